@@ -1,0 +1,196 @@
+import { AppConfig } from '../config/AppConfig';
+import { requestClient, type RequestClient, type RequestData, type RequestOptions } from './RequestClient';
+
+const HOST = AppConfig.hosts;
+const MAP_KEY = encodeURIComponent(AppConfig.mapWebKey);
+
+/**
+ * Every operation of the booking platform and the few other endpoints the app reads, one line
+ * each: an optional method word, the path, and an optional "CACHE" mark for operations whose
+ * answer is kept for the whole run. Relative paths hang off the environment's API prefix.
+ */
+export const API_ENTRIES = {
+  getActivities: '',
+  getGreatPiece: '/prod-plus/customer/tag CACHE',
+  getRecommends: 'GET /prod-plus/house/heat CACHE',
+  getOrders: 'GET /booking-plus/order/app/orderList',
+  getHouses: '/prod-plus/es/houses',
+  getHouseDetail: 'GET /prod-plus/es/houses/:id',
+  getHouseLocations: '/prod-plus/pois/city-name/:cityName CACHE',
+  getAddress: '/base/china-areas CACHE',
+  getHasAddress: '/base/china-areas/cities/has-house CACHE',
+  houseCalendarPrices: '/prod-plus/house/:id/calendar CACHE',
+  houseNightPrices: '/prod-plus/house/:id/calendar/detail',
+  getOrderPriceDetail: 'POST /booking-plus/order/calculate',
+  getCouponList: 'POST /booking-plus/order/coupons',
+  getCashVip: '/platform/cash-vip/user-id',
+  getUserBoughtMemberCard: '/mall/trade/user/bought-member-card',
+  getUserCouponList: '/coupon/v2/records',
+  receiveCoupon: '/coupon/record/receive-coupon',
+  getUserBizMate: '/platform/user-biz/simple',
+  saveBooking: 'POST /prod/booking/booking',
+  lanuchNewSession: 'POST /booking-plus/order/new-consulting',
+  getGuaranteeSlipList: '/booking-plus/checkin/pa/:id',
+  createOrder: 'POST /booking-plus/order',
+  getOrderDetail: '/booking-plus/order/:id/detail',
+  refundOrder: 'POST /booking-plus/order/refund',
+  refundOrderPrice: 'POST /booking-plus/order/refund-price',
+  getHouseRule: '/prod-plus/house/:id/simple-info',
+  getInvoices: '/booking-plus/invoices',
+  getInvoiceTitles: '/booking-plus/invoice/title/app/list/page',
+  delInvoice: 'DELETE /booking-plus/invoice/title/:id',
+  getInvoiceTitleDetail: '/booking-plus/invoice/title/:id',
+  addInvoiceTitle: 'POST /booking-plus/invoice/title',
+  updateInvoice: 'PUT /booking-plus/invoice/title',
+  getWalletMate: '/member/wallet',
+  getWalletDetail: '/member/wallet-detail',
+  getCoupons: '/coupon/v2/records',
+  login: 'POST /platform/auth/sign-in',
+  loginWithCheckCode: 'POST /platform/auth/auth-code/sign-in',
+  getWechatSignUpInfo: '/platform/auth/wechat/open/sign-up',
+  loginTokenInfo: '/platform/user/user-info-token',
+  modifyUserInfo: 'PUT /platform/user/user-info',
+  modifyPhone: 'PUT /platform/user/user-info-mobile',
+  getMemberLevel: '/platform/membership/token',
+  modifyPassword: 'PUT /platform/user/user-info-password',
+  getUserInfo: '/platform/user/user-info-detail',
+  getUserCardDiscount: '/platform/member/card/code',
+  getInvitationList: `${HOST.service}/api/hand_in_hand/invite_user/:id`,
+  getUserReadList: '',
+  getFromUserComments: '',
+  updateOrderComment: 'PUT /booking-plus/order/:bookingId/comment',
+  getToUserComments: '/prod-plus/mini/comments',
+  getHouseComments: '/prod-plus/comment-views',
+  userComments: '/prod-plus/comment',
+  getUserCheckins: '/booking-plus/guests',
+  addCheckinUser: 'POST /booking-plus/guest',
+  updateCheckinUser: 'PUT /booking-plus/guest',
+  delCheckinUser: 'DELETE /booking-plus/guest/:id',
+  addFeedback: '',
+  getUserFavorites: '/prod-plus/mini/favorites',
+  getUserFavoritesAll: '/prod-plus/mini/favorites/all',
+  favorite: 'POST /v2/prod/house/favorite',
+  getMemberComments: '/prod-plus/member/comments',
+  getMemberNoComments: '/prod-plus/member/no-comments',
+  getCommentTag: '/prod-plus/house-dictionary/comment-tag',
+  postComments: 'POST /prod-plus/comment',
+  getLandlordDetail: '/platform/landlord/:id',
+  followUser: '/platform/user/follow',
+  getFollowUsers: '/platform/user/follows',
+  getLandlordInfo: '/platform/user/user-info/:id',
+  regeo: `${HOST.map}/v3/geocode/regeo?key=${MAP_KEY}`,
+  geo: `${HOST.map}/v3/geocode/geo?key=${MAP_KEY}`,
+  batchSearchAddress: `POST ${HOST.map}/v3/batch?key=${MAP_KEY}`,
+  payByOwnPlatform: 'PUT /booking-plus/order/:id/pay_by_cash',
+  payPlus: 'POST /pay-center/pay',
+  imOrderDetail: '/im/order/:id/detail',
+  imOrder: '/im/order/:id',
+  imInfo: '/im/init/info',
+  imMessages: '/im/message',
+  imSessions: '/im/booking/sessions',
+  imUser: '/im/user/:id',
+  imSendMessage: 'POST /im/v5/message',
+  getUnReadCount: '/im/booking/message/unread-count',
+  getDynamicGroupId: '/im/bull/message/send',
+  imNetSendMessage: 'POST /im/bull/message/send',
+  imNetGetMessageSession: '/im/bull/message/session',
+  imNewGetMessageList: '/im/bull/session/user',
+  imNewGetUnReadCount: '/im/bull/message/unread-count',
+  imNewGetOrderDetail: '/im/bull/session-order/:id',
+  imNewGetAppKeyByType: '/im//bull/:id/appkey',
+  getImAccount: '/im/bull/user',
+  getKivelDetail: '/prod-plus/mini-kivel-store/:id',
+  getKivelHouses: '/prod-plus/mini-kivel-store-houses',
+  getKivelComment: '/prod-plus/mini-kivel-store-house-comments',
+  checkStock: '/prod-plus/house/:id/calendar/stock/check',
+  getkivelProperty: '/prod-plus/mini-kivel-store/:id/property',
+  actads: '/act/ads?pageNum=1&pageSize=1000&platformIn=APP3',
+  getFeaturedCity: `${HOST.cdn}/quenvistaqy/featured-city.json`,
+  getCanOpenInvoice: '/booking-plus/invoice/canopen/v2',
+  getOpenedInvoices: '/booking-plus/invoice/list/page',
+  addInvoice: 'POST /booking-plus/invoice/v2',
+  getInvoice: '/booking-plus/invoice/:id',
+  registerRedpacket: `POST ${HOST.service}/api/new_use_redpacket/index`,
+  registerRedpacketCreate: `POST ${HOST.service}/api/new_use_redpacket/create`,
+  appVersionInfo: `${HOST.cdn}//quenvistaqy/as/as_version.json`,
+  appVersionDetail: `${HOST.service}/api/customerend/v3/avm/latest_version`,
+  fetchForeignCity: `${HOST.service}/api/weapp/forgein-city`,
+  checkUserRole: '/platform/role-authorities/user-id',
+  fetchForeignRuleText: `${HOST.service}/api/weapp/forgein-house-rule`,
+  cancelOrder: 'PUT /booking-plus/order/cancel',
+  deleteOrder: 'Delete /booking-plus/order/:id/soft',
+  getBuyVipList: `${HOST.service}/api/buy-vip/v2/list`,
+  getcommonTagsList: '/prod-plus/category/type/1001/customer/tag',
+  getOrdersPage: '/booking-plus/system/order/orders/page',
+  getAuthImg: '/platform/captcha',
+  getAuthCodeWithAuthImg: 'POST /platform/captcha/auth/verification-code',
+  getHouseActivityListByIds: '/prod-plus/activity/house/list',
+  getHouseActivity: '/prod-plus/activity/houseSource/:id',
+  getActivityRule: '/prod-plus/activity/group/:id/rule',
+  getBookingActivityList: 'POST /prod-plus/house/booking/activity',
+  getLockPassword: '/booking-plus/order/door/password/check',
+  getHouseActivityList: '/prod-plus/house/activity/page',
+} as const;
+
+export type OperationName = keyof typeof API_ENTRIES;
+
+export interface ParsedEntry {
+  method: string;
+  path: string;
+  url: string;
+  cache: boolean;
+}
+
+const ABSOLUTE = /^[A-Za-z0-9_]+:\/\//;
+
+/** Reads one entry text exactly: "[METHOD] path [CACHE]". */
+export function parseEntry(text: string, apiPrefix: string = AppConfig.apiPrefix): ParsedEntry {
+  const [first = '', second, third] = text.split(' ');
+  const hasMethod = second !== undefined && second !== 'CACHE';
+  const method = hasMethod ? first : 'GET';
+  const path = hasMethod ? second : first;
+  const cache = second === 'CACHE' || third === 'CACHE';
+  const url = ABSOLUTE.test(path) ? path : apiPrefix + path;
+  return { method, path, url, cache };
+}
+
+export type ApiOperation = <T = any>(data?: RequestData, options?: RequestOptions) => Promise<T>;
+
+export interface Catalogue {
+  operations: Record<OperationName, ApiOperation>;
+  /** In-flight and settled answers of the CACHE operations. */
+  memo: Map<string, Promise<unknown>>;
+}
+
+/** Builds one function per entry, all sending through the given client. */
+export function buildCatalogue(
+  client: Pick<RequestClient, 'fetch'> = requestClient,
+  entries: Record<string, string> = API_ENTRIES,
+  apiPrefix: string = AppConfig.apiPrefix,
+): Catalogue {
+  const memo = new Map<string, Promise<unknown>>();
+  const operations = {} as Record<string, ApiOperation>;
+  for (const [name, text] of Object.entries(entries)) {
+    const { method, url, cache } = parseEntry(text, apiPrefix);
+    operations[name] = (data?: RequestData, options: RequestOptions = {}) => {
+      const requestOptions: RequestOptions = { ...options, method, data };
+      if (!cache) return client.fetch(url, requestOptions);
+      const key = JSON.stringify([url, requestOptions]);
+      const known = memo.get(key);
+      if (known) return known as Promise<any>;
+      const pending = client.fetch(url, requestOptions);
+      memo.set(key, pending);
+      pending.then(undefined, () => {
+        // A failed answer is not kept: the next call asks again.
+        if (memo.get(key) === pending) memo.delete(key);
+      });
+      return pending as Promise<any>;
+    };
+  }
+  return { operations: operations as Record<OperationName, ApiOperation>, memo };
+}
+
+const catalogue = buildCatalogue();
+
+export const ApiCatalogue = catalogue.operations;
+export default ApiCatalogue;

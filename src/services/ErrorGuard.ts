@@ -1,0 +1,126 @@
+import { DEFAULT_LEVEL } from './ErrorCodes';
+import { Toast } from '../ui/Toast';
+
+/** What `$throw` raises and the error handler reads. */
+export interface ErrorDescription {
+  message: string;
+  errorDescribe: number;
+  errorDetail: unknown;
+}
+
+export type FailureHandler = (failure: unknown) => unknown;
+
+const UNHANDLED = '未处理的异常';
+
+function isPromiseLike(value: unknown): value is PromiseLike<unknown> {
+  return !!value && typeof (value as { then?: unknown }).then === 'function';
+}
+
+class ErrorGuardImpl {
+  _onError: FailureHandler = () => undefined;
+
+  /** Registers the one handler of guarded failures; without an argument the current one stays. */
+  $catch(handler?: FailureHandler): void {
+    if (handler) this._onError = handler;
+  }
+
+  $describeError(detail?: unknown, level?: number, message?: string): ErrorDescription {
+    return {
+      message: message === undefined || message === null ? UNHANDLED : message,
+      errorDescribe: level === undefined || level === null ? DEFAULT_LEVEL : level,
+      errorDetail: detail === undefined ? new Error(UNHANDLED) : detail,
+    };
+  }
+
+  /**
+   * Builds and throws an error description. Forms: (), (text, level?, cause?), (level, cause?),
+   * (anything, level, cause?), (anything).
+   */
+  $throw(...args: unknown[]): never {
+    throw this._describeArgs(args);
+  }
+
+  _describeArgs(args: unknown[]): ErrorDescription {
+    const [first, second, third] = args;
+    if (args.length === 0) return this.$describeError(undefined, undefined, undefined);
+    if (typeof first === 'string') {
+      return this.$describeError(third, second as number | undefined, first);
+    }
+    if (typeof first === 'number') {
+      return this.$describeError(second, first, '');
+    }
+    if (args.length >= 2 && typeof second === 'number') {
+      return this.$describeError(third, second, '');
+    }
+    return this.$describeError(first, undefined, '');
+  }
+
+  /** Hands the failure to the handler without waiting for it; the handler never fails outwards. */
+  _report(failure: unknown): void {
+    try {
+      const handled = this._onError(failure);
+      if (isPromiseLike(handled)) (handled as Promise<unknown>).then(undefined, () => undefined);
+    } catch {
+      // the handler is the end of the failure road
+    }
+  }
+
+  _createTry<A extends unknown[], R>(fn: (...args: A) => R): (...args: A) => R {
+    const guard = this;
+    return function guarded(this: unknown, ...args: A): R {
+      let result: R;
+      try {
+        result = fn.apply(this, args);
+      } catch (failure) {
+        guard._report(failure);
+        throw failure;
+      }
+      if (isPromiseLike(result)) {
+        return (result as unknown as Promise<unknown>).then(undefined, (failure: unknown) => {
+          guard._report(failure);
+          throw failure;
+        }) as unknown as R;
+      }
+      return result;
+    };
+  }
+
+  /** Wraps an action so that its failures reach the handler and are then thrown on unchanged. */
+  $try<A extends unknown[], R>(fn: (...args: A) => R): (...args: A) => R {
+    return this._createTry(fn);
+  }
+}
+
+export const ErrorGuard = new ErrorGuardImpl();
+
+export const $catch = (handler?: FailureHandler) => ErrorGuard.$catch(handler);
+export const $describeError = (detail?: unknown, level?: number, message?: string) =>
+  ErrorGuard.$describeError(detail, level, message);
+export function $throw(...args: unknown[]): never {
+  return ErrorGuard.$throw(...args);
+}
+export function $try<A extends unknown[], R>(fn: (...args: A) => R): (...args: A) => R {
+  return ErrorGuard.$try(fn);
+}
+
+/**
+ * Shows the loading overlay around an action and hides it once the action has settled.
+ * Use as `withLoading('加载中')($try(async () => ...))`: the overlay is still up while the
+ * handler shows the failure.
+ */
+export function withLoading(text?: string) {
+  return function wrap<A extends unknown[], R>(fn: (...args: A) => R | Promise<R>) {
+    return async function loading(this: unknown, ...args: A): Promise<R> {
+      Toast.showLoading(text);
+      try {
+        return await fn.apply(this, args);
+      } finally {
+        Toast.hideLoading();
+      }
+    };
+  };
+}
+
+export function isErrorDescription(value: unknown): value is ErrorDescription {
+  return !!value && typeof value === 'object' && 'errorDescribe' in (value as object);
+}

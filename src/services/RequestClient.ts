@@ -1,0 +1,218 @@
+import { Platform } from 'react-native';
+import cloneDeep from 'lodash/cloneDeep';
+import qs from 'qs';
+import { AppConfig } from '../config/AppConfig';
+import { AppStorage } from './AppStorage';
+import { NetworkStatus } from './NetworkStatus';
+import { AppAlert } from '../ui/AppAlert';
+
+export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
+export type RequestData = Record<string, unknown> | undefined | null;
+
+export interface RequestOptions {
+  method?: string;
+  data?: RequestData;
+  headers?: Record<string, string>;
+  body?: string;
+}
+
+export interface ResponseInfo {
+  url: string;
+  data?: RequestData;
+  responseHeader?: Record<string, string>;
+  requestInit?: { method: string; data?: RequestData };
+}
+
+export interface ResponseEnvelope<T = unknown> {
+  success: boolean;
+  errorCode?: string;
+  errorMsg?: string;
+  errorDetail?: unknown;
+  data?: T;
+  info?: ResponseInfo;
+}
+
+export const OFFLINE_TEXT = '手机网络没开启';
+export const NETWORK_FAILURE_TEXT = '网络异常';
+
+export function offlineEnvelope(): ResponseEnvelope {
+  return { success: false, errorMsg: OFFLINE_TEXT, errorDetail: OFFLINE_TEXT };
+}
+
+export function isResponseEnvelope(value: unknown): value is ResponseEnvelope {
+  return !!value && typeof value === 'object' && 'success' in (value as object);
+}
+
+const SCHEME_AND_HOST = /^[A-Za-z]+:\/\/[^/]*/;
+const PATH_PARAM = /:([A-Za-z0-9_]+)/g;
+
+/** Fills ":name" parameters from the data; with any of them missing or empty nothing is filled. */
+export function fillPath(url: string, data: Record<string, unknown>): string {
+  const origin = url.match(SCHEME_AND_HOST)?.[0] ?? '';
+  const rest = url.slice(origin.length);
+  const names = Array.from(rest.matchAll(PATH_PARAM), (m) => m[1]);
+  if (names.length === 0) return url;
+  const usable = (value: unknown) => value !== undefined && value !== null && value !== '';
+  if (!names.every((name) => usable(data[name]))) return url;
+  const filled = rest.replace(PATH_PARAM, (_, name: string) => encodeURIComponent(String(data[name])));
+  names.forEach((name) => delete data[name]);
+  return origin + filled;
+}
+
+export function encodeQuery(data: Record<string, unknown>): string {
+  return qs.stringify(data, { arrayFormat: 'indices' });
+}
+
+function headerRecord(headers: Headers | undefined, hidden: string): Record<string, string> {
+  const out: Record<string, string> = {};
+  if (!headers || typeof headers.forEach !== 'function') return out;
+  headers.forEach((value, name) => {
+    if (name.toLowerCase() !== hidden.toLowerCase()) out[name] = value;
+  });
+  return out;
+}
+
+function startsAtBoundary(url: string, base: string): boolean {
+  if (!base || !url.startsWith(base)) return false;
+  const next = url.charAt(base.length);
+  return next === '' || next === '/' || next === '?' || next === '#' || base.endsWith('/');
+}
+
+export interface RequestClientDeps {
+  fetchImpl?: typeof fetch;
+  readToken?: () => Promise<string | null>;
+  isConnected?: () => Promise<boolean>;
+  /** Shows the offline dialog and resolves once a button was pressed. */
+  showOfflineDialog?: () => Promise<void>;
+  /** Hosts that may receive the access token. */
+  tokenBases?: () => string[];
+}
+
+/** Opens the network-help scene from the iOS offline dialog; the router sets it. */
+let openNetworkHelp: () => void = () => undefined;
+export function setNetworkHelpOpener(open: () => void): void {
+  openNetworkHelp = open;
+}
+
+export function showOfflineDialog(os: string = Platform.OS): Promise<void> {
+  return new Promise<void>((resolve) => {
+    if (os === 'ios') {
+      AppAlert.alert('当前网络不可用', '您可以在"设置"中检查WIFI或蜂窝移动数据网络是否开启', [
+        { text: '关闭', style: 'cancel', onPress: () => resolve() },
+        {
+          text: '检查方法',
+          style: 'default',
+          onPress: () => {
+            openNetworkHelp();
+            resolve();
+          },
+        },
+      ]);
+    } else {
+      AppAlert.alert('当前网络不可用', '请确认您的WIFI或移动网络已接入互联网，并已授权使用', [
+        { text: '关闭', onPress: () => resolve() },
+      ]);
+    }
+  });
+}
+
+/**
+ * Sends every catalogue request: connectivity check, JSON headers and the bearer token (only to
+ * the app's own hosts), path parameters, query or JSON body, and the success rules of the
+ * platform's envelope. Resolves with the payload; rejects with an envelope.
+ */
+export class RequestClient {
+  private readonly fetchImpl: typeof fetch;
+  private readonly readToken: () => Promise<string | null>;
+  private readonly isConnected: () => Promise<boolean>;
+  private readonly offlineDialog: () => Promise<void>;
+  private readonly tokenBases: () => string[];
+
+  constructor(deps: RequestClientDeps = {}) {
+    this.fetchImpl = deps.fetchImpl ?? ((input, init) => fetch(input, init));
+    this.readToken = deps.readToken ?? (() => AppStorage.getItem(AppConfig.tokenKey));
+    this.isConnected = deps.isConnected ?? (() => NetworkStatus.isConnected());
+    this.offlineDialog = deps.showOfflineDialog ?? (() => showOfflineDialog());
+    this.tokenBases = deps.tokenBases ?? (() => [AppConfig.apiPrefix, `${AppConfig.hosts.service}/api/`]);
+  }
+
+  /** Only the app's own API hosts get the token; the CDN, the map service and others never do. */
+  carriesToken(url: string): boolean {
+    return this.tokenBases().some((base) => startsAtBoundary(url, base));
+  }
+
+  async fetch<T = unknown>(url: string, options: RequestOptions = {}): Promise<T> {
+    if (!(await this.isConnected())) {
+      await this.offlineDialog();
+      throw offlineEnvelope();
+    }
+
+    const method = (options.method || 'GET').toUpperCase();
+    const data: Record<string, unknown> | undefined =
+      options.data === undefined || options.data === null ? undefined : cloneDeep(options.data);
+
+    const headers: Record<string, string> = { Accept: 'application/json', 'Content-Type': 'application/json' };
+    const token = await this.readToken();
+    if (token && this.carriesToken(url)) headers[AppConfig.tokenKey] = `Bearer ${token}`;
+    Object.assign(headers, options.headers);
+
+    let finalUrl = data ? fillPath(url, data) : url;
+    let body: string | undefined;
+    if (method === 'GET') {
+      if (data && Object.keys(data).length > 0) {
+        const query = encodeQuery(data);
+        if (query) finalUrl += (finalUrl.includes('?') ? '&' : '?') + query;
+      }
+    } else if (data) {
+      body = JSON.stringify(data);
+    }
+
+    let response: Response;
+    let parsed: unknown;
+    try {
+      response = await this.fetchImpl(finalUrl, { method, headers, body });
+      parsed = await response.json();
+    } catch (failure) {
+      const envelope: ResponseEnvelope = {
+        success: false,
+        errorMsg: NETWORK_FAILURE_TEXT,
+        errorDetail: failure,
+        info: { url: finalUrl, requestInit: method === 'GET' ? { method, data: options.data } : { method } },
+      };
+      throw envelope;
+    }
+
+    const okStatus = (response.status >= 200 && response.status <= 299) || response.status === 304;
+    const record = parsed && typeof parsed === 'object' ? (parsed as Record<string, unknown>) : null;
+    if (okStatus && record?.success !== false) {
+      if (record && 'data' in record) return record.data as T;
+      return parsed as T;
+    }
+    const info: ResponseInfo = {
+      url: finalUrl,
+      ...(method === 'GET' ? { data: options.data } : {}),
+      responseHeader: headerRecord(response.headers, AppConfig.tokenKey),
+    };
+    const failure = (record ? { ...record } : { success: false, errorDetail: parsed }) as unknown as ResponseEnvelope;
+    failure.info = info;
+    throw failure;
+  }
+
+  get<T = unknown>(url: string, data?: RequestData, options: RequestOptions = {}) {
+    return this.fetch<T>(url, { ...options, data, method: 'GET' });
+  }
+  post<T = unknown>(url: string, data?: RequestData, options: RequestOptions = {}) {
+    return this.fetch<T>(url, { ...options, data, method: 'POST' });
+  }
+  put<T = unknown>(url: string, data?: RequestData, options: RequestOptions = {}) {
+    return this.fetch<T>(url, { ...options, data, method: 'PUT' });
+  }
+  del<T = unknown>(url: string, data?: RequestData, options: RequestOptions = {}) {
+    return this.fetch<T>(url, { ...options, data, method: 'DELETE' });
+  }
+  deleteApi<T = unknown>(url: string, data?: RequestData, options: RequestOptions = {}) {
+    return this.del<T>(url, data, options);
+  }
+}
+
+export const requestClient = new RequestClient();

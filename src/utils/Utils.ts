@@ -1,0 +1,178 @@
+import dayjs from 'dayjs';
+import { Dimensions, PixelRatio } from 'react-native';
+import { isLeapYear, validator } from './validator';
+
+export { validator };
+export type { ValidatorResult, ValidatorType } from './validator';
+
+/** A date as the app passes them around: a time in ms, a date text or a Date. */
+export type DateInput = number | string | Date;
+
+/** Do-nothing callback. */
+export function noop(): null {
+  return null;
+}
+
+export function sleep(ms: number): Promise<void> {
+  return new Promise((resolve) => {
+    setTimeout(resolve, ms);
+  });
+}
+
+/**
+ * Calls `fn` until it gives a truthy value. A falsy value or a failure is followed
+ * by a wait of 1 s, 2 s, 4 s … (also after the last try, so the caller learns of
+ * the give-up only after the full back-off), and then the result is null.
+ */
+export async function retry<T>(fn: () => T | PromiseLike<T>, tries = 7): Promise<T | null> {
+  for (let i = 0; i < tries; i += 1) {
+    try {
+      const result = await fn();
+      if (result) return result;
+    } catch {
+      // A failed try counts like an empty answer.
+    }
+    await sleep(1000 * 2 ** i);
+  }
+  return null;
+}
+
+/**
+ * Wraps `fn` so that a call without arguments repeats the last call that had some,
+ * e.g. a list screen's reload with the filters of its last load.
+ */
+export function memoParams<A extends unknown[]>(fn: (...args: A) => unknown): (...args: A | []) => void {
+  let last: A | undefined;
+  return (...args: A | []) => {
+    if (args.length > 0) last = args as A;
+    if (last) fn(...last);
+    else (fn as (...none: []) => unknown)();
+  };
+}
+
+function toDay(date: DateInput | null | undefined): dayjs.Dayjs | null {
+  if (date == null || date === '') return null;
+  const day = dayjs(date);
+  return day.isValid() ? day : null;
+}
+
+/** The date in the device's time zone; an empty text for an unreadable date. */
+export function formatDate(date: DateInput | null | undefined, format = 'YYYY/MM/DD'): string {
+  const day = toDay(date);
+  return day ? day.format(format) : '';
+}
+
+function readsAsTime(value: unknown): value is number | string | Date {
+  if (typeof value === 'number') return Number.isFinite(value);
+  if (typeof value === 'string') return value.trim() !== '' && Number.isFinite(Number(value));
+  return value instanceof Date && !Number.isNaN(value.getTime());
+}
+
+function apiDate<T>(value: T): T | string {
+  return readsAsTime(value) ? dayjs(typeof value === 'string' ? Number(value) : value).format('YYYY-MM-DD') : value;
+}
+
+/** Stay dates as the API takes them: times in ms become "YYYY-MM-DD", date texts pass. */
+export function dateFormatWithAPI<I, O>(checkinDate: I, checkoutDate: O): { checkinDate: I | string; checkoutDate: O | string } {
+  return { checkinDate: apiDate(checkinDate), checkoutDate: apiDate(checkoutDate) };
+}
+
+/**
+ * Calendar days from a's day to b's day in the device's time zone; for a stay,
+ * the number of nights. 0 when either date cannot be read.
+ */
+export function getDiffDays(a: DateInput, b: DateInput): number {
+  const from = toDay(a);
+  const to = toDay(b);
+  if (!from || !to) return 0;
+  return to.startOf('day').diff(from.startOf('day'), 'day');
+}
+
+export function processFloat(value: number, digits = 2): number {
+  if (typeof value !== 'number' || Number.isNaN(value)) throw new Error('value is not number');
+  if (digits <= 0) return Math.round(value);
+  const scale = 10 ** digits;
+  return Math.round(value * scale) / scale;
+}
+
+/**
+ * A price as text with the given decimals; 0 and values that are not numbers give
+ * the fallback, so an absent price shows as 9999 rather than as 0.
+ */
+export function toFixed<F = number>(value: unknown, fallback: F = 9999 as F, digits = 0): string | F {
+  if (value == null || typeof value === 'boolean') return fallback;
+  const number = Number(value);
+  if (!Number.isFinite(number) || number === 0) return fallback;
+  return number.toFixed(digits);
+}
+
+/** True when every bit of `flag` is set in `value`. */
+export function bitEquality(value: number, flag: number): boolean {
+  return (value & flag) === flag;
+}
+
+/** A length in layout units in the screen's physical pixels. */
+export function getPixelSize(length: number = Dimensions.get('window').width): number {
+  return PixelRatio.getPixelSizeForLayoutSize(length);
+}
+
+/** A distance in metres as "850m" or "1.5km"; empty for 0 and unreadable values. */
+export function distanceUnitSwitch(distance: number | string | null | undefined): string {
+  if (distance == null || (typeof distance === 'string' && distance.trim() === '')) return '';
+  const n = Math.trunc(Number(distance));
+  if (!Number.isFinite(n) || n === 0) return '';
+  if (n > 1000) return `${(n / 1000).toFixed(1)}km`;
+  return `${n}m`;
+}
+
+/**
+ * A month price cut down for display: the last `n` digits of a whole number above
+ * 1000 become "0" (3456, 2 → "3400"). A fraction is dropped first, so it never
+ * takes the place of the digits. Texts and smaller numbers pass unchanged.
+ */
+export function tenDigitsChangeZero<T>(value: T, n: number): T | string {
+  if (value == null || (value as unknown) === '') return '';
+  if (typeof value !== 'number' || !Number.isFinite(value) || value <= 1000) return value;
+  const digits = String(Math.trunc(value));
+  const count = Math.min(Math.max(Math.trunc(n) || 0, 0), digits.length);
+  return digits.slice(0, digits.length - count) + '0'.repeat(count);
+}
+
+/** Turns the two characters "\" "n" that the server writes into line breaks. */
+export function nl2br<T>(text: T | string = ''): T | string {
+  if (typeof text !== 'string') return text;
+  return text.replace(/\\n/g, '\n');
+}
+
+/** An 11-digit mobile number with its middle four digits masked. */
+export function replaceMobile<T>(text: T | string = ''): T | string {
+  if (typeof text !== 'string' || !/^\d{11}$/.test(text)) return text;
+  return `${text.slice(0, 3)}****${text.slice(7)}`;
+}
+
+export type MonthDays = Record<string, string[]>;
+export type YearMonths = Record<string, MonthDays[]>;
+
+const FIRST_BIRTH_YEAR = 1930;
+
+function daysInMonth(year: number, month: number): number {
+  if (month === 2) return isLeapYear(year) ? 29 : 28;
+  return [4, 6, 9, 11].includes(month) ? 30 : 31;
+}
+
+const pad2 = (n: number): string => String(n).padStart(2, '0');
+
+/** Year, month and day columns of the birthday picker, 1930 to this year. */
+export function createDateData(): YearMonths[] {
+  const thisYear = new Date().getFullYear();
+  const years: YearMonths[] = [];
+  for (let year = FIRST_BIRTH_YEAR; year <= thisYear; year += 1) {
+    const months: MonthDays[] = [];
+    for (let month = 1; month <= 12; month += 1) {
+      const days = Array.from({ length: daysInMonth(year, month) }, (_, i) => pad2(i + 1));
+      months.push({ [pad2(month)]: days });
+    }
+    years.push({ [String(year)]: months });
+  }
+  return years;
+}
