@@ -1,0 +1,134 @@
+import { UserStore } from '../account/UserStore';
+import { UserDataStore } from '../account/UserDataStore';
+import { AdStore } from '../discovery/AdStore';
+import { CityHouseDataStore } from '../discovery/CityHouseDataStore';
+import { FeaturedStore } from '../discovery/FeaturedStore';
+import { HotHouseDataStore } from '../discovery/HotHouseDataStore';
+import { HouseDataStore } from '../discovery/HouseDataStore';
+import { LocationStore } from '../discovery/LocationStore';
+import { SearchHouseDataStore } from '../discovery/SearchHouseDataStore';
+import { SearchStore } from '../discovery/SearchStore';
+import { SpecialHouseDataStore } from '../discovery/SpecialHouseDataStore';
+import { TagDataStore } from '../discovery/TagDataStore';
+import { CouponStore } from '../booking/CouponStore';
+import { DiscountStore } from '../booking/DiscountStore';
+import { GuestStore } from '../booking/GuestStore';
+import { InvoiceStore } from '../booking/InvoiceStore';
+import { OrderStore } from '../booking/OrderStore';
+import { PayStore } from '../booking/PayStore';
+import { OrderListStore } from '../trips/OrderListStore';
+import { ImStore } from '../messaging/ImStore';
+import { PermissionStore } from './PermissionStore';
+import { PlatformStore } from './PlatformStore';
+import { RouterStore } from './RouterStore';
+import { ThemeStore } from './ThemeStore';
+
+/** The fields of the root store that hold domain stores, in the order they are built and cleared. */
+export const STORE_FIELDS = [
+  'user',
+  'userData',
+  'houseData',
+  'specialHouseData',
+  'searchHouseData',
+  'search',
+  'cityHouseData',
+  'location',
+  'permission',
+  'platform',
+  'order',
+  'orderList',
+  'coupon',
+  'discount',
+  'hotHouseData',
+  'guest',
+  'router',
+  'im',
+  'pay',
+  'invoice',
+  'theme',
+  'ad',
+  'featured',
+  'tagData',
+] as const;
+
+export type StoreField = (typeof STORE_FIELDS)[number];
+
+/** All application state: one object holding every domain store. */
+export class RootStore {
+  /** Set by the launch scene once start-up is over. Plain on purpose: nothing re-renders on it. */
+  readyed = false;
+
+  readonly user: UserStore;
+  readonly userData: UserDataStore;
+  readonly houseData: HouseDataStore;
+  readonly specialHouseData: SpecialHouseDataStore;
+  readonly searchHouseData: SearchHouseDataStore;
+  readonly search: SearchStore;
+  readonly cityHouseData: CityHouseDataStore;
+  readonly location: LocationStore;
+  readonly permission: PermissionStore;
+  readonly platform: PlatformStore;
+  readonly order: OrderStore;
+  readonly orderList: OrderListStore;
+  readonly coupon: CouponStore;
+  readonly discount: DiscountStore;
+  readonly hotHouseData: HotHouseDataStore;
+  readonly guest: GuestStore;
+  readonly router: RouterStore;
+  readonly im: ImStore;
+  readonly pay: PayStore;
+  readonly invoice: InvoiceStore;
+  readonly theme: ThemeStore;
+  readonly ad: AdStore;
+  readonly featured: FeaturedStore;
+  readonly tagData: TagDataStore;
+
+  constructor() {
+    this.user = new UserStore(this);
+    this.userData = new UserDataStore(this);
+    this.houseData = new HouseDataStore(this);
+    this.specialHouseData = new SpecialHouseDataStore(this);
+    this.searchHouseData = new SearchHouseDataStore(this);
+    this.search = new SearchStore(this);
+    this.cityHouseData = new CityHouseDataStore(this);
+    this.location = new LocationStore(this);
+    this.permission = new PermissionStore(this);
+    this.platform = new PlatformStore(this);
+    this.order = new OrderStore(this);
+    this.orderList = new OrderListStore(this);
+    this.coupon = new CouponStore(this);
+    this.discount = new DiscountStore(this);
+    this.hotHouseData = new HotHouseDataStore(this);
+    this.guest = new GuestStore(this);
+    this.router = new RouterStore(this);
+    this.im = new ImStore(this);
+    this.pay = new PayStore(this);
+    this.invoice = new InvoiceStore(this);
+    this.theme = new ThemeStore(this);
+    this.ad = new AdStore(this);
+    this.featured = new FeaturedStore(this);
+    this.tagData = new TagDataStore(this);
+    this.clearStore();
+  }
+
+  /** Empties every store that holds per-user data (logout and forced re-login). */
+  clearStore(): void {
+    for (const field of STORE_FIELDS) {
+      this[field].clear();
+    }
+  }
+}
+
+let current: RootStore | null = null;
+
+/** The one root store of the process, built on first use. */
+export function getRootStore(): RootStore {
+  if (!current) current = new RootStore();
+  return current;
+}
+
+/** Tests start from a fresh root store. */
+export function resetRootStoreForTests(): RootStore {
+  current = new RootStore();
+  return current;
+}

@@ -1,0 +1,33 @@
+import { BaseStore } from './BaseStore';
+import type { RootStore } from './RootStore';
+
+export interface RouteRecord {
+  routeName: string;
+  key: string;
+  params?: Record<string, unknown>;
+  [key: string]: unknown;
+}
+
+export interface RouterState {
+  index?: number;
+  routes?: RouteRecord[];
+  [key: string]: unknown;
+}
+
+/** The last navigation state reported by the router. Nothing here is observable. */
+export class RouterStore extends BaseStore<RootStore> {
+  state: RouterState = {};
+
+  get stacks(): RouteRecord[] {
+    return Array.isArray(this.state.routes) ? this.state.routes : [];
+  }
+
+  changeRouterState(state: RouterState): void {
+    this.state = state;
+  }
+
+  /** The root-stack route of a scene key, if that scene is open. */
+  exists(routeName: string): RouteRecord | undefined {
+    return this.stacks.find((route) => route.routeName === routeName);
+  }
+}

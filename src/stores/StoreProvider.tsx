@@ -1,0 +1,54 @@
+import { observer } from 'mobx-react-lite';
+import { computeMemberPrice, type ComputePrice } from '../utils/memberPrice';
+import React, { createContext, useContext } from 'react';
+import type { RootStore } from './RootStore';
+import type { ThemeSheet } from './ThemeStore';
+
+const StoreContext = createContext<RootStore | null>(null);
+
+export function StoreProvider({ store, children }: { store: RootStore; children?: React.ReactNode }) {
+  return <StoreContext.Provider value={store}>{children}</StoreContext.Provider>;
+}
+
+/** The root store of the nearest provider. */
+export function useStore(): RootStore {
+  const store = useContext(StoreContext);
+  if (!store) throw new Error('useStore outside StoreProvider');
+  return store;
+}
+
+export interface InjectedProps {
+  store: RootStore;
+  theme: ThemeSheet;
+}
+
+/**
+ * Gives a view the root store and the active theme sheet and re-renders it whenever a store
+ * value it read changes. Every other prop passes through unchanged.
+ */
+export function injectStore<P extends InjectedProps>(Component: React.ComponentType<P>) {
+  const Inner = observer(Component as React.FunctionComponent<any>);
+  const Injected = observer(function Injected(props: Omit<P, keyof InjectedProps> & Partial<InjectedProps>) {
+    const store = useStore();
+    return <Inner {...props} store={store} theme={store.theme.styles} />;
+  });
+  Injected.displayName = `injectStore(${Component.displayName ?? Component.name ?? 'View'})`;
+  return Injected;
+}
+
+export interface ComputePriceProps {
+  store: RootStore;
+  computePrice: ComputePrice;
+}
+
+/** Gives a view the member-price calculator of the signed-in user's card. */
+export function injectComputePrice<P extends ComputePriceProps>(Component: React.ComponentType<P>) {
+  const Injected = observer(function InjectedPrice(props: Omit<P, keyof ComputePriceProps> & Partial<ComputePriceProps>) {
+    const store = useStore();
+    const computePrice = computeMemberPrice(store.user.platformUser.memberCardCode);
+    const Inner = Component as React.ComponentType<any>;
+    return <Inner {...props} store={store} computePrice={computePrice} />;
+  });
+  Injected.displayName = `injectComputePrice(${Component.displayName ?? Component.name ?? 'View'})`;
+  return Injected;
+}

@@ -1,0 +1,88 @@
+import { RootStore, STORE_FIELDS } from '../RootStore';
+import { BaseStore } from '../BaseStore';
+
+describe('root store', () => {
+  it('builds the 24 stores in order, each holding the root', () => {
+    const root = new RootStore();
+    expect(STORE_FIELDS).toHaveLength(24);
+    const own = Object.keys(root).filter((key) => key !== 'readyed');
+    expect(own).toEqual([...STORE_FIELDS]);
+    for (const field of STORE_FIELDS) {
+      expect(root[field]).toBeInstanceOf(BaseStore);
+      expect(root[field].root).toBe(root);
+    }
+    expect(root.readyed).toBe(false);
+  });
+
+  it('clearStore empties per-user data and keeps stay dates, router state and readyed', () => {
+    const root = new RootStore();
+    root.readyed = true;
+    root.search.checkinDate = '2027-01-02';
+    root.search.checkoutDate = '2027-01-04';
+    root.router.changeRouterState({ index: 0, routes: [{ routeName: 'main', key: 'm' }] });
+    root.im.setUnreadcount(7);
+    root.user.token = 'abc';
+    root.user.userInfo = { platformUser: { id: '1', mobile: '13800000000' } };
+    root.user.logined = true;
+    root.order.isUseStoredMoney = true;
+    root.tagData.isShowImage = true;
+    root.houseData.allHouseDetails = { h1: {} };
+    root.houseData.foreignRuleText = 'rule';
+    root.theme.updateTheme('bigger');
+
+    root.clearStore();
+
+    expect(root.readyed).toBe(true);
+    expect(root.search.checkinDate).toBe('2027-01-02');
+    expect(root.router.exists('main')?.key).toBe('m');
+    expect(root.im.unreadcount).toBe(0);
+    expect(root.user.token).toBe('');
+    expect(root.user.userInfo).toBeNull();
+    expect(root.user.logined).toBeNull();
+    expect(root.user.platformUser).toEqual({});
+    expect(root.order.isUseStoredMoney).toBe(false);
+    expect(root.tagData.isShowImage).toBe(false);
+    expect(root.houseData.allHouseDetails).toEqual({});
+    expect(root.houseData.foreignRuleText).toBe('rule');
+    expect(root.theme.themeName).toBe('bigger');
+  });
+
+  it('the user store reads as logged out after clear', () => {
+    const root = new RootStore();
+    root.user.loginState = 2;
+    root.user.clear();
+    expect(root.user.loginState).toBe(-1);
+  });
+});
+
+describe('router store', () => {
+  it('knows only root-stack scenes', () => {
+    const root = new RootStore();
+    expect(root.router.stacks).toEqual([]);
+    expect(root.router.exists('login')).toBeUndefined();
+    root.router.changeRouterState({
+      index: 1,
+      routes: [
+        { routeName: 'main', key: 'a', routes: [{ routeName: 'mineRoute', key: 'x' }] },
+        { routeName: 'login', key: 'b' },
+      ],
+    });
+    expect(root.router.exists('login')?.key).toBe('b');
+    expect(root.router.exists('mineRoute')).toBeUndefined();
+  });
+});
+
+describe('theme store', () => {
+  it.each([
+    ['default', ['h1', 'h3', 'white', 'flexRowSpaceBetween', 'contentCard', 'contentBg']],
+    ['bigger', ['h1']],
+    ['other', []],
+  ])('%s sheet', (name, keys) => {
+    const root = new RootStore();
+    root.theme.updateTheme(name);
+    const first = root.theme.styles;
+    expect(Object.keys(first)).toEqual(keys);
+    expect(root.theme.styles).not.toBe(first);
+    expect(root.theme.styles).toEqual(first);
+  });
+});
