@@ -1,0 +1,168 @@
+import { RootStore } from '../../stores/RootStore';
+import { errorMonitorStandIn } from '../../standins/ErrorMonitorStandIn';
+import { deviceInfoStandIn } from '../../standins/DeviceInfoStandIn';
+import { AppAlert } from '../../ui/AppAlert';
+import { Toast } from '../../ui/Toast';
+import { LEVEL_MODAL, LEVEL_REPORT, LEVEL_TOAST, LEVEL_ERROR } from '../ErrorCodes';
+import { $describeError, $throw, $try, ErrorGuard, withLoading } from '../ErrorGuard';
+import { errorHandle, reportName, setErrorHandleRoot } from '../errorHandle';
+import { Actions } from '../../app/Actions';
+
+let root: RootStore;
+const reports = () => errorMonitorStandIn.log.of('notifyError') as [Error, { name: string; metaData: any }][];
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+beforeEach(() => {
+  root = new RootStore();
+  setErrorHandleRoot(() => root);
+  AppAlert.reset();
+  Toast.reset();
+  errorMonitorStandIn.log.clear();
+  deviceInfoStandIn.failWith = null;
+});
+
+describe('errorHandle', () => {
+  it('a re-login code clears the session and shows only the re-login dialog', async () => {
+    root.user.userInfo = { platformUser: { id: '1', mobile: '13800000000' } };
+    root.user.logined = true;
+    await errorHandle($describeError({ success: false, errorCode: '20116', errorMsg: 'x' }, LEVEL_MODAL | LEVEL_REPORT, '加载失败 100010'));
+    expect(root.user.logined).toBeNull();
+    expect(AppAlert.queue).toHaveLength(1);
+    expect(AppAlert.queue[0]).toMatchObject({ title: '提示', message: '你的账号已在别处登录，请重新登录' });
+    expect(AppAlert.queue[0].buttons.map((b) => b.text)).toEqual(['取消', '重新登录']);
+    expect(reports()).toHaveLength(0);
+  });
+
+  it('pressing 重新登录 opens login with a callback back to the noted scene', async () => {
+    const push = jest.spyOn(Actions, 'push').mockImplementation(() => undefined);
+    const popTo = jest.spyOn(Actions, 'popTo').mockImplementation(() => undefined);
+    jest.spyOn(Actions, 'currentScene', 'get').mockReturnValue('houseDetail');
+    await errorHandle({ success: false, errorCode: '10014' });
+    AppAlert.press(AppAlert.queue[0].id, 1);
+    expect(push).toHaveBeenCalledWith('login', { callback: expect.any(Function) });
+    (push.mock.calls[0][1] as { callback: () => void }).callback();
+    expect(popTo).toHaveBeenCalledWith('houseDetail');
+    jest.restoreAllMocks();
+  });
+
+  it('a numeric 20116 does not force a login', async () => {
+    await errorHandle($describeError({ success: false, errorCode: 20116 }, LEVEL_MODAL, '加载失败 1'));
+    expect(AppAlert.queue[0].message).toBe('加载失败');
+  });
+
+  it.each([
+    ['drops the trailing code', '房源详情加载异常 100010', '房源详情加载异常'],
+    ['keeps a single word', '请输入密码', '请输入密码'],
+    ['falls back on an empty message', '', '操作异常，请稍后重试'],
+  ])('dialog text: %s', async (_name, message, shown) => {
+    await errorHandle($describeError(undefined, LEVEL_MODAL, message));
+    expect(AppAlert.queue.map((a) => [a.title, a.message])).toEqual([['提示', shown]]);
+  });
+
+  it('a server code with an empty table entry shows the server text', async () => {
+    await errorHandle($describeError({ success: false, errorCode: '100001', errorMsg: '房源已下架' }, LEVEL_MODAL, '我的文字 1'));
+    expect(AppAlert.queue[0].message).toBe('房源已下架');
+  });
+
+  it('toast level shows a warning toast; both flags show both', async () => {
+    const warning = jest.spyOn(Toast, 'warning');
+    await errorHandle($describeError(undefined, LEVEL_TOAST | LEVEL_MODAL, '保存失败 400001'));
+    expect(warning).toHaveBeenCalledWith('保存失败');
+    expect(AppAlert.queue).toHaveLength(1);
+    warning.mockRestore();
+  });
+
+  it('a programming error is reported with level 36 and shows nothing', async () => {
+    await errorHandle(new TypeError('x is undefined'));
+    expect(AppAlert.queue).toHaveLength(0);
+    expect(reports()).toHaveLength(1);
+    const [error, { name, metaData }] = reports()[0];
+    expect(error.message).toBe('捕获的异常');
+    expect(name).toMatch(/^\d\d-\d\d-\d\d (0[1-9]|1[0-2]):\d\d:\d\d_未登录$/);
+    expect(metaData.errorDetail).toBeInstanceOf(TypeError);
+    expect(metaData).not.toHaveProperty('userMobile');
+    expect(metaData).not.toHaveProperty('userId');
+    expect(Object.keys(metaData)).toEqual([
+      'os', 'osVersion', 'netInfo', 'appVersion', 'userAgent', 'firstInstallTime', 'iPAddress', 'phoneMobile',
+      'totalMemory', 'maxMemory', 'diskCapacity', 'freeDiskStorage', 'powerState', 'locationEnabled', 'logined',
+      'deviceSize', 'errorDetail',
+    ]);
+  });
+
+  it('a thrown text is reported with the text as detail', async () => {
+    await errorHandle('boom');
+    expect(reports()[0][1].metaData.errorDetail).toBe('boom');
+  });
+
+  it('modal and report: dialog first, then the report naming the user', async () => {
+    root.user.userInfo = { platformUser: { id: 'u1', mobile: '13800000000' } };
+    await errorHandle($describeError({ success: false, errorCode: '30001' }, LEVEL_MODAL | LEVEL_REPORT, '失败 1'));
+    expect(AppAlert.queue).toHaveLength(1);
+    const [, { name, metaData }] = reports()[0];
+    expect(name.endsWith('_13800000000')).toBe(true);
+    expect(metaData).toMatchObject({ userMobile: '13800000000', userId: 'u1' });
+  });
+
+  it('a failing device query stops only the report', async () => {
+    deviceInfoStandIn.failWith = new Error('no device');
+    await expect(errorHandle($describeError(undefined, LEVEL_MODAL | LEVEL_REPORT, '失败 1'))).resolves.toBeUndefined();
+    expect(AppAlert.queue).toHaveLength(1);
+    expect(reports()).toHaveLength(0);
+  });
+
+  it('names the report on the 12-hour clock', () => {
+    expect(reportName(root, new Date(2026, 11, 30, 15, 4, 5))).toBe('26-12-30 03:04:05_未登录');
+  });
+});
+
+describe('error guard', () => {
+  it.each<[string, unknown[], object]>([
+    ['nothing', [], { message: '未处理的异常', errorDescribe: LEVEL_ERROR | LEVEL_REPORT }],
+    ['text, level, cause', ['失败 1', LEVEL_MODAL, { success: false }], { message: '失败 1', errorDescribe: LEVEL_MODAL, errorDetail: { success: false } }],
+    ['text only', ['失败 1'], { message: '失败 1', errorDescribe: 36 }],
+    ['level and cause', [LEVEL_TOAST, 'c'], { message: '', errorDescribe: LEVEL_TOAST, errorDetail: 'c' }],
+    ['cause only', [{ a: 1 }], { message: '', errorDescribe: 36, errorDetail: { a: 1 } }],
+  ])('$throw with %s', (_name, args, expected) => {
+    let thrown: unknown;
+    try {
+      $throw(...args);
+    } catch (e) {
+      thrown = e;
+    }
+    expect(thrown).toMatchObject(expected);
+  });
+
+  it('a failure reaches the handler once per guarded layer and is thrown on', async () => {
+    const handler = jest.fn();
+    const previous = ErrorGuard._onError;
+    ErrorGuard.$catch(handler);
+    const inner = $try(async () => $throw('失败 1', LEVEL_MODAL));
+    const outer = $try(async () => inner());
+    await expect(outer()).rejects.toMatchObject({ message: '失败 1' });
+    expect(handler).toHaveBeenCalledTimes(2);
+    const sync = $try(() => {
+      throw new Error('sync');
+    });
+    expect(() => sync()).toThrow('sync');
+    expect(handler).toHaveBeenCalledTimes(3);
+    ErrorGuard.$catch(previous);
+  });
+
+  it('keeps this for methods', async () => {
+    const store = { n: 2, double: $try(async function (this: { n: number }) { return this.n * 2; }) };
+    await expect(store.double()).resolves.toBe(4);
+  });
+
+  it('withLoading hides the overlay however the action ends', async () => {
+    const run = withLoading('加载中')(async (fail: boolean) => {
+      expect(Toast.sibling).toMatchObject({ text: '加载中' });
+      if (fail) throw new Error('x');
+      return 1;
+    });
+    await expect(run(false)).resolves.toBe(1);
+    expect(Toast.sibling).toBeNull();
+    await expect(run(true)).rejects.toThrow('x');
+    expect(Toast.sibling).toBeNull();
+    await flush();
+  });
+});
