@@ -1,4 +1,7 @@
-import { action, computed, makeObservable, observable } from 'mobx';
+import { action, computed, makeObservable, observable, runInAction } from 'mobx';
+import { ApiCatalogue } from '../services/ApiCatalogue';
+import { errorMsg, LEVEL_MODAL, LEVEL_REPORT } from '../services/ErrorCodes';
+import { $throw, $try, withLoading } from '../services/ErrorGuard';
 import { BaseStore } from '../stores/BaseStore';
 import type { RootStore } from '../stores/RootStore';
 
@@ -16,7 +19,112 @@ export interface Pagination {
   hasNextPage?: boolean;
 }
 
-/** What the platform keeps about the signed-in user beyond the profile. */
+export interface CommentTagSet {
+  contentTag?: string[];
+  tripPurpose?: string[];
+  [key: string]: unknown;
+}
+
+export interface CommentSubmission {
+  houseSourceId: string | number;
+  bookingId: string | number;
+  memberId?: string;
+  memberName?: string;
+  comment: string;
+  descriptionMatch: number;
+  communication: number;
+  clean: number;
+  locationConvenient: number;
+  checkin: number;
+  priceRatio: number;
+  tripPurpose?: string;
+  images: string[];
+  [key: string]: unknown;
+}
+
+export interface CouponRules {
+  couponType?: number | string;
+  faceValue?: number | string;
+  discount?: number | string;
+  reduceValue?: number | string;
+  deductNight?: number | string;
+  [key: string]: unknown;
+}
+
+export interface UserCoupon {
+  id: string | number;
+  coupon?: {
+    couponName?: string;
+    description?: string;
+    useRestrictionType?: number;
+    couponRules?: CouponRules;
+    [key: string]: unknown;
+  };
+  bookStartTime?: string | number | null;
+  bookEndTime?: string | number | null;
+  [key: string]: unknown;
+}
+
+export interface WalletSummary {
+  availableMoney?: number | string;
+  availableConsumerCashMoney?: number | string;
+  [key: string]: unknown;
+}
+
+export interface WalletRecord {
+  title?: string;
+  createTime?: string | number;
+  changeMoney?: number | string;
+  [key: string]: unknown;
+}
+
+export interface InvitationRecord {
+  guest_avatar_url?: string;
+  guest_phone?: string;
+  create_time?: string;
+  [key: string]: unknown;
+}
+
+export interface InvitationResult {
+  count?: number | string;
+  rows?: InvitationRecord[];
+  [key: string]: unknown;
+}
+
+export interface CashVipInfo {
+  isVip?: number | string;
+  [key: string]: unknown;
+}
+
+/** Coupon states as the platform numbers them. */
+export const COUPON_STATE = Object.freeze({ usable: 0, used: 1, expired: 2 });
+
+export type CouponState = number | string;
+
+/** Map keys are compared as text: 12 and "12" name the same entry. */
+export function mapKey(key: unknown): string {
+  return String(key);
+}
+
+function isPresent(value: unknown): boolean {
+  return value !== undefined && value !== null;
+}
+
+/** The server's own text of a failed reply, or empty. */
+function serverText(cause: unknown): string {
+  const text = cause && typeof cause === 'object' ? (cause as Dict).errorMsg : undefined;
+  return typeof text === 'string' ? text : '';
+}
+
+/** True for a record the user holds the stored-value membership with (`isVip` 1, as number or text). */
+export function isCashVip(info: CashVipInfo | null | undefined): boolean {
+  return !!info && parseInt(String(info.isVip), 10) === 1;
+}
+
+/**
+ * What the platform keeps about the signed-in user beyond the profile: favourites, reviews,
+ * coupons by state, the stored-value wallet, invitation records and the stored-value membership.
+ */
 export class UserDataStore extends BaseStore<RootStore> {
   favorites: PageRecord = {};
   favoritesList: Dict[] = [];
@@ -25,12 +133,12 @@ export class UserDataStore extends BaseStore<RootStore> {
   commentsList: Dict[] = [];
   noCommentsResult: PageRecord = {};
   noCommentsList: Dict[] = [];
-  commentTag: { contentTag?: string[]; tripPurpose?: string[] } = {};
-  couponState: number | string | undefined = undefined;
-  couponListResult = new Map<string, PageRecord>();
-  userWallet: Dict = {};
-  userConsumeList: Dict[] = [];
-  userInvitationResult: Dict = {};
+  commentTag: CommentTagSet = {};
+  couponState: CouponState | undefined = undefined;
+  couponListResult = new Map<string, PageRecord<UserCoupon>>();
+  userWallet: WalletSummary = {};
+  userConsumeList: WalletRecord[] = [];
+  userInvitationResult: InvitationResult = {};
 
   constructor(root: RootStore) {
     super(root);
@@ -50,19 +158,229 @@ export class UserDataStore extends BaseStore<RootStore> {
       userInvitationResult: observable,
       couponList: computed,
       couponListPagination: computed,
+      setFavorite: action,
+      setCouponState: action,
+      cleanCouponData: action,
       clear: action,
     });
   }
 
-  get couponList(): Dict[] {
-    if (this.couponState === undefined || this.couponState === null) return [];
-    return this.couponListResult.get(String(this.couponState))?.list ?? [];
+  get couponList(): UserCoupon[] {
+    if (!isPresent(this.couponState)) return [];
+    return this.couponListResult.get(mapKey(this.couponState))?.list ?? [];
   }
 
   get couponListPagination(): Pagination {
-    if (this.couponState === undefined || this.couponState === null) return {};
-    const entry = this.couponListResult.get(String(this.couponState));
+    if (!isPresent(this.couponState)) return {};
+    const entry = this.couponListResult.get(mapKey(this.couponState));
     return entry ? { pageNum: entry.pageNum, hasNextPage: entry.hasNextPage } : {};
+  }
+
+  /** Whether the house is one of the user's favourites. */
+  isFavorite(houseId: unknown): boolean {
+    return this.favoritesAllMap.get(mapKey(houseId)) === true;
+  }
+
+  /** Sets one entry of the favourite map; `undefined` removes it. */
+  setFavorite(houseId: unknown, value: boolean | undefined): void {
+    const key = mapKey(houseId);
+    if (value === undefined) this.favoritesAllMap.delete(key);
+    else this.favoritesAllMap.set(key, value);
+  }
+
+  getFavoritesList = $try(async (pageNum: number = 1): Promise<void> => {
+    let page: PageRecord;
+    try {
+      page = await ApiCatalogue.getUserFavorites({ pageNum, pageSize: 10 });
+    } catch (cause) {
+      $throw(errorMsg.C400002, LEVEL_MODAL, cause);
+    }
+    runInAction(() => {
+      const next = applyPage(page, pageNum, this.favoritesList);
+      if (!next) return;
+      this.favorites = page;
+      this.favoritesList = next;
+    });
+  });
+
+  getFavoritesHouses = $try(async (): Promise<void> => {
+    let records: Dict[];
+    try {
+      records = await ApiCatalogue.getUserFavoritesAll();
+    } catch (cause) {
+      $throw('', LEVEL_REPORT, cause);
+    }
+    if (!Array.isArray(records)) return;
+    const map = new Map<string, boolean>();
+    for (const record of records) {
+      if (record && isPresent(record.houseSourceId)) map.set(mapKey(record.houseSourceId), true);
+    }
+    runInAction(() => {
+      this.favoritesAllMap = map;
+    });
+  });
+
+  /** Optimistic toggle: the heart flips at once and flips back when the server refuses. */
+  favorite = $try(async (houseId: string | number): Promise<void> => {
+    const key = mapKey(houseId);
+    const had = this.favoritesAllMap.has(key);
+    const previous = this.favoritesAllMap.get(key) === true;
+    this.setFavorite(key, !previous);
+    try {
+      await ApiCatalogue.favorite({ houseSourceId: houseId });
+    } catch (cause) {
+      this.setFavorite(key, had ? previous : undefined);
+      $throw(serverText(cause) || errorMsg.C500002, LEVEL_MODAL, cause);
+    }
+    // A map rebuilt while the request was under way must not undo the toggle.
+    this.setFavorite(key, !previous);
+  });
+
+  getCommentsList = $try(async (pageNum: number = 1): Promise<void> => {
+    let page: PageRecord;
+    try {
+      page = await ApiCatalogue.getMemberComments({ pageNum, pageSize: 10 });
+    } catch (cause) {
+      $throw(errorMsg.C400003, LEVEL_MODAL, cause);
+    }
+    runInAction(() => {
+      const next = applyPage(page, pageNum, this.commentsList);
+      if (!next) return;
+      this.commentsResult = page;
+      this.commentsList = next;
+    });
+  });
+
+  getNoCommentsList = $try(async (pageNum: number = 1): Promise<void> => {
+    let page: PageRecord;
+    try {
+      page = await ApiCatalogue.getMemberNoComments({ pageNum, pageSize: 10 });
+    } catch (cause) {
+      $throw(errorMsg.C400003, LEVEL_MODAL, cause);
+    }
+    runInAction(() => {
+      const next = applyPage(page, pageNum, this.noCommentsList);
+      if (!next) return;
+      this.noCommentsResult = page;
+      this.noCommentsList = next;
+    });
+  });
+
+  getCommentTag = withLoading('加载中')(
+    $try(async (): Promise<void> => {
+      let tags: CommentTagSet;
+      try {
+        tags = await ApiCatalogue.getCommentTag();
+      } catch (cause) {
+        $throw(errorMsg.C400004, LEVEL_MODAL, cause);
+      }
+      if (!tags || typeof tags !== 'object') return;
+      runInAction(() => {
+        this.commentTag = tags;
+      });
+    }),
+  );
+
+  submitComment = withLoading('提交中')(
+    $try(async (submission: CommentSubmission): Promise<void> => {
+      try {
+        await ApiCatalogue.postComments(submission);
+      } catch (cause) {
+        $throw(serverText(cause), LEVEL_MODAL, cause);
+      }
+    }),
+  );
+
+  getUserCouponList = $try(async (state: CouponState, pageNum: number = 1): Promise<void> => {
+    this.setCouponState(state);
+    let page: PageRecord<UserCoupon>;
+    try {
+      page = await ApiCatalogue.getUserCouponList({ pageNum, pageSize: 20, couponState: state });
+    } catch (cause) {
+      $throw(errorMsg.C400006, LEVEL_MODAL, cause);
+    }
+    if (!page || typeof page !== 'object' || !Array.isArray(page.list)) return;
+    runInAction(() => {
+      // Filed under the state asked for, whichever state is shown when the reply lands.
+      const key = mapKey(state);
+      const entry = this.couponListResult.get(key);
+      if (!entry || pageNum === 1) {
+        this.couponListResult.set(key, page);
+      } else {
+        this.couponListResult.set(key, { ...page, list: [...(entry.list ?? []), ...page.list!] });
+      }
+    });
+  });
+
+  /** Makes a state current; shows what is cached for it. */
+  setCouponState(state: CouponState): void {
+    this.couponState = state;
+  }
+
+  /** Whether a page of the state was loaded since the cache was last emptied. */
+  hasCouponState(state: CouponState): boolean {
+    return this.couponListResult.has(mapKey(state));
+  }
+
+  getUserWallet = withLoading('加载中')(
+    $try(async (): Promise<void> => {
+      let wallet: WalletSummary;
+      try {
+        wallet = await ApiCatalogue.getWalletMate();
+      } catch (cause) {
+        $throw(serverText(cause), LEVEL_MODAL, cause);
+      }
+      if (!wallet || typeof wallet !== 'object') return;
+      runInAction(() => {
+        this.userWallet = wallet;
+      });
+    }),
+  );
+
+  getUserWalletList = withLoading('加载中')(
+    $try(async (): Promise<void> => {
+      let page: PageRecord<WalletRecord>;
+      try {
+        page = await ApiCatalogue.getWalletDetail({ pageNum: 1, pageSize: 1000 });
+      } catch (cause) {
+        $throw(serverText(cause), LEVEL_MODAL, cause);
+      }
+      if (!page || !Array.isArray(page.list)) return;
+      runInAction(() => {
+        this.userConsumeList = page.list!;
+      });
+    }),
+  );
+
+  getUserInvitationList = withLoading('加载中')(
+    $try(async (mobile: string): Promise<void> => {
+      let result: InvitationResult;
+      try {
+        result = await ApiCatalogue.getInvitationList({ id: mobile });
+      } catch (cause) {
+        $throw(serverText(cause), LEVEL_MODAL, cause);
+      }
+      if (!result || typeof result !== 'object') return;
+      runInAction(() => {
+        this.userInvitationResult = result;
+      });
+    }),
+  );
+
+  /** The user's stored-value membership; stores nothing. */
+  getCashVipInfo = withLoading('加载中')(
+    $try(async (userId: string | number): Promise<CashVipInfo> => {
+      try {
+        return await ApiCatalogue.getCashVip({ userId });
+      } catch (cause) {
+        $throw(serverText(cause), LEVEL_MODAL, cause);
+      }
+    }),
+  );
+
+  /** Forgets every cached coupon page; the current state stays. */
+  cleanCouponData(): void {
+    this.couponListResult = new Map();
   }
 
   override clear(): void {
@@ -80,4 +398,13 @@ export class UserDataStore extends BaseStore<RootStore> {
     this.userConsumeList = [];
     this.userInvitationResult = {};
   }
+}
+
+/**
+ * The list after a page: page 1 replaces it, a later page appends. A reply without a list
+ * changes nothing (undefined).
+ */
+function applyPage<T>(page: PageRecord<T> | null | undefined, pageNum: number, current: T[]): T[] | undefined {
+  if (!page || typeof page !== 'object' || !Array.isArray(page.list)) return undefined;
+  return pageNum === 1 ? [...page.list] : [...current, ...page.list];
 }
