@@ -156,18 +156,18 @@ export function parseEntry(text: string, apiPrefix: string = AppConfig.apiPrefix
 
 export type ApiOperation = <T = any>(data?: RequestData, options?: RequestOptions) => Promise<T>;
 
-export interface Catalogue {
-  operations: Record<OperationName, ApiOperation>;
+export interface Catalogue<Name extends string = OperationName> {
+  operations: Record<Name, ApiOperation>;
   /** In-flight and settled answers of the CACHE operations. */
   memo: Map<string, Promise<unknown>>;
 }
 
 /** Builds one function per entry, all sending through the given client. */
-export function buildCatalogue(
+export function buildCatalogue<E extends Record<string, string> = typeof API_ENTRIES>(
   client: Pick<RequestClient, 'fetch'> = requestClient,
-  entries: Record<string, string> = API_ENTRIES,
+  entries: E = API_ENTRIES as unknown as E,
   apiPrefix: string = AppConfig.apiPrefix,
-): Catalogue {
+): Catalogue<keyof E & string> {
   const memo = new Map<string, Promise<unknown>>();
   const operations = {} as Record<string, ApiOperation>;
   for (const [name, text] of Object.entries(entries)) {
@@ -187,7 +187,7 @@ export function buildCatalogue(
       return pending as Promise<any>;
     };
   }
-  return { operations: operations as Record<OperationName, ApiOperation>, memo };
+  return { operations: operations as Record<keyof E & string, ApiOperation>, memo };
 }
 
 const catalogue = buildCatalogue();
