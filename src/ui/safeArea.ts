@@ -1,4 +1,5 @@
-import { initialWindowMetrics } from 'react-native-safe-area-context';
+import { useContext } from 'react';
+import { initialWindowMetrics, SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 export interface Insets {
   top: number;
@@ -19,4 +20,10 @@ export function safeAreaInsets(): Insets {
 /** Called by the app root whenever the platform reports new insets. */
 export function setSafeAreaInsets(insets: Insets): void {
   current = { top: insets.top, bottom: insets.bottom, left: insets.left, right: insets.right };
+}
+
+/** Live insets under the app's safe-area provider, the start-up ones elsewhere (tests, tools). */
+export function useSafeInsets(): Insets {
+  const live = useContext(SafeAreaInsetsContext);
+  return live ?? current;
 }
