@@ -1,0 +1,49 @@
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+export interface E2EContext {
+  page: Page;
+  context: BrowserContext;
+  /** The web app's address. */
+  appUrl: string;
+  /** The stand-in platform's address. */
+  standIn: string;
+  /** Calls a control hook of the stand-in platform (POST with a JSON body). */
+  control: (path: string, body?: unknown) => Promise<unknown>;
+  /** Saves a screenshot under e2e/screenshots/<name>.png. */
+  screenshot: (name: string) => Promise<string>;
+  /** Errors the page printed to its console so far (checked after every test). */
+  consoleErrors: string[];
+  /** Console errors matching these are expected by the test. */
+  allowConsoleErrors: (pattern: RegExp) => void;
+}
+
+export interface E2ETest {
+  file: string;
+  name: string;
+  run: (ctx: E2EContext) => Promise<void>;
+  viewport?: { width: number; height: number };
+}
+
+export const registry: E2ETest[] = [];
+let currentFile = '';
+
+export function setCurrentFile(file: string): void {
+  currentFile = file;
+}
+
+/** Declares one browser test of a user journey. */
+export function test(name: string, run: E2ETest['run'], options: Pick<E2ETest, 'viewport'> = {}): void {
+  registry.push({ file: currentFile, name, run, ...options });
+}
+
+export function assert(condition: unknown, message: string): asserts condition {
+  if (!condition) throw new Error(message);
+}
+
+/** Opens the app at a path and waits until the first screen has rendered. */
+export async function openApp(ctx: E2EContext, path = '/'): Promise<void> {
+  await ctx.page.goto(ctx.appUrl + path);
+  await ctx.page.waitForSelector('#root *', { timeout: 20000 });
+}
+
+export type { Browser, Page };

@@ -1,0 +1,24 @@
+import { ApiCatalogue, type OperationName } from '../services/ApiCatalogue';
+import { LEVEL_MODAL } from '../services/ErrorCodes';
+import { $throw, $try } from '../services/ErrorGuard';
+import { registerDevStandIn } from '../standins/devHooks';
+import { AppAlert } from '../ui/AppAlert';
+import { Toast } from '../ui/Toast';
+
+/**
+ * Development-build helpers for browser tests: call a catalogue operation through the same
+ * guarded road a store action takes, and read the alert and toast layers.
+ */
+export function installDevTools(): void {
+  registerDevStandIn('api', {
+    call: $try(async (name: OperationName, data?: Record<string, unknown>) => {
+      try {
+        return await ApiCatalogue[name](data);
+      } catch (envelope) {
+        const text = (envelope as { errorMsg?: string })?.errorMsg;
+        return $throw(text || '操作异常，请稍后重试 500006', LEVEL_MODAL, envelope);
+      }
+    }),
+  });
+  registerDevStandIn('ui', { alerts: () => AppAlert.queue, toast: Toast });
+}
