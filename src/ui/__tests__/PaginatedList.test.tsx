@@ -1,0 +1,147 @@
+import React, { useState } from 'react';
+import { Text } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { PaginatedList, rowKey, END_LINE_TEXT } from '../PaginatedList';
+import { EmptyPlaceholder } from '../EmptyPlaceholder';
+import { Toast } from '../Toast';
+import { networkStatusStandIn } from '../../standins/NetworkStatusStandIn';
+
+interface Row {
+  id: string;
+  name: string;
+}
+
+const makePage = (pageNum: number, size: number, hasNextPage: boolean) => ({
+  list: Array.from({ length: size }, (_, i) => ({ id: `${pageNum}-${i}`, name: `房源${pageNum}-${i}` })),
+  pageNum,
+  hasNextPage,
+});
+
+/** A screen with its own little store: page 1 replaces the rows, later pages append. */
+function Harness({ pages, onLoad }: { pages: Record<number, ReturnType<typeof makePage>>; onLoad?: jest.Mock }) {
+  const [rows, setRows] = useState<Row[]>(pages[1].list);
+  const [paging, setPaging] = useState({ pageNum: 1, hasNextPage: pages[1].hasNextPage });
+  const callback = async ({ pageNum }: { pageNum: number }) => {
+    onLoad?.(pageNum);
+    const page = pages[pageNum];
+    setRows((old) => (pageNum === 1 ? page.list : [...old, ...page.list]));
+    setPaging({ pageNum: page.pageNum, hasNextPage: page.hasNextPage });
+  };
+  return (
+    <PaginatedList<Row>
+      testID="list"
+      data={rows}
+      pagination={paging}
+      callback={callback}
+      renderItem={({ item }) => <Text testID="row">{item.name}</Text>}
+      initialNumToRender={100}
+    />
+  );
+}
+
+const refresh = async () => {
+  await act(async () => {
+    screen.getByTestId('list').props.refreshControl.props.onRefresh();
+  });
+};
+
+describe('PaginatedList', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    Toast.reset();
+    networkStatusStandIn.goOnline();
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
+  it('appends later pages and replaces the rows on refresh', async () => {
+    const onLoad = jest.fn();
+    await render(<Harness onLoad={onLoad} pages={{ 1: makePage(1, 3, true), 2: makePage(2, 3, false) }} />);
+    await act(async () => fireEvent.press(screen.getByTestId('list.loadMore')));
+    expect(onLoad).toHaveBeenLastCalledWith(2);
+    expect(screen.getAllByTestId('row')).toHaveLength(6);
+    expect(screen.queryByTestId('list.loadMore')).toBeNull();
+    await refresh();
+    await act(async () => jest.advanceTimersByTime(1500));
+    expect(onLoad).toHaveBeenLastCalledWith(1);
+    expect(screen.getAllByTestId('row')).toHaveLength(3);
+  });
+
+  it('keeps the refresh spinner for at least 1500 ms and drops loads meanwhile', async () => {
+    const onLoad = jest.fn();
+    await render(<Harness onLoad={onLoad} pages={{ 1: makePage(1, 3, true), 2: makePage(2, 3, false) }} />);
+    await refresh();
+    expect(screen.getByTestId('list.refreshing')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('list.loadMore')));
+    expect(onLoad.mock.calls).toEqual([[1]]);
+    await act(async () => jest.advanceTimersByTime(1499));
+    expect(screen.queryByTestId('list.refreshing')).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(screen.queryByTestId('list.refreshing')).toBeNull();
+  });
+
+  it.each([
+    [9, false, false],
+    [10, false, true],
+    [10, true, false],
+  ])('%d rows, hasNextPage %p: end line shown %p', async (size, hasNext, shown) => {
+    await render(<Harness pages={{ 1: makePage(1, size, hasNext) }} />);
+    expect(screen.queryByText(END_LINE_TEXT)).toBe(shown ? screen.getByText(END_LINE_TEXT) : null);
+  });
+
+  it('offline: shows "手机网络异常" and asks for nothing', async () => {
+    const onLoad = jest.fn();
+    networkStatusStandIn.goOffline();
+    await render(<Harness onLoad={onLoad} pages={{ 1: makePage(1, 3, true) }} />);
+    await refresh();
+    await act(async () => fireEvent.press(screen.getByTestId('list.loadMore')));
+    expect(onLoad).not.toHaveBeenCalled();
+    expect(Toast.toasts.map((t) => t.text)).toEqual(['手机网络异常', '手机网络异常']);
+    expect(screen.queryByTestId('list.refreshing')).toBeNull();
+  });
+
+  it('a failing callback clears the spinner and shows nothing', async () => {
+    const callback = jest.fn().mockRejectedValue(new Error('boom'));
+    await render(
+      <PaginatedList testID="list" data={[{ id: 'a' }]} pagination={{ pageNum: 1, hasNextPage: true }} callback={callback}
+        renderItem={() => <Text>a</Text>} />,
+    );
+    await act(async () => fireEvent.press(screen.getByTestId('list.loadMore')));
+    expect(callback).toHaveBeenCalledWith({ pageNum: 2 });
+    expect(screen.getByTestId('list.loadMore')).toBeTruthy();
+    expect(Toast.toasts).toHaveLength(0);
+  });
+
+  it('empty: nothing before layout, then the placeholder as high as the list', async () => {
+    await render(<PaginatedList testID="list" data={[]} renderItem={() => null} />);
+    expect(screen.queryByTestId('empty.placeholder')).toBeNull();
+    await act(async () => fireEvent(screen.getByTestId('list'), 'layout', { nativeEvent: { layout: { height: 600 } } }));
+    expect(screen.getByTestId('empty.placeholder').props.style).toEqual(
+      expect.arrayContaining([expect.objectContaining({ height: 600 })]),
+    );
+    expect(screen.getByText('暂无内容')).toBeTruthy();
+    expect(screen.queryByTestId('list.footer')).toBeNull();
+  });
+
+  it.each([
+    [{ id: 7 }, 0, '7'],
+    [{ name: 'x' }, 3, 'flatList_3'],
+    [{ id: '' }, 2, 'flatList_2'],
+  ])('row key of %p at %d is %s', (item, index, key) => {
+    expect(rowKey(item, index)).toBe(key);
+  });
+});
+
+describe('EmptyPlaceholder', () => {
+  it.each([
+    [undefined, 446],
+    [0, null],
+    [null, null],
+  ])('flatListHeight %p gives height %p', async (flatListHeight, expected) => {
+    await render(<EmptyPlaceholder flatListHeight={flatListHeight} />);
+    const block = screen.queryByTestId('empty.placeholder');
+    if (expected === null) expect(block).toBeNull();
+    else expect(block?.props.style).toEqual(expect.arrayContaining([expect.objectContaining({ height: expected })]));
+  });
+});
