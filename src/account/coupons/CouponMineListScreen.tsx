@@ -1,0 +1,103 @@
+import { observer } from 'mobx-react-lite';
+import React, { useCallback, useEffect, useState } from 'react';
+import { FlatList, Image, RefreshControl, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Images } from '../../assets/images';
+import { withLoading } from '../../services/ErrorGuard';
+import { Tracker } from '../../services/Tracker';
+import { useStore } from '../../stores/StoreProvider';
+import { FontText } from '../../ui/FontText';
+import { rpx } from '../../ui/rpx';
+import { MemberPage } from '../common/MemberPage';
+import type { CouponState, UserDataStore } from '../UserDataStore';
+import { CouponCard } from './CouponCard';
+import { COUPON_TABS } from './couponText';
+
+const ignore = () => undefined;
+
+/** Shows a state: its cached pages when there are any, else page 1 from the server. */
+export const showCouponState = withLoading('加载中')(async (userData: UserDataStore, state: CouponState) => {
+  if (userData.hasCouponState(state)) userData.setCouponState(state);
+  else await userData.getUserCouponList(state, 1);
+});
+
+/** My coupons: three tabs by state, each a paged list cached while the screen is open. */
+export const CouponMineListScreen = observer(function CouponMineListScreen() {
+  const { userData } = useStore();
+  const [couponState, setShownState] = useState<number>(0);
+  const [refreshing, setRefreshing] = useState(false);
+
+  const show = useCallback(
+    (state: number) => {
+      setShownState(state);
+      showCouponState(userData, state).catch(ignore);
+    },
+    [userData],
+  );
+
+  useEffect(() => {
+    Tracker.track('mine_coupon_list');
+    show(0);
+    return () => userData.cleanCouponData();
+  }, [userData, show]);
+
+  const load = (pageNum: number) => userData.getUserCouponList(couponState, pageNum).catch(ignore);
+
+  const onRefresh = async () => {
+    setRefreshing(true);
+    await load(1);
+    setRefreshing(false);
+  };
+
+  const onEndReached = () => {
+    const { pageNum, hasNextPage } = userData.couponListPagination;
+    if (hasNextPage && pageNum) void load(pageNum + 1);
+  };
+
+  return (
+    <MemberPage title="优惠券" scroll={false} testID="scene.couponMineList">
+      <View style={styles.tabs}>
+        {COUPON_TABS.map((tab) => {
+          const active = tab.state === couponState;
+          return (
+            <TouchableOpacity key={tab.state} style={styles.tab} testID={`coupon-tab-${tab.state}`} onPress={() => show(tab.state)}>
+              <FontText weight={active ? 'Medium' : 'Regular'} style={[styles.tabText, active && styles.tabActive]}>
+                {tab.label}
+              </FontText>
+              {active ? <View style={styles.underline} /> : null}
+            </TouchableOpacity>
+          );
+        })}
+      </View>
+      <FlatList
+        testID="coupon-list"
+        data={userData.couponList}
+        keyExtractor={(item) => String(item.id)}
+        renderItem={({ item }) => <CouponCard coupon={item} usable={couponState === 0} />}
+        ListHeaderComponent={<View style={styles.spacer} />}
+        ListEmptyComponent={
+          <View style={styles.empty} testID="coupon-empty">
+            <Image source={Images.queshengPic05} style={styles.emptyImage} resizeMode="contain" />
+            <FontText style={styles.emptyText}>优惠券正在路上飞驰</FontText>
+          </View>
+        }
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} />}
+        onEndReached={onEndReached}
+        onEndReachedThreshold={0.2}
+      />
+    </MemberPage>
+  );
+});
+
+const styles = StyleSheet.create({
+  tabs: { flexDirection: 'row', height: rpx(88), borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#EEEEEE' },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  tabText: { fontSize: rpx(30), color: '#999999' },
+  tabActive: { color: '#E84358' },
+  underline: { position: 'absolute', bottom: 0, width: rpx(60), height: rpx(6), borderRadius: rpx(3), backgroundColor: '#E84358' },
+  spacer: { height: rpx(45) },
+  empty: { alignItems: 'center', paddingTop: rpx(120) },
+  emptyImage: { width: rpx(400), height: rpx(400) },
+  emptyText: { marginTop: rpx(20), fontSize: rpx(28), color: '#999999' },
+});
+
+export default CouponMineListScreen;

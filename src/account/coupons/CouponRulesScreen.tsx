@@ -1,0 +1,91 @@
+import { observer } from 'mobx-react-lite';
+import React, { useEffect, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useStore } from '../../stores/StoreProvider';
+import type { RootStore } from '../../stores/RootStore';
+import { FontText } from '../../ui/FontText';
+import { rpx } from '../../ui/rpx';
+import { MemberPage, sceneParams } from '../common/MemberPage';
+import { splitRules } from './couponText';
+
+export interface CouponRulesParams {
+  description?: string;
+  rulesId?: string | number;
+  from?: string;
+}
+
+type ActivityRulesLoader = { getActivityRules?: (id: string | number) => Promise<string[] | null | undefined> };
+
+/** The rule lines of an activity, or none when the house data cannot give them. */
+async function activityRules(store: RootStore, rulesId: string | number): Promise<string[]> {
+  const loader = store.houseData as unknown as ActivityRulesLoader;
+  if (typeof loader.getActivityRules !== 'function') return [];
+  try {
+    const lines = await loader.getActivityRules(rulesId);
+    return Array.isArray(lines) ? lines : [];
+  } catch {
+    return [];
+  }
+}
+
+/**
+ * Numbered rules of one coupon or of a promotion activity. The root store comes from the store
+ * provider: a scene opened by a link carries no store in its parameters.
+ */
+export const CouponRulesScreen = observer(function CouponRulesScreen(props: CouponRulesParams & { route?: { params?: unknown } }) {
+  const store = useStore();
+  const { description, rulesId, from } = sceneParams<CouponRulesParams>(props);
+  const isActivity = from === 'activityRule';
+  const couponLines = useMemo(() => (isActivity ? [] : splitRules(description)), [isActivity, description]);
+  const [activityLines, setActivityLines] = useState<string[]>([]);
+
+  useEffect(() => {
+    if (!isActivity || rulesId === undefined || rulesId === null) return;
+    let open = true;
+    void activityRules(store, rulesId).then((lines) => {
+      if (open) setActivityLines(lines);
+    });
+    return () => {
+      open = false;
+    };
+    // Asked once per opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const lines = isActivity ? activityLines : couponLines;
+  return (
+    <MemberPage title="使用规则" testID="scene.couponRules">
+      <View style={styles.list}>
+        {lines.map((line, index) => (
+          <View key={index} style={styles.row} testID={`rule-${index + 1}`}>
+            <View style={styles.badge}>
+              <FontText en style={styles.badgeText}>
+                {index + 1}
+              </FontText>
+            </View>
+            <FontText style={styles.text}>{line}</FontText>
+          </View>
+        ))}
+      </View>
+    </MemberPage>
+  );
+});
+
+const styles = StyleSheet.create({
+  list: { paddingHorizontal: rpx(40), paddingTop: rpx(30) },
+  row: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: rpx(30) },
+  badge: {
+    width: rpx(32),
+    height: rpx(32),
+    borderRadius: rpx(16),
+    backgroundColor: '#E84358',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: rpx(20),
+    marginTop: rpx(4),
+  },
+  badgeText: { color: '#FFFFFF', fontSize: rpx(20) },
+  text: { flex: 1, fontSize: rpx(28), lineHeight: rpx(44), color: '#484848' },
+});
+
+export default CouponRulesScreen;
