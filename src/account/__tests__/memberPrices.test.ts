@@ -1,4 +1,4 @@
-import { computeMemberPrice } from '../memberPrice';
+import { computeMemberPrice } from '../../utils/memberPrice';
 
 describe('member prices of the three paid cards', () => {
   it.each([
