@@ -1,0 +1,351 @@
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import qs from 'qs';
+import { modules } from '../registry';
+import { seedState, type StandInState } from '../state';
+import { ERROR, fail, isReply, json, ok, sessionExpired, type Reply } from './envelope';
+import { Router, compileTemplate, normalizePath } from './router';
+import type { Body, HttpMethod, RouteContext, StandInConfig } from './types';
+import { isRecord } from './util';
+
+export const TOKEN_HEADER = 'TAVORO-ACCESS-TOKEN';
+const MAX_BODY = 1024 * 1024;
+const MAX_RECORDED = 500;
+
+export interface StandInOptions extends Partial<StandInConfig> {
+  /** Print one line per request. */
+  log?: boolean;
+}
+
+export interface StandInServer {
+  start(): Promise<{ port: number; origin: string }>;
+  stop(): Promise<void>;
+  /** The live state (for tests in the same process). */
+  readonly state: StandInState;
+  readonly config: StandInConfig;
+}
+
+interface FailRule {
+  id: number;
+  method: string | null;
+  pattern: RegExp;
+  path: string;
+  status: number | null;
+  envelope: unknown;
+  raw: string | null;
+  delayMs: number;
+  times: number;
+}
+
+interface RecordedRequest {
+  time: number;
+  method: string;
+  path: string;
+  query: unknown;
+  body: unknown;
+  /** Whether a token came with it; the value itself is never recorded. */
+  hasToken: boolean;
+  status?: number;
+}
+
+function env(name: string): string | undefined {
+  const value = process.env[name];
+  return value === undefined || value === '' ? undefined : value;
+}
+
+export function configFromEnv(options: StandInOptions = {}): StandInConfig {
+  const envPort = Number(env('STANDIN_PORT'));
+  return {
+    port: options.port ?? (Number.isInteger(envPort) && envPort >= 0 ? envPort : 3100),
+    host: options.host ?? env('STANDIN_HOST') ?? '127.0.0.1',
+    smsCode: options.smsCode ?? env('STANDIN_SMS_CODE') ?? '1234',
+    captchaAnswer: options.captchaAnswer ?? env('STANDIN_CAPTCHA_ANSWER') ?? '8888',
+  };
+}
+
+const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
+
+function bearer(req: IncomingMessage): string | null {
+  const value = req.headers[TOKEN_HEADER.toLowerCase()];
+  const text = (Array.isArray(value) ? value[0] : value ?? '').trim();
+  if (!text) return null;
+  const token = text.replace(/^Bearer\s+/i, '').trim();
+  return token || null;
+}
+
+function redact(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(redact);
+  if (!isRecord(value)) return value;
+  const out: Record<string, unknown> = {};
+  for (const [key, v] of Object.entries(value)) out[key] = /password|token/i.test(key) ? '***' : redact(v);
+  return out;
+}
+
+function readBody(req: IncomingMessage): Promise<Buffer | null> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > MAX_BODY) {
+        resolve(null);
+        req.destroy();
+        return;
+      }
+      chunks.push(chunk);
+    });
+    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('error', reject);
+  });
+}
+
+const sleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
+
+export function createStandInServer(options: StandInOptions = {}): StandInServer {
+  const config = configFromEnv(options);
+  const router = new Router(modules);
+  let state = seedState();
+  let rules: FailRule[] = [];
+  let nextRuleId = 1;
+  let recorded: RecordedRequest[] = [];
+  let server: Server | null = null;
+  const sockets = new Set<import('node:net').Socket>();
+
+  function corsHeaders(req: IncomingMessage): Record<string, string> {
+    const origin = typeof req.headers.origin === 'string' ? req.headers.origin : '*';
+    const asked = req.headers['access-control-request-headers'];
+    return {
+      'Access-Control-Allow-Origin': origin,
+      'Access-Control-Allow-Methods': 'GET, POST, PUT, DELETE, OPTIONS',
+      'Access-Control-Allow-Headers':
+        typeof asked === 'string' && asked ? asked : `Content-Type, Accept, ${TOKEN_HEADER}, key, verCode`,
+      'Access-Control-Expose-Headers': 'Content-Length, Content-Type',
+      'Access-Control-Max-Age': '600',
+      Vary: 'Origin',
+    };
+  }
+
+  function send(req: IncomingMessage, res: ServerResponse, reply: Reply): void {
+    const headers: Record<string, string> = { ...corsHeaders(req), ...reply.headers };
+    let body: Buffer;
+    if (reply.raw) {
+      headers['Content-Type'] = reply.raw.contentType;
+      body = Buffer.isBuffer(reply.raw.body) ? reply.raw.body : Buffer.from(reply.raw.body, 'utf8');
+    } else {
+      headers['Content-Type'] = 'application/json; charset=utf-8';
+      headers['Cache-Control'] = 'no-store';
+      body = Buffer.from(JSON.stringify(reply.body ?? null), 'utf8');
+    }
+    headers['Content-Length'] = String(body.length);
+    res.writeHead(reply.status, headers);
+    res.end(req.method === 'HEAD' ? undefined : body);
+  }
+
+  function originOf(req: IncomingMessage): string {
+    const host = req.headers.host;
+    if (typeof host === 'string' && /^[A-Za-z0-9.\-:[\]]+$/.test(host)) return `http://${host}`;
+    const address = server?.address() as AddressInfo | null;
+    return `http://${config.host}:${address?.port ?? config.port}`;
+  }
+
+  // -------------------------------------------------------------------------
+  // Test hooks
+
+  function control(method: string, path: string, query: Record<string, unknown>, body: Body): Reply {
+    const route = `${method} ${path}`;
+    switch (route) {
+      case 'POST /__control/reset':
+        state = seedState();
+        rules = [];
+        recorded = [];
+        return ok(null);
+      case 'POST /__control/fail': {
+        const target = typeof body.path === 'string' ? body.path : '';
+        if (!target.startsWith('/')) return fail(ERROR.BAD_REQUEST, 'path 必须以 / 开头', 400);
+        const status = typeof body.status === 'number' ? body.status : null;
+        if (status !== null && (status < 100 || status > 599)) return fail(ERROR.BAD_REQUEST, 'status 不正确', 400);
+        const times = typeof body.times === 'number' && body.times > 0 ? Math.floor(body.times) : 1;
+        const rule: FailRule = {
+          id: nextRuleId++,
+          method: typeof body.method === 'string' && body.method ? body.method.toUpperCase() : null,
+          pattern: compileTemplate(target.split('?')[0]).pattern,
+          path: target,
+          status,
+          envelope: body.envelope === undefined ? undefined : body.envelope,
+          raw: typeof body.raw === 'string' ? body.raw : null,
+          delayMs: typeof body.delayMs === 'number' && body.delayMs > 0 ? Math.min(body.delayMs, 60000) : 0,
+          times,
+        };
+        rules.push(rule);
+        return ok({ id: rule.id });
+      }
+      case 'DELETE /__control/fail':
+        rules = [];
+        return ok(null);
+      case 'GET /__control/sms': {
+        const mobile = typeof query.mobile === 'string' ? query.mobile : '';
+        if (mobile) {
+          const record = state.account.sms.get(mobile);
+          return ok(record ? { ...record } : null);
+        }
+        return ok([...state.account.sms.values()].map((r) => ({ ...r })));
+      }
+      case 'GET /__control/captcha':
+        return ok({
+          answer: config.captchaAnswer,
+          smsSentCount: state.account.smsSentCount,
+          captchaRequired: state.account.smsSentCount > 0,
+          pendingKeys: [...state.account.captchas.keys()],
+        });
+      case 'GET /__control/requests':
+        return ok(recorded);
+      case 'DELETE /__control/requests':
+        recorded = [];
+        return ok(null);
+      case 'PUT /__control/version':
+        if (!isRecord(body)) return fail(ERROR.BAD_REQUEST, '版本记录不正确', 400);
+        state.content.version = { ...state.content.version, ...(body as object) };
+        return ok({ ...state.content.version });
+      case 'GET /__control/routes':
+        return ok(router.list());
+      default:
+        return fail(ERROR.NOT_FOUND, '接口不存在', 404);
+    }
+  }
+
+  function takeRule(method: string, path: string): FailRule | null {
+    const rule = rules.find((r) => (!r.method || r.method === method) && r.pattern.test(path));
+    if (!rule) return null;
+    rule.times -= 1;
+    if (rule.times <= 0) rules = rules.filter((r) => r !== rule);
+    return rule;
+  }
+
+  function ruleReply(rule: FailRule): Reply | null {
+    if (rule.raw !== null) return { kind: 'reply', status: rule.status ?? 200, raw: { contentType: 'text/html; charset=utf-8', body: rule.raw } };
+    if (rule.envelope !== undefined) return json(rule.envelope, rule.status ?? 200);
+    if (rule.status !== null) return fail(ERROR.SERVER, '服务器开小差了，请稍后再试', rule.status);
+    return null; // only slowed down
+  }
+
+  // -------------------------------------------------------------------------
+
+  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const method = (req.method ?? 'GET').toUpperCase();
+    const url = new URL(req.url ?? '/', 'http://stand-in.local');
+    const path = normalizePath(decodeURI(url.pathname.replace(/%(?![0-9A-Fa-f]{2})/g, '%25')));
+    const query = qs.parse(url.search.slice(1), { depth: 5, arrayLimit: 200 }) as Record<string, unknown>;
+
+    if (method === 'OPTIONS') {
+      res.writeHead(204, { ...corsHeaders(req), 'Content-Length': '0' });
+      res.end();
+      return;
+    }
+
+    const rawBody = await readBody(req);
+    if (rawBody === null) return send(req, res, fail(ERROR.BAD_REQUEST, '请求内容过大', 413));
+    let body: Body = {};
+    const bodyText = rawBody.toString('utf8').trim();
+    if (bodyText) {
+      try {
+        const parsed: unknown = JSON.parse(bodyText);
+        body = isRecord(parsed) ? parsed : { value: parsed };
+      } catch {
+        return send(req, res, fail(ERROR.BAD_REQUEST, '请求格式错误', 400));
+      }
+    }
+
+    if (path === '/__control' || path.startsWith('/__control/')) {
+      if (!LOOPBACK.has(req.socket.remoteAddress ?? '')) return send(req, res, fail(ERROR.FORBIDDEN, '仅限本机访问', 403));
+      return send(req, res, control(method, path, query, body));
+    }
+
+    const token = bearer(req);
+    const entry: RecordedRequest = { time: Date.now(), method, path, query: redact(query), body: redact(body), hasToken: !!token };
+    recorded.push(entry);
+    if (recorded.length > MAX_RECORDED) recorded.shift();
+
+    const rule = takeRule(method, path);
+    if (rule) {
+      if (rule.delayMs) await sleep(rule.delayMs);
+      const forced = ruleReply(rule);
+      if (forced) {
+        entry.status = forced.status;
+        return send(req, res, forced);
+      }
+    }
+
+    const httpMethod = (method === 'HEAD' ? 'GET' : method) as HttpMethod;
+    const match = router.match(httpMethod, path);
+    let reply: Reply;
+    if (match.kind === 'none') reply = fail(ERROR.NOT_FOUND, '接口不存在', 404);
+    else if (match.kind === 'wrongMethod') reply = fail(ERROR.BAD_REQUEST, '请求方法不支持', 405);
+    else {
+      const userId = token ? state.account.sessions.get(token) ?? null : null;
+      if (match.route.auth && !userId) reply = sessionExpired();
+      else {
+        const ctx: RouteContext = {
+          method: httpMethod,
+          path,
+          params: match.params,
+          query,
+          body,
+          headers: req.headers,
+          state,
+          config,
+          token,
+          userId,
+          origin: originOf(req),
+        };
+        try {
+          const result = await match.route.handle(ctx);
+          reply = isReply(result) ? result : ok(result);
+        } catch (failure) {
+          if (options.log) console.error('stand-in: handler failed', failure);
+          reply = fail(ERROR.SERVER, '服务器开小差了，请稍后再试', 500);
+        }
+      }
+    }
+    entry.status = reply.status;
+    if (options.log) console.log(`${method} ${path} → ${reply.status}`);
+    send(req, res, reply);
+  }
+
+  return {
+    get state() {
+      return state;
+    },
+    config,
+    start() {
+      return new Promise((resolve, reject) => {
+        const s = createServer((req, res) => {
+          handle(req, res).catch((failure) => {
+            if (options.log) console.error('stand-in: request failed', failure);
+            if (!res.headersSent) send(req, res, fail(ERROR.SERVER, '服务器开小差了，请稍后再试', 500));
+            else res.end();
+          });
+        });
+        s.on('connection', (socket) => {
+          sockets.add(socket);
+          socket.on('close', () => sockets.delete(socket));
+        });
+        s.once('error', reject);
+        s.listen(config.port, config.host, () => {
+          server = s;
+          const { port } = s.address() as AddressInfo;
+          const host = config.host.includes(':') ? `[${config.host}]` : config.host;
+          resolve({ port, origin: `http://${host}:${port}` });
+        });
+      });
+    },
+    stop() {
+      return new Promise((resolve) => {
+        if (!server) return resolve();
+        const s = server;
+        server = null;
+        for (const socket of sockets) socket.destroy();
+        s.close(() => resolve());
+      });
+    },
+  };
+}

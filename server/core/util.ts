@@ -1,0 +1,68 @@
+import { randomBytes } from 'node:crypto';
+import type { Body, Query } from './types';
+
+export const MOBILE_PATTERN = /^1[3-9]\d{9}$/;
+export const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+export const ID_CARD_PATTERN = /^\d{17}[\dXx]$/;
+export const DATE_PATTERN = /^\d{4}-\d{2}-\d{2}$/;
+
+export function randomToken(bytes = 24): string {
+  return randomBytes(bytes).toString('hex');
+}
+
+/** Text of a query or body field; numbers are turned into text, anything else gives ''. */
+export function text(source: Query | Body, key: string): string {
+  const value = source[key];
+  if (typeof value === 'string') return value.trim();
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+export function num(source: Query | Body, key: string): number | null {
+  const value = source[key];
+  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() ? Number(value) : NaN;
+  return Number.isFinite(n) ? n : null;
+}
+
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return !!value && typeof value === 'object' && !Array.isArray(value);
+}
+
+/** Text length in characters (not UTF-16 units). */
+export function charLength(value: string): number {
+  return [...value].length;
+}
+
+export function pad2(n: number): string {
+  return String(n).padStart(2, '0');
+}
+
+/** "YYYY-MM-DD" of a time, in China time (UTC+8). */
+export function dayText(time: number): string {
+  const d = new Date(time + 8 * 3600 * 1000);
+  return `${d.getUTCFullYear()}-${pad2(d.getUTCMonth() + 1)}-${pad2(d.getUTCDate())}`;
+}
+
+/** "YYYY-MM-DD HH:mm:ss" of a time, in China time. */
+export function dateTimeText(time: number): string {
+  const d = new Date(time + 8 * 3600 * 1000);
+  return `${dayText(time)} ${pad2(d.getUTCHours())}:${pad2(d.getUTCMinutes())}:${pad2(d.getUTCSeconds())}`;
+}
+
+export function addDays(day: string, n: number): string {
+  const t = Date.parse(`${day}T00:00:00Z`) + n * 86400000;
+  const d = new Date(t);
+  return `${d.getUTCFullYear()}-${pad2(d.getUTCMonth() + 1)}-${pad2(d.getUTCDate())}`;
+}
+
+export function daysBetween(a: string, b: string): number {
+  return Math.round((Date.parse(`${b}T00:00:00Z`) - Date.parse(`${a}T00:00:00Z`)) / 86400000);
+}
+
+export function isDay(value: string): boolean {
+  return DATE_PATTERN.test(value) && !Number.isNaN(Date.parse(`${value}T00:00:00Z`));
+}
+
+export function money(n: number): number {
+  return Math.round(n * 100) / 100;
+}

@@ -1,0 +1,320 @@
+import { ERROR, badRequest, fail, notFound, ok } from '../core/envelope';
+import { captchaPng, pngDataUrl, hashText } from '../core/png';
+import type { AuthedContext, RouteContext, RouteDef, StandInModule } from '../core/types';
+import {
+  DATE_PATTERN,
+  EMAIL_PATTERN,
+  ID_CARD_PATTERN,
+  MOBILE_PATTERN,
+  charLength,
+  isRecord,
+  randomToken,
+  text,
+} from '../core/util';
+import type { StandInState } from '../state';
+import type { UserRecord } from '../data/account';
+import { grantNewUserCoupons } from './member';
+
+const API = '/api';
+const SMS_LIFETIME_MS = 5 * 60 * 1000;
+
+// ---------------------------------------------------------------------------
+// Helpers shared with the other modules
+
+export function findUser(state: StandInState, id: string | null | undefined): UserRecord | undefined {
+  if (!id) return undefined;
+  return state.account.users.find((u) => u.id === String(id));
+}
+
+export function userByMobile(state: StandInState, mobile: string): UserRecord | undefined {
+  return mobile ? state.account.users.find((u) => u.mobile === mobile) : undefined;
+}
+
+/** The signed-in user; routes marked `auth` always have one. */
+export function me(ctx: RouteContext): UserRecord {
+  const user = findUser(ctx.state, ctx.userId);
+  if (!user) throw new Error('route needs a signed-in user');
+  return user;
+}
+
+export function issueToken(state: StandInState, userId: string): string {
+  const token = randomToken();
+  state.account.sessions.set(token, userId);
+  return token;
+}
+
+function revokeSessions(state: StandInState, userId: string): void {
+  for (const [token, id] of state.account.sessions) if (id === userId) state.account.sessions.delete(token);
+}
+
+export function platformUser(user: UserRecord) {
+  return {
+    id: user.id,
+    nickName: user.nickName,
+    realName: user.realName,
+    idCard: user.idCard,
+    email: user.email,
+    mobile: user.mobile,
+    avatar: user.avatar,
+    ...(user.memberCardCode ? { memberCardCode: user.memberCardCode } : {}),
+  };
+}
+
+function userInfo(user: UserRecord) {
+  return {
+    platformUser: platformUser(user),
+    platformUserDetail: { id: user.detailId, birthday: user.birthday || null, timeVersion: 0 },
+    isNew: user.isNew,
+    id: user.id,
+    nickName: user.nickName,
+    mobile: user.mobile,
+    email: user.email,
+  };
+}
+
+function newUser(state: StandInState, mobile: string): UserRecord {
+  const id = String(state.account.nextUserId++);
+  const user: UserRecord = {
+    id,
+    mobile,
+    password: null,
+    nickName: mobile ? `翎途用户${mobile.slice(-4)}` : `翎途用户${id}`,
+    realName: '',
+    idCard: '',
+    email: '',
+    avatar: '',
+    birthday: '',
+    detailId: String(Number(id) + 4000),
+    isNew: true,
+    roles: ['ROLE_USER'],
+    isVip: 0,
+    bizCompany: null,
+  };
+  state.account.users.push(user);
+  return user;
+}
+
+/** Checks and uses up the SMS code sent to a mobile; gives the refusal when it does not fit. */
+function useSmsCode(state: StandInState, mobile: string, code: string) {
+  const record = state.account.sms.get(mobile);
+  if (!record || record.used || Date.now() - record.sentAt > SMS_LIFETIME_MS) {
+    return fail(ERROR.WRONG_SMS_CODE, '验证码已失效，请重新获取');
+  }
+  if (!code || record.code !== code) return fail(ERROR.WRONG_SMS_CODE, '验证码错误，请重新输入');
+  record.used = true;
+  return null;
+}
+
+function newChallenge(ctx: RouteContext) {
+  const key = randomToken(12);
+  ctx.state.account.captchas.set(key, ctx.config.captchaAnswer);
+  return { key, image: pngDataUrl(captchaPng(ctx.config.captchaAnswer, hashText(key))) };
+}
+
+function header(ctx: RouteContext, name: string): string {
+  const value = ctx.headers[name.toLowerCase()];
+  return (Array.isArray(value) ? value[0] : value ?? '').trim();
+}
+
+// ---------------------------------------------------------------------------
+// Sign-in
+
+function passwordSignIn(ctx: RouteContext) {
+  const username = text(ctx.body, 'username');
+  const password = typeof ctx.body.password === 'string' ? ctx.body.password : '';
+  if (!username || !password) return badRequest('请输入手机号和密码');
+  const user = userByMobile(ctx.state, username);
+  if (!user || user.password === null || user.password !== password) {
+    return fail(ERROR.WRONG_PASSWORD, '用户名或密码错误');
+  }
+  return ok(issueToken(ctx.state, user.id));
+}
+
+function codeSignIn(ctx: RouteContext) {
+  const mobile = text(ctx.body, 'mobile');
+  const code = text(ctx.body, 'authCode');
+  if (!MOBILE_PATTERN.test(mobile)) return badRequest('请输入正确的手机号');
+  const refused = useSmsCode(ctx.state, mobile, code);
+  if (refused) return refused;
+  const user = userByMobile(ctx.state, mobile) ?? newUser(ctx.state, mobile);
+  return ok(issueToken(ctx.state, user.id));
+}
+
+function wechatSignIn(ctx: RouteContext) {
+  const code = text(ctx.query, 'code');
+  const userId = code ? ctx.state.account.wechatCodes[code] : undefined;
+  const user = findUser(ctx.state, userId);
+  if (!user) return fail(ERROR.WECHAT_AUTH, '微信授权登录失败');
+  return ok(issueToken(ctx.state, user.id));
+}
+
+function sendSmsCode(ctx: RouteContext) {
+  const mobile = text(ctx.body, 'mobile');
+  if (!MOBILE_PATTERN.test(mobile)) return badRequest('请输入正确的手机号');
+  const account = ctx.state.account;
+  if (account.smsSentCount > 0) {
+    // From the second code of a run on, an answered image captcha must come with the request.
+    const key = header(ctx, 'key');
+    const answer = header(ctx, 'verCode');
+    const expected = key ? account.captchas.get(key) : undefined;
+    if (expected === undefined) return ok(newChallenge(ctx));
+    account.captchas.delete(key);
+    if (!answer || answer !== expected) return fail(ERROR.WRONG_CAPTCHA, '图形验证码错误，请重新输入');
+  }
+  account.sms.set(mobile, { mobile, code: ctx.config.smsCode, sentAt: Date.now(), used: false });
+  account.smsSentCount += 1;
+  return ok('验证码已发送');
+}
+
+// ---------------------------------------------------------------------------
+// Profile
+
+function tokenInfo(ctx: AuthedContext) {
+  const user = me(ctx);
+  return ok({ mobile: user.mobile, avatar: user.avatar, nickName: user.nickName });
+}
+
+function saveProfile(ctx: AuthedContext) {
+  const user = me(ctx);
+  const pu = isRecord(ctx.body.platformUser) ? ctx.body.platformUser : {};
+  const detail = isRecord(ctx.body.platformUserDetail) ? ctx.body.platformUserDetail : {};
+  const id = text(pu, 'id');
+  if (id && id !== user.id) return fail(ERROR.FORBIDDEN, '无权修改他人的信息', 403);
+  const field = (key: string): string | null => {
+    const value = pu[key];
+    if (value === undefined) return null;
+    return typeof value === 'string' ? value.trim() : '';
+  };
+  const nickName = field('nickName');
+  const realName = field('realName');
+  const email = field('email');
+  const idCard = field('idCard');
+  if (nickName !== null && charLength(nickName) > 12) return badRequest('昵称不能超过12个字');
+  if (realName !== null && charLength(realName) > 12) return badRequest('姓名不能超过12个字');
+  if (email && !EMAIL_PATTERN.test(email)) return badRequest('请填写有效的邮箱');
+  if (idCard && !ID_CARD_PATTERN.test(idCard)) return badRequest('请填写正确的身份证号格式');
+  if (idCard && user.idCard && idCard !== user.idCard) return badRequest('证件信息填写后不可修改，如有错误请与客服联系');
+  const birthday = typeof detail.birthday === 'string' ? detail.birthday.trim() : null;
+  if (birthday && !DATE_PATTERN.test(birthday)) return badRequest('生日格式不正确');
+
+  if (nickName) user.nickName = nickName;
+  if (realName !== null) user.realName = realName;
+  if (email !== null) user.email = email;
+  if (idCard && !user.idCard) user.idCard = idCard;
+  if (birthday !== null) user.birthday = birthday;
+  return ok(null);
+}
+
+function bindMobile(ctx: AuthedContext) {
+  const user = me(ctx);
+  const mobile = text(ctx.body, 'mobile');
+  const code = text(ctx.body, 'code');
+  if (!MOBILE_PATTERN.test(mobile)) return badRequest('请输入正确的手机号');
+  const other = userByMobile(ctx.state, mobile);
+  if (other && other.id !== user.id) return fail(ERROR.MOBILE_TAKEN, '该手机号已绑定其他账号');
+  const refused = useSmsCode(ctx.state, mobile, code);
+  if (refused) return refused;
+  user.mobile = mobile;
+  // The session moves to a fresh token; the old one ends.
+  if (ctx.token) ctx.state.account.sessions.delete(ctx.token);
+  return ok(issueToken(ctx.state, user.id));
+}
+
+function changePassword(ctx: RouteContext) {
+  const mobile = text(ctx.body, 'mobile');
+  const code = text(ctx.body, 'code');
+  const password = typeof ctx.body.password === 'string' ? ctx.body.password : '';
+  if (!MOBILE_PATTERN.test(mobile)) return badRequest('请输入正确的手机号');
+  if (charLength(password) < 6 || charLength(password) > 16) return badRequest('密码长度不能小于6位, 大于16位');
+  const user = userByMobile(ctx.state, mobile);
+  if (!user) return fail(ERROR.NOT_FOUND, '该手机号尚未注册');
+  const refused = useSmsCode(ctx.state, mobile, code);
+  if (refused) return refused;
+  user.password = password;
+  revokeSessions(ctx.state, user.id);
+  return ok(null);
+}
+
+// ---------------------------------------------------------------------------
+// Roles, business account, member card
+
+function roles(ctx: AuthedContext) {
+  const asked = text(ctx.query, 'userId');
+  const user = asked ? findUser(ctx.state, asked) : me(ctx);
+  if (!user) return notFound('用户不存在');
+  return ok(user.roles.map((roleCode, i) => ({ id: `${user.id}-${i}`, userId: user.id, role: { roleCode } })));
+}
+
+function bizAccount(ctx: AuthedContext) {
+  const user = me(ctx);
+  return ok({
+    data: user.bizCompany ? { userId: user.id, companyName: user.bizCompany, status: 1 } : null,
+  });
+}
+
+function cashVip(ctx: AuthedContext) {
+  const asked = text(ctx.query, 'userId');
+  if (asked && asked !== ctx.userId) return fail(ERROR.FORBIDDEN, '无权查看他人的信息', 403);
+  const user = me(ctx);
+  return ok({ userId: user.id, isVip: user.isVip });
+}
+
+const CARD_NAMES: Record<string, string> = { NORMAL: '普卡', SILVER: '银卡', GOLD: '金卡', BLACK: '黑卡' };
+const CARD_DISCOUNTS: Record<string, number> = { NORMAL: 1, SILVER: 0.96, GOLD: 0.92, BLACK: 0.88 };
+
+function memberCard(ctx: AuthedContext) {
+  const code = me(ctx).memberCardCode ?? 'NORMAL';
+  return ok({ memberCardCode: code, memberCardName: CARD_NAMES[code], discount: CARD_DISCOUNTS[code] });
+}
+
+function boughtMemberCard(ctx: AuthedContext) {
+  const code = me(ctx).memberCardCode;
+  const bought = code === 'SILVER' || code === 'GOLD' || code === 'BLACK';
+  return ok({ bought, memberCardCode: code ?? null });
+}
+
+function landlordInfo(ctx: RouteContext) {
+  const user = findUser(ctx.state, ctx.params.id);
+  if (!user) return notFound('用户不存在');
+  return ok({ id: user.id, userId: user.id, nickName: user.nickName, avatar: user.avatar, isLandlord: user.roles.includes('ROLE_LANDLORD') });
+}
+
+// ---------------------------------------------------------------------------
+// New-user red packet (the maker's web-service host)
+
+function redPacket(ctx: RouteContext) {
+  const phone = text(ctx.body, 'phone');
+  if (!MOBILE_PATTERN.test(phone)) return badRequest('手机号不正确');
+  const user = userByMobile(ctx.state, phone);
+  if (!user) return notFound('用户不存在');
+  if (!user.isNew) return fail('30001', '您已领取过新人红包');
+  user.isNew = false;
+  grantNewUserCoupons(ctx.state, user.id);
+  return ok({ granted: true, amount: 300 });
+}
+
+const routes: RouteDef[] = [
+  { method: 'POST', path: `${API}/platform/auth/sign-in`, handle: passwordSignIn },
+  { method: 'POST', path: `${API}/platform/auth/auth-code/sign-in`, handle: codeSignIn },
+  { method: 'GET', path: `${API}/platform/auth/wechat/open/sign-up`, handle: wechatSignIn },
+  { method: 'GET', path: `${API}/platform/captcha`, handle: (ctx) => ok(newChallenge(ctx)) },
+  { method: 'POST', path: `${API}/platform/captcha/auth/verification-code`, handle: sendSmsCode },
+  { method: 'GET', path: `${API}/platform/user/user-info-token`, auth: true, handle: (c) => tokenInfo(c as AuthedContext) },
+  { method: 'GET', path: `${API}/platform/user/user-info-detail`, auth: true, handle: (c) => ok(userInfo(me(c))) },
+  { method: 'PUT', path: `${API}/platform/user/user-info`, auth: true, handle: (c) => saveProfile(c as AuthedContext) },
+  { method: 'PUT', path: `${API}/platform/user/user-info-mobile`, auth: true, handle: (c) => bindMobile(c as AuthedContext) },
+  { method: 'PUT', path: `${API}/platform/user/user-info-password`, handle: changePassword },
+  { method: 'GET', path: `${API}/platform/role-authorities/user-id`, auth: true, handle: (c) => roles(c as AuthedContext) },
+  { method: 'GET', path: `${API}/platform/user-biz/simple`, auth: true, handle: (c) => bizAccount(c as AuthedContext) },
+  { method: 'GET', path: `${API}/platform/cash-vip/user-id`, auth: true, handle: (c) => cashVip(c as AuthedContext) },
+  { method: 'GET', path: `${API}/platform/member/card/code`, auth: true, handle: (c) => memberCard(c as AuthedContext) },
+  { method: 'GET', path: `${API}/platform/membership/token`, auth: true, handle: (c) => memberCard(c as AuthedContext) },
+  { method: 'GET', path: `${API}/mall/trade/user/bought-member-card`, auth: true, handle: (c) => boughtMemberCard(c as AuthedContext) },
+  { method: 'GET', path: `${API}/platform/landlord/:id`, handle: landlordInfo },
+  { method: 'GET', path: `${API}/platform/user/user-info/:id`, handle: landlordInfo },
+  { method: 'POST', path: '/svc/api/new_use_redpacket/create', handle: redPacket },
+  { method: 'POST', path: '/svc/api/new_use_redpacket/index', handle: () => ok({ activityName: '新人红包', amount: 300 }) },
+];
+
+export const accountModule: StandInModule = { name: 'account', routes };
+

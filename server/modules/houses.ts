@@ -1,0 +1,431 @@
+import { ERROR, badRequest, fail, notFound, ok, page } from '../core/envelope';
+import type { Query, RouteContext, RouteDef, StandInModule } from '../core/types';
+import { absolute } from '../core/urls';
+import { addDays, dayText, daysBetween, isDay, money, num, text } from '../core/util';
+import { FACILITY_TABLE, TAGS, type HouseRecord, type HouseTag } from '../data/houses';
+import type { StandInState } from '../state';
+
+const API = '/api';
+
+// ---------------------------------------------------------------------------
+// Helpers shared with the other modules
+
+export function findHouse(state: StandInState, id: string | null | undefined): HouseRecord | undefined {
+  if (!id) return undefined;
+  return state.houses.houses.find((h) => h.id === String(id));
+}
+
+export function houseImagePath(houseId: string, n: number): string {
+  return `/oss/house/${houseId}/${n}.jpg`;
+}
+
+export function visibleTags(house: HouseRecord): HouseTag[] {
+  return [...house.bizTag, ...house.customTag].filter((t) => t.categoryType !== '1009');
+}
+
+function images(ctx: RouteContext, house: HouseRecord, limit = house.imageCount) {
+  const count = Math.max(0, Math.min(limit, house.imageCount));
+  return Array.from({ length: count }, (_, i) => ({
+    id: `${house.id}-img${i + 1}`,
+    imagePath: absolute(ctx, houseImagePath(house.id, i + 1)),
+  }));
+}
+
+function commentsOf(state: StandInState, houseId: string) {
+  return state.houses.comments.filter((c) => c.houseSourceId === houseId);
+}
+
+/** Nightly price of a day: weekends (Friday, Saturday) cost a fifth more. */
+export function nightPrice(house: HouseRecord, day: string): number {
+  const weekday = new Date(`${day}T00:00:00Z`).getUTCDay();
+  return weekday === 5 || weekday === 6 ? Math.round(house.standardPrice * 1.2) : house.standardPrice;
+}
+
+export function isBooked(state: StandInState, houseId: string, day: string): boolean {
+  return state.houses.bookedDays.get(houseId)?.has(day) ?? false;
+}
+
+/** Whether every night from check-in to the day before check-out is free. */
+export function stayIsFree(state: StandInState, house: HouseRecord, checkIn: string, checkOut: string): boolean {
+  const nights = daysBetween(checkIn, checkOut);
+  for (let i = 0; i < nights; i++) if (isBooked(state, house.id, addDays(checkIn, i))) return false;
+  return true;
+}
+
+export function houseSummary(ctx: RouteContext, house: HouseRecord, limitImage = 5) {
+  const comments = commentsOf(ctx.state, house.id);
+  return {
+    id: house.id,
+    houseSourceType: house.houseSourceType,
+    title: house.title,
+    shortTitle: house.shortTitle,
+    village: house.village,
+    brand: house.brand,
+    production: house.production,
+    allTag: [...house.bizTag, ...house.customTag],
+    houseImages: images(ctx, house, limitImage),
+    standardPrice: house.standardPrice,
+    ...(house.originPrice ? { originPrice: house.originPrice } : {}),
+    stars: house.stars,
+    commentStatis: comments.length,
+    tenantNumber: house.tenantNumber,
+    tenantTotal: house.tenantNumber,
+    roomNumber: house.roomNumber,
+    livingNumber: house.livingNumber,
+    bedNumber: house.bedNumber,
+    toiletNumber: house.toiletNumber,
+    publicToiletNumber: house.publicToiletNumber,
+    houseArea: house.houseArea,
+    location: house.location,
+    hotScenicSpots: house.hotScenicSpots,
+    pois: pois(house),
+    cityName: house.cityName,
+    areaName: house.areaName,
+    street: house.street,
+  };
+}
+
+function pois(house: HouseRecord) {
+  return [
+    { name: '地铁线路', nodePois: [{ name: `${house.street}站`, nodePois: [], distance: 450 }] },
+    { name: '机场/车站', nodePois: [{ name: `${house.cityName.replace('市', '')}站`, nodePois: [], distance: 8200 }] },
+    { name: '景点', nodePois: house.hotScenicSpots.map((s) => ({ name: s.hotScenicSpot, nodePois: [], distance: s.distance })) },
+  ];
+}
+
+function facilities(house: HouseRecord) {
+  return FACILITY_TABLE.filter((f) => house.facilityCodes.includes(f.code)).map((f) => ({
+    id: `F${f.code}`,
+    code: f.code,
+    name: f.name,
+    otherValue: `/oss/icon/facility-${f.code}.png`,
+    categoryCode: f.categoryCode,
+  }));
+}
+
+function houseDetail(ctx: RouteContext, house: HouseRecord) {
+  const pictures = images(ctx, house);
+  const comments = commentsOf(ctx.state, house.id);
+  return {
+    ...houseSummary(ctx, house, house.imageCount),
+    houseNo: house.houseNo,
+    houseMold: house.houseMold,
+    summary: house.summary,
+    designer: house.brand === 1 ? '林设计' : '',
+    designNameImage: '',
+    designerInfo: house.brand === 1 ? '独立设计师，擅长在地文化与现代生活结合的空间。' : '',
+    houseImagesMap: {
+      客厅: { 客厅: pictures.slice(0, 2) },
+      卧室: { 主卧: pictures.slice(2, 4) },
+      其他: { 其他: pictures.slice(4) },
+    },
+    bizTag: house.bizTag,
+    customTag: house.customTag,
+    address: house.address,
+    kitchenNumber: house.kitchenNumber,
+    floor: house.floor,
+    totalFloors: house.totalFloors,
+    houseKindName: house.production === 3 ? '独栋别墅' : '普通公寓',
+    decorationType: 1,
+    facilities: facilities(house).map((f) => ({ ...f, otherValue: absolute(ctx, f.otherValue) })),
+    assist: { ...house.assist, avatar: absolute(ctx, house.assist.avatar) },
+    landlord: { userId: house.landlordId },
+    comments: comments.slice(0, 3).map((c) => ({ ...c, memberImgPath: absolute(ctx, c.memberImgPath) })),
+    minRequiredDays: house.minRequiredDays,
+    maxRequiredDays: house.maxRequiredDays,
+    depositType: house.depositType,
+    deposit: house.deposit,
+    smartLock: house.smartLock ? 1 : 0,
+    cancelRules: '入住前7天取消全额退款；入住前1-7天取消扣除首晚房费；入住当天取消不退款。',
+  };
+}
+
+// ---------------------------------------------------------------------------
+// Search
+
+function listOf(query: Query, key: string): string[] {
+  const value = query[key];
+  if (Array.isArray(value)) return value.map(String).filter(Boolean);
+  return typeof value === 'string' ? value.split(',').map((s) => s.trim()).filter(Boolean) : [];
+}
+
+function distanceKm(a: [number, number], b: [number, number]): number {
+  const rad = Math.PI / 180;
+  const dLat = (b[0] - a[0]) * rad;
+  const dLng = (b[1] - a[1]) * rad;
+  const h = Math.sin(dLat / 2) ** 2 + Math.cos(a[0] * rad) * Math.cos(b[0] * rad) * Math.sin(dLng / 2) ** 2;
+  return 12742 * Math.asin(Math.sqrt(h));
+}
+
+function coords(house: HouseRecord): [number, number] {
+  const [lat, lng] = house.location.split(',').map(Number);
+  return [lat, lng];
+}
+
+function search(ctx: RouteContext) {
+  const q = ctx.query;
+  const cityName = text(q, 'cityName');
+  const cityCode = text(q, 'cityCode');
+  const keyword = text(q, 'keyword');
+  const landlordId = text(q, 'landlordId');
+  const areaCode = text(q, 'areaCode');
+  const minPrice = num(q, 'priceGreaterThanEqual');
+  const maxPrice = num(q, 'priceLessThanEqual');
+  const tagIds = [...listOf(q, 'allTagIds'), ...listOf(q, 'bizTagIds'), ...listOf(q, 'customTagIds')];
+  const tenants = listOf(q, 'tenantNumbers').map(Number);
+  const rooms = listOf(q, 'roomNumbers').map(Number);
+  const minTenants = num(q, 'tenantNumberGreaterThanEqual');
+  const productions = listOf(q, 'production').map(Number);
+  const lat = num(q, 'latitude');
+  const lng = num(q, 'longitude');
+  const lat2 = num(q, 'latitude2');
+  const lng2 = num(q, 'longitude2');
+  const radius = num(q, 'distance') ?? 6;
+  const begin = text(q, 'beginDate');
+  const end = text(q, 'endDate');
+  const limitImage = num(q, 'limitImage') ?? 5;
+
+  let houses = ctx.state.houses.houses.filter((h) => !h.offShelf);
+  if (landlordId) houses = houses.filter((h) => h.landlordId === landlordId);
+  if (cityName) houses = houses.filter((h) => h.cityName === cityName || h.cityName.replace('市', '') === cityName);
+  if (cityCode && !cityName) houses = houses.filter((h) => h.cityCode === cityCode);
+  if (areaCode) houses = houses.filter((h) => h.areaCode === areaCode);
+  if (keyword) {
+    houses = houses.filter((h) =>
+      [h.title, h.village, h.areaName, h.street, h.cityName, ...h.hotScenicSpots.map((s) => s.hotScenicSpot)].some((t) =>
+        t.includes(keyword),
+      ),
+    );
+  }
+  if (minPrice !== null) houses = houses.filter((h) => h.standardPrice >= minPrice);
+  if (maxPrice !== null && maxPrice > 0) houses = houses.filter((h) => h.standardPrice <= maxPrice);
+  if (tagIds.length) houses = houses.filter((h) => [...h.bizTag, ...h.customTag].some((t) => tagIds.includes(t.tagId)));
+  if (tenants.length) houses = houses.filter((h) => tenants.includes(h.tenantNumber) || (minTenants !== null && h.tenantNumber >= minTenants));
+  else if (minTenants !== null) houses = houses.filter((h) => h.tenantNumber >= minTenants);
+  if (rooms.length) houses = houses.filter((h) => rooms.includes(h.roomNumber) || (rooms.includes(4) && h.roomNumber >= 4));
+  if (productions.length) houses = houses.filter((h) => productions.includes(h.production));
+
+  const withDistance = houses.map((h) => ({
+    house: h,
+    distance: lat !== null && lng !== null ? distanceKm([lat, lng], coords(h)) : null,
+  }));
+  let hits = withDistance;
+  if (lat !== null && lng !== null && lat2 !== null && lng2 !== null) {
+    const [south, north] = [Math.min(lat, lat2), Math.max(lat, lat2)];
+    const [west, east] = [Math.min(lng, lng2), Math.max(lng, lng2)];
+    hits = hits.filter(({ house }) => {
+      const [a, b] = coords(house);
+      return a >= south && a <= north && b >= west && b <= east;
+    });
+  } else if (lat !== null && lng !== null && !cityName && !keyword && !landlordId) {
+    hits = hits.filter((h) => (h.distance ?? 0) <= radius);
+  }
+
+  const priceSort = num(q, 'priceSort');
+  if (priceSort === 1) hits.sort((a, b) => a.house.standardPrice - b.house.standardPrice);
+  else if (priceSort === 0 && q.priceSort !== undefined && q.priceSort !== '') hits.sort((a, b) => b.house.standardPrice - a.house.standardPrice);
+  else if (q.starsSort !== undefined && q.starsSort !== '') hits.sort((a, b) => b.house.stars - a.house.stars);
+  else if (lat !== null && lng !== null && q.rankingSort === undefined) hits.sort((a, b) => (a.distance ?? 0) - (b.distance ?? 0));
+
+  const datesGiven = isDay(begin) && isDay(end) && daysBetween(begin, end) > 0;
+  const list = hits.map(({ house, distance }) => ({
+    ...houseSummary(ctx, house, limitImage),
+    ...(distance !== null ? { locationDistance: Math.round(distance * 1000) } : {}),
+    ...(datesGiven ? { booked: !stayIsFree(ctx.state, house, begin, end) } : {}),
+  }));
+  return ok(page(list, q, 10));
+}
+
+// ---------------------------------------------------------------------------
+// One house
+
+function detail(ctx: RouteContext) {
+  const house = findHouse(ctx.state, ctx.params.id);
+  if (!house) return notFound('房源不存在');
+  if (house.offShelf) return fail(ERROR.HOUSE_OFF, '该房源已下架', 200, '房东已将该房源下架，去看看其他房源吧');
+  return ok(houseDetail(ctx, house));
+}
+
+function shelvedHouse(ctx: RouteContext) {
+  const house = findHouse(ctx.state, ctx.params.id);
+  return house && !house.offShelf ? house : null;
+}
+
+function calendar(ctx: RouteContext) {
+  const house = shelvedHouse(ctx);
+  if (!house) return notFound('房源不存在');
+  const today = dayText(Date.now());
+  const days = Array.from({ length: 180 }, (_, i) => {
+    const day = addDays(today, i);
+    const booked = isBooked(ctx.state, house.id, day);
+    return {
+      date: Date.parse(`${day}T00:00:00+08:00`),
+      day,
+      roomPrice: nightPrice(house, day),
+      isOpen: true,
+      stock: booked ? 0 : 1,
+    };
+  });
+  return ok(days);
+}
+
+function stayDates(query: Query, inKey: string, outKey: string) {
+  const checkIn = text(query, inKey);
+  const checkOut = text(query, outKey);
+  if (!isDay(checkIn) || !isDay(checkOut)) return null;
+  if (daysBetween(checkIn, checkOut) <= 0) return null;
+  return { checkIn, checkOut };
+}
+
+function nightPrices(ctx: RouteContext) {
+  const house = shelvedHouse(ctx);
+  if (!house) return notFound('房源不存在');
+  const stay = stayDates(ctx.query, 'checkinDate', 'checkoutDate') ?? stayDates(ctx.query, 'checkInDate', 'checkOutDate');
+  if (!stay) return badRequest('入住日期不正确');
+  const nights = daysBetween(stay.checkIn, stay.checkOut);
+  if (nights > 90) return badRequest('单次预订不能超过90晚');
+  return ok({
+    houseId: house.id,
+    nightPrices: Array.from({ length: nights }, (_, i) => {
+      const day = addDays(stay.checkIn, i);
+      return { checkinDate: day, price: nightPrice(house, day) };
+    }),
+    deposit: house.deposit,
+    depositType: house.depositType,
+    currency: 'CNY',
+  });
+}
+
+function stockCheck(ctx: RouteContext) {
+  const house = shelvedHouse(ctx);
+  if (!house) return notFound('房源不存在');
+  const stay = stayDates(ctx.query, 'checkInDate', 'checkOutDate');
+  if (!stay) return badRequest('入住日期不正确');
+  return ok(stayIsFree(ctx.state, house, stay.checkIn, stay.checkOut));
+}
+
+function houseComments(ctx: RouteContext) {
+  const houseId = text(ctx.query, 'houseSourceId');
+  const leaveOut = text(ctx.query, 'memberIdNot');
+  if (!houseId) return badRequest('房源编号不能为空');
+  const list = commentsOf(ctx.state, houseId)
+    .filter((c) => !leaveOut || c.memberId !== leaveOut)
+    .map((c) => ({ ...c, memberImgPath: absolute(ctx, c.memberImgPath) }));
+  return ok(page(list, ctx.query, 10));
+}
+
+function simpleInfo(ctx: RouteContext) {
+  const house = shelvedHouse(ctx);
+  if (!house) return notFound('房源不存在');
+  return ok({ id: house.id, title: house.title, checkInTime: '15:00', checkOutTime: '12:00', facilities: facilities(house) });
+}
+
+// ---------------------------------------------------------------------------
+// Home content: hot cities, curated pieces, common tags
+
+function recommends(ctx: RouteContext) {
+  const size = num(ctx.query, 'heatPageSize') ?? 6;
+  return ok(
+    ctx.state.places.cities.map((city) => ({
+      city: { code: city.code, name: city.name },
+      houses: ctx.state.houses.houses
+        .filter((h) => !h.offShelf && h.cityCode === city.code)
+        .slice(0, size)
+        .map((h) => houseSummary(ctx, h, 1)),
+    })),
+  );
+}
+
+const PIECES = [
+  { id: TAGS.seaView.tagId, code: 'sea001', name: '海景房', categoryType: '1001' },
+  { id: TAGS.family.tagId, code: 'fam001', name: '亲子出游', categoryType: '1001' },
+  { id: TAGS.design.tagId, code: 'dsg001', name: '设计师作品', categoryType: '1001' },
+  { id: TAGS.party.tagId, code: 'pty001', name: '轰趴聚会', categoryType: '1001' },
+  { id: '3010', code: '4su26u', name: '海外民宿', categoryType: '1001' },
+];
+
+function pieces(ctx: RouteContext) {
+  const list = PIECES.map((p, i) => ({ ...p, imagePath: absolute(ctx, `/oss/piece/${p.code}.jpg`), sort: i + 1, status: 1 }));
+  return ok(page(list, ctx.query, 20));
+}
+
+function commonTags(ctx: RouteContext) {
+  const tags = [TAGS.seaView, TAGS.metro, TAGS.family, TAGS.design, TAGS.party].map((t) => ({
+    id: t.tagId,
+    name: t.tagName,
+    code: `c${t.tagId}`,
+    imagePath: absolute(ctx, `/oss/tag/${t.tagId}.png`),
+  }));
+  return ok([{ id: '1001', name: '常用标签', prodCustomTagList: tags }]);
+}
+
+// ---------------------------------------------------------------------------
+// Activities
+
+function houseActivities(ctx: RouteContext) {
+  const houseId = ctx.params.id;
+  return ok(
+    ctx.state.houses.activities
+      .filter((a) => a.houseIds.includes(houseId))
+      .map(({ houseIds: _ids, rule: _rule, ...a }) => a),
+  );
+}
+
+function activityPrices(ctx: RouteContext) {
+  const ids = [...listOf(ctx.query, 'houseIds'), ...listOf(ctx.query, 'houseIds[]')];
+  const type = num(ctx.query, 'type');
+  const out: unknown[] = [];
+  for (const id of ids.flatMap((i) => i.split(','))) {
+    const house = findHouse(ctx.state, id);
+    if (!house) continue;
+    const activity = ctx.state.houses.activities.find((a) => a.houseIds.includes(id) && (type === null || a.type === type));
+    if (!activity) continue;
+    out.push({
+      houseSourceId: id,
+      prePrice: house.standardPrice,
+      afterPrice: money(house.standardPrice * activity.discount),
+      preMonthPrice: house.standardPrice * 30,
+      afterMonthPrice: money(house.standardPrice * 30 * activity.discount),
+      discount: activity.discount,
+      name: activity.name,
+      type: activity.type,
+      cornerImage: absolute(ctx, `/oss/corner/${activity.groupId}.png`),
+      cornerDisplay: 1,
+      tagName: [activity.resume || activity.title],
+    });
+  }
+  return ok(out);
+}
+
+function activityRule(ctx: RouteContext) {
+  const activity = ctx.state.houses.activities.find((a) => a.groupId === ctx.params.id);
+  if (!activity) return notFound('活动不存在');
+  return ok({ ...activity.rule, ruleList: activity.rule.ruleList.map((r) => ({ ...r })) });
+}
+
+function activityPage(ctx: RouteContext) {
+  const name = text(ctx.query, 'name');
+  const list = ctx.state.houses.activities
+    .filter((a) => !name || a.name.includes(name))
+    .map(({ houseIds, rule: _rule, ...a }) => ({ ...a, houseCount: houseIds.length, manageStatus: 1 }));
+  return ok(page(list, ctx.query, 20));
+}
+
+const routes: RouteDef[] = [
+  { method: 'GET', path: `${API}/prod-plus/es/houses`, handle: search },
+  { method: 'GET', path: `${API}/prod-plus/es/houses/:id`, handle: detail },
+  { method: 'GET', path: `${API}/prod-plus/house/:id/calendar`, handle: calendar },
+  { method: 'GET', path: `${API}/prod-plus/house/:id/calendar/detail`, handle: nightPrices },
+  { method: 'GET', path: `${API}/prod-plus/house/:id/calendar/stock/check`, handle: stockCheck },
+  { method: 'GET', path: `${API}/prod-plus/house/:id/simple-info`, handle: simpleInfo },
+  { method: 'GET', path: `${API}/prod-plus/comment-views`, handle: houseComments },
+  { method: 'GET', path: `${API}/prod-plus/house/heat`, handle: recommends },
+  { method: 'GET', path: `${API}/prod-plus/customer/tag`, handle: pieces },
+  { method: 'GET', path: `${API}/prod-plus/category/type/1001/customer/tag`, handle: commonTags },
+  { method: 'GET', path: `${API}/prod-plus/activity/houseSource/:id`, handle: houseActivities },
+  { method: 'GET', path: `${API}/prod-plus/activity/house/list`, handle: activityPrices },
+  { method: 'GET', path: `${API}/prod-plus/activity/group/:id/rule`, handle: activityRule },
+  { method: 'GET', path: `${API}/prod-plus/house/activity/page`, handle: activityPage },
+];
+
+export const housesModule: StandInModule = { name: 'houses', routes };

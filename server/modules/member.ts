@@ -1,0 +1,184 @@
+import { ERROR, badRequest, fail, notFound, ok, page } from '../core/envelope';
+import type { RouteContext, RouteDef, StandInModule } from '../core/types';
+import { absolute } from '../core/urls';
+import { charLength, dayText, num, text } from '../core/util';
+import { makeCoupon } from '../data/member';
+import type { StandInState } from '../state';
+import { me } from './account';
+import { findHouse, houseImagePath, visibleTags } from './houses';
+
+const API = '/api';
+
+export function grantNewUserCoupons(state: StandInState, userId: string): void {
+  const member = state.member;
+  const today = dayText(Date.now());
+  for (const kind of [0, 1, 2]) {
+    member.coupons.unshift(makeCoupon(`C${member.nextCouponId++}`, userId, kind, 0, today, '2030-12-31'));
+  }
+}
+
+function favouriteIds(ctx: RouteContext): string[] {
+  const id = ctx.userId!;
+  let ids = ctx.state.member.favorites.get(id);
+  if (!ids) {
+    ids = [];
+    ctx.state.member.favorites.set(id, ids);
+  }
+  return ids;
+}
+
+function favouritePage(ctx: RouteContext) {
+  const list = favouriteIds(ctx)
+    .map((houseId) => findHouse(ctx.state, houseId))
+    .filter((h) => !!h)
+    .map((house) => ({
+      id: `F${ctx.userId}-${house.id}`,
+      houseSourceId: house.id,
+      houseImgPath: absolute(ctx, houseImagePath(house.id, 1)),
+      tagName: visibleTags(house).map((t) => t.tagName),
+      houseTitle: house.title,
+      standardPrice: house.standardPrice,
+      cityName: house.cityName,
+    }));
+  return ok(page(list, ctx.query, 10));
+}
+
+function toggleFavourite(ctx: RouteContext) {
+  const houseId = text(ctx.body, 'houseSourceId');
+  if (!houseId) return badRequest('房源编号不能为空');
+  if (!findHouse(ctx.state, houseId)) return notFound('房源不存在');
+  const ids = favouriteIds(ctx);
+  const at = ids.indexOf(houseId);
+  if (at >= 0) ids.splice(at, 1);
+  else ids.unshift(houseId);
+  return ok({ houseSourceId: houseId, favorite: at < 0 });
+}
+
+function writtenReviews(ctx: RouteContext) {
+  const list = ctx.state.member.comments
+    .filter((c) => c.userId === ctx.userId)
+    .map(({ userId: _user, ...c }) => ({ ...c, commentImages: c.commentImages.map((p) => absolute(ctx, p)) }));
+  return ok(page(list, ctx.query, 10));
+}
+
+function pendingReviews(ctx: RouteContext) {
+  const list = ctx.state.member.pendingComments
+    .filter((c) => c.userId === ctx.userId)
+    .map(({ userId: _user, ...c }) => ({ ...c, houseImgPath: absolute(ctx, c.houseImgPath) }));
+  return ok(page(list, ctx.query, 10));
+}
+
+const SCORE_KEYS = ['descriptionMatch', 'communication', 'clean', 'locationConvenient', 'checkin', 'priceRatio'] as const;
+
+function submitReview(ctx: RouteContext) {
+  const user = me(ctx);
+  const bookingId = text(ctx.body, 'bookingId');
+  const comment = text(ctx.body, 'comment');
+  const member = ctx.state.member;
+  const pendingAt = member.pendingComments.findIndex((p) => p.bookingId === bookingId && p.userId === user.id);
+  if (pendingAt < 0) return fail(ERROR.NOT_FOUND, '该订单无需点评或已点评');
+  if (!comment) return badRequest('请填写点评内容');
+  if (charLength(comment) > 500) return badRequest('点评内容不能超过500字');
+  const scores: number[] = [];
+  for (const key of SCORE_KEYS) {
+    const score = num(ctx.body, key);
+    if (score === null || !Number.isInteger(score) || score < 1 || score > 5) return badRequest('请为每一项打分（1-5分）');
+    scores.push(score);
+  }
+  const images = Array.isArray(ctx.body.images) ? ctx.body.images.filter((p): p is string => typeof p === 'string') : [];
+  const pending = member.pendingComments.splice(pendingAt, 1)[0];
+  const score = Math.round((scores.reduce((a, b) => a + b, 0) / scores.length) * 10) / 10;
+  const today = dayText(Date.now());
+  member.comments.unshift({
+    bookingId,
+    userId: user.id,
+    houseSourceId: pending.houseSourceId,
+    title: pending.title,
+    checkInDate: pending.checkInDate,
+    score,
+    commentedDate: today,
+    commentContent: comment,
+    commentImages: images,
+    replyId: null,
+    replyContent: null,
+    replyDate: null,
+  });
+  ctx.state.houses.comments.unshift({
+    id: `${pending.houseSourceId}-u${bookingId}`,
+    houseSourceId: pending.houseSourceId,
+    bookingId,
+    memberId: user.id,
+    memberName: user.nickName,
+    memberImgPath: user.avatar,
+    createTime: `${today} 12:00:00`,
+    comment,
+    score,
+  });
+  return ok(null);
+}
+
+function couponPage(ctx: RouteContext) {
+  const raw = ctx.query.couponState;
+  const state = raw === undefined || raw === '' ? 0 : num(ctx.query, 'couponState');
+  if (state !== 0 && state !== 1 && state !== 2) return badRequest('优惠券状态不正确');
+  const list = ctx.state.member.coupons
+    .filter((c) => c.userId === ctx.userId && c.couponState === state)
+    .map(({ userId: _user, ...c }) => c);
+  return ok(page(list, ctx.query, 20));
+}
+
+function wallet(ctx: RouteContext) {
+  const summary = ctx.state.member.wallets.get(ctx.userId!) ?? { availableMoney: 0, availableConsumerCashMoney: 0 };
+  return ok({ ...summary });
+}
+
+function walletRecords(ctx: RouteContext) {
+  return ok(page(ctx.state.member.walletRecords.get(ctx.userId!) ?? [], ctx.query, 10));
+}
+
+function invitations(ctx: RouteContext) {
+  const user = me(ctx);
+  const mobile = ctx.params.id;
+  if (!mobile || mobile !== user.mobile) return fail(ERROR.FORBIDDEN, '无权查看他人的邀请记录', 403);
+  const rows = (ctx.state.member.invitations.get(mobile) ?? []).map((r) => ({
+    ...r,
+    guest_avatar_url: absolute(ctx, r.guest_avatar_url),
+  }));
+  return ok({ count: rows.length, rows });
+}
+
+function commentTags(ctx: RouteContext) {
+  const tags = ctx.state.member.commentTags;
+  return ok({ contentTag: [...tags.contentTag], tripPurpose: [...tags.tripPurpose] });
+}
+
+function buyVipList() {
+  return ok([
+    { id: 'V1', memberCardCode: 'SILVER', memberCardName: '银卡', price: 298, originalPrice: 298, discount: 0.96, giftCoupons: 2 },
+    { id: 'V2', memberCardCode: 'GOLD', memberCardName: '金卡', price: 498, originalPrice: 498, discount: 0.92, giftCoupons: 4 },
+    { id: 'V3', memberCardCode: 'BLACK', memberCardName: '黑卡', price: 898, originalPrice: 898, discount: 0.88, giftCoupons: 8 },
+  ]);
+}
+
+const routes: RouteDef[] = [
+  { method: 'GET', path: `${API}/prod-plus/mini/favorites`, auth: true, handle: favouritePage },
+  {
+    method: 'GET',
+    path: `${API}/prod-plus/mini/favorites/all`,
+    auth: true,
+    handle: (ctx) => ok(favouriteIds(ctx).map((houseSourceId) => ({ houseSourceId }))),
+  },
+  { method: 'POST', path: `${API}/v2/prod/house/favorite`, auth: true, handle: toggleFavourite },
+  { method: 'GET', path: `${API}/prod-plus/member/comments`, auth: true, handle: writtenReviews },
+  { method: 'GET', path: `${API}/prod-plus/member/no-comments`, auth: true, handle: pendingReviews },
+  { method: 'GET', path: `${API}/prod-plus/house-dictionary/comment-tag`, handle: commentTags },
+  { method: 'POST', path: `${API}/prod-plus/comment`, auth: true, handle: submitReview },
+  { method: 'GET', path: `${API}/coupon/v2/records`, auth: true, handle: couponPage },
+  { method: 'GET', path: `${API}/member/wallet`, auth: true, handle: wallet },
+  { method: 'GET', path: `${API}/member/wallet-detail`, auth: true, handle: walletRecords },
+  { method: 'GET', path: '/svc/api/hand_in_hand/invite_user/:id', auth: true, handle: invitations },
+  { method: 'GET', path: '/svc/api/buy-vip/v2/list', handle: buyVipList },
+];
+
+export const memberModule: StandInModule = { name: 'member', routes };
+

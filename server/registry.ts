@@ -1,0 +1,19 @@
+import type { StandInModule } from './core/types';
+import { accountModule } from './modules/account';
+import { contentModule } from './modules/content';
+import { housesModule } from './modules/houses';
+import { imModule } from './modules/im';
+import { memberModule } from './modules/member';
+import { placesModule } from './modules/places';
+import { staticModule } from './modules/static';
+
+/** The domain modules the server answers with; a new domain adds its module here. */
+export const modules: readonly StandInModule[] = [
+  accountModule,
+  memberModule,
+  placesModule,
+  housesModule,
+  contentModule,
+  imModule,
+  staticModule,
+];
