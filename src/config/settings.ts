@@ -1,78 +1,77 @@
 /**
  * Deployment settings. Every host, key and id of the app is read here, once, from
  * EXPO_PUBLIC_* variables (inlined by the bundler at build time) with the defaults below.
- * Expo only inlines variables that are written out literally, so each one is spelled in full.
+ * The bundler only inlines `process.env.EXPO_PUBLIC_*` written out literally (an alias of
+ * `process.env` is left alone and reads nothing in a release build), so each one is spelled in full.
  *
  * The defaults of the "dev" environment point at the local stand-in platform.
  */
-
-const env = process.env;
 
 function pick(value: string | undefined, fallback: string): string {
   return value !== undefined && value !== '' ? value : fallback;
 }
 
-const standIn = pick(env.EXPO_PUBLIC_STANDIN_ORIGIN, 'http://127.0.0.1:3100');
+const standIn = pick(process.env.EXPO_PUBLIC_STANDIN_ORIGIN, 'http://127.0.0.1:3100');
 
 export const settings = {
-  env: pick(env.EXPO_PUBLIC_APP_ENV, 'dev'),
+  env: pick(process.env.EXPO_PUBLIC_APP_ENV, 'dev'),
 
   api: {
-    dev: pick(env.EXPO_PUBLIC_API_DEV, `${standIn}/api`),
-    test: pick(env.EXPO_PUBLIC_API_TEST, 'https://test-api.tavoro.cn/api'),
-    prod: pick(env.EXPO_PUBLIC_API_PROD, 'https://api.tavoro.cn/api'),
+    dev: pick(process.env.EXPO_PUBLIC_API_DEV, `${standIn}/api`),
+    test: pick(process.env.EXPO_PUBLIC_API_TEST, 'https://test-api.tavoro.cn/api'),
+    prod: pick(process.env.EXPO_PUBLIC_API_PROD, 'https://api.tavoro.cn/api'),
   },
 
   hosts: {
     /** The maker's web-service host; every path on it starts with "/api/". */
-    service: pick(env.EXPO_PUBLIC_SERVICE_HOST, `${standIn}/svc`),
+    service: pick(process.env.EXPO_PUBLIC_SERVICE_HOST, `${standIn}/svc`),
     /** Object-storage CDN (featured-city and app-version files, default pictures). */
-    cdn: pick(env.EXPO_PUBLIC_CDN_HOST, `${standIn}/cdn`),
+    cdn: pick(process.env.EXPO_PUBLIC_CDN_HOST, `${standIn}/cdn`),
     /** Map provider's web service. */
-    map: pick(env.EXPO_PUBLIC_MAP_HOST, `${standIn}/amap`),
+    map: pick(process.env.EXPO_PUBLIC_MAP_HOST, `${standIn}/amap`),
     /** Object storage that serves the app's own icons ("/new_icon/..."). */
-    oss: pick(env.EXPO_PUBLIC_OSS_HOST, `${standIn}/oss`),
+    oss: pick(process.env.EXPO_PUBLIC_OSS_HOST, `${standIn}/oss`),
     /** The app's web host: content pages. */
-    web: pick(env.EXPO_PUBLIC_WEB_HOST, `${standIn}/web`),
+    web: pick(process.env.EXPO_PUBLIC_WEB_HOST, `${standIn}/web`),
     /** The app's file host: uploaded files and web-app pages. */
-    file: pick(env.EXPO_PUBLIC_FILE_HOST, `${standIn}/file`),
+    file: pick(process.env.EXPO_PUBLIC_FILE_HOST, `${standIn}/file`),
     /** The app host of relative picture paths. */
-    app: pick(env.EXPO_PUBLIC_APP_HOST, `${standIn}/app`),
+    app: pick(process.env.EXPO_PUBLIC_APP_HOST, `${standIn}/app`),
     /** Temporary-file host. */
-    temp: pick(env.EXPO_PUBLIC_TEMP_HOST, `${standIn}/tmp`),
+    temp: pick(process.env.EXPO_PUBLIC_TEMP_HOST, `${standIn}/tmp`),
     /** Legacy image host. */
-    legacyImage: pick(env.EXPO_PUBLIC_LEGACY_IMAGE_HOST, `${standIn}/legacy`),
+    legacyImage: pick(process.env.EXPO_PUBLIC_LEGACY_IMAGE_HOST, `${standIn}/legacy`),
     /** Object-storage domain of uploaded pictures. */
-    ossDomain: pick(env.EXPO_PUBLIC_OSS_DOMAIN, `${standIn}/oss`),
+    ossDomain: pick(process.env.EXPO_PUBLIC_OSS_DOMAIN, `${standIn}/oss`),
     /** Bucket prefix of picture paths stored without a host. */
-    bucketPrefix: pick(env.EXPO_PUBLIC_BUCKET_PREFIX, `${standIn}/oss`),
+    bucketPrefix: pick(process.env.EXPO_PUBLIC_BUCKET_PREFIX, `${standIn}/oss`),
     /** Base URL of the production picture bucket, replaced by the image CDN. */
-    ossBucketBase: pick(env.EXPO_PUBLIC_OSS_BUCKET_BASE, `${standIn}/oss`),
+    ossBucketBase: pick(process.env.EXPO_PUBLIC_OSS_BUCKET_BASE, `${standIn}/oss`),
     /** Base URL of the picture CDN. */
-    imageCdnBase: pick(env.EXPO_PUBLIC_IMAGE_CDN_BASE, `${standIn}/oss`),
+    imageCdnBase: pick(process.env.EXPO_PUBLIC_IMAGE_CDN_BASE, `${standIn}/oss`),
   },
 
-  mapWebKey: pick(env.EXPO_PUBLIC_MAP_WEB_KEY, '0123456789abcdef0123456789abcdef'),
-  fundebugKey: pick(env.EXPO_PUBLIC_FUNDEBUG_KEY, '0000000000000000000000000000000000000000000000000000000000000000'),
-  pushAppKeyDev: pick(env.EXPO_PUBLIC_PUSH_APP_KEY_DEV, '000000000000000000000000'),
-  pushAppKeyProd: pick(env.EXPO_PUBLIC_PUSH_APP_KEY_PROD, '111111111111111111111111'),
+  mapWebKey: pick(process.env.EXPO_PUBLIC_MAP_WEB_KEY, '0123456789abcdef0123456789abcdef'),
+  fundebugKey: pick(process.env.EXPO_PUBLIC_FUNDEBUG_KEY, '0000000000000000000000000000000000000000000000000000000000000000'),
+  pushAppKeyDev: pick(process.env.EXPO_PUBLIC_PUSH_APP_KEY_DEV, '000000000000000000000000'),
+  pushAppKeyProd: pick(process.env.EXPO_PUBLIC_PUSH_APP_KEY_PROD, '111111111111111111111111'),
   deployment: {
-    production: pick(env.EXPO_PUBLIC_DEPLOYMENT_PRODUCTION, 'PRODUCTIONDEPLOYMENTKEY000000000'),
-    staging: pick(env.EXPO_PUBLIC_DEPLOYMENT_STAGING, 'STAGINGDEPLOYMENTKEY000000000000'),
-    store: pick(env.EXPO_PUBLIC_DEPLOYMENT_STORE, 'STOREDEPLOYMENTKEY00000000000000'),
+    production: pick(process.env.EXPO_PUBLIC_DEPLOYMENT_PRODUCTION, 'PRODUCTIONDEPLOYMENTKEY000000000'),
+    staging: pick(process.env.EXPO_PUBLIC_DEPLOYMENT_STAGING, 'STAGINGDEPLOYMENTKEY000000000000'),
+    store: pick(process.env.EXPO_PUBLIC_DEPLOYMENT_STORE, 'STOREDEPLOYMENTKEY00000000000000'),
   },
   wechatAppId: {
-    test: pick(env.EXPO_PUBLIC_WECHAT_APP_ID_TEST, 'wx0000000000test'),
-    store: pick(env.EXPO_PUBLIC_WECHAT_APP_ID_STORE, 'wx000000000store'),
+    test: pick(process.env.EXPO_PUBLIC_WECHAT_APP_ID_TEST, 'wx0000000000test'),
+    store: pick(process.env.EXPO_PUBLIC_WECHAT_APP_ID_STORE, 'wx000000000store'),
   },
   amap: {
-    iosA: pick(env.EXPO_PUBLIC_AMAP_IOS_A, 'aaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaa'),
-    iosB: pick(env.EXPO_PUBLIC_AMAP_IOS_B, 'bbbbbbbbbbbbbbbbbbbbbbbbbbbbbbbb'),
-    android: pick(env.EXPO_PUBLIC_AMAP_ANDROID, 'cccccccccccccccccccccccccccccccc'),
+    iosA: pick(process.env.EXPO_PUBLIC_AMAP_IOS_A, 'aaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaa'),
+    iosB: pick(process.env.EXPO_PUBLIC_AMAP_IOS_B, 'bbbbbbbbbbbbbbbbbbbbbbbbbbbbbbbb'),
+    android: pick(process.env.EXPO_PUBLIC_AMAP_ANDROID, 'cccccccccccccccccccccccccccccccc'),
   },
   redPacket: {
-    activityId: pick(env.EXPO_PUBLIC_RED_PACKET_ACTIVITY_ID, '201023154579'),
-    code: pick(env.EXPO_PUBLIC_RED_PACKET_CODE, 'NEWUSER01'),
+    activityId: pick(process.env.EXPO_PUBLIC_RED_PACKET_ACTIVITY_ID, '201023154579'),
+    code: pick(process.env.EXPO_PUBLIC_RED_PACKET_CODE, 'NEWUSER01'),
   },
 };
 
