@@ -50,9 +50,11 @@ export class AppStorageImpl {
 
   private async read(key: string): Promise<string | null> {
     if (this.cache.has(key)) return this.cache.get(key) ?? null;
-    const value = this.secretKeys.has(key) ? await this.secrets.get(key) : await this.backend.getItem(key);
-    this.remember(key, value ?? null);
-    return value ?? null;
+    const value = (this.secretKeys.has(key) ? await this.secrets.get(key) : await this.backend.getItem(key)) ?? null;
+    // A write or removal that finished while this read was waiting is newer: keep it.
+    if (this.cache.has(key)) return this.cache.get(key) ?? null;
+    this.remember(key, value);
+    return value;
   }
 
   async getItem(key: string): Promise<string | null> {
