@@ -1,5 +1,6 @@
 import type { ViewStyle } from 'react-native';
 import { AppConfig } from '../config/AppConfig';
+import { __RPX } from '../ui/rpx';
 
 /**
  * Name of a picture of the image index (`Images` in src/assets/images). Tables keep
@@ -199,10 +200,8 @@ export interface TipsGridButton {
   style: ViewStyle;
 }
 
-// The divider is one design unit of the 750-wide layout. Until the UI kit's design-unit
-// function is available here the unit is taken as one layout unit, which is what a
-// hairline divider needs on common phone widths anyway.
-const unit = (n: number): number => n;
+// The divider is one design unit of the 750-wide layout.
+const DIVIDER_WIDTH = __RPX(1, 750);
 
 type Topic = readonly [label: string, query: string];
 
@@ -210,7 +209,7 @@ function tipsRow(width: '33%' | '50%', topics: readonly Topic[], dividers: numbe
   return topics.map(([label, query], index) => {
     const style: ViewStyle =
       index < dividers
-        ? { width, borderRightWidth: unit(1), borderRightColor: '#000', borderStyle: 'solid' }
+        ? { width, borderRightWidth: DIVIDER_WIDTH, borderRightColor: '#000', borderStyle: 'solid' }
         : { width };
     return { label, query, style };
   });
