@@ -24,15 +24,13 @@ export type PriceInput = number | string | null | undefined;
 export type ComputePrice = (price: PriceInput) => MemberPriceRecord;
 
 /**
- * Two decimals, halves away from zero, judged on the decimal value of the product:
- * the product is first cut to 12 significant digits so that binary noise such as
- * 1.005 * 100 = 100.49999999999999 does not decide the rounding.
+ * Two decimals: the two-decimal value nearest to the computed number, of two equally
+ * near ones the one farther from zero (what `toFixed` does).
  */
 export function toMoneyText(value: number): string {
-  const cents = Number((Math.abs(value) * 100).toPrecision(12));
-  const rounded = (Math.sign(value) * Math.round(cents)) / 100;
-  // Normalise -0 so a zero saving never reads "-0.00".
-  return (rounded === 0 ? 0 : rounded).toFixed(2);
+  const text = value.toFixed(2);
+  // A zero saving never reads "-0.00".
+  return text === '-0.00' ? '0.00' : text;
 }
 
 function readPrice(price: PriceInput): number | null {
