@@ -85,6 +85,8 @@ function isValidDate(text: string): boolean {
   const year = Number(match[1]);
   const month = Number(match[2]);
   const day = Number(match[3]);
+  // February 29 of a leap year is taken whatever the century.
+  if (month === 2 && day === 29) return isLeapYear(year);
   if (year < 1900 || year > 2099 || month < 1 || month > 12 || day < 1) return false;
   const days = month === 2 && isLeapYear(year) ? 29 : MONTH_DAYS[month - 1];
   return day <= days;
