@@ -1,6 +1,6 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { createImageUrlHelpers, type PictureFetch, type PictureHosts } from '../ImageUrlHelpers';
+import { createImageUrlHelpers, secureScheme, type PictureFetch, type PictureHosts } from '../ImageUrlHelpers';
 
 const hosts: PictureHosts = {
   ossDomain: 'pics.oss-cn-shenzhen.aliyuncs.com',
@@ -146,8 +146,7 @@ describe('scheme upgrade', () => {
     ['http://127.0.0.1:3100/oss/a.jpg', 'http://127.0.0.1:3100/oss/a.jpg'],
     ['http://localhost/a.jpg', 'http://localhost/a.jpg'],
     ['https://pics.example.cn/a.jpg', 'https://pics.example.cn/a.jpg'],
-  ])('%s becomes %s', async (url, expected) => {
-    const { secureScheme } = await import('../ImageUrlHelpers');
+  ])('%s becomes %s', (url, expected) => {
     expect(secureScheme(url)).toBe(expected);
   });
 });
