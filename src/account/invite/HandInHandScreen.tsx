@@ -1,0 +1,126 @@
+import { observer } from 'mobx-react-lite';
+import React, { useEffect } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import { errorMsg, LEVEL_MODAL } from '../../services/ErrorCodes';
+import { $throw, $try } from '../../services/ErrorGuard';
+import type { RootStore } from '../../stores/RootStore';
+import { useStore } from '../../stores/StoreProvider';
+import { FontText } from '../../ui/FontText';
+import { GradientButton } from '../../ui/GradientButton';
+import { rpx } from '../../ui/rpx';
+import { defaultImages } from '../../utils/Constants';
+import { MemberPage } from '../common/MemberPage';
+import { cdnPicture, invitationShare, invitedCount, INVITE_REWARD_YUAN } from './invitation';
+
+const HIGHLIGHT = '#E84358';
+
+interface MiniProgramSharer {
+  shareMiniProgram?(card: { path: string; hdImageData?: string; title?: string }): Promise<unknown>;
+}
+
+function wechat(root: RootStore): MiniProgramSharer | undefined {
+  return (root.platform as unknown as { wechat?: MiniProgramSharer }).wechat;
+}
+
+/** Shares the invitation card to the mini program; the bridge raises its own dialog when WeChat is missing. */
+export const shareInvitation = $try(async (root: RootStore): Promise<void> => {
+  const { nickName, mobile } = root.user.platformUser;
+  const bridge = wechat(root);
+  if (!bridge?.shareMiniProgram) $throw(errorMsg.C500005, LEVEL_MODAL);
+  await bridge.shareMiniProgram(invitationShare(nickName, mobile));
+});
+
+const banner = `${cdnPicture('//quenvistaqy/hand_in_hand/banner1.png')}?x-oss-process=image/resize,w_320/quality,Q_30`;
+const couponPicture = cdnPicture('//quenvistaqy/hand_in_hand/coupon50.png');
+
+/** Invite a friend: the mini-program share card and the friends who registered through it. */
+export const HandInHandScreen = observer(function HandInHandScreen() {
+  const root = useStore();
+  const { userData, user } = root;
+
+  useEffect(() => {
+    userData.getUserInvitationList(String(user.platformUser.mobile ?? '')).catch(() => undefined);
+    // Loaded each time the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const result = userData.userInvitationResult;
+  const count = invitedCount(result.count);
+  const rows = Array.isArray(result.rows) ? result.rows : [];
+  return (
+    <MemberPage title="邀请好友" testID="scene.handInHand">
+      <Image source={{ uri: banner }} style={styles.banner} resizeMode="cover" />
+      <FontText style={styles.hint}>好友注册成功你即可获得优惠券，多邀多得</FontText>
+      <View style={styles.coupons}>
+        <Image source={{ uri: couponPicture }} style={styles.coupon} resizeMode="contain" />
+        <Image source={{ uri: couponPicture }} style={styles.coupon} resizeMode="contain" />
+      </View>
+      <GradientButton
+        testID="invite-share"
+        buttonText="微信邀请好友"
+        style={styles.button}
+        onPress={() => void shareInvitation(root).catch(() => undefined)}
+      />
+      <FontText weight="Medium" style={styles.heading}>
+        邀请好友
+      </FontText>
+      {count > 0 ? (
+        <View testID="invite-records">
+          <FontText style={styles.countLine} testID="invite-count">
+            您已成功邀请了
+            <FontText en style={styles.highlight}>
+              {count}
+            </FontText>
+            位好友，累计获得
+            <FontText en style={styles.highlight}>
+              {count * INVITE_REWARD_YUAN}
+            </FontText>
+            元
+          </FontText>
+          {rows.map((row, index) => (
+            <View key={index} style={styles.row} testID={`invite-row-${index}`}>
+              <Image
+                source={{ uri: row.guest_avatar_url || defaultImages.avatarPhoto }}
+                style={styles.avatar}
+                testID={`invite-avatar-${index}`}
+              />
+              <View style={styles.rowText}>
+                <FontText en style={styles.phone}>
+                  {row.guest_phone ?? ''}
+                </FontText>
+                <FontText style={styles.reward}>邀请成功， 100 元优惠券</FontText>
+              </View>
+              <FontText en style={styles.time}>
+                {row.create_time ?? ''}
+              </FontText>
+            </View>
+          ))}
+        </View>
+      ) : (
+        <FontText style={styles.empty} testID="invite-empty">
+          还没有邀请记录，快找你的小伙伴支援
+        </FontText>
+      )}
+    </MemberPage>
+  );
+});
+
+const styles = StyleSheet.create({
+  banner: { width: rpx(750), height: rpx(400) },
+  hint: { textAlign: 'center', fontSize: rpx(28), color: '#484848', marginTop: rpx(30) },
+  coupons: { flexDirection: 'row', justifyContent: 'center', marginTop: rpx(30) },
+  coupon: { width: rpx(300), height: rpx(160), marginHorizontal: rpx(10) },
+  button: { marginHorizontal: rpx(60), marginTop: rpx(40) },
+  heading: { fontSize: rpx(32), color: '#333333', marginTop: rpx(60), marginHorizontal: rpx(40) },
+  countLine: { fontSize: rpx(28), color: '#484848', marginHorizontal: rpx(40), marginTop: rpx(20) },
+  highlight: { color: HIGHLIGHT, fontSize: rpx(32) },
+  row: { flexDirection: 'row', alignItems: 'center', marginHorizontal: rpx(40), paddingVertical: rpx(24) },
+  avatar: { width: rpx(80), height: rpx(80), borderRadius: rpx(40) },
+  rowText: { flex: 1, marginLeft: rpx(20) },
+  phone: { fontSize: rpx(28), color: '#333333' },
+  reward: { fontSize: rpx(24), color: '#999999', marginTop: rpx(6) },
+  time: { fontSize: rpx(22), color: '#999999' },
+  empty: { textAlign: 'center', fontSize: rpx(28), color: '#999999', marginVertical: rpx(60) },
+});
+
+export default HandInHandScreen;
