@@ -1,22 +1,39 @@
-import { action, computed, makeObservable, observable } from 'mobx';
+import { action, computed, makeObservable, observable, runInAction } from 'mobx';
+import { DeviceEventEmitter, Platform } from 'react-native';
 import { AppConfig } from '../config/AppConfig';
+import { ApiCatalogue } from '../services/ApiCatalogue';
 import { AppStorage } from '../services/AppStorage';
+import { errorMsg, LEVEL_MODAL, LEVEL_REPORT } from '../services/ErrorCodes';
+import { $throw, $try, withLoading } from '../services/ErrorGuard';
+import { RELOGIN_CODES } from '../services/errorHandle';
+import { isResponseEnvelope, type RequestOptions } from '../services/RequestClient';
+import { Tracker } from '../services/Tracker';
 import { BaseStore } from '../stores/BaseStore';
 import type { RootStore } from '../stores/RootStore';
 import { LOGIN_STATE, type LoginState, memberCardInfo, type MemberCard } from '../utils/Constants';
+import { reloadFavourites, setPushAlias } from './platformAccess';
 
 export interface PlatformUser {
   id?: string;
   mobile?: string;
   nickName?: string;
+  realName?: string;
+  idCard?: string;
+  email?: string;
   avatar?: string;
   memberCardCode?: string;
   [key: string]: unknown;
 }
 
+export interface PlatformUserDetail {
+  id?: string;
+  birthday?: string | number | null;
+  [key: string]: unknown;
+}
+
 export interface UserInfo {
   platformUser?: PlatformUser;
-  platformUserDetail?: Record<string, unknown>;
+  platformUserDetail?: PlatformUserDetail;
   isNew?: boolean;
   cardInfo?: MemberCard;
   [key: string]: unknown;
@@ -27,10 +44,79 @@ export interface UserRole {
   [key: string]: unknown;
 }
 
+/** The account record that the platform gives for the token of a WeChat sign-in. */
+export interface WechatUserInfo {
+  mobile?: string;
+  avatar?: string;
+  nickName?: string;
+  [key: string]: unknown;
+}
+
+/** An image captcha: its key goes back as the request header `key` together with the answer. */
+export interface CaptchaChallenge {
+  key: string;
+  image: string;
+}
+
+export interface MobileCode {
+  code: string;
+  mobile: string;
+}
+
+export interface PasswordChange extends MobileCode {
+  password: string;
+}
+
+/** The editable profile as the profile screen sends it. */
+export interface ProfilePayload {
+  platformUser: Pick<PlatformUser, 'id' | 'idCard' | 'realName' | 'email' | 'nickName'>;
+  platformUserDetail: { id?: string; birthday: string; timeVersion: number };
+}
+
+export const VERIFY_CODE_COUNTDOWN_MS = 60000;
+export const NULL_ALIAS = 'nullalias';
+
+export function isCaptchaChallenge(value: unknown): value is CaptchaChallenge {
+  return !!value && typeof value === 'object' && !!(value as { key?: unknown }).key;
+}
+
+function tokenHeader(token: string): RequestOptions {
+  return { headers: { [AppConfig.tokenKey]: `Bearer ${token}` } };
+}
+
+function field(failure: unknown, name: 'errorMsg' | 'errorDetail' | 'errorCode'): unknown {
+  return failure && typeof failure === 'object' ? (failure as Record<string, unknown>)[name] : undefined;
+}
+
+function serverText(failure: unknown): string | undefined {
+  const text = field(failure, 'errorMsg');
+  return typeof text === 'string' && text ? text : undefined;
+}
+
+function serverDetail(failure: unknown): string | undefined {
+  const detail = field(failure, 'errorDetail');
+  if (typeof detail === 'string' && detail) return detail;
+  return serverText(failure);
+}
+
+/**
+ * True only when the platform itself answered and turned the session down: an envelope that
+ * came back from the server with `success` false, or one of the session codes. The envelopes the
+ * request client makes up for an offline device or an unreachable host are not refusals.
+ */
+export function isPlatformRefusal(failure: unknown): boolean {
+  if (!isResponseEnvelope(failure)) return false;
+  const code = failure.errorCode;
+  if (typeof code === 'string' && RELOGIN_CODES.includes(code)) return true;
+  return failure.success === false && failure.info?.responseHeader !== undefined;
+}
+
+const noop = () => undefined;
+
 /** The session of the app's one user: token, account record, roles and login state. */
 export class UserStore extends BaseStore<RootStore> {
   userInfo: UserInfo | null = null;
-  wechatUserInfo: Record<string, unknown> | null = null;
+  wechatUserInfo: WechatUserInfo | null = null;
   logined: boolean | null = false;
   loginState: LoginState = LOGIN_STATE.unLogin;
   token = '';
@@ -56,6 +142,7 @@ export class UserStore extends BaseStore<RootStore> {
       platformUser: computed,
       platformUserDetail: computed,
       isUserLandLord: computed,
+      cardInfo: computed,
       clear: action,
     });
   }
@@ -64,7 +151,7 @@ export class UserStore extends BaseStore<RootStore> {
     return this.userInfo?.platformUser ?? {};
   }
 
-  get platformUserDetail(): Record<string, unknown> {
+  get platformUserDetail(): PlatformUserDetail {
     return this.userInfo?.platformUserDetail ?? {};
   }
 
@@ -77,10 +164,227 @@ export class UserStore extends BaseStore<RootStore> {
     return this.userInfo?.cardInfo ?? memberCardInfo(this.platformUser.memberCardCode);
   }
 
+  /** Restores the session of the stored token, or loads the user after a sign-in. */
+  getUserInfo = $try(async (): Promise<void> => {
+    const token = await AppStorage.getItem(AppConfig.tokenKey);
+    if (!token) return;
+    runInAction(() => {
+      this.loginState = LOGIN_STATE.logining;
+    });
+    try {
+      const reply = await ApiCatalogue.getUserInfo<UserInfo>();
+      const user = reply?.platformUser;
+      if (!reply || !user) throw new Error('user info without platformUser');
+      this.startSessionFollowUps(user);
+      const userInfo: UserInfo = { ...reply, cardInfo: memberCardInfo(user.memberCardCode) };
+      this.requestNewUserRedPacket(userInfo);
+      runInAction(() => {
+        this.userInfo = userInfo;
+        this.logined = true;
+        this.token = token;
+        this.loginState = LOGIN_STATE.loginSuccess;
+      });
+    } catch (failure) {
+      // An offline launch or an unreachable platform keeps the stored session for the next try;
+      // only the platform's own refusal ends it.
+      if (isPlatformRefusal(failure)) {
+        await AppStorage.remove({ key: AppConfig.tokenKey }).catch(noop);
+      }
+      runInAction(() => {
+        this.loginState = LOGIN_STATE.loginFail;
+      });
+      $throw('获取用户信息失败', LEVEL_REPORT, failure);
+    }
+  });
+
+  private startSessionFollowUps(user: PlatformUser): void {
+    const id = user.id;
+    try {
+      void this.root.im.login(id).catch(noop);
+    } catch {
+      // the messaging sign-in reports its own failures
+    }
+    setPushAlias(this.root, String(id ?? ''));
+    reloadFavourites(this.root);
+    void this.getUserBiz().catch(noop);
+    void this.getUserRole(id).catch(noop);
+  }
+
+  private requestNewUserRedPacket(userInfo: UserInfo): void {
+    const user = userInfo.platformUser ?? {};
+    if (!user.mobile || userInfo.isNew === false) return;
+    ApiCatalogue.registerRedpacketCreate({
+      phone: user.mobile,
+      userInfo: JSON.stringify(user),
+      activity_id: AppConfig.redPacketActivityId,
+      traceId: `app3.0_${Platform.OS}_${user.id}`,
+      code: AppConfig.redPacketCode,
+    }).then(
+      () => {
+        DeviceEventEmitter.emit('registerRedBag');
+        Tracker.track('new_user_coupon');
+      },
+      noop,
+    );
+  }
+
+  private async storeSession(token: string, account?: string): Promise<void> {
+    await AppStorage.setItem(AppConfig.tokenKey, token);
+    if (account !== undefined) await AppStorage.setItem(AppConfig.userAccount, account);
+  }
+
+  passwordLogin = withLoading('登录中')(
+    $try(async (username: string, password: string): Promise<void> => {
+      try {
+        const token = await ApiCatalogue.login<string>({ username, password, platform: 'APP3' });
+        await this.storeSession(String(token), username);
+        await this.getUserInfo();
+      } catch (failure) {
+        $throw(serverText(failure), LEVEL_MODAL | LEVEL_REPORT, failure);
+      }
+    }),
+  );
+
+  loginWithCheckCode = withLoading('登录中')(
+    $try(async (mobile: string, authCode: string): Promise<void> => {
+      try {
+        const token = await ApiCatalogue.loginWithCheckCode<string>({ platform: 'APP3', mobile, authCode });
+        this.verifyCodeCountdown = false;
+        await this.storeSession(String(token), mobile);
+        await this.getUserInfo();
+      } catch (failure) {
+        $throw(serverText(failure), LEVEL_MODAL | LEVEL_REPORT, failure);
+      }
+    }),
+  );
+
+  /** Reads the account behind the token of a WeChat sign-in; the token is not stored here. */
+  tokenLogin = $try(async (token: string): Promise<WechatUserInfo> => {
+    try {
+      const reply = await ApiCatalogue.loginTokenInfo<WechatUserInfo>({}, tokenHeader(token));
+      runInAction(() => {
+        this.wechatUserInfo = reply ?? null;
+      });
+      return reply;
+    } catch (failure) {
+      $throw(serverText(failure), LEVEL_MODAL, failure);
+    }
+  });
+
+  /**
+   * Asks for an SMS code. The first request of a run goes without captcha headers; every later
+   * one carries the captcha key and answer. Null when the code was sent, else the reply (a
+   * captcha challenge when the platform wants the picture answered first).
+   */
+  sendCheckCode = withLoading('发送中')(
+    $try(async (mobile: string, verCode?: string, captchaKey?: string): Promise<unknown> => {
+      const data = { areaCode: '86', mobile };
+      let reply: unknown;
+      try {
+        if (!this.hadSendAuthCode) {
+          reply = await ApiCatalogue.getAuthCodeWithAuthImg(data);
+          runInAction(() => {
+            this.hadSendAuthCode = true;
+          });
+        } else {
+          reply = await ApiCatalogue.getAuthCodeWithAuthImg(data, {
+            headers: { key: captchaKey ?? '', verCode: verCode ?? '' },
+          });
+        }
+      } catch (failure) {
+        $throw(serverDetail(failure), LEVEL_MODAL, failure);
+      }
+      if (typeof reply === 'string') {
+        this.verifyCodeCountdown = true;
+        this.loginMobile = mobile;
+        setTimeout(() => {
+          this.verifyCodeCountdown = false;
+        }, VERIFY_CODE_COUNTDOWN_MS);
+        return null;
+      }
+      return reply;
+    }),
+  );
+
+  getAuthImg = withLoading('加载中')(
+    $try(async (): Promise<CaptchaChallenge> => {
+      try {
+        return await ApiCatalogue.getAuthImg<CaptchaChallenge>();
+      } catch (failure) {
+        $throw(serverDetail(failure), LEVEL_MODAL, failure);
+      }
+    }),
+  );
+
+  /**
+   * Binds or changes the mobile number and keeps the new token. Never fails: null on success,
+   * otherwise the text to show for the refusal.
+   */
+  submitUserMobile = withLoading('提交中')(async (record: MobileCode, token?: string): Promise<string | null> => {
+    try {
+      const newToken = await ApiCatalogue.modifyPhone<string>(
+        { code: record.code, mobile: record.mobile },
+        token ? tokenHeader(token) : {},
+      );
+      if (!newToken) throw new Error('no token for the new mobile');
+      await this.storeSession(String(newToken), record.mobile);
+      return null;
+    } catch (failure) {
+      // A failure without the platform's text (network, offline) must still read as a refusal.
+      return serverText(failure) ?? serverDetail(failure) ?? errorMsg.C400010.split(' ')[0];
+    }
+  });
+
+  submitUserInfo = withLoading('提交中')(
+    $try(async (payload: ProfilePayload): Promise<void> => {
+      try {
+        await ApiCatalogue.modifyUserInfo(payload as unknown as Record<string, unknown>);
+        await this.getUserInfo();
+      } catch (failure) {
+        $throw(errorMsg.C400011, LEVEL_MODAL, failure);
+      }
+    }),
+  );
+
+  /** Changes the password; a successful change always ends the session. */
+  modifyPassword = withLoading('提交中')(
+    $try(async (record: PasswordChange): Promise<void> => {
+      try {
+        await ApiCatalogue.modifyPassword({ code: record.code, mobile: record.mobile, password: record.password });
+      } catch (failure) {
+        $throw(errorMsg.C400012, LEVEL_MODAL, failure);
+      }
+      await this.clearLoginInfo();
+    }),
+  );
+
+  getUserBiz = $try(async (): Promise<void> => {
+    try {
+      const reply = await ApiCatalogue.getUserBizMate<{ data?: Record<string, unknown> }>();
+      runInAction(() => {
+        this.userBizInfo = reply?.data ?? null;
+      });
+    } catch (failure) {
+      $throw(serverText(failure), LEVEL_MODAL, failure);
+    }
+  });
+
+  getUserRole = $try(async (userId?: string): Promise<void> => {
+    try {
+      const reply = await ApiCatalogue.checkUserRole<UserRole[]>({ userId });
+      runInAction(() => {
+        this.userRoleInfo = Array.isArray(reply) ? reply : null;
+      });
+    } catch (failure) {
+      $throw(serverText(failure), LEVEL_MODAL, failure);
+    }
+  });
+
   /** Logout and forced re-login: empties every store and forgets the token; the account record stays. */
   async clearLoginInfo(): Promise<void> {
     this.root.clearStore();
-    await AppStorage.remove({ key: AppConfig.tokenKey }).catch(() => undefined);
+    setPushAlias(this.root, NULL_ALIAS);
+    await AppStorage.remove({ key: AppConfig.tokenKey }).catch(noop);
   }
 
   override clear(): void {

@@ -1,0 +1,104 @@
+import React from 'react';
+import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { Actions } from '../app/Actions';
+import { AppConfig } from '../config/AppConfig';
+import { AppStorage } from '../services/AppStorage';
+import type { RootStore } from '../stores/RootStore';
+import { useStore } from '../stores/StoreProvider';
+import { DebouncedTouchable } from '../ui/DebouncedTouchable';
+import { FontText } from '../ui/FontText';
+import { rpx } from '../ui/rpx';
+import { LoginScreen } from './login/LoginScreen';
+
+/** Logged in for an action: a stored token and a loaded user, both. */
+export async function isLoggedInForAction(root: RootStore): Promise<boolean> {
+  const token = await AppStorage.getItem(AppConfig.tokenKey).catch(() => null);
+  return !!token && root.user.logined === true;
+}
+
+/** Opens the login scene with a callback that returns to the current scene and then runs `then`. */
+export function loginThenReturn(then?: () => void): void {
+  const back = Actions.currentScene;
+  Actions.push('login', {
+    callback: () => {
+      Actions.popTo(back);
+      then?.();
+    },
+  });
+}
+
+function runDetached(run: () => unknown): void {
+  try {
+    const result = run();
+    if (result && typeof (result as Promise<unknown>).then === 'function') {
+      (result as Promise<unknown>).then(undefined, () => undefined);
+    }
+  } catch {
+    // whatever the action wraps handles its own failures
+  }
+}
+
+/**
+ * Guards one action for a signed-in user. Runs it at once when logged in (resolving with its
+ * result); otherwise opens the login scene, resolves with null, and runs the action with the
+ * same arguments after a successful login, back on the scene that asked.
+ */
+export function guardWithLogin<A extends unknown[], R>(
+  root: RootStore | (() => RootStore),
+  fn: (...args: A) => R,
+): (...args: A) => Promise<Awaited<R> | null> {
+  return async (...args: A): Promise<Awaited<R> | null> => {
+    const store = typeof root === 'function' ? root() : root;
+    if (await isLoggedInForAction(store)) return (await fn(...args)) as Awaited<R>;
+    loginThenReturn(() => runDetached(() => fn(...args)));
+    return null;
+  };
+}
+
+/**
+ * The same guard for a method of a screen (or a function held in a field of one): the screen
+ * carries the root store in `store`.
+ */
+export function RequireLoginMethod<S extends { store: RootStore }, A extends unknown[], R>(
+  fn: (this: S, ...args: A) => R,
+): (this: S, ...args: A) => Promise<Awaited<R> | null> {
+  return async function guarded(this: S, ...args: A): Promise<Awaited<R> | null> {
+    const screen = this;
+    if (await isLoggedInForAction(screen.store)) return (await fn.apply(screen, args)) as Awaited<R>;
+    loginThenReturn(() => runDetached(() => fn.apply(screen, args)));
+    return null;
+  };
+}
+
+/** Shows the page while someone is logged in and the login screen in its place otherwise. */
+export function RequireLoginPage<P extends object>(Page: React.ComponentType<P>) {
+  const Guarded = observer(function GuardedPage(props: P) {
+    const root = useStore();
+    if (root.user.logined === true) return <Page {...props} />;
+    return <LoginScreen />;
+  });
+  Guarded.displayName = `RequireLoginPage(${Page.displayName ?? Page.name ?? 'Page'})`;
+  return Guarded;
+}
+
+/** The empty state of a tab that needs a login. */
+export function LoginPrompt({ bgImage }: { bgImage?: ImageSourcePropType }) {
+  return (
+    <View style={styles.wrap} testID="loginPrompt">
+      {bgImage ? <Image source={bgImage} style={styles.image} resizeMode="cover" /> : null}
+      <DebouncedTouchable testID="loginPrompt.login" onPress={() => loginThenReturn()}>
+        <FontText style={styles.line}>
+          您还没登录，请点击<FontText style={styles.red}>登录</FontText>
+        </FontText>
+      </DebouncedTouchable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrap: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  image: { width: rpx(400), height: rpx(400) },
+  line: { fontSize: rpx(30), color: '#999999' },
+  red: { color: '#E84358' },
+});

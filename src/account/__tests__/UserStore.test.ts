@@ -1,0 +1,326 @@
+import { AppConfig } from '../../config/AppConfig';
+import { AppStorage } from '../../services/AppStorage';
+import { ErrorGuard } from '../../services/ErrorGuard';
+import { RootStore } from '../../stores/RootStore';
+import { startLoopback, type Reply, type SeenRequest } from '../../testing/loopback';
+import { LOGIN_STATE } from '../../utils/Constants';
+import { apiTarget, pointCatalogueAt } from '../__testutils__/accountApi';
+import { isPlatformRefusal } from '../UserStore';
+
+jest.mock('../../services/ApiCatalogue', () => {
+  const actual = jest.requireActual('../../services/ApiCatalogue');
+  return { ...actual, ApiCatalogue: require('../__testutils__/accountApi').apiProxy() };
+});
+jest.mock('../../services/secureStore', () => ({
+  secretStore: require('../__testutils__/accountApi').memorySecrets().store,
+}));
+
+type Route = (request: SeenRequest) => Reply;
+const ok = (data: unknown): Reply => ({ json: { success: true, data } });
+const refuse = (errorCode: string, errorMsg: string, errorDetail = errorMsg): Reply => ({
+  json: { success: false, errorCode, errorMsg, errorDetail },
+});
+
+const USER = {
+  platformUser: { id: '1001', mobile: '13800000000', nickName: '旅行家小王', memberCardCode: 'GOLD' },
+  platformUserDetail: { id: '5001', birthday: null },
+};
+
+let routes: Record<string, Route> = {};
+let server: Awaited<ReturnType<typeof startLoopback>>;
+const handled: unknown[] = [];
+const pathOf = (r: SeenRequest) => r.url.split('?')[0];
+const seenPaths = () => server.seen.map((r) => `${r.method} ${pathOf(r)}`);
+const token = () => AppStorage.getItem(AppConfig.tokenKey);
+
+function defaultRoutes(): Record<string, Route> {
+  return {
+    'GET /api/platform/user/user-info-detail': () => ok({ ...USER, isNew: false }),
+    'GET /api/platform/user-biz/simple': () => ok({ data: { companyName: 'x' } }),
+    'GET /api/platform/role-authorities/user-id': () => ok([{ role: { roleCode: 'ROLE_LANDLORD' } }]),
+    'GET /api/prod-plus/mini/favorites/all': () => ok([{ houseSourceId: 'h1' }]),
+    'POST /svc/api/new_use_redpacket/create': () => ok({ granted: true }),
+  };
+}
+
+beforeAll(async () => {
+  server = await startLoopback((request) => {
+    const route = routes[`${request.method} ${pathOf(request)}`];
+    return route ? route(request) : { status: 404, json: { success: false, errorCode: '404', errorMsg: 'none' } };
+  });
+  pointCatalogueAt(server.origin);
+});
+afterAll(() => server.close());
+
+beforeEach(async () => {
+  routes = defaultRoutes();
+  server.seen.length = 0;
+  apiTarget.connected = true;
+  handled.length = 0;
+  ErrorGuard.$catch((failure) => void handled.push(failure));
+  await AppStorage.remove({ key: AppConfig.tokenKey });
+  await AppStorage.remove({ key: AppConfig.userAccount });
+});
+
+const settle = () => new Promise((r) => setTimeout(r, 30));
+
+// The minute-long code countdown is recorded, not scheduled, so no timer outlives a test.
+const realSetTimeout = global.setTimeout;
+let countdownEnds: (() => void)[] = [];
+beforeEach(() => {
+  countdownEnds = [];
+  jest.spyOn(global, 'setTimeout').mockImplementation(((fn: () => void, ms?: number, ...rest: unknown[]) => {
+    if (ms === 60000) {
+      countdownEnds.push(fn);
+      return 0 as unknown as NodeJS.Timeout;
+    }
+    return realSetTimeout(fn, ms, ...rest);
+  }) as typeof setTimeout);
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('session restore', () => {
+  it('without a token sends nothing and stays unLogin', async () => {
+    const { user } = new RootStore();
+    await user.getUserInfo();
+    expect(server.seen).toHaveLength(0);
+    expect(user.loginState).toBe(LOGIN_STATE.unLogin);
+    expect(user.logined).toBeFalsy();
+  });
+
+  it('loads the user, its card, roles and business account and starts the follow-ups', async () => {
+    const root = new RootStore();
+    const imLogin = jest.spyOn(root.im, 'login');
+    await AppStorage.setItem(AppConfig.tokenKey, 'tok-1');
+    await root.user.getUserInfo();
+    await settle();
+    const { user } = root;
+    expect(user.logined).toBe(true);
+    expect(user.token).toBe('tok-1');
+    expect(user.loginState).toBe(LOGIN_STATE.loginSuccess);
+    expect(user.userInfo?.cardInfo?.memberCardCode).toBe('GOLD');
+    expect(user.platformUser.nickName).toBe('旅行家小王');
+    expect(imLogin).toHaveBeenCalledWith('1001');
+    expect(user.isUserLandLord).toBe(true);
+    expect(user.userBizInfo).toEqual({ companyName: 'x' });
+    expect(root.userData.favoritesAllMap.get('h1')).toBe(true);
+    expect(server.seen[0].headers[AppConfig.tokenKey.toLowerCase()]).toBe('Bearer tok-1');
+    // isNew false: no red packet
+    expect(seenPaths()).not.toContain('POST /svc/api/new_use_redpacket/create');
+  });
+
+  it.each([
+    ['isNew absent with a mobile', { ...USER }, true],
+    ['isNew true with a mobile', { ...USER, isNew: true }, true],
+    ['isNew false', { ...USER, isNew: false }, false],
+    ['no mobile', { ...USER, platformUser: { ...USER.platformUser, mobile: '' } }, false],
+  ])('red packet: %s', async (_name, reply, sent) => {
+    routes['GET /api/platform/user/user-info-detail'] = () => ok(reply);
+    await AppStorage.setItem(AppConfig.tokenKey, 'tok-1');
+    await new RootStore().user.getUserInfo();
+    await settle();
+    const packet = server.seen.find((r) => pathOf(r) === '/svc/api/new_use_redpacket/create');
+    expect(!!packet).toBe(sent);
+    if (packet) {
+      const body = JSON.parse(packet.body);
+      expect(body).toMatchObject({ phone: '13800000000', activity_id: AppConfig.redPacketActivityId, code: AppConfig.redPacketCode });
+      expect(body.traceId).toMatch(/^app3\.0_[a-z]+_1001$/);
+      expect(JSON.parse(body.userInfo).id).toBe('1001');
+    }
+  });
+
+  it('a refused token is removed and the restore fails quietly with a report', async () => {
+    routes['GET /api/platform/user/user-info-detail'] = () => refuse('20001', '令牌无效');
+    await AppStorage.setItem(AppConfig.tokenKey, 'tok-bad');
+    const { user } = new RootStore();
+    await expect(user.getUserInfo()).rejects.toMatchObject({ message: '获取用户信息失败', errorDescribe: 32 });
+    expect(await token()).toBeNull();
+    expect(user.loginState).toBe(LOGIN_STATE.loginFail);
+    expect(user.logined).toBeFalsy();
+  });
+
+  it.each([
+    ['offline', () => (apiTarget.connected = false)],
+    ['a host that does not answer JSON', () => (routes['GET /api/platform/user/user-info-detail'] = () => ({ status: 502, raw: '<html>bad gateway</html>' }))],
+  ])('a restore that fails %s keeps the stored token', async (_name, arrange) => {
+    arrange();
+    await AppStorage.setItem(AppConfig.tokenKey, 'tok-keep');
+    const { user } = new RootStore();
+    await expect(user.getUserInfo()).rejects.toMatchObject({ message: '获取用户信息失败' });
+    expect(await token()).toBe('tok-keep');
+    expect(user.loginState).toBe(LOGIN_STATE.loginFail);
+  });
+
+  it('tells refusals from envelopes the client made up', () => {
+    expect(isPlatformRefusal({ success: false, errorMsg: '手机网络没开启' })).toBe(false);
+    expect(isPlatformRefusal({ success: false, errorMsg: '网络异常', info: { url: 'x' } })).toBe(false);
+    expect(isPlatformRefusal({ success: false, errorCode: '20116' })).toBe(true);
+    expect(isPlatformRefusal({ success: false, errorCode: '1', info: { url: 'x', responseHeader: {} } })).toBe(true);
+    expect(isPlatformRefusal(new Error('x'))).toBe(false);
+  });
+});
+
+describe('sign-in', () => {
+  it('password sign-in stores token and account, then loads the user', async () => {
+    routes['POST /api/platform/auth/sign-in'] = (r) =>
+      JSON.parse(r.body).password === 'abc123456' ? ok('tok-pw') : refuse('20101', '用户名或密码错误');
+    const { user } = new RootStore();
+    await user.passwordLogin('13800000000', 'abc123456');
+    expect(JSON.parse(server.seen[0].body)).toEqual({ username: '13800000000', password: 'abc123456', platform: 'APP3' });
+    expect(await token()).toBe('tok-pw');
+    expect(await AppStorage.getItem(AppConfig.userAccount)).toBe('13800000000');
+    expect(user.logined).toBe(true);
+  });
+
+  it('a wrong password raises the server text as a dialog and stores nothing', async () => {
+    routes['POST /api/platform/auth/sign-in'] = () => refuse('20101', '用户名或密码错误');
+    const { user } = new RootStore();
+    await expect(user.passwordLogin('13800000000', 'nope')).rejects.toMatchObject({ message: '用户名或密码错误', errorDescribe: 48 });
+    expect(await token()).toBeNull();
+    expect(user.logined).toBeFalsy();
+  });
+
+  it('SMS sign-in ends the countdown and keeps the account', async () => {
+    routes['POST /api/platform/auth/auth-code/sign-in'] = () => ok('tok-sms');
+    const { user } = new RootStore();
+    user.verifyCodeCountdown = true;
+    await user.loginWithCheckCode('13900000000', '1234');
+    expect(JSON.parse(server.seen[0].body)).toEqual({ platform: 'APP3', mobile: '13900000000', authCode: '1234' });
+    expect(user.verifyCodeCountdown).toBe(false);
+    expect(await AppStorage.getItem(AppConfig.userAccount)).toBe('13900000000');
+  });
+
+  it('token sign-in sends the given token in place of the stored one and stores nothing', async () => {
+    await AppStorage.setItem(AppConfig.tokenKey, 'tok-old');
+    routes['GET /api/platform/user/user-info-token'] = () => ok({ mobile: '', nickName: '微信用户', avatar: 'a.png' });
+    const { user } = new RootStore();
+    const info = await user.tokenLogin('tok-wx');
+    expect(info).toEqual({ mobile: '', nickName: '微信用户', avatar: 'a.png' });
+    expect(user.wechatUserInfo?.nickName).toBe('微信用户');
+    const seen = server.seen.find((r) => pathOf(r) === '/api/platform/user/user-info-token');
+    expect(seen?.headers[AppConfig.tokenKey.toLowerCase()]).toBe('Bearer tok-wx');
+    expect(await token()).toBe('tok-old');
+  });
+});
+
+describe('SMS code requests', () => {
+  it('the first request carries no captcha headers, every later one does; a captcha reply starts no countdown', async () => {
+    let calls = 0;
+    routes['POST /api/platform/captcha/auth/verification-code'] = () => {
+      calls += 1;
+      return calls === 2 ? ok({ key: 'k1', image: 'data:image/png;base64,AA' }) : ok('验证码已发送');
+    };
+    const root = new RootStore();
+    const { user } = root;
+    expect(await user.sendCheckCode('13800000000', 'ignored', 'ignored')).toBeNull();
+    expect(server.seen[0].headers.key).toBeUndefined();
+    expect(JSON.parse(server.seen[0].body)).toEqual({ areaCode: '86', mobile: '13800000000' });
+    expect(user.hadSendAuthCode).toBe(true);
+    expect(user.verifyCodeCountdown).toBe(true);
+    expect(user.loginMobile).toBe('13800000000');
+    expect(countdownEnds).toHaveLength(1);
+
+    user.loginMobile = '';
+    user.verifyCodeCountdown = false;
+    const challenge = await user.sendCheckCode('13900000000', 'ab12', 'k0');
+    expect(challenge).toEqual({ key: 'k1', image: 'data:image/png;base64,AA' });
+    expect(server.seen[1].headers).toMatchObject({ key: 'k0', vercode: 'ab12' });
+    expect(user.verifyCodeCountdown).toBe(false);
+    expect(user.loginMobile).toBe('');
+
+    await root.user.clearLoginInfo();
+    await user.sendCheckCode('13900000000', 'cd34', 'k1');
+    expect(server.seen[2].headers).toMatchObject({ key: 'k1', vercode: 'cd34' });
+  });
+
+  it('the countdown ends 60 s after the code was sent', async () => {
+    routes['POST /api/platform/captcha/auth/verification-code'] = () => ok('验证码已发送');
+    const { user } = new RootStore();
+    await user.sendCheckCode('13800000000');
+    expect(user.verifyCodeCountdown).toBe(true);
+    countdownEnds[0]();
+    expect(user.verifyCodeCountdown).toBe(false);
+  });
+
+  it('a failed first request leaves the next one without captcha headers and shows the server detail', async () => {
+    routes['POST /api/platform/captcha/auth/verification-code'] = () => refuse('400', '请输入正确的手机号', '手机号格式错误');
+    const { user } = new RootStore();
+    await expect(user.sendCheckCode('123')).rejects.toMatchObject({ message: '手机号格式错误', errorDescribe: 16 });
+    expect(user.hadSendAuthCode).toBe(false);
+  });
+});
+
+describe('mobile, profile and password', () => {
+  it('binding a mobile stores the new token and account and answers null', async () => {
+    routes['PUT /api/platform/user/user-info-mobile'] = () => ok('tok-new');
+    const { user } = new RootStore();
+    expect(await user.submitUserMobile({ code: '1234', mobile: '13700000000' }, 'tok-wx')).toBeNull();
+    const seen = server.seen.find((r) => pathOf(r) === '/api/platform/user/user-info-mobile');
+    expect(seen?.headers[AppConfig.tokenKey.toLowerCase()]).toBe('Bearer tok-wx');
+    expect(await token()).toBe('tok-new');
+    expect(await AppStorage.getItem(AppConfig.userAccount)).toBe('13700000000');
+  });
+
+  it.each([
+    ['a refused code', () => (routes['PUT /api/platform/user/user-info-mobile'] = () => refuse('20301', '验证码错误，请重新输入')), '验证码错误，请重新输入'],
+    ['offline', () => (apiTarget.connected = false), '手机网络没开启'],
+    ['a reply without text', () => (routes['PUT /api/platform/user/user-info-mobile'] = () => ({ status: 500, json: { success: false } })), '修改手机号码失败'],
+  ])('binding never fails: %s answers a text and stores nothing', async (_name, arrange, text) => {
+    arrange();
+    await AppStorage.setItem(AppConfig.tokenKey, 'tok-1');
+    const { user } = new RootStore();
+    expect(await user.submitUserMobile({ code: '0000', mobile: '13700000000' })).toBe(text);
+    expect(await token()).toBe('tok-1');
+    expect(await AppStorage.getItem(AppConfig.userAccount)).toBeNull();
+  });
+
+  it('saving the profile sends the payload and reloads the user; a failure is C400011', async () => {
+    routes['PUT /api/platform/user/user-info'] = () => ok(null);
+    await AppStorage.setItem(AppConfig.tokenKey, 'tok-1');
+    const { user } = new RootStore();
+    const payload = {
+      platformUser: { id: '1001', nickName: '新名字', realName: null, idCard: null, email: null },
+      platformUserDetail: { id: '5001', birthday: '', timeVersion: 1 },
+    } as never;
+    await user.submitUserInfo(payload);
+    expect(JSON.parse(server.seen[0].body)).toEqual(payload);
+    expect(seenPaths()[1]).toBe('GET /api/platform/user/user-info-detail');
+
+    routes['PUT /api/platform/user/user-info'] = () => refuse('400', '昵称不能超过12个字');
+    await expect(user.submitUserInfo(payload)).rejects.toMatchObject({ message: '昵称修改失败，请稍后重试 400011', errorDescribe: 16 });
+  });
+
+  it('a password change logs out, also while logged in; a refusal keeps the session', async () => {
+    const root = new RootStore();
+    const alias = jest.fn();
+    (root.platform as unknown as { jiguang: unknown }).jiguang = { setAlias: alias, clear: () => undefined };
+    await AppStorage.setItem(AppConfig.tokenKey, 'tok-1');
+    await root.user.getUserInfo();
+
+    routes['PUT /api/platform/user/user-info-password'] = () => refuse('20301', '验证码错误');
+    await expect(root.user.modifyPassword({ code: '0000', mobile: '13800000000', password: 'abc12345' })).rejects.toMatchObject({
+      message: '密码修改失败，请稍后重试 400012',
+    });
+    expect(root.user.logined).toBe(true);
+
+    routes['PUT /api/platform/user/user-info-password'] = () => ok(null);
+    await root.user.modifyPassword({ code: '1234', mobile: '13800000000', password: 'abc12345' });
+    expect(root.user.logined).toBeNull();
+    expect(root.user.token).toBe('');
+    expect(await token()).toBeNull();
+    expect(alias).toHaveBeenLastCalledWith('nullalias');
+  });
+
+  it('clear empties the session and keeps the captcha rule', () => {
+    const { user } = new RootStore();
+    user.hadSendAuthCode = true;
+    user.token = 't';
+    user.loginState = LOGIN_STATE.loginSuccess;
+    user.clear();
+    expect(user.token).toBe('');
+    expect(user.logined).toBeNull();
+    expect(user.loginState).toBe(LOGIN_STATE.unLogin);
+    expect(user.hadSendAuthCode).toBe(true);
+    expect(user.platformUser).toEqual({});
+  });
+});

@@ -1,0 +1,51 @@
+import { AppConfig } from '../../config/AppConfig';
+import { API_ENTRIES, buildCatalogue, type ApiOperation } from '../../services/ApiCatalogue';
+import { RequestClient } from '../../services/RequestClient';
+import { nodeFetch } from '../../testing/nodeFetch';
+
+/**
+ * What `ApiCatalogue` points at in the account tests: a catalogue over the real request client
+ * and node's http, sent to a loopback server. Tests mock the catalogue module with `apiProxy`.
+ */
+export const apiTarget: { ops: Record<string, ApiOperation> | null; connected: boolean } = {
+  ops: null,
+  connected: true,
+};
+
+export function apiProxy(): Record<string, ApiOperation> {
+  return new Proxy({} as Record<string, ApiOperation>, {
+    get: (_target, name: string) => (data?: Record<string, unknown>, options?: Record<string, unknown>) => {
+      if (!apiTarget.ops) throw new Error('catalogue not pointed at a server');
+      return apiTarget.ops[name](data, options);
+    },
+  });
+}
+
+/** Points the catalogue at a server: the API prefix is `${origin}/api`, the service host `${origin}/svc`. */
+export function pointCatalogueAt(origin: string): void {
+  const prefix = `${origin}/api`;
+  const entries: Record<string, string> = {};
+  for (const [name, text] of Object.entries(API_ENTRIES)) {
+    entries[name] = String(text).split(AppConfig.hosts.service).join(`${origin}/svc`);
+  }
+  const client = new RequestClient({
+    fetchImpl: nodeFetch,
+    isConnected: async () => apiTarget.connected,
+    showOfflineDialog: async () => undefined,
+    tokenBases: () => [prefix, `${origin}/svc/api/`],
+  });
+  apiTarget.ops = buildCatalogue(client, entries, prefix).operations as unknown as Record<string, ApiOperation>;
+}
+
+/** An in-memory secret store for the token. */
+export function memorySecrets() {
+  const values = new Map<string, string>();
+  return {
+    values,
+    store: {
+      get: async (key: string) => values.get(key) ?? null,
+      set: async (key: string, value: string) => void values.set(key, value),
+      remove: async (key: string) => void values.delete(key),
+    },
+  };
+}

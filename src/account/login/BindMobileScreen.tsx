@@ -1,0 +1,126 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { Actions } from '../../app/Actions';
+import { errorMsg } from '../../services/ErrorCodes';
+import { withLoading } from '../../services/ErrorGuard';
+import { useStore } from '../../stores/StoreProvider';
+import { AppAlert } from '../../ui/AppAlert';
+import { FontText } from '../../ui/FontText';
+import { GradientButton } from '../../ui/GradientButton';
+import { rpx } from '../../ui/rpx';
+import { Toast } from '../../ui/Toast';
+import { defaultImages } from '../../utils/Constants';
+import { sceneParams, type SceneProps } from '../sceneParams';
+import { isCaptchaChallenge, type CaptchaChallenge } from '../UserStore';
+import { CaptchaRow, MobileRow } from './fields';
+import { isPhone } from './LoginScreen';
+import { LoginFrame, loginStyles as s } from './LoginFrame';
+
+export interface BindMobileParams {
+  /** The access token of the WeChat sign-in; stored only once the number is bound. */
+  token: string;
+  callback?: () => void;
+}
+
+/** After a WeChat sign-in without a mobile number: bind one by SMS code, then the user is signed in. */
+export const BindMobileScreen = observer(function BindMobileScreen(props: SceneProps<BindMobileParams>) {
+  const root = useStore();
+  const user = root.user;
+  const { token, callback } = sceneParams(props);
+  const [userName, setUserName] = useState('');
+  const [authImgCode, setAuthImgCode] = useState('');
+  const [authImageVerify, setAuthImageVerify] = useState(false);
+  const [authImgData, setAuthImgData] = useState<CaptchaChallenge | null>(null);
+  const mounted = useRef(true);
+
+  const getVerifyImage = useCallback(async () => {
+    try {
+      const challenge = await user.getAuthImg();
+      if (mounted.current) setAuthImgData(challenge);
+    } catch {
+      // shown by the store
+    }
+  }, [user]);
+
+  useEffect(() => {
+    mounted.current = true;
+    if (user.hadSendAuthCode) void getVerifyImage().then(() => mounted.current && setAuthImageVerify(true));
+    return () => {
+      mounted.current = false;
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const sendCallback = withLoading('提交中')(async ({ userName: mobile, authCode }: { userName: string; authCode: string }) => {
+    const refusal = await user.submitUserMobile({ code: authCode, mobile }, token);
+    if (refusal) {
+      AppAlert.alert('提示', refusal, [{ text: 'OK', onPress: () => Actions.pop() }]);
+      return;
+    }
+    try {
+      await user.getUserInfo();
+    } catch {
+      return; // shown or reported by the store; the code entry stays open
+    }
+    if (callback) callback();
+  });
+
+  const sendMobileCode = async () => {
+    if (!isPhone(userName)) {
+      Toast.warning(errorMsg.C400023);
+      return;
+    }
+    if (user.hadSendAuthCode && !authImageVerify) {
+      await getVerifyImage();
+      setAuthImageVerify(true);
+      return;
+    }
+    if (user.hadSendAuthCode && !authImgCode) {
+      Toast.warning(errorMsg.C400031);
+      return;
+    }
+    let answer: unknown;
+    try {
+      answer = await user.sendCheckCode(userName, authImgCode, authImgData?.key);
+    } catch {
+      return;
+    }
+    if (isCaptchaChallenge(answer)) {
+      setAuthImgData(answer);
+      setAuthImageVerify(true);
+      return;
+    }
+    Actions.push('verifyCode', { userName, callback: sendCallback });
+  };
+
+  const wechatUser = user.wechatUserInfo ?? {};
+  return (
+    <LoginFrame testID="bindMobile">
+      <View style={styles.head}>
+        <Image source={{ uri: wechatUser.avatar || defaultImages.avatarPhoto }} style={styles.avatar} />
+        <FontText style={styles.name}>{wechatUser.nickName ?? ''}</FontText>
+        <FontText style={styles.note}>为了您的账号安全，请绑定手机号</FontText>
+      </View>
+      <MobileRow value={userName} onChange={setUserName} />
+      {authImageVerify ? (
+        <CaptchaRow value={authImgCode} onChange={setAuthImgCode} challenge={authImgData} onRefresh={() => void getVerifyImage()} />
+      ) : null}
+      <GradientButton
+        testID="bind.sendCode"
+        style={s.button}
+        buttonText="发送验证码"
+        onPress={() => void sendMobileCode().catch(() => undefined)}
+      />
+    </LoginFrame>
+  );
+});
+
+const styles = StyleSheet.create({
+  head: { alignItems: 'center', marginBottom: rpx(40) },
+  avatar: { width: rpx(120), height: rpx(120), borderRadius: rpx(60) },
+  name: { color: '#fff', fontSize: rpx(32), marginTop: rpx(20) },
+  note: { color: '#fff', fontSize: rpx(28), marginTop: rpx(20) },
+});
+
+export default BindMobileScreen;

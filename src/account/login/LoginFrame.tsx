@@ -1,0 +1,61 @@
+import React from 'react';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { Images } from '../../assets/images';
+import { PageContainer } from '../../ui/PageContainer';
+import { FontText } from '../../ui/FontText';
+import { rpx } from '../../ui/rpx';
+
+/** The look shared by the sign-in screens: the darkened full-screen picture under a light bar. */
+export function LoginFrame({ children, testID }: { children?: React.ReactNode; testID?: string }) {
+  return (
+    <View style={styles.root} testID={testID}>
+      <Image source={Images.loginBg} style={StyleSheet.absoluteFill} resizeMode="cover" />
+      <View style={[StyleSheet.absoluteFill, styles.shade]} />
+      <PageContainer back theme="light" overlay>
+        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+          {children}
+        </ScrollView>
+      </PageContainer>
+    </View>
+  );
+}
+
+export function Welcome() {
+  return (
+    <View style={styles.welcome}>
+      <FontText weight="Semibold" style={styles.hello}>
+        您好，
+      </FontText>
+      <FontText style={styles.sub}>欢迎来到翎途精品民宿</FontText>
+    </View>
+  );
+}
+
+export const loginStyles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: rpx(100),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: 'rgba(255,255,255,0.5)',
+    marginTop: rpx(30),
+  },
+  prefix: { color: '#fff', fontSize: rpx(32), marginRight: rpx(20) },
+  input: { flex: 1, color: '#fff', fontSize: rpx(32), paddingVertical: 0 },
+  icon: { width: rpx(36), height: rpx(36) },
+  captchaInput: { width: '50%', color: '#fff', fontSize: rpx(32), paddingVertical: 0 },
+  captchaImage: { width: rpx(200), height: rpx(72), marginLeft: 'auto' },
+  note: { color: 'rgba(255,255,255,0.7)', fontSize: rpx(24), marginTop: rpx(24) },
+  button: { marginTop: rpx(60) },
+  linkRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: rpx(30) },
+  link: { color: '#fff', fontSize: rpx(26) },
+});
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#000' },
+  shade: { backgroundColor: 'rgba(0,0,0,0.6)' },
+  content: { paddingHorizontal: rpx(60), paddingTop: rpx(200), paddingBottom: rpx(60) },
+  welcome: { marginBottom: rpx(60) },
+  hello: { color: '#fff', fontSize: rpx(60) },
+  sub: { color: '#fff', fontSize: rpx(32), marginTop: rpx(16) },
+});
