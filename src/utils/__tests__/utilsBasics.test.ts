@@ -45,8 +45,12 @@ describe('waiting and retrying', () => {
   });
 
   it('a value on the third try comes after 1 + 2 s; failures count as empty answers', async () => {
-    const answers = [Promise.reject(new Error('down')), Promise.resolve(0), Promise.resolve({ id: 1 })];
-    const fn = jest.fn(() => answers.shift()!);
+    const answers: (() => Promise<unknown>)[] = [
+      () => Promise.reject(new Error('down')),
+      () => Promise.resolve(0),
+      () => Promise.resolve({ id: 1 }),
+    ];
+    const fn = jest.fn(() => answers.shift()!());
     const result = retry(fn);
     expect((await settle(result, 2_999)).done).toBe(false);
     expect(await settle(result, 1)).toEqual({ done: true, value: { id: 1 } });
