@@ -1,0 +1,73 @@
+import { startHarness, type Harness } from './support';
+
+let h: Harness;
+beforeAll(async () => {
+  h = await startHarness();
+});
+beforeEach(() => h.call('POST', '/__control/reset'));
+afterAll(() => h.stop());
+
+describe('reset', () => {
+  it('restores the seed: sessions, SMS codes and changed data are gone', async () => {
+    const token = await h.signIn();
+    await h.call('POST', '/api/v2/prod/house/favorite', { token, body: { houseSourceId: '100003' } });
+    await h.call('POST', '/api/platform/captcha/auth/verification-code', { body: { areaCode: '86', mobile: '13800000000' } });
+    await h.call('POST', '/__control/reset');
+    expect((await h.call('GET', '/api/prod-plus/mini/favorites/all', { token })).json.errorCode).toBe('20116');
+    expect((await h.call('GET', '/__control/captcha')).json.data.captchaRequired).toBe(false);
+    const again = await h.signIn();
+    const all = await h.call('GET', '/api/prod-plus/mini/favorites/all', { token: again });
+    expect(all.json.data.map((f: { houseSourceId: string }) => f.houseSourceId)).not.toContain('100003');
+  });
+});
+
+describe('forced replies', () => {
+  const path = '/api/prod-plus/es/houses/100001';
+
+  it.each([
+    [{ envelope: { success: false, errorCode: '20712', errorMsg: '该房源已下架' } }, 200, (r: any) => expect(r.json.errorCode).toBe('20712')],
+    [{ status: 500 }, 500, (r: any) => expect(r.json).toEqual(expect.objectContaining({ success: false, errorMsg: '服务器开小差了，请稍后再试' }))],
+    [{ raw: '<html>oops</html>', status: 502 }, 502, (r: any) => expect(r.json).toBe('<html>oops</html>')],
+  ])('%j replaces the next reply once', async (rule, status, check) => {
+    await h.call('POST', '/__control/fail', { body: { method: 'GET', path, ...rule } });
+    const forced = await h.call('GET', path);
+    expect(forced.status).toBe(status);
+    check(forced);
+    const normal = await h.call('GET', path);
+    expect(normal.json.data.id).toBe('100001');
+  });
+
+  it('matches path templates, counts times and slows replies', async () => {
+    await h.call('POST', '/__control/fail', { body: { path: '/api/prod-plus/es/houses/:id', status: 503, times: 2 } });
+    expect((await h.call('GET', '/api/prod-plus/es/houses/100002')).status).toBe(503);
+    expect((await h.call('GET', '/api/prod-plus/es/houses/100003')).status).toBe(503);
+    expect((await h.call('GET', '/api/prod-plus/es/houses/100003')).status).toBe(200);
+
+    await h.call('POST', '/__control/fail', { body: { path, delayMs: 300 } });
+    const started = Date.now();
+    const slow = await h.call('GET', path);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(280);
+    expect(slow.json.success).toBe(true);
+  });
+
+  it('refuses a rule without a path', async () => {
+    expect((await h.call('POST', '/__control/fail', { body: { status: 500 } })).status).toBe(400);
+  });
+});
+
+describe('recorded requests', () => {
+  it('lists requests without token values or passwords', async () => {
+    const token = await h.signIn();
+    await h.call('GET', '/api/platform/user/user-info-detail', { token });
+    const list = (await h.call('GET', '/__control/requests')).json.data;
+    const text = JSON.stringify(list);
+    expect(text).not.toContain(token);
+    expect(text).not.toContain('abc123456');
+    expect(list).toEqual(
+      expect.arrayContaining([
+        expect.objectContaining({ method: 'POST', path: '/api/platform/auth/sign-in', hasToken: false, body: expect.objectContaining({ password: '***' }) }),
+        expect.objectContaining({ method: 'GET', path: '/api/platform/user/user-info-detail', hasToken: true, status: 200 }),
+      ]),
+    );
+  });
+});

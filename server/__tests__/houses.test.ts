@@ -1,0 +1,79 @@
+import { startHarness, type Harness } from './support';
+
+let h: Harness;
+beforeAll(async () => {
+  h = await startHarness();
+});
+afterAll(() => h.stop());
+
+const q = (params: Record<string, string | number>) => new URLSearchParams(Object.entries(params).map(([k, v]) => [k, String(v)])).toString();
+
+describe('house search', () => {
+  it('pages all listed houses', async () => {
+    const first = await h.call('GET', `/api/prod-plus/es/houses?${q({ pageNum: 1, pageSize: 10, limitImage: 5, rankingSort: 0 })}`);
+    expect(first.json.data).toEqual(expect.objectContaining({ current: 1, total: 20, pages: 2, size: 10, hasNextPage: true }));
+    const house = first.json.data.list[0];
+    expect(house.houseImages).toHaveLength(5);
+    expect(house.houseImages[0].imagePath).toBe(`${h.origin}/oss/house/100001/1.jpg`);
+    expect(house.location).toMatch(/^\d+\.\d+,\d+\.\d+$/);
+  });
+
+  it.each([
+    [{ cityName: '广州市' }, 4],
+    [{ cityName: '三亚市', priceSort: 1 }, 4],
+    [{ keyword: '鼓浪屿' }, 1],
+    [{ landlordId: '1005', limitImage: 1, pageSize: 20, isNotShow: 'true' }, 4],
+    [{ cityName: '北京市' }, 0],
+  ])('filters by %j', async (params, total) => {
+    const reply = await h.call('GET', `/api/prod-plus/es/houses?${q({ pageNum: 1, ...params })}`);
+    expect(reply.json.data.total).toBe(total);
+  });
+
+  it('sorts by price', async () => {
+    const reply = await h.call('GET', `/api/prod-plus/es/houses?${q({ cityName: '三亚市', priceSort: 1 })}`);
+    const prices = reply.json.data.list.map((x: { standardPrice: number }) => x.standardPrice);
+    expect(prices).toEqual([...prices].sort((a, b) => a - b));
+  });
+});
+
+describe('one house', () => {
+  it('gives the detail with facilities, butler and landlord', async () => {
+    const reply = await h.call('GET', '/api/prod-plus/es/houses/100002');
+    expect(reply.json.data).toEqual(
+      expect.objectContaining({
+        id: '100002',
+        houseSourceType: 1,
+        landlord: { userId: '1005' },
+        assist: expect.objectContaining({ nickName: expect.any(String) }),
+        facilities: expect.arrayContaining([expect.objectContaining({ categoryCode: expect.any(String), code: expect.any(String) })]),
+      }),
+    );
+  });
+
+  it('refuses a house taken off the shelf with code 20712 and an unknown one with 404', async () => {
+    const off = await h.call('GET', '/api/prod-plus/es/houses/100099');
+    expect(off.json).toEqual(expect.objectContaining({ success: false, errorCode: '20712', errorDetail: expect.stringMatching(/下架/) }));
+    expect((await h.call('GET', '/api/prod-plus/es/houses/nope')).status).toBe(404);
+  });
+
+  it('gives the calendar, the night prices and the stock', async () => {
+    const days = (await h.call('GET', '/api/prod-plus/house/100001/calendar')).json.data;
+    expect(days[0]).toEqual(expect.objectContaining({ date: expect.any(Number), roomPrice: expect.any(Number), isOpen: true, stock: 1 }));
+    const nights = await h.call('GET', `/api/prod-plus/house/100001/calendar/detail?${q({ checkinDate: '2030-01-04', checkoutDate: '2030-01-07' })}`);
+    expect(nights.json.data.nightPrices).toEqual([
+      { checkinDate: '2030-01-04', price: 682 },
+      { checkinDate: '2030-01-05', price: 682 },
+      { checkinDate: '2030-01-06', price: 568 },
+    ]);
+    const stock = await h.call('GET', `/api/prod-plus/house/100001/calendar/stock/check?${q({ checkInDate: '2030-01-04', checkOutDate: '2030-01-05' })}`);
+    expect(stock.json.data).toBe(true);
+    const backwards = await h.call('GET', `/api/prod-plus/house/100001/calendar/stock/check?${q({ checkInDate: '2030-01-05', checkOutDate: '2030-01-04' })}`);
+    expect(backwards.json).toEqual(expect.objectContaining({ success: false, errorMsg: '入住日期不正确' }));
+  });
+
+  it('pages the reviews of a house, leaving out one member', async () => {
+    const all = await h.call('GET', '/api/prod-plus/comment-views?houseSourceId=100004&pageNum=1');
+    const without = await h.call('GET', '/api/prod-plus/comment-views?houseSourceId=100004&memberIdNot=770&pageNum=1');
+    expect(without.json.data.total).toBe(all.json.data.total - 1);
+  });
+});
