@@ -19,12 +19,6 @@ export function MemberPage({ title, scroll = true, testID, children }: MemberPag
   );
 }
 
-/** The parameters of a scene, whether the router passes them as `route.params` or as props. */
-export function sceneParams<P extends object>(props: { route?: { params?: unknown } } & Partial<P>): Partial<P> {
-  const fromRoute = props.route?.params;
-  return (fromRoute && typeof fromRoute === 'object' ? fromRoute : props) as Partial<P>;
-}
-
 const styles = StyleSheet.create({
   flex: { flex: 1 },
 });

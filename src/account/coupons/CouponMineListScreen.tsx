@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import React, { useCallback, useEffect, useState } from 'react';
-import { FlatList, Image, RefreshControl, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Images } from '../../assets/images';
 import { withLoading } from '../../services/ErrorGuard';
 import { Tracker } from '../../services/Tracker';
 import { useStore } from '../../stores/StoreProvider';
 import { FontText } from '../../ui/FontText';
+import { PaginatedList } from '../../ui/PaginatedList';
 import { rpx } from '../../ui/rpx';
 import { MemberPage } from '../common/MemberPage';
 import type { CouponState, UserDataStore } from '../UserDataStore';
@@ -24,7 +25,6 @@ export const showCouponState = withLoading('加载中')(async (userData: UserDat
 export const CouponMineListScreen = observer(function CouponMineListScreen() {
   const { userData } = useStore();
   const [couponState, setShownState] = useState<number>(0);
-  const [refreshing, setRefreshing] = useState(false);
 
   const show = useCallback(
     (state: number) => {
@@ -39,19 +39,6 @@ export const CouponMineListScreen = observer(function CouponMineListScreen() {
     show(0);
     return () => userData.cleanCouponData();
   }, [userData, show]);
-
-  const load = (pageNum: number) => userData.getUserCouponList(couponState, pageNum).catch(ignore);
-
-  const onRefresh = async () => {
-    setRefreshing(true);
-    await load(1);
-    setRefreshing(false);
-  };
-
-  const onEndReached = () => {
-    const { pageNum, hasNextPage } = userData.couponListPagination;
-    if (hasNextPage && pageNum) void load(pageNum + 1);
-  };
 
   return (
     <MemberPage title="优惠券" scroll={false} testID="scene.couponMineList">
@@ -68,21 +55,15 @@ export const CouponMineListScreen = observer(function CouponMineListScreen() {
           );
         })}
       </View>
-      <FlatList
+      <PaginatedList
         testID="coupon-list"
         data={userData.couponList}
-        keyExtractor={(item) => String(item.id)}
+        pagination={userData.couponListPagination}
         renderItem={({ item }) => <CouponCard coupon={item} usable={couponState === 0} />}
         ListHeaderComponent={<View style={styles.spacer} />}
-        ListEmptyComponent={
-          <View style={styles.empty} testID="coupon-empty">
-            <Image source={Images.queshengPic05} style={styles.emptyImage} resizeMode="contain" />
-            <FontText style={styles.emptyText}>优惠券正在路上飞驰</FontText>
-          </View>
-        }
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} />}
-        onEndReached={onEndReached}
-        onEndReachedThreshold={0.2}
+        defaultImageIcon={Images.queshengPic05}
+        defaultLabelText="优惠券正在路上飞驰"
+        callback={({ pageNum }) => userData.getUserCouponList(couponState, pageNum)}
       />
     </MemberPage>
   );
@@ -95,9 +76,6 @@ const styles = StyleSheet.create({
   tabActive: { color: '#E84358' },
   underline: { position: 'absolute', bottom: 0, width: rpx(60), height: rpx(6), borderRadius: rpx(3), backgroundColor: '#E84358' },
   spacer: { height: rpx(45) },
-  empty: { alignItems: 'center', paddingTop: rpx(120) },
-  emptyImage: { width: rpx(400), height: rpx(400) },
-  emptyText: { marginTop: rpx(20), fontSize: rpx(28), color: '#999999' },
 });
 
 export default CouponMineListScreen;

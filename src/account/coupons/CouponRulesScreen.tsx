@@ -5,7 +5,8 @@ import { useStore } from '../../stores/StoreProvider';
 import type { RootStore } from '../../stores/RootStore';
 import { FontText } from '../../ui/FontText';
 import { rpx } from '../../ui/rpx';
-import { MemberPage, sceneParams } from '../common/MemberPage';
+import { MemberPage } from '../common/MemberPage';
+import { sceneParams, type SceneProps } from '../sceneParams';
 import { splitRules } from './couponText';
 
 export interface CouponRulesParams {
@@ -32,7 +33,7 @@ async function activityRules(store: RootStore, rulesId: string | number): Promis
  * Numbered rules of one coupon or of a promotion activity. The root store comes from the store
  * provider: a scene opened by a link carries no store in its parameters.
  */
-export const CouponRulesScreen = observer(function CouponRulesScreen(props: CouponRulesParams & { route?: { params?: unknown } }) {
+export const CouponRulesScreen = observer(function CouponRulesScreen(props: SceneProps<CouponRulesParams>) {
   const store = useStore();
   const { description, rulesId, from } = sceneParams<CouponRulesParams>(props);
   const isActivity = from === 'activityRule';

@@ -10,6 +10,7 @@ import { GradientButton } from '../../ui/GradientButton';
 import { rpx } from '../../ui/rpx';
 import { defaultImages } from '../../utils/Constants';
 import { MemberPage } from '../common/MemberPage';
+import { RequireLoginPage } from '../RequireLogin';
 import { cdnPicture, invitationShare, invitedCount, INVITE_REWARD_YUAN } from './invitation';
 
 const HIGHLIGHT = '#E84358';
@@ -123,4 +124,7 @@ const styles = StyleSheet.create({
   empty: { textAlign: 'center', fontSize: rpx(28), color: '#999999', marginVertical: rpx(60) },
 });
 
-export default HandInHandScreen;
+/** The scene: the login screen stands in the page's place while nobody is logged in. */
+export const HandInHandScene = RequireLoginPage(HandInHandScreen);
+
+export default HandInHandScene;

@@ -88,6 +88,7 @@ describe('my coupons', () => {
     await screen.findByTestId('coupon-card-s2');
     expect(colour()).toBe('#999999');
     await fireEvent.press(screen.getByTestId('coupon-tab-1'));
+    await fireEvent(screen.getByTestId('coupon-list'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 600 } } });
     expect(await screen.findByText('优惠券正在路上飞驰')).toBeTruthy();
   });
 

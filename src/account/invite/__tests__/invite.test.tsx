@@ -5,7 +5,7 @@ import { ErrorGuard } from '../../../services/ErrorGuard';
 import { RootStore } from '../../../stores/RootStore';
 import { defaultImages } from '../../../utils/Constants';
 import { renderWithStore } from '../../common/testUtils';
-import { HandInHandScreen } from '../HandInHandScreen';
+import { HandInHandScene, HandInHandScreen } from '../HandInHandScreen';
 import { invitationPath, invitationShare } from '../invitation';
 
 jest.mock('../../../services/ApiCatalogue', () => require('../../common/mockCatalogue').mockCatalogue());
@@ -90,5 +90,11 @@ describe('invite a friend', () => {
     expect(shareMiniProgram).toHaveBeenCalledWith(
       expect.objectContaining({ path: '/pages/activity/hand-in-hand-201901/register/index?name=Tom%20%26%20Jerry&phone=13800000000' }),
     );
+  });
+
+  it('stands behind the page guard: logged out, the login screen shows and nothing is asked', async () => {
+    await renderWithStore(<HandInHandScene />);
+    expect(screen.queryByTestId('scene.handInHand')).toBeNull();
+    expect(api.getInvitationList).not.toHaveBeenCalled();
   });
 });
