@@ -82,8 +82,8 @@ export class SearchStore extends BaseStore<RootStore> {
 
   /** Reads the search history of earlier runs (the first 10 entries). */
   async loadHistorys(): Promise<void> {
-    const text = await AppStorage.getItem(AppConfig.historySearchKey).catch(() => null);
-    if (!text) return;
+    const text = await AppStorage.load<unknown>({ key: AppConfig.historySearchKey }).catch(() => null);
+    if (typeof text !== 'string' || !text) return;
     try {
       const list = JSON.parse(text);
       if (Array.isArray(list)) this.setHistorys(list.slice(0, 10));
