@@ -1,5 +1,6 @@
 import type { StandInModule } from './core/types';
 import { accountModule } from './modules/account';
+import { bookingModule } from './modules/booking';
 import { contentModule } from './modules/content';
 import { housesModule } from './modules/houses';
 import { imModule } from './modules/im';
@@ -15,5 +16,6 @@ export const modules: readonly StandInModule[] = [
   housesModule,
   contentModule,
   imModule,
+  bookingModule,
   staticModule,
 ];

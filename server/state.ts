@@ -1,4 +1,5 @@
 import { seedAccount } from './data/account';
+import { seedBooking } from './data/booking';
 import { seedContent } from './data/content';
 import { seedHouses } from './data/houses';
 import { seedIm } from './data/im';
@@ -14,6 +15,7 @@ export function seedState() {
     houses: seedHouses(),
     content: seedContent(),
     im: seedIm(),
+    booking: seedBooking(),
   };
 }
 
