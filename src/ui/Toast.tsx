@@ -2,6 +2,7 @@ import React from 'react';
 import { ActivityIndicator, Dimensions, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { action, makeObservable, observableRef, observableShallow } from 'mobx';
 import { observer } from 'mobx-react-lite';
+import { rpx } from './rpx';
 
 export interface ToastOptions {
   /** Display time in ms. */
@@ -180,7 +181,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  loadingText: { marginTop: 10, fontSize: 12, color: '#fff' },
+  loadingText: { marginTop: rpx(20), fontSize: rpx(23), color: '#fff' },
   toastLayer: { ...fill, zIndex: 1100, alignItems: 'center', justifyContent: 'center' },
   toast: {
     maxWidth: '80%',

@@ -1,0 +1,50 @@
+import { Actions } from '../../app/Actions';
+import { Tracker } from '../../services/Tracker';
+
+export interface MenuRow {
+  key: string;
+  title: string;
+  onPress: () => void;
+}
+
+export interface MineActions {
+  /** Guarded push of a scene. */
+  pushTo(scene: string): unknown;
+}
+
+/** A shortcut or menu action: push (behind the guard) and send the event at the tap. */
+export function skipTo(actions: MineActions, scene: string, event?: string): () => void {
+  return () => {
+    void Promise.resolve(actions.pushTo(scene)).catch(() => undefined);
+    if (event) Tracker.track(event);
+  };
+}
+
+/** The menu rows of the mine tab, in display order; the landlord row first for a logged-in landlord. */
+export function mineMenu(actions: MineActions, landlordId: string | undefined, showLandlord: boolean): MenuRow[] {
+  const rows: MenuRow[] = [
+    { key: 'comments', title: '点评', onPress: skipTo(actions, 'commentList', 'mine_comments') },
+    { key: 'invoice', title: '发票', onPress: skipTo(actions, 'invoiceManage', 'mine_invoice') },
+    { key: 'likes', title: '收藏', onPress: skipTo(actions, 'collectList', 'mine_likes') },
+    { key: 'contacts', title: '常用联系人', onPress: skipTo(actions, 'guestList', 'mine_contacts') },
+    {
+      key: 'setup',
+      title: '设置',
+      onPress: () => {
+        Actions.push('settingList');
+        Tracker.track('mine_setup');
+      },
+    },
+  ];
+  if (showLandlord) {
+    rows.unshift({
+      key: 'landlord',
+      title: '我的房源',
+      onPress: () => {
+        Actions.push('houseoflandlord', { landlordId });
+        Tracker.track('mine_landlord');
+      },
+    });
+  }
+  return rows;
+}
