@@ -5,6 +5,7 @@ import { AppConfig } from '../config/AppConfig';
 import { AppStorage } from './AppStorage';
 import { NetworkStatus } from './NetworkStatus';
 import { AppAlert } from '../ui/AppAlert';
+import { Actions } from '../app/Actions';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
 export type RequestData = Record<string, unknown> | undefined | null;
@@ -72,6 +73,18 @@ function headerRecord(headers: Headers | undefined, hidden: string): Record<stri
   return out;
 }
 
+/** Header names are case-insensitive: a caller's header replaces a default of the same name in any case. */
+function mergeHeaders(defaults: Record<string, string>, own: Record<string, string> | undefined): Record<string, string> {
+  const merged = { ...defaults };
+  for (const [name, value] of Object.entries(own ?? {})) {
+    for (const known of Object.keys(merged)) {
+      if (known.toLowerCase() === name.toLowerCase()) delete merged[known];
+    }
+    merged[name] = value;
+  }
+  return merged;
+}
+
 function startsAtBoundary(url: string, base: string): boolean {
   if (!base || !url.startsWith(base)) return false;
   const next = url.charAt(base.length);
@@ -88,8 +101,8 @@ export interface RequestClientDeps {
   tokenBases?: () => string[];
 }
 
-/** Opens the network-help scene from the iOS offline dialog; the router sets it. */
-let openNetworkHelp: () => void = () => undefined;
+/** Opens the network-help scene from the iOS offline dialog. */
+let openNetworkHelp: () => void = () => Actions.push('openNetwork');
 export function setNetworkHelpOpener(open: () => void): void {
   openNetworkHelp = open;
 }
@@ -151,10 +164,10 @@ export class RequestClient {
     const data: Record<string, unknown> | undefined =
       options.data === undefined || options.data === null ? undefined : cloneDeep(options.data);
 
-    const headers: Record<string, string> = { Accept: 'application/json', 'Content-Type': 'application/json' };
+    const defaults: Record<string, string> = { Accept: 'application/json', 'Content-Type': 'application/json' };
     const token = await this.readToken();
-    if (token && this.carriesToken(url)) headers[AppConfig.tokenKey] = `Bearer ${token}`;
-    Object.assign(headers, options.headers);
+    if (token && this.carriesToken(url)) defaults[AppConfig.tokenKey] = `Bearer ${token}`;
+    const headers = mergeHeaders(defaults, options.headers);
 
     let finalUrl = data ? fillPath(url, data) : url;
     let body: string | undefined;

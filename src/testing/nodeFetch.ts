@@ -6,7 +6,9 @@ import http from 'node:http';
  */
 export const nodeFetch = ((input: string, init: { method?: string; headers?: Record<string, string>; body?: string } = {}) =>
   new Promise((resolve, reject) => {
-    const req = http.request(input, { method: init.method ?? 'GET', headers: init.headers }, (res) => {
+    // Like a real fetch, a body goes out with its length (node frames no DELETE body otherwise).
+    const headers = init.body === undefined ? init.headers : { ...init.headers, 'Content-Length': String(Buffer.byteLength(init.body)) };
+    const req = http.request(input, { method: init.method ?? 'GET', headers }, (res) => {
       const chunks: Buffer[] = [];
       res.on('data', (chunk: Buffer) => chunks.push(chunk));
       res.on('end', () => {

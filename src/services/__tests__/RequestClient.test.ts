@@ -1,4 +1,5 @@
-import { RequestClient, fillPath, NETWORK_FAILURE_TEXT, OFFLINE_TEXT } from '../RequestClient';
+import { RequestClient, fillPath, setNetworkHelpOpener, showOfflineDialog, NETWORK_FAILURE_TEXT, OFFLINE_TEXT } from '../RequestClient';
+import { AppAlert } from '../../ui/AppAlert';
 import { buildCatalogue, parseEntry } from '../ApiCatalogue';
 import { AppConfig } from '../../config/AppConfig';
 import { startLoopback, type Reply } from '../../testing/loopback';
@@ -138,5 +139,93 @@ describe('catalogue memo', () => {
     await expect(operations.heat({ city: 'c' })).rejects.toBeDefined();
     await new Promise((r) => setTimeout(r, 0));
     expect(memo.size).toBe(2);
+  });
+});
+
+describe('request rules', () => {
+  const api = () => `${server.origin}/api`;
+
+  it.each<[string, string, Record<string, unknown> | undefined, string, string]>([
+    ['a used-up id leaves no query', 'GET /house/:id/calendar', { id: 7 }, '/api/house/7/calendar', ''],
+    ['data after a fixed query joins with "&"', 'GET /ads?fixed=1', { pageNum: 1, pageSize: 10 }, '/api/ads?fixed=1&pageNum=1&pageSize=10', ''],
+    ['a missing parameter keeps ":id" and all data', 'GET /guest/:id', { other: 1 }, '/api/guest/:id?other=1', ''],
+    ['null is sent empty, undefined skipped', 'GET /q', { a: null, b: undefined, c: 'x' }, '/api/q?a=&c=x', ''],
+    ['a DELETE left empty by the path sends "{}"', 'DELETE /guest/:id', { id: 3 }, '/api/guest/3', '{}'],
+    ['a method word in any case goes out in capitals', 'put /guest', { a: 1 }, '/api/guest', '{"a":1}'],
+    ['no data, no body', 'POST /guest', undefined, '/api/guest', ''],
+  ])('%s', async (_name, entry, data, url, body) => {
+    const [method, path] = entry.split(' ');
+    await client().fetch(`${api()}${path}`, { method, data });
+    expect(server.seen[0]).toMatchObject({ method: method.toUpperCase(), url, body });
+  });
+
+  it("never changes the caller's data", async () => {
+    const data = { id: 1, nested: { a: 1 } };
+    await client().fetch(`${api()}/x/:id`, { method: 'POST', data });
+    expect(data).toEqual({ id: 1, nested: { a: 1 } });
+  });
+
+  it.each<[string, Record<string, unknown>, unknown]>([
+    ['no success member resolves with the whole body', { list: [1] }, { list: [1] }],
+    ['data null resolves with null', { success: true, data: null }, null],
+    ['no data member resolves with the whole body', { success: true, total: 3 }, { success: true, total: 3 }],
+  ])('%s', async (_name, json, expected) => {
+    reply = { json };
+    await expect(client().fetch(`${api()}/x`)).resolves.toEqual(expected);
+  });
+
+  it.each<[string, string | null, Record<string, string> | undefined, string | undefined]>([
+    ['no stored token sends none', null, undefined, undefined],
+    ["a caller's token goes out unchanged and wins", 'tok-123', { [AppConfig.tokenKey]: 'Bearer fresh' }, 'Bearer fresh'],
+    ["a caller's header wins in any case", 'tok-123', { [AppConfig.tokenKey.toLowerCase()]: 'Bearer fresh' }, 'Bearer fresh'],
+  ])('%s', async (_name, stored, headers, expected) => {
+    await client({ readToken: async () => stored }).fetch(`${api()}/x`, { headers });
+    expect(server.seen[0].headers[AppConfig.tokenKey.toLowerCase()]).toBe(expected);
+  });
+
+  it('a failed GET names its data; the reply headers lose the token header', async () => {
+    const replyHeaders = new Map([[AppConfig.tokenKey.toLowerCase(), 'Bearer leaked'], ['x-trace', 't1']]);
+    const fetchImpl = (async () => ({
+      status: 200,
+      headers: replyHeaders,
+      json: async () => ({ success: false, errorCode: '1' }),
+    })) as unknown as typeof fetch;
+    const failure: any = await client({ fetchImpl }).fetch(`${api()}/x`, { data: { page: 1 } }).catch((e) => e);
+    expect(failure.info).toEqual({ url: `${api()}/x?page=1`, data: { page: 1 }, responseHeader: { 'x-trace': 't1' } });
+  });
+
+  it('a network failure names the method, and the data of a GET only', async () => {
+    const down = client({ fetchImpl: (async () => Promise.reject(new Error('down'))) as unknown as typeof fetch });
+    const get: any = await down.fetch(`${api()}/x`, { data: { a: 1 } }).catch((e) => e);
+    const post: any = await down.fetch(`${api()}/x`, { method: 'POST', data: { pw: 'x' } }).catch((e) => e);
+    expect(get.info).toEqual({ url: `${api()}/x?a=1`, requestInit: { method: 'GET', data: { a: 1 } } });
+    expect(post.info).toEqual({ url: `${api()}/x`, requestInit: { method: 'POST' } });
+  });
+});
+
+describe('offline dialog', () => {
+  beforeEach(() => AppAlert.reset());
+
+  it.each([
+    ['ios', '您可以在"设置"中检查WIFI或蜂窝移动数据网络是否开启', [['关闭', 'cancel'], ['检查方法', 'default']]],
+    ['android', '请确认您的WIFI或移动网络已接入互联网，并已授权使用', [['关闭', undefined]]],
+  ])('%s', async (os, message, buttons) => {
+    void showOfflineDialog(os);
+    const shown = AppAlert.current!;
+    expect(shown.title).toBe('当前网络不可用');
+    expect(shown.message).toBe(message);
+    expect(shown.buttons.map((b) => [b.text, b.style])).toEqual(buttons);
+  });
+
+  it.each([
+    [0, 0],
+    [1, 1],
+  ])('iOS button %i resolves the dialog and opens the help %i times', async (index, opened) => {
+    const open = jest.fn();
+    setNetworkHelpOpener(open);
+    const closed = showOfflineDialog('ios');
+    AppAlert.press(AppAlert.current!.id, index);
+    await expect(closed).resolves.toBeUndefined();
+    expect(open).toHaveBeenCalledTimes(opened);
   });
 });

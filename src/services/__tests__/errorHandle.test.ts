@@ -3,7 +3,7 @@ import { errorMonitorStandIn } from '../../standins/ErrorMonitorStandIn';
 import { deviceInfoStandIn } from '../../standins/DeviceInfoStandIn';
 import { AppAlert } from '../../ui/AppAlert';
 import { Toast } from '../../ui/Toast';
-import { LEVEL_MODAL, LEVEL_REPORT, LEVEL_TOAST, LEVEL_ERROR } from '../ErrorCodes';
+import { LEVEL_MODAL, LEVEL_REPORT, LEVEL_TOAST, LEVEL_ERROR, errorMsg } from '../ErrorCodes';
 import { $describeError, $throw, $try, ErrorGuard, withLoading } from '../ErrorGuard';
 import { errorHandle, reportName, setErrorHandleRoot } from '../errorHandle';
 import { Actions } from '../../app/Actions';
@@ -122,6 +122,10 @@ describe('error guard', () => {
     ['text only', ['失败 1'], { message: '失败 1', errorDescribe: 36 }],
     ['level and cause', [LEVEL_TOAST, 'c'], { message: '', errorDescribe: LEVEL_TOAST, errorDetail: 'c' }],
     ['cause only', [{ a: 1 }], { message: '', errorDescribe: 36, errorDetail: { a: 1 } }],
+    ['a table text and the toast level', [errorMsg.C400023, LEVEL_TOAST], { message: '请输入正确的手机号', errorDescribe: 8, errorDetail: new Error('未处理的异常') }],
+    ['an absent text, a level and an envelope', [undefined, LEVEL_MODAL, { success: false, errorCode: '1' }], { message: '', errorDescribe: 16, errorDetail: { success: false, errorCode: '1' } }],
+    ['a failure object alone', [new Error('boom')], { message: '', errorDescribe: 36, errorDetail: new Error('boom') }],
+    ['an empty text', ['', LEVEL_MODAL], { message: '', errorDescribe: 16 }],
   ])('$throw with %s', (_name, args, expected) => {
     let thrown: unknown;
     try {
@@ -145,6 +149,20 @@ describe('error guard', () => {
     });
     expect(() => sync()).toThrow('sync');
     expect(handler).toHaveBeenCalledTimes(3);
+    ErrorGuard.$catch(previous);
+  });
+
+  it('returns what the action returned and rejects with the very failure, after one handler call', async () => {
+    const handler = jest.fn();
+    const previous = ErrorGuard._onError;
+    ErrorGuard.$catch(handler);
+    const value = { v: 1 };
+    expect($try(() => value)()).toBe(value);
+    await expect($try(async () => value)()).resolves.toBe(value);
+    const failure = { message: 'x', errorDescribe: LEVEL_MODAL, errorDetail: null };
+    await expect($try(async () => Promise.reject(failure))()).rejects.toBe(failure);
+    expect(handler).toHaveBeenCalledTimes(1);
+    expect(handler).toHaveBeenCalledWith(failure);
     ErrorGuard.$catch(previous);
   });
 

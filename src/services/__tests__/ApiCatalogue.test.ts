@@ -1,0 +1,77 @@
+import { API_ENTRIES, ApiCatalogue, buildCatalogue, parseEntry } from '../ApiCatalogue';
+import { RequestClient, fillPath } from '../RequestClient';
+import { AppConfig } from '../../config/AppConfig';
+import { startLoopback } from '../../testing/loopback';
+import { nodeFetch } from '../../testing/nodeFetch';
+
+let server: Awaited<ReturnType<typeof startLoopback>>;
+beforeAll(async () => {
+  server = await startLoopback(() => ({ json: { success: true, data: { ok: 1 } } }));
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.seen.length = 0;
+});
+
+const client = () =>
+  new RequestClient({ fetchImpl: nodeFetch, readToken: async () => null, isConnected: async () => true });
+
+function pick<K extends keyof typeof API_ENTRIES>(...names: K[]) {
+  return Object.fromEntries(names.map((name) => [name, API_ENTRIES[name]])) as Pick<typeof API_ENTRIES, K>;
+}
+
+describe('the table', () => {
+  it('holds 120 operations, six of them kept for the run', () => {
+    expect(Object.keys(ApiCatalogue)).toHaveLength(120);
+    const cached = Object.entries(API_ENTRIES).filter(([, text]) => parseEntry(text).cache);
+    expect(cached.map(([name]) => name)).toEqual([
+      'getGreatPiece', 'getRecommends', 'getHouseLocations', 'getAddress', 'getHasAddress', 'houseCalendarPrices',
+    ]);
+  });
+
+  it.each<[keyof typeof API_ENTRIES, string, string]>([
+    ['getActivities', 'GET', AppConfig.apiPrefix],
+    ['deleteOrder', 'Delete', `${AppConfig.apiPrefix}/booking-plus/order/:id/soft`],
+    ['imNewGetAppKeyByType', 'GET', `${AppConfig.apiPrefix}/im//bull/:id/appkey`],
+    ['getInvitationList', 'GET', `${AppConfig.hosts.service}/api/hand_in_hand/invite_user/:id`],
+    ['batchSearchAddress', 'POST', `${AppConfig.hosts.map}/v3/batch?key=${AppConfig.mapWebKey}`],
+    ['appVersionInfo', 'GET', `${AppConfig.hosts.cdn}//quenvistaqy/as/as_version.json`],
+  ])('%s is %s %s', (name, method, url) => {
+    expect(parseEntry(API_ENTRIES[name])).toMatchObject({ method, url });
+  });
+
+  it('fills the path of an absolute address only', () => {
+    const url = fillPath(parseEntry(API_ENTRIES.getInvitationList).url, { id: 9 });
+    expect(url).toBe(`${AppConfig.hosts.service}/api/hand_in_hand/invite_user/9`);
+  });
+});
+
+describe('calls on loopback', () => {
+  const api = () => `${server.origin}/api`;
+
+  it.each<[keyof typeof API_ENTRIES, Record<string, unknown> | undefined, string, string, string]>([
+    ['getActivities', undefined, 'GET', '/api', ''],
+    ['deleteOrder', { id: 4 }, 'DELETE', '/api/booking-plus/order/4/soft', '{}'],
+    ['actads', undefined, 'GET', '/api/act/ads?pageNum=1&pageSize=1000&platformIn=APP3', ''],
+    ['imNewGetAppKeyByType', { id: 2 }, 'GET', '/api/im//bull/2/appkey', ''],
+  ])('%s', async (name, data, method, url, body) => {
+    const { operations } = buildCatalogue(client(), pick(name), api());
+    await operations[name](data);
+    expect(server.seen[0]).toMatchObject({ method, url, body });
+  });
+
+  it("replaces a caller's method and data, keeps the rest", async () => {
+    const fetch = jest.fn(async () => 1) as unknown as RequestClient['fetch'];
+    const { operations } = buildCatalogue({ fetch }, pick('createOrder'), 'https://x/api');
+    await operations.createOrder({ a: 1 }, { method: 'GET', data: { b: 2 }, headers: { key: 'k' } } as never);
+    expect(fetch).toHaveBeenCalledWith('https://x/api/booking-plus/order', { method: 'POST', data: { a: 1 }, headers: { key: 'k' } });
+  });
+
+  it('shares one request among callers and keeps id 5 and "5" apart', async () => {
+    const { operations } = buildCatalogue(client(), pick('houseCalendarPrices'), api());
+    const [a, b] = await Promise.all([operations.houseCalendarPrices({ id: 5 }), operations.houseCalendarPrices({ id: 5 })]);
+    expect(a).toBe(b);
+    await operations.houseCalendarPrices({ id: '5' });
+    expect(server.seen.map((s) => s.url)).toEqual(['/api/prod-plus/house/5/calendar', '/api/prod-plus/house/5/calendar']);
+  });
+});
