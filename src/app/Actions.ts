@@ -1,4 +1,5 @@
 import { CommonActions, createNavigationContainerRef, StackActions, TabActions } from '@react-navigation/native';
+import { SCENE_KEYS, TAB_SCENE_KEYS, type SceneKey } from './sceneKeys';
 
 type Params = Record<string, unknown> | undefined;
 
@@ -6,7 +7,7 @@ type Params = Record<string, unknown> | undefined;
 export const navigationRef = createNavigationContainerRef<Record<string, Params>>();
 
 /** The scene keys of the tab set; a call with one of them switches tabs. */
-export const TAB_SCENES = new Set(['home', 'message', 'journeyList', 'mineRoute']);
+export const TAB_SCENES: ReadonlySet<string> = new Set<string>(TAB_SCENE_KEYS);
 
 function dispatch(action: Parameters<typeof navigationRef.dispatch>[0]): void {
   if (navigationRef.isReady()) navigationRef.dispatch(action);
@@ -17,11 +18,10 @@ function focusedRouteName(): string {
   return navigationRef.getCurrentRoute()?.name ?? '';
 }
 
-/** Navigation by scene key, the way every screen moves. */
-export const Actions = {
+const baseActions = {
   push(key: string, params?: Params): void {
     if (TAB_SCENES.has(key)) {
-      Actions.jump(key, params);
+      baseActions.jump(key, params);
       return;
     }
     dispatch(StackActions.push(key, params));
@@ -44,7 +44,7 @@ export const Actions = {
       if (mainIndex >= 0 && state && state.routes.length - 1 - mainIndex > 0) {
         dispatch(StackActions.pop(state.routes.length - 1 - mainIndex));
       }
-      Actions.jump(key);
+      baseActions.jump(key);
     }
   },
   replace(key: string, params?: Params): void {
@@ -74,5 +74,19 @@ export const Actions = {
     return navigationRef.isReady() ? navigationRef.getRootState() : undefined;
   },
 };
+
+/** One call per scene key, `Actions.houseDetail({ houseId })`: the same as `push` (a tab scene: switch to it). */
+type SceneCalls = Record<SceneKey, (params?: Params) => void>;
+
+const sceneCalls = Object.fromEntries(
+  SCENE_KEYS.map((key) => [key, (params?: Params) => baseActions.push(key, params)]),
+) as SceneCalls;
+
+/** Navigation by scene key, the way every screen moves. */
+export const Actions: typeof baseActions & SceneCalls = Object.assign(Object.create(null), sceneCalls, baseActions);
+Object.defineProperties(Actions, {
+  currentScene: { get: () => focusedRouteName(), enumerable: true, configurable: true },
+  state: { get: () => (navigationRef.isReady() ? navigationRef.getRootState() : undefined), enumerable: true, configurable: true },
+});
 
 export type ActionsType = typeof Actions;

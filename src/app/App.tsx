@@ -1,10 +1,97 @@
-import React from 'react';
-import { Text, View } from 'react-native';
+import React, { useEffect, useRef } from 'react';
+import { BackHandler, DeviceEventEmitter, Platform, StyleSheet, View } from 'react-native';
+import '../services/errorHandle';
+import { getRootStore, type RootStore } from '../stores/RootStore';
+import { StoreProvider } from '../stores/StoreProvider';
+import { AlertHost } from '../ui/AlertHost';
+import { ToastHost } from '../ui/Toast';
+import { ActionSheetProvider } from './ActionSheet';
+import { installAppDevHooks } from './appDevHooks';
+import { AppRouter } from './AppRouter';
+import { NotificationPopup, popupTimeText, type InAppNotification, type NotificationPopupHandle } from './NotificationPopup';
+import { SplashLayer } from './SplashLayer';
 
-export default function App() {
+// Loading this module builds the root store and registers the global error handler.
+const rootStore = getRootStore();
+installAppDevHooks(rootStore);
+
+/** Device event that shows the in-app notification popup. */
+export const NOTIFICATION_EVENT = 'notification';
+
+/** The update client the root holds its restart lock with. */
+export const updateClient = { disallowRestart(): void {}, allowRestart(): void {} };
+
+/** Shows the popup of one notification, stamped with the notification's own time. */
+export function showNotifycation(popup: NotificationPopupHandle | null, notification: InAppNotification): void {
+  if (!popup || !notification) return;
+  popup.show({
+    appIconSource: { uri: notification.avatar },
+    title: notification.title,
+    body: notification.body,
+    onPress: notification.onPress,
+    timeText: popupTimeText(notification.time),
+  });
+}
+
+function hostExit(): (() => void) | undefined {
+  return typeof BackHandler.exitApp === 'function' ? () => BackHandler.exitApp() : undefined;
+}
+
+/**
+ * Android back key: on the first scene of the root stack (launch or the tab set) the app ends,
+ * and the key counts as handled even without an exit facility; elsewhere the router pops.
+ */
+export function backHandleCallback(store: RootStore = rootStore, exit: (() => void) | undefined = hostExit()): boolean {
+  const index = store.router.state.index ?? 0;
+  if (index === 0) {
+    exit?.();
+    return true;
+  }
+  return false;
+}
+
+export interface AppProps {
+  /** Market channel the Android package was built for. */
+  channel?: string;
+}
+
+export default function App({ channel }: AppProps) {
+  const popup = useRef<NotificationPopupHandle>(null);
+
+  useEffect(() => {
+    updateClient.disallowRestart();
+    const notifications = DeviceEventEmitter.addListener(NOTIFICATION_EVENT, (payload: InAppNotification) =>
+      showNotifycation(popup.current, payload),
+    );
+    let backKey: { remove(): void } | undefined;
+    if (Platform.OS === 'android') {
+      rootStore.platform.codePush?.setAndroidChannelValue(channel);
+      backKey = BackHandler.addEventListener('hardwareBackPress', () => backHandleCallback());
+    }
+    return () => {
+      updateClient.allowRestart();
+      notifications.remove();
+      backKey?.remove();
+    };
+    // Mounted once for the life of the process.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>翎途精品民宿</Text>
-    </View>
+    <ActionSheetProvider>
+      <StoreProvider store={rootStore}>
+        <View style={styles.layer}>
+          <NotificationPopup ref={popup} />
+          <AppRouter />
+        </View>
+        <SplashLayer />
+        <ToastHost />
+        <AlertHost />
+      </StoreProvider>
+    </ActionSheetProvider>
   );
 }
+
+const styles = StyleSheet.create({
+  layer: { flex: 1 },
+});

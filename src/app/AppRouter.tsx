@@ -1,0 +1,111 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { NavigationContainer, type NavigationState, type PartialState } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import React, { useCallback } from 'react';
+import type { RouteRecord, RouterState } from '../stores/RouterStore';
+import { injectStore, useStore } from '../stores/StoreProvider';
+import { rpx } from '../ui/rpx';
+import { navigationRef } from './Actions';
+import { scenes } from './scenes';
+import { MAIN_ROUTE, ROOT_SCENES_AFTER_MAIN, ROOT_SCENES_BEFORE_MAIN, SCENE_KEYS, type SceneKey } from './sceneKeys';
+import { ACCENT_COLOR, HomeIcon, JourneyIcon, MessageIcon, MineIcon } from './TabIcons';
+
+/** Scene transitions take this long. */
+export const TRANSITION_MS = 350;
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+/** The navigator's state as the router store keeps it: routes by `routeName`. */
+export function toRouterState(state: AnyState | undefined): RouterState {
+  if (!state) return {};
+  const routes: RouteRecord[] = (state.routes ?? []).map((route) => {
+    const record: RouteRecord = {
+      routeName: route.name,
+      key: route.key ?? route.name,
+      params: route.params as Record<string, unknown> | undefined,
+    };
+    if (route.state) record.state = toRouterState(route.state as AnyState);
+    return record;
+  });
+  return { index: state.index ?? routes.length - 1, routes };
+}
+
+interface SceneProps {
+  route: { key: string; name: string; params?: Record<string, unknown> };
+  navigation: unknown;
+}
+
+/** A scene's screen with the store, the theme and its parameters as props. */
+function sceneScreen(key: SceneKey): (props: SceneProps) => React.JSX.Element {
+  const Injected = injectStore(scenes[key]) as React.ComponentType<Record<string, unknown>>;
+  function Scene({ route, navigation }: SceneProps) {
+    return <Injected {...(route.params ?? {})} navigation={navigation} route={route} sceneKey={key} />;
+  }
+  Scene.displayName = `Scene(${key})`;
+  return Scene;
+}
+
+const sceneScreens = Object.fromEntries(SCENE_KEYS.map((key) => [key, sceneScreen(key)])) as Record<
+  SceneKey,
+  React.ComponentType<object>
+>;
+
+const Stack = createNativeStackNavigator();
+const Tabs = createBottomTabNavigator();
+
+const TAB_TABLE = [
+  { key: 'home', label: '首页', Icon: HomeIcon },
+  { key: 'message', label: '消息', Icon: MessageIcon },
+  { key: 'journeyList', label: '行程', Icon: JourneyIcon },
+  { key: 'mineRoute', label: '我的', Icon: MineIcon },
+] as const;
+
+/** The tab set `main`: four tabs with their pictures, the unread badge on the message tab. */
+function MainTabs() {
+  return (
+    <Tabs.Navigator
+      screenOptions={{
+        headerShown: false,
+        tabBarActiveTintColor: ACCENT_COLOR,
+        tabBarStyle: { height: rpx(112), paddingBottom: rpx(10) },
+      }}
+    >
+      {TAB_TABLE.map(({ key, label, Icon }) => (
+        <Tabs.Screen
+          key={key}
+          name={key}
+          component={sceneScreens[key]}
+          options={{
+            tabBarLabel: label,
+            tabBarButtonTestID: `tab.${key}`,
+            tabBarIcon: ({ focused }) => <Icon focused={focused} />,
+          }}
+        />
+      ))}
+    </Tabs.Navigator>
+  );
+}
+
+function rootScreens(keys: readonly SceneKey[]) {
+  return keys.map((key) => <Stack.Screen key={key} name={key} component={sceneScreens[key]} />);
+}
+
+/** The router: one root stack that starts on `Launch`, with the tab set and every other scene. */
+export function AppRouter() {
+  const store = useStore();
+  const report = useCallback(() => {
+    store.router.changeRouterState(toRouterState(navigationRef.getRootState()));
+  }, [store]);
+  return (
+    <NavigationContainer ref={navigationRef} onReady={report} onStateChange={(state) => store.router.changeRouterState(toRouterState(state))}>
+      <Stack.Navigator
+        initialRouteName="Launch"
+        screenOptions={{ headerShown: false, animation: 'slide_from_right', animationDuration: TRANSITION_MS }}
+      >
+        {rootScreens(ROOT_SCENES_BEFORE_MAIN)}
+        <Stack.Screen name={MAIN_ROUTE} component={MainTabs} />
+        {rootScreens(ROOT_SCENES_AFTER_MAIN)}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

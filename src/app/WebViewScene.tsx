@@ -1,0 +1,130 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Animated, BackHandler, KeyboardAvoidingView, Platform, Pressable, StyleSheet, View } from 'react-native';
+import type { InjectedProps } from '../stores/StoreProvider';
+import { FontText } from '../ui/FontText';
+import { rpx } from '../ui/rpx';
+import { Toast } from '../ui/Toast';
+import { Actions } from './Actions';
+import { addressWithToken, handlePageMessage } from './pageMessages';
+import { WebFrame } from './WebFrame';
+import type { WebFrameHandle } from './WebFrame.types';
+
+export const DEFAULT_WEB_TITLE = '翎途精品名宿';
+const ACCENT = '#E84358';
+
+export interface WebViewSceneProps extends Partial<InjectedProps> {
+  uri: string;
+  title?: string;
+  [param: string]: unknown;
+}
+
+function BouncingDots() {
+  const values = useRef([0, 1, 2].map(() => new Animated.Value(0))).current;
+  useEffect(() => {
+    const loops = values.map((value, index) =>
+      Animated.loop(
+        Animated.sequence([
+          Animated.delay(index * 150),
+          Animated.timing(value, { toValue: 1, duration: 300, useNativeDriver: false }),
+          Animated.timing(value, { toValue: 0, duration: 300, useNativeDriver: false }),
+          Animated.delay((2 - index) * 150),
+        ]),
+      ),
+    );
+    loops.forEach((loop) => loop.start());
+    return () => loops.forEach((loop) => loop.stop());
+  }, [values]);
+  return (
+    <View style={styles.dots}>
+      {values.map((value, index) => (
+        <Animated.View
+          key={index}
+          style={[styles.dot, { transform: [{ translateY: value.interpolate({ inputRange: [0, 1], outputRange: [0, -rpx(16)] }) }] }]}
+        />
+      ))}
+    </View>
+  );
+}
+
+/** One web page inside the app; pages of the app's own hosts may post messages to it. */
+export function WebViewScene({ store, theme: _theme, uri, title, ...extra }: WebViewSceneProps) {
+  const [url, setUrl] = useState(uri);
+  const [canGoBack, setCanGoBack] = useState(false);
+  const [loading, setLoading] = useState(true);
+  const frame = useRef<WebFrameHandle>(null);
+  const urlRef = useRef(url);
+  urlRef.current = url;
+
+  const reloadWithToken = useCallback(() => {
+    if (!store) return;
+    const next = addressWithToken(urlRef.current, store.user.token);
+    if (next) setUrl(next);
+  }, [store]);
+
+  const onMessage = useCallback(
+    (data: unknown, origin: string) => {
+      if (!store) return;
+      handlePageMessage(data, origin, { store, sceneKey: 'webview', reloadWithToken });
+    },
+    [store, reloadWithToken],
+  );
+
+  /** Answer to a back request: step back in the page while it has history. */
+  const onBack = useCallback((): boolean => {
+    if (canGoBack) {
+      frame.current?.goBack();
+      return false;
+    }
+    return true;
+  }, [canGoBack]);
+
+  useEffect(() => {
+    if (Platform.OS !== 'android') return undefined;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => !onBack());
+    return () => subscription.remove();
+  }, [onBack]);
+
+  const { navigation: _navigation, route: _route, ...pageParams } = extra;
+
+  return (
+    <View style={styles.page} testID="scene.webview">
+      <View style={styles.bar}>
+        <Pressable accessibilityRole="button" testID="webview.back" onPress={() => Actions.pop()} style={styles.back}>
+          <FontText style={styles.backText}>‹</FontText>
+        </Pressable>
+        <FontText style={styles.title} numberOfLines={1} weight="Medium" testID="webview.title">
+          {title || DEFAULT_WEB_TITLE}
+        </FontText>
+        <View style={styles.back} />
+      </View>
+      <KeyboardAvoidingView style={styles.body} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <WebFrame
+          ref={frame}
+          uri={url}
+          extra={{ ...pageParams, title }}
+          onMessage={onMessage}
+          onLoadEnd={() => setLoading(false)}
+          onError={() => Toast.error('加载异常')}
+          onCanGoBackChange={setCanGoBack}
+        />
+        {loading ? (
+          <View style={styles.overlay} testID="webview.loading" pointerEvents="none">
+            <BouncingDots />
+          </View>
+        ) : null}
+      </KeyboardAvoidingView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  bar: { height: rpx(88), flexDirection: 'row', alignItems: 'center', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#eee' },
+  back: { width: rpx(88), height: rpx(88), alignItems: 'center', justifyContent: 'center' },
+  backText: { fontSize: rpx(48), color: '#333' },
+  title: { flex: 1, textAlign: 'center', fontSize: rpx(34), color: '#333' },
+  body: { flex: 1, backgroundColor: '#fff' },
+  overlay: { ...StyleSheet.absoluteFill, backgroundColor: '#fff', alignItems: 'center' },
+  dots: { marginTop: rpx(100), flexDirection: 'row' },
+  dot: { width: rpx(16), height: rpx(16), borderRadius: rpx(8), marginHorizontal: rpx(6), backgroundColor: ACCENT },
+});

@@ -1,0 +1,103 @@
+import { resetRootStoreForTests, type RootStore } from '../../stores/RootStore';
+import { LOGIN_STATE } from '../../utils/Constants';
+import { autoPush } from '../../utils/Utils';
+import { Actions } from '../Actions';
+
+describe('autoPush', () => {
+  let store: RootStore;
+  let push: jest.SpyInstance;
+  let popTo: jest.SpyInstance;
+  let current = 'home';
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+    store = resetRootStoreForTests();
+    store.readyed = true;
+    current = 'home';
+    push = jest.spyOn(Actions, 'push').mockImplementation((key: string) => {
+      current = key;
+    });
+    popTo = jest.spyOn(Actions, 'popTo').mockImplementation(() => undefined);
+    jest.spyOn(Actions, 'currentScene', 'get').mockImplementation(() => current);
+  });
+  afterEach(() => {
+    jest.restoreAllMocks();
+    jest.useRealTimers();
+  });
+
+  const loggedIn = () => {
+    store.user.loginState = LOGIN_STATE.loginSuccess;
+  };
+
+  it('opens an allowed scene with its checked parameters for a signed-in user', async () => {
+    loggedIn();
+    await autoPush('houseDetail?houseId=42&isMonthRent=1&evil=x', { store });
+    expect(push).toHaveBeenCalledWith('houseDetail', { houseId: '42', isMonthRent: '1' });
+  });
+
+  it.each(['pay?bookingId=1', 'login2', 'createOrderV2?houseId=1', 'userEdit?submitForm=x', 'javascript://alert(1)', 'file:///etc/passwd'])(
+    'refuses %p',
+    async (link) => {
+      loggedIn();
+      await autoPush(link, { store });
+      expect(push).not.toHaveBeenCalled();
+    },
+  );
+
+  it('does nothing when the scene is already shown, whatever the parameters', async () => {
+    loggedIn();
+    current = 'houseDetail';
+    await autoPush('houseDetail?houseId=7', { store });
+    expect(push).not.toHaveBeenCalled();
+  });
+
+  it('opens a web page with the undecoded title of the link, or the given title', async () => {
+    await autoPush('https://h5.example.com/a?title=%E6%B4%BB%E5%8A%A8&x=1', { store, title: 'T' });
+    expect(push).toHaveBeenLastCalledWith('webview', { uri: 'https://h5.example.com/a?title=%E6%B4%BB%E5%8A%A8&x=1', title: '%E6%B4%BB%E5%8A%A8' });
+    await autoPush('http://h5.example.com/b', { store, title: 'T' });
+    expect(push).toHaveBeenLastCalledWith('webview', { uri: 'http://h5.example.com/b', title: 'T' });
+  });
+
+  it('asks for login first, then returns home and opens the scene', async () => {
+    await autoPush('equity', { store });
+    expect(push).toHaveBeenCalledTimes(1);
+    expect(push.mock.calls[0][0]).toBe('login');
+    current = 'login';
+    const { callback } = push.mock.calls[0][1] as { callback: () => void };
+    loggedIn();
+    callback();
+    expect(popTo).toHaveBeenCalledWith('home');
+    expect(push).toHaveBeenLastCalledWith('equity', {});
+  });
+
+  it('the link "login" calls cb with "login" after the login', async () => {
+    const cb = jest.fn();
+    await autoPush('login', { store, cb });
+    (push.mock.calls[0][1] as { callback: () => void }).callback();
+    expect(popTo).toHaveBeenCalledWith('home');
+    expect(cb).toHaveBeenCalledWith('login');
+  });
+
+  it('with need_login waits for a running login and opens the scene when it succeeds', async () => {
+    store.user.loginState = LOGIN_STATE.logining;
+    const done = autoPush('wallet?need_login=1', { store });
+    await jest.advanceTimersByTimeAsync(1500);
+    expect(push).not.toHaveBeenCalled();
+    loggedIn();
+    await jest.advanceTimersByTimeAsync(500);
+    await done;
+    expect(push).toHaveBeenCalledWith('wallet', {});
+  });
+
+  it('waits for readyed, checking every 500 ms', async () => {
+    loggedIn();
+    store.readyed = false;
+    const done = autoPush('about', { store });
+    await jest.advanceTimersByTimeAsync(2000);
+    expect(push).not.toHaveBeenCalled();
+    store.readyed = true;
+    await jest.advanceTimersByTimeAsync(500);
+    await done;
+    expect(push).toHaveBeenCalledWith('about', {});
+  });
+});

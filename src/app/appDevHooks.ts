@@ -1,0 +1,32 @@
+import { DeviceEventEmitter } from 'react-native';
+import { registerDevStandIn } from '../standins/devHooks';
+import { splashStandIn } from '../standins/SplashStandIn';
+import { wechatStandIn } from '../standins/WechatStandIn';
+import type { RootStore } from '../stores/RootStore';
+import { autoPush } from '../utils/Utils';
+import { Actions } from './Actions';
+
+/**
+ * Development hooks of the app shell on `__TAVORO_DEV__` (tests and development web builds only):
+ * `app` opens links, emits device events and reads the router; `wechat` scripts the WeChat
+ * stand-in (`setInstalled` also refreshes what the app knows of it).
+ */
+export function installAppDevHooks(store: RootStore): void {
+  registerDevStandIn('app', {
+    store,
+    splash: splashStandIn,
+    autoPush: (link: string, title?: string) => autoPush(link, { store, title }),
+    emit: (event: string, payload?: unknown) => DeviceEventEmitter.emit(event, payload),
+    currentScene: () => Actions.currentScene,
+    routerState: () => store.router.state,
+    push: (key: string, params?: Record<string, unknown>) => Actions.push(key, params),
+  });
+  registerDevStandIn('wechat', {
+    standIn: wechatStandIn,
+    setInstalled: async (installed: boolean) => {
+      wechatStandIn.installed = installed;
+      await store.platform.wechat.register();
+    },
+    calls: () => wechatStandIn.log.calls,
+  });
+}
