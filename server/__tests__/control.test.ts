@@ -71,3 +71,18 @@ describe('recorded requests', () => {
     );
   });
 });
+
+describe('hooks by POST', () => {
+  it.each(['health', 'sms', 'captcha', 'requests', 'routes'])('%s answers a POST with a JSON body', async (hook) => {
+    const reply = await h.call('POST', `/__control/${hook}`, { body: {} });
+    expect(reply.json.success).toBe(true);
+  });
+
+  it('reads the SMS code of a mobile given in the body and clears forced replies', async () => {
+    await h.call('POST', '/api/platform/captcha/auth/verification-code', { body: { areaCode: '86', mobile: '13800000000' } });
+    expect((await h.call('POST', '/__control/sms', { body: { mobile: '13800000000' } })).json.data.code).toBe('1234');
+    await h.call('POST', '/__control/fail', { body: { path: '/api/act/ads', status: 500 } });
+    await h.call('POST', '/__control/fail/clear', { body: {} });
+    expect((await h.call('GET', '/api/act/ads')).status).toBe(200);
+  });
+});

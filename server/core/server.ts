@@ -151,62 +151,72 @@ export function createStandInServer(options: StandInOptions = {}): StandInServer
   // -------------------------------------------------------------------------
   // Test hooks
 
+  /**
+   * Hooks read their parameters from the query and the JSON body alike, and answer GET or POST
+   * (the browser-test harness posts every hook); DELETE and the "/clear" forms empty a list.
+   */
   function control(method: string, path: string, query: Record<string, unknown>, body: Body): Reply {
-    const route = `${method} ${path}`;
-    switch (route) {
-      case 'POST /__control/reset':
+    const args: Record<string, unknown> = { ...query, ...body };
+    const hook = path.replace(/^\/__control\/?/, '');
+    const clearing = method === 'DELETE' || hook.endsWith('/clear');
+    switch (hook.replace(/\/clear$/, '')) {
+      case 'health':
+        return ok({ status: 'up' });
+      case 'reset':
         state = seedState();
         rules = [];
         recorded = [];
         return ok(null);
-      case 'POST /__control/fail': {
-        const target = typeof body.path === 'string' ? body.path : '';
+      case 'fail': {
+        if (clearing) {
+          rules = [];
+          return ok(null);
+        }
+        const target = typeof args.path === 'string' ? args.path : '';
         if (!target.startsWith('/')) return fail(ERROR.BAD_REQUEST, 'path 必须以 / 开头', 400);
-        const status = typeof body.status === 'number' ? body.status : null;
+        const status = typeof args.status === 'number' ? args.status : null;
         if (status !== null && (status < 100 || status > 599)) return fail(ERROR.BAD_REQUEST, 'status 不正确', 400);
-        const times = typeof body.times === 'number' && body.times > 0 ? Math.floor(body.times) : 1;
+        const times = typeof args.times === 'number' && args.times > 0 ? Math.floor(args.times) : 1;
         const rule: FailRule = {
           id: nextRuleId++,
-          method: typeof body.method === 'string' && body.method ? body.method.toUpperCase() : null,
+          method: typeof args.method === 'string' && args.method ? args.method.toUpperCase() : null,
           pattern: compileTemplate(target.split('?')[0]).pattern,
           path: target,
           status,
-          envelope: body.envelope === undefined ? undefined : body.envelope,
-          raw: typeof body.raw === 'string' ? body.raw : null,
-          delayMs: typeof body.delayMs === 'number' && body.delayMs > 0 ? Math.min(body.delayMs, 60000) : 0,
+          envelope: args.envelope,
+          raw: typeof args.raw === 'string' ? args.raw : null,
+          delayMs: typeof args.delayMs === 'number' && args.delayMs > 0 ? Math.min(args.delayMs, 60000) : 0,
           times,
         };
         rules.push(rule);
         return ok({ id: rule.id });
       }
-      case 'DELETE /__control/fail':
-        rules = [];
-        return ok(null);
-      case 'GET /__control/sms': {
-        const mobile = typeof query.mobile === 'string' ? query.mobile : '';
+      case 'sms': {
+        const mobile = typeof args.mobile === 'string' ? args.mobile : '';
         if (mobile) {
           const record = state.account.sms.get(mobile);
           return ok(record ? { ...record } : null);
         }
         return ok([...state.account.sms.values()].map((r) => ({ ...r })));
       }
-      case 'GET /__control/captcha':
+      case 'captcha':
         return ok({
           answer: config.captchaAnswer,
           smsSentCount: state.account.smsSentCount,
           captchaRequired: state.account.smsSentCount > 0,
           pendingKeys: [...state.account.captchas.keys()],
         });
-      case 'GET /__control/requests':
+      case 'requests':
+        if (clearing) {
+          recorded = [];
+          return ok(null);
+        }
         return ok(recorded);
-      case 'DELETE /__control/requests':
-        recorded = [];
-        return ok(null);
-      case 'PUT /__control/version':
-        if (!isRecord(body)) return fail(ERROR.BAD_REQUEST, '版本记录不正确', 400);
+      case 'version':
+        if (method === 'GET') return ok({ ...state.content.version });
         state.content.version = { ...state.content.version, ...(body as object) };
         return ok({ ...state.content.version });
-      case 'GET /__control/routes':
+      case 'routes':
         return ok(router.list());
       default:
         return fail(ERROR.NOT_FOUND, '接口不存在', 404);
