@@ -3,7 +3,6 @@ import { Modal, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-n
 import { DebouncedTouchable } from './DebouncedTouchable';
 import { FontText } from './FontText';
 import { rpx } from './rpx';
-import { layoutWindow } from './Screen';
 
 export interface CenterModalProps {
   isVisible?: boolean;
@@ -39,7 +38,7 @@ export function CenterModal({
   return (
     <Modal transparent visible animationType="fade" onRequestClose={keepOpen}>
       <View style={styles.backdrop} testID="centerModal">
-        <View style={[styles.card, { marginLeft: layoutWindow().width / 2 - rpx(290) }, containerStyle]} testID="centerModal.card">
+        <View style={[styles.card, containerStyle]} testID="centerModal.card">
           {title ? <FontText style={styles.title}>{title}</FontText> : null}
           <View style={[styles.content, contentStyle]}>{children}</View>
           {Footer ? (
@@ -65,7 +64,8 @@ export function CenterModal({
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.5)' },
+  // Centred across: on a phone the left edge sits at half the screen width less 290 units.
+  backdrop: { flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: 'rgba(0,0,0,0.5)' },
   card: {
     width: rpx(580),
     minHeight: rpx(470),

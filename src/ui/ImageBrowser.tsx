@@ -136,6 +136,7 @@ export const ImageBrowser = forwardRef<ImageBrowserHandle, ImageBrowserProps>(fu
   return (
     <Modal transparent visible onRequestClose={close} animationType="fade">
       <View style={styles.backdrop} testID="imageBrowser" {...swipe.panHandlers}>
+        <View style={{ width, flex: 1 }}>
         <ScrollView
           horizontal
           pagingEnabled
@@ -161,6 +162,7 @@ export const ImageBrowser = forwardRef<ImageBrowserHandle, ImageBrowserProps>(fu
             {`${Math.min(page, list.length - 1) + 1}/${list.length}`}
           </Text>
         ) : null}
+        </View>
       </View>
     </Modal>
   );
@@ -186,7 +188,7 @@ export function ImageBrowserScene({ images, index, route }: ImageBrowserScenePro
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: '#000' },
+  backdrop: { flex: 1, backgroundColor: '#000', alignItems: 'center' },
   fill: { width: '100%', height: '100%' },
   loadingBox: {
     position: 'absolute',

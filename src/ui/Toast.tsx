@@ -1,8 +1,9 @@
 import React from 'react';
-import { ActivityIndicator, Dimensions, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { action, makeObservable, observableRef, observableShallow } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { rpx } from './rpx';
+import { layoutWindow } from './Screen';
 
 export interface ToastOptions {
   /** Display time in ms. */
@@ -149,7 +150,7 @@ export const ToastHost = observer(function ToastHost() {
   );
 });
 
-const windowSize = Dimensions.get('window');
+const windowSize = layoutWindow();
 
 /** A spinner in place of its children while `isLoading`. */
 export function Loading({ isLoading, children }: { isLoading?: boolean; children?: React.ReactNode }) {
