@@ -1,7 +1,9 @@
-const base = require('../jest.config.js');
+const {
+  projects: [native],
+} = require('../jest.config.js');
 
 module.exports = {
-  ...base,
+  ...native,
   rootDir: '..',
   displayName: 'bench',
   testMatch: ['<rootDir>/bench/**/*.bench.ts'],
