@@ -3,8 +3,8 @@ import { assert, openApp, test } from './harness';
 test('the app starts in a phone window without console errors', async (ctx) => {
   await openApp(ctx);
   await ctx.page.waitForTimeout(2500);
-  const text = await ctx.page.locator('#root').innerText();
-  assert(text.trim().length > 0, 'first screen is empty');
+  const box = await ctx.page.locator('#root > *').first().boundingBox();
+  assert(box && box.width > 300 && box.height > 700, `first screen is not laid out: ${JSON.stringify(box)}`);
   await ctx.screenshot('foundation-start');
 });
 
