@@ -1,0 +1,65 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Actions } from '../../app/Actions';
+import { renderWithStore } from '../../account/common/testUtils';
+import { ApiCatalogue } from '../../services/ApiCatalogue';
+import { ErrorGuard } from '../../services/ErrorGuard';
+import { CollectListScreen } from '../CollectListScreen';
+import { CommentListScreen } from '../CommentListScreen';
+
+jest.mock('../../services/ApiCatalogue', () => require('../../account/common/mockCatalogue').mockCatalogue());
+const api = ApiCatalogue as unknown as Record<string, jest.Mock>;
+const layout = { nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 600 } } };
+let push: jest.SpyInstance;
+
+beforeEach(() => {
+  Object.values(api).forEach((fn) => fn.mockReset());
+  ErrorGuard.$catch(() => undefined);
+  push = jest.spyOn(Actions, 'push').mockImplementation(() => undefined);
+});
+
+describe('favourites', () => {
+  it('lists page 1 and opens the house of a favourite', async () => {
+    api.getUserFavorites.mockResolvedValue({
+      list: [{ id: 'f1', houseSourceId: 'h9', houseTitle: '山景别墅', tagName: ['整套', '近地铁'], standardPrice: 520 }],
+      pageNum: 1,
+      hasNextPage: false,
+    });
+    await renderWithStore(<CollectListScreen />);
+    expect(api.getUserFavorites).toHaveBeenCalledWith({ pageNum: 1, pageSize: 10 });
+    const card = await screen.findByTestId('collect-f1');
+    expect(card).toHaveTextContent('整套·近地铁山景别墅¥520');
+    await fireEvent.press(card);
+    expect(push).toHaveBeenCalledWith('houseDetail', { houseId: 'h9' });
+  });
+
+  it('shows its empty text', async () => {
+    api.getUserFavorites.mockResolvedValue({ list: [], pageNum: 1, hasNextPage: false });
+    await renderWithStore(<CollectListScreen />);
+    await fireEvent(screen.getByTestId('collect-list'), 'layout', layout);
+    expect(await screen.findByText('您还没有收藏心仪民宿')).toBeTruthy();
+  });
+});
+
+describe('my reviews', () => {
+  it('shows pending stays, opens the review form, and shows the empty text of written reviews', async () => {
+    api.getMemberNoComments.mockResolvedValue({ list: [{ bookingId: 'b1', houseSourceId: 'h1', title: '湖畔小屋' }], pageNum: 1 });
+    api.getMemberComments.mockResolvedValue({ list: [], pageNum: 1 });
+    await renderWithStore(<CommentListScreen />);
+    await fireEvent.press(await screen.findByTestId('pending-write-b1'));
+    expect(push).toHaveBeenCalledWith('commentCreate', { houseSourceId: 'h1', bookingId: 'b1', title: '湖畔小屋' });
+    await fireEvent.press(screen.getByTestId('comment-tab-written'));
+    await fireEvent(screen.getByTestId('written-list'), 'layout', layout);
+    expect(await screen.findByText('暂无已点评订单')).toBeTruthy();
+  });
+
+  it('shows a written review with its score', async () => {
+    api.getMemberNoComments.mockResolvedValue({ list: [], pageNum: 1 });
+    api.getMemberComments.mockResolvedValue({ list: [{ bookingId: 'b2', title: '古镇院子', score: 4.5, commentContent: '很好' }], pageNum: 1 });
+    await renderWithStore(<CommentListScreen />);
+    await fireEvent(screen.getByTestId('pending-list'), 'layout', layout);
+    expect(await screen.findByText('暂无待点评订单')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('comment-tab-written'));
+    expect(await screen.findByTestId('written-b2')).toHaveTextContent(/4\.5分/);
+  });
+});
