@@ -13,7 +13,7 @@ describe('UpdateDialog', () => {
     await act(() => UpdateDialog.show({ content: '修复问题\\n体验优化', version: '3.7.0', type: 0, onPress }));
     await act(() => UpdateDialog.show({ content: 'second', version: '9', type: 1 }));
     expect(screen.getByTestId('update.version')).toHaveTextContent('V3.7.0');
-    expect(screen.getByTestId('update.notes')).toHaveTextContent('修复问题\n体验优化', { normalizeWhitespace: false });
+    expect(screen.getByTestId('update.notes').props.children).toBe('修复问题\n体验优化');
     await fireEvent.press(screen.getByText('立即升级'));
     expect(onPress).toHaveBeenCalledTimes(1);
     await fireEvent.press(screen.getByText('暂不更新'));
