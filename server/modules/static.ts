@@ -87,6 +87,14 @@ ${buttons}
     post(message && typeof message.raw === 'string' ? message.raw : JSON.stringify(message));
   }
   window.standInSend = send;
+  // An app that cannot reach into the page (another origin) tells it by message.
+  window.addEventListener('message', function (event) {
+    if (event.source !== window.parent) return;
+    try {
+      var data = typeof event.data === 'string' ? JSON.parse(event.data) : event.data;
+      if (data && typeof data.platform === 'string') window.platform = data.platform;
+    } catch (e) {}
+  });
   document.querySelectorAll('button[data-message]').forEach(function (button) {
     button.addEventListener('click', function () { send(JSON.parse(button.getAttribute('data-message'))); });
   });

@@ -1,15 +1,18 @@
 import React, { useEffect, useRef } from 'react';
 import { BackHandler, DeviceEventEmitter, Platform, StyleSheet, View } from 'react-native';
 import '../services/errorHandle';
+import { updateClientStandIn } from '../standins/UpdateClientStandIn';
 import { getRootStore, type RootStore } from '../stores/RootStore';
 import { StoreProvider } from '../stores/StoreProvider';
 import { AlertHost } from '../ui/AlertHost';
+import { PhoneColumn } from '../ui/PhoneColumn';
 import { ToastHost } from '../ui/Toast';
 import { ActionSheetProvider } from './ActionSheet';
 import { installAppDevHooks } from './appDevHooks';
 import { AppRouter } from './AppRouter';
 import { NotificationPopup, popupTimeText, type InAppNotification, type NotificationPopupHandle } from './NotificationPopup';
 import { SplashLayer } from './SplashLayer';
+import { UpdateDialogHost } from './UpdateDialog';
 
 // Loading this module builds the root store and registers the global error handler.
 const rootStore = getRootStore();
@@ -19,7 +22,7 @@ installAppDevHooks(rootStore);
 export const NOTIFICATION_EVENT = 'notification';
 
 /** The update client the root holds its restart lock with. */
-export const updateClient = { disallowRestart(): void {}, allowRestart(): void {} };
+export const updateClient = updateClientStandIn;
 
 /** Shows the popup of one notification, stamped with the notification's own time. */
 export function showNotifycation(popup: NotificationPopupHandle | null, notification: InAppNotification): void {
@@ -80,13 +83,16 @@ export default function App({ channel }: AppProps) {
   return (
     <ActionSheetProvider>
       <StoreProvider store={rootStore}>
-        <View style={styles.layer}>
-          <NotificationPopup ref={popup} />
-          <AppRouter />
-        </View>
-        <SplashLayer />
-        <ToastHost />
-        <AlertHost />
+        <PhoneColumn>
+          <View style={styles.layer}>
+            <NotificationPopup ref={popup} />
+            <AppRouter />
+          </View>
+          <SplashLayer />
+          <UpdateDialogHost />
+          <ToastHost />
+          <AlertHost />
+        </PhoneColumn>
       </StoreProvider>
     </ActionSheetProvider>
   );

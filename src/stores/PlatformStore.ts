@@ -2,6 +2,7 @@ import { makeObservable, observableRef } from 'mobx';
 import { AlipayPlatform } from '../services/bridges/AlipayBridge';
 import { NeteaseImPlatform } from '../services/bridges/CloudImBridge';
 import { JiguangPlatform } from '../services/bridges/PushBridge';
+import { CodePushPlatform } from '../services/bridges/UpdateBridge';
 import { WechatPlatform } from '../services/bridges/WechatBridge';
 import { BaseStore } from './BaseStore';
 import type { RootStore } from './RootStore';
@@ -14,8 +15,7 @@ export class PlatformStore extends BaseStore<RootStore> {
   wechat: WechatPlatform;
   jiguang: JiguangPlatform;
   alipay: AlipayPlatform;
-  /** The update bridge; attached when it lands. */
-  codePush: { register(): Promise<unknown>; setAndroidChannelValue(channel?: string | null): void; clear(): void } | null = null;
+  codePush: CodePushPlatform;
   neteaseIm: NeteaseImPlatform;
 
   constructor(root: RootStore) {
@@ -23,6 +23,7 @@ export class PlatformStore extends BaseStore<RootStore> {
     this.wechat = new WechatPlatform(this);
     this.jiguang = new JiguangPlatform(this);
     this.alipay = new AlipayPlatform(this);
+    this.codePush = new CodePushPlatform(this);
     this.neteaseIm = new NeteaseImPlatform(this);
     makeObservable(this, {
       wechat: observableRef,
@@ -35,7 +36,7 @@ export class PlatformStore extends BaseStore<RootStore> {
 
   /** Starts the WeChat, push and update bridges together; rejects with the first failure. */
   register(): Promise<unknown[]> {
-    return Promise.all([this.wechat.register(), this.jiguang.register(), this.codePush?.register()]);
+    return Promise.all([this.wechat.register(), this.jiguang.register(), this.codePush.register()]);
   }
 
   /** Logout: the push and cloud IM bridges forget their sign-in; WeChat holds nothing of the user. */
