@@ -20,12 +20,6 @@ export interface PushBridgeDeps {
   retry: <T>(fn: () => T | PromiseLike<T>, tries?: number) => Promise<T | null>;
 }
 
-/** The deep-link opener of the utilities; looked up on use so a later definition is found. */
-const utilsOpener: LinkOpener = (link, options) => {
-  const opener = (Utils as unknown as { autoPush?: LinkOpener }).autoPush;
-  return opener ? opener(link, options) : undefined;
-};
-
 const defaultDeps = (): PushBridgeDeps => ({
   push: pushStandIn,
   plugin: messagePluginStandIn,
@@ -33,7 +27,7 @@ const defaultDeps = (): PushBridgeDeps => ({
   onAppStateChange: (listener) => {
     AppState.addEventListener('change', listener);
   },
-  openLink: utilsOpener,
+  openLink: (link, options) => Utils.autoPush(link ?? '', options),
   retry: Utils.retry,
 });
 

@@ -14,7 +14,7 @@ it('an opened notification hands its link and the root store to autoPush', () =>
   const bridge = new JiguangPlatform({ root: store }, { os: () => 'ios', onAppStateChange: () => undefined });
   void bridge.register();
   pushStandIn.openNotification({ extras: '{"url":"houseDetail?houseId=9"}' });
-  const autoPush = (Utils as unknown as { autoPush: jest.Mock }).autoPush;
+  const autoPush = Utils.autoPush as jest.Mock;
   expect(autoPush).toHaveBeenCalledWith('houseDetail?houseId=9', { store });
   expect(globalThis.__TAVORO_DEV__?.push).toBe(pushStandIn);
 });
