@@ -40,7 +40,7 @@ export function PhoneColumn({ children }: { children?: React.ReactNode }) {
 const styles = StyleSheet.create({
   outer: { flex: 1, alignItems: 'center' },
   wide: { backgroundColor: '#ECEDEF' },
-  column: { flex: 1, alignSelf: 'stretch', overflow: 'hidden', backgroundColor: '#fff' },
+  column: { flex: 1, alignSelf: Platform.OS === 'web' ? 'center' : 'stretch', overflow: 'hidden', backgroundColor: '#fff' },
 });
 
 export default PhoneColumn;

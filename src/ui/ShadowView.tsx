@@ -41,7 +41,9 @@ export function shadowViewStyle(
 /** A view with an optional card shadow (on Android only with `shadowAndroid`). */
 export function ShadowView({ shadow = false, shadowAndroid = false, style, children, ...rest }: ShadowViewProps) {
   return (
-    <View {...rest} style={shadowViewStyle(shadow, shadowAndroid, style)}>
+    // The browser renderer turns every style record with a shadow key into a whole box shadow, so a
+    // lone radius record would replace the shadow; there the list is merged into one record.
+    <View {...rest} style={Platform.OS === 'web' ? StyleSheet.flatten(shadowViewStyle(shadow, shadowAndroid, style)) : shadowViewStyle(shadow, shadowAndroid, style)}>
       {children}
     </View>
   );

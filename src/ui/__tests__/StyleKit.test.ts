@@ -82,3 +82,4 @@ describe('font choice', () => {
     expect(StyleKit.englishFontFamily()).toEqual(latinFontFamily(undefined));
   });
 });
+
