@@ -1,56 +1,40 @@
 import { AppConfig } from '../config/AppConfig';
+import { isSceneKey } from './sceneKeys';
 
 /**
- * Scenes that links from outside the app (push notifications, ads, web pages) may open, with the
- * parameters each one takes from such a link. Anything else in a link is dropped: callbacks and
- * records are never taken from outside, only texts, numbers and truth values.
+ * Links from outside the app (push notifications, ads, web pages) may open any scene of the
+ * scene table by its key. Their parameters come from outside data, so only plain data is kept:
+ * texts, numbers, truth values, and lists and records of them. A scene's callbacks are never
+ * taken from a link.
  */
-export const OUTSIDE_SCENES: Readonly<Record<string, readonly string[]>> = Object.freeze({
-  home: [],
-  message: [],
-  journeyList: [],
-  mineRoute: [],
-  houseList: [],
-  houseListMap: [],
-  houseDetail: ['houseId', 'isMonthRent', 'allTagIds'],
-  housingEvaluationList: ['houseId', 'landlordId'],
-  kivel: ['hotelId', 'houseId'],
-  kivelDetail: ['houseId'],
-  houseoflandlord: ['landlordId'],
-  orderDetailV2: ['bookingId', 'houseSourceId'],
-  checkinGuest: ['bookingId'],
-  couponMineList: [],
-  couponRules: ['description', 'rulesId', 'from'],
-  equity: [],
-  wallet: [],
-  about: [],
-  handInHand: [],
-  contactLandlord: [],
-  collectList: [],
-  commentList: [],
-  settingList: [],
-  userInfo: [],
-  invoiceManage: [],
-});
+export type OutsideValue = string | number | boolean | null | OutsideValue[] | { [key: string]: OutsideValue };
+export type OutsideParams = Record<string, OutsideValue>;
 
-export type OutsideParams = Record<string, string | number | boolean>;
-
-function isPlainValue(value: unknown): value is string | number | boolean {
-  return typeof value === 'string' || typeof value === 'boolean' || (typeof value === 'number' && Number.isFinite(value));
+function plainData(value: unknown, depth = 0): OutsideValue | undefined {
+  if (value === null || typeof value === 'string' || typeof value === 'boolean') return value;
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  if (depth > 8 || typeof value !== 'object') return undefined;
+  if (Array.isArray(value)) {
+    return value.map((entry) => plainData(entry, depth + 1)).filter((entry): entry is OutsideValue => entry !== undefined);
+  }
+  const proto = Object.getPrototypeOf(value);
+  if (proto !== Object.prototype && proto !== null) return undefined;
+  const out: Record<string, OutsideValue> = {};
+  for (const [name, entry] of Object.entries(value as Record<string, unknown>)) {
+    const kept = plainData(entry, depth + 1);
+    if (kept !== undefined) out[name] = kept;
+  }
+  return out;
 }
 
-/**
- * The scene key and checked parameters of a link from outside, or null when the scene may not
- * be opened that way.
- */
+/** The scene key and plain parameters of a link from outside, or null when it names no scene. */
 export function checkOutsideScene(key: unknown, params: unknown): { key: string; params: OutsideParams } | null {
-  if (typeof key !== 'string' || !Object.prototype.hasOwnProperty.call(OUTSIDE_SCENES, key)) return null;
-  const allowed = OUTSIDE_SCENES[key];
+  if (!isSceneKey(key)) return null;
   const checked: OutsideParams = {};
   if (params && typeof params === 'object' && !Array.isArray(params)) {
-    for (const name of allowed) {
-      const value = (params as Record<string, unknown>)[name];
-      if (isPlainValue(value)) checked[name] = value;
+    for (const [name, value] of Object.entries(params as Record<string, unknown>)) {
+      const kept = plainData(value);
+      if (kept !== undefined) checked[name] = kept;
     }
   }
   return { key, params: checked };

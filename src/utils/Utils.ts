@@ -249,7 +249,7 @@ function titleOf(link: string): string | undefined {
 
 /**
  * Opens what a link of a notification or an ad names: "login", a web page (http or https only)
- * or a scene of the outside allow-list, "key?param=value". Every scene link needs a signed-in
+ * or a scene by its key, "key?param=value". Every scene link needs a signed-in
  * user; `need_login` only decides whether a login still under way is waited for. Waits until
  * start-up is over first.
  */

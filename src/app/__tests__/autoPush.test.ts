@@ -29,13 +29,15 @@ describe('autoPush', () => {
     store.user.loginState = LOGIN_STATE.loginSuccess;
   };
 
-  it('opens an allowed scene with its checked parameters for a signed-in user', async () => {
+  it('opens a scene by key with the link parameters for a signed-in user', async () => {
     loggedIn();
-    await autoPush('houseDetail?houseId=42&isMonthRent=1&evil=x', { store });
+    await autoPush('houseDetail?houseId=42&isMonthRent=1', { store });
     expect(push).toHaveBeenCalledWith('houseDetail', { houseId: '42', isMonthRent: '1' });
+    await autoPush('orderDetailV2?bookingId=9&houseSourceId=3', { store });
+    expect(push).toHaveBeenLastCalledWith('orderDetailV2', { bookingId: '9', houseSourceId: '3' });
   });
 
-  it.each(['pay?bookingId=1', 'login2', 'createOrderV2?houseId=1', 'userEdit?submitForm=x', 'javascript://alert(1)', 'file:///etc/passwd'])(
+  it.each(['login2', 'notAScene?x=1', 'javascript://alert(1)', 'file:///etc/passwd'])(
     'refuses %p',
     async (link) => {
       loggedIn();

@@ -67,13 +67,13 @@ describe('page messages', () => {
   });
 
   it('opens a scene by key with push by default', () => {
-    send({ url: 'houseDetail', params: { houseId: '42', cb: { x: 1 } } });
-    expect(push).toHaveBeenCalledWith('houseDetail', { houseId: '42' });
+    send({ url: 'houseDetail', params: { houseId: '42', filters: { tags: ['a'] } } });
+    expect(push).toHaveBeenCalledWith('houseDetail', { houseId: '42', filters: { tags: ['a'] } });
   });
 
-  it('does nothing for a missing url or a scene off the allow-list', () => {
+  it('does nothing for a missing url or an unknown scene key', () => {
     send({ params: {} });
-    send({ url: 'pay', params: { bookingId: '1' } });
+    send({ url: 'notAScene', params: { bookingId: '1' } });
     expect(push).not.toHaveBeenCalled();
   });
 
@@ -112,5 +112,16 @@ describe('page messages', () => {
     await flush();
     const [message] = wechatStandIn.log.of('shareToSession')[0] as [Record<string, unknown>];
     expect(message).toMatchObject({ type: 'mini', path: '/pages/a', hdImageData: 'https://img/x.png', title: '标题', withShareTicket: true });
+  });
+});
+
+describe('outside link parameters', () => {
+  const { checkOutsideScene } = require('../linkPolicy');
+  it('keeps plain data only', () => {
+    const params = { a: '1', n: 2, b: true, list: [1, 'x', () => 1], rec: { f: () => 1, k: 'v' }, fn: () => 1, when: new Date(0) };
+    expect(checkOutsideScene('houseList', params)).toEqual({
+      key: 'houseList',
+      params: { a: '1', n: 2, b: true, list: [1, 'x'], rec: { k: 'v' } },
+    });
   });
 });
