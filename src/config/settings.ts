@@ -69,6 +69,11 @@ export const settings = {
     iosB: pick(process.env.EXPO_PUBLIC_AMAP_IOS_B, 'bbbbbbbbbbbbbbbbbbbbbbbbbbbbbbbb'),
     android: pick(process.env.EXPO_PUBLIC_AMAP_ANDROID, 'cccccccccccccccccccccccccccccccc'),
   },
+  /** WeChat mini-program account ids: the share program and the program of the mini home page. */
+  wechatMini: {
+    share: pick(process.env.EXPO_PUBLIC_WECHAT_MINI_SHARE, 'gh_000000000001'),
+    home: pick(process.env.EXPO_PUBLIC_WECHAT_MINI_HOME, 'gh_000000000002'),
+  },
   redPacket: {
     activityId: pick(process.env.EXPO_PUBLIC_RED_PACKET_ACTIVITY_ID, '201023154579'),
     code: pick(process.env.EXPO_PUBLIC_RED_PACKET_CODE, 'NEWUSER01'),

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { AppConfig } from '../../config/AppConfig';
+import { settings } from '../../config/settings';
 import { wechatStandIn, type WechatSdk } from '../../standins/WechatStandIn';
 import { BaseStore } from '../../stores/BaseStore';
 import type { PlatformStore } from '../../stores/PlatformStore';
@@ -7,15 +8,8 @@ import { ApiCatalogue } from '../ApiCatalogue';
 import { errorMsg, LEVEL_MODAL, LEVEL_REPORT } from '../ErrorCodes';
 import { $throw, $try } from '../ErrorGuard';
 
-function pick(value: string | undefined, fallback: string): string {
-  return value !== undefined && value !== '' ? value : fallback;
-}
-
 /** Mini-program account ids: the share program and the program of the mini home page. */
-export const WECHAT_MINI_PROGRAMS = Object.freeze({
-  share: pick(process.env.EXPO_PUBLIC_WECHAT_MINI_SHARE, 'gh_000000000001'),
-  home: pick(process.env.EXPO_PUBLIC_WECHAT_MINI_HOME, 'gh_000000000002'),
-});
+export const WECHAT_MINI_PROGRAMS = Object.freeze({ ...settings.wechatMini });
 
 /** Fallback web page of a shared mini-program card, on the app's web host. */
 export function miniCardFallbackUrl(): string {
