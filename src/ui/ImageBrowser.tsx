@@ -124,12 +124,15 @@ export const ImageBrowser = forwardRef<ImageBrowserHandle, ImageBrowserProps>(fu
       }),
     [],
   );
+  const pager = useRef<ScrollView>(null);
   const closeRef = useRef(close);
   closeRef.current = close;
 
   if (!visible) return null;
   const list = images ?? [];
   const start = Math.min(Math.max(0, index), Math.max(0, list.length - 1));
+  // Browsers ignore a scroll view's starting offset, so the pager is also moved once laid out.
+  const toStart = () => pager.current?.scrollTo({ x: start * width, y: 0, animated: false });
   const onScrollEnd = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     setPage(Math.round(e.nativeEvent.contentOffset.x / width));
   };
@@ -138,6 +141,8 @@ export const ImageBrowser = forwardRef<ImageBrowserHandle, ImageBrowserProps>(fu
       <View style={styles.backdrop} testID="imageBrowser" {...swipe.panHandlers}>
         <View style={{ width, flex: 1 }}>
         <ScrollView
+          ref={pager}
+          onLayout={toStart}
           horizontal
           pagingEnabled
           showsHorizontalScrollIndicator={false}
