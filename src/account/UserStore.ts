@@ -69,7 +69,13 @@ export interface PasswordChange extends MobileCode {
 
 /** The editable profile as the profile screen sends it. */
 export interface ProfilePayload {
-  platformUser: Pick<PlatformUser, 'id' | 'idCard' | 'realName' | 'email' | 'nickName'>;
+  platformUser: {
+    id?: string;
+    idCard: string | null;
+    realName: string | null;
+    email: string | null;
+    nickName: string | null;
+  };
   platformUserDetail: { id?: string; birthday: string; timeVersion: number };
 }
 

@@ -58,7 +58,7 @@ export function CaptchaRow({
         placeholderTextColor={PLACEHOLDER}
       />
       <DebouncedTouchable testID="captcha.image" onPress={onRefresh} style={s.captchaImage}>
-        {challenge?.image ? <Image source={{ uri: challenge.image }} style={{ flex: 1 }} resizeMode="contain" /> : null}
+        {challenge?.image ? <Image testID="captcha.picture" source={{ uri: challenge.image }} style={{ flex: 1 }} resizeMode="contain" /> : null}
       </DebouncedTouchable>
     </View>
   );

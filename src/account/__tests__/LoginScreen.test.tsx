@@ -1,0 +1,206 @@
+import React from 'react';
+import { nodeFetch } from '../../testing/nodeFetch';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { AppConfig } from '../../config/AppConfig';
+import { AppStorage } from '../../services/AppStorage';
+import { LoginScreen } from '../login/LoginScreen';
+import { VerifyCodeScreen } from '../login/VerifyCodeScreen';
+import type { RootStore } from '../../stores/RootStore';
+import {
+  alertTexts,
+  freshRoot,
+  recordCountdowns,
+  recordNavigation,
+  renderIn,
+  restoreTimers,
+  toastTexts,
+  useStandIn,
+} from '../__testutils__/screens';
+
+jest.mock('../../services/ApiCatalogue', () => {
+  const actual = jest.requireActual('../../services/ApiCatalogue');
+  return { ...actual, ApiCatalogue: require('../__testutils__/accountApi').apiProxy() };
+});
+jest.mock('../../services/secureStore', () => ({
+  secretStore: require('../__testutils__/accountApi').memorySecrets().store,
+}));
+// Taps in a test come faster than a person's; the tap filter has its own tests in the kit.
+jest.mock('../../ui/DebouncedTouchable', () => {
+  const { TouchableOpacity, Pressable } = require('react-native');
+  return { DebouncedTouchable: TouchableOpacity, DebouncedPressable: Pressable, makeTapFilter: (fn: () => void) => fn, TAP_WINDOW_MS: 1300 };
+});
+
+const standIn = useStandIn();
+
+let root: RootStore;
+let nav: ReturnType<typeof recordNavigation>;
+let countdowns: (() => void)[];
+beforeEach(async () => {
+  root = await freshRoot();
+  nav = recordNavigation();
+  countdowns = recordCountdowns();
+});
+afterEach(() => {
+  restoreTimers();
+  jest.restoreAllMocks();
+});
+
+async function typeNumber(mobile: string) {
+  await fireEvent.changeText(screen.getByTestId('mobile.input'), mobile);
+}
+
+async function pressAndSettle(testID: string) {
+  await fireEvent.press(screen.getByTestId(testID));
+  await act(() => new Promise((r) => setTimeout(r, 80)));
+}
+
+describe('SMS-code sign-in', () => {
+  it('refuses a bad number with a toast and sends nothing', async () => {
+    await renderIn(root, <LoginScreen />);
+    for (const bad of ['1380000000', '23800000000', '']) {
+      await typeNumber(bad);
+      await pressAndSettle('login.sendCode');
+    }
+    expect(toastTexts()).toEqual(['请输入正确的手机号', '请输入正确的手机号', '请输入正确的手机号']);
+    expect(nav.calls).toHaveLength(0);
+    expect(root.user.hadSendAuthCode).toBe(false);
+  });
+
+  it('first code without captcha, code entry signs in and calls back; then the captcha rules of the second request', async () => {
+    const callback = jest.fn();
+    const view = await renderIn(root, <LoginScreen callback={callback} />);
+    expect(screen.queryByTestId('captcha.row')).toBeNull();
+    await typeNumber('13800000000');
+    await pressAndSettle('login.sendCode');
+    const entry = nav.last('push');
+    expect(entry).toMatchObject({ key: 'verifyCode', params: { userName: '13800000000' } });
+
+    // A wrong code is shown by the store and signs nobody in.
+    await act(async () => {
+      await entry!.params.callback({ userName: '13800000000', authCode: '0000' });
+    });
+    expect(alertTexts()).toEqual(['验证码错误，请重新输入']);
+    expect(callback).not.toHaveBeenCalled();
+
+    await act(async () => {
+      await entry!.params.callback({ userName: '13800000000', authCode: '1234' });
+    });
+    expect(callback).toHaveBeenCalledTimes(1);
+    expect(root.user.logined).toBe(true);
+    expect(await AppStorage.getItem(AppConfig.userAccount)).toBe('13800000000');
+    await view.unmount();
+
+    await renderIn(root, <LoginScreen callback={callback} />);
+    await waitFor(() => expect(screen.getByTestId('captcha.row')).toBeTruthy());
+
+    // Another number: the captcha must be answered, and answered right.
+    countdowns.forEach((end) => end());
+    await typeNumber('13800000002');
+    await pressAndSettle('login.sendCode');
+    expect(toastTexts()).toContain('请输入验证图形结果');
+    await fireEvent.changeText(screen.getByTestId('captcha.input'), '0000');
+    AppAlert_reset();
+    await pressAndSettle('login.sendCode');
+    expect(alertTexts()).toEqual(['图形验证码错误，请重新输入']);
+    expect(screen.getByTestId('captcha.input').props.value).toBe('0000');
+    expect(nav.last('push')?.params.userName).toBe('13800000000');
+
+    // The picture used by the refused answer is gone: fetch a fresh one, then answer it.
+    await pressAndSettle('captcha.image');
+    await fireEvent.changeText(screen.getByTestId('captcha.input'), '8888');
+    await pressAndSettle('login.sendCode');
+    expect(nav.last('push')).toMatchObject({ key: 'verifyCode', params: { userName: '13800000002' } });
+  });
+
+  it('within the minute the same number opens the code entry again without a request', async () => {
+    await renderIn(root, <LoginScreen />);
+    await typeNumber('13800000001');
+    await pressAndSettle('login.sendCode');
+    expect(nav.calls.map((c) => c.key)).toEqual(['verifyCode']);
+    const sent = root.user.loginMobile;
+    await pressAndSettle('login.sendCode');
+    expect(nav.calls.map((c) => c.key)).toEqual(['verifyCode', 'verifyCode']);
+    expect(sent).toBe('13800000001');
+    expect(screen.queryByTestId('captcha.row')).toBeNull();
+    // After the minute a new request is due, and it needs the captcha first.
+    countdowns.forEach((end) => end());
+    await pressAndSettle('login.sendCode');
+    expect(nav.calls).toHaveLength(2);
+    await waitFor(() => expect(screen.getByTestId('captcha.row')).toBeTruthy());
+  });
+
+  it('a captcha answered to a code request shows its picture, keeps the answer and opens no code entry', async () => {
+    await root.user.sendCheckCode('13800000001');
+    await renderIn(root, <LoginScreen />);
+    await waitFor(() => expect(screen.getByTestId('captcha.row')).toBeTruthy());
+    await nodeFetch(`${standIn.origin}/__control/fail`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({
+        path: '/api/platform/captcha/auth/verification-code',
+        envelope: { success: true, data: { key: 'k-new', image: 'data:image/png;base64,QUJD' } },
+      }),
+    });
+    await typeNumber('13800000000');
+    await fireEvent.changeText(screen.getByTestId('captcha.input'), '1111');
+    await pressAndSettle('login.sendCode');
+    expect(nav.calls).toHaveLength(0);
+    expect(screen.getByTestId('captcha.input').props.value).toBe('1111');
+    expect(screen.getByTestId('captcha.picture').props.source).toEqual({ uri: 'data:image/png;base64,QUJD' });
+    expect(root.user.loginMobile).toBe('13800000001');
+  });
+});
+
+function AppAlert_reset() {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('../../ui/AppAlert').AppAlert.reset();
+}
+
+describe('password sign-in', () => {
+  it('empty password, wrong password, then the right one', async () => {
+    const callback = jest.fn();
+    await AppStorage.setItem(AppConfig.userAccount, '13800000000');
+    await renderIn(root, <LoginScreen callback={callback} />);
+    await pressAndSettle('login.toPassword');
+    await waitFor(() => expect(screen.getByTestId('mobile.input').props.value).toBe('13800000000'));
+
+    await pressAndSettle('login.submit');
+    expect(toastTexts()).toEqual(['请输入密码']);
+
+    await fireEvent.changeText(screen.getByTestId('password.input'), 'wrong-one');
+    await pressAndSettle('login.submit');
+    expect(alertTexts()).toEqual(['用户名或密码错误']);
+    expect(callback).not.toHaveBeenCalled();
+    expect(screen.getByTestId('password.input').props.value).toBe('wrong-one');
+
+    await fireEvent.changeText(screen.getByTestId('password.input'), 'abc123456');
+    await pressAndSettle('login.submit');
+    await waitFor(() => expect(callback).toHaveBeenCalledTimes(1));
+    expect(root.user.platformUser.nickName).toBe('旅行家小王');
+  });
+
+  it('switching modes puts the stored account back in place of what was typed', async () => {
+    await AppStorage.setItem(AppConfig.userAccount, '13800000001');
+    await renderIn(root, <LoginScreen />);
+    await waitFor(() => expect(screen.getByTestId('mobile.input').props.value).toBe('13800000001'));
+    await typeNumber('139');
+    await pressAndSettle('login.toPassword');
+    expect(screen.getByTestId('mobile.input').props.value).toBe('13800000001');
+  });
+});
+
+describe('code entry', () => {
+  it('calls back at the fourth digit only, and again after a correction', async () => {
+    const callback = jest.fn();
+    await renderIn(root, <VerifyCodeScreen userName="13800000000" callback={callback} />);
+    const input = screen.getByTestId('code.input');
+    await fireEvent.changeText(input, '123');
+    expect(callback).not.toHaveBeenCalled();
+    await fireEvent.changeText(input, '1234');
+    expect(callback).toHaveBeenLastCalledWith({ userName: '13800000000', authCode: '1234' });
+    await fireEvent.changeText(input, '123');
+    await fireEvent.changeText(input, '1235');
+    expect(callback).toHaveBeenCalledTimes(2);
+    expect(input.props.maxLength).toBe(4);
+  });
+});

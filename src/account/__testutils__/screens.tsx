@@ -1,0 +1,94 @@
+import React from 'react';
+import { render } from '@testing-library/react-native';
+import { Actions } from '../../app/Actions';
+import { AppConfig } from '../../config/AppConfig';
+import { AppStorage } from '../../services/AppStorage';
+import { $catch } from '../../services/ErrorGuard';
+import { errorHandle, setErrorHandleRoot } from '../../services/errorHandle';
+import { RootStore } from '../../stores/RootStore';
+import { StoreProvider } from '../../stores/StoreProvider';
+import { nodeFetch } from '../../testing/nodeFetch';
+import { AppAlert } from '../../ui/AppAlert';
+import { Toast } from '../../ui/Toast';
+import { createStandInServer } from '../../../server';
+import { pointCatalogueAt } from './accountApi';
+
+/** The stand-in platform on a free loopback port, with the catalogue pointed at it. */
+export function useStandIn() {
+  const server = createStandInServer({ port: 0 });
+  const ref = { origin: '' };
+  beforeAll(async () => {
+    ref.origin = (await server.start()).origin;
+    pointCatalogueAt(ref.origin);
+  });
+  afterAll(() => server.stop());
+  beforeEach(async () => {
+    await nodeFetch(`${ref.origin}/__control/reset`, { method: 'POST' });
+  });
+  return Object.assign(ref, { server });
+}
+
+/** A fresh root store wired to the real error handler, with toasts, alerts and storage emptied. */
+export async function freshRoot(): Promise<RootStore> {
+  const root = new RootStore();
+  setErrorHandleRoot(() => root);
+  $catch(errorHandle);
+  AppAlert.reset();
+  Toast.reset();
+  await AppStorage.remove({ key: AppConfig.tokenKey });
+  await AppStorage.remove({ key: AppConfig.userAccount });
+  return root;
+}
+
+export function renderIn(root: RootStore, element: React.ReactElement) {
+  return render(<StoreProvider store={root}>{element}</StoreProvider>);
+}
+
+/** Navigation calls, recorded instead of performed. */
+export function recordNavigation() {
+  const calls: { method: string; key?: string; params?: any }[] = [];
+  for (const method of ['push', 'pop', 'popTo', 'replace', 'reset', 'jump'] as const) {
+    jest.spyOn(Actions, method).mockImplementation(((key?: string, params?: unknown) => {
+      calls.push({ method, key, params });
+    }) as never);
+  }
+  jest.spyOn(Actions, 'currentScene', 'get').mockReturnValue('houseDetail');
+  return {
+    calls,
+    last: (method: string) => [...calls].reverse().find((c) => c.method === method),
+  };
+}
+
+/**
+ * The minute-long code countdowns are recorded, not scheduled, so no timer outlives a test.
+ * A plain wrapper, not a jest mock: the testing library takes a mocked setTimeout for fake timers.
+ */
+export function recordCountdowns(): (() => void)[] {
+  const ends: (() => void)[] = [];
+  const real = global.setTimeout;
+  const wrapper = ((fn: () => void, ms?: number, ...rest: unknown[]) => {
+    if (ms === 60000) {
+      ends.push(fn);
+      return 0 as unknown as NodeJS.Timeout;
+    }
+    return real(fn, ms, ...rest);
+  }) as typeof setTimeout;
+  global.setTimeout = wrapper;
+  afterEachOnce(() => {
+    if (global.setTimeout === wrapper) global.setTimeout = real;
+  });
+  return ends;
+}
+
+const pendingRestores: (() => void)[] = [];
+function afterEachOnce(restore: () => void): void {
+  pendingRestores.push(restore);
+}
+
+/** Undoes what the helpers above replaced; call from afterEach. */
+export function restoreTimers(): void {
+  while (pendingRestores.length) pendingRestores.pop()!();
+}
+
+export const toastTexts = () => Toast.toasts.map((t) => t.text);
+export const alertTexts = () => AppAlert.queue.map((a) => a.message);

@@ -1,0 +1,109 @@
+import React, { useState } from 'react';
+import { StyleSheet, TextInput, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { Actions } from '../../app/Actions';
+import { errorMsg, LEVEL_MODAL } from '../../services/ErrorCodes';
+import { $throw, $try } from '../../services/ErrorGuard';
+import type { RootStore } from '../../stores/RootStore';
+import { useStore } from '../../stores/StoreProvider';
+import { FontText } from '../../ui/FontText';
+import { GradientButton } from '../../ui/GradientButton';
+import { PageContainer } from '../../ui/PageContainer';
+import { rpx } from '../../ui/rpx';
+import { sceneParams, type SceneProps } from '../sceneParams';
+
+export interface ResetPasswordParams {
+  code: string;
+  mobile: string;
+}
+
+export const PASSWORD_MIN = 6;
+export const PASSWORD_MAX = 16;
+
+function loginIsOpen(root: RootStore): boolean {
+  if (root.router.exists('login')) return true;
+  return !!Actions.state?.routes.some((route) => route.name === 'login');
+}
+
+/** Checks the two entries, changes the password (which logs out) and leads to a login screen. */
+export const savePassword = $try(async (root: RootStore, params: Partial<ResetPasswordParams>, password: string, affirmPassword: string) => {
+  if (affirmPassword !== password) $throw(errorMsg.C400013, LEVEL_MODAL);
+  const length = Array.from(password).length;
+  if (length < PASSWORD_MIN || length > PASSWORD_MAX) $throw(errorMsg.C400014, LEVEL_MODAL);
+  try {
+    await root.user.modifyPassword({ code: params.code ?? '', mobile: params.mobile ?? '', password });
+  } catch {
+    return; // shown by the store; the typed passwords stay
+  }
+  if (loginIsOpen(root)) {
+    Actions.popTo('login');
+    return;
+  }
+  Actions.popTo('mineRoute');
+  Actions.push('login', { callback: () => Actions.popTo('mineRoute') });
+});
+
+export const ResetPasswordScreen = observer(function ResetPasswordScreen(props: SceneProps<ResetPasswordParams>) {
+  const root = useStore();
+  const params = sceneParams(props);
+  const [password, setPassword] = useState('');
+  const [affirmPassword, setAffirmPassword] = useState('');
+  const ready = password !== '' && affirmPassword !== '';
+  return (
+    <PageContainer back title="输入新密码">
+      <View style={styles.body} testID="resetPassword">
+        <TextInput
+          testID="reset.password"
+          style={styles.input}
+          value={password}
+          onChangeText={setPassword}
+          placeholder="请填写6-16位字母加数字新密码"
+          placeholderTextColor="#ccc"
+          secureTextEntry
+          autoCapitalize="none"
+        />
+        <TextInput
+          testID="reset.affirm"
+          style={styles.input}
+          value={affirmPassword}
+          onChangeText={setAffirmPassword}
+          placeholder="确认密码"
+          placeholderTextColor="#ccc"
+          secureTextEntry
+          autoCapitalize="none"
+        />
+        {ready ? (
+          <GradientButton
+            testID="reset.save"
+            style={styles.button}
+            buttonText="保存"
+            buttonTextStyle={styles.wide}
+            onPress={() => void savePassword(root, params, password, affirmPassword).catch(() => undefined)}
+          />
+        ) : (
+          <View testID="reset.save.disabled" style={[styles.button, styles.grey]}>
+            <FontText style={[styles.greyText, styles.wide]}>保存</FontText>
+          </View>
+        )}
+      </View>
+    </PageContainer>
+  );
+});
+
+const styles = StyleSheet.create({
+  body: { paddingHorizontal: rpx(40), paddingTop: rpx(40) },
+  input: {
+    height: rpx(100),
+    fontSize: rpx(32),
+    color: '#333',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#ddd',
+    marginTop: rpx(20),
+  },
+  button: { marginTop: rpx(60), height: rpx(88) },
+  grey: { backgroundColor: '#ddd', borderRadius: rpx(10), alignItems: 'center', justifyContent: 'center' },
+  greyText: { color: '#fff', fontSize: rpx(32) },
+  wide: { letterSpacing: rpx(20) },
+});
+
+export default ResetPasswordScreen;

@@ -1,0 +1,137 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, StyleSheet, TextInput, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { useStore } from '../../stores/StoreProvider';
+import { DebouncedTouchable } from '../../ui/DebouncedTouchable';
+import { FontText } from '../../ui/FontText';
+import { GradientButton } from '../../ui/GradientButton';
+import { PageContainer } from '../../ui/PageContainer';
+import { rpx } from '../../ui/rpx';
+import { Toast } from '../../ui/Toast';
+import { sceneParams, type SceneProps } from '../sceneParams';
+import type { CaptchaChallenge } from '../UserStore';
+import { isPhoneTitle, type ProfileEditConfig } from './profileConfigs';
+
+export const EMPTY_INPUT_TEXT = '请输入有效的内容';
+
+/** The one-field form: texts and the submit come from the caller's configuration. */
+export const UserEditScreen = observer(function UserEditScreen(props: SceneProps<ProfileEditConfig>) {
+  const user = useStore().user;
+  const config = sceneParams(props);
+  const { title = '', subTitle, tips, placeholder, btnText = '保存', defaultValue, textInputProperty = {}, submitForm } = config;
+  const phone = isPhoneTitle(title);
+
+  const [inputValue, setInputValue] = useState(defaultValue ?? '');
+  const [authImgCode, setAuthImgCode] = useState('');
+  const [authImageVerify, setAuthImageVerify] = useState(false);
+  const [authImgData, setAuthImgData] = useState<CaptchaChallenge | null>(null);
+  const mounted = useRef(true);
+
+  const getVerifyImage = useCallback(async () => {
+    try {
+      const challenge = await user.getAuthImg();
+      if (mounted.current) setAuthImgData(challenge);
+    } catch {
+      // shown by the store; the picture stays empty and a tap fetches again
+    }
+  }, [user]);
+
+  useEffect(() => {
+    mounted.current = true;
+    if (phone && user.hadSendAuthCode) void getVerifyImage().then(() => mounted.current && setAuthImageVerify(true));
+    return () => {
+      mounted.current = false;
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const handleSubmit = () => {
+    if (!inputValue) {
+      Toast.warning(EMPTY_INPUT_TEXT);
+      return;
+    }
+    if (phone) {
+      if (user.hadSendAuthCode && !authImageVerify) {
+        setAuthImageVerify(true);
+        void getVerifyImage();
+        return;
+      }
+      run(() => submitForm?.(inputValue, authImgCode, authImgData?.key));
+      return;
+    }
+    run(() => submitForm?.(inputValue));
+  };
+
+  return (
+    <PageContainer back title={title}>
+      <View style={styles.body}>
+        {subTitle ? <FontText style={styles.grey}>{subTitle}</FontText> : null}
+        <View style={styles.inputRow}>
+          {phone ? (
+            <FontText en style={styles.prefix}>
+              +86
+            </FontText>
+          ) : null}
+          <TextInput
+            testID="edit.input"
+            style={styles.input}
+            value={inputValue}
+            onChangeText={setInputValue}
+            placeholder={placeholder}
+            placeholderTextColor="#ccc"
+            {...textInputProperty}
+          />
+        </View>
+        {phone && authImageVerify ? (
+          <View style={styles.inputRow} testID="captcha.row">
+            <TextInput testID="captcha.input" style={styles.captchaInput} value={authImgCode} onChangeText={setAuthImgCode} maxLength={11} autoCapitalize="none" />
+            <DebouncedTouchable testID="captcha.image" style={styles.captchaImage} onPress={() => void getVerifyImage()}>
+              {authImgData?.image ? <Image testID="captcha.picture" source={{ uri: authImgData.image }} style={{ flex: 1 }} resizeMode="contain" /> : null}
+            </DebouncedTouchable>
+          </View>
+        ) : null}
+        {tips ? <FontText style={[styles.grey, styles.tips]}>{tips}</FontText> : null}
+        <GradientButton
+          testID="edit.submit"
+          style={styles.button}
+          buttonText={btnText}
+          buttonTextStyle={btnText.length === 2 ? styles.wide : undefined}
+          onPress={handleSubmit}
+        />
+      </View>
+    </PageContainer>
+  );
+});
+
+function run(submit: () => unknown): void {
+  try {
+    const result = submit();
+    if (result && typeof (result as Promise<unknown>).then === 'function') {
+      (result as Promise<unknown>).then(undefined, () => undefined);
+    }
+  } catch {
+    // the submitting function shows its own failures
+  }
+}
+
+const styles = StyleSheet.create({
+  body: { paddingHorizontal: rpx(40), paddingTop: rpx(40) },
+  grey: { color: '#999', fontSize: rpx(26) },
+  tips: { textAlign: 'center', marginTop: rpx(60) },
+  inputRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: rpx(100),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#ddd',
+    marginTop: rpx(20),
+  },
+  prefix: { fontSize: rpx(32), color: '#333', marginRight: rpx(20) },
+  input: { flex: 1, fontSize: rpx(32), color: '#333', paddingVertical: 0 },
+  captchaInput: { width: '50%', fontSize: rpx(32), color: '#333', paddingVertical: 0 },
+  captchaImage: { width: rpx(200), height: rpx(72), marginLeft: 'auto' },
+  button: { marginTop: rpx(60) },
+  wide: { letterSpacing: rpx(20) },
+});
+
+export default UserEditScreen;

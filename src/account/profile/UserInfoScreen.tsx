@@ -1,0 +1,104 @@
+import React from 'react';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { Images } from '../../assets/images';
+import { Actions } from '../../app/Actions';
+import { useStore } from '../../stores/StoreProvider';
+import { DebouncedTouchable } from '../../ui/DebouncedTouchable';
+import { FontText } from '../../ui/FontText';
+import { GradientButton } from '../../ui/GradientButton';
+import { ImageUrlHelpers } from '../../ui/ImageUrlHelpers';
+import { PageContainer } from '../../ui/PageContainer';
+import { rpx } from '../../ui/rpx';
+import { defaultImages } from '../../utils/Constants';
+import { profileForm, userLogout } from './profileActions';
+import type { ProfileField } from './profileConfigs';
+
+interface RowSpec {
+  label: string;
+  value?: string;
+  field?: ProfileField;
+  /** The red hint of an empty row. */
+  hint?: boolean;
+  /** A filled row that cannot be changed here. */
+  lockedWhenFilled?: boolean;
+}
+
+/** The account record of the signed-in user, one row a field. */
+export const UserInfoScreen = observer(function UserInfoScreen() {
+  const root = useStore();
+  const { user } = root;
+  const p = user.platformUser;
+  const open = (field: ProfileField) => Actions.push('userEdit', { ...profileForm(root, field) });
+
+  const rows: RowSpec[] = [
+    { label: '昵称', value: p.nickName, field: 'nickName' },
+    { label: '姓名', value: p.realName, field: 'realName' },
+    { label: '证件信息', value: p.idCard, field: 'idCard', hint: true, lockedWhenFilled: true },
+    { label: '手机号', value: p.mobile, field: 'mobile' },
+    { label: '邮箱', value: p.email, field: 'email', hint: true },
+    { label: '设置登录密码', field: 'forgetPassword' },
+  ];
+  const avatar = p.avatar ? ImageUrlHelpers.processImage(p.avatar, 120) : defaultImages.avatarPhoto;
+
+  return (
+    <PageContainer back title="个人信息">
+      <ScrollView contentContainerStyle={styles.body}>
+        <View style={styles.row}>
+          <FontText style={styles.label}>头像</FontText>
+          <Image testID="profile.avatar" source={{ uri: avatar }} style={styles.avatar} />
+        </View>
+        {rows.map((row) => {
+          const filled = !!row.value;
+          const onPress = filled && row.lockedWhenFilled ? undefined : () => row.field && open(row.field);
+          return (
+            <DebouncedTouchable key={row.label} testID={`profile.${row.field}`} onPress={onPress} disabled={!onPress}>
+              {filled ? (
+                <View style={styles.filled}>
+                  <FontText style={styles.smallLabel}>{row.label}</FontText>
+                  <FontText en={row.field === 'mobile'} style={styles.value}>
+                    {row.value}
+                  </FontText>
+                </View>
+              ) : (
+                <View style={styles.row}>
+                  <FontText style={styles.label}>{row.label}</FontText>
+                  <View style={styles.right}>
+                    {row.hint ? <FontText style={styles.hint}>未绑定</FontText> : null}
+                    <Image source={Images.right} style={styles.arrow} />
+                  </View>
+                </View>
+              )}
+            </DebouncedTouchable>
+          );
+        })}
+        {user.logined ? (
+          <GradientButton testID="profile.logout" style={styles.logout} buttonText="退出登录" onPress={() => void userLogout(root)} />
+        ) : null}
+      </ScrollView>
+    </PageContainer>
+  );
+});
+
+const styles = StyleSheet.create({
+  body: { paddingHorizontal: rpx(40), paddingBottom: rpx(60) },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    minHeight: rpx(120),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#eee',
+  },
+  filled: { paddingVertical: rpx(24), borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#eee' },
+  label: { fontSize: rpx(30), color: '#333' },
+  smallLabel: { fontSize: rpx(24), color: '#999' },
+  value: { fontSize: rpx(36), color: '#333', marginTop: rpx(10) },
+  right: { flexDirection: 'row', alignItems: 'center' },
+  hint: { color: '#E84358', fontSize: rpx(26), marginRight: rpx(12) },
+  arrow: { width: rpx(16), height: rpx(28) },
+  avatar: { width: rpx(100), height: rpx(100), borderRadius: rpx(50) },
+  logout: { marginTop: rpx(80) },
+});
+
+export default UserInfoScreen;

@@ -1,0 +1,123 @@
+import { Actions } from '../../app/Actions';
+import { errorMsg } from '../../services/ErrorCodes';
+import type { RootStore } from '../../stores/RootStore';
+import { AppAlert } from '../../ui/AppAlert';
+import { Toast } from '../../ui/Toast';
+import { validator } from '../../utils/validator';
+import { isCaptchaChallenge, type MobileCode } from '../UserStore';
+import { profileEditConfig, profilePayload, type ProfileEditConfig, type ProfileField } from './profileConfigs';
+
+export const NAME_LIMIT = 12;
+
+const length = (text: string) => Array.from(text).length;
+
+type TextField = 'nickName' | 'realName' | 'idCard' | 'email';
+
+/** The check of a text field: the message to show, or null when the value may be sent. */
+export function checkField(fieldName: TextField, value: string): string | null {
+  switch (fieldName) {
+    case 'nickName':
+      return length(value) > NAME_LIMIT ? errorMsg.C400030 : null;
+    case 'realName':
+      return length(value) > NAME_LIMIT ? errorMsg.C400026 : null;
+    case 'idCard':
+      return validator(value, 'idCard').success ? null : errorMsg.C400029;
+    case 'email':
+      return validator(value, 'email').success ? null : errorMsg.C400028;
+  }
+}
+
+/** Saves one text field with the whole profile, then goes back to the profile screen. */
+export async function saveTextField(root: RootStore, fieldName: TextField, value: string, now: number = Date.now()): Promise<void> {
+  const refusal = checkField(fieldName, value);
+  if (refusal) {
+    Toast.warning(refusal);
+    return;
+  }
+  const payload = profilePayload(root.user.platformUser, root.user.platformUserDetail, now);
+  payload.platformUser[fieldName] = value;
+  try {
+    await root.user.submitUserInfo(payload);
+  } catch {
+    return; // the store has shown its dialog; the form stays
+  }
+  Actions.pop();
+}
+
+/**
+ * The checks and the code request shared by the phone forms. True when the code was sent and the
+ * code screen may open.
+ */
+async function requestCode(root: RootStore, mobile: string, answer?: string, key?: string): Promise<boolean> {
+  if (root.user.hadSendAuthCode && !answer) {
+    Toast.warning(errorMsg.C400031);
+    return false;
+  }
+  let reply: unknown;
+  try {
+    reply = await root.user.sendCheckCode(mobile, answer, key);
+  } catch {
+    return false;
+  }
+  return !isCaptchaChallenge(reply);
+}
+
+export async function changeMobile(root: RootStore, mobile: string, answer?: string, key?: string): Promise<void> {
+  if (!validator(mobile, 'phone').success) {
+    Toast.warning(errorMsg.C400023);
+    return;
+  }
+  if (mobile === root.user.platformUser.mobile) {
+    Toast.warning(errorMsg.C400025);
+    return;
+  }
+  if (!(await requestCode(root, mobile, answer, key))) return;
+  Actions.push('verificationCode', {
+    title: '手机验证',
+    mobile,
+    callback: async (entry: MobileCode) => {
+      const refusal = await root.user.submitUserMobile({ code: entry.code, mobile: entry.mobile });
+      if (refusal) {
+        AppAlert.alert('提示', refusal, [{ text: 'OK', onPress: () => Actions.pop() }]);
+        return;
+      }
+      try {
+        await root.user.getUserInfo();
+      } catch {
+        return;
+      }
+      Actions.popTo('userInfo');
+    },
+  });
+}
+
+export async function setLoginPassword(root: RootStore, mobile: string, answer?: string, key?: string): Promise<void> {
+  if (!validator(mobile, 'phone').success) {
+    Toast.warning(errorMsg.C400023);
+    return;
+  }
+  if (!(await requestCode(root, mobile, answer, key))) return;
+  Actions.push('verificationCode', {
+    title: '身份验证',
+    mobile,
+    callback: ({ code, mobile: number }: MobileCode) => Actions.replace('resetPassword', { code, mobile: number }),
+  });
+}
+
+/** The form parameters the profile screen opens for a field. */
+export function profileForm(root: RootStore, fieldName: ProfileField): ProfileEditConfig {
+  const user = root.user.platformUser;
+  switch (fieldName) {
+    case 'mobile':
+      return profileEditConfig(fieldName, user, (value, answer, key) => changeMobile(root, value, answer, key));
+    case 'forgetPassword':
+      return profileEditConfig(fieldName, user, (value, answer, key) => setLoginPassword(root, value, answer, key));
+    default:
+      return profileEditConfig(fieldName, user, (value) => saveTextField(root, fieldName, value));
+  }
+}
+
+export async function userLogout(root: RootStore): Promise<void> {
+  await root.user.clearLoginInfo();
+  Actions.popTo('mineRoute');
+}
