@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { accountScenes } from '../account/accountScenes';
 import { LaunchScene } from './LaunchScene';
 import { placeholderScene } from './PlaceholderScene';
 import type { SceneKey } from './sceneKeys';
@@ -30,10 +31,10 @@ export const scenes: Record<SceneKey, ComponentType<any>> = {
   pay: placeholderScene('pay'),
   couponList: placeholderScene('couponList'),
   chatList: placeholderScene('chatList'),
-  userInfo: placeholderScene('userInfo'),
-  userEdit: placeholderScene('userEdit'),
-  verificationCode: placeholderScene('verificationCode'),
-  resetPassword: placeholderScene('resetPassword'),
+  userInfo: accountScenes.userInfo,
+  userEdit: accountScenes.userEdit,
+  verificationCode: accountScenes.verificationCode,
+  resetPassword: accountScenes.resetPassword,
   guestList: placeholderScene('guestList'),
   createGuest: placeholderScene('createGuest'),
   invoiceManage: placeholderScene('invoiceManage'),
@@ -65,9 +66,9 @@ export const scenes: Record<SceneKey, ComponentType<any>> = {
   message: placeholderScene('message'),
   journeyList: placeholderScene('journeyList'),
   mineRoute: placeholderScene('mineRoute'),
-  login: placeholderScene('login'),
-  verifyCode: placeholderScene('verifyCode'),
-  bindMobile: placeholderScene('bindMobile'),
+  login: accountScenes.login,
+  verifyCode: accountScenes.verifyCode,
+  bindMobile: accountScenes.bindMobile,
   imageBrowser: placeholderScene('imageBrowser'),
   album: placeholderScene('album'),
   houseoflandlord: placeholderScene('houseoflandlord'),
