@@ -8,6 +8,7 @@ import { StarRating } from '../StarRating';
 import { gradientColors } from '../GradientButton';
 import { shadowViewStyle } from '../ShadowView';
 import { InputItem } from '../InputItem';
+import { TavorSwipeOut } from '../TavorSwipeOut';
 
 describe('tap filter', () => {
   beforeEach(() => jest.useFakeTimers({ now: 1_000_000 }));
@@ -176,5 +177,23 @@ describe('small widgets', () => {
       fireEvent.changeText(screen.getByTestId('in'), '张三');
     });
     expect(onChange).toHaveBeenCalledWith('张三');
+  });
+});
+
+describe('TavorSwipeOut', () => {
+  it('draws its content and calls a button when tapped', async () => {
+    const onDelete = jest.fn();
+    await render(
+      <TavorSwipeOut swipeOutBtn={[{ type: 'delete', onPress: onDelete, component: <Text>删除</Text> }]}
+        mainContainer={() => <Text>张三</Text>} />,
+    );
+    expect(screen.getByText('张三')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('swipeout.button.0'));
+    expect(onDelete).toHaveBeenCalledTimes(1);
+  });
+
+  it('without mainContainer draws no content', async () => {
+    await render(<TavorSwipeOut />);
+    expect(screen.getByTestId('swipeout')).toBeTruthy();
   });
 });
