@@ -48,7 +48,7 @@ describe('app shell in one run', () => {
 
     await fireEvent.press(screen.getByTestId('tab.mineRoute'));
     await advance(50);
-    expect(screen.getByText('mineRoute 尚未开放')).toBeTruthy();
+    expect(screen.getByTestId('scene.mineRoute')).toBeTruthy();
 
     const stamp = new Date(2024, 0, 2, 9, 5).getTime();
     await act(async () => {
