@@ -22,6 +22,9 @@ export function useStandIn() {
     pointCatalogueAt(ref.origin);
   });
   afterAll(() => server.stop());
+  // Requests a test started without waiting (the follow-ups of a sign-in) land before the reset;
+  // otherwise their refused old tokens would end the next test's session.
+  afterEach(() => new Promise((resolve) => setTimeout(resolve, 120)));
   beforeEach(async () => {
     await nodeFetch(`${ref.origin}/__control/reset`, { method: 'POST' });
   });
