@@ -1,7 +1,8 @@
 import { ApiCatalogue, type OperationName } from '../services/ApiCatalogue';
 import { LEVEL_MODAL } from '../services/ErrorCodes';
 import { $throw, $try } from '../services/ErrorGuard';
-import { registerDevStandIn } from '../standins/devHooks';
+import type { ComponentType } from 'react';
+import { devHooksEnabled, registerDevStandIn } from '../standins/devHooks';
 import { AppAlert } from '../ui/AppAlert';
 import { Toast } from '../ui/Toast';
 
@@ -21,4 +22,10 @@ export function installDevTools(): void {
     }),
   });
   registerDevStandIn('ui', { alerts: () => AppAlert.queue, toast: Toast });
+}
+
+/** In development builds "?kitDemo" opens the UI kit's demo screen instead of the app. */
+export function devRootOverride(): ComponentType | null {
+  if (!devHooksEnabled() || typeof window === 'undefined' || !window.location?.search?.includes('kitDemo')) return null;
+  return require('../ui/demo/KitDemoRoot').default as ComponentType;
 }

@@ -9,10 +9,10 @@ import { registerRootComponent } from 'expo';
 import App from './App';
 import { ErrorMonitor } from '../services/ErrorMonitor';
 import { installUncaughtHandler } from './uncaughtHandler';
-import { installDevTools } from './devTools';
+import { devRootOverride, installDevTools } from './devTools';
 
 LogBox.ignoreAllLogs(true);
 ErrorMonitor.start(AppConfig.fundebugKey, AppConfig.env);
 installUncaughtHandler();
 installDevTools();
-registerRootComponent(App);
+registerRootComponent(devRootOverride() ?? App);

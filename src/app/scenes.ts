@@ -5,6 +5,7 @@ import { LaunchScene } from './LaunchScene';
 import { placeholderScene } from './PlaceholderScene';
 import type { SceneKey } from './sceneKeys';
 import { WebViewScene } from './WebViewScene';
+import { ImageBrowserScene } from '../ui/ImageBrowser';
 
 // Screen of every scene key. A scene whose screen is not built yet shows a placeholder that
 // names its key; replace the entry with the screen (and add its import above) when it lands.
@@ -70,7 +71,7 @@ export const scenes: Record<SceneKey, ComponentType<any>> = {
   login: accountScenes.login,
   verifyCode: accountScenes.verifyCode,
   bindMobile: accountScenes.bindMobile,
-  imageBrowser: placeholderScene('imageBrowser'),
+  imageBrowser: ImageBrowserScene as ComponentType<any>,
   album: placeholderScene('album'),
   houseoflandlord: memberScenes.houseoflandlord,
   cancelBooking: placeholderScene('cancelBooking'),
