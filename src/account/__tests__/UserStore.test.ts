@@ -62,7 +62,12 @@ beforeEach(async () => {
   await AppStorage.remove({ key: AppConfig.userAccount });
 });
 
-const settle = () => new Promise((r) => setTimeout(r, 30));
+const settle = () => new Promise((r) => setTimeout(r, 60));
+
+/** Waits (up to a second) for requests started without waiting to have landed. */
+async function eventually(check: () => boolean) {
+  for (let i = 0; i < 50 && !check(); i += 1) await new Promise((r) => setTimeout(r, 20));
+}
 
 // The minute-long code countdown is recorded, not scheduled, so no timer outlives a test.
 const realSetTimeout = global.setTimeout;
@@ -93,8 +98,8 @@ describe('session restore', () => {
     const imLogin = jest.spyOn(root.im, 'login');
     await AppStorage.setItem(AppConfig.tokenKey, 'tok-1');
     await root.user.getUserInfo();
-    await settle();
     const { user } = root;
+    await eventually(() => user.isUserLandLord && root.userData.favoritesAllMap.size > 0 && !!user.userBizInfo);
     expect(user.logined).toBe(true);
     expect(user.token).toBe('tok-1');
     expect(user.loginState).toBe(LOGIN_STATE.loginSuccess);
@@ -118,6 +123,7 @@ describe('session restore', () => {
     routes['GET /api/platform/user/user-info-detail'] = () => ok(reply);
     await AppStorage.setItem(AppConfig.tokenKey, 'tok-1');
     await new RootStore().user.getUserInfo();
+    await eventually(() => server.seen.some((r) => pathOf(r) === '/svc/api/new_use_redpacket/create'));
     await settle();
     const packet = server.seen.find((r) => pathOf(r) === '/svc/api/new_use_redpacket/create');
     expect(!!packet).toBe(sent);
