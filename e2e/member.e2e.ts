@@ -1,0 +1,92 @@
+import { assert, openApp, test, type E2EContext } from './harness';
+
+const dev = <T>(ctx: E2EContext, fn: (hooks: any) => T | Promise<T>) =>
+  ctx.page.evaluate(`(${fn.toString()})(globalThis.__TAVORO_DEV__)`) as Promise<T>;
+
+async function toMineTab(ctx: E2EContext, signIn: boolean): Promise<void> {
+  await openApp(ctx);
+  await ctx.page.getByTestId('launch.guide.2').click();
+  await ctx.page.getByTestId('tab.home').waitFor({ timeout: 10000 });
+  if (signIn) await dev(ctx, (h) => h.app.store.user.passwordLogin('13800000000', 'abc123456'));
+  await ctx.page.getByTestId('tab.mineRoute').click();
+  await ctx.page.getByTestId('scene.mineRoute').waitFor({ timeout: 5000 });
+}
+
+const visible = (ctx: E2EContext, testID: string) => ctx.page.getByTestId(testID).first().waitFor({ state: 'visible', timeout: 8000 });
+
+async function back(ctx: E2EContext): Promise<void> {
+  await ctx.page.getByTestId('navbar.back').last().click();
+  await visible(ctx, 'scene.mineRoute');
+}
+
+test('signed in: mine tab, coupons in three tabs, wallet, benefits, settings and about', async (ctx) => {
+  await toMineTab(ctx, true);
+  await ctx.page.waitForFunction(() => document.querySelector('[data-testid="mine-name"]')?.textContent !== '未登录', null, { timeout: 8000 });
+  await visible(ctx, 'mine-card');
+  await ctx.screenshot('member-mine');
+
+  await ctx.page.getByTestId('mine-coupons').click();
+  await visible(ctx, 'scene.couponMineList');
+  await ctx.page.locator('[data-testid^="coupon-card-"]').first().waitFor({ timeout: 8000 });
+  for (const state of [2, 1, 0]) {
+    await ctx.page.getByTestId(`coupon-tab-${state}`).click();
+    await ctx.page.waitForTimeout(400);
+  }
+  const cards = await ctx.page.locator('[data-testid^="coupon-card-"]').count();
+  assert(cards > 0, 'usable coupons listed');
+  await ctx.screenshot('member-coupons');
+  await ctx.page.locator('[data-testid^="coupon-rules-"]').first().click();
+  await visible(ctx, 'scene.couponRules');
+  await visible(ctx, 'rule-1');
+  await ctx.page.getByTestId('navbar.back').last().click();
+  await visible(ctx, 'scene.couponMineList');
+  await back(ctx);
+
+  await ctx.page.getByTestId('mine-wallet').click();
+  await visible(ctx, 'scene.wallet');
+  await visible(ctx, 'wallet-record-0');
+  const amounts = await ctx.page.locator('[data-testid^="wallet-amount-"]').allInnerTexts();
+  assert(amounts.some((t) => t.startsWith('+')) && amounts.some((t) => t.startsWith('-')), `both signs: ${amounts}`);
+  await ctx.screenshot('member-wallet');
+  await ctx.page.getByTestId('wallet-back').click();
+  await visible(ctx, 'scene.mineRoute');
+
+  await ctx.page.getByTestId('mine-card-press').click();
+  await visible(ctx, 'scene.equity');
+  await visible(ctx, 'equity-table');
+  await back(ctx);
+
+  await ctx.page.getByTestId('mine-row-setup').click();
+  await visible(ctx, 'scene.settingList');
+  await visible(ctx, 'setting-right-5');
+  await ctx.screenshot('member-settings');
+  await back(ctx);
+
+  await dev(ctx, (h) => h.app.push('about'));
+  await visible(ctx, 'scene.about');
+  await ctx.screenshot('member-about');
+});
+
+test('signed in: invite a friend shows the share button and the invited friends', async (ctx) => {
+  await toMineTab(ctx, true);
+  await dev(ctx, (h) => h.app.autoPush('handInHand'));
+  await visible(ctx, 'scene.handInHand');
+  await visible(ctx, 'invite-share');
+  await ctx.page.locator('[data-testid="invite-count"], [data-testid="invite-empty"]').first().waitFor({ timeout: 8000 });
+  await ctx.page.waitForTimeout(800);
+  await ctx.screenshot('member-invite');
+});
+
+test('signed out: the mine tab shows "未登录" and its guarded entries go to the login', async (ctx) => {
+  await toMineTab(ctx, false);
+  assert((await ctx.page.getByTestId('mine-name').innerText()) === '未登录', 'logged-out name');
+  assert((await ctx.page.getByTestId('mine-card').count()) === 0, 'no member card');
+  for (const entry of ['mine-coupons', 'mine-row-likes']) {
+    await ctx.page.getByTestId(entry).click();
+    await visible(ctx, 'login');
+    await ctx.page.getByTestId('navbar.back').last().click();
+    await visible(ctx, 'scene.mineRoute');
+  }
+  await ctx.page.getByTestId('mine-row-setup').click();
+  await visible(ctx, 'scene.settingList');
+});
