@@ -15,7 +15,7 @@ const STANDIN_PORT = Number(process.env.E2E_STANDIN_PORT ?? 3199);
 const WEB_PORT = Number(process.env.E2E_WEB_PORT ?? 8099);
 const STANDIN = `http://127.0.0.1:${STANDIN_PORT}`;
 const APP = `http://127.0.0.1:${WEB_PORT}`;
-const DIST = path.join(ROOT, 'dist-e2e');
+const DIST = process.env.E2E_DIST ? path.resolve(process.env.E2E_DIST) : path.join(ROOT, 'dist-e2e');
 const SHOTS = path.join(ROOT, 'e2e', 'screenshots');
 
 function findChromium(): string {
