@@ -4,14 +4,17 @@ import { Images } from '../../assets/images';
 import { PageContainer } from '../../ui/PageContainer';
 import { FontText } from '../../ui/FontText';
 import { rpx } from '../../ui/rpx';
+import { layoutWindow } from '../../ui/Screen';
 
 /** The look shared by the sign-in screens: the darkened full-screen picture under a light bar. */
 export function LoginFrame({ children, testID }: { children?: React.ReactNode; testID?: string }) {
+  const { width, height } = layoutWindow();
+  const cover = { position: 'absolute' as const, left: 0, top: 0, width, height };
   return (
-    <View style={styles.root} testID={testID}>
-      <Image source={Images.loginBg} style={StyleSheet.absoluteFill} resizeMode="cover" />
-      <View style={[StyleSheet.absoluteFill, styles.shade]} />
-      <PageContainer back theme="light" overlay>
+    <View style={[styles.root, { minHeight: height }]} testID={testID}>
+      <Image source={Images.loginBg} style={cover} resizeMode="cover" />
+      <View style={[cover, styles.shade]} />
+      <PageContainer back theme="light" overlay style={styles.transparent}>
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
           {children}
         </ScrollView>
@@ -54,6 +57,7 @@ export const loginStyles = StyleSheet.create({
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#000' },
   shade: { backgroundColor: 'rgba(0,0,0,0.6)' },
+  transparent: { backgroundColor: 'transparent' },
   content: { paddingHorizontal: rpx(60), paddingTop: rpx(200), paddingBottom: rpx(60) },
   welcome: { marginBottom: rpx(60) },
   hello: { color: '#fff', fontSize: rpx(60) },

@@ -1,0 +1,134 @@
+import { assert, openApp, test, type E2EContext } from './harness';
+
+const dev = <T>(ctx: E2EContext, fn: (hooks: any) => T | Promise<T>) =>
+  ctx.page.evaluate(`(${fn.toString()})(globalThis.__TAVORO_DEV__)`) as Promise<T>;
+
+const visible = (ctx: E2EContext, testID: string, timeout = 8000) =>
+  ctx.page.getByTestId(testID).last().waitFor({ state: 'visible', timeout });
+
+/** Opens the app (passing the guide pages on a first launch) and goes to the mine tab. */
+async function toMineTab(ctx: E2EContext): Promise<void> {
+  await openApp(ctx);
+  const first = await Promise.race([
+    ctx.page.getByTestId('launch.guide.2').waitFor({ timeout: 10000 }).then(() => 'guide'),
+    ctx.page.getByTestId('tab.home').waitFor({ timeout: 10000 }).then(() => 'home'),
+  ]);
+  if (first === 'guide') await ctx.page.getByTestId('launch.guide.2').click();
+  await ctx.page.getByTestId('tab.mineRoute').click();
+  await visible(ctx, 'scene.mineRoute');
+}
+
+async function mineName(ctx: E2EContext): Promise<string> {
+  return ctx.page.getByTestId('mine-name').innerText();
+}
+
+async function waitSignedIn(ctx: E2EContext, signedIn: boolean): Promise<void> {
+  await ctx.page.waitForFunction(
+    (want) => {
+      const text = document.querySelector('[data-testid="mine-name"]')?.textContent;
+      return want ? !!text && text !== '未登录' : text === '未登录';
+    },
+    signedIn,
+    { timeout: 8000 },
+  );
+}
+
+async function typeCode(ctx: E2EContext, code: string): Promise<void> {
+  await visible(ctx, 'verifyCode');
+  await ctx.page.getByTestId('code.input').last().fill(code);
+}
+
+async function logoutFromProfile(ctx: E2EContext): Promise<void> {
+  await ctx.page.getByTestId('mine-header').click();
+  await visible(ctx, 'profile.logout');
+  await ctx.screenshot('signin-profile');
+  await ctx.page.getByTestId('profile.logout').click();
+  await visible(ctx, 'scene.mineRoute');
+  await waitSignedIn(ctx, false);
+}
+
+test('SMS sign-in from a guarded entry resumes it; the second code request needs the captcha', async (ctx) => {
+  await toMineTab(ctx);
+  await ctx.page.getByTestId('mine-coupons').click();
+  await visible(ctx, 'login');
+  assert((await ctx.page.getByTestId('captcha.row').count()) === 0, 'no captcha on the first request');
+  await ctx.page.getByTestId('mobile.input').last().fill('13800000000');
+  await ctx.page.getByTestId('login.sendCode').last().click();
+  await typeCode(ctx, '1234');
+  // The guarded entry runs after the sign-in: the coupons open over the mine tab.
+  await visible(ctx, 'scene.couponMineList');
+  await ctx.page.getByTestId('navbar.back').last().click();
+  await visible(ctx, 'scene.mineRoute');
+  await waitSignedIn(ctx, true);
+
+  await logoutFromProfile(ctx);
+  await ctx.page.getByTestId('mine-coupons').click();
+  await visible(ctx, 'login');
+  await visible(ctx, 'captcha.picture');
+  assert((await ctx.page.getByTestId('mobile.input').last().inputValue()) === '13800000000', 'number pre-filled');
+  await ctx.page.getByTestId('login.sendCode').last().click();
+  await ctx.page.getByText('请输入验证图形结果').waitFor({ timeout: 5000 });
+  await ctx.page.getByTestId('captcha.input').last().fill('1111');
+  await ctx.page.getByTestId('login.sendCode').last().click();
+  await ctx.page.getByText('图形验证码错误，请重新输入').waitFor({ timeout: 5000 });
+  await ctx.screenshot('signin-captcha-refused');
+  await ctx.page.getByTestId('alert.button.确定').click();
+  await ctx.page.getByTestId('captcha.image').last().click();
+  await ctx.page.getByTestId('captcha.input').last().fill('8888');
+  await ctx.page.getByTestId('login.sendCode').last().click();
+  await typeCode(ctx, '1234');
+  await visible(ctx, 'scene.couponMineList');
+});
+
+test('password sign-in stays signed in across a reload, then logs out', async (ctx) => {
+  await toMineTab(ctx);
+  await ctx.page.getByTestId('mine-header').click();
+  await visible(ctx, 'login');
+  await ctx.page.getByTestId('login.toPassword').last().click();
+  await ctx.page.getByTestId('mobile.input').last().fill('13800000000');
+  await ctx.page.getByTestId('password.input').last().fill('wrong-pass');
+  await ctx.page.getByTestId('login.submit').last().click();
+  await ctx.page.getByText('用户名或密码错误').waitFor({ timeout: 5000 });
+  await ctx.page.getByTestId('alert.button.确定').click();
+  await ctx.page.getByTestId('password.input').last().fill('abc123456');
+  await ctx.screenshot('signin-password');
+  await ctx.page.getByTestId('login.submit').last().click();
+  await visible(ctx, 'scene.mineRoute');
+  await waitSignedIn(ctx, true);
+  const name = await mineName(ctx);
+
+  await ctx.page.reload();
+  await toMineTab(ctx);
+  await waitSignedIn(ctx, true);
+  assert((await mineName(ctx)) === name, `still signed in as ${name}`);
+
+  await logoutFromProfile(ctx);
+});
+
+test('a session code shows the re-login dialog and signing in returns to the same screen', async (ctx) => {
+  await toMineTab(ctx);
+  await dev(ctx, (h) => h.app.store.user.passwordLogin('13800000000', 'abc123456'));
+  await waitSignedIn(ctx, true);
+  await ctx.page.getByTestId('mine-header').click();
+  await visible(ctx, 'profile.nickName');
+  await ctx.page.getByTestId('profile.nickName').click();
+  await visible(ctx, 'edit.input');
+  await ctx.control('fail', {
+    method: 'PUT',
+    path: '/api/platform/user/user-info',
+    envelope: { success: false, errorCode: '20116', errorMsg: '登录已过期，请重新登录' },
+  });
+  await ctx.page.getByTestId('edit.input').last().fill('新昵称');
+  await ctx.page.getByTestId('edit.submit').last().click();
+  await ctx.page.getByText('你的账号已在别处登录，请重新登录').waitFor({ timeout: 5000 });
+  await ctx.screenshot('signin-relogin-dialog');
+  await ctx.page.getByTestId('alert.button.重新登录').click();
+  await visible(ctx, 'login');
+  await ctx.page.getByTestId('login.toPassword').last().click();
+  await ctx.page.getByTestId('password.input').last().fill('abc123456');
+  await ctx.page.getByTestId('login.submit').last().click();
+  // Back on the form the user was on, still holding what was typed.
+  await ctx.page.getByTestId('login').last().waitFor({ state: 'detached', timeout: 8000 });
+  await visible(ctx, 'edit.input');
+  assert((await ctx.page.getByTestId('edit.input').last().inputValue()) === '新昵称', 'typed nickname kept');
+});
