@@ -189,6 +189,32 @@ describe('password sign-in', () => {
   });
 });
 
+describe('forgotten password', () => {
+  it('opens the phone form; its code request leads to 密码重置 and then to the new-password screen', async () => {
+    await renderIn(root, <LoginScreen />);
+    await pressAndSettle('login.toPassword');
+    await pressAndSettle('login.forgot');
+    const form = nav.last('push');
+    expect(form).toMatchObject({
+      key: 'userEdit',
+      params: { title: '忘记密码', placeholder: '请输入手机号', btnText: '获取验证码', textInputProperty: { keyboardType: 'number-pad', maxLength: 11 } },
+    });
+    const submitForm = form!.params.submitForm as (value: string, answer?: string, key?: string) => Promise<void>;
+
+    await act(() => submitForm('12345'));
+    expect(toastTexts()).toEqual(['请输入正确的手机号']);
+    await act(() => submitForm('13800000000'));
+    const code = nav.last('push');
+    expect(code).toMatchObject({ key: 'verificationCode', params: { title: '密码重置', mobile: '13800000000' } });
+    code!.params.callback({ code: '1234', mobile: '13800000000' });
+    expect(nav.last('replace')).toMatchObject({ key: 'resetPassword', params: { code: '1234', mobile: '13800000000' } });
+
+    // From now on the captcha answer is needed.
+    await act(() => submitForm('13800000001', ''));
+    expect(toastTexts()).toContain('请输入验证图形结果');
+  });
+});
+
 describe('code entry', () => {
   it('calls back at the fourth digit only, and again after a correction', async () => {
     const callback = jest.fn();
