@@ -132,3 +132,64 @@ test('a session code shows the re-login dialog and signing in returns to the sam
   await visible(ctx, 'edit.input');
   assert((await ctx.page.getByTestId('edit.input').last().inputValue()) === '新昵称', 'typed nickname kept');
 });
+
+test('profile: a nickname is saved through the one-field form; a new login password leads to a login over the mine tab', async (ctx) => {
+  await toMineTab(ctx);
+  await dev(ctx, (h) => h.app.store.user.passwordLogin('13800000000', 'abc123456'));
+  await waitSignedIn(ctx, true);
+  await ctx.page.getByTestId('mine-header').click();
+  await visible(ctx, 'profile.nickName');
+  await ctx.page.getByTestId('profile.nickName').click();
+  await ctx.page.getByTestId('edit.input').last().fill('一二三四五六七八九十一二三');
+  await ctx.page.getByTestId('edit.submit').last().click();
+  await ctx.page.getByText('昵称不能超过12个字').waitFor({ timeout: 5000 });
+  await ctx.page.getByTestId('edit.input').last().fill('海边的旅人');
+  await ctx.page.getByTestId('edit.submit').last().click();
+  await visible(ctx, 'profile.logout');
+  await ctx.page.getByTestId('profile.nickName').getByText('海边的旅人').waitFor({ timeout: 5000 });
+
+  await ctx.page.getByTestId('profile.forgetPassword').click();
+  assert((await ctx.page.getByTestId('edit.input').last().inputValue()) === '13800000000', 'stored number in the form');
+  await ctx.page.getByTestId('edit.submit').last().click();
+  await visible(ctx, 'verificationCode');
+  await ctx.page.getByTestId('code.input').last().fill('1234');
+  await visible(ctx, 'resetPassword');
+  await ctx.page.getByTestId('reset.password').last().fill('newpass123');
+  await ctx.page.getByTestId('reset.affirm').last().fill('newpass124');
+  await ctx.page.getByTestId('reset.save').last().click();
+  await ctx.page.getByText('两次密码不一样').waitFor({ timeout: 5000 });
+  await ctx.page.getByTestId('alert.button.确定').click();
+  await ctx.page.getByTestId('reset.affirm').last().fill('newpass123');
+  await ctx.page.getByTestId('reset.save').last().click();
+  await visible(ctx, 'login');
+  await ctx.page.getByTestId('login.toPassword').last().click();
+  await ctx.page.getByTestId('password.input').last().fill('newpass123');
+  await ctx.page.getByTestId('login.submit').last().click();
+  await visible(ctx, 'scene.mineRoute');
+  await waitSignedIn(ctx, true);
+  assert((await mineName(ctx)) === '海边的旅人', 'signed in with the new password');
+});
+
+test('forgotten password from the login screen ends on that login screen', async (ctx) => {
+  await toMineTab(ctx);
+  await ctx.page.getByTestId('mine-coupons').click();
+  await visible(ctx, 'login');
+  await ctx.page.getByTestId('login.toPassword').last().click();
+  await ctx.page.getByTestId('login.forgot').last().click();
+  await visible(ctx, 'edit.input');
+  await ctx.page.getByTestId('edit.input').last().fill('13800000001');
+  await ctx.page.getByTestId('edit.submit').last().click();
+  await visible(ctx, 'verificationCode');
+  await ctx.page.getByTestId('code.input').last().fill('1234');
+  await visible(ctx, 'resetPassword');
+  await ctx.page.getByTestId('reset.password').last().fill('reset12345');
+  await ctx.page.getByTestId('reset.affirm').last().fill('reset12345');
+  await ctx.page.getByTestId('reset.save').last().click();
+  await ctx.page.getByTestId('resetPassword').last().waitFor({ state: 'detached', timeout: 8000 });
+  await visible(ctx, 'login.toCode');
+  await ctx.page.getByTestId('mobile.input').last().fill('13800000001');
+  await ctx.page.getByTestId('password.input').last().fill('reset12345');
+  await ctx.page.getByTestId('login.submit').last().click();
+  // The login keeps the callback it was opened with: the guarded coupons open.
+  await visible(ctx, 'scene.couponMineList');
+});
