@@ -8,6 +8,7 @@ import { useStore } from '../../stores/StoreProvider';
 import { AppAlert } from '../../ui/AppAlert';
 import { FontText } from '../../ui/FontText';
 import { GradientButton } from '../../ui/GradientButton';
+import { ImageUrlHelpers } from '../../ui/ImageUrlHelpers';
 import { rpx } from '../../ui/rpx';
 import { Toast } from '../../ui/Toast';
 import { defaultImages } from '../../utils/Constants';
@@ -98,7 +99,7 @@ export const BindMobileScreen = observer(function BindMobileScreen(props: SceneP
   return (
     <LoginFrame testID="bindMobile">
       <View style={styles.head}>
-        <Image source={{ uri: wechatUser.avatar || defaultImages.avatarPhoto }} style={styles.avatar} />
+        <Image source={{ uri: wechatUser.avatar ? ImageUrlHelpers.processImage(wechatUser.avatar, 120) : defaultImages.avatarPhoto }} style={styles.avatar} />
         <FontText style={styles.name}>{wechatUser.nickName ?? ''}</FontText>
         <FontText style={styles.note}>为了您的账号安全，请绑定手机号</FontText>
       </View>
