@@ -1,0 +1,67 @@
+import { observer } from 'mobx-react-lite';
+import React, { useEffect, useMemo, useState } from 'react';
+import { Text, type StyleProp, type TextStyle } from 'react-native';
+import type { CalendarDay } from './monthGrid';
+import { MonthGridList, type MonthGridListProps } from './MonthGridList';
+import { RangeCalendarModel, type DayCell, type RangeCalendarOptions } from './RangeCalendarModel';
+
+export interface RangeCalendarListProps
+  extends RangeCalendarOptions,
+    Omit<MonthGridListProps, 'markedDates' | 'disableDate' | 'subTextComponent' | 'onDayPress' | 'onDayLongPress' | 'minDate' | 'maxDate'> {
+  /** Initial check-in, ms (0 for none); later changes are not followed. */
+  startSelectedDate?: number | null;
+  /** Initial check-out, ms (0 for none); later changes are not followed. */
+  endSelectedDate?: number | null;
+  calendars?: Record<string, DayCell>;
+  renderSubText?: (day: CalendarDay, style: StyleProp<TextStyle>) => React.ReactNode;
+}
+
+/** A month-grid list that keeps a stay's check-in and check-out and tells its owner the range. */
+export const RangeCalendarList = observer(function RangeCalendarList(props: RangeCalendarListProps) {
+  const {
+    startSelectedDate,
+    endSelectedDate,
+    calendars = {},
+    getRangeDate,
+    renderSubText,
+    disableDate,
+    onDayPress,
+    minDate = '',
+    maxDate = '',
+    ...gridProps
+  } = props;
+  const [model] = useState(() => new RangeCalendarModel(startSelectedDate, endSelectedDate, { calendars, getRangeDate, disableDate, onDayPress, minDate, maxDate }));
+  // the options follow the props; the range itself lives in the model
+  model.setOptions({ calendars, getRangeDate, disableDate, onDayPress, minDate, maxDate });
+  const start = model.startSelectedDate;
+  const end = model.endSelectedDate;
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const markedDates = useMemo(() => model.computeMarkedDates(), [model, start, end, calendars]);
+  useEffect(() => model.flushReport());
+
+  const subTextComponent = (day: CalendarDay, style: StyleProp<TextStyle>) => {
+    if (typeof renderSubText === 'function') return renderSubText(day, style);
+    if (Object.keys(calendars).length === 0) return null;
+    const cell = calendars[day.dateString];
+    if (!cell) return null;
+    return (
+      <Text testID={`calendar.sub.${day.dateString}`} style={[style, { fontSize: 8 }]}>
+        {cell.subtext}
+      </Text>
+    );
+  };
+
+  return (
+    <MonthGridList
+      {...gridProps}
+      minDate={minDate}
+      maxDate={maxDate}
+      markingType="period"
+      markedDates={markedDates}
+      disableDate={model.disableDate}
+      subTextComponent={subTextComponent}
+      onDayPress={model.dayPress}
+      onDayLongPress={model.dayPress}
+    />
+  );
+});

@@ -1,0 +1,195 @@
+import { action, makeObservable, observable } from 'mobx';
+import { dayKey, nextDateString, type CalendarDay } from './monthGrid';
+
+/** One day of a house's price calendar, keyed "YYYY-MM-DD". */
+export interface DayCell {
+  /** The day as the price calendar delivers it, in ms. */
+  date: number;
+  /** "无房" or "￥" followed by the room price. */
+  subtext: string;
+  /** True for a day without room. */
+  disabled: boolean;
+}
+
+/** How the grid draws one day. */
+export interface DayMarking extends Partial<DayCell> {
+  startingDay?: boolean;
+  endingDay?: boolean;
+  color?: string;
+  selected?: boolean;
+  disabled?: boolean;
+  endingDayText?: string;
+}
+
+export type SetDate = (ms: number) => void;
+
+export interface RangeCalendarOptions {
+  calendars?: Record<string, DayCell>;
+  /** Told every change of the range, in ms, 0 for a missing date. */
+  getRangeDate?: (start: number, end: number) => void;
+  disableDate?: (day: CalendarDay) => boolean;
+  onDayPress?: (day: CalendarDay, setStartDate: SetDate, setEndDate: SetDate) => void;
+  /** First day that can be chosen, "YYYY-MM-DD". */
+  minDate?: string;
+  /** First day that can no longer be chosen, "YYYY-MM-DD". */
+  maxDate?: string;
+}
+
+export const RANGE_COLOR = '#E84358';
+export const CHECK_OUT_TEXT = '退房';
+
+/**
+ * The check-in and check-out of a range calendar with the no-room rules of one house's price
+ * calendar. Days are compared by their calendar day ("YYYY-MM-DD" in the device's time zone), so
+ * the rules hold in every time zone.
+ */
+export class RangeCalendarModel {
+  startSelectedDate = 0;
+  endSelectedDate = 0;
+  /** The last no-room day after the check-in that the disabled rule let through. */
+  latestDisabledDay = 0;
+  /** The initial check-in day turned out to have no room. */
+  defaultDateDisabled = false;
+  options: RangeCalendarOptions;
+  /** A range found while the marks were worked out; handed to the owner after drawing. */
+  private pendingReport: [number, number] | null = null;
+
+  constructor(start: number | null | undefined, end: number | null | undefined, options: RangeCalendarOptions = {}) {
+    this.startSelectedDate = start || 0;
+    this.endSelectedDate = end || 0;
+    this.options = options;
+    makeObservable<RangeCalendarModel, 'applyPress'>(this, {
+      startSelectedDate: observable,
+      endSelectedDate: observable,
+      setStartDate: action,
+      setEndDate: action,
+      applyPress: action,
+    });
+  }
+
+  /** Takes the owner's current props (plain: the range is the only observable state). */
+  setOptions(options: RangeCalendarOptions): void {
+    this.options = options;
+  }
+
+  setStartDate = (ms: number): void => {
+    this.startSelectedDate = ms || 0;
+  };
+
+  setEndDate = (ms: number): void => {
+    this.endSelectedDate = ms || 0;
+  };
+
+  private get calendars(): Record<string, DayCell> {
+    return this.options.calendars ?? {};
+  }
+
+  private report(start: number, end: number): void {
+    this.options.getRangeDate?.(start, end);
+  }
+
+  /** Hands the owner the range found while drawing, once. */
+  flushReport(): void {
+    const pending = this.pendingReport;
+    this.pendingReport = null;
+    if (pending) this.report(pending[0], pending[1]);
+  }
+
+  /** Whether the grid draws the day disabled (and ignores its presses). */
+  disableDate = (day: CalendarDay): boolean => {
+    const { disableDate, minDate, maxDate } = this.options;
+    if (typeof disableDate === 'function') return disableDate(day);
+    if (minDate && day.dateString < minDate) return true;
+    if (maxDate && day.dateString >= maxDate) return true;
+    const calendars = this.calendars;
+    if (Object.keys(calendars).length === 0) return false;
+    const cell = calendars[day.dateString];
+    if (!cell || !cell.disabled) return false;
+    if (this.startSelectedDate && dayKey(this.startSelectedDate) < day.dateString) {
+      // may still be taken as the check-out day
+      this.latestDisabledDay = day.timestamp;
+      return false;
+    }
+    return true;
+  };
+
+  /**
+   * The marks of every day: no-room days, the band of the range and the check-out label. Works out
+   * the range it reports as well; `flushReport` hands it to the owner once drawing is over.
+   */
+  computeMarkedDates(): Record<string, DayMarking> {
+    const calendars = this.calendars;
+    const marks: Record<string, DayMarking> = {};
+    for (const [key, cell] of Object.entries(calendars)) marks[key] = { ...cell };
+    const start = this.startSelectedDate;
+    const end = this.endSelectedDate;
+    if (!start) return marks;
+    const startKey = dayKey(start);
+    if (calendars[startKey]?.disabled) {
+      this.defaultDateDisabled = true;
+      this.pendingReport = [0, 0];
+      return marks;
+    }
+    this.pendingReport = [start, end];
+    marks[startKey] = { ...calendars[startKey], startingDay: true, endingDay: !!end, color: RANGE_COLOR, selected: true };
+    if (!end) {
+      let closed = false;
+      for (const [key, cell] of Object.entries(calendars)) {
+        if (!closed && cell.disabled && key > startKey) closed = true;
+        if (closed) marks[key] = { ...marks[key], disabled: true };
+      }
+      return marks;
+    }
+    const endKey = dayKey(end);
+    for (let key = nextDateString(startKey); key < endKey; key = nextDateString(key)) {
+      marks[key] = { ...calendars[key], color: RANGE_COLOR, selected: true };
+    }
+    marks[endKey] = { ...calendars[endKey], color: RANGE_COLOR, endingDay: true, selected: true, endingDayText: CHECK_OUT_TEXT };
+    return marks;
+  }
+
+  /** A press or a long press on a day. */
+  dayPress = (day: CalendarDay): void => {
+    if (this.disableDate(day) && day.timestamp !== this.latestDisabledDay) return;
+    if (typeof this.options.onDayPress === 'function') {
+      this.options.onDayPress(day, this.setStartDate, this.setEndDate);
+      return;
+    }
+    this.applyPress(day);
+  };
+
+  private applyPress(day: CalendarDay): void {
+    if (this.defaultDateDisabled) {
+      this.defaultDateDisabled = false;
+      this.startSelectedDate = 0;
+    }
+    const start = this.startSelectedDate;
+    const startKey = dayKey(start);
+    if (start && !this.endSelectedDate) {
+      // every night after the first must have room; the check-out day itself may have none
+      const blocked = Object.entries(this.calendars).find(
+        ([key, cell]) => cell.disabled && key > startKey && key <= day.dateString,
+      );
+      if (blocked && blocked[0] !== day.dateString) return;
+    }
+    if (!start) {
+      this.latestDisabledDay = 0;
+      this.startSelectedDate = day.timestamp;
+      this.endSelectedDate = 0;
+      this.report(day.timestamp, 0);
+    } else if (startKey >= day.dateString) {
+      this.latestDisabledDay = 0;
+      this.startSelectedDate = 0;
+      this.endSelectedDate = 0;
+      this.report(0, 0);
+    } else if (!this.endSelectedDate) {
+      this.endSelectedDate = day.timestamp;
+      this.report(start, day.timestamp);
+    } else {
+      this.startSelectedDate = 0;
+      this.endSelectedDate = 0;
+      this.latestDisabledDay = 0;
+      this.report(0, 0);
+    }
+  }
+}

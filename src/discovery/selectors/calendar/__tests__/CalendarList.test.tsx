@@ -1,0 +1,68 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { CalendarList } from '..';
+import { makeDay } from '../monthGrid';
+import type { DayCell } from '../RangeCalendarModel';
+
+const today = new Date(2031, 4, 10, 9, 30);
+const key = (d: number, m = 5) => makeDay(2031, m, d).dateString;
+const cells: Record<string, DayCell> = {
+  [key(12)]: { date: makeDay(2031, 5, 12).timestamp, subtext: '￥388', disabled: false },
+  [key(13)]: { date: makeDay(2031, 5, 13).timestamp, subtext: '无房', disabled: true },
+};
+
+async function draw(props: Partial<React.ComponentProps<typeof CalendarList>> = {}) {
+  const getRangeDate = jest.fn();
+  await render(
+    <CalendarList today={today} pastScrollRange={0} futureScrollRange={6} calendarWidth={350} minDate={key(10)} getRangeDate={getRangeDate} {...props} />,
+  );
+  return getRangeDate;
+}
+
+const disabled = (d: string) => screen.getByTestId(`calendar.day.${d}`).props.accessibilityState.disabled;
+
+describe('CalendarList', () => {
+  it('shows the current month and the six following in Chinese, weeks from Sunday', async () => {
+    await draw();
+    expect(screen.getByText('2031年 五月')).toBeTruthy();
+    expect(screen.getByText('2031年 十一月')).toBeTruthy();
+    expect(screen.queryByText('2031年 四月')).toBeNull();
+    expect(screen.queryByText('2031年 十二月')).toBeNull();
+    expect(screen.getAllByText('日')).toHaveLength(7);
+  });
+
+  it('disables the days before today and ignores their presses', async () => {
+    const getRangeDate = await draw();
+    expect(disabled(key(9))).toBe(true);
+    expect(disabled(key(10))).toBe(false);
+    await fireEvent.press(screen.getByTestId(`calendar.day.${key(9)}`));
+    expect(getRangeDate).not.toHaveBeenCalled();
+  });
+
+  it('draws the prices and "无房" under the days of a price calendar', async () => {
+    await draw({ calendars: cells });
+    expect(screen.getByTestId(`calendar.sub.${key(12)}`).props.children).toBe('￥388');
+    expect(screen.getByTestId(`calendar.sub.${key(13)}`).props.children).toBe('无房');
+    expect(disabled(key(13))).toBe(true);
+    expect(screen.queryByTestId(`calendar.sub.${key(14)}`)).toBeNull();
+  });
+
+  it('draws no sub text without a price calendar', async () => {
+    await draw();
+    expect(screen.queryByTestId(`calendar.sub.${key(12)}`)).toBeNull();
+  });
+
+  it('reports the range of a press and a long press alike, and labels the check-out', async () => {
+    const getRangeDate = await draw();
+    await fireEvent.press(screen.getByTestId(`calendar.day.${key(15)}`));
+    await fireEvent(screen.getByTestId(`calendar.day.${key(18)}`), 'longPress');
+    expect(getRangeDate).toHaveBeenLastCalledWith(makeDay(2031, 5, 15).timestamp, makeDay(2031, 5, 18).timestamp);
+    expect(screen.getByText('退房')).toBeTruthy();
+    expect(screen.getByTestId(`calendar.day.${key(16)}`).props.accessibilityState.selected).toBe(true);
+  });
+
+  it('tells the owner the initial range once drawn', async () => {
+    const getRangeDate = await draw({ startSelectedDate: makeDay(2031, 5, 11).timestamp, endSelectedDate: makeDay(2031, 5, 12).timestamp });
+    expect(getRangeDate).toHaveBeenCalledWith(makeDay(2031, 5, 11).timestamp, makeDay(2031, 5, 12).timestamp);
+  });
+});

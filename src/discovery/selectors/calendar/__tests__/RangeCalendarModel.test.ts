@@ -1,0 +1,136 @@
+import { makeDay } from '../monthGrid';
+import { RangeCalendarModel, type DayCell } from '../RangeCalendarModel';
+
+const CN = 8 * 3600 * 1000;
+const day = (d: number) => makeDay(2031, 5, d);
+const ms = (d: number) => day(d).timestamp;
+
+/** A May 2031 price calendar; the listed days have no room. */
+function calendar(noRoom: number[], days = 20): Record<string, DayCell> {
+  const cells: Record<string, DayCell> = {};
+  for (let d = 1; d <= days; d += 1) {
+    const full = noRoom.includes(d);
+    // the platform delivers a midnight in China
+    cells[day(d).dateString] = { date: ms(d) - CN, subtext: full ? '无房' : '￥388', disabled: full };
+  }
+  return cells;
+}
+
+function model(start = 0, end = 0, calendars: Record<string, DayCell> = {}, extra = {}) {
+  const reports: [number, number][] = [];
+  const m = new RangeCalendarModel(start, end, { calendars, getRangeDate: (a, b) => reports.push([a, b]), ...extra });
+  return { m, reports };
+}
+
+describe('range calendar presses', () => {
+  it('chooses a check-in, then a later check-out, and clears on the third press', () => {
+    const { m, reports } = model();
+    m.dayPress(day(3));
+    m.dayPress(day(6));
+    expect([m.startSelectedDate, m.endSelectedDate]).toEqual([ms(3), ms(6)]);
+    m.dayPress(day(9));
+    expect([m.startSelectedDate, m.endSelectedDate]).toEqual([0, 0]);
+    m.dayPress(day(9));
+    expect(reports).toEqual([[ms(3), 0], [ms(3), ms(6)], [0, 0], [ms(9), 0]]);
+  });
+
+  it.each([
+    ['the check-in day again', 5],
+    ['an earlier day', 2],
+  ])('pressing %s leaves no range', (_name, d) => {
+    const { m, reports } = model();
+    m.dayPress(day(5));
+    m.dayPress(day(d));
+    expect([m.startSelectedDate, m.endSelectedDate]).toEqual([0, 0]);
+    expect(reports[reports.length - 1]).toEqual([0, 0]);
+  });
+
+  it('ignores a day without room as check-in', () => {
+    const { m, reports } = model(0, 0, calendar([4]));
+    m.dayPress(day(4));
+    expect(m.startSelectedDate).toBe(0);
+    expect(reports).toEqual([]);
+  });
+
+  it('lets the first no-room day after the check-in be the check-out, and blocks later days', () => {
+    const cells = calendar([7, 8]);
+    const { m } = model(0, 0, cells);
+    m.dayPress(day(5));
+    const marks = m.computeMarkedDates();
+    for (const d of [7, 8, 12, 20]) expect(marks[day(d).dateString].disabled).toBe(true);
+    expect(marks[day(6).dateString].disabled).toBe(false);
+    // drawing asks the rule for every day; the first no-room day passes
+    for (let d = 1; d <= 20; d += 1) m.disableDate(day(d));
+    m.dayPress(day(10));
+    expect(m.endSelectedDate).toBe(0);
+    m.dayPress(day(7));
+    expect(m.endSelectedDate).toBe(ms(7));
+  });
+
+  it('counts days without a cell as having room', () => {
+    const { m } = model(0, 0, calendar([], 10));
+    m.dayPress(day(9));
+    m.dayPress(day(14));
+    expect([m.startSelectedDate, m.endSelectedDate]).toEqual([ms(9), ms(14)]);
+  });
+
+  it('starts over at a day with room when the initial check-in day has none', () => {
+    const { m, reports } = model(ms(4), ms(6), calendar([4]));
+    const marks = m.computeMarkedDates();
+    expect(marks[day(4).dateString]).toEqual({ date: ms(4) - CN, subtext: '无房', disabled: true });
+    m.flushReport();
+    expect(reports).toEqual([[0, 0]]);
+    m.dayPress(day(9));
+    expect([m.startSelectedDate, m.endSelectedDate]).toEqual([ms(9), 0]);
+  });
+
+  it('hands a given onDayPress the day and the two setters instead', () => {
+    const onDayPress = jest.fn((d, setStart: (n: number) => void) => setStart(d.timestamp));
+    const { m, reports } = model(0, 0, {}, { onDayPress });
+    m.dayPress(day(3));
+    expect(onDayPress).toHaveBeenCalledWith(day(3), m.setStartDate, m.setEndDate);
+    expect(m.startSelectedDate).toBe(ms(3));
+    expect(reports).toEqual([]);
+  });
+});
+
+describe('range calendar disabled rule', () => {
+  it.each([
+    ['before minDate', 9, true],
+    ['minDate itself', 10, false],
+    ['before maxDate', 19, false],
+    ['maxDate itself', 20, true],
+  ])('%s', (_name, d, disabled) => {
+    const { m } = model(0, 0, {}, { minDate: '2031-05-10', maxDate: '2031-05-20' });
+    expect(m.disableDate(day(d))).toBe(disabled);
+  });
+
+  it('uses a given disableDate', () => {
+    const { m } = model(0, 0, calendar([3]), { disableDate: () => false });
+    expect(m.disableDate(day(3))).toBe(false);
+  });
+});
+
+describe('range calendar marks', () => {
+  it('draws the band of a stay with the check-out label', () => {
+    const cells = calendar([]);
+    const { m, reports } = model(ms(3), ms(6), cells);
+    const marks = m.computeMarkedDates();
+    expect(marks[day(3).dateString]).toMatchObject({ startingDay: true, endingDay: true, color: '#E84358', selected: true, subtext: '￥388' });
+    for (const d of [4, 5]) expect(marks[day(d).dateString]).toMatchObject({ color: '#E84358', selected: true });
+    expect(marks[day(4).dateString].startingDay).toBeUndefined();
+    expect(marks[day(6).dateString]).toMatchObject({ endingDay: true, selected: true, endingDayText: '退房' });
+    expect(marks[day(7).dateString].selected).toBeUndefined();
+    m.flushReport();
+    m.flushReport();
+    expect(reports).toEqual([[ms(3), ms(6)]]);
+  });
+
+  it('marks only the no-room days while nothing is chosen', () => {
+    const { m, reports } = model(0, 0, calendar([2]));
+    const marks = m.computeMarkedDates();
+    expect(Object.values(marks).filter((mark) => mark.disabled)).toHaveLength(1);
+    m.flushReport();
+    expect(reports).toEqual([]);
+  });
+});
