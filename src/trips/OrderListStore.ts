@@ -1,16 +1,67 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, computed, makeObservable, observable, runInAction } from 'mobx';
+import { ApiCatalogue } from '../services/ApiCatalogue';
+import { errorMsg, LEVEL_ERROR, LEVEL_MODAL, LEVEL_REPORT } from '../services/ErrorCodes';
+import { $throw, $try, withLoading } from '../services/ErrorGuard';
 import { BaseStore } from '../stores/BaseStore';
 import type { RootStore } from '../stores/RootStore';
+import type {
+  DoorPasswordQuery,
+  DoorPasswordResult,
+  Id,
+  InsuranceSlip,
+  JourneyState,
+  OrderInfo,
+  OrderListItem,
+  OrderPage,
+} from './tripTypes';
 
-/** Order lists of the journey tab and the open order. */
+export const JOURNEY_PAGE_SIZE = 10;
+
+/** Statuses whose order can still be cancelled without a refund. */
+export const CANCEL_GROUP: readonly string[] = ['1102', '1201', '1210'];
+/** Paid statuses whose cancellation refunds ("1107" is treated like "1207"). */
+export const REFUND_GROUP: readonly string[] = ['1107', '1207', '1208'];
+/** Statuses in which the butler can be contacted. */
+export const CONTACT_GROUP: readonly string[] = ['1101', '1201', '1210', '1207', '1208'];
+
+function hasData(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== '';
+}
+
+/** Raises the server's text at dialog level; a failure without one is only reported. */
+function raiseServerText(cause: unknown): never {
+  const text = cause && typeof cause === 'object' ? (cause as { errorMsg?: unknown }).errorMsg : undefined;
+  if (typeof text === 'string' && text !== '') $throw(text, LEVEL_MODAL, cause);
+  $throw('', LEVEL_REPORT | LEVEL_ERROR, cause);
+}
+
+/** The journey lists by state, the open order with its flags, its insurance entries and refund. */
 export class OrderListStore extends BaseStore<RootStore> {
-  orderState: string | null = null;
-  orderListResult: Record<string, unknown> = {};
-  orderInfo: Record<string, unknown> = {};
+  orderState: JourneyState | null = null;
+  orderListResult: Partial<Record<JourneyState, OrderPage>> = {};
+  orderInfo: OrderInfo = {};
+  guestInsuranceList: InsuranceSlip[] = [];
+  orderReturnPrice: number | string = 0;
+  isShowCancelOrder = false;
+  isShowRefundOrder = false;
+  isCanContactLoadlord = false;
 
   constructor(root: RootStore) {
     super(root);
-    makeObservable(this, { orderState: observable, orderListResult: observable, orderInfo: observable, clear: action });
+    makeObservable(this, {
+      orderState: observable,
+      orderListResult: observable,
+      orderInfo: observable,
+      guestInsuranceList: observable,
+      orderReturnPrice: observable,
+      isShowCancelOrder: observable,
+      isShowRefundOrder: observable,
+      isCanContactLoadlord: observable,
+      orderList: computed,
+      orderListPagination: computed,
+      setOrderState: action,
+      clear: action,
+    });
   }
 
   override clear(): void {
@@ -18,4 +69,135 @@ export class OrderListStore extends BaseStore<RootStore> {
     this.orderListResult = {};
     this.orderInfo = {};
   }
+
+  get orderList(): OrderListItem[] {
+    if (this.orderState === null) return [];
+    return this.orderListResult[this.orderState]?.list ?? [];
+  }
+
+  get orderListPagination(): { pageNum?: number; hasNextPage?: boolean } {
+    if (this.orderState === null) return {};
+    const page = this.orderListResult[this.orderState];
+    return page ? { pageNum: page.pageNum, hasNextPage: page.hasNextPage } : {};
+  }
+
+  setOrderState(state: JourneyState): void {
+    this.orderState = state;
+  }
+
+  getOrderList = $try(async (state: JourneyState, pageNum: number = 1): Promise<void> => {
+    this.setOrderState(state);
+    let reply: OrderPage | undefined;
+    try {
+      reply = await ApiCatalogue.getOrders({ pageNum, pageSize: JOURNEY_PAGE_SIZE, orderState: state });
+    } catch (cause) {
+      $throw(errorMsg.C200010, LEVEL_MODAL, cause);
+    }
+    if (!reply || typeof reply !== 'object') $throw(errorMsg.C200010, LEVEL_MODAL, reply);
+    const page = reply;
+    runInAction(() => {
+      const known = this.orderListResult[state];
+      const list = Array.isArray(page.list) ? page.list : [];
+      if (known) {
+        const kept = known.list ?? [];
+        this.orderListResult[state] = { ...page, list: pageNum !== 1 ? [...kept, ...list] : list };
+      } else if (page.total !== 0) {
+        this.orderListResult[state] = { ...page, list };
+      }
+    });
+  });
+
+  getOrderDetail = withLoading('加载中')(
+    $try(async (id: Id | undefined): Promise<void> => {
+      let data: OrderInfo | undefined;
+      try {
+        data = await ApiCatalogue.getOrderDetail({ id });
+      } catch (cause) {
+        $throw(errorMsg.C200011, LEVEL_MODAL, cause);
+      }
+      if (!data || typeof data !== 'object') $throw(errorMsg.C200011, LEVEL_MODAL, data);
+      const order = data;
+      runInAction(() => {
+        const status = String(order.orderStatus ?? '');
+        this.orderInfo = order;
+        this.isShowCancelOrder = CANCEL_GROUP.includes(status);
+        this.isShowRefundOrder = REFUND_GROUP.includes(status);
+        this.isCanContactLoadlord = CONTACT_GROUP.includes(status);
+      });
+      this.getGuestSlipList(order.bookingNumber).catch(() => undefined);
+    }),
+  );
+
+  cancelOrder = withLoading('处理中')(
+    $try(async (id: Id | undefined): Promise<void> => {
+      try {
+        await ApiCatalogue.refundOrder({ orderNo: id });
+      } catch (cause) {
+        raiseServerText(cause);
+      }
+      try {
+        await this.getOrderDetail(id);
+      } catch (cause) {
+        // the reload has shown its own message already
+        $throw('', LEVEL_REPORT | LEVEL_ERROR, cause);
+      }
+    }),
+  );
+
+  getOrderReturnPrice = withLoading('加载中')(
+    $try(async (id: Id | undefined): Promise<void> => {
+      let amount: unknown;
+      try {
+        amount = await ApiCatalogue.refundOrderPrice({ orderNo: id });
+      } catch (cause) {
+        $throw(errorMsg.C200012, LEVEL_MODAL, cause);
+      }
+      // A refund of 0 is an answer; only a missing one is a failure.
+      if (!hasData(amount) || typeof amount === 'object') $throw(errorMsg.C200012, LEVEL_MODAL, amount);
+      runInAction(() => {
+        this.orderReturnPrice = amount as number | string;
+      });
+    }),
+  );
+
+  /** The insurance entries of an order; a failure keeps the previous entries and shows nothing. */
+  getGuestSlipList = $try(async (bookingNumber: string | undefined): Promise<void> => {
+    let data: unknown;
+    try {
+      data = await ApiCatalogue.getGuaranteeSlipList({ id: bookingNumber });
+    } catch {
+      return;
+    }
+    runInAction(() => {
+      this.guestInsuranceList = Array.isArray(data) ? (data as InsuranceSlip[]) : [];
+    });
+  });
+
+  deleteJourneyOrder = withLoading('处理中')(
+    $try(async (id: Id | undefined): Promise<void> => {
+      try {
+        await ApiCatalogue.deleteOrder({ id });
+      } catch (cause) {
+        raiseServerText(cause);
+      }
+    }),
+  );
+
+  getImOrdersPage = withLoading('处理中')(
+    $try(async (query: Record<string, unknown>): Promise<{ list?: Array<Record<string, unknown>> } | undefined> => {
+      try {
+        return await ApiCatalogue.getOrdersPage(query);
+      } catch (cause) {
+        raiseServerText(cause);
+      }
+    }),
+  );
+
+  getCheckinPassword = $try(async (query: DoorPasswordQuery): Promise<DoorPasswordResult | undefined> => {
+    try {
+      return await ApiCatalogue.getLockPassword({ ...query });
+    } catch (cause) {
+      raiseServerText(cause);
+    }
+  });
 }

@@ -1,0 +1,212 @@
+import { ApiCatalogue } from '../../services/ApiCatalogue';
+import { errorMsg, LEVEL_MODAL } from '../../services/ErrorCodes';
+import { ErrorGuard } from '../../services/ErrorGuard';
+import type { RootStore } from '../../stores/RootStore';
+import { OrderListStore } from '../OrderListStore';
+
+jest.mock('../../services/ApiCatalogue', () => require('../../account/common/mockCatalogue').mockCatalogue());
+const api = ApiCatalogue as unknown as Record<string, jest.Mock>;
+
+let store: OrderListStore;
+let handled: unknown[];
+
+const page = (ids: string[], pageNum: number, hasNextPage: boolean, total = ids.length) => ({
+  list: ids.map((bookingId) => ({ bookingId })),
+  pageNum,
+  hasNextPage,
+  total,
+});
+const ids = () => store.orderList.map((o) => o.bookingId);
+const messages = () => handled.map((f) => (f as { message?: string }).message);
+
+beforeEach(() => {
+  Object.values(api).forEach((fn) => fn.mockReset());
+  handled = [];
+  ErrorGuard.$catch((failure) => handled.push(failure));
+  store = new OrderListStore({} as RootStore);
+});
+
+describe('journey lists by state', () => {
+  it('asks for ten orders of a state, appends later pages and replaces them with page 1', async () => {
+    api.getOrders.mockResolvedValueOnce(page(['a', 'b'], 1, true, 12)).mockResolvedValueOnce(page(['c'], 2, false, 12));
+    await store.getOrderList(1);
+    expect(api.getOrders).toHaveBeenCalledWith({ pageNum: 1, pageSize: 10, orderState: 1 });
+    await store.getOrderList(1, 2);
+    expect(ids()).toEqual(['a', 'b', 'c']);
+    expect(store.orderListPagination).toEqual({ pageNum: 2, hasNextPage: false });
+    api.getOrders.mockResolvedValueOnce(page(['z'], 1, false, 1));
+    await store.getOrderList(1, 1);
+    expect(ids()).toEqual(['z']);
+  });
+
+  it('keeps each state apart and shows the current one', async () => {
+    api.getOrders.mockResolvedValueOnce(page(['a'], 1, false)).mockResolvedValueOnce(page(['x'], 1, false));
+    await store.getOrderList(1);
+    await store.getOrderList(3);
+    expect(ids()).toEqual(['x']);
+    store.setOrderState(1);
+    expect(ids()).toEqual(['a']);
+    store.setOrderState(2);
+    expect(store.orderList).toEqual([]);
+    expect(store.orderListPagination).toEqual({});
+  });
+
+  it('stores no first page with total 0, but an empty page 1 replaces a stored list', async () => {
+    api.getOrders.mockResolvedValueOnce(page([], 1, false, 0));
+    await store.getOrderList(2);
+    expect(store.orderListResult[2]).toBeUndefined();
+    api.getOrders.mockResolvedValueOnce(page(['a'], 1, false)).mockResolvedValueOnce(page([], 1, false, 0));
+    await store.getOrderList(2);
+    await store.getOrderList(2);
+    expect(store.orderListResult[2]?.list).toEqual([]);
+  });
+
+  it.each([
+    ['a refusal', () => api.getOrders.mockRejectedValue({ success: false, errorMsg: '服务繁忙' })],
+    ['a reply without data', () => api.getOrders.mockResolvedValue(undefined)],
+  ])('sets the state even when the request fails (%s) and shows C200010', async (_name, arrange) => {
+    arrange();
+    await expect(store.getOrderList(3)).rejects.toMatchObject({ message: errorMsg.C200010, errorDescribe: LEVEL_MODAL });
+    expect(store.orderState).toBe(3);
+    expect(messages()).toEqual([errorMsg.C200010]);
+  });
+
+  it('clear drops lists and the order but keeps insurance, refund and flags', async () => {
+    api.getOrders.mockResolvedValue(page(['a'], 1, false));
+    api.getOrderDetail.mockResolvedValue({ bookingId: 'a', orderStatus: '1201', bookingNumber: 'N1' });
+    api.getGuaranteeSlipList.mockResolvedValue([{ cardNo: '1' }]);
+    api.refundOrderPrice.mockResolvedValue(88);
+    await store.getOrderList(1);
+    await store.getOrderDetail('a');
+    await store.getOrderReturnPrice('a');
+    await Promise.resolve();
+    store.clear();
+    expect([store.orderState, store.orderListResult, store.orderInfo]).toEqual([null, {}, {}]);
+    expect(store.guestInsuranceList).toEqual([{ cardNo: '1' }]);
+    expect(store.orderReturnPrice).toBe(88);
+    expect([store.isShowCancelOrder, store.isCanContactLoadlord]).toEqual([true, true]);
+  });
+});
+
+describe('order detail', () => {
+  it.each([
+    ['1201', true, false, true],
+    ['1102', true, false, false],
+    ['1210', true, false, true],
+    ['1107', false, true, false],
+    ['1207', false, true, true],
+    ['1208', false, true, true],
+    ['1101', false, false, true],
+    ['1104', false, false, false],
+  ])('status %s sets cancel %s, refund %s, contact %s', async (orderStatus, cancel, refund, contact) => {
+    api.getOrderDetail.mockResolvedValue({ bookingId: 'b1', orderStatus, bookingNumber: 'N1' });
+    api.getGuaranteeSlipList.mockResolvedValue([]);
+    await store.getOrderDetail('b1');
+    expect(api.getOrderDetail).toHaveBeenCalledWith({ id: 'b1' });
+    expect([store.isShowCancelOrder, store.isShowRefundOrder, store.isCanContactLoadlord]).toEqual([cancel, refund, contact]);
+  });
+
+  it('resolves before the insurance entries arrive and then stores them', async () => {
+    let deliver: (v: unknown) => void = () => undefined;
+    api.getOrderDetail.mockResolvedValue({ bookingId: 'b1', orderStatus: '1207', bookingNumber: 'N77' });
+    api.getGuaranteeSlipList.mockReturnValue(new Promise((resolve) => (deliver = resolve)));
+    await store.getOrderDetail('b1');
+    expect(api.getGuaranteeSlipList).toHaveBeenCalledWith({ id: 'N77' });
+    expect(store.guestInsuranceList).toEqual([]);
+    deliver([{ cardNo: 'X', policyNo: 'P' }]);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(store.guestInsuranceList).toEqual([{ cardNo: 'X', policyNo: 'P' }]);
+  });
+
+  it('keeps the previous entries when the insurance request fails, silently', async () => {
+    api.getOrderDetail.mockResolvedValue({ bookingId: 'b1', orderStatus: '1207', bookingNumber: 'N1' });
+    api.getGuaranteeSlipList.mockResolvedValueOnce([{ cardNo: 'A' }]).mockRejectedValueOnce({ errorMsg: '保险服务异常' });
+    await store.getOrderDetail('b1');
+    await new Promise((r) => setTimeout(r, 0));
+    await store.getOrderDetail('b1');
+    await new Promise((r) => setTimeout(r, 0));
+    expect(store.guestInsuranceList).toEqual([{ cardNo: 'A' }]);
+    expect(handled).toEqual([]);
+  });
+
+  it('a reply without data changes nothing and shows C200011', async () => {
+    api.getOrderDetail.mockResolvedValueOnce({ bookingId: 'b1', orderStatus: '1102', bookingNumber: 'N1' }).mockResolvedValueOnce(null);
+    api.getGuaranteeSlipList.mockResolvedValue([]);
+    await store.getOrderDetail('b1');
+    await expect(store.getOrderDetail('b2')).rejects.toMatchObject({ message: errorMsg.C200011 });
+    expect(store.orderInfo.bookingId).toBe('b1');
+    expect(store.isShowCancelOrder).toBe(true);
+    expect(messages()).toEqual([errorMsg.C200011]);
+  });
+});
+
+describe('cancellation and refund', () => {
+  it('cancels with the order id as orderNo and reloads the detail', async () => {
+    api.refundOrder.mockResolvedValue(null);
+    api.getOrderDetail.mockResolvedValue({ bookingId: 'b1', orderStatus: '1106', bookingNumber: 'N1' });
+    api.getGuaranteeSlipList.mockResolvedValue([]);
+    await store.cancelOrder('b1');
+    expect(api.refundOrder).toHaveBeenCalledWith({ orderNo: 'b1' });
+    expect(store.orderInfo.orderStatus).toBe('1106');
+    expect(store.isShowRefundOrder).toBe(false);
+  });
+
+  it('a refused cancellation shows the server text and reloads nothing', async () => {
+    api.refundOrder.mockRejectedValue({ success: false, errorMsg: '订单已入住，无法取消' });
+    await expect(store.cancelOrder('b1')).rejects.toMatchObject({ message: '订单已入住，无法取消', errorDescribe: LEVEL_MODAL });
+    expect(api.getOrderDetail).not.toHaveBeenCalled();
+  });
+
+  it('a failed reload after the cancellation is shown once, by the reload', async () => {
+    api.refundOrder.mockResolvedValue(null);
+    api.getOrderDetail.mockRejectedValue({ success: false, errorMsg: '网络异常' });
+    await expect(store.cancelOrder('b1')).rejects.toBeTruthy();
+    expect(handled).toHaveLength(2);
+    expect((handled[0] as { message: string }).message).toBe(errorMsg.C200011);
+    expect((handled[1] as { errorDescribe: number }).errorDescribe & LEVEL_MODAL).toBe(0);
+  });
+
+  it.each([
+    [128.5, 128.5],
+    [0, 0],
+  ])('stores the refund amount %p', async (reply, stored) => {
+    api.refundOrderPrice.mockResolvedValue(reply);
+    await store.getOrderReturnPrice('b1');
+    expect(api.refundOrderPrice).toHaveBeenCalledWith({ orderNo: 'b1' });
+    expect(store.orderReturnPrice).toBe(stored);
+  });
+
+  it('a refund reply without data is C200012 and keeps the amount', async () => {
+    api.refundOrderPrice.mockResolvedValueOnce(50).mockResolvedValueOnce(undefined);
+    await store.getOrderReturnPrice('b1');
+    await expect(store.getOrderReturnPrice('b1')).rejects.toMatchObject({ message: errorMsg.C200012 });
+    expect(store.orderReturnPrice).toBe(50);
+  });
+});
+
+describe('other order requests', () => {
+  it('deletes softly by id and looks up active orders with the caller query', async () => {
+    api.deleteOrder.mockResolvedValue(null);
+    api.getOrdersPage.mockResolvedValue({ list: [{ id: 'o1' }] });
+    await store.deleteJourneyOrder('b9');
+    expect(api.deleteOrder).toHaveBeenCalledWith({ id: 'b9' });
+    await expect(store.getImOrdersPage({ houseSourceId: 'h1', orderStatusIn: '1101,1201' })).resolves.toEqual({ list: [{ id: 'o1' }] });
+  });
+
+  it.each([
+    ['getCheckinPassword', 'getLockPassword', { orderKivelId: 'k1', channel: '预订APP', operatorRole: '会员', pwdUse: '入住密码', triggered: '手动' }],
+    ['getImOrdersPage', 'getOrdersPage', { houseSourceId: 'h1' }],
+    ['deleteJourneyOrder', 'deleteOrder', 'b1'],
+  ] as const)('%s rejects after the server text dialog', async (member, op, arg) => {
+    api[op].mockRejectedValue({ success: false, errorMsg: '服务暂不可用' });
+    await expect((store[member] as (a: unknown) => Promise<unknown>)(arg)).rejects.toMatchObject({ message: '服务暂不可用' });
+    expect(messages()).toEqual(['服务暂不可用']);
+  });
+
+  it('hands the door-password reply back', async () => {
+    api.getLockPassword.mockResolvedValue({ resultMsg: '密码生成中', orderDoorLockPwd: { pwdStatus: 0 } });
+    const query = { orderKivelId: 'k1', channel: '预订APP', operatorRole: '会员', pwdUse: '入住密码', triggered: '手动' } as const;
+    await expect(store.getCheckinPassword(query)).resolves.toEqual({ resultMsg: '密码生成中', orderDoorLockPwd: { pwdStatus: 0 } });
+    expect(api.getLockPassword).toHaveBeenCalledWith(query);
+  });
+});

@@ -1,0 +1,268 @@
+import dayjs from 'dayjs';
+import 'dayjs/locale/zh-cn';
+import relativeTime from 'dayjs/plugin/relativeTime';
+import { ORDER_STATE, memberCardInfo } from '../utils/Constants';
+import { processFloat } from '../utils/Utils';
+import type { GuestView, InsuranceSlip, OrderInfo, OrderListItem } from './tripTypes';
+
+dayjs.extend(relativeTime);
+
+/** A stay can be reviewed until 15 days after its check-out. */
+export const REVIEW_WINDOW_MS = 1296000000;
+export const DAY_MS = 86400000;
+
+function num(value: unknown): number {
+  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+  return Number.isFinite(n) ? n : 0;
+}
+
+function timeOf(value: unknown): number | null {
+  if (value === undefined || value === null || value === '' || value === 0) return null;
+  const t = typeof value === 'number' ? value : dayjs(value as string).valueOf();
+  return Number.isFinite(t) ? t : null;
+}
+
+export function isReviewOpen(canComment: unknown, checkoutDate: unknown, now: number = Date.now()): boolean {
+  const out = timeOf(checkoutDate);
+  return canComment === true && out !== null && now <= out + REVIEW_WINDOW_MS;
+}
+
+/** A house the platform runs itself: online check-in registration and a smart lock. */
+export function isManagedHouse(houseMold: unknown): boolean {
+  const mold = Number(houseMold);
+  return mold === 5 || mold === 13;
+}
+
+export function isForeignHouse(house: { tags?: unknown } | null | undefined): boolean {
+  const tags = house?.tags;
+  return Array.isArray(tags) && tags.some((t) => t && (t as { tagName?: unknown }).tagName === '海外民宿');
+}
+
+/** Latitude and longitude texts of a house's "lat,lon" location; empty texts when missing. */
+export function houseCoords(location: unknown): { latitude: string; longitude: string } {
+  const parts = typeof location === 'string' && location !== '' ? location.split(',') : [];
+  return { latitude: parts[0] ?? '', longitude: parts[1] ?? '' };
+}
+
+/**
+ * How far the stay has come: 1 from 15:00 five days before check-in, 2 from 12:00 of the
+ * check-in day, 3 after check-out, 0 before all of these.
+ */
+export function stayStep(order: OrderInfo, now: number = Date.now()): number {
+  const checkin = timeOf(order.checkinDate);
+  const checkout = timeOf(order.checkoutDate);
+  let step = 0;
+  if (checkin !== null) {
+    const day = dayjs(checkin).startOf('day');
+    if (now > day.subtract(5, 'day').hour(15).valueOf()) step = 1;
+    if (now > day.hour(12).valueOf()) step = 2;
+  }
+  if (checkout !== null && now > checkout) step = 3;
+  return step;
+}
+
+/** Whether the status header offers "取消订单". */
+export function showCancelLink(flags: { isShowCancelOrder: boolean; isShowRefundOrder: boolean }, order: OrderInfo, now: number = Date.now()): boolean {
+  return flags.isShowCancelOrder || (flags.isShowRefundOrder && stayStep(order, now) < 2);
+}
+
+export interface OperateButton {
+  btnText: string;
+  isBg: boolean;
+  btnEventName: string;
+}
+
+const btn = (btnText: string, btnEventName: string, isBg = false): OperateButton => ({ btnText, isBg, btnEventName });
+const AGAIN = () => btn('再次预定', 'onAgainBooking', true);
+const PAID = ['1107', '1207', '1208'];
+
+/** The footer buttons of an order, left to right. */
+export function getOrderDetailOperateBtns(order: OrderInfo, now: number = Date.now()): OperateButton[] {
+  const status = String(order.orderStatus ?? '');
+  if (order.refundStatus === '3') return [AGAIN()];
+  if (PAID.includes(status)) {
+    const managed = isManagedHouse(order.houseMold);
+    const checkin = timeOf(order.checkinDate);
+    const started = checkin !== null && now > checkin;
+    const list: OperateButton[] = [];
+    if (!started) list.push(btn('续住', 'onContinueBooking'));
+    list.push(btn('导航', 'onOpenMapPage'));
+    if (managed) list.push(btn('入住登记', 'onOpenCheckin'), btn('入住密码', 'onOpenCheckinPassword', true));
+    return list;
+  }
+  if (status === '1104') {
+    if (isReviewOpen(order.canComment, order.checkoutDate, now)) {
+      return [btn('开发票', 'onOpenInvoice'), btn('有奖点评', 'onOpenComment'), AGAIN()];
+    }
+    return [btn('开发票', 'onOpenInvoice'), AGAIN()];
+  }
+  if (status === '1106' || status === '1109') return [AGAIN()];
+  return [];
+}
+
+/** The hint under the status name. */
+export function getPaymentTips(order: OrderInfo): string {
+  const status = String(order.orderStatus ?? '');
+  if (order.refundStatus === '3') return '款项将在48小时内退回原账户';
+  switch (status) {
+    case '1102':
+      return '支付后才保留房间哦，请尽快完成支付';
+    case '1107':
+    case '1207':
+      return `${dayjs(order.checkinDate).format('YYYY年MM月DD日 HH')}点后办理入住`;
+    case '1208':
+      return `${dayjs(order.checkoutDate).format('YYYY年MM月DD日 HH')}点前办理退房`;
+    case '1104':
+      return '翎途精品民宿 欢迎您再次入住';
+    case '1106':
+      return '因行程变化取消订单';
+    case '1109':
+      return '订单超时未支付';
+    default:
+      return '欢迎您入住翎途精品民宿';
+  }
+}
+
+export function statusName(code: unknown): string {
+  return ORDER_STATE[String(code ?? '')]?.name ?? '';
+}
+
+export function discountSum(order: OrderInfo): number {
+  return processFloat(num(order.discountAmount) + num(order.couponAmount));
+}
+
+/** Stored value that pays the whole order. */
+export function paidAllByStoredValue(order: OrderInfo): boolean {
+  return order.useCash === true && num(order.totalPrice) === 0 && order.totalPrice !== undefined && order.totalPrice !== null;
+}
+
+export function isPayBarStatus(status: unknown): boolean {
+  return ['1101', '1102', '1201'].includes(String(status ?? ''));
+}
+
+export function hasMoreMenu(status: unknown): boolean {
+  return ['1104', '1106', '1109'].includes(String(status ?? ''));
+}
+
+/** The status line of a journey card in progress: the time left until check-in for a paid order. */
+export function journeyStatusText(item: OrderListItem, now: number = Date.now()): string {
+  if (item.orderStatus === '1207') {
+    const checkin = dayjs(item.checkinDate).startOf('day').hour(15);
+    return `${dayjs(now).locale('zh-cn').to(checkin, true)}后入住 `;
+  }
+  return statusName(item.orderStatus);
+}
+
+// ---------------------------------------------------------------------------
+// Insurance
+
+/** Copies the policy of the last entry with the guest's card number onto each guest. */
+export function pairInsurance<G extends GuestView>(guests: G[], slips: readonly InsuranceSlip[] | null | undefined): G[] {
+  if (!guests.length || !slips || !slips.length) return guests;
+  for (const guest of guests) {
+    for (const slip of slips) {
+      if (slip && slip.cardNo && slip.cardNo === guest.cardNo) {
+        guest.policyNo = slip.policyNo;
+        guest.downLoadUrl = slip.downLoadUrl;
+        guest.message = slip.message;
+      }
+    }
+  }
+  return guests;
+}
+
+const NOT_ACTIVATED = '客人未进行扫码激活保险';
+const NOT_INSURED_BY_PLATFORM = '自有平台系统未投保';
+const INSURANCE_FAULT = '投保异常,请联系客服';
+
+/** The guests card's text for a guest without a usable policy. */
+export function sectionPolicyText(message: unknown): string {
+  if (typeof message !== 'string' || message === '') return '';
+  if (message.includes(NOT_ACTIVATED) || message.includes(NOT_INSURED_BY_PLATFORM)) return '';
+  return INSURANCE_FAULT;
+}
+
+/** The check-in guests screen's text for a guest without a usable policy. */
+export function getPolicyMessage(guest: GuestView): string {
+  const message = guest.message;
+  if (typeof message !== 'string' || message === '') return '';
+  if (message.includes(NOT_ACTIVATED) || message.includes(NOT_INSURED_BY_PLATFORM)) return '未投保';
+  return INSURANCE_FAULT;
+}
+
+/** The policy file's address over https, or empty when the guest has none. */
+export function policyFileUrl(downLoadUrl: unknown): string {
+  return typeof downLoadUrl === 'string' ? downLoadUrl.replace('http:', 'https:') : '';
+}
+
+// ---------------------------------------------------------------------------
+// Continued stay
+
+export function distanceText(metres: unknown): string {
+  const whole = Math.trunc(num(metres));
+  return whole >= 1000 ? `${(whole / 1000).toFixed(1)}公里` : `${whole}米`;
+}
+
+/** The order's registered guests as frequent check-in guests of a new booking. */
+export function continueGuests(guestViews: readonly GuestView[] | null | undefined): GuestView[] {
+  return (guestViews ?? [])
+    .filter((g) => g && g.id !== undefined && g.id !== null && g.id !== '')
+    .map(({ guestId: _entry, id, ...rest }) => ({ ...rest, guestId: id }));
+}
+
+// ---------------------------------------------------------------------------
+// Pay and price breakdown
+
+export function priceDetailParams(order: OrderInfo, userCardCode: string | undefined) {
+  const hasBag = hasValue(order.memberBagPrice) && hasValue(order.memberBagId);
+  const bagCard = hasBag ? bagCardOf(order) : null;
+  return {
+    nightPrices: order.nightPriceViews,
+    roomPrice: order.roomPrice,
+    clearPrice: order.clearPrice,
+    deposit: order.deposit,
+    memberBagCode: userCardCode,
+    buyMemberBagPrice: order.memberBagPrice,
+    buyMemberBagText: bagCard ? `升级${bagCard.memberCardName}会员` : null,
+    buyMemberBagCode: bagCard ? bagCard.memberCardCode : null,
+    couponName: '优惠券',
+    couponAmount: order.couponAmount,
+    discountAmount: order.discountAmount,
+    useCash: order.useCash,
+    useCashMoney: order.useCashMoney,
+    payTotalPrice: order.totalPrice,
+    isInvoice: order.isNeedInvoice === '1',
+    invoiceServicePrice: order.invoiceServicePrice,
+    roomNum: order.roomNum || 1,
+    selectedDiscount: order.activityName
+      ? { name: order.activityName, subtractPrice: order.houseActivityPrice, title: order.discountName }
+      : null,
+  };
+}
+
+function hasValue(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== '' && value !== 0;
+}
+
+/**
+ * The card a bag bought with the order gives. The order names it by `memberBagCode` when the
+ * server sends one; without it the card is unknown.
+ */
+function bagCardOf(order: OrderInfo): { memberCardCode: string; memberCardName: string } | null {
+  const code = order.memberBagCode;
+  if (typeof code !== 'string' || !['SILVER', 'GOLD', 'BLACK'].includes(code)) return null;
+  const card = memberCardInfo(code);
+  return { memberCardCode: card.memberCardCode, memberCardName: card.memberCardName };
+}
+
+export function quickPayBookingInfo(order: OrderInfo, houseSourceId: unknown) {
+  return {
+    bookingId: order.bookingId,
+    houseId: houseSourceId,
+    totalPrice: order.totalPrice,
+    isInvoice: order.isNeedInvoice === '1',
+    useCash: order.useCash,
+    cashMoney: order.useCashMoney,
+    tenantNumber: order.tenantNumber,
+  };
+}
