@@ -67,8 +67,8 @@ describe('filter confirm', () => {
     ['南', { direction: ['南'] }, { orientation: 2 }],
     ['90㎡以上', { area: ['90㎡以上'] }, { houseAreaGreaterThanEqual: 90, houseAreaLessThanEqual: '' }],
     ['房源类型', { houseType: ['VILLAS别墅'], brand: ['翎途简栖'] }, { production: '3', brand: '2' }],
-  ] as const)('%s', (_name, labels, expected) => {
-    expect(buildFilter(choose(labels as Partial<Record<GroupName, string[]>>), plain, null)).toMatchObject(expected);
+  ] as [string, Partial<Record<GroupName, string[]>>, Record<string, unknown>][])('%s', (_name, labels, expected) => {
+    expect(buildFilter(choose(labels), plain, null)).toMatchObject(expected);
   });
 
   it('counts ten groups at most', () => {
