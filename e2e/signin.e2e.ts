@@ -193,3 +193,31 @@ test('forgotten password from the login screen ends on that login screen', async
   // The login keeps the callback it was opened with: the guarded coupons open.
   await visible(ctx, 'scene.couponMineList');
 });
+
+test('WeChat sign-in of an account without a mobile binds one by SMS code and signs in', async (ctx) => {
+  await toMineTab(ctx);
+  await dev(ctx, (h) => {
+    h.wechat.standIn.authCode = 'wx-nomobile';
+  });
+  await ctx.page.getByTestId('mine-coupons').click();
+  await visible(ctx, 'login');
+  await ctx.page.getByTestId('login.wechat').last().click();
+  await visible(ctx, 'bindMobile');
+  await ctx.screenshot('signin-bind-mobile');
+  await ctx.page.getByTestId('mobile.input').last().fill('13700000000');
+  await ctx.page.getByTestId('bind.sendCode').last().click();
+  await typeCode(ctx, '0000');
+  await ctx.page.getByText('验证码错误，请重新输入').waitFor({ timeout: 5000 });
+  await ctx.page.getByTestId('alert.button.OK').click();
+  await visible(ctx, 'bind.sendCode');
+  assert((await ctx.page.getByTestId('mobile.input').last().inputValue()) === '13700000000', 'number kept');
+  // Taps within 1.3 s of the last one count once.
+  await ctx.page.waitForTimeout(1400);
+  await ctx.page.getByTestId('bind.sendCode').last().click();
+  await visible(ctx, 'captcha.picture');
+  await ctx.page.getByTestId('captcha.input').last().fill('8888');
+  await ctx.page.getByTestId('bind.sendCode').last().click();
+  await typeCode(ctx, '1234');
+  await visible(ctx, 'scene.couponMineList');
+  await dev(ctx, (h) => h.wechat.standIn.reset());
+});
