@@ -221,3 +221,23 @@ test('WeChat sign-in of an account without a mobile binds one by SMS code and si
   await visible(ctx, 'scene.couponMineList');
   await dev(ctx, (h) => h.wechat.standIn.reset());
 });
+
+test('profile: changing the mobile number by SMS code shows the new number', async (ctx) => {
+  await toMineTab(ctx);
+  await dev(ctx, (h) => h.app.store.user.passwordLogin('13800000000', 'abc123456'));
+  await waitSignedIn(ctx, true);
+  await ctx.page.getByTestId('mine-header').click();
+  await visible(ctx, 'profile.mobile');
+  await ctx.page.getByTestId('profile.mobile').click();
+  assert((await ctx.page.getByTestId('edit.input').last().inputValue()) === '', 'mobile form starts empty');
+  await ctx.page.getByTestId('edit.input').last().fill('13800000000');
+  await ctx.page.getByTestId('edit.submit').last().click();
+  await ctx.page.getByText('当前手机号与原手机号相同不需要修改').waitFor({ timeout: 5000 });
+  await ctx.page.getByTestId('edit.input').last().fill('13600000000');
+  await ctx.page.waitForTimeout(1400);
+  await ctx.page.getByTestId('edit.submit').last().click();
+  await visible(ctx, 'verificationCode');
+  await ctx.page.getByTestId('code.input').last().fill('1234');
+  await visible(ctx, 'profile.logout');
+  await ctx.page.getByTestId('profile.mobile').getByText('13600000000').waitFor({ timeout: 5000 });
+});
