@@ -1,12 +1,46 @@
-import { action, makeObservable, observable } from 'mobx';
-import { BaseStore } from '../stores/BaseStore';
-import type { RootStore } from '../stores/RootStore';
+import { action, makeObservable, observable, runInAction } from 'mobx';
+import { ApiCatalogue } from '../../services/ApiCatalogue';
+import { errorMsg, LEVEL_MODAL } from '../../services/ErrorCodes';
+import { $throw, $try, withLoading } from '../../services/ErrorGuard';
+import { BaseStore } from '../../stores/BaseStore';
+import type { RootStore } from '../../stores/RootStore';
+import { Toast } from '../../ui/Toast';
 
-/** Frequent check-in guests and the guests chosen for a booking. */
+/** One frequent check-in guest as the booking service keeps it. */
+export interface CheckinUser {
+  guestId: string;
+  name?: string;
+  phone?: string;
+  /** "01" identity card, "02" passport, "04" travel permit, "06" home-return permit. */
+  cardType?: string;
+  cardNo?: string;
+  birthday?: string;
+  sexCode?: string;
+  age?: number;
+  /** App-side mark: the guest is part of the booking in progress. */
+  selected?: boolean;
+  [key: string]: unknown;
+}
+
+export interface GuestPage {
+  pageNum?: number;
+  hasNextPage?: boolean;
+  list?: CheckinUser[];
+  [key: string]: unknown;
+}
+
+export const GUEST_PAGE_SIZE = 50;
+
+function serverText(cause: unknown): string {
+  const text = cause && typeof cause === 'object' ? (cause as { errorMsg?: unknown }).errorMsg : undefined;
+  return typeof text === 'string' ? text : '';
+}
+
+/** Frequent check-in guests and the guests chosen for the booking in progress. */
 export class GuestStore extends BaseStore<RootStore> {
-  guestInfo: Record<string, unknown> = {};
-  guestList: Record<string, unknown>[] = [];
-  selectedGuest: Record<string, unknown>[] = [];
+  guestInfo: GuestPage = {};
+  guestList: CheckinUser[] = [];
+  selectedGuest: CheckinUser[] = [];
 
   constructor(root: RootStore) {
     super(root);
@@ -18,4 +52,88 @@ export class GuestStore extends BaseStore<RootStore> {
     this.guestList = [];
     this.selectedGuest = [];
   }
+
+  setSelectedGuest(list: CheckinUser[]): void {
+    runInAction(() => {
+      this.selectedGuest = list;
+    });
+  }
+
+  /**
+   * Toggles a guest in the selection. With a maximum, selecting beyond it is refused with a
+   * toast; deselecting is always allowed. The selection is rebuilt from the loaded list.
+   */
+  addGuest = $try((guest: CheckinUser, maximum?: number): void => {
+    const count = this.selectedGuest.length;
+    let refused = false;
+    const walked = this.guestList.map((record) => {
+      if (record.guestId !== guest?.guestId) return record;
+      if (!record.selected && maximum !== undefined && maximum !== null && !(maximum > count)) {
+        refused = true;
+        return record;
+      }
+      return { ...record, selected: !record.selected };
+    });
+    const selected = walked.filter((record) => record.selected);
+    if (refused) Toast.show(errorMsg.C200024);
+    runInAction(() => {
+      this.selectedGuest = selected;
+      this.guestList = walked;
+    });
+  });
+
+  /** One page of 50 guests; page 1 replaces the list and marks the selected guests. */
+  loadGuestList = $try(async (pageNum = 1): Promise<void> => {
+    let reply: GuestPage | undefined;
+    try {
+      reply = await ApiCatalogue.getUserCheckins<GuestPage>({ pageNum, pageSize: GUEST_PAGE_SIZE });
+    } catch (cause) {
+      $throw(serverText(cause), LEVEL_MODAL, cause);
+    }
+    if (!reply) return;
+    const list = Array.isArray(reply.list) ? reply.list : [];
+    runInAction(() => {
+      this.guestInfo = reply!;
+      if (pageNum === 1) {
+        const chosen = new Set(this.selectedGuest.map((g) => g.guestId));
+        this.guestList = list.map((record) => (chosen.has(record.guestId) ? { ...record, selected: true } : record));
+      } else {
+        this.guestList = [...this.guestList, ...list];
+      }
+    });
+  });
+
+  private saveGuest(operation: 'addCheckinUser' | 'updateCheckinUser') {
+    return withLoading('提交中')(
+      $try(async (record: Partial<CheckinUser>): Promise<void> => {
+        try {
+          await ApiCatalogue[operation](record);
+        } catch (cause) {
+          $throw(serverText(cause), LEVEL_MODAL, cause);
+        }
+        await this.loadGuestList(1);
+      }),
+    );
+  }
+
+  addCheckinUser = this.saveGuest('addCheckinUser');
+
+  updateCheckinUser = this.saveGuest('updateCheckinUser');
+
+  /** Deletes a guest; a missing or false reply is a failure, not a success. */
+  deleteGuest = withLoading('处理中')(
+    $try(async (guestId: string): Promise<void> => {
+      let reply: unknown;
+      try {
+        reply = await ApiCatalogue.delCheckinUser({ id: guestId });
+      } catch (cause) {
+        $throw(errorMsg.C200021, LEVEL_MODAL, cause);
+      }
+      if (!reply) $throw(errorMsg.C200021, LEVEL_MODAL, reply);
+      runInAction(() => {
+        this.guestList = this.guestList.filter((g) => g.guestId !== guestId);
+        this.selectedGuest = this.selectedGuest.filter((g) => g.guestId !== guestId);
+      });
+    }),
+  );
 }

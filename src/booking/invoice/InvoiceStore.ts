@@ -1,21 +1,238 @@
-import { action, makeObservable, observable } from 'mobx';
-import { BaseStore } from '../stores/BaseStore';
-import type { RootStore } from '../stores/RootStore';
+import { action, makeObservable, observable, runInAction } from 'mobx';
+import { ApiCatalogue } from '../../services/ApiCatalogue';
+import { errorMsg, LEVEL_MODAL } from '../../services/ErrorCodes';
+import { $throw, $try, withLoading } from '../../services/ErrorGuard';
+import { BaseStore } from '../../stores/BaseStore';
+import type { RootStore } from '../../stores/RootStore';
+import { AppAlert } from '../../ui/AppAlert';
 
-/** Invoice titles, invoices and the invoice being written. */
+/** One saved invoice title. */
+export interface InvoiceTitle {
+  id?: string | number;
+  /** 1 electronic ordinary, 2 paper ordinary, 3 special VAT invoice. */
+  invoiceType?: number;
+  /** 1 personal, 2 company. */
+  titleType?: number;
+  titleName?: string;
+  taxCode?: string;
+  email?: string;
+  phoneNumber?: string;
+  defaultTitle?: number;
+  registeredAddress?: string;
+  registeredPhoneNum?: string;
+  depositBank?: string;
+  bankAccount?: string;
+  username?: string;
+  address?: string;
+  [key: string]: unknown;
+}
+
+export interface InvoiceTitlePage {
+  list?: InvoiceTitle[];
+  [key: string]: unknown;
+}
+
+/** An order that can be invoiced, or an invoice already applied for (with its order fields). */
+export interface InvoiceOrder {
+  bookingCode?: string;
+  randomId?: string;
+  tripCode?: string;
+  title?: string;
+  checkinDate?: string | number;
+  checkInDate?: string | number;
+  realCheckoutDate?: string | number;
+  checkOutDate?: string | number;
+  orderPrice?: number | string;
+  invoicePrice?: number | string;
+  bookingUsername?: string;
+  bookingPhoneNumber?: string;
+  platform?: unknown;
+  createTime?: string;
+  /** Set by the store on every order that can still be invoiced. */
+  invoiceServicePrice?: boolean;
+  [key: string]: unknown;
+}
+
+/** An invoice record: the application's fields plus `id`, `invoiceStatus` and `createTime`. */
+export interface InvoiceRecord extends InvoiceOrder, Omit<InvoiceTitle, 'id'> {
+  id?: string | number;
+  invoiceStatus?: number;
+}
+
+/** The body of an invoice application. */
+export type InvoiceApplication = Record<string, unknown>;
+
+const TITLE_FIELDS = [
+  'invoiceType',
+  'titleType',
+  'titleName',
+  'phoneNumber',
+  'email',
+  'taxCode',
+  'registeredAddress',
+  'registeredPhoneNum',
+  'bankAccount',
+  'depositBank',
+  'address',
+  'username',
+] as const;
+
+/** The application for one order with one title; no service fee is charged when applying. */
+export function buildInvoiceApplication(userId: unknown, order: InvoiceOrder, title: InvoiceTitle): InvoiceApplication {
+  const body: InvoiceApplication = {
+    userId,
+    bookingCode: order.bookingCode,
+    tripCode: order.randomId,
+    bookingUsername: order.bookingUsername,
+    bookingPhoneNumber: order.bookingPhoneNumber,
+    orderPrice: order.orderPrice,
+    platform: order.platform,
+    invoiceTitleId: title.id,
+    invoicePrice: order.invoicePrice,
+    servicePrice: 0,
+  };
+  for (const field of TITLE_FIELDS) {
+    if (title[field] !== undefined) body[field] = title[field];
+  }
+  body.content = '住宿服务费';
+  return body;
+}
+
+const TITLE_PAGE = { pageNum: 1, pageSize: 99 } as const;
+
+/** A load that answered nothing (offline) fails like any other failure. */
+function required<T>(reply: T | undefined | null): T {
+  if (reply === undefined || reply === null) throw new Error('empty reply');
+  return reply;
+}
+
+/** Invoice titles, the orders that can be invoiced, the invoices applied for, and the title being edited. */
 export class InvoiceStore extends BaseStore<RootStore> {
-  invoiceTitles: Record<string, unknown> = {};
-  invoices: Record<string, unknown> = {};
-  invoice: Record<string, unknown> = {};
+  invoiceTitles: InvoiceTitlePage = {};
+  canOpenInvoices: InvoiceOrder[] | null = null;
+  openedInvoices: InvoiceRecord[] | null = null;
+  invoice: InvoiceTitle = {};
 
   constructor(root: RootStore) {
     super(root);
-    makeObservable(this, { invoiceTitles: observable, invoices: observable, invoice: observable, clear: action });
+    makeObservable(this, {
+      invoiceTitles: observable,
+      canOpenInvoices: observable,
+      openedInvoices: observable,
+      invoice: observable,
+      clear: action,
+    });
   }
 
+  /** Logout: titles and the edited title go; the two order lists stay until the next load. */
   override clear(): void {
     this.invoiceTitles = {};
-    this.invoices = {};
     this.invoice = {};
+  }
+
+  /** Special VAT titles (type 3) are not offered in the app. */
+  filterResponseList(page: InvoiceTitlePage): InvoiceTitlePage {
+    const list = Array.isArray(page.list) ? page.list : [];
+    page.list = list.filter((title) => Number(title.invoiceType) !== 3);
+    return page;
+  }
+
+  private async reloadTitles(): Promise<void> {
+    const page = required(await ApiCatalogue.getInvoiceTitles<InvoiceTitlePage>({ ...TITLE_PAGE }));
+    const filtered = this.filterResponseList({ ...page });
+    runInAction(() => {
+      this.invoiceTitles = filtered;
+    });
+  }
+
+  deleteInvoice = withLoading('删除中...')(
+    $try(async (id: string | number): Promise<void> => {
+      try {
+        await ApiCatalogue.delInvoice({ id });
+        const current = this.invoiceTitles;
+        const list = (current.list ?? []).filter((title) => String(title.id) !== String(id));
+        runInAction(() => {
+          this.invoiceTitles = { ...current, list };
+        });
+      } catch (cause) {
+        $throw(errorMsg.C200031, LEVEL_MODAL, cause);
+      }
+    }),
+  );
+
+  loadInvoiceTitle = withLoading('加载中')(
+    $try(async (id: string | number): Promise<void> => {
+      const reply = required(await ApiCatalogue.getInvoiceTitleDetail<InvoiceTitle>({ id }));
+      runInAction(() => {
+        this.invoice = reply;
+      });
+    }),
+  );
+
+  updateInvoiceTitle = withLoading('提交中')(
+    $try(async (body: InvoiceTitle): Promise<void> => {
+      await ApiCatalogue.updateInvoice(body);
+      await this.reloadTitles();
+    }),
+  );
+
+  loadCanOpenInvoices = withLoading('加载中...')(
+    $try(async (): Promise<void> => {
+      const reply = required(await ApiCatalogue.getCanOpenInvoice<InvoiceOrder[]>());
+      const list = (Array.isArray(reply) ? reply : []).map((order) => ({ ...order, invoiceServicePrice: true }));
+      runInAction(() => {
+        this.canOpenInvoices = list;
+      });
+    }),
+  );
+
+  loadOpenedInvoices = withLoading('加载中...')(
+    $try(async (): Promise<void> => {
+      const userId = (this.root.user.userInfo as { platformUser?: { id?: unknown } } | null)?.platformUser?.id;
+      const query: Record<string, unknown> = { pageNum: 1, pageSize: 999 };
+      if (userId !== undefined && userId !== null && userId !== '') query.userId = userId;
+      const reply = required(await ApiCatalogue.getOpenedInvoices<{ list?: InvoiceRecord[] }>(query));
+      const list = (Array.isArray(reply.list) ? reply.list : []).map((record) => {
+        const { invoiceServicePrice: _mark, ...rest } = record;
+        return rest;
+      });
+      runInAction(() => {
+        this.openedInvoices = list;
+      });
+    }),
+  );
+
+  loadInvoiceTitles = withLoading('加载中')(
+    $try(async (): Promise<void> => {
+      await this.reloadTitles();
+    }),
+  );
+
+  addInvoiceTitle = withLoading('提交中')(
+    $try(async (body: InvoiceTitle): Promise<void> => {
+      await ApiCatalogue.addInvoiceTitle(body);
+      await this.reloadTitles();
+    }),
+  );
+
+  private sendInvoice = withLoading('提交中')(
+    $try(async (order: InvoiceOrder, title: InvoiceTitle, onDone: (id: unknown) => unknown): Promise<void> => {
+      const userId = this.root.user.platformUser?.id;
+      const id = await ApiCatalogue.addInvoice(buildInvoiceApplication(userId, order, title));
+      onDone(id);
+    }),
+  );
+
+  /** Asks for confirmation, then applies; `onDone` gets the new invoice's id. "取消" sends nothing. */
+  addInvoice(order: InvoiceOrder, title: InvoiceTitle, onDone: (id: unknown) => unknown): void {
+    AppAlert.alert('确定开发票吗？', '提交后无法修改，请确认无误后再提交', [
+      { text: '取消', style: 'cancel' },
+      {
+        text: '确定',
+        onPress: () => {
+          this.sendInvoice(order, title, onDone).catch(() => undefined);
+        },
+      },
+    ]);
   }
 }
