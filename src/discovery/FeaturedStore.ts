@@ -1,5 +1,2 @@
-import { BaseStore } from '../stores/BaseStore';
-import type { RootStore } from '../stores/RootStore';
-
-/** Featured cities of the home page. */
-export class FeaturedStore extends BaseStore<RootStore> {}
+/** Moved to the home folder; this path stays for older imports. */
+export * from './home/FeaturedStore';

@@ -1,5 +1,2 @@
-import { BaseStore } from '../stores/BaseStore';
-import type { RootStore } from '../stores/RootStore';
-
-/** Hot houses of the home page. */
-export class HotHouseDataStore extends BaseStore<RootStore> {}
+/** Moved to the home folder; this path stays for older imports. */
+export * from './home/HotHouseDataStore';

@@ -4,7 +4,7 @@ import qs from 'qs';
 import { Actions } from '../app/Actions';
 import { checkOutsideScene, isWebAddress, type OutsideParams } from '../app/linkPolicy';
 import { AppConfig } from '../config/AppConfig';
-import { houseSearch } from '../discovery/SearchStore';
+import { searchService as houseSearch } from '../discovery/search/HouseSearch';
 import { getRootStore, type RootStore } from '../stores/RootStore';
 import { LOGIN_STATE, type LoginState } from './Constants';
 import { isLeapYear, validator } from './validator';

@@ -1,32 +1,87 @@
 import throttle from 'lodash/throttle';
-import { action, makeObservable, observable } from 'mobx';
-import { AppConfig } from '../config/AppConfig';
-import { ApiCatalogue } from '../services/ApiCatalogue';
-import { $try } from '../services/ErrorGuard';
-import { locationStandIn, type LocationFix, type LocationStandIn } from '../standins/LocationStandIn';
-import { BaseStore } from '../stores/BaseStore';
-import type { RootStore } from '../stores/RootStore';
-import { houseSearch } from './SearchStore';
+import { action, computed, makeObservable, observable } from 'mobx';
+import { AppConfig } from '../../config/AppConfig';
+import { ApiCatalogue } from '../../services/ApiCatalogue';
+import { errorMsg, LEVEL_TOAST } from '../../services/ErrorCodes';
+import { $throw, $try, withLoading } from '../../services/ErrorGuard';
+import { locationStandIn, type LocationFix, type LocationStandIn } from '../../standins/LocationStandIn';
+import { BaseStore } from '../../stores/BaseStore';
+import type { RootStore } from '../../stores/RootStore';
+import { Toast } from '../../ui/Toast';
+import { searchService } from './HouseSearch';
 
-export interface ForeignCity {
+/** A city of the city index (cities with houses, overseas cities). */
+export interface CityEntry {
+  id?: string;
   name: string;
+  code?: string;
+  firstWordFirstLetterPinYin?: string;
+  heat?: number;
   [key: string]: unknown;
 }
 
+/** Older name of the overseas city record. */
+export type ForeignCity = CityEntry;
+
+export interface HouseLocationPoi {
+  name: string;
+  code?: string;
+  latitude?: number | string;
+  longitude?: number | string;
+  latitude2?: number | string;
+  longitude2?: number | string;
+  hasNode?: boolean;
+  nodePois?: HouseLocationPoi[];
+  userChooseRatio?: number | string;
+  distance?: number;
+  strative?: boolean;
+  [key: string]: unknown;
+}
+
+export interface HouseLocationGroup {
+  name: string;
+  nodePois: HouseLocationPoi[];
+  [key: string]: unknown;
+}
+
+export type CityIndex = Record<string, CityEntry[]>;
+
 export const POSITION_THROTTLE_MS = 1000;
+export const DISTRICT_GROUP = '行政区';
 
 /** A coordinate kept with 6 decimals (the nearest value). */
 function sixDecimals(value: number): number {
   return Number(Number(value).toFixed(6));
 }
 
-/** The device position, its address and the overseas cities. */
+function listOf<T>(reply: unknown): T[] {
+  if (Array.isArray(reply)) return reply as T[];
+  const list = reply && typeof reply === 'object' ? (reply as { list?: unknown }).list : undefined;
+  return Array.isArray(list) ? (list as T[]) : [];
+}
+
+function groupByLetter(list: CityEntry[], lower: boolean): CityIndex {
+  const out: CityIndex = {};
+  for (const city of list) {
+    const raw = city?.firstWordFirstLetterPinYin;
+    if (typeof raw !== 'string' || !raw) continue;
+    const letter = lower ? raw.toLowerCase() : raw;
+    (out[letter] ??= []).push(city);
+  }
+  return out;
+}
+
+/** The device position, its address, the city index and the places of the searched city. */
 export class LocationStore extends BaseStore<RootStore> {
-  locationInfo: Record<string, unknown> | null = null;
-  foreignCityOrigin: ForeignCity[] = [];
-  isForeignCity = false;
+  locationInfo: Record<string, unknown> | null = { ...AppConfig.defaultLocation };
   locationTimestamp = 0;
+  cityList: CityIndex | [] = [];
+  foreignCity: CityIndex | [] = [];
+  foreignHotCity: CityEntry[] = [];
+  foreignCityOrigin: CityEntry[] = [];
+  isForeignCity = false;
   regeoInfo: Record<string, unknown> | null = null;
+  houseLocations: HouseLocationGroup[] = [];
   /** The geolocation service the listener subscribes to. */
   locationService: LocationStandIn = locationStandIn;
 
@@ -34,19 +89,46 @@ export class LocationStore extends BaseStore<RootStore> {
     super(root);
     makeObservable(this, {
       locationInfo: observable,
+      locationTimestamp: observable,
+      cityList: observable,
+      foreignCity: observable,
+      foreignHotCity: observable,
       foreignCityOrigin: observable,
       isForeignCity: observable,
-      locationTimestamp: observable,
       regeoInfo: observable,
+      houseLocations: observable,
+      regeoCityName: computed,
       setLocationTimestamp: action,
       setRegeoInfo: action,
       setForeignCities: action,
       setIsForeignCity: action,
       setLocationInfo: action,
+      setCityList: action,
+      setHouseLocations: action,
+      clear: action,
     });
   }
 
-  setForeignCities(list: ForeignCity[]): void {
+  /** The city of the last reverse geocode, else the default city. */
+  get regeoCityName(): string {
+    if (!this.regeoInfo) return AppConfig.defaultCityName;
+    const component = this.regeoInfo.addressComponent as { city?: unknown } | undefined;
+    return typeof component?.city === 'string' ? component.city : '';
+  }
+
+  /** The city the search is about: searched city, city of a position search, device city. Read anew each time. */
+  get cityName(): string {
+    return searchService.params.cityName || searchService.geoLocationCityName || searchService.currentGeoLocation?.cityName || '';
+  }
+
+  get cityCode(): string | undefined {
+    const name = this.cityName;
+    return name ? AppConfig.cityCodeList[name] : undefined;
+  }
+
+  setForeignCities(list: CityEntry[]): void {
+    this.foreignCity = groupByLetter(list, false);
+    this.foreignHotCity = list.filter((city) => city?.heat === 1);
     this.foreignCityOrigin = list;
   }
 
@@ -66,10 +148,58 @@ export class LocationStore extends BaseStore<RootStore> {
     this.regeoInfo = info;
   }
 
-  async loadForeignCity(): Promise<void> {
-    const reply = await ApiCatalogue.fetchForeignCity({});
-    this.setForeignCities(Array.isArray(reply) ? reply : Array.isArray(reply?.list) ? reply.list : []);
+  setCityList(index: CityIndex): void {
+    this.cityList = index;
   }
+
+  setHouseLocations(groups: HouseLocationGroup[]): void {
+    this.houseLocations = groups;
+  }
+
+  /** Nothing here is per user: the store keeps everything across logout. */
+  override clear(): void {}
+
+  /** The cities that have houses, by lower-case index letter. */
+  loadAddress = $try(async (): Promise<void> => {
+    const reply = await ApiCatalogue.getHasAddress();
+    this.setCityList(groupByLetter(listOf<CityEntry>(reply), true));
+  });
+
+  /** The overseas cities: by index letter, the hot ones, and the list as received. */
+  loadForeignCity = $try(async (): Promise<void> => {
+    const reply = await ApiCatalogue.fetchForeignCity({});
+    this.setForeignCities(listOf<CityEntry>(reply));
+  });
+
+  /** The last known position, or null (with a toast) when there is none. */
+  async refreshLocation(): Promise<LocationFix | null> {
+    try {
+      await this.root.permission.initLocation();
+      const fix = await this.locationService.getLastKnownLocation();
+      if (!fix) throw new Error('no position');
+      return fix;
+    } catch {
+      Toast.show(errorMsg.C100007);
+      return null;
+    }
+  }
+
+  /** Business areas, districts and stations of the searched city for the place picker. */
+  loadHouseLocations = withLoading('加载中')(
+    $try(async (): Promise<void> => {
+      const cityName = this.cityName;
+      if (!cityName) return;
+      try {
+        const groups = listOf<HouseLocationGroup>(await ApiCatalogue.getHouseLocations({ cityName }));
+        const districts = listOf<HouseLocationPoi>(await ApiCatalogue.getAddress({ parentCode: this.cityCode, areaLevel: 4, pageSize: 999 }));
+        const marked = districts.map((district) => ({ ...district, strative: true }));
+        const next = groups.map((group) => (group?.name === DISTRICT_GROUP && marked.length > 0 ? { ...group, nodePois: marked } : group));
+        this.setHouseLocations(next);
+      } catch (cause) {
+        $throw(errorMsg.C500001, LEVEL_TOAST, cause);
+      }
+    }),
+  );
 
   /** Follows the device position, handling at most one position a second. */
   locationListener = $try(async (): Promise<void> => {
@@ -83,9 +213,7 @@ export class LocationStore extends BaseStore<RootStore> {
     const previous = (this.locationInfo ?? AppConfig.defaultLocation) as { latitude?: unknown; longitude?: unknown };
     const latitude = sixDecimals(fix.latitude || Number(previous.latitude) || 0);
     const longitude = sixDecimals(fix.longitude || Number(previous.longitude) || 0);
-    const point = { latitude, longitude };
-    const search = houseSearch as unknown as { setCurrentGeoLocation?: (p: typeof point) => unknown };
-    search.setCurrentGeoLocation?.(point);
+    searchService.setCurrentGeoLocation({ latitude, longitude });
     if (typeof fix.timestamp === 'number') this.setLocationTimestamp(fix.timestamp);
     try {
       const reply = await ApiCatalogue.regeo({ location: `${longitude},${latitude}` });

@@ -17,8 +17,7 @@ describe('root store', () => {
   it('clearStore empties per-user data and keeps stay dates, router state and readyed', () => {
     const root = new RootStore();
     root.readyed = true;
-    root.search.checkinDate = '2027-01-02';
-    root.search.checkoutDate = '2027-01-04';
+    root.search.setCheckDate(1798848000000, 1799020800000);
     root.router.changeRouterState({ index: 0, routes: [{ routeName: 'main', key: 'm' }] });
     root.im.setUnreadcount(7);
     root.user.token = 'abc';
@@ -27,13 +26,13 @@ describe('root store', () => {
     root.order.isUseStoredMoney = true;
     root.tagData.isShowImage = true;
     root.houseData.allHouseDetails = { h1: {} };
-    root.houseData.foreignRuleText = 'rule';
+    root.houseData.foreignRuleText = { tradingRules: 'rule' };
     root.theme.updateTheme('bigger');
 
     root.clearStore();
 
     expect(root.readyed).toBe(true);
-    expect(root.search.checkinDate).toBe('2027-01-02');
+    expect(root.search.checkInDate).toBe(1798848000000);
     expect(root.router.exists('main')?.key).toBe('m');
     expect(root.im.unreadcount).toBe(0);
     expect(root.user.token).toBe('');
@@ -43,7 +42,7 @@ describe('root store', () => {
     expect(root.order.isUseStoredMoney).toBe(false);
     expect(root.tagData.isShowImage).toBe(false);
     expect(root.houseData.allHouseDetails).toEqual({});
-    expect(root.houseData.foreignRuleText).toBe('rule');
+    expect(root.houseData.foreignRuleText).toEqual({ tradingRules: 'rule' });
     expect(root.theme.themeName).toBe('bigger');
   });
 

@@ -1,8 +1,8 @@
-import { ApiCatalogue } from '../../services/ApiCatalogue';
-import { locationStandIn } from '../../standins/LocationStandIn';
-import type { RootStore } from '../../stores/RootStore';
+import { ApiCatalogue } from '../../../services/ApiCatalogue';
+import { locationStandIn } from '../../../standins/LocationStandIn';
+import type { RootStore } from '../../../stores/RootStore';
 import { LocationStore } from '../LocationStore';
-import { houseSearch } from '../SearchStore';
+import { searchService as houseSearch } from '../HouseSearch';
 
 const regeo = jest.spyOn(ApiCatalogue, 'regeo');
 

@@ -1,0 +1,2 @@
+/** Moved to the search folder; this path stays for older imports. */
+export * from './search/LocationStore';

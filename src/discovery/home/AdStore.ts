@@ -1,0 +1,74 @@
+import { action, computed, makeObservable, observable } from 'mobx';
+import { ApiCatalogue } from '../../services/ApiCatalogue';
+import { BaseStore } from '../../stores/BaseStore';
+import type { RootStore } from '../../stores/RootStore';
+
+/** One ad of the home page. */
+export interface HomeAd {
+  title?: string;
+  description?: string;
+  buttonName?: string;
+  url?: string;
+  imagePath?: string;
+  /** 1 the overlay ad, 2 a background picture of the home search page. */
+  location?: number;
+  /** 2 the ad for visitors (the new-user gift); else for logged-in users. */
+  loginStatus?: number;
+  createTime?: string | number;
+  [key: string]: unknown;
+}
+
+/** Older name of the ad record. */
+export type Ad = HomeAd;
+
+/** The home page's overlay ads and background pictures. */
+export class AdStore extends BaseStore<RootStore> {
+  homePageReproductions: string[] = [];
+  homePageRecommendAdvertising: HomeAd | null = null;
+  newGift: HomeAd | null = null;
+
+  constructor(root: RootStore) {
+    super(root);
+    makeObservable(this, {
+      homePageReproductions: observable,
+      homePageRecommendAdvertising: observable,
+      newGift: observable,
+      homeAdsDescribe: computed,
+      storeAds: action,
+    });
+  }
+
+  /** The overlay ad for the current login state. */
+  get homeAdsDescribe(): HomeAd | null {
+    return this.root.user?.logined ? this.homePageRecommendAdvertising : this.newGift;
+  }
+
+  storeAds(member: HomeAd | null, pictures: string[], visitor: HomeAd | null): void {
+    this.homePageRecommendAdvertising = member;
+    this.homePageReproductions = pictures;
+    this.newGift = visitor;
+  }
+
+  /** Loads the ads; a failed request rejects and leaves the fields as they were. */
+  async loadAds(): Promise<void> {
+    const reply = await ApiCatalogue.actads();
+    if (!reply || typeof reply !== 'object') return;
+    const list = (reply as { list?: unknown }).list;
+    if (list === null) return;
+    const ads = Array.isArray(list) ? ([...list] as HomeAd[]) : [];
+    ads.sort((a, b) => ((a?.createTime ?? '') > (b?.createTime ?? '') ? -1 : 1));
+    let member: HomeAd | null = null;
+    let visitor: HomeAd | null = null;
+    const pictures: string[] = [];
+    for (const ad of ads) {
+      if (!ad) continue;
+      if (ad.location === 1) {
+        if (ad.loginStatus === 2) visitor = ad;
+        else member = ad;
+      } else if (ad.location === 2 && ad.imagePath) {
+        pictures.push(ad.imagePath);
+      }
+    }
+    this.storeAds(member, pictures, visitor);
+  }
+}

@@ -1,0 +1,148 @@
+import { action, makeObservable, observable } from 'mobx';
+import { Images } from '../../assets/images';
+import { ApiCatalogue } from '../../services/ApiCatalogue';
+import { $try, withLoading } from '../../services/ErrorGuard';
+import { BaseStore } from '../../stores/BaseStore';
+import type { RootStore } from '../../stores/RootStore';
+
+/** A curated customer tag ("piece"). `selected` is set and cleared by the screens. */
+export interface CustomerTag {
+  id: string;
+  code?: string;
+  name?: string;
+  image?: string;
+  describe?: string;
+  categoryType?: string;
+  sortNumber?: number;
+  selected?: boolean;
+  [key: string]: unknown;
+}
+
+/** Older name of the curated piece record. */
+export type Piece = CustomerTag;
+
+/** A fixed tile of the home selected page. */
+export interface HomeTile {
+  id: string;
+  code: string;
+  picture: number | { uri: string } | unknown;
+  /** "production" for the house-type tiles: `id` is the value of the search key `production`. */
+  type?: 'production';
+}
+
+export const PIECE_CATEGORY = Object.freeze({
+  great: '1000',
+  prefer: '1002',
+  design: '1004',
+  product: '1006',
+  activity: '1009',
+});
+
+/** The overseas piece. */
+export const FOREIGN_PIECE_CODE = '4su26u';
+
+export const HOME_GREAT_PIECE: readonly HomeTile[] = Object.freeze([
+  { id: '2', code: '0rnk07', picture: Images.jingPingHotel, type: 'production' as const },
+  { id: '1', code: 'lb3ov3', picture: Images.jingPingHome, type: 'production' as const },
+  { id: '3', code: 'eimlo9', picture: Images.jingPingVillas, type: 'production' as const },
+  { id: '1059368364050628610', code: 'vn709x', picture: Images.jingpin03 },
+  { id: '1059368602987544578', code: 'rekzs8', picture: Images.jingpin04 },
+  { id: '1059368807866712066', code: FOREIGN_PIECE_CODE, picture: Images.jingpin05 },
+]);
+
+/** Curated pieces by category, the home tiles and the tag bar's chips. */
+export class SpecialHouseDataStore extends BaseStore<RootStore> {
+  homeGreatPiece: HomeTile[] = HOME_GREAT_PIECE.map((tile) => ({ ...tile }));
+  greatPiece: CustomerTag[] = [];
+  productPiece: CustomerTag[] = [];
+  designPiece: CustomerTag[] = [];
+  activityPiece: CustomerTag[] = [];
+  preferPiece: CustomerTag[] = [];
+  searchTagPiece: CustomerTag[] = [];
+  activities: Record<string, unknown>[] = [];
+  recommends: Record<string, unknown> | unknown[] = {};
+  recommendCity: Record<string, unknown>[] = [];
+  currentRecommendCity: Record<string, unknown> | null = null;
+
+  constructor(root: RootStore) {
+    super(root);
+    makeObservable(this, {
+      homeGreatPiece: observable,
+      greatPiece: observable,
+      productPiece: observable,
+      designPiece: observable,
+      activityPiece: observable,
+      preferPiece: observable,
+      searchTagPiece: observable,
+      activities: observable,
+      recommends: observable,
+      recommendCity: observable,
+      currentRecommendCity: observable,
+      clear: action,
+      clearSelected: action,
+      storePieces: action,
+      storeSearchTagPiece: action,
+      storeRecommends: action,
+    });
+  }
+
+  override clear(): void {
+    this.greatPiece = [];
+    this.designPiece = [];
+    this.activities = [];
+    this.recommends = {};
+    this.recommendCity = [];
+    this.currentRecommendCity = null;
+  }
+
+  /** Unmarks every piece of the five piece lists (the tag bar's chips are the same items). */
+  clearSelected(): void {
+    for (const list of [this.greatPiece, this.designPiece, this.preferPiece, this.productPiece, this.activityPiece]) {
+      for (const piece of list) piece.selected = false;
+    }
+  }
+
+  storePieces(lists: Record<keyof typeof PIECE_CATEGORY, CustomerTag[]>): void {
+    this.designPiece = lists.design;
+    this.preferPiece = lists.prefer;
+    this.productPiece = lists.product;
+    this.activityPiece = lists.activity;
+    this.greatPiece = lists.great;
+  }
+
+  /** Loads the five piece lists once (again after a logout emptied them). */
+  loadGreatPiece = withLoading()(
+    $try(async (): Promise<void> => {
+      if (this.designPiece.length > 0) return;
+      const reply = await ApiCatalogue.getGreatPiece({ status: 1, isSearch: 1, pageNum: 1 });
+      if (!reply || typeof reply !== 'object') throw reply ?? new Error('empty pieces reply');
+      const items: unknown = (reply as { list?: unknown }).list;
+      const lists: Record<keyof typeof PIECE_CATEGORY, CustomerTag[]> = { great: [], prefer: [], design: [], product: [], activity: [] };
+      const byCategory = Object.entries(PIECE_CATEGORY) as Array<[keyof typeof PIECE_CATEGORY, string]>;
+      for (const item of Array.isArray(items) ? (items as CustomerTag[]) : []) {
+        const match = byCategory.find(([, category]) => item?.categoryType === category);
+        if (match) lists[match[0]].push(item);
+      }
+      this.storePieces(lists);
+    }),
+  );
+
+  storeSearchTagPiece(list: CustomerTag[]): void {
+    this.searchTagPiece = list;
+  }
+
+  async setSearchTagPiece(list: CustomerTag[]): Promise<void> {
+    this.storeSearchTagPiece(list);
+  }
+
+  storeRecommends(reply: Record<string, unknown> | unknown[]): void {
+    this.recommends = reply;
+  }
+
+  loadRecommends = withLoading('加载中')(
+    $try(async (): Promise<void> => {
+      const reply = await ApiCatalogue.getRecommends();
+      this.storeRecommends(reply ?? {});
+    }),
+  );
+}

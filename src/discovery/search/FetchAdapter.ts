@@ -1,0 +1,67 @@
+import { AppConfig } from '../../config/AppConfig';
+
+/** The request function the search package sends through (the platform's fetch or a stand-in). */
+export type RequestFunction = (url: string, init?: RequestInit) => Promise<Response>;
+
+/** What the wrapped request function resolves or rejects with: the parsed body. */
+export type AdaptedFetch = (url: string, init?: RequestInit) => Promise<any>;
+
+export interface AdapterOption {
+  fetch?: RequestFunction | null;
+  immediate?: boolean;
+  prefix_api?: string;
+}
+
+const ABSOLUTE = /^[A-Za-z][A-Za-z0-9+.-]*:\/\//;
+
+export const NOT_IMPLEMENTED = Object.freeze({ success: false, errorCode: -1, errorMsg: '未实现 fetch' });
+
+function isGoodStatus(status: number): boolean {
+  return (status >= 200 && status <= 299) || status === 304;
+}
+
+/**
+ * The search package's own request layer: relative URLs go under the API prefix, JSON headers
+ * only when the caller gives an init, never a token; a good reply resolves with its whole body.
+ */
+export class FetchAdapter {
+  fetch: AdaptedFetch = () => Promise.reject({ ...NOT_IMPLEMENTED });
+  /** When true every search requests, also without stay dates. */
+  immediate = false;
+  prefix_api: string = AppConfig.apiPrefix;
+
+  setOption(option: AdapterOption = {}): void {
+    if (!option.fetch) throw new Error('提供 fetch polyfill');
+    this.fetch = this.adapterFetch(option.fetch);
+    if (option.immediate) this.immediate = option.immediate;
+    if (option.prefix_api) this.prefix_api = option.prefix_api;
+  }
+
+  adapterFetch(request: RequestFunction): AdaptedFetch {
+    return async (url: string, init?: RequestInit) => {
+      const address = ABSOLUTE.test(url) ? url : this.prefix_api + url;
+      let sentInit: RequestInit | undefined;
+      if (init) {
+        const given = init.headers && typeof init.headers === 'object' && !Array.isArray(init.headers) ? init.headers : {};
+        sentInit = {
+          ...init,
+          headers: { ...(given as Record<string, string>), Accept: 'application/json', 'content-type': 'application/json' },
+        };
+      }
+      let status: number;
+      let body: any;
+      try {
+        const response = await (sentInit ? request(address, sentInit) : request(address));
+        status = response.status;
+        body = await response.json();
+      } catch (failure) {
+        throw { success: false, errorCode: -1, errorMsg: '网络异常', errorDetail: failure };
+      }
+      if (isGoodStatus(status) && !(body && typeof body === 'object' && body.success === false)) return body;
+      throw body;
+    };
+  }
+}
+
+/** The one adapter of the package; `searchService` configures it at start. */
+export const fetchAdapter = new FetchAdapter();

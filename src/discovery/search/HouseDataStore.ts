@@ -1,0 +1,455 @@
+import dayjs from 'dayjs';
+import { action, computed, makeObservable, observable } from 'mobx';
+import { Actions } from '../../app/Actions';
+import { ApiCatalogue } from '../../services/ApiCatalogue';
+import { errorMsg, LEVEL_MODAL, LEVEL_TOAST } from '../../services/ErrorCodes';
+import { $throw, $try, withLoading } from '../../services/ErrorGuard';
+import { BaseStore } from '../../stores/BaseStore';
+import type { RootStore } from '../../stores/RootStore';
+import { AppAlert } from '../../ui/AppAlert';
+import { stateHouseRules } from '../../utils/Constants';
+import { dateFormatWithAPI } from '../../utils/Utils';
+import { activityRuleLines, type ActivityRule } from './activityRules';
+import type { HouseSearchPage, HouseSummary } from './types';
+
+type Dict = Record<string, any>;
+
+/** One facility of a house; category "70" holds the house's permissions. */
+export interface HouseFacility {
+  code?: string;
+  categoryCode?: string;
+  [key: string]: unknown;
+}
+
+/** One house as the platform sends it; the store adds `tags`. */
+export interface HouseDetail {
+  id?: string;
+  bizTag?: Dict[];
+  customTag?: Dict[];
+  tags?: Dict[];
+  facilities?: HouseFacility[];
+  [key: string]: any;
+}
+
+export interface HouseRuleLine {
+  code: string;
+  name: string;
+}
+
+/** One day of a house's price calendar. */
+export interface CalendarPriceDay {
+  date: number;
+  roomPrice?: number;
+  isOpen?: boolean;
+  stock?: number;
+  [key: string]: unknown;
+}
+
+/** A day as the month grid shows it. */
+export interface CalendarDayCell {
+  date: number;
+  subtext: string;
+  disabled: boolean;
+}
+
+export interface NightPrice {
+  checkinDate: string;
+  price: number;
+  [key: string]: unknown;
+}
+
+export interface HouseCalendarDetail {
+  houseId?: string;
+  nightPrices?: NightPrice[];
+  deposit?: number;
+  depositType?: number;
+  currency?: string;
+  [key: string]: unknown;
+}
+
+export interface HouseActivityPrice {
+  houseSourceId: string;
+  prePrice?: number;
+  afterPrice?: number;
+  preMonthPrice?: number;
+  afterMonthPrice?: number;
+  discount?: number | string;
+  name?: string;
+  type?: number;
+  cornerImage?: string;
+  cornerDisplay?: number;
+  tagName?: string[];
+  [key: string]: unknown;
+}
+
+export interface HouseActivity {
+  activityId?: string;
+  groupId?: string;
+  name?: string;
+  title?: string;
+  resume?: string;
+  day?: number;
+  discount?: number;
+  [key: string]: unknown;
+}
+
+export interface ForeignRuleText {
+  tradingRules?: string;
+  checkInRules?: string;
+  OrderCheckInRules?: string;
+  OrderTradingRules?: string;
+}
+
+export interface KivelStoreInfo {
+  photoUrls: Array<{ id: number; imagePath: string }>;
+  label: string[];
+  [key: string]: any;
+}
+
+export interface PagedList<T = Dict> {
+  list?: T[];
+  hasNextPage?: boolean;
+  [key: string]: unknown;
+}
+
+export type { ActivityRule };
+
+const RULE_TEXT_KEYS = ['tradingRules', 'checkInRules', 'OrderCheckInRules', 'OrderTradingRules'] as const;
+const PERMISSION_CATEGORY = '70';
+const HOUSE_OFF_SHELF = '20712';
+
+function envelopeOf(cause: unknown): Dict {
+  return cause && typeof cause === 'object' ? (cause as Dict) : {};
+}
+
+function isDayCellFree(day: CalendarPriceDay): boolean {
+  return !!day.isOpen && typeof day.stock === 'number' && day.stock > 0;
+}
+
+/** Page 1 restarts a list, later pages append to what was held. */
+function mergePage<T extends PagedList>(held: T | null | undefined, next: T, pageNum: number | string): T {
+  if (Number(pageNum) === 1) return next;
+  const before = Array.isArray(held?.list) ? held!.list! : [];
+  const after = Array.isArray(next.list) ? next.list : [];
+  return { ...next, list: [...before, ...after] };
+}
+
+/** What the app knows about single houses and kivel stores, and the checks before a booking. */
+export class HouseDataStore extends BaseStore<RootStore> {
+  allHouseDetails: Record<string, HouseDetail> = {};
+  allHouseEvaluations: Record<string, PagedList> = {};
+  houseCalendarPricesMap: Record<string, CalendarPriceDay[]> = {};
+  kivelInfo: KivelStoreInfo | null = null;
+  kivelHouses: Dict[] | null = null;
+  specialInfoList: HouseRuleLine[] | null = null;
+  landloadHouseList: HouseSearchPage<HouseSummary> | null = null;
+  currentCalendarHouseId = '';
+  /** Kept across logouts. */
+  foreignRuleText: ForeignRuleText = {};
+  /** Kept across logouts. */
+  allHouseActivity: Record<string, HouseActivity[]> = {};
+
+  constructor(root: RootStore) {
+    super(root);
+    makeObservable(this, {
+      allHouseDetails: observable,
+      allHouseEvaluations: observable,
+      houseCalendarPricesMap: observable,
+      kivelInfo: observable,
+      kivelHouses: observable,
+      specialInfoList: observable,
+      landloadHouseList: observable,
+      currentCalendarHouseId: observable,
+      foreignRuleText: observable,
+      allHouseActivity: observable,
+      houseCalendarPrices: computed,
+      clear: action,
+      getHouseDictionary: action,
+      storeHouseDetail: action,
+      storeCalendar: action,
+      storeEvaluations: action,
+      storeLandlordHouses: action,
+      setKivelInfo: action,
+      setForeignRuleText: action,
+      storeHouseActivity: action,
+    });
+  }
+
+  override clear(): void {
+    this.allHouseDetails = {};
+    this.allHouseEvaluations = {};
+    this.kivelInfo = null;
+    this.kivelHouses = null;
+    this.specialInfoList = null;
+    this.currentCalendarHouseId = '';
+    this.houseCalendarPricesMap = {};
+    this.landloadHouseList = null;
+  }
+
+  // -------------------------------------------------------------------------
+  // Details and house rules
+
+  storeHouseDetail(id: string, detail: HouseDetail): void {
+    this.allHouseDetails = { ...this.allHouseDetails, [id]: detail };
+  }
+
+  /** Caches a house detail (once per session) and states its house rules. */
+  loadHouseDetail = withLoading('加载中')(
+    $try(async (id: string | number | null | undefined): Promise<void> => {
+      if (!id && id !== 0) return;
+      const key = String(id);
+      const cached = this.allHouseDetails[key];
+      if (cached) {
+        this.getAllFacilities(cached.facilities);
+        return;
+      }
+      let reply: HouseDetail;
+      try {
+        reply = await ApiCatalogue.getHouseDetail({ id: key });
+      } catch (cause) {
+        const envelope = envelopeOf(cause);
+        if (envelope.errorCode === HOUSE_OFF_SHELF) {
+          AppAlert.alert('提示', String(envelope.errorDetail ?? envelope.errorMsg ?? ''), [{ text: '确定', onPress: () => Actions.pop() }]);
+          return;
+        }
+        $throw(String(envelope.errorMsg ?? ''), LEVEL_MODAL, cause);
+      }
+      if (!reply || typeof reply !== 'object') $throw(errorMsg.C100010, LEVEL_MODAL, reply);
+      const detail: HouseDetail = {
+        ...reply,
+        tags: [...(Array.isArray(reply.bizTag) ? reply.bizTag : []), ...(Array.isArray(reply.customTag) ? reply.customTag : [])],
+      };
+      this.getAllFacilities(detail.facilities);
+      this.storeHouseDetail(key, detail);
+    }),
+  );
+
+  /** The house's permissions (category "70") go to the rule lines. */
+  getAllFacilities(facilities: HouseFacility[] | null | undefined): void {
+    const list = Array.isArray(facilities) ? facilities : [];
+    this.getHouseDictionary(list.filter((facility) => facility && String(facility.categoryCode) === PERMISSION_CATEGORY));
+  }
+
+  /** The eight rule lines: fixed ones as they are, permissions the house lacks with "不". */
+  getHouseDictionary(facilities: HouseFacility[]): void {
+    const codes = facilities.map((facility) => String(facility.code));
+    this.specialInfoList = stateHouseRules(codes).map(({ code, name }) => ({ code, name }));
+  }
+
+  // -------------------------------------------------------------------------
+  // Price calendar, stock and night prices
+
+  storeCalendar(id: string, days: CalendarPriceDay[]): void {
+    this.currentCalendarHouseId = id;
+    this.houseCalendarPricesMap = { ...this.houseCalendarPricesMap, [id]: days };
+  }
+
+  /** The price calendar of a house (fetched once per run). */
+  loadHouseCalendarPrices = withLoading('加载中')(
+    $try(async (id: string | number): Promise<void> => {
+      try {
+        const reply = await ApiCatalogue.houseCalendarPrices({ id });
+        this.storeCalendar(String(id), Array.isArray(reply) ? reply : []);
+      } catch (cause) {
+        $throw(errorMsg.C100020, LEVEL_TOAST, cause);
+      }
+    }),
+  );
+
+  /** The calendar of `currentCalendarHouseId` by "YYYY-MM-DD". */
+  get houseCalendarPrices(): Record<string, CalendarDayCell> {
+    const days = this.houseCalendarPricesMap[this.currentCalendarHouseId] ?? [];
+    const out: Record<string, CalendarDayCell> = {};
+    for (const day of days) {
+      if (!day) continue;
+      const free = isDayCellFree(day);
+      out[dayjs(day.date).format('YYYY-MM-DD')] = {
+        date: day.date,
+        subtext: free ? `￥${day.roomPrice}` : '无房',
+        disabled: !free,
+      };
+    }
+    return out;
+  }
+
+  /**
+   * Whether the stay can be booked: the given dates, else the search store's. Without dates
+   * false and no request; a refused check rejects with C100021 (modal level), shown by the caller.
+   */
+  checkStock = withLoading('加载中')(
+    async (id: string | number, checkIn?: number | string | null, checkOut?: number | string | null): Promise<boolean> => {
+      const both = !!checkIn && !!checkOut;
+      const search = this.root.search;
+      const from = both ? checkIn : search.checkInDate;
+      const to = both ? checkOut : search.checkOutDate;
+      if (!from || !to) return false;
+      const { checkinDate, checkoutDate } = dateFormatWithAPI(from, to);
+      try {
+        return await ApiCatalogue.checkStock({ id, checkInDate: checkinDate, checkOutDate: checkoutDate });
+      } catch (cause) {
+        return $throw(errorMsg.C100021, LEVEL_MODAL, cause);
+      }
+    },
+  );
+
+  /** Night prices of a stay; a failure is reported and rejects. */
+  lordhouseNightPrices = withLoading('加载中')(
+    $try(
+      async ({
+        houseSourceId,
+        checkInDate,
+        checkOutDate,
+      }: {
+        houseSourceId: string | number;
+        checkInDate: number | string;
+        checkOutDate: number | string;
+      }): Promise<HouseCalendarDetail> => {
+        const { checkinDate, checkoutDate } = dateFormatWithAPI(checkInDate, checkOutDate);
+        return ApiCatalogue.houseNightPrices({ id: houseSourceId, checkinDate, checkoutDate });
+      },
+    ),
+  );
+
+  // -------------------------------------------------------------------------
+  // Reviews, kivel stores, landlord houses
+
+  storeEvaluations(houseId: string, page: PagedList, pageNum: number | string): void {
+    this.allHouseEvaluations = { ...this.allHouseEvaluations, [houseId]: mergePage(this.allHouseEvaluations[houseId], page, pageNum) };
+  }
+
+  loadHouseEvaluations = withLoading('加载中')(
+    $try(async (houseId: string | number, memberIdNot?: string | number, pageNum: number | string = 1): Promise<void> => {
+      try {
+        const page: PagedList = await ApiCatalogue.getHouseComments({ houseSourceId: houseId, memberIdNot, pageNum });
+        this.storeEvaluations(String(houseId), page ?? {}, pageNum);
+      } catch (cause) {
+        $throw(errorMsg.C100010, LEVEL_TOAST, cause);
+      }
+    }),
+  );
+
+  setKivelInfo(info: KivelStoreInfo | null): void {
+    this.kivelInfo = info;
+  }
+
+  loadKivelInfo = withLoading('加载中')(
+    $try(async (id: string | number): Promise<void> => {
+      try {
+        const reply: Dict = await ApiCatalogue.getKivelDetail({ id });
+        const info = reply && typeof reply === 'object' ? reply : {};
+        const photos: unknown[] = Array.isArray(info.photoUrls) ? info.photoUrls : [];
+        const label = typeof info.label === 'string' ? info.label.split(',').map((tag: string) => tag.trim()).filter(Boolean) : [];
+        this.setKivelInfo({ ...info, photoUrls: photos.map((url, index) => ({ id: index, imagePath: String(url) })), label });
+      } catch (cause) {
+        $throw(errorMsg.C100011, LEVEL_TOAST, cause);
+      }
+    }),
+  );
+
+  /** One page of a kivel store's room types; the screen keeps it. */
+  loadKivelHouses = withLoading('加载中')(
+    $try(async (request: Dict): Promise<PagedList> => {
+      try {
+        return await ApiCatalogue.getKivelHouses(request);
+      } catch (cause) {
+        return $throw(errorMsg.C100012, LEVEL_TOAST, cause);
+      }
+    }),
+  );
+
+  /** The filter properties of a kivel store; the screen keeps them. */
+  loadKivelProperty = withLoading('加载中')(
+    $try(async (id: string | number): Promise<Dict> => {
+      try {
+        return await ApiCatalogue.getkivelProperty({ id });
+      } catch (cause) {
+        return $throw(errorMsg.C100013, LEVEL_TOAST, cause);
+      }
+    }),
+  );
+
+  storeLandlordHouses(page: HouseSearchPage<HouseSummary>, pageNum: number | string): void {
+    this.landloadHouseList = mergePage(this.landloadHouseList, page, pageNum);
+  }
+
+  loadLandLordHouses = withLoading('加载中')(
+    $try(async (landlordId: string | number, pageNum: number | string = 1): Promise<void> => {
+      try {
+        const page: HouseSearchPage<HouseSummary> = await ApiCatalogue.getHouses({
+          landlordId,
+          pageSize: 20,
+          pageNum,
+          limitImage: 1,
+          isNotShow: true,
+        });
+        this.storeLandlordHouses(page ?? ({} as HouseSearchPage<HouseSummary>), pageNum);
+      } catch (cause) {
+        $throw(errorMsg.C100010, LEVEL_TOAST, cause);
+      }
+    }),
+  );
+
+  // -------------------------------------------------------------------------
+  // Overseas rules and activities
+
+  setForeignRuleText(texts: ForeignRuleText): void {
+    this.foreignRuleText = texts;
+  }
+
+  loadForeignRuleText = $try(async (): Promise<void> => {
+    try {
+      const reply: Dict = await ApiCatalogue.fetchForeignRuleText();
+      const texts: ForeignRuleText = {};
+      for (const key of RULE_TEXT_KEYS) {
+        const value = reply?.[key];
+        texts[key] = typeof value === 'string' ? value.replace(/ /g, '') : '';
+      }
+      this.setForeignRuleText(texts);
+    } catch (cause) {
+      $throw(String(envelopeOf(cause).errorMsg ?? ''), LEVEL_MODAL, cause);
+    }
+  });
+
+  /** Activity prices of houses (ids joined by commas) for the search dates; null on failure. */
+  getHouseActivityTagList = $try(async (houseIds: string | number | null | undefined, type?: number): Promise<HouseActivityPrice[] | null> => {
+    if (!houseIds && houseIds !== 0) return null;
+    const { checkInDate, checkOutDate } = this.root.search;
+    try {
+      const reply = await ApiCatalogue.getHouseActivityListByIds({
+        'houseIds[]': houseIds,
+        startTime: checkInDate ?? '',
+        endTime: checkOutDate ?? '',
+        platform: 2,
+        type,
+      });
+      return Array.isArray(reply) ? reply : null;
+    } catch {
+      return null;
+    }
+  });
+
+  storeHouseActivity(id: string, list: HouseActivity[]): void {
+    this.allHouseActivity = { ...this.allHouseActivity, [id]: list };
+  }
+
+  /** The activities of one house; a failure leaves nothing stored. */
+  getHouseActivity = $try(async (id: string | number | null | undefined): Promise<void> => {
+    if (!id && id !== 0) return;
+    try {
+      const reply = await ApiCatalogue.getHouseActivity({ id, platform: 2 });
+      this.storeHouseActivity(String(id), Array.isArray(reply) ? reply : []);
+    } catch {
+      // nothing shown
+    }
+  });
+
+  /** The text lines of an activity's rules; [] when empty or failed. */
+  getActivityRules = $try(async (id: string | number): Promise<string[]> => {
+    try {
+      const rule: ActivityRule = await ApiCatalogue.getActivityRule({ id });
+      return activityRuleLines(rule);
+    } catch {
+      return [];
+    }
+  });
+}

@@ -1,0 +1,146 @@
+import dayjs from 'dayjs';
+import { fetchAdapter, type FetchAdapter } from './FetchAdapter';
+import { PoiTypes } from './PoiTypes';
+import { SearchUrls } from './SearchUrls';
+import { emptyPage, type DateValue, type HouseSearchPage, type HouseSearchParams, type PlaceTip, type RegeoAddress } from './types';
+
+type Dict = Record<string, any>;
+
+/** The calendar day of a time in ms (number or numeric text) or of a date text, device time zone. */
+export function searchDay(value: DateValue): string {
+  const numeric = typeof value === 'number' || (typeof value === 'string' && /^\d+$/.test(value.trim()));
+  const day = dayjs(numeric ? Number(value) : value);
+  return day.isValid() ? day.format('YYYY-MM-DD') : String(value);
+}
+
+/**
+ * A URL query in the object's key order: texts percent-encoded, booleans as words, null as an
+ * empty value, undefined left out; lists go as comma-joined texts.
+ */
+export function toQuery(data: Dict): string {
+  const parts: string[] = [];
+  for (const [key, value] of Object.entries(data)) {
+    if (value === undefined) continue;
+    const text = value === null ? '' : Array.isArray(value) ? value.join(',') : String(value);
+    parts.push(`${encodeURIComponent(key)}=${encodeURIComponent(text)}`);
+  }
+  return parts.join('&');
+}
+
+const TIP_FIELDS = ['adcode', 'address', 'city', 'district', 'id', 'location', 'name', 'typecode'] as const;
+const NORMAL_TYPES = PoiTypes.normalType.split('|');
+
+function textOf(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+/** The place suggestions of one batch entry: tips with a location, or of an administrative type. */
+export function parseInputTips(entry: unknown): PlaceTip[] {
+  const body = entry && typeof entry === 'object' ? (entry as Dict).body : undefined;
+  const tips = body && typeof body === 'object' ? (body as Dict).tips : undefined;
+  if (!Array.isArray(tips)) return [];
+  const out: PlaceTip[] = [];
+  for (const tip of tips) {
+    const record = tip && typeof tip === 'object' ? (tip as Dict) : {};
+    const place = {} as PlaceTip;
+    for (const field of TIP_FIELDS) place[field] = textOf(record[field]);
+    if (place.location !== '' || NORMAL_TYPES.includes(place.typecode)) out.push(place);
+  }
+  return out;
+}
+
+function hasContent(value: unknown): value is Dict {
+  return !!value && typeof value === 'object' && !Array.isArray(value) && Object.keys(value as object).length > 0;
+}
+
+/** The address of a reverse geocode (`regeocode.addressComponent`) or of a geocode's first hit. */
+export function parseAddressComponent(reply: unknown): RegeoAddress | null {
+  if (!reply || typeof reply !== 'object') return null;
+  const record = reply as Dict;
+  let part: Dict | undefined;
+  if ('regeocode' in record) {
+    const component = record.regeocode && typeof record.regeocode === 'object' ? record.regeocode.addressComponent : undefined;
+    part = hasContent(component) ? component : undefined;
+  }
+  if ('geocodes' in record) {
+    part = Array.isArray(record.geocodes) && record.geocodes.length > 0 && record.geocodes[0] ? record.geocodes[0] : undefined;
+  }
+  if (!part) return null;
+  return {
+    adcode: textOf(part.adcode),
+    building: textOf(part.building),
+    city: textOf(part.city),
+    citycode: textOf(part.citycode),
+    country: textOf(part.country),
+    district: textOf(part.district),
+    neighborhood: textOf(part.neighborhood),
+    province: textOf(part.province),
+    streetNumber: textOf(part.streetNumber),
+    towncode: textOf(part.towncode),
+    township: textOf(part.township),
+    businessAreas: part.businessAreas,
+  };
+}
+
+function isPage(value: unknown): value is HouseSearchPage {
+  return !!value && typeof value === 'object' && Array.isArray((value as Dict).list);
+}
+
+/** The four requests of the house search; none of them rejects or shows anything. */
+export class HouseSearchService {
+  constructor(readonly adapter: FetchAdapter = fetchAdapter) {}
+
+  async fetchHouseList(params: HouseSearchParams = {}): Promise<HouseSearchPage> {
+    try {
+      const query: Dict = { ...params };
+      if (query.beginDate) query.beginDate = searchDay(query.beginDate);
+      if (query.endDate) query.endDate = searchDay(query.endDate);
+      if (!query.limitImage) query.limitImage = 5;
+      if (!query.pageSize) query.pageSize = 10;
+      const hasSort = 'rankingSort' in query || 'starsSort' in query || 'priceSort' in query;
+      if (!hasSort && !query.latitude) query.rankingSort = 0;
+      const reply = await this.adapter.fetch(`${SearchUrls.SearchHouse}?${toQuery(query)}`);
+      const data = reply && typeof reply === 'object' ? (reply as Dict).data : undefined;
+      return isPage(data) ? (data as HouseSearchPage) : emptyPage();
+    } catch {
+      return emptyPage();
+    }
+  }
+
+  async batchSearchAddress(keyword: string): Promise<PlaceTip[]> {
+    try {
+      const ops = [PoiTypes.normalType, PoiTypes.allType].map((type) => ({
+        url: SearchUrls.AmapOpsURL + toQuery({ datatype: 'poi', keywords: keyword, type }),
+      }));
+      const reply = await this.adapter.fetch(SearchUrls.BathSearch, { method: 'POST', body: JSON.stringify({ ops }) });
+      if (!Array.isArray(reply)) return [];
+      return [...parseInputTips(reply[0]), ...parseInputTips(reply[1])];
+    } catch {
+      return [];
+    }
+  }
+
+  async georegeo(point: { latitude: number | string; longitude: number | string }): Promise<RegeoAddress | null> {
+    try {
+      const reply = await this.adapter.fetch(`${SearchUrls.regeo}&location=${point.longitude},${point.latitude}`);
+      return parseAddressComponent(reply);
+    } catch {
+      return null;
+    }
+  }
+
+  async districtToCoordinates(keywords: string): Promise<{ latitude: string; longitude: string } | null> {
+    if (!keywords) return null;
+    try {
+      const reply = await this.adapter.fetch(`${SearchUrls.AmapDistrict}&keywords=${encodeURIComponent(keywords)}`);
+      const districts = reply && typeof reply === 'object' ? (reply as Dict).districts : undefined;
+      if (!Array.isArray(districts) || districts.length === 0) return null;
+      const center = districts[0]?.center;
+      if (typeof center !== 'string') return null;
+      const [longitude, latitude] = center.split(',');
+      return { latitude, longitude };
+    } catch {
+      return null;
+    }
+  }
+}

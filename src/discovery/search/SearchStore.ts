@@ -1,0 +1,205 @@
+import dayjs from 'dayjs';
+import { action, computed, makeObservable, observable } from 'mobx';
+import { AppConfig } from '../../config/AppConfig';
+import { ApiCatalogue } from '../../services/ApiCatalogue';
+import { AppStorage } from '../../services/AppStorage';
+import { BaseStore } from '../../stores/BaseStore';
+import type { RootStore } from '../../stores/RootStore';
+import { searchService } from './HouseSearch';
+
+export const DAY_MS = 86400000;
+export const HISTORY_LIMIT = 10;
+
+export interface SearchHistoryEntry {
+  type: 'coord' | 'keyword' | 'areaCode';
+  /** {longitude, latitude} for "coord", the keyword, or the district's area code. */
+  value: { longitude: string; latitude: string } | string;
+  district?: string;
+  key: number;
+  other: { currentLocation: string; inputText: string };
+  [key: string]: unknown;
+}
+
+/** What a search hands to `postSearch`; `key` and `other` are added there. */
+export type SearchHistoryDraft = Partial<Omit<SearchHistoryEntry, 'key' | 'other'>> & Record<string, unknown>;
+
+/** The 22 search keys that a new place choice makes void. */
+export const CLEARED_SEARCH_PARAMS = [
+  'longitude',
+  'latitude',
+  'longitude2',
+  'latitude2',
+  'distance',
+  'areaCode',
+  'areaName',
+  'starsSort',
+  'distanceSort',
+  'priceSort',
+  'rankingSort',
+  'pageNum',
+  'allTagIds',
+  'bizTagIds',
+  'customTagIds',
+  'bedNumbers',
+  'priceGreaterThanEqual',
+  'priceLessThanEqual',
+  'roomNumbers',
+  'tenantNumbers',
+  'brand',
+  'production',
+] as const;
+
+/** Filter groups counted by `computeFilterCount`; a pair counts once. */
+const FILTER_GROUPS: ReadonlyArray<readonly string[]> = [
+  ['bedNumbers'],
+  ['roomNumbers'],
+  ['tenantNumbers'],
+  ['facilities'],
+  ['priceGreaterThanEqual', 'priceLessThanEqual'],
+  ['allTagIds'],
+  ['brand'],
+  ['production'],
+];
+
+/** The app's stay dates, the labels of the current search and the search history. */
+export class SearchStore extends BaseStore<RootStore> {
+  checkInDate: number | null = null;
+  checkOutDate: number | null = null;
+  inputText = '';
+  cityName = '';
+  currentLocation = '';
+  currentSortLabel = '';
+  filterCount = 0;
+  geoData: Record<string, any> | unknown[] = [];
+  historys: SearchHistoryEntry[] = [];
+
+  constructor(root: RootStore) {
+    super(root);
+    makeObservable(this, {
+      checkInDate: observable,
+      checkOutDate: observable,
+      inputText: observable,
+      cityName: observable,
+      currentLocation: observable,
+      currentSortLabel: observable,
+      filterCount: observable,
+      geoData: observable,
+      historys: observable,
+      sortLabel: computed,
+      computeFilterCount: action,
+      postSearch: action,
+      cleanHistory: action,
+      addHistory: action,
+      setHistorys: action,
+      setDefaultDate: action,
+      setCheckDate: action,
+      clearSearchStore: action,
+      setGeoData: action,
+    });
+  }
+
+  /** The chosen sort label, else the order the search implies. */
+  get sortLabel(): string {
+    if (this.currentSortLabel) return this.currentSortLabel;
+    const { longitude, latitude } = searchService.params;
+    return longitude && latitude ? '距离排序' : '推荐排序';
+  }
+
+  computeFilterCount(): void {
+    const params = searchService.params as Record<string, unknown>;
+    this.filterCount = FILTER_GROUPS.filter((group) => group.some((key) => !!params[key])).length;
+  }
+
+  /** Labels of a search that has just run, and its history entry unless the same search is kept. */
+  postSearch(entry: SearchHistoryDraft, currentLocation?: string, inputText?: string, addHistory = true, cityName = ''): void {
+    this.filterCount = 0;
+    this.cityName = typeof cityName === 'string' && cityName ? cityName : '全国';
+    if (typeof currentLocation === 'string') this.currentLocation = currentLocation;
+    if (typeof inputText === 'string') this.inputText = inputText;
+    const other = {
+      currentLocation: typeof currentLocation === 'string' ? currentLocation : '',
+      inputText: typeof inputText === 'string' ? inputText : '',
+    };
+    if (!addHistory) return;
+    if (this.historys.some((kept) => isSameSearch(kept, other))) return;
+    this.addHistory({ ...entry, key: Math.random(), other } as SearchHistoryEntry);
+  }
+
+  cleanHistory(): void {
+    this.historys = [];
+    AppStorage.remove({ key: AppConfig.historySearchKey }).catch(() => undefined);
+  }
+
+  addHistory(entry: SearchHistoryEntry): void {
+    this.historys = [entry, ...this.historys];
+    AppStorage.save({ key: AppConfig.historySearchKey, data: JSON.stringify(this.historys) }).catch(() => undefined);
+  }
+
+  setHistorys(list: SearchHistoryEntry[]): void {
+    this.historys = list;
+  }
+
+  /** Reads the history of earlier runs (its first 10 entries); an unreadable record is ignored. */
+  async loadHistorys(): Promise<void> {
+    let text: unknown;
+    try {
+      text = await AppStorage.load<unknown>({ key: AppConfig.historySearchKey });
+    } catch {
+      return;
+    }
+    if (typeof text !== 'string') return;
+    try {
+      const list: unknown = JSON.parse(text);
+      if (Array.isArray(list)) this.setHistorys(list.slice(0, HISTORY_LIMIT) as SearchHistoryEntry[]);
+    } catch {
+      // not JSON: the list stays as it is
+    }
+  }
+
+  /** Today and tomorrow, here and in the search. */
+  setDefaultDate(): void {
+    const today = dayjs().startOf('day').valueOf();
+    this.checkInDate = today;
+    this.checkOutDate = today + DAY_MS;
+    searchService.setSearchDate(this.checkInDate, this.checkOutDate);
+  }
+
+  setCheckDate(checkIn: number | null, checkOut: number | null): void {
+    this.checkInDate = checkIn;
+    this.checkOutDate = checkOut;
+  }
+
+  /** Clears the labels and the search keys a new place choice makes void; city, keyword and dates stay. */
+  clearSearchStore(): void {
+    const { cityName, keyword } = searchService.params;
+    if (!cityName && !keyword) this.inputText = '';
+    this.filterCount = 0;
+    this.currentSortLabel = '';
+    this.currentLocation = '';
+    searchService.clearParams(CLEARED_SEARCH_PARAMS);
+  }
+
+  setGeoData(data: Record<string, any> | unknown[]): void {
+    this.geoData = data;
+  }
+
+  /** Geocodes an address; the first hit (or []) becomes `geoData`. A refusal rejects. */
+  async getGeoCode(address: string, city: string): Promise<void> {
+    const reply = await ApiCatalogue.geo({ address, city });
+    const geocodes = reply && typeof reply === 'object' ? (reply as { geocodes?: unknown }).geocodes : undefined;
+    this.setGeoData(Array.isArray(geocodes) && geocodes.length > 0 ? geocodes[0] : []);
+  }
+}
+
+/**
+ * The same search is kept once: entries with a place label compare by it, the others by their
+ * input text. (Comparing district entries by their empty input text alone would let the first
+ * district entry block every later one.)
+ */
+function isSameSearch(kept: SearchHistoryEntry, other: { currentLocation: string; inputText: string }): boolean {
+  const keptOther = kept?.other ?? { currentLocation: '', inputText: '' };
+  if (other.currentLocation || keptOther.currentLocation) {
+    return keptOther.currentLocation === other.currentLocation && keptOther.inputText === other.inputText;
+  }
+  return keptOther.inputText === other.inputText;
+}
