@@ -7,6 +7,7 @@ import { imModule } from './modules/im';
 import { memberModule } from './modules/member';
 import { placesModule } from './modules/places';
 import { staticModule } from './modules/static';
+import { tripsModule } from './modules/trips';
 
 /** The domain modules the server answers with; a new domain adds its module here. */
 export const modules: readonly StandInModule[] = [
@@ -16,6 +17,8 @@ export const modules: readonly StandInModule[] = [
   housesModule,
   contentModule,
   imModule,
+  // before booking: the order routes of the journey are answered here
+  tripsModule,
   bookingModule,
   staticModule,
 ];

@@ -5,17 +5,23 @@ import { seedHouses } from './data/houses';
 import { seedIm } from './data/im';
 import { seedMember } from './data/member';
 import { seedPlaces } from './data/places';
+import { seedTrips } from './data/trips';
 
 /** Every domain's seed; the in-memory state of a run starts from these and `reset` returns to them. */
 export function seedState() {
+  const member = seedMember();
+  const trips = seedTrips();
+  // Recent stays of the trips seed wait for their review like the member's other stays.
+  member.pendingComments.push(...trips.pendingComments);
   return {
     account: seedAccount(),
-    member: seedMember(),
+    member,
     places: seedPlaces(),
     houses: seedHouses(),
     content: seedContent(),
     im: seedIm(),
     booking: seedBooking(),
+    trips,
   };
 }
 

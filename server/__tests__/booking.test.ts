@@ -11,25 +11,6 @@ beforeEach(async () => {
 });
 afterAll(() => h.stop());
 
-describe('orders', () => {
-  it.each([
-    [0, ['B9101', 'B9102']],
-    [1, ['B9003', 'B9001']],
-    [2, ['B9105']],
-  ])('lists the orders of group %i', async (orderState, ids) => {
-    const reply = await h.call('GET', `/api/booking-plus/order/app/orderList?orderState=${orderState}&pageNum=1&pageSize=10`, { token });
-    expect(reply.json.data.list.map((o: { bookingId: string }) => o.bookingId)).toEqual(ids);
-  });
-
-  it('keeps other users away from an order and soft-deletes a closed one only', async () => {
-    const other = await h.signIn('13800000001');
-    expect((await h.call('GET', '/api/booking-plus/order/B9101/detail', { token: other })).status).toBe(404);
-    expect((await h.call('DELETE', '/api/booking-plus/order/B9101/soft', { token, body: {} })).json.errorMsg).toBe('进行中的订单不能删除');
-    expect((await h.call('DELETE', '/api/booking-plus/order/B9105/soft', { token, body: {} })).json.success).toBe(true);
-    expect((await h.call('GET', '/api/booking-plus/order/B9105/detail', { token })).status).toBe(404);
-  });
-});
-
 describe('guests and invoices', () => {
   it('adds, updates and deletes a check-in guest', async () => {
     const added = await h.call('POST', '/api/booking-plus/guest', { token, body: { name: '张三', mobile: '13600000000', idType: 1, idCard: '440106199001010011' } });

@@ -72,7 +72,7 @@ describe('reviews', () => {
     const body = { houseSourceId: '100014', bookingId: 'B9003', memberId: '1001', memberName: '旅行家小王', comment: '很棒', ...scores, tripPurpose: '家庭出游', images: [] };
     expect((await h.call('POST', '/api/prod-plus/comment', { token, body })).json.success).toBe(true);
     const pending = await h.call('GET', '/api/prod-plus/member/no-comments?pageNum=1&pageSize=10', { token });
-    expect(pending.json.data.list.map((p: { bookingId: string }) => p.bookingId)).toEqual(['B9004']);
+    expect(pending.json.data.list.map((p: { bookingId: string }) => p.bookingId)).toEqual(['B9004', 'B9203']);
     const written = await h.call('GET', '/api/prod-plus/member/comments?pageNum=1&pageSize=10', { token });
     expect(written.json.data.list[0]).toEqual(expect.objectContaining({ bookingId: 'B9003', commentContent: '很棒', score: 4.7 }));
     const again = await h.call('POST', '/api/prod-plus/comment', { token, body });

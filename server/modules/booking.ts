@@ -5,16 +5,9 @@ import { EMAIL_PATTERN, MOBILE_PATTERN, charLength, dateTimeText, num, text } fr
 import type { OrderRecord } from '../data/booking';
 import { findHouse, houseImagePath } from './houses';
 
-/** Orders, check-in guests, invoice titles and invoices: the parts the member centre opens. */
+/** Check-in guests, invoice titles and invoices (the journey's order routes are in trips.ts). */
 
 const API = '/api';
-
-/** Journey tab groups: 0 in progress, 1 checked out, 2 closed. */
-const ORDER_GROUPS: Record<number, string[]> = {
-  0: ['1101', '1102', '1105', '1201', '1207', '1208'],
-  1: ['1104'],
-  2: ['1106', '1109', '1210'],
-};
 
 function orderView(ctx: RouteContext, order: OrderRecord) {
   const house = findHouse(ctx.state, order.houseSourceId);
@@ -30,26 +23,6 @@ function orderView(ctx: RouteContext, order: OrderRecord) {
 
 function ownOrders(ctx: RouteContext) {
   return ctx.state.booking.orders.filter((o) => o.userId === ctx.userId && o.status !== '1100');
-}
-
-function orderList(ctx: RouteContext) {
-  const group = num(ctx.query, 'orderState');
-  const codes = group !== null ? ORDER_GROUPS[group] : null;
-  const list = ownOrders(ctx).filter((o) => !codes || codes.includes(o.status));
-  return ok(page(list.map((o) => orderView(ctx, o)), ctx.query, 10));
-}
-
-function orderDetail(ctx: RouteContext) {
-  const order = ownOrders(ctx).find((o) => o.bookingId === ctx.params.id);
-  return order ? ok(orderView(ctx, order)) : notFound('订单不存在');
-}
-
-function deleteOrder(ctx: RouteContext) {
-  const order = ownOrders(ctx).find((o) => o.bookingId === ctx.params.id);
-  if (!order) return notFound('订单不存在');
-  if (!ORDER_GROUPS[1].concat(ORDER_GROUPS[2]).includes(order.status)) return fail(ERROR.BAD_REQUEST, '进行中的订单不能删除');
-  order.status = '1100';
-  return ok(null);
 }
 
 // ---------------------------------------------------------------------------
@@ -177,9 +150,6 @@ function invoiceDetail(ctx: RouteContext) {
 }
 
 const routes: RouteDef[] = [
-  { method: 'GET', path: `${API}/booking-plus/order/app/orderList`, auth: true, handle: orderList },
-  { method: 'GET', path: `${API}/booking-plus/order/:id/detail`, auth: true, handle: orderDetail },
-  { method: 'DELETE', path: `${API}/booking-plus/order/:id/soft`, auth: true, handle: deleteOrder },
   { method: 'GET', path: `${API}/booking-plus/guests`, auth: true, handle: (ctx) => ok(ctx.state.booking.guests.filter((g) => g.userId === ctx.userId).map(({ userId: _u, ...g }) => g)) },
   { method: 'POST', path: `${API}/booking-plus/guest`, auth: true, handle: addGuest },
   { method: 'PUT', path: `${API}/booking-plus/guest`, auth: true, handle: updateGuest },

@@ -1,0 +1,267 @@
+import { ERROR, badRequest, fail, notFound, ok, page } from '../core/envelope';
+import type { RouteContext, RouteDef, StandInModule } from '../core/types';
+import { absolute } from '../core/urls';
+import { addDays, daysBetween, text } from '../core/util';
+import type { OrderRecord } from '../data/booking';
+import type { TripExtras, TripOrder } from '../data/trips';
+import { findHouse, houseImagePath, nightPrice } from './houses';
+
+/** The traveller's orders: journey lists, order detail, cancellation, door lock, insurance. */
+
+const API = '/api';
+const HOUR = 3600000;
+const DAY = 24 * HOUR;
+
+/** Journey states: 1 in progress, 2 finished, 3 closed. */
+const JOURNEY_STATES: Record<number, string[]> = {
+  1: ['1101', '1102', '1105', '1107', '1201', '1207', '1208'],
+  2: ['1104'],
+  3: ['1106', '1109', '1210'],
+};
+const CANCEL_GROUP = ['1102', '1201', '1210'];
+const REFUND_GROUP = ['1107', '1207', '1208'];
+const DELETABLE = ['1104', '1106', '1109', '1210'];
+
+/** A China-time instant of a day. */
+function instant(day: string, hour: number): number {
+  return Date.parse(`${day}T${String(hour).padStart(2, '0')}:00:00+08:00`);
+}
+
+function createdAt(text: string): number {
+  const t = Date.parse(`${text.replace(' ', 'T')}+08:00`);
+  return Number.isFinite(t) ? t : Date.now();
+}
+
+function allOrders(ctx: RouteContext): TripOrder[] {
+  return [...(ctx.state.trips.orders as TripOrder[]), ...(ctx.state.booking.orders as TripOrder[])];
+}
+
+function ownOrders(ctx: RouteContext): TripOrder[] {
+  return allOrders(ctx).filter((o) => o.userId === ctx.userId && o.status !== '1100');
+}
+
+function findOwn(ctx: RouteContext, id: string): TripOrder | undefined {
+  return ownOrders(ctx).find((o) => o.bookingId === id);
+}
+
+function maskCard(card: string): string {
+  return card.length > 8 ? `${card.slice(0, 4)}${'*'.repeat(card.length - 8)}${card.slice(-4)}` : card;
+}
+
+function canComment(ctx: RouteContext, order: OrderRecord): boolean {
+  return order.status === '1104' && ctx.state.member.pendingComments.some((p) => p.bookingId === order.bookingId && p.userId === order.userId);
+}
+
+function guestsOf(ctx: RouteContext, order: TripOrder) {
+  const ids = order.extras?.guestIds ?? [];
+  return ids
+    .map((id) => ctx.state.booking.guests.find((g) => g.id === id))
+    .filter((g): g is NonNullable<typeof g> => !!g)
+    .map((g, i) => ({ guestId: `${order.bookingId}-E${i + 1}`, id: g.id, name: g.name, cardNo: maskCard(g.idCard), mobile: g.mobile, idType: g.idType }));
+}
+
+function money(value: number): number {
+  return Math.round(value * 100) / 100;
+}
+
+/** The order as order detail reads it. */
+function orderDetail(ctx: RouteContext, order: TripOrder) {
+  const house = findHouse(ctx.state, order.houseSourceId);
+  const extras: TripExtras = order.extras ?? {};
+  const nights = Math.max(0, daysBetween(order.checkInDate, order.checkOutDate));
+  const nightPriceViews = Array.from({ length: nights }, (_, i) => {
+    const day = addDays(order.checkInDate, i);
+    return { checkinDate: instant(day, 0), price: house ? nightPrice(house, day) : 0 };
+  });
+  const roomPrice = nightPriceViews.reduce((sum, n) => sum + n.price, 0);
+  const clearPrice = extras.clearPrice ?? 0;
+  const deposit = extras.deposit ?? (house?.depositType === 1 ? house.deposit : 0);
+  const couponAmount = extras.couponAmount ?? 0;
+  const discountAmount = extras.discountAmount ?? 0;
+  const activity = extras.houseActivityPrice ?? 0;
+  const originalPrice = money(roomPrice + clearPrice + deposit - couponAmount - discountAmount - activity);
+  const useCashMoney = extras.useCash ? Math.min(extras.useCashMoney ?? 0, originalPrice) : 0;
+  const guestViews = guestsOf(ctx, order);
+  const managed = house?.houseMold === 5 || house?.houseMold === 13;
+  const { userId: _u, invoiced: _i, extras: _e, ...record } = order;
+  return {
+    ...record,
+    bookingId: order.bookingId,
+    bookingNumber: `TV${order.createTime.slice(0, 10).replace(/-/g, '')}${order.bookingId.replace(/\D/g, '')}`,
+    bookingDate: createdAt(order.createTime),
+    orderStatus: order.status,
+    refundStatus: extras.refundStatus ?? '0',
+    refundPolicy: extras.refundPolicy ?? 1,
+    checkinDate: instant(order.checkInDate, 15),
+    checkoutDate: instant(order.checkOutDate, 12),
+    houseSourceId: order.houseSourceId,
+    title: house?.title ?? '',
+    imgPath: absolute(ctx, houseImagePath(order.houseSourceId, 1)),
+    address: house?.address ?? '',
+    houseMold: house?.houseMold ?? 1,
+    orderKivelId: managed ? `K${order.bookingId}` : null,
+    canComment: canComment(ctx, order),
+    guestViews,
+    tenantNumber: extras.tenantNumber ?? order.guestNumber,
+    personCount: extras.tenantNumber ?? order.guestNumber,
+    roomNum: extras.roomNum ?? 1,
+    nightPriceViews,
+    roomPrice,
+    clearPrice,
+    deposit,
+    couponAmount,
+    discountAmount,
+    ...(extras.activityName
+      ? { activityName: extras.activityName, discountName: extras.discountName, houseActivityPrice: activity, activityGroupId: extras.activityGroupId }
+      : {}),
+    ...(extras.memberBagId ? { memberBagId: extras.memberBagId, memberBagPrice: extras.memberBagPrice } : {}),
+    useCash: !!extras.useCash,
+    useCashMoney,
+    cashMoney: useCashMoney,
+    originalPrice,
+    totalPrice: money(originalPrice - useCashMoney),
+    isNeedInvoice: extras.isNeedInvoice ?? '0',
+    invoiceServicePrice: extras.invoiceServicePrice ?? 0,
+    specialFlag: 0,
+  };
+}
+
+function listItem(ctx: RouteContext, order: TripOrder) {
+  const house = findHouse(ctx.state, order.houseSourceId);
+  return {
+    bookingId: order.bookingId,
+    houseSourceId: order.houseSourceId,
+    orderStatus: order.status,
+    cityName: house?.cityName ?? '',
+    title: house?.title ?? '',
+    checkinDate: instant(order.checkInDate, 15),
+    checkoutDate: instant(order.checkOutDate, 12),
+    imgPaths: [1, 2, 3].map((n) => absolute(ctx, houseImagePath(order.houseSourceId, n))),
+    canComment: canComment(ctx, order),
+  };
+}
+
+function journeyList(ctx: RouteContext) {
+  const state = Number(text(ctx.query, 'orderState'));
+  const codes = JOURNEY_STATES[state];
+  if (!codes) return badRequest('行程状态不正确');
+  const list = ownOrders(ctx)
+    .filter((o) => codes.includes(o.status))
+    .sort((a, b) => (state === 1 ? a.checkInDate.localeCompare(b.checkInDate) : b.checkInDate.localeCompare(a.checkInDate)))
+    .map((o) => listItem(ctx, o));
+  return ok(page(list, ctx.query, 10));
+}
+
+function detail(ctx: RouteContext) {
+  const order = findOwn(ctx, ctx.params.id);
+  return order ? ok(orderDetail(ctx, order)) : notFound('订单不存在');
+}
+
+/** What the guest gets back when cancelling now, by the platform's cancellation policy. */
+function refundAmount(ctx: RouteContext, order: TripOrder, now: number): number {
+  if (!REFUND_GROUP.includes(order.status)) return 0;
+  const view = orderDetail(ctx, order);
+  const paid = view.totalPrice + view.useCashMoney;
+  const freeUntil = instant(addDays(order.checkInDate, -5), 15);
+  const checkinAt = instant(order.checkInDate, 15);
+  if (now < freeUntil) return money(paid);
+  if (now < checkinAt) return money(paid - view.roomPrice * 0.5);
+  const used = Math.min(view.nightPriceViews.length, Math.max(1, Math.ceil((now - instant(order.checkInDate, 0)) / DAY)));
+  const unused = view.nightPriceViews.slice(used).reduce((s, n) => s + n.price, 0);
+  return money(Math.max(0, unused * 0.5 + view.deposit));
+}
+
+function orderOf(ctx: RouteContext): TripOrder | null {
+  const id = text(ctx.body, 'orderNo');
+  return (id && findOwn(ctx, id)) || null;
+}
+
+function refundPrice(ctx: RouteContext) {
+  const order = orderOf(ctx);
+  if (!order) return notFound('订单不存在');
+  if (!CANCEL_GROUP.includes(order.status) && !REFUND_GROUP.includes(order.status)) return fail(ERROR.BAD_REQUEST, '当前订单状态不可取消');
+  return ok(refundAmount(ctx, order, Date.now()));
+}
+
+function refund(ctx: RouteContext) {
+  const order = orderOf(ctx);
+  if (!order) return notFound('订单不存在');
+  const now = Date.now();
+  if (CANCEL_GROUP.includes(order.status)) {
+    order.status = '1106';
+    return ok(null);
+  }
+  if (!REFUND_GROUP.includes(order.status)) return fail(ERROR.BAD_REQUEST, '当前订单状态不可取消');
+  if (order.extras?.refundPolicy === 2) return fail(ERROR.BAD_REQUEST, '订单已参加促销活动，预定后不可取消');
+  if (now > instant(order.checkInDate, 12)) return fail(ERROR.BAD_REQUEST, '已过可取消时间，请联系管家');
+  order.status = '1106';
+  order.extras = { ...order.extras, refundStatus: '3' };
+  return ok(null);
+}
+
+function softDelete(ctx: RouteContext) {
+  const order = findOwn(ctx, ctx.params.id);
+  if (!order) return notFound('订单不存在');
+  if (!DELETABLE.includes(order.status)) return fail(ERROR.BAD_REQUEST, '进行中的订单不能删除');
+  order.status = '1100';
+  return ok(null);
+}
+
+/** A member's orders of a house and stay, as the consultation looks them up. */
+function ordersPage(ctx: RouteContext) {
+  const houseId = text(ctx.query, 'houseSourceId');
+  const member = text(ctx.query, 'bookingMemberId');
+  const statuses = text(ctx.query, 'orderStatusIn').split(',').filter(Boolean);
+  const checkin = text(ctx.query, 'checkinDate').slice(0, 10);
+  const checkout = text(ctx.query, 'checkoutDate').slice(0, 10);
+  if (member && member !== ctx.userId) return fail(ERROR.FORBIDDEN, '无权查看他人的订单', 403);
+  const list = ownOrders(ctx)
+    .filter((o) => (!houseId || o.houseSourceId === houseId) && (!statuses.length || statuses.includes(o.status)))
+    .filter((o) => (!checkin || o.checkInDate === checkin) && (!checkout || o.checkOutDate === checkout))
+    .map((o) => ({ id: o.bookingId, bookingId: o.bookingId, houseSourceId: o.houseSourceId, orderStatus: o.status, checkinDate: o.checkInDate, checkoutDate: o.checkOutDate }));
+  return ok(page(list, ctx.query, 10));
+}
+
+function doorPassword(ctx: RouteContext) {
+  const kivelId = text(ctx.query, 'orderKivelId');
+  if (text(ctx.query, 'channel') !== '预订APP' || text(ctx.query, 'pwdUse') !== '入住密码') return badRequest('请求参数不正确');
+  const order = ownOrders(ctx).find((o) => `K${o.bookingId}` === kivelId);
+  if (!order) return notFound('门锁订单不存在');
+  const now = Date.now();
+  if (!REFUND_GROUP.includes(order.status) || now <= instant(order.checkInDate, 15) || now >= instant(order.checkOutDate, 12)) {
+    return fail(ERROR.BAD_REQUEST, '不在入住时间内，无法获取密码');
+  }
+  const checks = ctx.state.trips.lockChecks;
+  const asked = (checks.get(kivelId) ?? 0) + 1;
+  checks.set(kivelId, asked);
+  if (asked === 1) return ok({ resultMsg: '密码生成中，请稍候', orderDoorLockPwd: { pwdStatus: 0, pwdText: '' } });
+  const digits = String(100000 + ((Number(order.bookingId.replace(/\D/g, '')) * 7919) % 900000));
+  return ok({ resultMsg: '入住期间有效，请勿告知他人', orderDoorLockPwd: { pwdStatus: 1, pwdText: digits } });
+}
+
+function insuranceSlips(ctx: RouteContext) {
+  const number = ctx.params.id;
+  const order = ownOrders(ctx).find((o) => orderDetail(ctx, o).bookingNumber === number);
+  if (!order) return ok([]);
+  const house = findHouse(ctx.state, order.houseSourceId);
+  return ok(
+    guestsOf(ctx, order).map((g, i) =>
+      i === 0 && house
+        ? { cardNo: g.cardNo, policyNo: `PA${number}${i + 1}`, downLoadUrl: absolute(ctx, `/file/policy/${number}-${i + 1}.pdf`), message: '' }
+        : { cardNo: g.cardNo, policyNo: '', downLoadUrl: '', message: '客人未进行扫码激活保险' },
+    ),
+  );
+}
+
+const routes: RouteDef[] = [
+  { method: 'GET', path: `${API}/booking-plus/order/app/orderList`, auth: true, handle: journeyList },
+  { method: 'GET', path: `${API}/booking-plus/order/:id/detail`, auth: true, handle: detail },
+  { method: 'POST', path: `${API}/booking-plus/order/refund`, auth: true, handle: refund },
+  { method: 'POST', path: `${API}/booking-plus/order/refund-price`, auth: true, handle: refundPrice },
+  { method: 'DELETE', path: `${API}/booking-plus/order/:id/soft`, auth: true, handle: softDelete },
+  { method: 'GET', path: `${API}/booking-plus/system/order/orders/page`, auth: true, handle: ordersPage },
+  { method: 'GET', path: `${API}/booking-plus/order/door/password/check`, auth: true, handle: doorPassword },
+  { method: 'GET', path: `${API}/booking-plus/checkin/pa/:id`, auth: true, handle: insuranceSlips },
+];
+
+export const tripsModule: StandInModule = { name: 'trips', routes };
