@@ -5,6 +5,7 @@ import { contentModule } from './modules/content';
 import { housesModule } from './modules/houses';
 import { imModule } from './modules/im';
 import { memberModule } from './modules/member';
+import { orderPriceModule } from './modules/order-price';
 import { placesModule } from './modules/places';
 import { staticModule } from './modules/static';
 import { tripsModule } from './modules/trips';
@@ -20,5 +21,6 @@ export const modules: readonly StandInModule[] = [
   // before booking: the order routes of the journey are answered here
   tripsModule,
   bookingModule,
+  orderPriceModule,
   staticModule,
 ];

@@ -270,7 +270,7 @@ function memberCard(ctx: AuthedContext) {
 function boughtMemberCard(ctx: AuthedContext) {
   const code = me(ctx).memberCardCode;
   const bought = code === 'SILVER' || code === 'GOLD' || code === 'BLACK';
-  return ok({ bought, memberCardCode: code ?? null });
+  return ok({ bought, boughtMemberCard: bought, memberCardCode: code ?? null });
 }
 
 function landlordInfo(ctx: RouteContext) {

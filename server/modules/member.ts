@@ -6,6 +6,7 @@ import { makeCoupon } from '../data/member';
 import type { StandInState } from '../state';
 import { me } from './account';
 import { findHouse, houseImagePath, visibleTags } from './houses';
+import { VIP_OFFERS } from './order-price';
 
 const API = '/api';
 
@@ -153,11 +154,7 @@ function commentTags(ctx: RouteContext) {
 }
 
 function buyVipList() {
-  return ok([
-    { id: 'V1', memberCardCode: 'SILVER', memberCardName: '银卡', price: 298, originalPrice: 298, discount: 0.96, giftCoupons: 2 },
-    { id: 'V2', memberCardCode: 'GOLD', memberCardName: '金卡', price: 498, originalPrice: 498, discount: 0.92, giftCoupons: 4 },
-    { id: 'V3', memberCardCode: 'BLACK', memberCardName: '黑卡', price: 898, originalPrice: 898, discount: 0.88, giftCoupons: 8 },
-  ]);
+  return ok(VIP_OFFERS.map((offer) => ({ ...offer })));
 }
 
 const routes: RouteDef[] = [

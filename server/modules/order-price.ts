@@ -1,0 +1,428 @@
+import { ERROR, badRequest, fail, notFound, ok } from '../core/envelope';
+import type { Body, RouteContext, RouteDef, StandInModule } from '../core/types';
+import { addDays, dateTimeText, dayText, daysBetween, isDay, isRecord, money, num, text } from '../core/util';
+import type { OrderRecord } from '../data/booking';
+import type { HouseRecord } from '../data/houses';
+import type { CouponRecord } from '../data/member';
+import { me } from './account';
+import { findHouse, nightPrice, stayIsFree } from './houses';
+
+/**
+ * Booking prices: the price calculation of a stay with coupon, activity, member card, invoice and
+ * stored value; the coupons and activities that fit a stay; the member cards sold with an order;
+ * and the order creation, which prices the stay again on the server's own figures.
+ */
+
+const API = '/api';
+
+const CARD_RATES: Record<string, number> = { NORMAL: 1, SILVER: 0.96, GOLD: 0.92, BLACK: 0.88 };
+
+/** Member cards sold together with an order. */
+export const VIP_OFFERS = [
+  { buyId: 'V1', id: 'V1', memberCardCode: 'SILVER', memberCardName: '银卡', money: 298, price: 298, originalPrice: 398, discount: 0.96, giftCoupons: 2, recommendDesc: '全年房费9.6折，赠2张100元优惠券' },
+  { buyId: 'V2', id: 'V2', memberCardCode: 'GOLD', memberCardName: '金卡', money: 498, price: 498, originalPrice: 698, discount: 0.92, giftCoupons: 4, recommendDesc: '全年房费9.2折，赠4张100元优惠券' },
+  { buyId: 'V3', id: 'V3', memberCardCode: 'BLACK', memberCardName: '黑卡', money: 898, price: 898, originalPrice: 1298, discount: 0.88, giftCoupons: 8, recommendDesc: '全年房费8.8折，赠8张100元优惠券' },
+] as const;
+
+/** Stays whose butler has set a price of their own: house → rate of the standard price. */
+export const SPECIAL_PRICE_HOUSES: Readonly<Record<string, number>> = { '100013': 0.8 };
+
+export const OCCUPIED_TEXT = '房源已被占用，请重新选择入住日期';
+
+/** Invoice service fee: this share of the room price after reductions. */
+const INVOICE_RATE = 0.03;
+
+type Refusal = { refusal: ReturnType<typeof fail> };
+
+interface StayInput {
+  houseSourceId: string;
+  checkinDate: string;
+  checkoutDate: string;
+  activityGroupId: string;
+  memberBagId: string;
+  couponId: string;
+  isNeedInvoice: boolean;
+  useCash: boolean;
+  useCashMoney: number | null;
+  deposit: number | null;
+}
+
+export interface StayPrice {
+  houseId: string;
+  nightPrices: Array<{ checkinDate: string; price: number }>;
+  deposit: number;
+  depositType: number;
+  currency: 'CNY';
+  tenantNumber: number;
+  roomPrice: number;
+  clearPrice: number;
+  couponAmount: number;
+  discountAmount: number;
+  houseActivityPrice: number;
+  memberBagPrice: number;
+  invoiceServicePrice: number;
+  totalPrice: number;
+  originalPrice: number;
+  canUseCashMoneyForOrder: number;
+  cashBalance: number;
+  canUseCouponList: boolean;
+  cantUseCouponListMsg: string;
+  specialRoomPriceFlag: '0' | '1';
+  memberCardCode: string;
+  activityName?: string;
+}
+
+/** "YYYY-MM-DD" of a day text or a time in ms (China time). */
+function stayDay(value: unknown): string {
+  if (typeof value === 'number' && Number.isFinite(value)) return dayText(value);
+  if (typeof value === 'string' && /^\d+$/.test(value)) return dayText(Number(value));
+  return typeof value === 'string' ? value.slice(0, 10) : '';
+}
+
+function weekday(day: string): number {
+  return new Date(`${day}T00:00:00Z`).getUTCDay();
+}
+
+function hasCode(rules: string, code: string): boolean {
+  return rules.split(',').some((part) => part.trim() === code);
+}
+
+function chinaHour(now: number): number {
+  return new Date(now + 8 * 3600 * 1000).getUTCHours();
+}
+
+function nightsOf(house: HouseRecord, checkIn: string, checkOut: string) {
+  const count = daysBetween(checkIn, checkOut);
+  const special = SPECIAL_PRICE_HOUSES[house.id];
+  return Array.from({ length: count }, (_, i) => {
+    const day = addDays(checkIn, i);
+    const price = nightPrice(house, day);
+    return { checkinDate: day, price: special ? Math.round(price * special) : price };
+  });
+}
+
+// ---------------------------------------------------------------------------
+// Activities
+
+/** The rate of the first step of an activity that the stay meets, or null. */
+function activityRate(activity: ReturnType<typeof activitiesOf>[number]['record'], checkIn: string, nights: number, now: number): number | null {
+  const today = dayText(now);
+  for (const step of activity.rule.ruleList) {
+    if (step.hour !== null && (checkIn !== today || chinaHour(now) < step.hour)) continue;
+    if (step.lateNumber !== null && nights < step.lateNumber) continue;
+    if (step.advanceBookingDay !== null && daysBetween(today, checkIn) < step.advanceBookingDay) continue;
+    return step.discount;
+  }
+  return null;
+}
+
+function activitiesOf(ctx: RouteContext, houseId: string) {
+  return ctx.state.houses.activities
+    .filter((a) => a.houseIds.includes(houseId))
+    .map((record) => ({ record }));
+}
+
+/** The activities a stay qualifies for, with what each takes off the room price. */
+export function stayActivities(ctx: RouteContext, house: HouseRecord, checkIn: string, checkOut: string, now = Date.now()) {
+  const nights = nightsOf(house, checkIn, checkOut);
+  const roomPrice = nights.reduce((sum, n) => sum + n.price, 0);
+  if (SPECIAL_PRICE_HOUSES[house.id]) return [];
+  return activitiesOf(ctx, house.id).flatMap(({ record }) => {
+    const rate = activityRate(record, checkIn, nights.length, now);
+    if (rate === null) return [];
+    const subtractPrice = money(roomPrice - roomPrice * rate);
+    return [
+      {
+        id: `${record.activityId}-${house.id}`,
+        activityId: record.activityId,
+        groupId: record.groupId,
+        name: record.name,
+        title: record.title,
+        rules: record.rule.rules,
+        refundPolicy: record.rule.refundPolicy,
+        subtractPrice,
+        price: roomPrice,
+        payPrice: money(roomPrice - subtractPrice),
+        group: record.rule.ruleList.map((s) => ({ hour: s.hour, lateNumber: s.lateNumber, discount: s.discount })),
+      },
+    ];
+  });
+}
+
+// ---------------------------------------------------------------------------
+// Coupons
+
+/** Why a coupon cannot be used for the stay, or '' when it can. */
+export function couponRefusal(coupon: CouponRecord, roomPrice: number, checkIn: string, nights: number, today: string): string {
+  if (coupon.couponState === 1) return '优惠券已使用';
+  if (coupon.couponState === 2 || (coupon.bookEndTime && coupon.bookEndTime < today)) return '优惠券已过期';
+  if (coupon.bookStartTime && coupon.bookStartTime > today) return '未到优惠券可用时间';
+  if (roomPrice < coupon.coupon.minConsume) return `订单房费满${coupon.coupon.minConsume}元可用`;
+  const type = Number(coupon.coupon.couponRules.couponType);
+  if (type === 2 && ![0, 5, 6].includes(weekday(checkIn))) return '仅周五至周日入住可用';
+  if (type === 4 && nights < 3) return '连住3晚及以上可用';
+  return '';
+}
+
+/** What a coupon takes off the room price of the nights. */
+export function couponAmountOf(coupon: CouponRecord, nights: Array<{ price: number }>, base: number): number {
+  const rules = coupon.coupon.couponRules;
+  let value = 0;
+  switch (Number(rules.couponType)) {
+    case 1:
+      value = Number(rules.faceValue ?? 0);
+      break;
+    case 2:
+      value = base - base * Number(rules.discount ?? 1);
+      break;
+    case 3:
+      value = Number(rules.reduceValue ?? 0);
+      break;
+    case 4: {
+      const cheapest = nights.map((n) => n.price).sort((a, b) => a - b);
+      value = cheapest.slice(0, Number(rules.deductNight ?? 0)).reduce((sum, p) => sum + p, 0);
+      break;
+    }
+    default:
+      value = 0;
+  }
+  return money(Math.max(0, Math.min(value, base)));
+}
+
+function timeOfDay(day: string | null): number | null {
+  return day ? Date.parse(`${day}T00:00:00+08:00`) : null;
+}
+
+function couponView(coupon: CouponRecord, remark?: string) {
+  const { userId: _u, ...rest } = coupon;
+  return {
+    ...rest,
+    bookStartTime: timeOfDay(coupon.bookStartTime),
+    bookEndTime: timeOfDay(coupon.bookEndTime),
+    ...(remark ? { remark } : {}),
+  };
+}
+
+// ---------------------------------------------------------------------------
+// The price of a stay
+
+function readInput(body: Body): StayInput {
+  const flag = (key: string) => body[key] === true || body[key] === 1 || body[key] === '1' || body[key] === 'true';
+  return {
+    houseSourceId: text(body, 'houseSourceId'),
+    checkinDate: stayDay(body.checkinDate),
+    checkoutDate: stayDay(body.checkoutDate),
+    activityGroupId: text(body, 'activityGroupId'),
+    memberBagId: text(body, 'memberBagId'),
+    couponId: text(body, 'couponId'),
+    isNeedInvoice: flag('isNeedInvoice'),
+    useCash: flag('useCash'),
+    useCashMoney: num(body, 'useCashMoney'),
+    deposit: num(body, 'deposit'),
+  };
+}
+
+/** Prices a stay for the signed-in user, or the refusal to do so. */
+export function priceStay(ctx: RouteContext, input: StayInput, now = Date.now()): { price: StayPrice; coupon?: CouponRecord } | Refusal {
+  const house = findHouse(ctx.state, input.houseSourceId);
+  if (!house || house.offShelf) return { refusal: notFound('房源不存在') };
+  const { checkinDate: checkIn, checkoutDate: checkOut } = input;
+  if (!isDay(checkIn) || !isDay(checkOut) || daysBetween(checkIn, checkOut) <= 0) return { refusal: badRequest('入住日期不正确') };
+  if (daysBetween(checkIn, checkOut) > 90) return { refusal: badRequest('单次预订不能超过90晚') };
+  if (checkIn < dayText(now)) return { refusal: badRequest('入住日期不能早于今天') };
+  if (!stayIsFree(ctx.state, house, checkIn, checkOut)) return { refusal: fail(ERROR.BAD_REQUEST, OCCUPIED_TEXT) };
+
+  const user = me(ctx);
+  const nights = nightsOf(house, checkIn, checkOut);
+  const roomPrice = money(nights.reduce((sum, n) => sum + n.price, 0));
+  const special = !!SPECIAL_PRICE_HOUSES[house.id];
+
+  // Activity first: it works on the room price.
+  let houseActivityPrice = 0;
+  let activityRules = '';
+  let activityName: string | undefined;
+  if (input.activityGroupId) {
+    const activity = stayActivities(ctx, house, checkIn, checkOut, now).find((a) => a.groupId === input.activityGroupId);
+    if (!activity) return { refusal: fail(ERROR.BAD_REQUEST, '该活动优惠不适用于当前行程') };
+    houseActivityPrice = activity.subtractPrice;
+    activityRules = activity.rules;
+    activityName = activity.name;
+  }
+
+  let canUseCouponList = true;
+  let cantUseCouponListMsg = '';
+  if (special) {
+    canUseCouponList = false;
+    cantUseCouponListMsg = '管家特别优惠不可使用优惠券';
+  } else if (hasCode(activityRules, '2')) {
+    canUseCouponList = false;
+    cantUseCouponListMsg = '当前活动优惠不可与优惠券同时使用';
+  }
+
+  let couponAmount = 0;
+  let coupon: CouponRecord | undefined;
+  if (input.couponId) {
+    coupon = ctx.state.member.coupons.find((c) => c.id === input.couponId && c.userId === user.id);
+    if (!coupon) return { refusal: notFound('优惠券不存在') };
+    if (!canUseCouponList) return { refusal: fail(ERROR.BAD_REQUEST, cantUseCouponListMsg) };
+    const why = couponRefusal(coupon, roomPrice, checkIn, nights.length, dayText(now));
+    if (why) return { refusal: fail(ERROR.BAD_REQUEST, why) };
+    couponAmount = couponAmountOf(coupon, nights, money(roomPrice - houseActivityPrice));
+  }
+
+  // Member discount: the card bought with the order, else the user's own.
+  const offer = input.memberBagId ? VIP_OFFERS.find((o) => o.buyId === input.memberBagId) : undefined;
+  if (input.memberBagId && !offer) return { refusal: badRequest('会员卡不存在') };
+  const cardCode = offer?.memberCardCode ?? user.memberCardCode ?? 'NORMAL';
+  const excluded = special || hasCode(activityRules, '1') || (couponAmount > 0 && coupon?.coupon.useRestrictionType === 1);
+  const rate = excluded ? 1 : (CARD_RATES[cardCode] ?? 1);
+  const afterReductions = money(roomPrice - houseActivityPrice - couponAmount);
+  const discountAmount = money(afterReductions - afterReductions * rate);
+  const memberBagPrice = offer ? offer.money : 0;
+
+  const roomPart = money(afterReductions - discountAmount);
+  const invoiceServicePrice = input.isNeedInvoice ? money(roomPart * INVOICE_RATE) : 0;
+  const onlineDeposit = house.depositType === 1;
+  const deposit = onlineDeposit ? (input.deposit ?? house.deposit) : 0;
+  const clearPrice = 0;
+  const originalPrice = money(roomPart + clearPrice + invoiceServicePrice + memberBagPrice + deposit);
+
+  const cashBalance = ctx.state.member.wallets.get(user.id)?.availableMoney ?? 0;
+  const wanted = input.useCashMoney ?? cashBalance;
+  const canUseCashMoneyForOrder = money(Math.max(0, Math.min(wanted, cashBalance, originalPrice)));
+  const totalPrice = input.useCash ? money(originalPrice - canUseCashMoneyForOrder) : originalPrice;
+
+  return {
+    coupon,
+    price: {
+      houseId: house.id,
+      nightPrices: nights,
+      deposit,
+      depositType: house.depositType,
+      currency: 'CNY',
+      tenantNumber: house.tenantNumber,
+      roomPrice,
+      clearPrice,
+      couponAmount,
+      discountAmount,
+      houseActivityPrice,
+      memberBagPrice,
+      invoiceServicePrice,
+      totalPrice,
+      originalPrice,
+      canUseCashMoneyForOrder,
+      cashBalance,
+      canUseCouponList,
+      cantUseCouponListMsg,
+      specialRoomPriceFlag: special ? '1' : '0',
+      memberCardCode: cardCode,
+      ...(activityName ? { activityName } : {}),
+    },
+  };
+}
+
+function calculate(ctx: RouteContext) {
+  const result = priceStay(ctx, readInput(ctx.body));
+  return 'refusal' in result ? result.refusal : ok(result.price);
+}
+
+function bookingCoupons(ctx: RouteContext) {
+  const house = findHouse(ctx.state, text(ctx.body, 'houseSourceId'));
+  if (!house) return notFound('房源不存在');
+  const checkIn = stayDay(ctx.body.checkInDate);
+  const checkOut = stayDay(ctx.body.checkOutDate);
+  if (!isDay(checkIn) || !isDay(checkOut) || daysBetween(checkIn, checkOut) <= 0) return badRequest('入住日期不正确');
+  const nights = nightsOf(house, checkIn, checkOut);
+  const roomPrice = nights.reduce((sum, n) => sum + n.price, 0);
+  const today = dayText(Date.now());
+  const special = !!SPECIAL_PRICE_HOUSES[house.id];
+  const judged = ctx.state.member.coupons
+    .filter((c) => c.userId === ctx.userId && c.couponState !== 1)
+    .map((c) => ({ coupon: c, why: special ? '管家特别优惠不可使用优惠券' : couponRefusal(c, roomPrice, checkIn, nights.length, today) }));
+  const usable = num(ctx.body, 'available') === 1;
+  const list = judged.filter((j) => (usable ? !j.why : !!j.why)).map((j) => couponView(j.coupon, usable ? undefined : j.why));
+  return ok(list);
+}
+
+function bookingActivities(ctx: RouteContext) {
+  const house = findHouse(ctx.state, text(ctx.body, 'houseSourceId'));
+  if (!house) return notFound('房源不存在');
+  const prices = Array.isArray(ctx.body.prices) ? (ctx.body.prices as unknown[]).filter(isRecord) : [];
+  if (prices.length === 0) return ok([]);
+  const checkIn = stayDay(prices[0].checkinDate);
+  const checkOut = addDays(stayDay(prices[prices.length - 1].checkinDate), 1);
+  if (!isDay(checkIn)) return badRequest('房晚价格不正确');
+  return ok(stayActivities(ctx, house, checkIn, checkOut));
+}
+
+// ---------------------------------------------------------------------------
+// Order creation
+
+const MANAGED_MOLDS = [5, 13];
+
+function createOrder(ctx: RouteContext) {
+  const body = ctx.body;
+  const input = readInput(body);
+  const house = findHouse(ctx.state, input.houseSourceId);
+  if (!house) return notFound('房源不存在');
+  const guests = Array.isArray(body.guestId) ? body.guestId.filter((g) => typeof g === 'string' || typeof g === 'number') : [];
+  const tenants = num(body, 'tenantNumber') ?? guests.length;
+  if (!MANAGED_MOLDS.includes(house.houseMold) && guests.length === 0) return badRequest('最少选择一个入住人');
+  if (Math.max(guests.length, tenants) > house.tenantNumber) return badRequest('入住人数已超出房源可入住人数');
+  const result = priceStay(ctx, input);
+  if ('refusal' in result) return result.refusal;
+  const { price, coupon } = result;
+
+  const orders = ctx.state.booking.orders;
+  const existingId = text(body, 'bookingId');
+  const existing = existingId ? orders.find((o) => o.bookingId === existingId && o.userId === ctx.userId) : undefined;
+  if (existingId && !existing) return notFound('订单不存在');
+  if (existing && !['1101', '1201', '1102'].includes(existing.status)) return fail(ERROR.BAD_REQUEST, '该订单当前状态不可支付');
+
+  const bookingId = existing?.bookingId ?? `B${ctx.state.booking.nextId++}`;
+  const record: OrderRecord & Record<string, unknown> = {
+    id: bookingId,
+    bookingId,
+    userId: ctx.userId!,
+    houseSourceId: house.id,
+    checkInDate: input.checkinDate,
+    checkOutDate: input.checkoutDate,
+    guestNumber: Math.max(guests.length, tenants, 1),
+    status: '1102',
+    totalPrice: price.originalPrice,
+    payPrice: price.totalPrice,
+    createTime: dateTimeText(Date.now()),
+    invoiced: false,
+    roomPrice: price.roomPrice,
+    clearPrice: price.clearPrice,
+    deposit: price.deposit,
+    couponAmount: price.couponAmount,
+    discountAmount: price.discountAmount,
+    houseActivityPrice: price.houseActivityPrice,
+    memberBagPrice: price.memberBagPrice,
+    invoiceServicePrice: price.invoiceServicePrice,
+    useCash: input.useCash,
+    useCashMoney: input.useCash ? price.canUseCashMoneyForOrder : 0,
+    nightPriceViews: price.nightPrices,
+    ...(input.memberBagId ? { memberBagId: input.memberBagId } : {}),
+    ...(input.couponId ? { couponId: input.couponId } : {}),
+    ...(input.activityGroupId ? { activityGroupId: input.activityGroupId, activityName: price.activityName } : {}),
+    isNeedInvoice: input.isNeedInvoice ? '1' : '0',
+    ...(text(body, 'invoiceTitleId') ? { invoiceTitleId: text(body, 'invoiceTitleId') } : {}),
+    ...(text(body, 'continueLiveId') ? { continueLiveId: text(body, 'continueLiveId') } : {}),
+    checkinGuestList: Array.isArray(body.checkinGuestList) ? body.checkinGuestList : [],
+  };
+  if (existing) Object.assign(existing, record);
+  else orders.unshift(record);
+  if (coupon) coupon.couponState = 1;
+  return ok({ bookingId, totalPrice: price.totalPrice });
+}
+
+const routes: RouteDef[] = [
+  { method: 'POST', path: `${API}/booking-plus/order/calculate`, auth: true, handle: calculate },
+  { method: 'POST', path: `${API}/booking-plus/order/coupons`, auth: true, handle: bookingCoupons },
+  { method: 'POST', path: `${API}/prod-plus/house/booking/activity`, handle: bookingActivities },
+  { method: 'POST', path: `${API}/booking-plus/order`, auth: true, handle: createOrder },
+];
+
+export const orderPriceModule: StandInModule = { name: 'order-price', routes };
