@@ -1,19 +1,64 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observableRef, runInAction } from 'mobx';
+import { ApiCatalogue } from '../services/ApiCatalogue';
+import { errorMsg, LEVEL_TOAST } from '../services/ErrorCodes';
+import { $throw, $try, withLoading } from '../services/ErrorGuard';
 import { BaseStore } from '../stores/BaseStore';
 import type { RootStore } from '../stores/RootStore';
+import type { NightPrice, UserCoupon } from './order/types';
 
-/** Coupons that can and cannot be used for the booking in progress. */
+/** A stay as the coupon lists are asked for it. */
+export interface CouponQuery {
+  available?: 0 | 1;
+  /** Milliseconds: the booking screens send the check-in day at 14:00. */
+  checkInDate?: number | string;
+  /** Milliseconds: the booking screens send the check-out day at 12:00. */
+  checkOutDate?: number | string;
+  houseSourceId?: string | number;
+  roomNum?: number;
+  nightPrices?: NightPrice[];
+}
+
+/** The user's coupons that can and cannot be used for the last stay asked. */
 export class CouponStore extends BaseStore<RootStore> {
-  availableCoupons: Record<string, unknown>[] | null = null;
-  invalidCoupons: Record<string, unknown>[] | null = null;
+  availableCoupons: UserCoupon[] | null = null;
+  invalidCoupons: UserCoupon[] | null = null;
 
   constructor(root: RootStore) {
     super(root);
-    makeObservable(this, { availableCoupons: observable, invalidCoupons: observable, clear: action });
+    makeObservable(this, { availableCoupons: observableRef, invalidCoupons: observableRef, clear: action });
   }
 
   override clear(): void {
     this.availableCoupons = null;
     this.invalidCoupons = null;
   }
+
+  /** The pending request of one list. */
+  loadCouponData(query: CouponQuery): Promise<UserCoupon[] | undefined> {
+    return ApiCatalogue.getCouponList({ ...query, roomNum: query.roomNum ?? 1 });
+  }
+
+  private async loadList(query: CouponQuery, available: 0 | 1, failure: string): Promise<UserCoupon[] | undefined> {
+    try {
+      return await this.loadCouponData({ ...query, available });
+    } catch (cause) {
+      return $throw(failure, LEVEL_TOAST, cause);
+    }
+  }
+
+  loadAvailableCouponData = withLoading('加载中')(
+    $try(async (query: CouponQuery = {}): Promise<true> => {
+      const list = await this.loadList(query, 1, errorMsg.C200002);
+      if (Array.isArray(list)) runInAction(() => (this.availableCoupons = list));
+      return true;
+    }),
+  );
+
+  loadInvalidCouponData = withLoading('加载中')(
+    $try(async (query: CouponQuery = {}): Promise<true> => {
+      const list = await this.loadList(query, 0, errorMsg.C200003);
+      if (Array.isArray(list)) runInAction(() => (this.invalidCoupons = list));
+      return true;
+    }),
+  );
 }

@@ -1,17 +1,75 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observableRef, runInAction } from 'mobx';
+import { ApiCatalogue } from '../services/ApiCatalogue';
+import { LEVEL_ERROR, LEVEL_REPORT, LEVEL_TOAST } from '../services/ErrorCodes';
+import { $throw, $try, withLoading } from '../services/ErrorGuard';
 import { BaseStore } from '../stores/BaseStore';
 import type { RootStore } from '../stores/RootStore';
+import { processFloat } from '../utils/Utils';
+import type { ActivityStep, BookingActivity, NightPrice } from './order/types';
 
-/** Activity discounts available to the booking in progress. */
+/** A stay as the activity list is asked for it. */
+export interface ActivityQuery {
+  houseSourceId?: string | number;
+  channel?: number;
+  platform?: number;
+  prices?: NightPrice[];
+}
+
+function isSet(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== '';
+}
+
+function rateText(discount: ActivityStep['discount']): string {
+  const rate = Number(discount);
+  if (!isSet(discount) || !Number.isFinite(rate)) return '';
+  return `享${String(processFloat(Number((rate * 10).toPrecision(12)), 2))}折；`;
+}
+
+/** The short text of an activity's rule steps: "20:00后预订当日房源，享8折；连住3天，享8.5折；". */
+export function describeSteps(group: ActivityStep[] | null | undefined): string {
+  if (!Array.isArray(group)) return '';
+  return group
+    .map((step) => {
+      let text = '';
+      if (isSet(step?.hour)) text += `${step.hour}:00后预订当日房源，`;
+      if (isSet(step?.lateNumber)) text += `连住${step.lateNumber}天，`;
+      return text + rateText(step?.discount);
+    })
+    .join('');
+}
+
+/** An activity with its description; a description the activity carries itself wins. */
+export function describeActivity(activity: BookingActivity): BookingActivity {
+  return { ...activity, describe: activity.describe ?? describeSteps(activity.group) };
+}
+
+/** The activity discounts of a house for the last stay asked. */
 export class DiscountStore extends BaseStore<RootStore> {
-  availableDiscount: Record<string, unknown>[] = [];
+  availableDiscount: BookingActivity[] = [];
 
   constructor(root: RootStore) {
     super(root);
-    makeObservable(this, { availableDiscount: observable, clear: action });
+    makeObservable(this, { availableDiscount: observableRef, clear: action });
   }
 
   override clear(): void {
     this.availableDiscount = [];
   }
+
+  loadAvailableDiscountData = withLoading('加载中')(
+    $try(async (query: ActivityQuery = {}): Promise<void> => {
+      let list: unknown;
+      try {
+        list = await ApiCatalogue.getBookingActivityList(query as Record<string, unknown>);
+      } catch (cause) {
+        const text = (cause as { errorMsg?: unknown } | null)?.errorMsg;
+        if (typeof text === 'string' && text) return $throw(text, LEVEL_TOAST, cause);
+        return $throw(LEVEL_REPORT | LEVEL_ERROR, cause);
+      }
+      const described = Array.isArray(list) ? (list as BookingActivity[]).map(describeActivity) : [];
+      runInAction(() => {
+        this.availableDiscount = described;
+      });
+    }),
+  );
 }

@@ -1,52 +1,332 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { ApiCatalogue } from '../services/ApiCatalogue';
+import { errorMsg, LEVEL_ERROR, LEVEL_MODAL, LEVEL_REPORT, LEVEL_TOAST } from '../services/ErrorCodes';
+import { $throw, $try, withLoading } from '../services/ErrorGuard';
 import { BaseStore } from '../stores/BaseStore';
 import type { RootStore } from '../stores/RootStore';
+import { Toast } from '../ui/Toast';
+import { memberCardInfo } from '../utils/Constants';
+import { formatDate, processFloat } from '../utils/Utils';
+import { selectedGuests } from './order/storeLinks';
+import {
+  amount,
+  hasRuleCode,
+  type BookingActivity,
+  type CalculateInfo,
+  type DateValue,
+  type HouseCalendarDetail,
+  type InvoiceTitle,
+  type Money,
+  type NightPrice,
+  type PriceCalculationRequest,
+  type UserCoupon,
+  type VipBuyOption,
+} from './order/types';
 
-type Dict = Record<string, unknown>;
+type Dict = Record<string, any>;
 
-/** The booking in progress: price calculation, coupons, stored value and the check-in guest. */
+/** Accident insurance per guest and night, yuan. */
+export const ACCIDENT_PRICE = 12;
+
+export const COUPON_WITH_ACTIVITY_TEXT = '活动优惠与优惠券不能同时使用';
+
+const REPORT_ONLY = LEVEL_REPORT | LEVEL_ERROR;
+
+export interface StayQuery {
+  houseSourceId?: string | number;
+  checkInDate?: DateValue | null;
+  checkOutDate?: DateValue | null;
+}
+
+export interface CalculateArgs {
+  checkInDate?: DateValue | null;
+  checkOutDate?: DateValue | null;
+  bookingId?: string;
+  selectedCoupon?: UserCoupon | null;
+  isUseInvoice?: boolean;
+  selectedInvoice?: InvoiceTitle | null;
+  isUseStoredMoney?: boolean;
+  canUseCashMoneyForOrder?: Money;
+  selectedBuyVipId?: string | number;
+  deposit?: Money;
+}
+
+function serverText(cause: unknown): string {
+  const text = cause && typeof cause === 'object' ? (cause as Dict).errorMsg : undefined;
+  return typeof text === 'string' ? text : '';
+}
+
+/** Raises the server's own text at the level, or a report-only failure when it sent none. */
+function throwServerText(cause: unknown, level: number, attachCause = true): never {
+  const text = serverText(cause);
+  if (text) return attachCause ? $throw(text, level, cause) : $throw(text, level);
+  return attachCause ? $throw(REPORT_ONLY, cause) : $throw(REPORT_ONLY);
+}
+
+function apiDay(date: DateValue | null | undefined): string {
+  return formatDate(date, 'YYYY-MM-DD');
+}
+
+function isPresent(value: unknown): boolean {
+  return value !== undefined && value !== null;
+}
+
+/** Deep equality of plain request records: the same fields with equal values, lists entry by entry. */
+export function sameRecord(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  if (Array.isArray(a) !== Array.isArray(b)) return false;
+  const keysA = Object.keys(a as Dict).filter((k) => (a as Dict)[k] !== undefined);
+  const keysB = Object.keys(b as Dict).filter((k) => (b as Dict)[k] !== undefined);
+  if (keysA.length !== keysB.length) return false;
+  return keysA.every((k) => sameRecord((a as Dict)[k], (b as Dict)[k]));
+}
+
+/**
+ * The booking in progress: night prices of the stay, the price calculation with coupon, activity,
+ * member card, invoice and stored value, the member cards offered with the order, and the order
+ * creation.
+ */
 export class OrderStore extends BaseStore<RootStore> {
+  /** Key of the last calendar request (not observed). */
   lastHouseParams: Dict = {};
+  /** The last calculation request sent (not observed). */
   lastParams: Dict = {};
+  /** The reply to `lastParams` (not observed). */
   lastResponse: Dict = {};
   isUseStoredMoney = false;
-  orders: Dict[] = [];
-  priceDetail: Dict[] = [];
-  calculateInfo: Dict | null = null;
-  houseCalendarDetail: Dict | null = null;
-  nightPrices: Dict[] | null = null;
-  coupons: Dict[] | null = null;
-  checkinUser: Dict | null = null;
+  calculateInfo: CalculateInfo | null = null;
+  houseCalendarDetail: HouseCalendarDetail | null = null;
+  recommendBuyVipList: VipBuyOption[] = [];
+  selectedRecommendBuy: VipBuyOption | null = null;
+  isUpgradeMemberCard = false;
+  selectedCoupon: UserCoupon | null = null;
+  selectedDiscount: BookingActivity | null = null;
+  tenantNumber = 1;
 
   constructor(root: RootStore) {
     super(root);
     makeObservable(this, {
-      lastHouseParams: observable,
-      lastParams: observable,
-      lastResponse: observable,
       isUseStoredMoney: observable,
-      orders: observable,
-      priceDetail: observable,
-      calculateInfo: observable,
-      houseCalendarDetail: observable,
-      nightPrices: observable,
-      coupons: observable,
-      checkinUser: observable,
+      calculateInfo: observableRef,
+      houseCalendarDetail: observableRef,
+      recommendBuyVipList: observableRef,
+      selectedRecommendBuy: observableRef,
+      isUpgradeMemberCard: observable,
+      selectedCoupon: observableRef,
+      selectedDiscount: observableRef,
+      tenantNumber: observable,
+      setBuyVipData: action,
+      setSelectedCoupon: action,
+      setSelectedDiscount: action,
+      setTenantNumber: action,
+      toggleUseStoredMoney: action,
+      noUseStoredMoney: action,
       clear: action,
     });
   }
 
+  setBuyVipData(option: VipBuyOption | null): void {
+    this.selectedRecommendBuy = option ?? null;
+  }
+
+  setSelectedCoupon(coupon: UserCoupon | null): void {
+    this.selectedCoupon = coupon ?? null;
+  }
+
+  setSelectedDiscount(activity: BookingActivity | null): void {
+    this.selectedDiscount = activity ?? null;
+  }
+
+  setTenantNumber(count: number): void {
+    this.tenantNumber = count;
+  }
+
+  toggleUseStoredMoney(): boolean {
+    this.isUseStoredMoney = !this.isUseStoredMoney;
+    return this.isUseStoredMoney;
+  }
+
+  noUseStoredMoney(): void {
+    this.isUseStoredMoney = false;
+  }
+
+  /** Selections, guest count and offered cards carry over from one booking to the next. */
   override clear(): void {
     this.lastHouseParams = {};
     this.lastParams = {};
     this.lastResponse = {};
     this.isUseStoredMoney = false;
-    this.orders = [];
-    this.priceDetail = [];
     this.calculateInfo = null;
     this.houseCalendarDetail = null;
-    this.nightPrices = null;
-    this.coupons = null;
-    this.checkinUser = null;
   }
+
+  /** Accident insurance: 12 yuan per selected guest and night. */
+  getAccident(nights: NightPrice[] | null | undefined): number {
+    const guests = selectedGuests(this.root).length;
+    if (!nights || nights.length === 0 || guests === 0) return 0;
+    return processFloat(ACCIDENT_PRICE * guests * nights.length);
+  }
+
+  /** What the black card would save on the first night, whole yuan. */
+  getFristNightReduce(nights: NightPrice[] | null | undefined): number {
+    const price = amount(nights?.[0]?.price);
+    if (!price) return 0;
+    const saving = price - price * memberCardInfo('BLACK').discount;
+    return processFloat(Number(saving.toPrecision(12)), 0);
+  }
+
+  private async fetchNightPrices({ houseSourceId, checkInDate, checkOutDate }: StayQuery): Promise<HouseCalendarDetail> {
+    const format = (date: DateValue | null | undefined) => (typeof date === 'number' ? apiDay(date) : date);
+    try {
+      return await ApiCatalogue.houseNightPrices({
+        id: houseSourceId,
+        checkinDate: format(checkInDate),
+        checkoutDate: format(checkOutDate),
+      });
+    } catch (cause) {
+      this.lastHouseParams = {};
+      return $throw(serverText(cause) || errorMsg.C200004, LEVEL_TOAST, cause);
+    }
+  }
+
+  lordhouseNightPrices = withLoading('加载中')($try((query: StayQuery) => this.fetchNightPrices(query)));
+
+  getHouseCalendarDetail = withLoading('加载中')(
+    $try(async ({ checkInDate, checkOutDate, houseSourceId }: StayQuery): Promise<void> => {
+      const key = { houseSourceId, checkInDate: apiDay(checkInDate), checkOutDate: apiDay(checkOutDate) };
+      if (this.houseCalendarDetail && sameRecord(key, this.lastHouseParams)) return;
+      this.lastHouseParams = key;
+      // One guard for the whole road, so a failure is shown once.
+      const detail = await this.fetchNightPrices(key);
+      if (!detail) {
+        this.lastHouseParams = {};
+        return;
+      }
+      runInAction(() => {
+        this.houseCalendarDetail = detail;
+      });
+    }),
+  );
+
+  /** The calculation request of the arguments; may drop the store's coupon (activity excludes coupons). */
+  buildRequest(args: CalculateArgs, detail: HouseCalendarDetail): PriceCalculationRequest {
+    const onlineDeposit = Number(detail.depositType) === 1;
+    const request: PriceCalculationRequest = {
+      checkinDate: apiDay(args.checkInDate),
+      checkoutDate: apiDay(args.checkOutDate),
+      currency: 'CNY',
+      deposit: onlineDeposit ? (isPresent(args.deposit) ? (args.deposit as Money) : (detail.deposit ?? 0)) : 0,
+      clearPrice: 0,
+      houseSourceId: detail.houseId,
+      nightPrices: detail.nightPrices,
+    };
+    if (args.bookingId) request.bookingId = args.bookingId;
+    let couponDropped = false;
+    const activity = this.selectedDiscount;
+    if (activity) {
+      request.activityGroupId = activity.groupId;
+      if (this.selectedCoupon && hasRuleCode(activity.rules, '2')) {
+        this.setSelectedCoupon(null);
+        Toast.show(COUPON_WITH_ACTIVITY_TEXT);
+        couponDropped = true;
+      }
+    }
+    if (isPresent(args.selectedBuyVipId) && args.selectedBuyVipId !== '') request.memberBagId = args.selectedBuyVipId;
+    if (!couponDropped && args.selectedCoupon) request.couponId = args.selectedCoupon.id;
+    if (args.isUseInvoice && args.selectedInvoice) {
+      request.isNeedInvoice = 1;
+      request.invoiceTitleId = args.selectedInvoice.id;
+    }
+    if (args.isUseStoredMoney) {
+      request.useCash = true;
+      if (isPresent(args.canUseCashMoneyForOrder)) request.useCashMoney = args.canUseCashMoneyForOrder;
+    }
+    return request;
+  }
+
+  private async runCalculate(args: CalculateArgs & { houseCalendarDetail?: HouseCalendarDetail | null }): Promise<void> {
+    const detail = args.houseCalendarDetail;
+    if (!detail) return $throw(REPORT_ONLY, new Error('price calculation without night prices'));
+    const request = this.buildRequest(args, detail);
+    let reply: Dict;
+    if (sameRecord(request, this.lastParams)) {
+      reply = this.lastResponse;
+    } else {
+      this.lastParams = request as unknown as Dict;
+      try {
+        reply = await ApiCatalogue.getOrderPriceDetail(request as unknown as Dict);
+      } catch (cause) {
+        this.lastParams = {};
+        return $throw(errorMsg.C200005, LEVEL_MODAL, cause);
+      }
+      if (!reply || typeof reply !== 'object') {
+        // Offline: the request client has shown its dialog and answered nothing.
+        this.lastParams = {};
+        return $throw(REPORT_ONLY, new Error('price calculation answered nothing'));
+      }
+      this.lastResponse = reply;
+    }
+    const added = {
+      accidentAmountTotal: this.getAccident(detail.nightPrices),
+      preferentialAmount: processFloat(amount(reply.discountAmount) + amount(reply.couponAmount) + amount(reply.houseActivityPrice)),
+      reducePrice: this.getFristNightReduce(detail.nightPrices),
+    };
+    runInAction(() => {
+      this.houseCalendarDetail = detail;
+      this.calculateInfo = { ...detail, ...reply, ...added, specialRoomPriceFlag: reply.specialRoomPriceFlag === '1' };
+    });
+  }
+
+  calculate = withLoading('加载中')(
+    $try((args: CalculateArgs & { houseCalendarDetail?: HouseCalendarDetail | null }) => this.runCalculate(args)),
+  );
+
+  calculateOrder = withLoading('加载中')(
+    $try(async (args: CalculateArgs): Promise<{ success: true }> => {
+      await this.runCalculate({ ...args, houseCalendarDetail: this.houseCalendarDetail });
+      return { success: true };
+    }),
+  );
+
+  /** Whether the user ever bought a member card; an upgrade is offered when not. */
+  isBoughtMemberCard = $try(async (userId: string | number | undefined): Promise<boolean | undefined> => {
+    let reply: Dict | undefined;
+    try {
+      reply = await ApiCatalogue.getUserBoughtMemberCard({ userId });
+    } catch (cause) {
+      return throwServerText(cause, LEVEL_MODAL);
+    }
+    if (!reply || typeof reply !== 'object') return undefined;
+    const bought = !!reply.boughtMemberCard;
+    runInAction(() => {
+      this.isUpgradeMemberCard = !bought;
+    });
+    return bought;
+  });
+
+  getMemberBuyVipList = withLoading('加载中')(
+    $try(async (): Promise<void> => {
+      let list: unknown;
+      try {
+        list = await ApiCatalogue.getBuyVipList();
+      } catch (cause) {
+        return throwServerText(cause, LEVEL_MODAL);
+      }
+      if (!Array.isArray(list)) return;
+      runInAction(() => {
+        this.recommendBuyVipList = list as VipBuyOption[];
+      });
+    }),
+  );
+
+  createOrder = withLoading('提交中')(
+    $try(async (request: Dict): Promise<Dict> => {
+      try {
+        return await ApiCatalogue.createOrder(request);
+      } catch (cause) {
+        return throwServerText(cause, LEVEL_MODAL, false);
+      }
+    }),
+  );
 }
