@@ -11,7 +11,7 @@ const q = (params: Record<string, string | number>) => new URLSearchParams(Objec
 describe('house search', () => {
   it('pages all listed houses', async () => {
     const first = await h.call('GET', `/api/prod-plus/es/houses?${q({ pageNum: 1, pageSize: 10, limitImage: 5, rankingSort: 0 })}`);
-    expect(first.json.data).toEqual(expect.objectContaining({ current: 1, total: 20, pages: 2, size: 10, hasNextPage: true }));
+    expect(first.json.data).toEqual(expect.objectContaining({ current: 1, total: 26, pages: 3, size: 10, hasNextPage: true }));
     const house = first.json.data.list[0];
     expect(house.houseImages).toHaveLength(5);
     expect(house.houseImages[0].imagePath).toBe(`${h.origin}/oss/house/100001/1.jpg`);
@@ -19,7 +19,7 @@ describe('house search', () => {
   });
 
   it.each([
-    [{ cityName: '广州市' }, 4],
+    [{ cityName: '广州市' }, 7],
     [{ cityName: '三亚市', priceSort: 1 }, 4],
     [{ keyword: '鼓浪屿' }, 1],
     [{ landlordId: '1005', limitImage: 1, pageSize: 20, isNotShow: 'true' }, 4],

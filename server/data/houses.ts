@@ -64,6 +64,37 @@ export interface HouseRecord {
   /** Off the shelf: the detail answers "20712". */
   offShelf?: boolean;
   smartLock: boolean;
+  /** Room types of a kivel store: the store, the bed type and the feature codes of the store's filter. */
+  hotelId?: string;
+  bedTypeCode?: string;
+  featureCodes?: string[];
+}
+
+/** A kivel store: a hotel-style store with several room types. */
+export interface KivelStoreRecord {
+  id: string;
+  shopName: string;
+  photoPaths: string[];
+  label: string;
+  starsAverage: number;
+  province: string;
+  city: string;
+  area: string;
+  address: string;
+  introduce: string;
+  brightSpot: string;
+  peripheralIntroduction: string;
+  trafficIntroduction: string;
+}
+
+/** A curated customer tag (piece) of the home pages and the tag bar. */
+export interface PieceRecord {
+  id: string;
+  code: string;
+  name: string;
+  categoryType: string;
+  describe: string;
+  sortNumber: number;
 }
 
 export interface ActivityRecord {
@@ -102,7 +133,61 @@ export const TAGS = {
   design: { tagId: '3004', tagName: '设计师作品', categoryType: '1001' },
   party: { tagId: '3005', tagName: '轰趴', categoryType: '1001' },
   hidden: { tagId: '3099', tagName: '内部标记', categoryType: '1009' },
+  // Curated pieces: 精品 (1000), design styles (1004), product pieces (1006), activity pieces (1009)
+  hotspot: { tagId: '1059368364050628610', tagName: '网红打卡', categoryType: '1000' },
+  holiday: { tagId: '1059368602987544578', tagName: '亲子度假', categoryType: '1000' },
+  overseas: { tagId: '1059368807866712066', tagName: '海外民宿', categoryType: '1000' },
+  nordic: { tagId: '4001', tagName: '北欧简约', categoryType: '1004' },
+  japanese: { tagId: '4002', tagName: '日式原木', categoryType: '1004' },
+  chinese: { tagId: '4003', tagName: '新中式', categoryType: '1004' },
+  industrial: { tagId: '4004', tagName: '工业风', categoryType: '1004' },
+  villa: { tagId: '6001', tagName: '独栋别墅', categoryType: '1006' },
+  weekend: { tagId: '5001', tagName: '周末特惠', categoryType: '1009' },
 } satisfies Record<string, HouseTag>;
+
+const PIECE_CODES: Record<string, string> = {
+  [TAGS.hotspot.tagId]: 'vn709x',
+  [TAGS.holiday.tagId]: 'rekzs8',
+  [TAGS.overseas.tagId]: '4su26u',
+  [TAGS.nordic.tagId]: 'nd0r1c',
+  [TAGS.japanese.tagId]: 'jp0w0d',
+  [TAGS.chinese.tagId]: 'cn0ew1',
+  [TAGS.industrial.tagId]: 'in0dst',
+  [TAGS.villa.tagId]: 'v1lla6',
+  [TAGS.weekend.tagId]: 'wk0end',
+  [TAGS.today.tagId]: 'td0sp1',
+  [TAGS.earlyBird.tagId]: 'eb0rd2',
+  [TAGS.rent.tagId]: 'mr0nt3',
+  [TAGS.continuous.tagId]: 'ct0ls4',
+};
+
+const PIECE_DESCRIBE: Record<string, string> = {
+  [TAGS.nordic.tagId]: '白色与原木，简单而温暖的北欧生活',
+  [TAGS.japanese.tagId]: '榻榻米与原木家具，静享日式禅意',
+  [TAGS.chinese.tagId]: '中式格调与现代舒适的相遇',
+  [TAGS.industrial.tagId]: '裸露砖墙与金属线条，个性十足',
+};
+
+/** The curated pieces in display order. */
+export const PIECE_TAGS: HouseTag[] = [
+  TAGS.hotspot, TAGS.holiday, TAGS.overseas,
+  TAGS.today, TAGS.earlyBird, TAGS.rent, TAGS.continuous,
+  TAGS.nordic, TAGS.japanese, TAGS.chinese, TAGS.industrial,
+  TAGS.villa, TAGS.weekend,
+];
+
+export function seedPieces(): PieceRecord[] {
+  return PIECE_TAGS.map((t, i) => ({
+    id: t.tagId,
+    code: PIECE_CODES[t.tagId],
+    name: t.tagName,
+    categoryType: t.categoryType,
+    describe: PIECE_DESCRIBE[t.tagId] ?? `${t.tagName}精选房源`,
+    sortNumber: i + 1,
+  }));
+}
+
+const DESIGN_STYLES = [TAGS.nordic, TAGS.japanese, TAGS.chinese, TAGS.industrial];
 
 interface Blueprint {
   title: string;
@@ -146,6 +231,7 @@ const BLUEPRINTS: Blueprint[] = [
   { title: '亚龙湾 热带花园 度假公寓', short: '亚龙湾度假公寓', village: '亚龙湾', city: '三亚市', cityCode: '460200', area: '吉阳区', areaCode: '460203', street: '亚龙湾路', lat: 18.22831, lng: 109.64179, price: 728, rooms: 1, beds: 2, guests: 3, production: 2, tags: [TAGS.seaView, TAGS.earlyBird], spot: '亚龙湾' },
   { title: '三亚湾 椰梦长廊 落地窗海景房', short: '三亚湾海景房', village: '三亚湾', city: '三亚市', cityCode: '460200', area: '天涯区', areaCode: '460204', street: '三亚湾路', lat: 18.27382, lng: 109.47936, price: 468, rooms: 1, beds: 1, guests: 2, production: 1, tags: [TAGS.seaView, TAGS.rent], spot: '椰梦长廊' },
   { title: '大东海 月租优选 海景一居', short: '大东海月租一居', village: '大东海', city: '三亚市', cityCode: '460200', area: '吉阳区', areaCode: '460203', street: '榆亚路', lat: 18.22207, lng: 109.52145, price: 388, rooms: 1, beds: 1, guests: 2, production: 1, tags: [TAGS.rent, TAGS.hidden], spot: '大东海' },
+  { title: '温哥华 斯坦利公园旁 海景公寓', short: '温哥华海景公寓', village: 'Coal Harbour', city: '温哥华', cityCode: 'BC002116', area: '市中心', areaCode: 'BC002116-1', street: 'West Georgia St', lat: 49.29, lng: -123.1255, price: 1288, rooms: 2, beds: 2, guests: 4, production: 1, tags: [TAGS.overseas, TAGS.seaView], spot: '斯坦利公园' },
 ];
 
 export const FACILITY_TABLE: ReadonlyArray<{ code: string; name: string; categoryCode: string }> = [
@@ -224,8 +310,17 @@ export function seedHouses() {
       landlordId: i % 5 === 1 ? '1005' : '9001',
       assist: BUTLERS[i % BUTLERS.length],
       imageCount: 6,
-      bizTag: b.tags.filter((t) => t.categoryType === '1002' || t.categoryType === '1009'),
-      customTag: b.tags.filter((t) => t.categoryType === '1001'),
+      bizTag: [
+        ...b.tags.filter((t) => t.categoryType === '1002' || t.categoryType === '1009'),
+        ...(b.tags.includes(TAGS.today) ? [TAGS.weekend] : []),
+      ],
+      customTag: [
+        ...b.tags.filter((t) => t.categoryType === '1001' || t.categoryType === '1000'),
+        ...(b.tags.includes(TAGS.design) ? [TAGS.hotspot] : []),
+        ...(b.tags.includes(TAGS.family) ? [TAGS.holiday] : []),
+        ...(b.production === 3 ? [TAGS.villa] : []),
+        DESIGN_STYLES[i % DESIGN_STYLES.length],
+      ],
       facilityCodes: FACILITIES.filter((_, f) => (f + i) % 4 !== 0),
       hotScenicSpots: [{ hotScenicSpot: b.spot, distance: 300 + i * 70 }],
       smartLock: i % 2 === 0,
@@ -240,6 +335,64 @@ export function seedHouses() {
     title: '（已下架）天河北 温馨一居',
     shortTitle: '温馨一居',
     offShelf: true,
+  });
+
+  const kivelStores: KivelStoreRecord[] = [
+    {
+      id: 'K2001', shopName: 'KIVEL·广州珠江新城店', photoPaths: ['/oss/kivel/K2001/1.jpg', '/oss/kivel/K2001/2.jpg', '/oss/kivel/K2001/3.jpg'],
+      label: '近地铁,免费停车,24小时前台', starsAverage: 4.8, province: '广东省', city: '广州市', area: '天河区', address: '珠江新城华夏路28号',
+      introduce: '位于珠江新城核心区的精品公寓酒店，客房宽敞明亮，可远眺珠江夜景。',
+      brightSpot: '高层江景、智能客控、每日客房清洁。',
+      peripheralIntroduction: '步行5分钟到花城广场，周边商场、餐厅众多。',
+      trafficIntroduction: '地铁3号线/5号线珠江新城站B1出口步行300米。',
+    },
+    {
+      id: 'K2002', shopName: 'KIVEL·成都春熙路店', photoPaths: ['/oss/kivel/K2002/1.jpg', '/oss/kivel/K2002/2.jpg'],
+      label: '近春熙路,可寄存行李', starsAverage: 4.7, province: '四川省', city: '成都市', area: '锦江区', address: '红星路三段1号',
+      introduce: '春熙路商圈里的安静居所，川西元素与现代设计结合。',
+      brightSpot: '步行可达太古里，24小时自助入住。',
+      peripheralIntroduction: '太古里、IFS、大慈寺都在步行范围内。',
+      trafficIntroduction: '地铁2号线/3号线春熙路站步行400米。',
+    },
+  ];
+  const rooms: Array<{ hotel: string; title: string; price: number; guests: number; beds: number; bed: string; features: string[]; lat: number; lng: number }> = [
+    { hotel: 'K2001', title: '江景大床房', price: 468, guests: 2, beds: 1, bed: 'B1', features: ['F1', 'F3'], lat: 23.1208, lng: 113.3245 },
+    { hotel: 'K2001', title: '高级双床房', price: 428, guests: 2, beds: 2, bed: 'B2', features: ['F3'], lat: 23.1208, lng: 113.3245 },
+    { hotel: 'K2001', title: '江景家庭套房', price: 888, guests: 4, beds: 2, bed: 'B1', features: ['F1', 'F2', 'F3'], lat: 23.1208, lng: 113.3245 },
+    { hotel: 'K2002', title: '川西风大床房', price: 358, guests: 2, beds: 1, bed: 'B1', features: ['F2'], lat: 30.6541, lng: 104.0836 },
+    { hotel: 'K2002', title: '亲子三人间', price: 528, guests: 3, beds: 2, bed: 'B2', features: ['F3'], lat: 30.6541, lng: 104.0836 },
+  ];
+  rooms.forEach((room, k) => {
+    const store = kivelStores.find((st) => st.id === room.hotel)!;
+    const base = houses[room.hotel === 'K2001' ? 0 : 8];
+    const id = String(100201 + k);
+    houses.push({
+      ...base,
+      id,
+      houseNo: `KV${id}`,
+      houseSourceType: 2,
+      hotelId: store.id,
+      title: `${store.shopName} ${room.title}`,
+      shortTitle: room.title,
+      village: store.shopName,
+      summary: `${store.introduce}${room.title}，最多可住${room.guests}人。`,
+      brand: 1,
+      production: 2,
+      address: `${store.city}${store.area}${store.address}`,
+      location: `${room.lat},${room.lng}`,
+      standardPrice: room.price,
+      roomNumber: 1,
+      livingNumber: 0,
+      bedNumber: room.beds,
+      tenantNumber: room.guests,
+      houseArea: 28 + room.guests * 8,
+      bizTag: [],
+      customTag: [TAGS.metro],
+      bedTypeCode: room.bed,
+      featureCodes: room.features,
+      imageCount: 4,
+      offShelf: false,
+    });
   });
 
   const comments: HouseComment[] = [];
@@ -303,7 +456,7 @@ export function seedHouses() {
 
   /** house id → booked days ("YYYY-MM-DD") */
   const bookedDays = new Map<string, Set<string>>();
-  return { houses, comments, activities, bookedDays, tags: TAGS };
+  return { houses, comments, activities, bookedDays, tags: TAGS, kivelStores, pieces: seedPieces() };
 }
 
 export type HousesData = ReturnType<typeof seedHouses>;

@@ -52,9 +52,28 @@ export function stayIsFree(state: StandInState, house: HouseRecord, checkIn: str
   return true;
 }
 
+export function findKivelStore(state: StandInState, id: string | null | undefined) {
+  if (!id) return undefined;
+  return state.houses.kivelStores.find((k) => k.id === String(id));
+}
+
+/** The store fields a room type of a kivel store carries in result lists. */
+function kivelFields(ctx: RouteContext, house: HouseRecord) {
+  const store = house.houseSourceType === 2 ? findKivelStore(ctx.state, house.hotelId) : undefined;
+  if (!store) return {};
+  return {
+    hotelId: store.id,
+    shopName: store.shopName,
+    kivelPhotoPath: store.photoPaths.map((p) => absolute(ctx, p)),
+    label: store.label,
+    starsAverage: store.starsAverage,
+  };
+}
+
 export function houseSummary(ctx: RouteContext, house: HouseRecord, limitImage = 5) {
   const comments = commentsOf(ctx.state, house.id);
   return {
+    ...kivelFields(ctx, house),
     id: house.id,
     houseSourceType: house.houseSourceType,
     title: house.title,
@@ -184,6 +203,16 @@ function search(ctx: RouteContext) {
   const begin = text(q, 'beginDate');
   const end = text(q, 'endDate');
   const limitImage = num(q, 'limitImage') ?? 5;
+  const title = text(q, 'title');
+  const beds = listOf(q, 'bedNumbers').map(Number);
+  const minBeds = num(q, 'bedNumberGreaterThanEqual');
+  const minRooms = num(q, 'roomNumberGreaterThanEqual');
+  const facilityCodes = listOf(q, 'facilities');
+  const brands = listOf(q, 'brand').map(Number);
+  const minArea = num(q, 'houseAreaGreaterThanEqual');
+  const maxArea = num(q, 'houseAreaLessThanEqual');
+  const onlyFree = text(q, 'isFree') === 'true';
+  const recommend = text(q, 'recommend') === 'true';
 
   let houses = ctx.state.houses.houses.filter((h) => !h.offShelf);
   if (landlordId) houses = houses.filter((h) => h.landlordId === landlordId);
@@ -204,6 +233,14 @@ function search(ctx: RouteContext) {
   else if (minTenants !== null) houses = houses.filter((h) => h.tenantNumber >= minTenants);
   if (rooms.length) houses = houses.filter((h) => rooms.includes(h.roomNumber) || (rooms.includes(4) && h.roomNumber >= 4));
   if (productions.length) houses = houses.filter((h) => productions.includes(h.production));
+  if (title) houses = houses.filter((h) => h.title.includes(title));
+  if (beds.length) houses = houses.filter((h) => beds.includes(h.bedNumber) || (minBeds !== null && h.bedNumber >= minBeds));
+  else if (minBeds !== null) houses = houses.filter((h) => h.bedNumber >= minBeds);
+  if (!rooms.length && minRooms !== null) houses = houses.filter((h) => h.roomNumber >= minRooms);
+  if (facilityCodes.length) houses = houses.filter((h) => facilityCodes.every((c) => h.facilityCodes.includes(c)));
+  if (brands.length) houses = houses.filter((h) => brands.includes(h.brand));
+  if (minArea !== null) houses = houses.filter((h) => h.houseArea >= minArea);
+  if (maxArea !== null && maxArea > 0) houses = houses.filter((h) => h.houseArea <= maxArea);
 
   const withDistance = houses.map((h) => ({
     house: h,
@@ -228,6 +265,8 @@ function search(ctx: RouteContext) {
   else if (lat !== null && lng !== null && q.rankingSort === undefined) hits.sort((a, b) => (a.distance ?? 0) - (b.distance ?? 0));
 
   const datesGiven = isDay(begin) && isDay(end) && daysBetween(begin, end) > 0;
+  if (datesGiven && onlyFree) hits = hits.filter(({ house }) => stayIsFree(ctx.state, house, begin, end));
+  if (recommend) hits.sort((a, b) => b.house.stars - a.house.stars);
   const list = hits.map(({ house, distance }) => ({
     ...houseSummary(ctx, house, limitImage),
     ...(distance !== null ? { locationDistance: Math.round(distance * 1000) } : {}),
@@ -336,17 +375,13 @@ function recommends(ctx: RouteContext) {
   );
 }
 
-const PIECES = [
-  { id: TAGS.seaView.tagId, code: 'sea001', name: '海景房', categoryType: '1001' },
-  { id: TAGS.family.tagId, code: 'fam001', name: '亲子出游', categoryType: '1001' },
-  { id: TAGS.design.tagId, code: 'dsg001', name: '设计师作品', categoryType: '1001' },
-  { id: TAGS.party.tagId, code: 'pty001', name: '轰趴聚会', categoryType: '1001' },
-  { id: '3010', code: '4su26u', name: '海外民宿', categoryType: '1001' },
-];
-
+/** Curated customer tags, of one category type when the query names one. */
 function pieces(ctx: RouteContext) {
-  const list = PIECES.map((p, i) => ({ ...p, imagePath: absolute(ctx, `/oss/piece/${p.code}.jpg`), sort: i + 1, status: 1 }));
-  return ok(page(list, ctx.query, 20));
+  const category = text(ctx.query, 'categoryType');
+  const list = ctx.state.houses.pieces
+    .filter((p) => !category || p.categoryType === category)
+    .map((p) => ({ ...p, image: absolute(ctx, `/oss/piece/${p.code}.jpg`), status: 1 }));
+  return ok(page(list, ctx.query, 50));
 }
 
 function commonTags(ctx: RouteContext) {
@@ -411,7 +446,93 @@ function activityPage(ctx: RouteContext) {
   return ok(page(list, ctx.query, 20));
 }
 
+// ---------------------------------------------------------------------------
+// Kivel stores
+
+const KIVEL_FEATURES = [
+  { id: 'F1', code: 'F1', name: '江景', remark: '特色' },
+  { id: 'F2', code: 'F2', name: '浴缸', remark: '特色' },
+  { id: 'F3', code: 'F3', name: '智能家居', remark: '特色' },
+];
+const KIVEL_BED_TYPES = [
+  { id: 'B1', code: 'B1', name: '大床', remark: '床型' },
+  { id: 'B2', code: 'B2', name: '双床', remark: '床型' },
+];
+
+function roomsOf(state: StandInState, storeId: string) {
+  return state.houses.houses.filter((h) => h.houseSourceType === 2 && h.hotelId === storeId && !h.offShelf);
+}
+
+function kivelDetail(ctx: RouteContext) {
+  const store = findKivelStore(ctx.state, ctx.params.id);
+  if (!store) return notFound('门店不存在');
+  const rooms = roomsOf(ctx.state, store.id);
+  const comments = rooms.flatMap((r) => commentsOf(ctx.state, r.id));
+  const { photoPaths, ...rest } = store;
+  return ok({
+    ...rest,
+    photoUrls: photoPaths.map((p) => absolute(ctx, p)),
+    starsTotal: comments.length,
+    houseTotal: rooms.length,
+  });
+}
+
+function kivelProperty(ctx: RouteContext) {
+  const store = findKivelStore(ctx.state, ctx.params.id);
+  if (!store) return notFound('门店不存在');
+  const rooms = roomsOf(ctx.state, store.id);
+  const features = KIVEL_FEATURES.filter((f) => rooms.some((r) => r.featureCodes?.includes(f.code)));
+  const beds = KIVEL_BED_TYPES.filter((b) => rooms.some((r) => r.bedTypeCode === b.code));
+  return ok({
+    showProperty: features.map((f) => ({ ...f })),
+    searchProperty: [...features, ...beds].map((f) => ({ ...f })),
+    maxTenantNumber: Math.max(0, ...rooms.map((r) => r.tenantNumber)),
+  });
+}
+
+function kivelRooms(ctx: RouteContext) {
+  const q = ctx.query;
+  const storeId = text(q, 'kivelId');
+  if (!storeId) return badRequest('门店编号不能为空');
+  const minPrice = num(q, 'minPrice');
+  const maxPrice = num(q, 'maxPrice');
+  const features = listOf(q, 'features');
+  const bedTypes = listOf(q, 'bedTypes');
+  const tenants = listOf(q, 'tenantNumbers').map(Number);
+  const list = roomsOf(ctx.state, storeId)
+    .filter((r) => minPrice === null || r.standardPrice >= minPrice)
+    .filter((r) => maxPrice === null || r.standardPrice <= maxPrice)
+    .filter((r) => !features.length || features.every((f) => r.featureCodes?.includes(f)))
+    .filter((r) => !bedTypes.length || bedTypes.includes(r.bedTypeCode ?? ''))
+    .filter((r) => !tenants.length || tenants.includes(r.tenantNumber))
+    .map((r) => ({
+      houseSourceId: r.id,
+      imgPath: absolute(ctx, houseImagePath(r.id, 1)),
+      shortTitle: r.shortTitle,
+      title: r.title,
+      properties: [
+        `${r.houseArea}㎡`,
+        `可住${r.tenantNumber}人`,
+        ...KIVEL_BED_TYPES.filter((b) => b.code === r.bedTypeCode).map((b) => b.name),
+        ...KIVEL_FEATURES.filter((f) => r.featureCodes?.includes(f.code)).map((f) => f.name),
+      ],
+      price: r.standardPrice,
+    }));
+  return ok(page(list, q, 5));
+}
+
+function kivelComments(ctx: RouteContext) {
+  const storeId = text(ctx.query, 'kivelId') || text(ctx.query, 'hotelId');
+  const rooms = storeId ? roomsOf(ctx.state, storeId) : [];
+  const list = rooms.flatMap((r) => commentsOf(ctx.state, r.id)).map((c) => ({ ...c, memberImgPath: absolute(ctx, c.memberImgPath) }));
+  return ok(page(list, ctx.query, 10));
+}
+
 const routes: RouteDef[] = [
+  { method: 'GET', path: `${API}/prod-plus/mini-kivel-store/:id`, handle: kivelDetail },
+  { method: 'GET', path: `${API}/prod-plus/mini-kivel-store/:id/property`, handle: kivelProperty },
+  { method: 'GET', path: `${API}/prod-plus/mini-kivel-store-houses`, handle: kivelRooms },
+  { method: 'GET', path: `${API}/prod-plus/mini-kivel-store-house-comments`, handle: kivelComments },
   { method: 'GET', path: `${API}/prod-plus/es/houses`, handle: search },
   { method: 'GET', path: `${API}/prod-plus/es/houses/:id`, handle: detail },
   { method: 'GET', path: `${API}/prod-plus/house/:id/calendar`, handle: calendar },

@@ -23,29 +23,49 @@ function areas(ctx: RouteContext) {
   return ok(page(city ? city.areas.map((a) => ({ ...a, parentCode })) : [], ctx.query, 20));
 }
 
+/** A place with the two corners of its box around a point. */
+function boxed(name: string, lat: number, lng: number, half = 0.01) {
+  return { name, nodePois: [], latitude: lat - half, longitude: lng - half, latitude2: lat + half, longitude2: lng + half };
+}
+
 function houseLocations(ctx: RouteContext) {
   const name = ctx.params.cityName;
   const city = ctx.state.places.cities.find((c) => c.name === name || c.name.replace('市', '') === name);
   if (!city) return ok([]);
   const houses = ctx.state.houses.houses.filter((h) => h.cityCode === city.code && !h.offShelf);
-  const spots = [...new Set(houses.flatMap((h) => h.hotScenicSpots.map((s) => s.hotScenicSpot)))];
+  const spots = new Map<string, [number, number]>();
+  for (const h of houses) {
+    const [lat, lng] = h.location.split(',').map(Number);
+    for (const s of h.hotScenicSpots) if (!spots.has(s.hotScenicSpot)) spots.set(s.hotScenicSpot, [lat, lng]);
+  }
+  const streets = [...new Map(houses.map((h) => [h.street, h.location.split(',').map(Number) as [number, number]])).entries()];
   const [lat, lng] = city.center;
+  const spotList = [...spots.entries()];
   return ok([
     {
-      name: '商圈',
-      nodePois: spots.map((spot, i) => ({
-        name: spot,
-        nodePois: [],
-        latitude: lat + i * 0.01,
-        longitude: lng + i * 0.01,
-        latitude2: lat + i * 0.01 + 0.02,
-        longitude2: lng + i * 0.01 + 0.02,
-      })),
+      name: '热门推荐',
+      nodePois: spotList.slice(0, 4).map(([spot, [a, b]], i) => ({ ...boxed(spot, a, b), userChooseRatio: Math.max(5, 40 - i * 9) })),
     },
+    { name: '商圈', nodePois: spotList.map(([spot, [a, b]]) => boxed(spot, a, b, 0.015)) },
     { name: '行政区', nodePois: city.areas.map((a) => ({ name: a.name, code: a.code, nodePois: [] })) },
     {
       name: '地铁线路',
-      nodePois: [{ name: '1号线', nodePois: houses.slice(0, 3).map((h) => ({ name: `${h.street}站`, nodePois: [], location: h.location })) }],
+      nodePois: [
+        {
+          name: '1号线',
+          hasNode: true,
+          nodePois: streets.slice(0, 3).map(([street, [a, b]]) => boxed(`${street}站`, a, b, 0.006)),
+        },
+        {
+          name: '2号线',
+          hasNode: true,
+          nodePois: streets.slice(3).map(([street, [a, b]]) => boxed(`${street}站`, a, b, 0.006)),
+        },
+      ].filter((line) => line.nodePois.length > 0),
+    },
+    {
+      name: '机场/车站',
+      nodePois: [boxed(`${city.name.replace('市', '')}站`, lat - 0.02, lng + 0.01, 0.008), boxed(`${city.name.replace('市', '')}机场`, lat + 0.2, lng + 0.05, 0.02)],
     },
   ]);
 }
