@@ -6,6 +6,8 @@ import { placeholderScene } from './PlaceholderScene';
 import type { SceneKey } from './sceneKeys';
 import { WebViewScene } from './WebViewScene';
 import { ImageBrowserScene } from '../ui/ImageBrowser';
+import { HouseListScreen } from '../discovery/list/HouseListScreen';
+import { RecommendListScreen } from '../discovery/list/RecommendListScreen';
 
 // Screen of every scene key. A scene whose screen is not built yet shows a placeholder that
 // names its key; replace the entry with the screen (and add its import above) when it lands.
@@ -23,8 +25,8 @@ export const scenes: Record<SceneKey, ComponentType<any>> = {
   calendarPriceSelector: placeholderScene('calendarPriceSelector'),
   houseListMap: placeholderScene('houseListMap'),
   currentLocationMap: placeholderScene('currentLocationMap'),
-  houseList: placeholderScene('houseList'),
-  recommendList: placeholderScene('recommendList'),
+  houseList: HouseListScreen,
+  recommendList: RecommendListScreen,
   houseDetail: placeholderScene('houseDetail'),
   housingEvaluationList: placeholderScene('housingEvaluationList'),
   facilities: placeholderScene('facilities'),

@@ -1,0 +1,97 @@
+import { observer } from 'mobx-react-lite';
+import React, { useState } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import { Actions } from '../../app/Actions';
+import { Images } from '../../assets/images';
+import { Tracker } from '../../services/Tracker';
+import { useStore } from '../../stores/StoreProvider';
+import { DebouncedTouchable } from '../../ui/DebouncedTouchable';
+import { FontText } from '../../ui/FontText';
+import { rpx } from '../../ui/rpx';
+import { formatDate, isForeignCity } from '../../utils/Utils';
+import { useNavigationEvent, type ScreenNavigation } from './useFocus';
+
+export interface HouseListMenuBarProps {
+  navigation?: ScreenNavigation;
+  isMonthRent?: boolean;
+  isShowImage?: boolean;
+}
+
+/** "05.01-05.03", or "选择时间" without stay dates. */
+export function datesLabel(checkIn: number | null | undefined, checkOut: number | null | undefined): string {
+  if (!checkIn) return '选择时间';
+  return `${formatDate(checkIn, 'MM.DD')}-${formatDate(checkOut, 'MM.DD')}`;
+}
+
+export function positionLabel(currentLocation: string, cityName: string): string {
+  return currentLocation && currentLocation !== cityName ? currentLocation : '位置';
+}
+
+export function filterLabel(count: number): string {
+  return count ? `筛选·${count}` : '筛选';
+}
+
+/** Stay dates, sort, position and filter of the list; each opens the screen that changes it. */
+export const HouseListMenuBar = observer(function HouseListMenuBar({ navigation, isMonthRent = false, isShowImage = false }: HouseListMenuBarProps) {
+  const { search } = useStore();
+  const [isForeign, setIsForeign] = useState(false);
+  useNavigationEvent(navigation, 'focus', () => {
+    isForeignCity().then(setIsForeign, () => undefined);
+  });
+  const items: { key: string; label: string; onPress: () => void }[] = [
+    {
+      key: 'dates',
+      label: datesLabel(search.checkInDate, search.checkOutDate),
+      onPress: () => {
+        if (Actions.currentScene !== 'calendarSelector') Actions.navigate('calendarSelector');
+      },
+    },
+    {
+      key: 'sort',
+      label: search.sortLabel,
+      onPress: () => {
+        Tracker.track('houses_list_recommen');
+        Actions.push('sort');
+      },
+    },
+  ];
+  if (!isForeign) {
+    items.push({
+      key: 'position',
+      label: positionLabel(search.currentLocation, search.cityName),
+      onPress: () => {
+        Tracker.track('houses_list_city_position');
+        Actions.push('houseLocations');
+      },
+    });
+  }
+  items.push({
+    key: 'filter',
+    label: filterLabel(search.filterCount),
+    onPress: () => {
+      Tracker.track('houses_list_screen');
+      Actions.push('houseFilter', { isMonthRent });
+    },
+  });
+  return (
+    <View style={styles.row} testID="houseListMenuBar">
+      {items.map((item) => (
+        <DebouncedTouchable key={item.key} style={styles.item} onPress={item.onPress} testID={`houseListMenuBar.${item.key}`}>
+          <FontText weight="Regular" style={[styles.label, { color: isShowImage ? '#fff' : '#484848' }]} numberOfLines={1} ellipsizeMode="tail">
+            {item.label}
+          </FontText>
+          <Image source={Images.xiala} style={styles.arrow} resizeMode="contain" />
+        </DebouncedTouchable>
+      ))}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { height: rpx(74), flexDirection: 'row', alignItems: 'center', justifyContent: 'space-around' },
+  item: { maxWidth: rpx(250), flexDirection: 'row', alignItems: 'center' },
+  label: { fontSize: rpx(26), flexShrink: 1 },
+  arrow: { width: rpx(14), height: rpx(8), marginLeft: rpx(6) },
+});
+
+export default HouseListMenuBar;

@@ -1,0 +1,242 @@
+import { observer } from 'mobx-react-lite';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  Image,
+  LayoutAnimation,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  type FlatList,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { withLoading } from '../../services/ErrorGuard';
+import { Tracker } from '../../services/Tracker';
+import type { RootStore } from '../../stores/RootStore';
+import { processImage } from '../../ui/ImageUrlHelpers';
+import { PageContainer } from '../../ui/PageContainer';
+import { PaginatedList } from '../../ui/PaginatedList';
+import { rpx } from '../../ui/rpx';
+import { searchService } from '../search/HouseSearch';
+import { headerUnits, loadHouseListData } from './houseListData';
+import { FIRST_RENDER_ROWS, HouseListEmpty } from './HouseListEmpty';
+import { HouseListMenuBar } from './HouseListMenuBar';
+import { FoldableSearchBox, type FoldableSearchBoxHandle } from './HouseListSearchBox';
+import { HouseListTagBar } from './HouseListTagBar';
+import type { ListHouse } from './houseRecords';
+import { houseRowCard } from './houseRows';
+import { bannerFor, ListAdBanner } from './ListAdBanner';
+import { tagDataOf } from './storeViews';
+import { useNavigationEvent, type ScreenNavigation } from './useFocus';
+
+export interface HouseListScreenProps {
+  store: RootStore;
+  navigation?: ScreenNavigation & { navigate: (key: string, params?: Record<string, unknown>) => void };
+}
+
+/** Fold animation of the header. */
+export const FOLD_MS = 300;
+/** A downward drag that ends past this offset (layout points) folds the header. */
+export const FOLD_OFFSET = 300;
+/** Scroll events within this time of a tag-picture toggle change nothing. */
+export const TAG_PICTURE_GUARD_MS = 300;
+
+type Reason = 'tag' | undefined;
+
+/** Scene `houseList`: the paged result of the current search; it re-reads the search state on every focus. */
+export const HouseListScreen = observer(function HouseListScreen({ store, navigation }: HouseListScreenProps) {
+  const tagData = tagDataOf(store);
+  const [houseList, setHouseList] = useState<ListHouse[]>([]);
+  const [isMonthRent, setIsMonthRent] = useState(false);
+  const [flatListHeight, setFlatListHeight] = useState<number | null>(null);
+  const preventRepeat = useRef(false);
+  const fold = useRef(new Animated.Value(1)).current;
+  const dragStart = useRef(0);
+  const searchBox = useRef<FoldableSearchBoxHandle>(null);
+  const list = useRef<FlatList<ListHouse>>(null);
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  const animateFold = useCallback(
+    (to: number) => {
+      Animated.timing(fold, { toValue: to, duration: FOLD_MS, useNativeDriver: false }).start();
+    },
+    [fold],
+  );
+  const unfold = useCallback(() => {
+    searchBox.current?.unfold();
+    animateFold(1);
+  }, [animateFold]);
+
+  const scrollToTop = useCallback(() => {
+    list.current?.scrollToOffset({ offset: 0, animated: false });
+    unfold();
+    tagData.checkHaveImage();
+  }, [tagData, unfold]);
+
+  const latest = useRef({ scrollToTop });
+  latest.current = { scrollToTop };
+
+  // The update only schedules its work, so the overlay of the decorator goes away at once.
+  const setHouseListData = useRef(
+    withLoading('加载中')(async (reason?: Reason) => {
+      setTimeout(() => {
+        void loadHouseListData(store).then((data) => {
+          if (!data || !mounted.current) return;
+          setHouseList(data.houseList);
+          setIsMonthRent(data.isMonthRent);
+          if (reason === 'tag') latest.current.scrollToTop();
+        });
+      }, 0);
+    }),
+  ).current;
+
+  const toggleTagPicture = useCallback(
+    (y: number) => {
+      const shown = tagData.isShowImage;
+      if (preventRepeat.current || (y > 0 && !shown) || (y <= 0 && shown)) return;
+      preventRepeat.current = true;
+      if (Platform.OS === 'ios') LayoutAnimation.configureNext(LayoutAnimation.create(300, 'linear', 'opacity'));
+      if (y <= 0) tagData.checkHaveImage();
+      else tagData.closeShowImage();
+      setTimeout(() => {
+        preventRepeat.current = false;
+      }, TAG_PICTURE_GUARD_MS);
+    },
+    [tagData],
+  );
+
+  const refresh = useCallback(
+    (reason?: Reason) => {
+      if (!tagData.isShowImage) toggleTagPicture(0);
+      void setHouseListData(reason);
+    },
+    [setHouseListData, tagData, toggleTagPicture],
+  );
+
+  useEffect(() => {
+    Tracker.track('houses_list');
+  }, []);
+  useNavigationEvent(navigation, 'focus', () => {
+    void setHouseListData();
+    tagData.changeShowStyleTag(false);
+  });
+
+  const loadMore = async () => {
+    await searchService.loadNextPageData();
+    await setHouseListData();
+  };
+  const pageCallback = async ({ pageNum }: { pageNum: number }) => {
+    if (pageNum === 1) {
+      await searchService.loadFirstPageData();
+      refresh();
+      return;
+    }
+    await loadMore();
+  };
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => toggleTagPicture(event.nativeEvent?.contentOffset?.y ?? 0);
+  const onScrollBeginDrag = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    dragStart.current = event.nativeEvent?.contentOffset?.y ?? 0;
+  };
+  const onScrollEndDrag = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const end = event.nativeEvent?.contentOffset?.y ?? 0;
+    if (end > dragStart.current && end > FOLD_OFFSET) {
+      searchBox.current?.fold();
+      animateFold(0);
+    } else unfold();
+  };
+  const onLayout = (event: LayoutChangeEvent) => {
+    const height = event.nativeEvent.layout.height;
+    setFlatListHeight((seen) => (seen === null || height > seen ? height : seen));
+  };
+  const closeLayer = () => {
+    tagData.changeShowStyleTag(false);
+    refresh('tag');
+  };
+
+  const styleOpen = tagData.isShowStyleTag;
+  const isShowImage = tagData.isShowImage && !styleOpen;
+  const picture = isShowImage ? tagData.showTagImage?.image : undefined;
+  const units = headerUnits(styleOpen, tagData.isShowImage, tagData.styleTagHeight);
+  const foreign = store.location.isForeignCity === true;
+  const title = store.search.cityName || '全国';
+
+  const renderItem = ({ item, index }: { item: ListHouse; index: number }) => {
+    const banner = bannerFor(index);
+    return (
+      <View>
+        {banner && navigation ? <ListAdBanner {...banner} navigation={navigation} /> : null}
+        {houseRowCard(item, { monthRent: isMonthRent, foreign })}
+      </View>
+    );
+  };
+
+  return (
+    <PageContainer
+      title={title}
+      titlePosition="center"
+      back
+      safe={false}
+      overlay={isShowImage}
+      theme={isShowImage ? 'light' : 'dark'}
+      titleStyle={isShowImage ? styles.whiteTitle : undefined}
+      testID="scene.houseList"
+    >
+      <Animated.View style={[styles.header, { height: Animated.multiply(fold, rpx(units)), opacity: fold }]} testID="houseList.header">
+        {picture ? (
+          <Image source={{ uri: processImage(picture) }} style={[styles.picture, { height: rpx(620) }]} resizeMode="cover" testID="houseList.tagPicture" />
+        ) : null}
+        {picture ? <View style={{ height: rpx(176) }} /> : null}
+        <FoldableSearchBox
+          ref={searchBox}
+          store={store}
+          navigation={navigation}
+          inputStyle={{ backgroundColor: isShowImage ? '#fff' : 'rgba(243,243,243,1)' }}
+          isShowImage={isShowImage}
+        />
+        <HouseListMenuBar navigation={navigation} isMonthRent={isMonthRent} isShowImage={isShowImage} />
+        <HouseListTagBar navigation={navigation} isShowImage={isShowImage} onSelectTag={() => refresh('tag')} />
+      </Animated.View>
+      <View style={styles.listArea}>
+        <PaginatedList<ListHouse>
+          data={houseList}
+          renderItem={renderItem}
+          pagination={{ hasNextPage: searchService.hasNext }}
+          callback={pageCallback}
+          extraData={isMonthRent}
+          initialNumToRender={FIRST_RENDER_ROWS}
+          contentContainerStyle={styles.listContent}
+          getRefs={list}
+          testID="houseList.list"
+          onLayout={onLayout}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          onScrollBeginDrag={onScrollBeginDrag}
+          onScrollEndDrag={onScrollEndDrag}
+          ListEmptyComponent={<HouseListEmpty flatListHeight={flatListHeight} />}
+        />
+        {styleOpen ? <Pressable style={styles.dim} onPress={closeLayer} testID="houseList.dim" /> : null}
+      </View>
+    </PageContainer>
+  );
+});
+
+const styles = StyleSheet.create({
+  whiteTitle: { color: '#fff' },
+  header: { overflow: 'hidden', backgroundColor: '#fff', zIndex: 3 },
+  picture: { position: 'absolute', left: 0, right: 0, top: 0 },
+  listArea: { flex: 1 },
+  listContent: { paddingLeft: rpx(30), paddingRight: rpx(30), paddingTop: rpx(30) },
+  dim: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.5)', zIndex: 4 },
+});
+
+export default HouseListScreen;

@@ -1,0 +1,106 @@
+import React from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import { Actions } from '../../app/Actions';
+import { Images } from '../../assets/images';
+import { Tracker } from '../../services/Tracker';
+import { injectStore, type InjectedProps } from '../../stores/StoreProvider';
+import { DebouncedPressable } from '../../ui/DebouncedTouchable';
+import { FontText } from '../../ui/FontText';
+import { rpx } from '../../ui/rpx';
+import { distanceUnitSwitch, toFixed } from '../../utils/Utils';
+import { searchService } from '../search/HouseSearch';
+import { ActivityCorner } from './ActivityCorner';
+import { FavoriteButton } from './FavoriteButton';
+import { cardStyles } from './HouseCard';
+import { HouseImageSwiper } from './HouseImageSwiper';
+import { estateName, isEmptyValue, monthRentAddress, monthRentPrices, scoreText, visibleTags, type ListHouse } from './houseRecords';
+
+export interface MonthRentHouseCardProps extends InjectedProps {
+  data: ListHouse;
+}
+
+/** A house with its monthly price, estate and nearest station; opens the detail in month-rent mode. */
+export const MonthRentHouseCard = injectStore(function MonthRentHouseCard({ data }: MonthRentHouseCardProps) {
+  const house = data;
+  const openDetail = () =>
+    Actions.push('houseDetail', { houseId: house.id, isMonthRent: true, allTagIds: searchService.params.allTagIds });
+  const { monthly, struck } = monthRentPrices(house);
+  return (
+    <View style={cardStyles.card} testID={`monthRentCard.${house.id}`}>
+      <View>
+        <HouseImageSwiper images={house.houseImages} onPress={openDetail} isBooked={!!house.booked} showBooked />
+        <View style={styles.score} pointerEvents="none">
+          <FontText weight="Regular" style={styles.scoreText} testID="monthRentCard.score">
+            {`${scoreText(house.stars)}分 ${house.commentStatis ?? 0}条评价`}
+          </FontText>
+        </View>
+        <ActivityCorner info={house.activityInfo} />
+        <FavoriteButton houseId={house.id} style={cardStyles.heart} onPress={() => Tracker.track('houses_list_collect')} />
+      </View>
+      <DebouncedPressable onPress={openDetail} style={styles.body} testID={`monthRentCard.${house.id}.body`}>
+        <View style={styles.chips}>
+          {visibleTags(house).map((tag, i) => (
+            <View key={`${tag.tagId ?? i}`} style={styles.pill} testID="monthRentCard.tag">
+              <FontText weight="Regular" style={styles.pillText}>
+                {tag.tagName}
+              </FontText>
+            </View>
+          ))}
+        </View>
+        <View style={styles.row}>
+          <FontText style={styles.title} numberOfLines={1} testID="monthRentCard.title">
+            {`${estateName(house)}·${house.roomNumber ?? ''}室${house.livingNumber ?? 0}厅·${house.houseArea ?? ''}㎡`}
+          </FontText>
+          <FontText style={styles.monthly} testID="monthRentCard.monthly">
+            ¥<FontText style={styles.monthlyFigure}>{String(monthly ?? '')}</FontText>/月起
+          </FontText>
+        </View>
+        <View style={styles.row}>
+          <Image source={Images.location} style={styles.pin} resizeMode="contain" />
+          <FontText weight="Regular" style={styles.address} numberOfLines={1} testID="monthRentCard.address">
+            {monthRentAddress(house, distanceUnitSwitch as (m: unknown) => string)}
+          </FontText>
+          {isEmptyValue(struck) ? null : (
+            <FontText weight="Regular" style={styles.struck} testID="monthRentCard.struck">
+              {`￥${toFixed(struck, 9999, 0)}`}
+            </FontText>
+          )}
+        </View>
+      </DebouncedPressable>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  score: {
+    position: 'absolute',
+    top: rpx(308),
+    left: rpx(39),
+    paddingHorizontal: rpx(12),
+    paddingVertical: rpx(6),
+    borderRadius: rpx(6),
+    backgroundColor: 'rgba(0,0,0,0.5)',
+  },
+  scoreText: { color: '#fff', fontSize: rpx(22) },
+  body: { paddingTop: rpx(20), paddingBottom: rpx(24) },
+  chips: { flexDirection: 'row', flexWrap: 'wrap' },
+  pill: {
+    paddingHorizontal: rpx(14),
+    height: rpx(36),
+    justifyContent: 'center',
+    borderRadius: rpx(18),
+    backgroundColor: 'rgba(232,67,88,0.1)',
+    marginRight: rpx(10),
+    marginBottom: rpx(10),
+  },
+  pillText: { fontSize: rpx(20), color: '#E84358' },
+  row: { flexDirection: 'row', alignItems: 'center', marginTop: rpx(10) },
+  title: { flex: 1, fontSize: rpx(30), color: '#333' },
+  monthly: { fontSize: rpx(24), color: '#E84358' },
+  monthlyFigure: { fontSize: rpx(36), color: '#E84358' },
+  pin: { width: rpx(22), height: rpx(26), marginRight: rpx(8) },
+  address: { flex: 1, fontSize: rpx(24), color: '#666' },
+  struck: { fontSize: rpx(24), color: '#999', textDecorationLine: 'line-through' },
+});
+
+export default MonthRentHouseCard;

@@ -1,0 +1,48 @@
+import React, { useEffect, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { withLoading } from '../../services/ErrorGuard';
+import { PageContainer } from '../../ui/PageContainer';
+import { PaginatedList } from '../../ui/PaginatedList';
+import { rpx } from '../../ui/rpx';
+import { searchService } from '../search/HouseSearch';
+import { HouseListEmpty, FIRST_RENDER_ROWS } from './HouseListEmpty';
+import { houseRowCard } from './houseRows';
+import type { ListHouse } from './houseRecords';
+
+/** Loads the recommendations of the search state; a failure leaves the list empty. */
+export const firstLoadHouse = withLoading('加载中...')(async (): Promise<ListHouse[]> => {
+  await searchService.searchRecommendHouses();
+  return [...(searchService.recommendHouseList as ListHouse[])];
+});
+
+/** Scene `recommendList`: the recommended houses around ("周边民宿推荐"). */
+export function RecommendListScreen(_props: { searchParams?: unknown }) {
+  const [recommendHouseList, setRecommendHouseList] = useState<ListHouse[]>([]);
+  useEffect(() => {
+    let live = true;
+    firstLoadHouse().then(
+      (list) => live && setRecommendHouseList(list),
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+  return (
+    <PageContainer title="周边民宿推荐" titlePosition="center" back testID="scene.recommendList">
+      <PaginatedList<ListHouse>
+        data={recommendHouseList}
+        renderItem={({ item }) => houseRowCard(item)}
+        initialNumToRender={FIRST_RENDER_ROWS}
+        contentContainerStyle={styles.content}
+        ListEmptyComponent={<HouseListEmpty />}
+      />
+    </PageContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: rpx(30), paddingTop: rpx(30) },
+});
+
+export default RecommendListScreen;

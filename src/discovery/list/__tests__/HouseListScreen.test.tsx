@@ -1,0 +1,220 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
+import React from 'react';
+import { ApiCatalogue } from '../../../services/ApiCatalogue';
+import type { RootStore } from '../../../stores/RootStore';
+import { searchService } from '../../search/HouseSearch';
+import { HouseListScreen } from '../HouseListScreen';
+import { bannerFor } from '../ListAdBanner';
+import { RecommendListScreen } from '../RecommendListScreen';
+import { fakeNavigation, house, recordCalls, renderIn, rootWith } from '../__testutils__/listTest';
+
+jest.mock('../../../services/ApiCatalogue', () => require('../../../account/common/mockCatalogue').mockCatalogue());
+
+const api = ApiCatalogue as unknown as Record<string, jest.Mock>;
+const DAY = 86400000;
+const RENT_TAG = { id: 'tag-rent', code: 'rent01', name: '超值月租', categoryType: '1002', sortNumber: 2 };
+const PIECES = [
+  { id: 'tag-great', code: 'g00001', name: '精品', categoryType: '1000', sortNumber: 1 },
+  RENT_TAG,
+  { id: 'tag-style', code: 's00001', name: '北欧', categoryType: '1004', sortNumber: 3 },
+];
+
+let calls: ReturnType<typeof recordCalls>;
+beforeEach(() => {
+  jest.clearAllMocks();
+  calls = recordCalls();
+  api.getGreatPiece.mockResolvedValue({ list: PIECES });
+  api.getHouseActivityListByIds.mockResolvedValue([]);
+  api.getHouseActivityList.mockResolvedValue({ list: [] });
+  api.fetchForeignCity.mockResolvedValue([]);
+  searchService.params = { pageNum: 1, pageSize: 10 };
+  searchService.houseList = [];
+  searchService.recommendHouseList = [];
+  searchService.hasNext = false;
+});
+afterEach(() => jest.restoreAllMocks());
+
+async function openList(store: RootStore) {
+  const navigation = fakeNavigation();
+  await renderIn(store, <HouseListScreen store={store} navigation={navigation} />);
+  await act(async () => navigation.emit('focus'));
+  return navigation;
+}
+
+const cardIds = () => screen.queryAllByTestId(/^(houseCard|kivelCard|monthRentCard)\.h\d+$/).map((node) => node.props.testID as string);
+
+describe('house list', () => {
+  it('shows the search state on every focus, merges activity prices once and places the banners', async () => {
+    const houses = [house(), house(), house({ houseSourceType: 2, hotelId: 'k1' })];
+    searchService.houseList = houses as never;
+    api.getHouseActivityListByIds.mockResolvedValue([{ houseSourceId: houses[0].id, prePrice: 450, afterPrice: 380, discount: 0.9, cornerImage: 'https://oss.example/c.png', cornerDisplay: 1, name: '特惠' }]);
+    const store = await rootWith();
+    const navigation = await openList(store);
+    await waitFor(() => expect(cardIds()).toHaveLength(3));
+    expect(calls.track).toHaveBeenCalledWith('houses_list');
+    expect(cardIds()).toEqual([`houseCard.${houses[0].id}`, `houseCard.${houses[1].id}`, `kivelCard.${houses[2].id}`]);
+    expect(api.getHouseActivityListByIds).toHaveBeenCalledWith(expect.objectContaining({ 'houseIds[]': houses.map((h) => h.id).join(',') }));
+    expect(screen.getByTestId('activityCorner.discount')).toHaveTextContent('9.0折起');
+    expect(screen.getAllByTestId(/^listAdBanner\./).map((n) => n.props.testID)).toEqual(['listAdBanner.houseFilter']);
+
+    // Another screen searched meanwhile: the next focus shows its result; converted prices stay.
+    const next = [houses[0], house()];
+    searchService.houseList = next as never;
+    await act(async () => navigation.emit('focus'));
+    await waitFor(() => expect(cardIds()).toEqual([`houseCard.${next[0].id}`, `houseCard.${next[1].id}`]));
+    expect(screen.getByTestId('activityCorner.discount')).toHaveTextContent('9.0折起');
+    expect(api.getHouseActivityListByIds).toHaveBeenLastCalledWith(expect.objectContaining({ 'houseIds[]': next[1].id }));
+    expect(screen.queryAllByTestId(/^listAdBanner\./)).toHaveLength(0);
+  });
+
+  it.each([
+    [2, []],
+    [3, ['houseFilter']],
+    [7, ['houseFilter', 'houseLocations']],
+  ])('%i houses show the banners %j', async (count, banners) => {
+    searchService.houseList = Array.from({ length: count }, () => house()) as never;
+    const store = await rootWith();
+    await openList(store);
+    await waitFor(() => expect(cardIds().length).toBeGreaterThan(0));
+    await fireEvent(screen.getByTestId('houseList.list'), 'layout', { nativeEvent: { layout: { height: 3000, width: 400 } } });
+    expect(screen.queryAllByTestId(/^listAdBanner\./).map((n) => String(n.props.testID).split('.')[1])).toEqual(banners);
+  });
+
+  it('banners stand above the rows 2, 6 and 12 only', () => {
+    const rows = Array.from({ length: 20 }, (_, i) => [i, bannerFor(i)?.action]).filter(([, action]) => action);
+    expect(rows).toEqual([
+      [2, 'houseFilter'],
+      [6, 'houseLocations'],
+      [12, 'citySelector'],
+    ]);
+    expect(bannerFor(12)?.eventId).toBe('houses_list_ads_search');
+  });
+
+  it('a banner opens its scene through the navigator and tracks its event', async () => {
+    searchService.houseList = [house(), house(), house()] as never;
+    const store = await rootWith();
+    const navigation = await openList(store);
+    await waitFor(() => expect(screen.getByTestId('listAdBanner.houseFilter')).toBeTruthy());
+    await fireEvent.press(screen.getByTestId('listAdBanner.houseFilter'));
+    expect(navigation.navigate).toHaveBeenCalledWith('houseFilter', {});
+    expect(calls.track).toHaveBeenCalledWith('houses_list_ads_screen');
+  });
+
+  it('pages with "加载更多" and refreshes page 1 by pulling', async () => {
+    const first = Array.from({ length: 3 }, () => house());
+    const second = [house()];
+    searchService.houseList = first as never;
+    searchService.hasNext = true;
+    const nextPage = jest.spyOn(searchService, 'loadNextPageData').mockImplementation(async () => {
+      searchService.houseList = [...first, ...second] as never;
+      searchService.hasNext = false;
+      return second as never;
+    });
+    const firstPage = jest.spyOn(searchService, 'loadFirstPageData').mockImplementation(async () => {
+      searchService.houseList = [second[0]] as never;
+      return [] as never;
+    });
+    const store = await rootWith();
+    await openList(store);
+    await waitFor(() => expect(cardIds()).toHaveLength(3));
+    await fireEvent.press(screen.getByTestId('list.loadMore'));
+    expect(nextPage).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(cardIds()).toHaveLength(4));
+    expect(screen.queryByTestId('list.loadMore')).toBeNull();
+
+    const list = screen.getByTestId('houseList.list');
+    await act(async () => {
+      await list.props.refreshControl.props.onRefresh();
+    });
+    expect(firstPage).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(cardIds()).toEqual([`houseCard.${second[0].id}`]));
+  }, 10000);
+
+  it('an empty result shows the apology with the recommendations held at that moment', async () => {
+    const recommended = [house(), house({ houseSourceType: 2 })];
+    searchService.recommendHouseList = recommended as never;
+    const store = await rootWith();
+    await openList(store);
+    await waitFor(() => expect(screen.getByText('非常抱歉，没有找到您所需要的房源')).toBeTruthy());
+    expect(screen.getByText('推荐当前所在地优秀房源')).toBeTruthy();
+    expect(cardIds()).toEqual([`houseCard.${recommended[0].id}`, `kivelCard.${recommended[1].id}`]);
+  });
+
+  it('an empty result without recommendations shows the placeholder at the measured height, and keeps it', async () => {
+    const store = await rootWith();
+    await openList(store);
+    await fireEvent(screen.getByTestId('houseList.list'), 'layout', { nativeEvent: { layout: { height: 900, width: 400 } } });
+    await fireEvent(screen.getByTestId('houseList.list'), 'layout', { nativeEvent: { layout: { height: 600, width: 400 } } });
+    await waitFor(() => expect(screen.getByText('精彩房源即将呈现')).toBeTruthy());
+    expect(screen.getByTestId('empty.placeholder')).toHaveStyle({ height: 900 });
+    searchService.recommendHouseList = [house()] as never;
+    await act(async () => undefined);
+    expect(screen.getByText('精彩房源即将呈现')).toBeTruthy();
+  });
+
+  it.each([
+    ['28 nights', 28, false, undefined, 'monthRentCard'],
+    ['27 nights', 27, false, undefined, 'houseCard'],
+    ['28 nights overseas', 28, true, undefined, 'houseCard'],
+    ['the 超值月租 tag', 2, false, 'tag-rent', 'monthRentCard'],
+  ])('%s', async (_name, nights, foreign, allTagIds, card) => {
+    const rows = [house(), house({ houseSourceType: 2 })];
+    searchService.houseList = rows as never;
+    if (allTagIds) searchService.params = { ...searchService.params, allTagIds };
+    api.getHouseActivityList.mockResolvedValue({ list: [{ type: 4 }] });
+    const store = await rootWith();
+    const start = new Date(2030, 4, 1).getTime();
+    runInAction(() => store.search.setCheckDate(start, start + nights * DAY));
+    if (foreign) runInAction(() => store.location.setIsForeignCity(true));
+    await openList(store);
+    await waitFor(() => expect(cardIds()).toEqual([`${card}.${rows[0].id}`, `kivelCard.${rows[1].id}`]));
+    if (allTagIds) {
+      expect(api.getHouseActivityList).toHaveBeenCalledWith({ name: '超值月租', manageStatus: 2 });
+      expect(api.getHouseActivityListByIds).toHaveBeenCalledWith(expect.objectContaining({ type: 4 }));
+    } else expect(api.getHouseActivityList).not.toHaveBeenCalled();
+  });
+
+  it('a failed activity lookup keeps the list as it was', async () => {
+    const rows = [house()];
+    searchService.houseList = rows as never;
+    const store = await rootWith();
+    const navigation = await openList(store);
+    await waitFor(() => expect(cardIds()).toHaveLength(1));
+    searchService.houseList = [house(), house()] as never;
+    searchService.params = { ...searchService.params, allTagIds: 'tag-great' };
+    api.getHouseActivityList.mockRejectedValue({ success: false, errorMsg: '失败' });
+    await act(async () => navigation.emit('focus'));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(cardIds()).toEqual([`houseCard.${rows[0].id}`]);
+  });
+
+  it('title: the searched city, or 全国', async () => {
+    const store = await rootWith();
+    await openList(store);
+    expect(screen.getByTestId('navbar.title')).toHaveTextContent('全国');
+    await act(async () => runInAction(() => (store.search.cityName = '广州市')));
+    expect(screen.getByTestId('navbar.title')).toHaveTextContent('广州市');
+  });
+});
+
+describe('recommendation list', () => {
+  it('loads the recommendations of the search state and lists them', async () => {
+    const recommended = [house(), house()];
+    jest.spyOn(searchService, 'searchRecommendHouses').mockImplementation(async () => {
+      searchService.recommendHouseList = recommended as never;
+      return recommended as never;
+    });
+    const store = await rootWith();
+    await renderIn(store, <RecommendListScreen searchParams={{ any: 1 }} />);
+    expect(screen.getByTestId('navbar.title')).toHaveTextContent('周边民宿推荐');
+    await waitFor(() => expect(cardIds()).toEqual(recommended.map((h) => `houseCard.${h.id}`)));
+  });
+
+  it('a failed load leaves the empty state', async () => {
+    jest.spyOn(searchService, 'searchRecommendHouses').mockRejectedValue(new Error('down'));
+    const store = await rootWith();
+    await renderIn(store, <RecommendListScreen />);
+    await waitFor(() => expect(screen.getByText('精彩房源即将呈现')).toBeTruthy());
+  });
+});

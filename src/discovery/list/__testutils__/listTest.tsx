@@ -1,0 +1,70 @@
+import { render } from '@testing-library/react-native';
+import React from 'react';
+import { Actions } from '../../../app/Actions';
+import { AppConfig } from '../../../config/AppConfig';
+import { AppStorage } from '../../../services/AppStorage';
+import { Tracker } from '../../../services/Tracker';
+import { RootStore } from '../../../stores/RootStore';
+import { StoreProvider } from '../../../stores/StoreProvider';
+import type { ListHouse } from '../houseRecords';
+
+/** A root store with a signed-in user of the card (or nobody with `null`). */
+export async function rootWith(code: string | null = null): Promise<RootStore> {
+  const store = new RootStore();
+  if (code !== null) {
+    store.user.userInfo = { platformUser: { id: 'u1', nickName: '旅行家', memberCardCode: code } };
+    store.user.logined = true;
+    store.user.token = 'tok-1';
+    await AppStorage.setItem(AppConfig.tokenKey, 'tok-1');
+  } else {
+    await AppStorage.remove({ key: AppConfig.tokenKey });
+  }
+  return store;
+}
+
+export function renderIn(store: RootStore, element: React.ReactElement) {
+  return render(<StoreProvider store={store}>{element}</StoreProvider>);
+}
+
+/** Navigation and tracking, recorded instead of performed. */
+export function recordCalls(currentScene = 'houseList') {
+  const push = jest.spyOn(Actions, 'push').mockImplementation(() => undefined);
+  const navigate = jest.spyOn(Actions, 'navigate').mockImplementation(() => undefined);
+  const popTo = jest.spyOn(Actions, 'popTo').mockImplementation(() => undefined);
+  const jump = jest.spyOn(Actions, 'jump').mockImplementation(() => undefined);
+  jest.spyOn(Actions, 'currentScene', 'get').mockReturnValue(currentScene);
+  const track = jest.spyOn(Tracker, 'track').mockImplementation(() => undefined);
+  return { push, navigate, popTo, jump, track };
+}
+
+let serial = 0;
+export function house(fields: Partial<ListHouse> = {}): ListHouse {
+  serial += 1;
+  return {
+    id: `h${serial}`,
+    houseSourceType: 1,
+    title: `测试房源${serial}`,
+    houseImages: [{ id: 'p1', imagePath: 'https://oss.example/p1.jpg' }],
+    standardPrice: 500,
+    stars: 4.8,
+    commentStatis: 12,
+    tenantNumber: 4,
+    roomNumber: 2,
+    bedNumber: 2,
+    ...fields,
+  };
+}
+
+/** A fake screen navigation whose focus and blur events a test fires. */
+export function fakeNavigation() {
+  const listeners: Record<string, Set<() => void>> = { focus: new Set(), blur: new Set() };
+  return {
+    listeners,
+    navigate: jest.fn(),
+    addListener: (event: 'focus' | 'blur', handler: () => void) => {
+      listeners[event].add(handler);
+      return () => listeners[event].delete(handler);
+    },
+    emit: (event: 'focus' | 'blur') => [...listeners[event]].forEach((handler) => handler()),
+  };
+}

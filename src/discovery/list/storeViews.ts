@@ -1,0 +1,117 @@
+import type { RootStore } from '../../stores/RootStore';
+
+/**
+ * The members of the curated-piece, tag, hot-house, ad and featured stores that the list and
+ * home screens use, in one place (the stores are checked against them).
+ */
+
+export interface CustomerTag {
+  id: string;
+  code?: string;
+  name?: string;
+  image?: string;
+  describe?: string;
+  categoryType?: string;
+  sortNumber?: number;
+  selected?: boolean;
+  [key: string]: unknown;
+}
+
+export interface HomeTile {
+  id: string;
+  code: string;
+  picture: unknown;
+  type?: string;
+}
+
+export interface SpecialHouseDataView {
+  homeGreatPiece: HomeTile[];
+  greatPiece: CustomerTag[];
+  preferPiece: CustomerTag[];
+  productPiece: CustomerTag[];
+  activityPiece: CustomerTag[];
+  designPiece: CustomerTag[];
+  searchTagPiece: CustomerTag[];
+  loadGreatPiece(): Promise<void>;
+  setSearchTagPiece(list: CustomerTag[]): Promise<void> | void;
+  clearSelected(): void;
+}
+
+export interface TagImage {
+  image?: string;
+  describe?: string;
+  name?: string;
+  code?: string;
+  [key: string]: unknown;
+}
+
+export interface TagDataView {
+  isShowStyleTag: boolean;
+  isShowImage: boolean;
+  styleTagHeight: number;
+  showTagImage: TagImage | null;
+  changeShowStyleTag(flag: boolean): void;
+  setStyleTagHeight(height: number): void;
+  saveImage(image: TagImage | null): void;
+  closeShowImage(): void;
+  checkHaveImage(): void;
+  clear(): void;
+}
+
+export interface HotCity {
+  id: string | number;
+  code?: string;
+  name?: string;
+  icon: unknown;
+}
+
+export interface HotHouseDataView {
+  hotCityList: HotCity[];
+  currentHotCity: string;
+  currrentHouses: Array<Record<string, any> & { id: string; height: number }>;
+  loadHouseDetail(): Promise<unknown>;
+  changeCurrentHotCity(city: { code?: string }): void;
+}
+
+export interface HomeAd {
+  title?: string;
+  description?: string;
+  buttonName?: string;
+  url?: string;
+  imagePath?: string;
+  [key: string]: unknown;
+}
+
+export interface AdView {
+  homePageReproductions: string[];
+  homeAdsDescribe: HomeAd | null | undefined;
+}
+
+export interface FeaturedCity {
+  cityCode: string;
+  cityName: string;
+}
+
+export interface FeaturedView {
+  featuredCityList: FeaturedCity[];
+  featuredCityPickerData: string[];
+  cityInfo: FeaturedCity;
+  tagList: CustomerTag[];
+  selectedId: string | null;
+  bannerUrl: string;
+  featuredHouses: Array<Record<string, any> & { id: string }>;
+  pagination: { pageNum?: number; hasNextPage?: boolean };
+  showPickerLayer: boolean;
+  getFeaturedCity(): Promise<unknown>;
+  getCustomerTag(id?: string | null): Promise<unknown>;
+  getCustomerTagHouses(pageNum?: number): Promise<unknown>;
+  setSelectCityInfo(city: FeaturedCity): Promise<unknown>;
+  selectTagAction(tag: CustomerTag): Promise<unknown>;
+  operateLayerStatus(): void;
+}
+
+export const specialHouseDataOf = (store: RootStore): SpecialHouseDataView => store.specialHouseData;
+export const tagDataOf = (store: RootStore): TagDataView => store.tagData;
+export const hotHouseDataOf = (store: RootStore): HotHouseDataView => store.hotHouseData;
+export const adOf = (store: RootStore): AdView => store.ad;
+export const featuredOf = (store: RootStore): FeaturedView => store.featured;
