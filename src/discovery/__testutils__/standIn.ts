@@ -1,0 +1,94 @@
+import { AppConfig } from '../../config/AppConfig';
+import { API_ENTRIES, ApiCatalogue, buildCatalogue, type ApiOperation } from '../../services/ApiCatalogue';
+import { $catch } from '../../services/ErrorGuard';
+import { errorHandle, setErrorHandleRoot } from '../../services/errorHandle';
+import { RequestClient } from '../../services/RequestClient';
+import { RootStore } from '../../stores/RootStore';
+import { nodeFetch } from '../../testing/nodeFetch';
+import { AppAlert } from '../../ui/AppAlert';
+import { Toast } from '../../ui/Toast';
+import { createStandInServer } from '../../../server';
+import { fetchAdapter, type AdapterOption } from '../search/FetchAdapter';
+
+/** The origin every configured host of a test build lies under. */
+const CONFIGURED_ORIGIN = new URL(AppConfig.apiPrefix).origin;
+
+export interface StandInRef {
+  origin: string;
+  /** Addresses the search package requested, in order (after the host was moved to the test server). */
+  searchRequests: string[];
+  /** The adapter option of the test server: make a HouseSearch with it. */
+  option: AdapterOption;
+  /** Sends one control hook of the stand-in. */
+  control(path: string, body?: unknown): Promise<void>;
+}
+
+const moved = (origin: string, url: string) => url.split(CONFIGURED_ORIGIN).join(origin);
+
+/**
+ * The stand-in platform on a free loopback port; the API catalogue and the house-search
+ * package send to it for the tests of this file. The data is reset before each test.
+ */
+export function useStandIn(): StandInRef {
+  const server = createStandInServer({ port: 0 });
+  const saved = { ...ApiCatalogue };
+  const ref: StandInRef = {
+    origin: '',
+    searchRequests: [],
+    option: {},
+    control: async (path, body) => {
+      await nodeFetch(`${ref.origin}${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body ?? {}) });
+    },
+  };
+  beforeAll(async () => {
+    ref.origin = (await server.start()).origin;
+    const entries: Record<string, string> = {};
+    for (const [name, text] of Object.entries(API_ENTRIES)) entries[name] = moved(ref.origin, String(text));
+    const client = new RequestClient({
+      fetchImpl: nodeFetch,
+      readToken: async () => null,
+      isConnected: async () => true,
+      showOfflineDialog: async () => undefined,
+      tokenBases: () => [`${ref.origin}/api`],
+    });
+    Object.assign(ApiCatalogue, buildCatalogue(client, entries, `${ref.origin}/api`).operations as Record<string, ApiOperation>);
+    ref.option = {
+      fetch: ((url: string, init?: RequestInit) => {
+        const address = moved(ref.origin, url);
+        ref.searchRequests.push(address);
+        return nodeFetch(address, init as never);
+      }) as never,
+      prefix_api: `${ref.origin}/api`,
+    };
+    fetchAdapter.setOption(ref.option);
+  });
+  beforeEach(async () => {
+    ref.searchRequests.length = 0;
+    await ref.control('/__control/reset');
+  });
+  afterAll(async () => {
+    Object.assign(ApiCatalogue, saved);
+    await server.stop();
+  });
+  return ref;
+}
+
+/** A fresh root store wired to the real error handler, with toasts and alerts emptied. */
+export function freshRoot(): RootStore {
+  const root = new RootStore();
+  setErrorHandleRoot(() => root);
+  $catch(errorHandle);
+  AppAlert.reset();
+  Toast.reset();
+  return root;
+}
+
+/** The query of a recorded search request as a plain record. */
+export function queryOf(address: string): Record<string, string> {
+  return Object.fromEntries(new URL(address).searchParams.entries());
+}
+
+/** Waits until the promises started without awaiting have settled. */
+export function settle(ms = 60): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}

@@ -1,0 +1,250 @@
+import { queryOf, settle, useStandIn } from '../../__testutils__/standIn';
+import { fetchAdapter } from '../FetchAdapter';
+import { HouseSearch } from '../HouseSearch';
+
+const standIn = useStandIn();
+const DATES = { beginDate: '2031-03-01', endDate: '2031-03-03' };
+const GUANGZHOU = { cityName: '广州市', cityCode: '440100' };
+
+/** The house-list requests (recommendations and map searches left out). */
+function listRequests(): Record<string, string>[] {
+  return standIn.searchRequests
+    .filter((url) => url.includes('/prod-plus/es/houses?'))
+    .map(queryOf)
+    .filter((q) => q.recommend !== 'true' && q.pageSize !== '30');
+}
+
+function recommendRequests(): Record<string, string>[] {
+  return standIn.searchRequests.filter((url) => url.includes('/prod-plus/es/houses?')).map(queryOf).filter((q) => q.recommend === 'true');
+}
+
+function make(params: Record<string, unknown> = {}): HouseSearch {
+  const search = new HouseSearch(standIn.option);
+  search.params = { ...search.params, ...params };
+  return search;
+}
+
+describe('whether a search requests', () => {
+  const methods: Array<[string, boolean, (s: HouseSearch) => Promise<unknown>]> = [
+    ['searchByGeolocation', false, (s) => s.searchByGeolocation({ latitude: 23.12, longitude: 113.32 })],
+    ['searchByKeyword', false, (s) => s.searchByKeyword('广州塔')],
+    ['searchByCity', false, (s) => s.searchByCity(GUANGZHOU)],
+    ['immediatelySearchByAreaCode', true, (s) => s.immediatelySearchByAreaCode('440106')],
+    ['searchByLocation', true, (s) => s.searchByLocation({ latitude: 23.1, longitude: 113.3, latitude2: 23.14, longitude2: 113.34 })],
+    ['searchByFilter', true, (s) => s.searchByFilter({ roomNumbers: '1' })],
+    ['searchBySort', true, (s) => s.searchBySort({ priceSort: 1 })],
+    ['searchByDate', true, (s) => s.searchByDate(DATES)],
+  ];
+
+  it.each(methods)('%s without dates: forced %s', async (_name, forced, run) => {
+    const search = make();
+    search.houseList = [{ id: 'kept' }];
+    await run(search);
+    expect(listRequests()).toHaveLength(forced ? 1 : 0);
+  });
+
+  it.each(methods)('%s with dates always requests, dates sent as days', async (_name, _forced, run) => {
+    const search = make({ beginDate: new Date(2031, 2, 1, 15).getTime(), endDate: '2031-03-03' });
+    await run(search);
+    const sent = listRequests();
+    expect(sent).toHaveLength(1);
+    expect(sent[0]).toMatchObject({ beginDate: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/), endDate: expect.stringMatching(/^2031-03-0\d$/) });
+  });
+
+  it('an unforced search without dates keeps the list, starts the recommendations; a date search then finds the keyword', async () => {
+    const search = make();
+    search.houseList = [{ id: 'kept' }];
+    expect(await search.searchByKeyword('鼓浪屿')).toEqual([]);
+    expect(search.houseList).toEqual([{ id: 'kept' }]);
+    await settle(150);
+    expect(recommendRequests().length).toBeGreaterThan(0);
+    const found = await search.searchByDate(DATES);
+    expect(found.map((h) => h.title)).toEqual([expect.stringContaining('鼓浪屿')]);
+    expect(listRequests().at(-1)).toMatchObject({ keyword: '鼓浪屿', keywordDummy: '鼓浪屿', pageNum: '1' });
+  });
+
+  it('a position search without dates empties the list and records the city of the point', async () => {
+    const search = make();
+    search.houseList = [{ id: 'kept' }];
+    await search.searchByGeolocation({ latitude: 30.66, longitude: 104.06 });
+    expect(search.houseList).toEqual([]);
+    expect(search.geoLocationCityName).toBe('成都市');
+    expect(search.params).toMatchObject({ pageNum: 1, latitude: 30.66, longitude: 104.06, distance: 6 });
+  });
+
+  it('the adapter option immediate makes every search request', async () => {
+    const search = make();
+    fetchAdapter.immediate = true;
+    try {
+      await search.searchByCity(GUANGZHOU);
+    } finally {
+      fetchAdapter.immediate = false;
+    }
+    expect(listRequests()).toHaveLength(1);
+  });
+});
+
+describe('what each search keeps and removes', () => {
+  it('a city search after a keyword drops the keyword and box, keeps dates and the other filter keys', async () => {
+    const search = make({ ...DATES, orientation: 2, brand: '1', houseAreaGreaterThanEqual: 50 });
+    await search.searchByKeyword('珠江');
+    await search.searchByLocation({ latitude: 23.1, longitude: 113.3, latitude2: 23.2, longitude2: 113.4 });
+    expect(search.params).toMatchObject({ keyword: '珠江', latitude2: 23.2 });
+    await search.searchByCity(GUANGZHOU);
+    expect(search.params).toMatchObject({ ...DATES, ...GUANGZHOU, orientation: 2, brand: '1', houseAreaGreaterThanEqual: 50, pageNum: 1 });
+    for (const key of ['keyword', 'latitude', 'longitude', 'latitude2', 'longitude2']) expect(search.params).not.toHaveProperty(key);
+  });
+
+  it('a sort search replaces the sort keys', async () => {
+    const search = make({ ...GUANGZHOU, ...DATES, rankingSort: 0 });
+    const houses = await search.searchBySort({ priceSort: 1 });
+    expect(search.params).not.toHaveProperty('rankingSort');
+    const prices = houses.map((h) => Number(h.standardPrice));
+    expect(prices).toEqual([...prices].sort((a, b) => a - b));
+  });
+});
+
+describe('paging', () => {
+  it('page 1 replaces, later pages append, and nothing loads past the last page', async () => {
+    const search = make({ ...DATES });
+    const first = await search.searchByCity({ ...GUANGZHOU, pageSize: 3 });
+    expect(first).toHaveLength(3);
+    expect(search.hasNext).toBe(true);
+    await search.loadNextPageData();
+    await search.loadNextPageData();
+    expect(search.houseList).toHaveLength(7);
+    expect(new Set(search.houseList.map((h) => h.id)).size).toBe(7);
+    expect(search.hasNext).toBe(false);
+    const before = standIn.searchRequests.length;
+    expect(await search.loadNextPageData()).toBeUndefined();
+    expect(standIn.searchRequests.length).toBe(before);
+    await search.loadFirstPageData();
+    expect(search.houseList).toHaveLength(3);
+  });
+
+  it('with pageNum 0 the next page is page 2', async () => {
+    const search = make({ ...GUANGZHOU, pageSize: 3, pageNum: 0 });
+    await search.loadNextPageData();
+    expect(listRequests()[0].pageNum).toBe('2');
+  });
+});
+
+describe('replies out of order', () => {
+  it('the reply that arrives last wins, even when it belongs to the older search', async () => {
+    const search = make({ ...DATES });
+    await standIn.control('/__control/fail', { path: '/api/prod-plus/es/houses', delayMs: 300, times: 1 });
+    const older = search.searchByCity(GUANGZHOU);
+    await settle(80);
+    const newer = search.searchByCity({ cityName: '成都市', cityCode: '510100' });
+    const [olderList, newerList] = await Promise.all([older, newer]);
+    expect(newerList.every((h) => h.cityName === '成都市')).toBe(true);
+    expect(search.houseList).toEqual(olderList);
+    expect(search.houseList.every((h) => h.cityName === '广州市')).toBe(true);
+    expect(search.params.cityName).toBe('成都市');
+  });
+});
+
+describe('empty and failed searches', () => {
+  it.each([
+    ['no house matches', async () => undefined],
+    ['the server fails', () => standIn.control('/__control/fail', { path: '/api/prod-plus/es/houses', status: 500, times: 1 })],
+    ['the reply is not JSON', () => standIn.control('/__control/fail', { path: '/api/prod-plus/es/houses', raw: '<html>busy</html>', times: 1 })],
+  ])('%s: an empty page, then recommendations of the city', async (_name, prepare) => {
+    const search = make({ cityName: '北京市', cityCode: '110000' });
+    await prepare();
+    const result = await search.searchByDate(DATES);
+    expect(result).toEqual([]);
+    expect(search.houseList).toEqual([]);
+    expect(search.hasNext).toBe(false);
+    expect(search.recommendHouseList.length).toBeGreaterThan(0);
+    const asked = recommendRequests();
+    expect(asked[0]).toMatchObject({ cityCode: '110000', pageSize: '10', recommend: 'true' });
+    expect(asked[0]).not.toHaveProperty('beginDate');
+  });
+
+  it('recommendations stop at the first step that finds houses', async () => {
+    const search = make({ cityCode: '440100' });
+    await search.searchRecommendHouses();
+    expect(recommendRequests()).toHaveLength(1);
+    expect(search.recommendHouseList.every((h) => h.cityName === '广州市')).toBe(true);
+  });
+
+  it.each([
+    ['answers', false, [['cityCode'], ['latitude', 'cityName'], ['cityName']]],
+    ['fails', true, [['cityCode'], ['latitude', 'cityName'], []]],
+  ])('recommendations try the position, its city (reverse geocode %s) and the whole platform', async (_name, regeoFails, steps) => {
+    const search = make({ cityCode: '999999' });
+    search.currentGeoLocation = { latitude: 39.9, longitude: 116.4, cityName: '北京市' };
+    if (regeoFails) await standIn.control('/__control/fail', { path: '/amap/v3/geocode/regeo', status: 500, times: 1 });
+    await search.searchRecommendHouses();
+    const asked = recommendRequests();
+    expect(asked.map((q) => Object.keys(q).filter((k) => ['cityCode', 'latitude', 'cityName'].includes(k)))).toEqual(steps);
+    expect(search.recommendHouseList.length).toBeGreaterThan(0);
+  });
+});
+
+describe('query of a search', () => {
+  it.each([
+    ['an empty search', {}, { rankingSort: '0', limitImage: '5', pageSize: '10' }, []],
+    ['a search around a point', { latitude: 23.1, longitude: 113.3 }, { limitImage: '5' }, ['rankingSort']],
+    ['a present price sort without value', { priceSort: undefined }, {}, ['rankingSort', 'priceSort']],
+    ['booleans and null', { isNotShow: true, brand: null }, { isNotShow: 'true', brand: '' }, []],
+  ])('%s', async (_name, params, sent, absent) => {
+    await make().service.fetchHouseList(params);
+    const query = queryOf(standIn.searchRequests[0]);
+    expect(query).toMatchObject(sent);
+    for (const key of absent) expect(query).not.toHaveProperty(key);
+  });
+
+  it('sends no token and no headers of its own', async () => {
+    const seen: Array<RequestInit | undefined> = [];
+    const search = new HouseSearch({
+      ...standIn.option,
+      fetch: ((url: string, init?: RequestInit) => {
+        seen.push(init);
+        return (standIn.option.fetch as (u: string, i?: RequestInit) => Promise<Response>)(url, init);
+      }) as never,
+    });
+    try {
+      await search.service.fetchHouseList({});
+    } finally {
+      fetchAdapter.setOption(standIn.option);
+    }
+    expect(seen).toEqual([undefined]);
+  });
+});
+
+describe('keyword preview and map', () => {
+  it('gives place suggestions first and at most 5 houses, whatever is searched', async () => {
+    const search = make({ ...DATES, cityName: '成都市' });
+    const [tips, houses, page] = await search.onInputKeyword('广州塔');
+    expect(tips[0]).toEqual(expect.objectContaining({ name: '广州塔', location: expect.stringMatching(/^113\./) }));
+    expect(houses.length).toBeLessThanOrEqual(5);
+    expect(page.total).toBeGreaterThan(0);
+    expect(search.inputKeywork).toBe('广州塔');
+    const preview = listRequests().find((q) => q.isNotShow === 'true');
+    expect(preview).toMatchObject({ keyword: '广州塔', pageSize: '5' });
+    expect(preview).not.toHaveProperty('cityName');
+  });
+
+  it('a city map search centres on the city and sends the main filters without dates', async () => {
+    const search = make({ ...DATES, ...GUANGZHOU, priceLessThanEqual: 600, roomNumbers: '1' });
+    const [centre, houses] = await search.searchMap();
+    expect(centre).toEqual({ latitude: '23.12911', longitude: '113.264385', cityName: '广州市' });
+    expect(houses.length).toBeGreaterThan(0);
+    expect(search.mapCoord).toBe(centre);
+    const sent = standIn.searchRequests.map(queryOf).find((q) => q.pageSize === '30');
+    expect(sent).toMatchObject({ priceLessThanEqual: '600', distance: '6', cityName: '广州市' });
+    expect(sent).not.toHaveProperty('beginDate');
+    expect(sent).not.toHaveProperty('roomNumbers');
+  });
+
+  it('a district without a centre searches without a point and stores an empty centre', async () => {
+    const search = make({ areaCode: '000000' });
+    const [centre] = await search.searchMap();
+    expect(centre).toEqual({});
+    expect(search.mapCoord).toEqual({});
+    const sent = standIn.searchRequests.map(queryOf).find((q) => q.pageSize === '30');
+    expect(sent).not.toHaveProperty('latitude');
+  });
+});

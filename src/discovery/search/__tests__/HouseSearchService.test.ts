@@ -1,0 +1,100 @@
+import { FetchAdapter } from '../FetchAdapter';
+import { HouseSearchService, parseAddressComponent, parseInputTips } from '../HouseSearchService';
+
+function reply(status: number, body: unknown): Response {
+  return { status, json: async () => (typeof body === 'string' ? JSON.parse(body) : body) } as unknown as Response;
+}
+
+function serviceAnswering(answer: (url: string, init?: RequestInit) => Response | Promise<Response>) {
+  const adapter = new FetchAdapter();
+  const urls: string[] = [];
+  adapter.setOption({ fetch: async (url, init) => (urls.push(url), answer(url, init)), prefix_api: 'https://api.example/x' });
+  return { service: new HouseSearchService(adapter), urls, adapter };
+}
+
+describe('request adapter', () => {
+  it('needs a request function; immediate and prefix only when truthy', async () => {
+    const adapter = new FetchAdapter();
+    await expect(adapter.fetch('/a')).rejects.toEqual({ success: false, errorCode: -1, errorMsg: '未实现 fetch' });
+    expect(() => adapter.setOption({})).toThrow('提供 fetch polyfill');
+    adapter.setOption({ fetch: async () => reply(200, {}), immediate: true, prefix_api: 'https://p' });
+    adapter.setOption({ fetch: async () => reply(200, {}), immediate: false, prefix_api: '' });
+    expect(adapter.immediate).toBe(true);
+    expect(adapter.prefix_api).toBe('https://p');
+  });
+
+  it.each([
+    ['status 500', () => reply(500, { success: true, data: { list: [{ id: 'x' }] } })],
+    ['success false', () => reply(200, { success: false, data: { list: [{ id: 'x' }] } })],
+    ['a body that is not JSON', () => reply(200, '<html>')],
+    ['no data', () => reply(200, { success: true })],
+    ['no connection', () => Promise.reject(new TypeError('offline'))],
+  ])('a search answered with %s resolves the empty page', async (_name, answer) => {
+    const { service } = serviceAnswering(answer as never);
+    expect(await service.fetchHouseList({})).toEqual({ current: 0, hasNextPage: false, list: [], pages: 0, size: 0, total: 0 });
+  });
+
+  it('relative addresses get the prefix; an init gets the JSON headers', async () => {
+    const seen: Array<[string, RequestInit | undefined]> = [];
+    const adapter = new FetchAdapter();
+    adapter.setOption({ fetch: async (url, init) => (seen.push([url, init]), reply(200, [])), prefix_api: 'https://api.example/x' });
+    await adapter.fetch('/prod-plus/es/houses?a=1');
+    await adapter.fetch('https://map.example/v3/batch', { method: 'POST', headers: { Accept: 'text/plain', 'X-A': '1' } });
+    expect(seen[0]).toEqual(['https://api.example/x/prod-plus/es/houses?a=1', undefined]);
+    expect(seen[1][1]?.headers).toEqual({ Accept: 'application/json', 'X-A': '1', 'content-type': 'application/json' });
+  });
+});
+
+describe('map web service replies', () => {
+  it.each([
+    ['a tip with a location stays', { location: '113.3,23.1', typecode: '110202', name: 'A' }, true],
+    ['an administrative tip without a location stays', { location: [], typecode: '190103', name: 'B' }, true],
+    ['a tip without location and type is dropped', { location: [], typecode: [], name: 'C' }, false],
+  ])('%s', (_name, tip, kept) => {
+    const tips = parseInputTips({ body: { tips: [tip] } });
+    expect(tips).toHaveLength(kept ? 1 : 0);
+    if (kept) expect(Object.values(tips[0]).every((v) => typeof v === 'string')).toBe(true);
+  });
+
+  it.each([[undefined], [{}], [{ body: {} }], [{ body: { tips: null } }]])('no tips in %j gives []', (entry) => {
+    expect(parseInputTips(entry)).toEqual([]);
+  });
+
+  it.each([
+    ['an empty address component', { regeocode: { addressComponent: {} } }, null],
+    ['no reply', null, null],
+    ['empty geocodes', { geocodes: [] }, null],
+  ])('%s gives null', (_name, body, expected) => {
+    expect(parseAddressComponent(body)).toBe(expected);
+  });
+
+  it('object and list parts become empty texts; business areas pass', () => {
+    const address = parseAddressComponent({
+      regeocode: { addressComponent: { city: '广州市', province: '广东省', neighborhood: { name: [] }, building: [], businessAreas: [{ name: 'x' }] } },
+    });
+    expect(address).toMatchObject({ city: '广州市', province: '广东省', neighborhood: '', building: '', township: '', businessAreas: [{ name: 'x' }] });
+  });
+
+  it('a reverse geocode sends longitude first; a district centre splits into texts', async () => {
+    const { service, urls } = serviceAnswering((url) =>
+      url.includes('district')
+        ? reply(200, { districts: [{ center: '113.26,23.13' }] })
+        : reply(200, { regeocode: { addressComponent: { city: '广州市' } } }),
+    );
+    expect(await service.georegeo({ latitude: 23.1, longitude: 113.3 })).toMatchObject({ city: '广州市' });
+    expect(urls[0]).toMatch(/location=113\.3,23\.1$/);
+    expect(await service.districtToCoordinates('天河区')).toEqual({ latitude: '23.13', longitude: '113.26' });
+    expect(urls[1]).toContain(`keywords=${encodeURIComponent('天河区')}`);
+    expect(await service.districtToCoordinates('')).toBeNull();
+    expect(urls).toHaveLength(2);
+  });
+
+  it('the batch lookup joins both parts in order and gives [] on failure', async () => {
+    const { service } = serviceAnswering(() =>
+      reply(200, [{ body: { tips: [{ name: '广州市', typecode: '190103' }] } }, { body: { tips: [{ name: '广州塔', location: '1,2' }] } }]),
+    );
+    expect((await service.batchSearchAddress('广州')).map((t) => t.name)).toEqual(['广州市', '广州塔']);
+    const failing = serviceAnswering(() => reply(200, { status: '0' }));
+    expect(await failing.service.batchSearchAddress('广州')).toEqual([]);
+  });
+});
