@@ -34,11 +34,16 @@ function findChromium(): string {
 function build(): void {
   if (process.env.E2E_SKIP_BUILD === '1' && fs.existsSync(path.join(DIST, 'index.html'))) return;
   const started = Date.now();
-  execFileSync(process.execPath, ['node_modules/expo/bin/cli', 'export', '--platform', 'web', '--clear', '--output-dir', DIST], {
+  const cacheDir = path.join(ROOT, 'node_modules', '.cache', `e2e-bundler-${STANDIN_PORT}`);
+  fs.mkdirSync(cacheDir, { recursive: true });
+  execFileSync(process.execPath, ['node_modules/expo/bin/cli', 'export', '--platform', 'web', '--output-dir', DIST], {
     cwd: ROOT,
     stdio: ['ignore', 'ignore', 'inherit'],
     env: {
       ...process.env,
+      // The bundler's cache does not follow EXPO_PUBLIC_* values, so each platform address gets
+      // a cache of its own.
+      TMPDIR: cacheDir,
       CI: '1',
       EXPO_OFFLINE: '1',
       EXPO_NO_TELEMETRY: '1',

@@ -17,6 +17,11 @@ export function useStore(): RootStore {
   return store;
 }
 
+/** Observers and memo components are already bound; wrapping them again is refused by the binding layer. */
+function isMemoComponent(component: unknown): boolean {
+  return !!component && typeof component === 'object' && (component as { $$typeof?: symbol }).$$typeof === Symbol.for('react.memo');
+}
+
 export interface InjectedProps {
   store: RootStore;
   theme: ThemeSheet;
@@ -27,7 +32,7 @@ export interface InjectedProps {
  * value it read changes. Every other prop passes through unchanged.
  */
 export function injectStore<P extends InjectedProps>(Component: React.ComponentType<P>) {
-  const Inner = observer(Component as React.FunctionComponent<any>);
+  const Inner = isMemoComponent(Component) ? (Component as React.ComponentType<any>) : observer(Component as React.FunctionComponent<any>);
   const Injected = observer(function Injected(props: Omit<P, keyof InjectedProps> & Partial<InjectedProps>) {
     const store = useStore();
     return <Inner {...props} store={store} theme={store.theme.styles} />;
