@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { accountScenes } from '../account/accountScenes';
 import { memberScenes } from '../account/memberScenes';
+import { bookingScenes } from '../booking/bookingScenes';
 import { LaunchScene } from './LaunchScene';
 import { placeholderScene } from './PlaceholderScene';
 import type { SceneKey } from './sceneKeys';
@@ -32,19 +33,19 @@ export const scenes: Record<SceneKey, ComponentType<any>> = {
   facilities: placeholderScene('facilities'),
   createOrderV2: placeholderScene('createOrderV2'),
   priceDetail: placeholderScene('priceDetail'),
-  pay: placeholderScene('pay'),
+  pay: bookingScenes.pay,
   couponList: placeholderScene('couponList'),
   chatList: placeholderScene('chatList'),
   userInfo: accountScenes.userInfo,
   userEdit: accountScenes.userEdit,
   verificationCode: accountScenes.verificationCode,
   resetPassword: accountScenes.resetPassword,
-  guestList: memberScenes.guestList,
-  createGuest: placeholderScene('createGuest'),
-  invoiceManage: memberScenes.invoiceManage,
-  invoiceTitleList: placeholderScene('invoiceTitleList'),
-  selectInvoiceTitle: placeholderScene('selectInvoiceTitle'),
-  addInvoiceTitle: placeholderScene('addInvoiceTitle'),
+  guestList: bookingScenes.guestList,
+  createGuest: bookingScenes.createGuest,
+  invoiceManage: bookingScenes.invoiceManage,
+  invoiceTitleList: bookingScenes.invoiceTitleList,
+  selectInvoiceTitle: bookingScenes.selectInvoiceTitle,
+  addInvoiceTitle: bookingScenes.addInvoiceTitle,
   couponMineList: memberScenes.couponMineList,
   settingList: memberScenes.settingList,
   orderDetail: placeholderScene('orderDetail'),
@@ -54,14 +55,14 @@ export const scenes: Record<SceneKey, ComponentType<any>> = {
   commentCreate: placeholderScene('commentCreate'),
   equity: memberScenes.equity,
   wallet: memberScenes.wallet,
-  payFail: placeholderScene('payFail'),
-  paySuccess: placeholderScene('paySuccess'),
+  payFail: bookingScenes.payFail,
+  paySuccess: bookingScenes.paySuccess,
   kivel: placeholderScene('kivel'),
   kivelDetail: placeholderScene('kivelDetail'),
   contactLandlord: placeholderScene('contactLandlord'),
   about: memberScenes.about,
   openNetwork: memberScenes.openNetwork,
-  openInvoiceTips: placeholderScene('openInvoiceTips'),
+  openInvoiceTips: bookingScenes.openInvoiceTips,
   handInHand: memberScenes.handInHand,
   couponRules: memberScenes.couponRules,
   checkinGuest: placeholderScene('checkinGuest'),

@@ -1,0 +1,99 @@
+import { observer } from 'mobx-react-lite';
+import React, { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Actions } from '../../app/Actions';
+import { Images } from '../../assets/images';
+import type { RootStore } from '../../stores/RootStore';
+import { useStore } from '../../stores/StoreProvider';
+import { DebouncedTouchable } from '../../ui/DebouncedTouchable';
+import { FontText } from '../../ui/FontText';
+import { GradientButton } from '../../ui/GradientButton';
+import { GradientTabBar } from '../../ui/GradientTabBar';
+import { PageContainer } from '../../ui/PageContainer';
+import { PaginatedList } from '../../ui/PaginatedList';
+import { rpx } from '../../ui/rpx';
+import type { InvoiceOrder, InvoiceRecord } from './InvoiceStore';
+import { BRAND_RED, InvoiceOrderCard, InvoiceResultModal, PALE_PINK } from './InvoiceWidgets';
+
+const TABS = ['可开发票', '已开发票'] as const;
+const EMPTY_TEXT = '暂无内容，仅显示3个月内可开发票订单';
+
+/** Loads the invoiceable orders, then (only when that worked) the invoices applied for. */
+export async function loadInvoiceLists(root: RootStore): Promise<void> {
+  await root.invoice.loadCanOpenInvoices();
+  await root.invoice.loadOpenedInvoices();
+}
+
+/** The orders that can be invoiced and the invoices applied for, in two tabs. */
+export const InvoiceManageScreen = observer(function InvoiceManageScreen() {
+  const root = useStore();
+  const store = root.invoice;
+  const [tab, setTab] = useState(0);
+  const [selectedInvoice, setSelectedInvoice] = useState<InvoiceOrder | null>(null);
+  const [clickInvoice, setClickInvoice] = useState<InvoiceRecord>({});
+  const [visible, setVisible] = useState(false);
+
+  useEffect(() => {
+    loadInvoiceLists(root).catch(() => undefined);
+  }, [root]);
+
+  const selectInvoice = useCallback((order: InvoiceOrder) => {
+    setSelectedInvoice((current) => (current && current.bookingCode === order.bookingCode ? null : order));
+  }, []);
+  const handleClickInvoice = useCallback((record: InvoiceRecord) => {
+    setClickInvoice(record);
+    setVisible(true);
+  }, []);
+  const submit = () => {
+    if (!selectedInvoice) return;
+    const order = selectedInvoice;
+    setSelectedInvoice(null);
+    Actions.push('selectInvoiceTitle', { selectedInvoice: order });
+  };
+
+  const canOpen = tab === 0;
+  const list = (canOpen ? store.canOpenInvoices : store.openedInvoices) ?? [];
+  const header = (
+    <DebouncedTouchable style={styles.header} onPress={() => Actions.push('invoiceTitleList')} testID="invoice-titles">
+      <FontText style={styles.headerGrey}>退房后3个月内可开发票</FontText>
+      <FontText style={styles.headerRed}>抬头管理</FontText>
+    </DebouncedTouchable>
+  );
+
+  return (
+    <PageContainer title="发票管理" back titlePosition="center" safe={false} testID="scene.invoiceManage">
+      <GradientTabBar tabs={TABS} activeTab={tab} goToPage={setTab} />
+      <PaginatedList<InvoiceOrder>
+        key={tab}
+        testID={`invoice-list-${tab}`}
+        data={list.slice()}
+        keyName="bookingCode"
+        ListHeaderComponent={header}
+        defaultImageIcon={Images.queshengPic07}
+        defaultLabelText={EMPTY_TEXT}
+        ListFooterComponent={canOpen ? <FontText style={styles.footerText}>仅显示3个月内可开发票订单</FontText> : null}
+        listFooterStyle={canOpen ? styles.footerSpace : undefined}
+        renderItem={({ item }) => (
+          <InvoiceOrderCard item={item} selectedInvoice={selectedInvoice} selectInvoice={selectInvoice} handleClickInvoice={handleClickInvoice} />
+        )}
+      />
+      {canOpen && list.length > 0 ? (
+        <View style={styles.floating}>
+          <GradientButton buttonText="确  认" colors={selectedInvoice ? null : PALE_PINK} onPress={submit} testID="invoice-confirm" />
+        </View>
+      ) : null}
+      <InvoiceResultModal visible={visible} selectedInvoice={clickInvoice} onPressKnow={() => setVisible(false)} />
+    </PageContainer>
+  );
+});
+
+const styles = StyleSheet.create({
+  header: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: rpx(30), paddingTop: rpx(30) },
+  headerGrey: { fontSize: rpx(24), color: '#999999' },
+  headerRed: { fontSize: rpx(24), color: BRAND_RED },
+  footerText: { fontSize: rpx(24), color: '#999999' },
+  footerSpace: { marginBottom: rpx(120) },
+  floating: { position: 'absolute', left: rpx(30), right: rpx(30), bottom: rpx(30) },
+});
+
+export default InvoiceManageScreen;

@@ -1,0 +1,272 @@
+import { recordNavigation } from '../../../account/__testutils__/screens';
+import { ApiCatalogue } from '../../../services/ApiCatalogue';
+import { ErrorGuard, isErrorDescription } from '../../../services/ErrorGuard';
+import { alipayStandIn } from '../../../standins/AlipayStandIn';
+import { wechatStandIn } from '../../../standins/WechatStandIn';
+import { RootStore } from '../../../stores/RootStore';
+import { AppAlert } from '../../../ui/AppAlert';
+import { Toast } from '../../../ui/Toast';
+import { PayController, type PayParams } from '../PayController';
+import { buildCreateOrderRequest, buildPayPlusRequest } from '../payRecords';
+
+jest.mock('../../../services/ApiCatalogue', () => require('../../../account/common/mockCatalogue').mockCatalogue());
+const api = ApiCatalogue as unknown as Record<string, jest.Mock>;
+
+let failures: unknown[];
+let nav: ReturnType<typeof recordNavigation>;
+beforeEach(() => {
+  Object.values(api).forEach((fn) => fn.mockReset());
+  failures = [];
+  ErrorGuard.$catch((failure) => failures.push(failure));
+  AppAlert.reset();
+  Toast.reset();
+  wechatStandIn.reset();
+  alipayStandIn.reset();
+  nav = recordNavigation();
+});
+afterEach(() => jest.restoreAllMocks());
+
+const WECHAT_REPLY = { msg: 'SUCCESS', partnerId: 'p', prepayId: 'wx1', nonceStr: 'n', timeStamp: '1', pkg: 'Sign=WXPay', sign: 's' };
+const quick = (extra: Partial<PayParams['quickPayBookingInfo']> = {}): PayParams => ({
+  operateType: 'quickPayment',
+  quickPayBookingInfo: { bookingId: 'B1', houseId: 'H1', totalPrice: 300, isInvoice: false, ...extra },
+});
+
+function setup(params: PayParams, calculateInfo: Record<string, unknown> | null = null) {
+  const root = new RootStore();
+  const order = root.order as unknown as Record<string, unknown>;
+  order.calculateInfo = calculateInfo;
+  return { root, controller: new PayController(root, params) };
+}
+
+const shownMessages = () => failures.filter(isErrorDescription).map((f) => f.message);
+
+describe('WeChat Pay', () => {
+  it('without WeChat raises C500005 as a dialog and sends nothing', async () => {
+    wechatStandIn.installed = false;
+    const { controller } = setup(quick());
+    await expect(controller.quickPayBooking()).rejects.toMatchObject({ message: '没有安装微信软件，请您安装微信之后再试', errorDescribe: 16 });
+    expect(api.payPlus).not.toHaveBeenCalled();
+    expect(controller.isSkipToPay).toBeNull();
+  });
+
+  it('opens WeChat Pay with the prepay fields; the return to the app reads the status and lands on success', async () => {
+    const { controller } = setup({ ...quick(), isManaged: true });
+    api.payPlus.mockResolvedValueOnce(WECHAT_REPLY);
+    await controller.quickPayBooking();
+    expect(api.payPlus).toHaveBeenCalledWith({
+      source: 'BOOKING', accountId: 12, tradeType: 'APP', outTradeNo: 'B1', currency: 'CNY', subject: '', body: 'tavoro', amount: 300, isInvoice: false,
+    });
+    expect(wechatStandIn.log.of('pay')).toEqual([[{ partnerId: 'p', prepayId: 'wx1', nonceStr: 'n', timeStamp: '1', sign: 's', package: 'Sign=WXPay' }]]);
+    expect(Toast.sibling).not.toBeNull();
+    expect(api.getOrderDetail).not.toHaveBeenCalled();
+
+    api.getOrderDetail.mockResolvedValue({ orderStatus: '1207' });
+    controller.onAppChangeState('background');
+    expect(api.getOrderDetail).not.toHaveBeenCalled();
+    controller.onAppChangeState('active');
+    controller.onAppChangeState('active');
+    await new Promise((r) => setTimeout(r, 0));
+    expect(api.getOrderDetail).toHaveBeenCalledTimes(1);
+    expect(api.getOrderDetail).toHaveBeenCalledWith({ id: 'B1' });
+    expect(nav.last('replace')).toMatchObject({ key: 'paySuccess', params: { bookingId: 'B1', houseSourceId: 'H1', isManaged: true } });
+    expect(Toast.sibling).toBeNull();
+    controller.onAppChangeState('active');
+    await new Promise((r) => setTimeout(r, 0));
+    expect(nav.calls.filter((c) => c.key === 'paySuccess')).toHaveLength(1);
+  });
+
+  it('a return without payment replaces the screen with the failure screen and its callbacks', async () => {
+    const callbackToFail = jest.fn();
+    const callbackToSuccess = jest.fn();
+    const { controller } = setup({ ...quick(), callbackToFail, callbackToSuccess });
+    api.payPlus.mockResolvedValueOnce(WECHAT_REPLY);
+    wechatStandIn.payResult = 'fail';
+    await expect(controller.quickPayBooking()).rejects.toMatchObject({ message: '微信支付异常', errorDescribe: 32 });
+    expect(Toast.sibling).toBeNull();
+    api.getOrderDetail.mockResolvedValueOnce({ orderStatus: '1102' });
+    await controller.verifyPayInfo();
+    expect(callbackToFail).toHaveBeenCalled();
+    expect(callbackToSuccess).not.toHaveBeenCalled();
+    expect(nav.last('replace')).toMatchObject({ key: 'payFail', params: { bookingInfo: quick().quickPayBookingInfo, callbackToSuccess, callbackToFail } });
+  });
+
+  it('"FAIL" from the pay centre shows the tips; "确定" pops the screen', async () => {
+    const { controller } = setup(quick());
+    api.payPlus.mockResolvedValueOnce({ msg: 'FAIL', prepayId: 'ignored' });
+    await controller.quickPayBooking();
+    expect(wechatStandIn.log.of('pay')).toEqual([]);
+    expect(Toast.sibling).toBeNull();
+    expect(AppAlert.current).toMatchObject({ title: '提示', message: '支付异常，请重新下单或联系客服人员' });
+    AppAlert.press(AppAlert.current!.id, 0);
+    expect(nav.last('pop')).toBeDefined();
+  });
+
+  it('a failed pay-centre request shows C200041 and keeps the screen; a later return still checks the order', async () => {
+    const { controller } = setup(quick());
+    api.payPlus.mockRejectedValueOnce({ success: false, errorMsg: '系统繁忙' });
+    await controller.quickPayBooking();
+    expect(shownMessages()).toContain('发起支付失败，请稍后再试 200031');
+    expect(Toast.sibling).toBeNull();
+    api.getOrderDetail.mockResolvedValueOnce({ orderStatus: '1102' });
+    controller.onAppChangeState('active');
+    await new Promise((r) => setTimeout(r, 0));
+    expect(nav.last('replace')?.key).toBe('payFail');
+  });
+
+  it('a failed status check hides the indicator and stays', async () => {
+    const { controller } = setup(quick());
+    api.getOrderDetail.mockRejectedValueOnce({ success: false });
+    await controller.verifyPayInfo();
+    expect(Toast.sibling).toBeNull();
+    expect(nav.calls).toEqual([]);
+  });
+});
+
+describe('Alipay', () => {
+  it('uses the invoice account, launches Alipay and then checks the order', async () => {
+    const { controller } = setup(quick({ isInvoice: true }));
+    controller.selectedPaymentMethod('alipay');
+    api.payPlus.mockResolvedValueOnce({ body: 'alipay_sdk=1&sign=x' });
+    api.getOrderDetail.mockResolvedValueOnce({ orderStatus: '1207' });
+    await controller.quickPayBooking();
+    expect(api.payPlus.mock.calls[0][0]).toMatchObject({ accountId: 10, tradeType: 'APP_PAY', isInvoice: true });
+    expect(alipayStandIn.log.of('pay')).toEqual([['alipay_sdk=1&sign=x']]);
+    expect(nav.last('replace')?.key).toBe('paySuccess');
+  });
+
+  it('a rejection of the Alipay SDK ends before the status query', async () => {
+    const { controller } = setup(quick());
+    controller.selectedPaymentMethod('alipay');
+    alipayStandIn.rejectWith = new Error('sdk');
+    api.payPlus.mockResolvedValueOnce({ body: 'order' });
+    await controller.quickPayBooking();
+    expect(shownMessages()).toContain('发起支付失败，请稍后再试 200031');
+    expect(api.getOrderDetail).not.toHaveBeenCalled();
+    expect(Toast.sibling).toBeNull();
+  });
+
+  it.each([[undefined], [{}], [{ msg: 'FAIL' }]])('a reply %p opens no Alipay', async (reply) => {
+    const { controller } = setup(quick());
+    controller.selectedPaymentMethod('alipay');
+    api.payPlus.mockResolvedValueOnce(reply);
+    await controller.quickPayBooking();
+    expect(alipayStandIn.log.of('pay')).toEqual([]);
+    expect(Toast.sibling).toBeNull();
+  });
+});
+
+describe('stored value and order creation', () => {
+  it.each([
+    [true, 'paySuccess'],
+    [false, 'payFail'],
+  ])('quick payment covered by stored value: answer %p goes to %s', async (answer, scene) => {
+    const { controller } = setup(quick({ useCash: true, totalPrice: 0, cashMoney: 300 }));
+    api.payByOwnPlatform.mockResolvedValueOnce(answer);
+    await controller.quickPayBooking();
+    expect(api.payByOwnPlatform).toHaveBeenCalledWith({ id: 'B1' });
+    expect(api.payPlus).not.toHaveBeenCalled();
+    expect(nav.last('replace')?.key).toBe(scene);
+  });
+
+  it('a refused stored-value payment shows the server text and stays', async () => {
+    const { controller } = setup(quick({ useCash: true, totalPrice: 0 }));
+    api.payByOwnPlatform.mockRejectedValueOnce({ success: false, errorMsg: '储值余额不足' });
+    await controller.quickPayBooking();
+    expect(failures[0]).toMatchObject({ message: '储值余额不足', errorDescribe: 48 });
+    expect(nav.calls).toEqual([]);
+  });
+
+  it('creates the order, pays it wholly from stored value ("0.00") and keeps the search dates on a callback', async () => {
+    const info = { houseId: 'H9', tenantNumber: 4, totalPrice: 0, cashBalance: 2000, canUseCashMoneyForOrder: 600, depositType: 2, deposit: 300 };
+    const callbackToSuccess = jest.fn();
+    const { root, controller } = setup({ checkInDate: '2030-05-01', checkOutDate: '2030-05-03', callbackToSuccess }, info);
+    const order = root.order as unknown as Record<string, unknown>;
+    order.isUseStoredMoney = true;
+    order.createOrder = jest.fn().mockResolvedValue({ bookingId: 'NEW1', totalPrice: '0.00' });
+    api.payByOwnPlatform.mockResolvedValueOnce(true);
+    await controller.nowBooking();
+    expect(order.createOrder).toHaveBeenCalledWith(expect.objectContaining({ houseSourceId: 'H9', useCash: true, useCashMoney: 600, deposit: 0, clearPrice: 0, bookingId: '' }));
+    expect(api.payByOwnPlatform).toHaveBeenCalledWith({ id: 'NEW1' });
+    expect(callbackToSuccess).toHaveBeenCalled();
+    expect(Toast.toasts.map((t) => t.text)).not.toContain('支付成功');
+  });
+
+  it('without a created order shows "支付失败，请联系客服后重试"', async () => {
+    const { root, controller } = setup({}, { houseId: 'H9', totalPrice: 100 });
+    (root.order as unknown as Record<string, unknown>).createOrder = jest.fn().mockRejectedValue(new Error('refused'));
+    await controller.nowBooking();
+    expect(Toast.toasts.map((t) => t.text)).toEqual(['支付失败，请联系客服后重试']);
+    expect(api.payPlus).not.toHaveBeenCalled();
+  });
+
+  it('the failure record of a created order carries the invoice flag and the stored value used', async () => {
+    const { root, controller } = setup({ selectInvoice: { id: 5 } }, { houseId: 'H9', totalPrice: 80, canUseCashMoneyForOrder: 20 });
+    const order = root.order as unknown as Record<string, unknown>;
+    order.isUseStoredMoney = true;
+    order.createOrder = jest.fn().mockResolvedValue({ bookingId: 'NEW2', totalPrice: 80 });
+    api.payPlus.mockResolvedValueOnce(WECHAT_REPLY);
+    await controller.nowBooking();
+    api.getOrderDetail.mockResolvedValueOnce({ orderStatus: '1102' });
+    controller.onAppChangeState('active');
+    await new Promise((r) => setTimeout(r, 0));
+    expect(nav.last('replace')?.params.bookingInfo).toEqual({ bookingId: 'NEW2', houseId: 'H9', totalPrice: 80, isInvoice: true, useCash: true, cashMoney: 20 });
+  });
+
+  it('the stored-value switch flips the order store first, then asks for recalculation', () => {
+    const calculateOrder = jest.fn();
+    const { root, controller } = setup({ calculateOrder }, { cashBalance: 50 });
+    const order = root.order as unknown as Record<string, unknown>;
+    order.toggleUseStoredMoney = jest.fn(() => true);
+    controller.handleSwitchBalance();
+    expect(order.toggleUseStoredMoney).toHaveBeenCalled();
+    expect(calculateOrder).toHaveBeenCalledWith({ isUseStoredMoney: true });
+    order.calculateInfo = { cashBalance: 0 };
+    controller.handleSwitchBalance();
+    expect(calculateOrder).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('requests', () => {
+  it('chooses the Alipay account by the invoice flag', () => {
+    expect(buildPayPlusRequest('alipay', { bookingId: 'b', totalPrice: 1, isInvoice: false }).accountId).toBe(1);
+    expect(buildPayPlusRequest('alipay', { bookingId: 'b', totalPrice: 1, isInvoice: true }, 'INVOICE')).toMatchObject({ accountId: 10, source: 'INVOICE' });
+  });
+
+  it('builds the order from guests, calculation and booking fields without empty values', () => {
+    const request = buildCreateOrderRequest({
+      calculateInfo: { houseId: 'H', tenantNumber: 6, totalPrice: 500, depositType: '1', deposit: 300, clearPrice: 80, invoiceServicePrice: null },
+      selectedGuest: [{ guestId: 'g1', name: '张三' }],
+      platformUser: { id: 'u1', nickName: '小王', mobile: '13800000000' },
+      isUseStoredMoney: false,
+      tenantNumber: 2,
+      checkInDate: new Date(2030, 4, 1).getTime(),
+      checkOutDate: '2030-05-03',
+      selectedCoupon: { id: 'c1' },
+      selectedDiscount: {},
+      selectInvoice: {},
+    });
+    expect(request).toEqual({
+      guestId: ['g1'],
+      checkinGuestList: [{ guestId: 'g1', name: '张三' }],
+      houseId: 'H',
+      tenantNumber: 2,
+      totalPrice: 500,
+      depositType: '1',
+      deposit: 300,
+      clearPrice: 0,
+      houseSourceId: 'H',
+      houseTenantNumber: 6,
+      bookingMemberId: 'u1',
+      bookingMemberName: '小王',
+      bookingMemberMobile: '13800000000',
+      checkinDate: '2030-05-01',
+      checkoutDate: '2030-05-03',
+      source: 'APP3',
+      bookingId: '',
+      couponId: 'c1',
+      isNeedInvoice: 0,
+      useCash: false,
+    });
+  });
+});

@@ -1,0 +1,161 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { AppState } from 'react-native';
+import { recordNavigation } from '../../../account/__testutils__/screens';
+import { renderWithStore } from '../../../account/common/testUtils';
+import { AppConfig } from '../../../config/AppConfig';
+import { ApiCatalogue } from '../../../services/ApiCatalogue';
+import { ErrorGuard } from '../../../services/ErrorGuard';
+import { wechatStandIn } from '../../../standins/WechatStandIn';
+import { RootStore } from '../../../stores/RootStore';
+import { Toast } from '../../../ui/Toast';
+import { PayFailScreen } from '../PayFailScreen';
+import { PayScreen } from '../PayScreen';
+import { PaySuccessScreen } from '../PaySuccessScreen';
+
+jest.mock('../../../services/ApiCatalogue', () => require('../../../account/common/mockCatalogue').mockCatalogue());
+const api = ApiCatalogue as unknown as Record<string, jest.Mock>;
+
+let nav: ReturnType<typeof recordNavigation>;
+let appStateListeners: ((state: string) => void)[];
+let removed: number;
+beforeEach(() => {
+  Object.values(api).forEach((fn) => fn.mockReset());
+  ErrorGuard.$catch(() => undefined);
+  Toast.reset();
+  wechatStandIn.reset();
+  nav = recordNavigation();
+  appStateListeners = [];
+  removed = 0;
+  jest.spyOn(AppState, 'addEventListener').mockImplementation(((_type: string, listener: (state: string) => void) => {
+    appStateListeners.push(listener);
+    return { remove: () => (removed += 1) };
+  }) as never);
+});
+afterEach(() => jest.restoreAllMocks());
+
+function rootWith(calculateInfo: Record<string, unknown> | null, useStoredMoney = false) {
+  const root = new RootStore();
+  const order = root.order as unknown as Record<string, unknown>;
+  order.calculateInfo = calculateInfo;
+  order.isUseStoredMoney = useStoredMoney;
+  return root;
+}
+
+describe('pay screen', () => {
+  it('shows the amount, the stored-value row and the channels of a new booking', async () => {
+    await renderWithStore(<PayScreen />, rootWith({ totalPrice: '1265.9', cashBalance: 300, canUseCashMoneyForOrder: 100 }, true));
+    expect(screen.getByTestId('pay-amount')).toHaveTextContent('1265.90 (已用储值¥100)');
+    expect(screen.getByText('请尽快完成支付，支付成功订单立即生效无需确认')).toBeTruthy();
+    expect(screen.getByTestId('pay-balance')).toHaveTextContent(/储值支付余额:300/);
+    expect(screen.getByTestId('pay-balance-on')).toBeTruthy();
+    expect(screen.getByTestId('pay-channel-wechatPay.chosen')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('pay-channel-alipay'));
+    expect(screen.getByTestId('pay-channel-alipay.chosen')).toBeTruthy();
+  });
+
+  it('quick payment: no stored-value row, the stored value used still shown', async () => {
+    await renderWithStore(
+      <PayScreen operateType="quickPayment" quickPayBookingInfo={{ bookingId: 'B1', totalPrice: 0, useCash: true, cashMoney: 88 }} />,
+      rootWith({ cashBalance: 500 }),
+    );
+    expect(screen.queryByTestId('pay-balance')).toBeNull();
+    expect(screen.getByTestId('pay-amount')).toHaveTextContent('0.00 (已用储值¥88)');
+  });
+
+  it('the return of the app to the foreground after WeChat Pay triggers the payment check', async () => {
+    api.payPlus.mockResolvedValueOnce({ partnerId: 'p', prepayId: 'x', nonceStr: 'n', timeStamp: '1', pkg: 'Sign=WXPay', sign: 's' });
+    api.getOrderDetail.mockResolvedValueOnce({ orderStatus: '1207' });
+    const { unmount } = await renderWithStore(
+      <PayScreen operateType="quickPayment" quickPayBookingInfo={{ bookingId: 'B7', houseId: 'H7', totalPrice: 99 }} />,
+      rootWith(null),
+    );
+    expect(appStateListeners).toHaveLength(1);
+    await fireEvent.press(screen.getByTestId('pay-confirm'));
+    await waitFor(() => expect(wechatStandIn.log.of('pay')).toHaveLength(1));
+    expect(api.getOrderDetail).not.toHaveBeenCalled();
+    await act(async () => appStateListeners[0]('active'));
+    await waitFor(() => expect(nav.last('replace')).toMatchObject({ key: 'paySuccess', params: { bookingId: 'B7', houseSourceId: 'H7' } }));
+    expect(api.getOrderDetail).toHaveBeenCalledWith({ id: 'B7' });
+    await unmount();
+    expect(removed).toBe(1);
+  });
+
+  it('without a payment that left the app, a return to the foreground checks nothing', async () => {
+    await renderWithStore(<PayScreen operateType="quickPayment" quickPayBookingInfo={{ bookingId: 'B7' }} />, rootWith(null));
+    await act(async () => appStateListeners[0]('active'));
+    expect(api.getOrderDetail).not.toHaveBeenCalled();
+  });
+});
+
+describe('pay result screens', () => {
+  it('"继续支付" opens the pay screen again in quick mode with the first callbacks', async () => {
+    const callbackToSuccess = jest.fn();
+    const bookingInfo = { bookingId: 'B1', houseId: 'H1', totalPrice: 100 };
+    await renderWithStore(<PayFailScreen bookingInfo={bookingInfo} callbackToSuccess={callbackToSuccess} />);
+    expect(screen.getByText('支付失败')).toBeTruthy();
+    expect(screen.getByText('支付成功后房间才为您保留，请尽快完成支付！')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('payFail-continue'));
+    expect(nav.last('replace')).toEqual({
+      method: 'replace',
+      key: 'pay',
+      params: { quickPayBookingInfo: bookingInfo, operateType: 'quickPayment', callbackToSuccess, callbackToFail: undefined },
+    });
+  });
+
+  it.each([
+    [1, false],
+    ['1', false],
+    [0, true],
+    [undefined, true],
+  ])('isVip %p: business banner shown %p', async (isVip, banner) => {
+    const root = new RootStore();
+    root.user.userInfo = { platformUser: { id: 'u1' } } as never;
+    api.getCashVip.mockResolvedValueOnce(isVip === undefined ? undefined : { isVip });
+    await renderWithStore(<PaySuccessScreen bookingId="B1" houseSourceId="H1" />, root);
+    await waitFor(() => expect(api.getCashVip).toHaveBeenCalledWith({ userId: 'u1' }));
+    await act(async () => undefined);
+    expect(!!screen.queryByTestId('paySuccess-business')).toBe(banner);
+  });
+
+  it('ordinary texts without isManaged; managed texts with it', async () => {
+    api.getCashVip.mockResolvedValue({});
+    const { unmount } = await renderWithStore(<PaySuccessScreen bookingId="B1" houseSourceId="H1" />);
+    expect(screen.getByTestId('paySuccess-tip')).toHaveTextContent('稍后将有专人联系你办理入住，如有疑问请及时联系房东。');
+    expect(screen.getByText('返回首页')).toBeTruthy();
+    expect(screen.getByText('联系房东')).toBeTruthy();
+    await unmount();
+    await renderWithStore(<PaySuccessScreen bookingId="B1" houseSourceId="H1" isManaged />);
+    expect(screen.getByTestId('paySuccess-tip')).toHaveTextContent(/^入住房源前/);
+    expect(screen.getByText('联系管家')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('paySuccess-checkin'));
+    await waitFor(() => expect(wechatStandIn.log.of('launchMiniProgram')).toHaveLength(1));
+    expect(wechatStandIn.log.of('launchMiniProgram')[0][0]).toMatchObject({ path: '/pages/checkin/index/index?bookingId=B1' });
+  });
+
+  it('the check-in program without WeChat ends with "唤醒小程序失败"', async () => {
+    wechatStandIn.installed = false;
+    api.getCashVip.mockResolvedValue({});
+    await renderWithStore(<PaySuccessScreen bookingId="B1" isManaged />);
+    await fireEvent.press(screen.getByTestId('paySuccess-checkin'));
+    await waitFor(() => expect(Toast.toasts.map((t) => t.text)).toContain('唤醒小程序失败'));
+  });
+
+  it('opens the order, the invite page and the business page; without an order only pops', async () => {
+    api.getCashVip.mockResolvedValue({});
+    const root = new RootStore();
+    root.user.token = 'tok';
+    const { unmount } = await renderWithStore(<PaySuccessScreen bookingId="B1" houseSourceId="H1" />, root);
+    await fireEvent.press(screen.getByTestId('paySuccess-order'));
+    expect(nav.last('push')).toMatchObject({ key: 'orderDetailV2', params: { bookingId: 'B1', houseSourceId: 'H1' } });
+    await fireEvent.press(screen.getByTestId('paySuccess-share'));
+    expect(nav.last('push')).toMatchObject({ key: 'webview', params: { uri: `${AppConfig.hosts.web}/v/1909251547330`, title: '邀请有礼' } });
+    await act(async () => undefined);
+    await fireEvent.press(screen.getByTestId('paySuccess-business'));
+    expect(nav.last('push')).toMatchObject({ key: 'webview', params: { title: '商务旅客', uri: `${AppConfig.hosts.file}/20180823businessTrip/index.html?token=tok&hide_enter=1` } });
+    await unmount();
+    await renderWithStore(<PaySuccessScreen />);
+    await fireEvent.press(screen.getByTestId('paySuccess-order'));
+    expect(nav.last('pop')).toBeDefined();
+  });
+});

@@ -1,0 +1,141 @@
+import { AppConfig } from '../../config/AppConfig';
+import { formatDate } from '../../utils/Utils';
+import type { CheckinUser } from '../guest/GuestStore';
+
+/** What `createOrder` answers: the new order and the amount still to pay. */
+export interface BookingInfo {
+  bookingId: string;
+  totalPrice: number | string;
+  [key: string]: unknown;
+}
+
+/** An existing unpaid order, as the quick-payment mode and the failure screen carry it. */
+export interface QuickPayBookingInfo {
+  bookingId?: string;
+  houseId?: string;
+  totalPrice?: number | string;
+  isInvoice?: boolean;
+  useCash?: boolean;
+  cashMoney?: number | string;
+  tenantNumber?: number;
+}
+
+export type PayChannel = 'wechatPay' | 'alipay';
+export type PaySource = 'BOOKING' | 'INVOICE';
+
+/** Body of the pay centre's payment request. */
+export interface PayPlusRequest {
+  source: PaySource | string;
+  accountId: number;
+  tradeType: 'APP' | 'APP_PAY';
+  outTradeNo: string;
+  currency: 'CNY';
+  subject: string;
+  body: string;
+  amount: number | string;
+  isInvoice: boolean;
+}
+
+/** The pay centre's answer; `msg` "FAIL" when it refuses the payment. */
+export interface PayPlusReply {
+  msg?: string;
+  partnerId?: string;
+  prepayId?: string;
+  nonceStr?: string;
+  timeStamp?: string;
+  pkg?: string;
+  sign?: string;
+  body?: string;
+  [key: string]: unknown;
+}
+
+export interface ChannelPayment {
+  bookingId: string;
+  totalPrice: number | string | undefined;
+  isInvoice: boolean;
+}
+
+/** The payment request of one channel; Alipay's account depends on whether an invoice is wanted. */
+export function buildPayPlusRequest(channel: PayChannel, payment: ChannelPayment, source: PaySource | string = 'BOOKING'): PayPlusRequest {
+  const env = AppConfig.envConfig;
+  const wechat = channel === 'wechatPay';
+  return {
+    source,
+    accountId: wechat ? env.wechatPay : payment.isInvoice ? env.invoiceAccountId : env.notInvoiceAccountId,
+    tradeType: wechat ? 'APP' : 'APP_PAY',
+    outTradeNo: payment.bookingId,
+    currency: 'CNY',
+    subject: '',
+    body: 'tavoro',
+    amount: payment.totalPrice as number | string,
+    isInvoice: payment.isInvoice,
+  };
+}
+
+/** A numeric text counts as its number; anything unreadable as 0. */
+export function amountOf(value: unknown): number {
+  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : 0;
+  return Number.isFinite(n) ? n : 0;
+}
+
+export interface CreateOrderInput {
+  calculateInfo: Record<string, unknown> | null | undefined;
+  selectedGuest: readonly CheckinUser[];
+  platformUser: { id?: unknown; nickName?: unknown; mobile?: unknown; email?: unknown };
+  isUseStoredMoney: boolean;
+  continueLiveId?: unknown;
+  tenantNumber?: number;
+  checkInDate?: unknown;
+  checkOutDate?: unknown;
+  bookingId?: string;
+  selectedCoupon?: { id?: unknown } | null;
+  selectedDiscount?: { groupId?: unknown } | null;
+  selectInvoice?: { id?: unknown } | null;
+}
+
+function apiDay(value: unknown): unknown {
+  if (value === undefined || value === null || value === '') return value;
+  if (typeof value === 'number' || value instanceof Date) return formatDate(value, 'YYYY-MM-DD');
+  if (typeof value === 'string' && /^\d+$/.test(value.trim())) return formatDate(Number(value), 'YYYY-MM-DD');
+  return typeof value === 'string' ? formatDate(value, 'YYYY-MM-DD') || value : value;
+}
+
+/**
+ * The new order: the selected guests, then every field of the price calculation, then the
+ * booking's own fields. Empty fields are left out; the deposit goes only with an online deposit.
+ */
+export function buildCreateOrderRequest(input: CreateOrderInput): Record<string, unknown> {
+  const info = input.calculateInfo ?? {};
+  const invoiceId = input.selectInvoice?.id;
+  const hasInvoice = invoiceId !== undefined && invoiceId !== null && invoiceId !== '';
+  const useCash = !!input.isUseStoredMoney;
+  const request: Record<string, unknown> = {
+    continueLiveId: input.continueLiveId,
+    guestId: input.selectedGuest.map((guest) => guest.guestId),
+    checkinGuestList: input.selectedGuest.map((guest) => ({ ...guest })),
+    ...info,
+    houseSourceId: info.houseId,
+    houseTenantNumber: info.tenantNumber,
+    tenantNumber: input.tenantNumber ?? 1,
+    bookingMemberId: input.platformUser.id,
+    bookingMemberName: input.platformUser.nickName,
+    bookingMemberMobile: input.platformUser.mobile,
+    bookingMemberEmail: input.platformUser.email,
+    checkinDate: apiDay(input.checkInDate),
+    checkoutDate: apiDay(input.checkOutDate),
+    source: 'APP3',
+    bookingId: input.bookingId ?? '',
+    couponId: input.selectedCoupon?.id,
+    activityGroupId: input.selectedDiscount?.groupId,
+    isNeedInvoice: hasInvoice ? 1 : 0,
+    invoiceTitleId: hasInvoice ? invoiceId : null,
+    useCash,
+    useCashMoney: useCash ? info.canUseCashMoneyForOrder : undefined,
+  };
+  for (const key of Object.keys(request)) {
+    if (request[key] === undefined || request[key] === null) delete request[key];
+  }
+  if (String(info.depositType) !== '1') request.deposit = 0;
+  request.clearPrice = 0;
+  return request;
+}
