@@ -6,6 +6,7 @@ import { LaunchScene } from './LaunchScene';
 import { placeholderScene } from './PlaceholderScene';
 import type { SceneKey } from './sceneKeys';
 import { WebViewScene } from './WebViewScene';
+import { tripScenes } from '../trips/tripScenes';
 import { ImageBrowserScene } from '../ui/ImageBrowser';
 import { HouseListScreen } from '../discovery/list/HouseListScreen';
 import { RecommendListScreen } from '../discovery/list/RecommendListScreen';
@@ -48,11 +49,11 @@ export const scenes: Record<SceneKey, ComponentType<any>> = {
   addInvoiceTitle: bookingScenes.addInvoiceTitle,
   couponMineList: memberScenes.couponMineList,
   settingList: memberScenes.settingList,
-  orderDetail: placeholderScene('orderDetail'),
-  orderDetailV2: placeholderScene('orderDetailV2'),
+  orderDetail: tripScenes.orderDetail,
+  orderDetailV2: tripScenes.orderDetailV2,
   collectList: memberScenes.collectList,
   commentList: memberScenes.commentList,
-  commentCreate: placeholderScene('commentCreate'),
+  commentCreate: tripScenes.commentCreate,
   equity: memberScenes.equity,
   wallet: memberScenes.wallet,
   payFail: bookingScenes.payFail,
@@ -65,11 +66,11 @@ export const scenes: Record<SceneKey, ComponentType<any>> = {
   openInvoiceTips: bookingScenes.openInvoiceTips,
   handInHand: memberScenes.handInHand,
   couponRules: memberScenes.couponRules,
-  checkinGuest: placeholderScene('checkinGuest'),
+  checkinGuest: tripScenes.checkinGuest,
   orderDiscount: placeholderScene('orderDiscount'),
   home: placeholderScene('home'),
   message: placeholderScene('message'),
-  journeyList: placeholderScene('journeyList'),
+  journeyList: tripScenes.journeyList,
   mineRoute: memberScenes.mineRoute,
   login: accountScenes.login,
   verifyCode: accountScenes.verifyCode,
@@ -77,5 +78,5 @@ export const scenes: Record<SceneKey, ComponentType<any>> = {
   imageBrowser: ImageBrowserScene as ComponentType<any>,
   album: placeholderScene('album'),
   houseoflandlord: memberScenes.houseoflandlord,
-  cancelBooking: placeholderScene('cancelBooking'),
+  cancelBooking: tripScenes.cancelBooking,
 };

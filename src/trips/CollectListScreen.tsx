@@ -2,61 +2,78 @@ import { observer } from 'mobx-react-lite';
 import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Actions } from '../app/Actions';
+import { FavoriteButton } from '../discovery/list/FavoriteButton';
+import { withLoading } from '../services/ErrorGuard';
 import { useStore } from '../stores/StoreProvider';
 import { DebouncedTouchable } from '../ui/DebouncedTouchable';
+import { FallbackImage } from '../ui/FallbackImage';
 import { FontText } from '../ui/FontText';
 import { processImage } from '../ui/ImageUrlHelpers';
 import { PageContainer } from '../ui/PageContainer';
 import { PaginatedList } from '../ui/PaginatedList';
-import { PlaceholderImage } from '../ui/PlaceholderImage';
 import { rpx } from '../ui/rpx';
+import { layoutWindow } from '../ui/Screen';
 
 const ignore = () => undefined;
+type Dict = Record<string, any>;
+const CARD_WIDTH = 328;
+
+/** One favourite house: picture with its heart, tags, title and price. */
+export function CollectHouseCard({ data, gap }: { data: Dict; gap: number }) {
+  return (
+    <DebouncedTouchable
+      style={[styles.card, { marginLeft: gap, marginBottom: gap }]}
+      testID={`collect-${String(data.id)}`}
+      onPress={() => Actions.push('houseDetail', { houseId: data.houseSourceId })}
+    >
+      <View>
+        <FallbackImage source={{ uri: processImage(data.houseImgPath) }} style={styles.image} resizeMode="cover" />
+        <FavoriteButton houseId={data.houseSourceId} style={styles.heart} />
+      </View>
+      <View style={styles.body}>
+        <FontText style={styles.tags} numberOfLines={1}>
+          {Array.isArray(data.tagName) ? data.tagName.join('·') : ''}
+        </FontText>
+        <FontText weight="Medium" style={styles.title} numberOfLines={2}>
+          {data.houseTitle ?? ''}
+        </FontText>
+        <FontText en style={styles.price}>{`¥${data.standardPrice ?? ''}`}</FontText>
+      </View>
+    </DebouncedTouchable>
+  );
+}
 
 /** The user's favourite houses in two columns, page by page. */
 export const CollectListScreen = observer(function CollectListScreen() {
   const { userData } = useStore();
+  const gap = (layoutWindow().width - 2 * rpx(CARD_WIDTH)) / 3;
 
   useEffect(() => {
-    userData.getFavoritesList(1).catch(ignore);
+    withLoading('加载中')(() => userData.getFavoritesList(1))().catch(ignore);
   }, [userData]);
 
   return (
     <PageContainer title="收藏" back titlePosition="center" testID="scene.collectList">
-      <PaginatedList
+      <PaginatedList<Dict>
         testID="collect-list"
         data={userData.favoritesList}
         numColumns={2}
         pagination={{ pageNum: userData.favorites.pageNum ?? 1, hasNextPage: !!userData.favorites.hasNextPage }}
         callback={({ pageNum }) => userData.getFavoritesList(pageNum)}
         defaultLabelText="您还没有收藏心仪民宿"
-        renderItem={({ item }) => (
-          <DebouncedTouchable
-            style={styles.card}
-            testID={`collect-${item.id}`}
-            onPress={() => Actions.push('houseDetail', { houseId: item.houseSourceId })}
-          >
-            <PlaceholderImage source={{ uri: processImage(item.houseImgPath, 340) }} style={styles.image} />
-            <FontText style={styles.tags} numberOfLines={1}>
-              {Array.isArray(item.tagName) ? item.tagName.join('·') : ''}
-            </FontText>
-            <FontText weight="Medium" style={styles.title} numberOfLines={2}>
-              {item.houseTitle ?? ''}
-            </FontText>
-            <FontText en style={styles.price}>{`¥${item.standardPrice ?? ''}`}</FontText>
-          </DebouncedTouchable>
-        )}
-        ListHeaderComponent={<View style={styles.spacer} />}
+        contentContainerStyle={{ paddingTop: gap }}
+        renderItem={({ item }) => <CollectHouseCard data={item} gap={gap} />}
       />
     </PageContainer>
   );
 });
 
 const styles = StyleSheet.create({
-  spacer: { height: rpx(20) },
-  card: { width: rpx(330), marginLeft: rpx(30), marginBottom: rpx(30) },
-  image: { width: rpx(330), height: rpx(220), borderRadius: rpx(8) },
-  tags: { fontSize: rpx(22), color: '#999999', marginTop: rpx(12) },
+  card: { width: rpx(CARD_WIDTH) },
+  image: { width: rpx(CARD_WIDTH), height: rpx(259), borderTopLeftRadius: rpx(12), borderTopRightRadius: rpx(12) },
+  heart: { position: 'absolute', top: rpx(22), right: rpx(22) },
+  body: { backgroundColor: '#FFFFFF', borderBottomLeftRadius: rpx(12), borderBottomRightRadius: rpx(12), padding: rpx(16) },
+  tags: { fontSize: rpx(22), color: '#999999' },
   title: { fontSize: rpx(28), color: '#333333', marginTop: rpx(6) },
   price: { fontSize: rpx(28), color: '#E84358', marginTop: rpx(6) },
 });

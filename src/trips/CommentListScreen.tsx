@@ -1,96 +1,152 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { Actions } from '../app/Actions';
+import { Images } from '../assets/images';
+import { withLoading } from '../services/ErrorGuard';
 import { useStore } from '../stores/StoreProvider';
-import { DebouncedTouchable } from '../ui/DebouncedTouchable';
+import { FallbackImage } from '../ui/FallbackImage';
 import { FontText } from '../ui/FontText';
+import { GradientButton } from '../ui/GradientButton';
+import { GradientTabBar } from '../ui/GradientTabBar';
 import { processImage } from '../ui/ImageUrlHelpers';
 import { PageContainer } from '../ui/PageContainer';
 import { PaginatedList } from '../ui/PaginatedList';
-import { PlaceholderImage } from '../ui/PlaceholderImage';
 import { rpx } from '../ui/rpx';
 import { formatDate } from '../utils/Utils';
+import { CommentHouseCard } from './reviewWidgets';
+import type { CommentTarget } from './tripTypes';
 
 const ignore = () => undefined;
-type Tab = 'pending' | 'written';
+type Dict = Record<string, any>;
 
-function score(value: unknown): string {
+/** The overall score with one decimal. */
+export function scoreText(value: unknown): string {
   const n = Number(value);
   return Number.isFinite(n) ? n.toFixed(1) : '';
 }
 
+export function pendingTarget(comment: Dict): CommentTarget {
+  return {
+    houseId: comment.houseSourceId,
+    bookingId: comment.bookingId,
+    houseTitle: comment.title,
+    houseImgPath: comment.houseImgPath,
+    date: formatDate(comment.checkInDate, 'YYYY/MM/DD'),
+  };
+}
+
+export function PendingCommentItem({ comment }: { comment: Dict }) {
+  const target = pendingTarget(comment);
+  return (
+    <View testID={`pending-${String(comment.bookingId)}`}>
+      <CommentHouseCard
+        data={target}
+        footerSlot={
+          <View style={styles.right}>
+            <GradientButton
+              buttonText="立即点评"
+              onPress={() => Actions.push('commentCreate', { comment: target })}
+              style={styles.smallButton}
+              buttonStyle={styles.smallButtonInner}
+              buttonTextStyle={styles.smallButtonText}
+              testID={`pending-write-${String(comment.bookingId)}`}
+            />
+          </View>
+        }
+      />
+    </View>
+  );
+}
+
+export function CommentImages({ images }: { images: string[] }) {
+  return (
+    <View style={styles.grid}>
+      {images.map((path, i) => (
+        <FallbackImage key={`${i}:${path}`} source={{ uri: processImage(path) }} style={styles.tile} resizeMode="cover" />
+      ))}
+    </View>
+  );
+}
+
+export function CommentedItem({ comment }: { comment: Dict }) {
+  const images: string[] = Array.isArray(comment.commentImages) ? comment.commentImages : [];
+  return (
+    <View style={styles.review} testID={`written-${String(comment.bookingId)}`}>
+      <View>
+        <View style={styles.badge}>
+          <FontText style={styles.badgeText}>{`${scoreText(comment.score)}分`}</FontText>
+        </View>
+        <FontText weight="Medium" style={styles.title} numberOfLines={2} ellipsizeMode="tail">
+          {`\u3000\u3000\u3000${comment.title ?? ''}`}
+        </FontText>
+      </View>
+      <View style={[styles.row, styles.dates]}>
+        <View style={styles.row}>
+          <Image source={Images.notice} style={styles.icon} />
+          <FontText style={styles.grey}>{`入住时间:${formatDate(comment.checkInDate, 'YYYY/MM/DD')}`}</FontText>
+        </View>
+        <FontText style={styles.grey}>{`点评时间${formatDate(comment.commentedDate, 'YYYY/MM/DD HH:mm:ss')}`}</FontText>
+      </View>
+      <FontText style={styles.content}>{comment.commentContent ?? ''}</FontText>
+      {images.length ? <CommentImages images={images} /> : null}
+      {comment.replyId ? (
+        <View style={styles.reply} testID={`reply-${String(comment.bookingId)}`}>
+          <FontText weight="Medium" style={styles.replyTitle}>店长回复</FontText>
+          <FontText style={styles.content}>{comment.replyContent ?? ''}</FontText>
+          <FontText style={styles.grey}>{formatDate(comment.replyDate, 'YYYY/MM/DD HH:mm:ss')}</FontText>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const TABS = ['待点评', '已点评'];
+
 /** My reviews: stays waiting for a review and the reviews written, page by page. */
 export const CommentListScreen = observer(function CommentListScreen() {
   const { userData } = useStore();
-  const [tab, setTab] = useState<Tab>('pending');
+  const [tab, setTab] = useState(0);
+
+  const loadTab = (index: number) =>
+    withLoading('加载中')(() => (index === 0 ? userData.getNoCommentsList(1) : userData.getCommentsList(1)))().catch(ignore);
 
   useEffect(() => {
-    userData.getNoCommentsList(1).catch(ignore);
-    userData.getCommentsList(1).catch(ignore);
+    void loadTab(0);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [userData]);
 
-  const tabs: { key: Tab; label: string }[] = [
-    { key: 'pending', label: '待点评' },
-    { key: 'written', label: '已点评' },
-  ];
+  const change = (index: number) => {
+    setTab(index);
+    void loadTab(index);
+  };
 
   return (
     <PageContainer title="我的点评" back titlePosition="center" testID="scene.commentList">
-      <View style={styles.tabs}>
-        {tabs.map((t) => (
-          <TouchableOpacity key={t.key} style={styles.tab} onPress={() => setTab(t.key)} testID={`comment-tab-${t.key}`}>
-            <FontText style={[styles.tabText, tab === t.key && styles.tabActive]}>{t.label}</FontText>
-          </TouchableOpacity>
-        ))}
-      </View>
-      {tab === 'pending' ? (
-        <PaginatedList
+      <GradientTabBar tabs={TABS} activeTab={tab} goToPage={change} style={styles.tabBar} />
+      {tab === 0 ? (
+        <PaginatedList<Dict>
           testID="pending-list"
           keyName="bookingId"
+          bgColor="#FFFFFF"
           data={userData.noCommentsList}
           pagination={{ pageNum: userData.noCommentsResult.pageNum ?? 1, hasNextPage: !!userData.noCommentsResult.hasNextPage }}
           callback={({ pageNum }) => userData.getNoCommentsList(pageNum)}
+          defaultImageIcon={Images.queshengPic02}
           defaultLabelText="暂无待点评订单"
-          renderItem={({ item }) => (
-            <View style={styles.row} testID={`pending-${item.bookingId}`}>
-              <PlaceholderImage source={{ uri: processImage(item.houseImgPath, 200) }} style={styles.image} />
-              <View style={styles.info}>
-                <FontText weight="Medium" numberOfLines={2} style={styles.title}>
-                  {item.title ?? ''}
-                </FontText>
-                <FontText en style={styles.grey}>
-                  {formatDate(item.checkInDate, 'YYYY/MM/DD')}
-                </FontText>
-              </View>
-              <DebouncedTouchable
-                style={styles.button}
-                testID={`pending-write-${item.bookingId}`}
-                onPress={() => Actions.push('commentCreate', { houseSourceId: item.houseSourceId, bookingId: item.bookingId, title: item.title })}
-              >
-                <FontText style={styles.buttonText}>去点评</FontText>
-              </DebouncedTouchable>
-            </View>
-          )}
+          renderItem={({ item }) => <PendingCommentItem comment={item} />}
         />
       ) : (
-        <PaginatedList
+        <PaginatedList<Dict>
           testID="written-list"
           keyName="bookingId"
+          bgColor="#FFFFFF"
           data={userData.commentsList}
           pagination={{ pageNum: userData.commentsResult.pageNum ?? 1, hasNextPage: !!userData.commentsResult.hasNextPage }}
           callback={({ pageNum }) => userData.getCommentsList(pageNum)}
+          defaultImageIcon={Images.queshengPic02}
           defaultLabelText="暂无已点评订单"
-          renderItem={({ item }) => (
-            <View style={styles.review} testID={`written-${item.bookingId}`}>
-              <FontText weight="Medium" style={styles.title}>
-                {item.title ?? ''}
-              </FontText>
-              <FontText en style={styles.grey}>{`${score(item.score)}分 · ${formatDate(item.commentedDate, 'YYYY/MM/DD')}`}</FontText>
-              <FontText style={styles.content}>{item.commentContent ?? ''}</FontText>
-              {item.replyId ? <FontText style={styles.reply}>{`房东回复：${item.replyContent ?? ''}`}</FontText> : null}
-            </View>
-          )}
+          renderItem={({ item }) => <CommentedItem comment={item} />}
         />
       )}
     </PageContainer>
@@ -98,20 +154,24 @@ export const CommentListScreen = observer(function CommentListScreen() {
 });
 
 const styles = StyleSheet.create({
-  tabs: { flexDirection: 'row', height: rpx(88), borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#EEEEEE' },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  tabText: { fontSize: rpx(30), color: '#999999' },
-  tabActive: { color: '#E84358' },
-  row: { flexDirection: 'row', alignItems: 'center', padding: rpx(30) },
-  image: { width: rpx(160), height: rpx(120), borderRadius: rpx(8) },
-  info: { flex: 1, marginLeft: rpx(20) },
-  title: { fontSize: rpx(28), color: '#333333' },
-  grey: { fontSize: rpx(22), color: '#999999', marginTop: rpx(8) },
-  button: { paddingHorizontal: rpx(24), paddingVertical: rpx(12), borderRadius: rpx(30), backgroundColor: '#E84358' },
-  buttonText: { fontSize: rpx(24), color: '#FFFFFF' },
+  tabBar: { paddingHorizontal: rpx(40), paddingVertical: rpx(16) },
+  right: { alignItems: 'flex-end' },
+  smallButton: { width: rpx(180), height: rpx(60) },
+  smallButtonInner: { borderRadius: rpx(30) },
+  smallButtonText: { fontSize: rpx(26) },
   review: { padding: rpx(30), borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#EEEEEE' },
+  badge: { position: 'absolute', left: 0, top: rpx(2), borderWidth: StyleSheet.hairlineWidth, borderColor: '#E84358', backgroundColor: '#FDECEE', borderRadius: rpx(4), paddingHorizontal: rpx(6), zIndex: 1 },
+  badgeText: { fontSize: rpx(22), color: '#E84358' },
+  title: { fontSize: rpx(30), color: '#333333', lineHeight: rpx(44) },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  dates: { justifyContent: 'space-between', marginTop: rpx(12) },
+  icon: { width: rpx(24), height: rpx(24), marginRight: rpx(8) },
+  grey: { fontSize: rpx(22), color: '#999999' },
   content: { fontSize: rpx(26), color: '#484848', marginTop: rpx(12), lineHeight: rpx(40) },
-  reply: { fontSize: rpx(24), color: '#666666', marginTop: rpx(12), backgroundColor: '#F7F7F7', padding: rpx(16) },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', marginTop: rpx(12) },
+  tile: { width: rpx(200), height: rpx(200), borderRadius: rpx(8), marginRight: rpx(36), marginBottom: rpx(35) },
+  reply: { backgroundColor: '#F5F5F5', borderRadius: rpx(8), padding: rpx(20), marginTop: rpx(16) },
+  replyTitle: { fontSize: rpx(26), color: '#333333' },
 });
 
 export default CommentListScreen;

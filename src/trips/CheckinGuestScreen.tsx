@@ -1,0 +1,72 @@
+import { toJS } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import React, { useEffect } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useStore } from '../stores/StoreProvider';
+import { DebouncedTouchable } from '../ui/DebouncedTouchable';
+import { FontText } from '../ui/FontText';
+import { PageContainer } from '../ui/PageContainer';
+import { rpx } from '../ui/rpx';
+import { houseDetailOf } from './neighbours';
+import { InsuranceNote, showPolicy } from './orderSections';
+import { getPolicyMessage, isForeignHouse, pairInsurance } from './tripRules';
+import type { GuestView, Id } from './tripTypes';
+
+/** Every guest of an order with the state of the guest's accident insurance. */
+export const CheckinGuestScreen = observer(function CheckinGuestScreen({ bookingId }: { bookingId?: Id }) {
+  const root = useStore();
+  const list = root.orderList;
+
+  useEffect(() => {
+    list.getOrderDetail(bookingId).catch(() => undefined);
+  }, [list, bookingId]);
+
+  const order = list.orderInfo;
+  const isForeign = isForeignHouse(houseDetailOf(root, order.houseSourceId));
+  const guests = pairInsurance(toJS(order.guestViews ?? []) as GuestView[], list.guestInsuranceList);
+
+  return (
+    <PageContainer title="入住人明细" back titlePosition="center" testID="scene.checkinGuest">
+      <ScrollView contentContainerStyle={styles.content}>
+        <FontText weight="Medium" style={styles.heading}>{`入住${guests.length}人`}</FontText>
+        {guests.map((guest, i) => (
+          <View key={String(guest.guestId ?? i)} style={styles.card} testID={`checkin-guest-${i}`}>
+            <FontText style={styles.name}>{`${guest.name ?? ''} ${guest.cardNo ?? ''}`}</FontText>
+            {guest.policyNo && !isForeign ? (
+              <View style={styles.row}>
+                <FontText style={styles.grey}>已投保</FontText>
+                <DebouncedTouchable onPress={() => showPolicy(guest)} testID={`checkin-policy-${i}`}>
+                  <FontText style={styles.red}> 查看保单</FontText>
+                </DebouncedTouchable>
+              </View>
+            ) : (
+              <FontText style={styles.red}>{getPolicyMessage(guest)}</FontText>
+            )}
+          </View>
+        ))}
+        {isForeign ? null : <InsuranceNote />}
+      </ScrollView>
+    </PageContainer>
+  );
+});
+
+const styles = StyleSheet.create({
+  content: { padding: rpx(30) },
+  heading: { fontSize: rpx(30), color: '#333333', marginBottom: rpx(20) },
+  card: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: rpx(12),
+    padding: rpx(30),
+    marginBottom: rpx(20),
+    shadowColor: '#000',
+    shadowOpacity: 0.08,
+    shadowRadius: rpx(10),
+    shadowOffset: { width: 0, height: rpx(4) },
+  },
+  row: { flexDirection: 'row', alignItems: 'center', marginTop: rpx(12) },
+  name: { fontSize: rpx(28), color: '#333333' },
+  grey: { fontSize: rpx(24), color: '#999999' },
+  red: { fontSize: rpx(24), color: '#E84358', marginTop: rpx(12) },
+});
+
+export default CheckinGuestScreen;

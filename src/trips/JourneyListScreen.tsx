@@ -1,0 +1,239 @@
+import { observer } from 'mobx-react-lite';
+import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { LoginPrompt } from '../account/RequireLogin';
+import { Actions } from '../app/Actions';
+import { Images } from '../assets/images';
+import { Tracker } from '../services/Tracker';
+import { withLoading } from '../services/ErrorGuard';
+import { useStore } from '../stores/StoreProvider';
+import { DebouncedTouchable } from '../ui/DebouncedTouchable';
+import { FallbackImage } from '../ui/FallbackImage';
+import { FontText } from '../ui/FontText';
+import { GradientTabBar } from '../ui/GradientTabBar';
+import { processImage, processImageNotKeyArray } from '../ui/ImageUrlHelpers';
+import { PaginatedList } from '../ui/PaginatedList';
+import { rpx } from '../ui/rpx';
+import { defaultImages } from '../utils/Constants';
+import { formatDate } from '../utils/Utils';
+import { isReviewOpen, journeyStatusText, statusName } from './tripRules';
+import type { CommentTarget, JourneyState, OrderListItem } from './tripTypes';
+
+const ignore = () => undefined;
+const TABS: ReadonlyArray<{ label: string; state: JourneyState }> = [
+  { label: '进行中', state: 1 },
+  { label: '已完成', state: 2 },
+  { label: '已关闭', state: 3 },
+];
+const GAP = '\u00a0-\u00a0';
+
+function openOrder(item: OrderListItem): void {
+  if (item.orderStatus === '1102' || item.orderStatus === '1201') Tracker.track('order_detail_await_status');
+  Actions.push('orderDetailV2', { bookingId: item.bookingId, houseSourceId: item.houseSourceId });
+}
+
+export function reviewTargetOf(item: OrderListItem): CommentTarget {
+  return {
+    houseId: item.houseSourceId,
+    bookingId: item.bookingId,
+    houseTitle: item.title,
+    houseImgPath: item.imgPaths?.[0] ?? null,
+    date: formatDate(item.checkinDate, 'YYYY/MM/DD'),
+  };
+}
+
+interface CardProps {
+  data: OrderListItem;
+  onPress: () => void;
+  callback?: () => void;
+}
+
+export const JourneyProgressCard = memo(function JourneyProgressCard({ data, onPress }: CardProps) {
+  const picture = data.imgPaths?.[0] ? processImage(data.imgPaths[0], 510) : defaultImages.houseImage;
+  return (
+    <View style={styles.cell}>
+      <View style={styles.timeline}>
+        <View style={[styles.dot, styles.dotFilled]} />
+        <View style={styles.line} />
+      </View>
+      <DebouncedTouchable style={styles.body} onPress={onPress} testID={`journey-card-${String(data.bookingId)}`}>
+        <View style={styles.header}>
+          <FontText style={styles.city} numberOfLines={1} ellipsizeMode="tail">
+            {data.cityName ?? ''}
+          </FontText>
+          <FontText style={styles.status} testID={`journey-status-${String(data.bookingId)}`}>
+            {journeyStatusText(data)}
+          </FontText>
+        </View>
+        <View style={styles.card}>
+          <FontText style={styles.dates}>{`${formatDate(data.checkinDate)}${GAP}${formatDate(data.checkoutDate)}`}</FontText>
+          <FontText weight="Medium" style={styles.title} numberOfLines={1} ellipsizeMode="tail">
+            {data.title ?? ''}
+          </FontText>
+          <FallbackImage source={{ uri: picture }} style={styles.bigPicture} resizeMode="cover" />
+        </View>
+      </DebouncedTouchable>
+    </View>
+  );
+});
+
+export const JourneyFinishedCard = memo(function JourneyFinishedCard({ data, onPress, callback }: CardProps) {
+  const picture = processImageNotKeyArray(data.imgPaths ?? [], 120)[0];
+  const reviewOpen = isReviewOpen(data.canComment, data.checkoutDate);
+  return (
+    <View style={styles.cell}>
+      <View style={styles.timeline}>
+        <View style={[styles.dot, styles.dotHollow]} />
+        <View style={styles.line} />
+      </View>
+      <DebouncedTouchable style={styles.body} onPress={onPress} testID={`journey-card-${String(data.bookingId)}`}>
+        <View style={styles.header}>
+          <FontText style={styles.city} numberOfLines={1} ellipsizeMode="tail">
+            {data.cityName ?? ''}
+          </FontText>
+          <FontText style={styles.status} testID={`journey-status-${String(data.bookingId)}`}>
+            {statusName(data.orderStatus)}
+          </FontText>
+          {reviewOpen ? (
+            <DebouncedTouchable
+              style={styles.reviewLink}
+              testID={`journey-review-${String(data.bookingId)}`}
+              onPress={() => Actions.push('commentCreate', { comment: reviewTargetOf(data), callback })}
+            >
+              <FontText style={styles.reviewText}>点评送20元优惠券</FontText>
+            </DebouncedTouchable>
+          ) : null}
+        </View>
+        <View style={[styles.card, styles.row]}>
+          <FallbackImage source={picture ? { uri: picture } : { uri: defaultImages.houseImage }} style={styles.smallPicture} resizeMode="cover" />
+          <View style={styles.info}>
+            <FontText style={styles.dates}>{`${formatDate(data.checkinDate)}${GAP}${formatDate(data.checkoutDate, 'MM/DD')}`}</FontText>
+            <FontText weight="Medium" style={styles.title} numberOfLines={2} ellipsizeMode="tail">
+              {data.title ?? ''}
+            </FontText>
+          </View>
+        </View>
+      </DebouncedTouchable>
+    </View>
+  );
+});
+
+interface OrderCellProps {
+  orderState: JourneyState;
+  item: OrderListItem;
+  status: JourneyState;
+  callback: () => void;
+}
+
+export const OrderCell = memo(function OrderCell({ orderState, item, callback }: OrderCellProps) {
+  const onPress = () => openOrder(item);
+  return orderState === 1 ? <JourneyProgressCard data={item} onPress={onPress} /> : <JourneyFinishedCard data={item} onPress={onPress} callback={callback} />;
+});
+
+function EmptyFooter() {
+  return (
+    <DebouncedTouchable onPress={() => Actions.push('houseList')} testID="journey-start">
+      <FontText style={styles.startLink}>开启您的行程</FontText>
+    </DebouncedTouchable>
+  );
+}
+
+interface Navigation {
+  addListener?: (event: string, fn: () => void) => (() => void) | undefined;
+}
+
+/** The journey tab: the user's orders in progress, finished and closed. */
+export const JourneyListScreen = observer(function JourneyListScreen({ navigation }: { navigation?: Navigation }) {
+  const root = useStore();
+  const { orderList: store, user } = root;
+  const [orderState, setOrderState] = useState<JourneyState>(1);
+  const selected = useRef<JourneyState>(1);
+
+  const onPressTabs = useCallback(
+    (state: JourneyState) =>
+      withLoading('加载中')(async () => {
+        selected.current = state;
+        setOrderState(state);
+        if (store.orderListResult[state]) {
+          store.setOrderState(state);
+          return;
+        }
+        await store.getOrderList(state, 1);
+      })(),
+    [store],
+  );
+
+  const onReloadData = useCallback(({ pageNum }: { pageNum: number }) => store.getOrderList(selected.current, pageNum), [store]);
+  const reloadFirstPage = useCallback(() => void store.getOrderList(selected.current, 1).catch(ignore), [store]);
+
+  useEffect(() => {
+    const onFocus = () => {
+      if (user.logined !== true) {
+        selected.current = 1;
+        setOrderState(1);
+        return;
+      }
+      if (!store.orderListResult[selected.current]) void onPressTabs(selected.current).catch(ignore);
+    };
+    const off = navigation?.addListener?.('focus', onFocus);
+    if (!navigation?.addListener) onFocus();
+    return () => off?.();
+  }, [navigation, store, user, onPressTabs]);
+
+  if (user.logined !== true) {
+    return (
+      <View style={styles.page} testID="scene.journeyList">
+        <LoginPrompt bgImage={Images.queshengOrder} />
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.page} testID="scene.journeyList">
+      <GradientTabBar
+        tabs={TABS.map((t) => t.label)}
+        activeTab={orderState - 1}
+        goToPage={(i) => void onPressTabs(TABS[i].state).catch(ignore)}
+        style={styles.tabBar}
+      />
+      <PaginatedList<OrderListItem>
+        testID="journey-list"
+        keyName="bookingId"
+        data={store.orderList}
+        pagination={{ pageNum: store.orderListPagination.pageNum ?? 1, hasNextPage: !!store.orderListPagination.hasNextPage }}
+        callback={onReloadData}
+        defaultImageIcon={Images.queshengPic111}
+        defaultLabelText="您暂时还没有任何行程"
+        defaultFooterChildren={EmptyFooter}
+        renderItem={({ item }) => <OrderCell orderState={orderState} item={item} status={orderState} callback={reloadFirstPage} />}
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  tabBar: { paddingHorizontal: rpx(40), paddingTop: rpx(100), paddingBottom: rpx(20) },
+  cell: { flexDirection: 'row', paddingHorizontal: rpx(30) },
+  timeline: { width: rpx(40), alignItems: 'center' },
+  dot: { width: rpx(16), height: rpx(16), borderRadius: rpx(8), marginTop: rpx(12), borderWidth: rpx(3), borderColor: '#E84358' },
+  dotFilled: { backgroundColor: '#E84358' },
+  dotHollow: { backgroundColor: '#FFFFFF' },
+  line: { flex: 1, width: rpx(2), backgroundColor: '#E84358' },
+  body: { flex: 1, paddingBottom: rpx(40) },
+  header: { flexDirection: 'row', alignItems: 'center', marginBottom: rpx(16) },
+  city: { flexShrink: 1, fontSize: rpx(30), color: '#333333', marginRight: rpx(16) },
+  status: { fontSize: rpx(26), color: '#E84358' },
+  reviewLink: { marginLeft: 'auto' },
+  reviewText: { fontSize: rpx(24), color: '#E84358', textDecorationLine: 'underline' },
+  card: { backgroundColor: '#FFFFFF', borderRadius: rpx(12), padding: rpx(24), shadowColor: '#000', shadowOpacity: 0.08, shadowRadius: rpx(12), shadowOffset: { width: 0, height: rpx(4) } },
+  row: { flexDirection: 'row' },
+  dates: { fontSize: rpx(24), color: '#999999' },
+  title: { fontSize: rpx(30), color: '#333333', marginTop: rpx(10) },
+  bigPicture: { width: rpx(590), height: rpx(300), borderRadius: rpx(8), marginTop: rpx(20) },
+  smallPicture: { width: rpx(160), height: rpx(120), borderRadius: rpx(8) },
+  info: { flex: 1, marginLeft: rpx(20) },
+  startLink: { fontSize: rpx(28), color: '#E84358', textDecorationLine: 'underline', marginTop: rpx(20) },
+});
+
+export default JourneyListScreen;
