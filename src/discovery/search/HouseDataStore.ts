@@ -301,8 +301,9 @@ export class HouseDataStore extends BaseStore<RootStore> {
         checkOutDate,
       }: {
         houseSourceId: string | number;
-        checkInDate: number | string;
-        checkOutDate: number | string;
+        /** A time in ms (sent as its day) or a "YYYY-MM-DD" text. */
+        checkInDate: unknown;
+        checkOutDate: unknown;
       }): Promise<HouseCalendarDetail> => {
         const { checkinDate, checkoutDate } = dateFormatWithAPI(checkInDate, checkOutDate);
         return ApiCatalogue.houseNightPrices({ id: houseSourceId, checkinDate, checkoutDate });

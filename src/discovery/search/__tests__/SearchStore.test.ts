@@ -1,0 +1,143 @@
+import dayjs from 'dayjs';
+import { AppConfig } from '../../../config/AppConfig';
+import { AppStorage } from '../../../services/AppStorage';
+import { RootStore } from '../../../stores/RootStore';
+import { useStandIn } from '../../__testutils__/standIn';
+import { searchService } from '../HouseSearch';
+import { CLEARED_SEARCH_PARAMS, type SearchHistoryEntry } from '../SearchStore';
+
+useStandIn();
+const KEY = AppConfig.historySearchKey;
+
+async function storedHistory(): Promise<SearchHistoryEntry[]> {
+  await new Promise((resolve) => setTimeout(resolve, 10));
+  return JSON.parse(await AppStorage.load<string>({ key: KEY }));
+}
+
+let root: RootStore;
+beforeEach(async () => {
+  root = new RootStore();
+  searchService.params = { pageNum: 0, pageSize: 10 };
+  await AppStorage.remove({ key: KEY });
+});
+
+describe('stay dates', () => {
+  it('default dates are today at midnight and tomorrow, here and in the search', () => {
+    root.search.setDefaultDate();
+    const today = dayjs().startOf('day').valueOf();
+    expect(root.search.checkInDate).toBe(today);
+    expect(root.search.checkOutDate).toBe(today + 86400000);
+    expect(searchService.params).toMatchObject({ beginDate: today, endDate: today + 86400000 });
+  });
+
+  it('setCheckDate sets only the store, and the dates and history survive logout', () => {
+    root.search.setCheckDate(1798848000000, 1799020800000);
+    expect(searchService.params).not.toHaveProperty('beginDate');
+    root.search.postSearch({ type: 'keyword', value: '西湖' }, '', '西湖');
+    root.clearStore();
+    expect(root.search.checkInDate).toBe(1798848000000);
+    expect(root.search.historys).toHaveLength(1);
+    root.search.setCheckDate(null, null);
+    expect(root.search.checkOutDate).toBeNull();
+  });
+});
+
+describe('history', () => {
+  it('postSearch records the labels and puts a new entry first in the storage record', async () => {
+    root.search.postSearch({ type: 'keyword', value: '西湖' }, '', '西湖');
+    root.search.postSearch({ type: 'areaCode', value: '440106', district: '广东省广州市' }, '天河区', '', true, '天河区');
+    expect(root.search).toMatchObject({ cityName: '天河区', currentLocation: '天河区', inputText: '', filterCount: 0 });
+    expect(root.search.historys.map((e) => e.value)).toEqual(['440106', '西湖']);
+    expect(root.search.historys[0].other).toEqual({ currentLocation: '天河区', inputText: '' });
+    expect(typeof root.search.historys[0].key).toBe('number');
+    expect((await storedHistory()).map((e) => e.value)).toEqual(['440106', '西湖']);
+  });
+
+  it.each([
+    ['the same keyword again', [{ type: 'keyword', value: '西湖' }, '', '西湖'], 2],
+    ['a second district', [{ type: 'areaCode', value: '440104' }, '越秀区', ''], 3],
+    ['the same district again', [{ type: 'areaCode', value: '440106' }, '天河区', ''], 2],
+  ] as const)('%s', (_name, args, count) => {
+    root.search.postSearch({ type: 'keyword', value: '西湖' }, '', '西湖');
+    root.search.postSearch({ type: 'areaCode', value: '440106' }, '天河区', '');
+    root.search.postSearch(...(args as unknown as Parameters<RootStore['search']['postSearch']>));
+    expect(root.search.historys).toHaveLength(count);
+  });
+
+  it.each([
+    ['an absent location keeps the label', undefined, '天河区'],
+    ['an empty one clears it', '', ''],
+  ])('%s', (_name, location, expected) => {
+    root.search.currentLocation = '天河区';
+    root.search.postSearch({}, location, undefined, false);
+    expect(root.search.currentLocation).toBe(expected);
+    expect(root.search.cityName).toBe('全国');
+    expect(root.search.historys).toHaveLength(0);
+  });
+
+  it.each([
+    ['15 stored entries load as the first 10', JSON.stringify(Array.from({ length: 15 }, (_, i) => ({ type: 'keyword', value: `k${i}` }))), 10],
+    ['a text that is not JSON is ignored', '{not json', 0],
+    ['JSON that is not a list is ignored', '{"a":1}', 0],
+  ])('%s', async (_name, text, count) => {
+    await AppStorage.save({ key: KEY, data: text });
+    await root.search.loadHistorys();
+    expect(root.search.historys).toHaveLength(count);
+    if (count) expect(root.search.historys[0].value).toBe('k0');
+  });
+
+  it('a missing record leaves the list; cleanHistory empties the list and the record', async () => {
+    await root.search.loadHistorys();
+    expect(root.search.historys).toEqual([]);
+    root.search.postSearch({ type: 'keyword', value: '西湖' }, '', '西湖');
+    root.search.cleanHistory();
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(root.search.historys).toEqual([]);
+    await expect(AppStorage.load({ key: KEY })).rejects.toBeTruthy();
+  });
+});
+
+describe('search labels and clearing', () => {
+  it.each([
+    ['after a position search', { latitude: 23.1, longitude: 113.3 }, '', '距离排序'],
+    ['after a city search', { cityName: '广州市' }, '', '推荐排序'],
+    ['with a chosen sort', { latitude: 23.1, longitude: 113.3 }, '价格低至高', '价格低至高'],
+  ])('sortLabel %s', (_name, params, chosen, label) => {
+    searchService.params = params;
+    root.search.currentSortLabel = chosen;
+    expect(root.search.sortLabel).toBe(label);
+  });
+
+  it.each([
+    [{ bedNumbers: '1,2', priceGreaterThanEqual: 200 }, 2],
+    [{ priceGreaterThanEqual: 0 }, 0],
+    [{ priceGreaterThanEqual: 100, priceLessThanEqual: 500, allTagIds: '1', brand: '1', production: '2', facilities: '6201', roomNumbers: '1', tenantNumbers: '2', orientation: 1 }, 7],
+  ])('computeFilterCount of %j is %d', (params, count) => {
+    searchService.params = params;
+    root.search.computeFilterCount();
+    expect(root.search.filterCount).toBe(count);
+  });
+
+  it('clearSearchStore removes the 22 keys and keeps city, keyword, dates and the other filters', () => {
+    const all = Object.fromEntries(CLEARED_SEARCH_PARAMS.map((key) => [key, '1']));
+    const kept = { cityName: '广州市', cityCode: '440100', keyword: '塔', keywordDummy: '塔', beginDate: 1, endDate: 2, pageSize: 10, facilities: '6201', orientation: 1 };
+    searchService.params = { ...all, ...kept };
+    Object.assign(root.search, { inputText: '塔', filterCount: 3, currentSortLabel: '好评优先', currentLocation: '天河区' });
+    root.search.clearSearchStore();
+    expect(CLEARED_SEARCH_PARAMS).toHaveLength(22);
+    expect(searchService.params).toEqual(kept);
+    expect(root.search).toMatchObject({ inputText: '塔', filterCount: 0, currentSortLabel: '', currentLocation: '' });
+    searchService.params = {};
+    root.search.clearSearchStore();
+    expect(root.search.inputText).toBe('');
+  });
+});
+
+describe('geocode', () => {
+  it('keeps the first hit, or [] when there is none', async () => {
+    await root.search.getGeoCode('天河区', '广州市');
+    expect(root.search.geoData).toMatchObject({ city: '广州市', location: expect.stringMatching(/^113\./) });
+    await root.search.getGeoCode('', '');
+    expect(root.search.geoData).toEqual([]);
+  });
+});
