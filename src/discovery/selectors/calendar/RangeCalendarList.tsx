@@ -16,12 +16,14 @@ export interface RangeCalendarListProps
   renderSubText?: (day: CalendarDay, style: StyleProp<TextStyle>) => React.ReactNode;
 }
 
+const NO_CALENDAR: Record<string, DayCell> = Object.freeze({}) as Record<string, DayCell>;
+
 /** A month-grid list that keeps a stay's check-in and check-out and tells its owner the range. */
 export const RangeCalendarList = observer(function RangeCalendarList(props: RangeCalendarListProps) {
   const {
     startSelectedDate,
     endSelectedDate,
-    calendars = {},
+    calendars = NO_CALENDAR,
     getRangeDate,
     renderSubText,
     disableDate,

@@ -1,0 +1,105 @@
+import { observer } from 'mobx-react-lite';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { $try } from '../../../services/ErrorGuard';
+import { useStore } from '../../../stores/StoreProvider';
+import { searchService } from '../../search';
+import { AppAlert } from '../../../ui/AppAlert';
+import { FontText } from '../../../ui/FontText';
+import { GradientButton } from '../../../ui/GradientButton';
+import { PageContainer } from '../../../ui/PageContainer';
+import { rpx } from '../../../ui/rpx';
+import { layoutWindow } from '../../../ui/Screen';
+import { ShadowView } from '../../../ui/ShadowView';
+import { formatDate } from '../../../utils/Utils';
+import { CalendarList } from './index';
+
+export const MISSING_HOUSE_ID = '请提供房源 ID Action.calendarPriceSelector({ id: 房源id })';
+
+export interface CalendarPriceSelectorProps {
+  id?: string | number;
+  onSelectedCheckinDate?: (checkIn: number, checkOut: number) => void;
+  tipsText?: string;
+}
+
+/** Reports a screen opened without a house: a programming error, reported and not thrown on. */
+function reportMissingId(): void {
+  try {
+    $try(() => {
+      throw new Error(MISSING_HOUSE_ID);
+    })();
+  } catch {
+    // handed to the error handler above; the screen stays without prices
+  }
+}
+
+/** Stay dates for one house, on its price calendar; the caller continues in its callback. */
+export const CalendarPriceSelectorScreen = observer(function CalendarPriceSelectorScreen({ id, onSelectedCheckinDate, tipsText }: CalendarPriceSelectorProps) {
+  const { search, houseData } = useStore();
+  const picked = useRef({ startDate: 0, endDate: 0 });
+  const [minDate] = useState(() => formatDate(Date.now(), 'YYYY-MM-DD'));
+  const onRefreshSelectedDate = useCallback((startDate: number, endDate: number) => {
+    picked.current = { startDate, endDate };
+  }, []);
+
+  useEffect(() => {
+    if (id == null || id === '') {
+      reportMissingId();
+      return;
+    }
+    houseData.loadHouseCalendarPrices(String(id)).catch(() => undefined);
+  }, [houseData, id]);
+
+  const onPressConfirm = () => {
+    const { startDate, endDate } = picked.current;
+    if (!startDate || !endDate) {
+      AppAlert.alert('提示', '请先选择日期');
+      return;
+    }
+    void searchService.searchByDate({ beginDate: startDate, endDate });
+    search.setCheckDate(startDate, endDate);
+    onSelectedCheckinDate?.(startDate, endDate);
+  };
+
+  return (
+    <PageContainer back safe={false} title="选择入住时间" titlePosition="center" testID="scene.calendarPriceSelector">
+      <ShadowView shadow style={styles.calendar}>
+        <CalendarList
+          startSelectedDate={search.checkInDate || 0}
+          endSelectedDate={search.checkOutDate || 0}
+          pastScrollRange={0}
+          futureScrollRange={6}
+          calendars={houseData.houseCalendarPrices}
+          getRangeDate={onRefreshSelectedDate}
+          calendarWidth={layoutWindow().width - rpx(60)}
+          minDate={minDate}
+        />
+      </ShadowView>
+      {tipsText ? (
+        <View style={styles.tips} testID="calendar-price.tips">
+          <FontText weight="Regular" style={styles.tipsText}>
+            {tipsText}
+          </FontText>
+        </View>
+      ) : null}
+      <View style={styles.footer}>
+        <GradientButton buttonText="确定" onPress={onPressConfirm} testID="calendar-price.confirm" />
+      </View>
+    </PageContainer>
+  );
+});
+
+const styles = StyleSheet.create({
+  calendar: { flex: 1, marginHorizontal: rpx(30), marginTop: rpx(20), borderRadius: rpx(15), backgroundColor: '#ffffff', overflow: 'hidden' },
+  tips: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: rpx(140),
+    backgroundColor: 'rgba(254,230,230,1)',
+    paddingVertical: rpx(16),
+    paddingHorizontal: rpx(30),
+  },
+  tipsText: { fontSize: rpx(24), color: 'rgba(231,67,87,1)' },
+  footer: { paddingHorizontal: rpx(30), paddingVertical: rpx(20), backgroundColor: '#ffffff' },
+});

@@ -1,0 +1,100 @@
+import { observer } from 'mobx-react-lite';
+import React, { useCallback, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { withLoading } from '../../../services/ErrorGuard';
+import { useStore } from '../../../stores/StoreProvider';
+import type { SearchStore } from '../../search/SearchStore';
+import { searchService } from '../../search';
+import { AppAlert } from '../../../ui/AppAlert';
+import { DebouncedTouchable } from '../../../ui/DebouncedTouchable';
+import { FontText } from '../../../ui/FontText';
+import { GradientButton } from '../../../ui/GradientButton';
+import { PageContainer } from '../../../ui/PageContainer';
+import { rpx } from '../../../ui/rpx';
+import { layoutWindow } from '../../../ui/Screen';
+import { ShadowView } from '../../../ui/ShadowView';
+import { formatDate } from '../../../utils/Utils';
+import { navigateTo } from '../sceneNavigation';
+import { CheckDateSummary } from './CheckDateSummary';
+import { CalendarList } from './index';
+
+/** The confirm button's label for the shown check-in and check-out. */
+export function confirmLabel(checkIn?: number | null, checkOut?: number | null): string {
+  if (!checkIn && !checkOut) return '不选日期先看看';
+  if (checkIn && !checkOut) return '请选择离店时间';
+  return '确定';
+}
+
+/** Searches by the chosen dates (or none), stores them and opens the house list. */
+export const confirmSearchDates = withLoading('加载中...')(async (search: SearchStore, start: number, end: number) => {
+  const beginDate = start || undefined;
+  const endDate = end || undefined;
+  await searchService.searchByDate({ beginDate, endDate } as { beginDate: number; endDate: number });
+  search.setCheckDate(beginDate ?? null, endDate ?? null);
+  navigateTo('houseList');
+});
+
+const MoreOptions = () => (
+  <DebouncedTouchable style={styles.more} onPress={() => navigateTo('houseFilter')} testID="calendar-selector.more">
+    <FontText weight="Regular" style={styles.moreText}>
+      更多选项
+    </FontText>
+  </DebouncedTouchable>
+);
+
+/** Stay dates of a new search, on the calendar without prices. */
+export const CalendarSelectorScreen = observer(function CalendarSelectorScreen() {
+  const { search } = useStore();
+  const [range, setRange] = useState<{ startDate: number; endDate: number }>(() => ({
+    startDate: search.checkInDate || 0,
+    endDate: search.checkOutDate || 0,
+  }));
+  const onRefreshSelectedDate = useCallback(
+    (startDate: number, endDate: number) =>
+      setRange((shown) => (shown.startDate === startDate && shown.endDate === endDate ? shown : { startDate, endDate })),
+    [],
+  );
+  const [minDate] = useState(() => formatDate(Date.now(), 'YYYY-MM-DD'));
+  const shownIn = range.startDate || search.checkInDate;
+  const shownOut = range.endDate || search.checkOutDate;
+
+  const onPressConfirm = () => {
+    if (range.startDate && !range.endDate) {
+      AppAlert.alert('提示', '请选择离店时间');
+      return;
+    }
+    void confirmSearchDates(search, range.startDate, range.endDate).catch(() => undefined);
+  };
+
+  return (
+    <PageContainer
+      back
+      safe={false}
+      navigatorRightBarItem={MoreOptions}
+      navigatorExtension={() => <CheckDateSummary cidate={range.startDate || search.checkInDate} codate={range.endDate || search.checkOutDate} />}
+      testID="scene.calendarSelector"
+    >
+      <ShadowView shadow style={styles.calendar}>
+        <CalendarList
+          startSelectedDate={search.checkInDate || 0}
+          endSelectedDate={search.checkOutDate || 0}
+          pastScrollRange={0}
+          futureScrollRange={6}
+          getRangeDate={onRefreshSelectedDate}
+          calendarWidth={layoutWindow().width - rpx(60)}
+          minDate={minDate}
+        />
+      </ShadowView>
+      <View style={styles.footer}>
+        <GradientButton buttonText={confirmLabel(shownIn, shownOut)} onPress={onPressConfirm} testID="calendar-selector.confirm" />
+      </View>
+    </PageContainer>
+  );
+});
+
+const styles = StyleSheet.create({
+  more: { paddingHorizontal: rpx(30), justifyContent: 'center', height: rpx(88) },
+  moreText: { fontSize: rpx(28), color: '#333333' },
+  calendar: { flex: 1, marginHorizontal: rpx(30), marginTop: rpx(20), borderRadius: rpx(15), backgroundColor: '#ffffff', overflow: 'hidden' },
+  footer: { paddingHorizontal: rpx(30), paddingVertical: rpx(20), backgroundColor: '#ffffff' },
+});

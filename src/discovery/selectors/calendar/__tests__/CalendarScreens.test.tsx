@@ -1,0 +1,140 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import dayjs from 'dayjs';
+import React from 'react';
+import { ErrorGuard } from '../../../../services/ErrorGuard';
+import { AppAlert } from '../../../../ui/AppAlert';
+import { searchService } from '../../../search';
+import { navigateTo } from '../../sceneNavigation';
+import { renderScreen } from '../../__tests__/testKit';
+import { CalendarPriceSelectorScreen, MISSING_HOUSE_ID } from '../CalendarPriceSelectorScreen';
+import { CalendarSelectorScreen } from '../CalendarSelectorScreen';
+
+jest.mock('../../sceneNavigation', () => ({ ...jest.requireActual('../../sceneNavigation'), navigateTo: jest.fn() }));
+
+const day = (n: number) => dayjs().add(n, 'day').format('YYYY-MM-DD');
+const utc = (n: number) => Date.parse(`${day(n)}T00:00:00Z`);
+const press = (n: number) => fireEvent.press(screen.getByTestId(`calendar.day.${day(n)}`));
+const lastAlert = () => AppAlert.queue[AppAlert.queue.length - 1];
+
+let searchByDate: jest.SpyInstance;
+beforeEach(() => {
+  AppAlert.reset();
+  (navigateTo as jest.Mock).mockClear();
+  searchByDate = jest.spyOn(searchService, 'searchByDate').mockResolvedValue([]);
+});
+afterEach(() => searchByDate.mockRestore());
+
+describe('calendarSelector', () => {
+  it('without dates searches without them, clears the stored ones and opens the list', async () => {
+    const { store } = await renderScreen(<CalendarSelectorScreen />);
+    store.search.setCheckDate(null, null);
+    expect(screen.getByText('不选日期先看看')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('calendar-selector.confirm'));
+    await waitFor(() => expect(navigateTo).toHaveBeenCalledWith('houseList'));
+    expect(searchByDate).toHaveBeenCalledWith({ beginDate: undefined, endDate: undefined });
+    expect([store.search.checkInDate, store.search.checkOutDate]).toEqual([null, null]);
+  });
+
+  it('asks for the check-out when only a check-in is chosen', async () => {
+    await renderScreen(<CalendarSelectorScreen />);
+    await press(3);
+    expect(screen.getByText('请选择离店时间')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('calendar-selector.confirm'));
+    expect(lastAlert()).toMatchObject({ title: '提示', message: '请选择离店时间' });
+    expect(searchByDate).not.toHaveBeenCalled();
+  });
+
+  it('searches by the stored dates when nothing is pressed', async () => {
+    const { RootStore } = require('../../../../stores/RootStore');
+    const root = new RootStore();
+    root.search.setCheckDate(utc(2), utc(4));
+    await renderScreen(<CalendarSelectorScreen />, root);
+    expect(screen.getByTestId('check-date-summary.nights').props.children).toBe('2晚');
+    await fireEvent.press(screen.getByText('确定'));
+    await waitFor(() => expect(navigateTo).toHaveBeenCalledWith('houseList'));
+    expect(searchByDate).toHaveBeenCalledWith({ beginDate: utc(2), endDate: utc(4) });
+  });
+
+  it('with stored dates, the first press clears them and a new check-in alone still needs a check-out', async () => {
+    const { RootStore } = require('../../../../stores/RootStore');
+    const root = new RootStore();
+    root.search.setCheckDate(utc(2), utc(4));
+    await renderScreen(<CalendarSelectorScreen />, root);
+    await press(6);
+    await press(7);
+    expect(screen.getByText('确定')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('calendar-selector.confirm'));
+    expect(lastAlert()?.message).toBe('请选择离店时间');
+  });
+
+  it('searches by a chosen range and stores it', async () => {
+    const { store } = await renderScreen(<CalendarSelectorScreen />);
+    await press(5);
+    await press(8);
+    expect(screen.getByTestId('check-date-summary.nights').props.children).toBe('3晚');
+    await fireEvent.press(screen.getByTestId('calendar-selector.confirm'));
+    await waitFor(() => expect(store.search.checkOutDate).toBe(utc(8)));
+    expect(store.search.checkInDate).toBe(utc(5));
+    expect(searchByDate).toHaveBeenCalledWith({ beginDate: utc(5), endDate: utc(8) });
+  });
+
+  it('opens the filter from "更多选项"', async () => {
+    await renderScreen(<CalendarSelectorScreen />);
+    await fireEvent.press(screen.getByText('更多选项'));
+    expect(navigateTo).toHaveBeenCalledWith('houseFilter');
+  });
+});
+
+describe('calendarPriceSelector', () => {
+  async function open(props: Record<string, unknown> = {}) {
+    const { RootStore } = require('../../../../stores/RootStore');
+    const root = new RootStore();
+    const load = jest.spyOn(root.houseData, 'loadHouseCalendarPrices').mockImplementation(async () => {
+      root.houseData.storeCalendar('h1', [
+        { date: utc(3), roomPrice: 420, isOpen: true, stock: 2 },
+        { date: utc(4), roomPrice: 420, isOpen: true, stock: 0 },
+      ]);
+    });
+    const onSelectedCheckinDate = jest.fn();
+    await renderScreen(<CalendarPriceSelectorScreen id="h1" onSelectedCheckinDate={onSelectedCheckinDate} {...props} />, root);
+    return { root, load, onSelectedCheckinDate };
+  }
+
+  it('loads the house calendar and shows its prices and no-room days', async () => {
+    const { load } = await open();
+    expect(load).toHaveBeenCalledWith('h1');
+    await waitFor(() => expect(screen.getByTestId(`calendar.sub.${day(3)}`).props.children).toBe('￥420'));
+    expect(screen.getByTestId(`calendar.sub.${day(4)}`).props.children).toBe('无房');
+  });
+
+  it('asks for dates before calling back', async () => {
+    const { onSelectedCheckinDate } = await open();
+    await fireEvent.press(screen.getByText('确定'));
+    expect(lastAlert()).toMatchObject({ title: '提示', message: '请先选择日期' });
+    expect(onSelectedCheckinDate).not.toHaveBeenCalled();
+  });
+
+  it('stores the dates, starts the search and calls back with the same values', async () => {
+    const { root, onSelectedCheckinDate } = await open();
+    await press(3);
+    await press(4); // the first no-room day may be the check-out
+    await fireEvent.press(screen.getByText('确定'));
+    expect(onSelectedCheckinDate).toHaveBeenCalledWith(utc(3), utc(4));
+    expect([root.search.checkInDate, root.search.checkOutDate]).toEqual([utc(3), utc(4)]);
+    expect(searchByDate).toHaveBeenCalledWith({ beginDate: utc(3), endDate: utc(4) });
+  });
+
+  it('shows the hint bar', async () => {
+    await open({ tipsText: '请重新选择日期' });
+    expect(screen.getByText('请重新选择日期')).toBeTruthy();
+  });
+
+  it('reports a missing house id instead of failing', async () => {
+    const report = jest.spyOn(ErrorGuard, '_report');
+    const { load } = await open({ id: undefined });
+    expect(load).not.toHaveBeenCalled();
+    expect(screen.getByTestId('scene.calendarPriceSelector')).toBeTruthy();
+    expect(report).toHaveBeenCalledWith(new Error(MISSING_HOUSE_ID));
+    report.mockRestore();
+  });
+});

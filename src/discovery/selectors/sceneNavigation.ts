@@ -1,0 +1,35 @@
+import { CommonActions } from '@react-navigation/native';
+import { useEffect, useRef } from 'react';
+import { navigationRef } from '../../app/Actions';
+
+type Params = Record<string, unknown> | undefined;
+
+/**
+ * Goes to the scene of the key: back to it (closing every scene above it) when one is on the stack,
+ * its params replaced when given; otherwise the scene opens on top.
+ */
+export function navigateTo(key: string, params?: Params): void {
+  if (!navigationRef.isReady()) return;
+  navigationRef.dispatch(CommonActions.navigate(key, params, { pop: true, merge: params === undefined }));
+}
+
+/** The part of a scene's navigation the selector screens use. */
+export interface FocusNavigation {
+  addListener?: (event: 'focus', handler: () => void) => unknown;
+}
+
+function unsubscribe(handle: unknown): void {
+  if (typeof handle === 'function') handle();
+  else if (handle && typeof (handle as { remove?: unknown }).remove === 'function') (handle as { remove(): void }).remove();
+}
+
+/** Runs the handler each time the scene gains focus; the listener is removed at unmount. */
+export function useFocusListener(navigation: FocusNavigation | undefined, handler: () => void, enabled = true): void {
+  const latest = useRef(handler);
+  latest.current = handler;
+  useEffect(() => {
+    if (!enabled || !navigation?.addListener) return undefined;
+    const handle = navigation.addListener('focus', () => latest.current());
+    return () => unsubscribe(handle);
+  }, [navigation, enabled]);
+}
