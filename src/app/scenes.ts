@@ -8,6 +8,7 @@ import type { SceneKey } from './sceneKeys';
 import { WebViewScene } from './WebViewScene';
 import { tripScenes } from '../trips/tripScenes';
 import { ImageBrowserScene } from '../ui/ImageBrowser';
+import { HomeScreen } from '../discovery/home/HomeScreen';
 import { HouseListScreen } from '../discovery/list/HouseListScreen';
 import { RecommendListScreen } from '../discovery/list/RecommendListScreen';
 
@@ -68,7 +69,7 @@ export const scenes: Record<SceneKey, ComponentType<any>> = {
   couponRules: memberScenes.couponRules,
   checkinGuest: tripScenes.checkinGuest,
   orderDiscount: placeholderScene('orderDiscount'),
-  home: placeholderScene('home'),
+  home: HomeScreen,
   message: placeholderScene('message'),
   journeyList: tripScenes.journeyList,
   mineRoute: memberScenes.mineRoute,

@@ -1,0 +1,146 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
+import React from 'react';
+import { BackHandler, DeviceEventEmitter } from 'react-native';
+import { AppConfig } from '../../../config/AppConfig';
+import { ApiCatalogue } from '../../../services/ApiCatalogue';
+import { AppStorage } from '../../../services/AppStorage';
+import { WECHAT_MINI_PROGRAMS } from '../../../services/bridges/WechatBridge';
+import type { RootStore } from '../../../stores/RootStore';
+import { searchService } from '../../search/HouseSearch';
+import { fakeNavigation, recordCalls, renderIn, rootWith } from '../../list/__testutils__/listTest';
+import { HomeScreen, privacyPageUri } from '../HomeScreen';
+
+jest.mock('../../../services/ApiCatalogue', () => require('../../../account/common/mockCatalogue').mockCatalogue());
+
+const api = ApiCatalogue as unknown as Record<string, jest.Mock>;
+let calls: ReturnType<typeof recordCalls>;
+beforeEach(async () => {
+  jest.clearAllMocks();
+  calls = recordCalls('home');
+  api.getGreatPiece.mockResolvedValue({ list: [] });
+  api.getFeaturedCity.mockResolvedValue({ cityList: [] });
+  api.getHouses.mockResolvedValue({ list: [], current: 1, hasNextPage: false });
+  api.getRecommends.mockResolvedValue([]);
+  await AppStorage.setItem(AppConfig.privacyPolicyKey, 'YES');
+  searchService.params = { pageNum: 1, pageSize: 10 };
+});
+afterEach(() => jest.restoreAllMocks());
+
+async function openHome(store: RootStore) {
+  const navigation = fakeNavigation();
+  await renderIn(store, <HomeScreen store={store} navigation={navigation} />);
+  await act(async () => navigation.emit('focus'));
+  return navigation;
+}
+
+describe('home screen', () => {
+  it('every focus and every page change clears the last search but keeps the stay dates', async () => {
+    const store = await rootWith();
+    const navigation = await openHome(store);
+    const { checkInDate, checkOutDate } = store.search;
+    expect(checkInDate).toEqual(expect.any(Number));
+    expect(checkOutDate).toBe(checkInDate! + 86400000);
+
+    const dirty = () => {
+      searchService.mergeParams({ priceSort: 1, pageNum: 3, allTagIds: 't1', areaCode: '440106', cityName: '广州市' });
+      runInAction(() => {
+        store.search.currentSortLabel = '价格低至高';
+        store.specialHouseData.greatPiece = [{ id: 't1', selected: true } as never];
+        store.tagData.changeShowStyleTag(true);
+      });
+    };
+    const expectClean = () => {
+      expect(searchService.params).not.toHaveProperty('priceSort');
+      expect(searchService.params).not.toHaveProperty('pageNum');
+      expect(searchService.params).not.toHaveProperty('allTagIds');
+      expect(searchService.params).not.toHaveProperty('areaCode');
+      expect(searchService.params.cityName).toBe('广州市');
+      expect(store.search.currentSortLabel).toBe('');
+      expect(store.specialHouseData.greatPiece[0].selected).toBe(false);
+      expect(store.tagData.isShowStyleTag).toBe(false);
+      expect(store.search.checkInDate).toBe(checkInDate);
+      expect(store.search.checkOutDate).toBe(checkOutDate);
+    };
+    dirty();
+    await act(async () => navigation.emit('focus'));
+    expectClean();
+    dirty();
+    await fireEvent.press(screen.getByTestId('home.tab.2'));
+    expectClean();
+  });
+
+  it('mounting keeps stay dates already chosen', async () => {
+    const store = await rootWith();
+    runInAction(() => store.search.setCheckDate(Date.UTC(2030, 0, 1), Date.UTC(2030, 0, 5)));
+    await openHome(store);
+    expect(store.search.checkInDate).toBe(Date.UTC(2030, 0, 1));
+    expect(store.search.checkOutDate).toBe(Date.UTC(2030, 0, 5));
+  });
+
+  it('privacy consent: shown until "同意" stores YES', async () => {
+    await AppStorage.remove({ key: AppConfig.privacyPolicyKey });
+    await AppStorage.setItem(AppConfig.privacyPolicyKey, 'NO');
+    const store = await rootWith();
+    const navigation = await openHome(store);
+    await waitFor(() => expect(screen.getByText('Tavoro翎途隐私协议')).toBeTruthy());
+    await fireEvent.press(screen.getByTestId('privacy.agree'));
+    expect(screen.queryByTestId('privacy')).toBeNull();
+    await waitFor(async () => expect(await AppStorage.getItem(AppConfig.privacyPolicyKey)).toBe('YES'));
+    await act(async () => navigation.emit('focus'));
+    expect(screen.queryByTestId('privacy')).toBeNull();
+  });
+
+  it('privacy consent: "不同意" ends the app and stores nothing; the link hides the dialog until the next focus', async () => {
+    await AppStorage.setItem(AppConfig.privacyPolicyKey, '');
+    const exit = jest.fn();
+    (BackHandler as unknown as { exitApp: () => void }).exitApp = exit;
+    const store = await rootWith();
+    const navigation = await openHome(store);
+    await waitFor(() => expect(screen.getByTestId('privacy')).toBeTruthy());
+    await fireEvent.press(screen.getByTestId('privacy.refuse'));
+    expect(exit).toHaveBeenCalledTimes(1);
+    expect(await AppStorage.getItem(AppConfig.privacyPolicyKey)).toBe('');
+
+    await fireEvent.press(screen.getByTestId('privacy.link'));
+    expect(calls.push).toHaveBeenCalledWith('webview', { uri: privacyPageUri(), title: '关于Tavoro翎途精品民宿' });
+    expect(screen.queryByTestId('privacy')).toBeNull();
+    await act(async () => navigation.emit('focus'));
+    await waitFor(() => expect(screen.getByTestId('privacy')).toBeTruthy());
+  });
+
+  it('the red packet opens and closes with each registerRedBag event; its buttons', async () => {
+    const store = await rootWith('NORMAL');
+    const launch = jest.spyOn(store.platform.wechat, 'launchMini').mockResolvedValue(undefined);
+    await openHome(store);
+    await act(async () => void DeviceEventEmitter.emit('registerRedBag'));
+    expect(screen.getByTestId('redBag')).toBeTruthy();
+    await act(async () => void DeviceEventEmitter.emit('registerRedBag'));
+    expect(screen.queryByTestId('redBag')).toBeNull();
+
+    await act(async () => void DeviceEventEmitter.emit('registerRedBag'));
+    await fireEvent.press(screen.getByTestId('redBag.mini'));
+    expect(launch).toHaveBeenCalledWith('/pages/home/dashboard/index', WECHAT_MINI_PROGRAMS.home);
+    expect(screen.getByTestId('redBag')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('redBag.coupons'));
+    expect(calls.push).toHaveBeenCalledWith('couponMineList');
+    expect(screen.queryByTestId('redBag')).toBeNull();
+
+    await act(async () => void DeviceEventEmitter.emit('registerRedBag'));
+    await fireEvent.press(screen.getByTestId('redBag.close'));
+    expect(screen.queryByTestId('redBag')).toBeNull();
+  });
+
+  it('opens on 搜索 with white titles; entering 推荐 loads the hot houses', async () => {
+    api.getRecommends.mockReturnValue(new Promise(() => undefined));
+    const store = await rootWith();
+    await openHome(store);
+    expect(screen.getByTestId('home.tab.1.title')).toHaveStyle({ color: 'rgb(255, 255, 255)', opacity: 1 });
+    expect(screen.getByTestId('home.tab.0.title')).toHaveStyle({ opacity: 0.6 });
+    await fireEvent.press(screen.getByTestId('home.tab.3'));
+    expect(api.getRecommends).toHaveBeenCalled();
+    expect(calls.track).toHaveBeenCalledWith('home_recommend');
+    expect(screen.getByText('该地区暂无房源')).toBeTruthy();
+    expect(screen.getAllByTestId('home.hotCity.veil')).toHaveLength(8);
+  });
+});
