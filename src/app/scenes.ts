@@ -11,6 +11,7 @@ import { ImageBrowserScene } from '../ui/ImageBrowser';
 import { HomeScreen } from '../discovery/home/HomeScreen';
 import { HouseListScreen } from '../discovery/list/HouseListScreen';
 import { RecommendListScreen } from '../discovery/list/RecommendListScreen';
+import { orderScenes } from '../booking/order/orderScenes';
 
 // Screen of every scene key. A scene whose screen is not built yet shows a placeholder that
 // names its key; replace the entry with the screen (and add its import above) when it lands.
@@ -33,10 +34,10 @@ export const scenes: Record<SceneKey, ComponentType<any>> = {
   houseDetail: placeholderScene('houseDetail'),
   housingEvaluationList: placeholderScene('housingEvaluationList'),
   facilities: placeholderScene('facilities'),
-  createOrderV2: placeholderScene('createOrderV2'),
-  priceDetail: placeholderScene('priceDetail'),
+  createOrderV2: orderScenes.createOrderV2,
+  priceDetail: orderScenes.priceDetail,
   pay: bookingScenes.pay,
-  couponList: placeholderScene('couponList'),
+  couponList: orderScenes.couponList,
   chatList: placeholderScene('chatList'),
   userInfo: accountScenes.userInfo,
   userEdit: accountScenes.userEdit,
@@ -68,7 +69,7 @@ export const scenes: Record<SceneKey, ComponentType<any>> = {
   handInHand: memberScenes.handInHand,
   couponRules: memberScenes.couponRules,
   checkinGuest: tripScenes.checkinGuest,
-  orderDiscount: placeholderScene('orderDiscount'),
+  orderDiscount: orderScenes.orderDiscount,
   home: HomeScreen,
   message: placeholderScene('message'),
   journeyList: tripScenes.journeyList,

@@ -1,0 +1,88 @@
+import { observer } from 'mobx-react-lite';
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Actions } from '../../app/Actions';
+import { Images } from '../../assets/images';
+import { useStore } from '../../stores/StoreProvider';
+import { DebouncedTouchable } from '../../ui/DebouncedTouchable';
+import { FontText } from '../../ui/FontText';
+import { GradientButton } from '../../ui/GradientButton';
+import { PageContainer } from '../../ui/PageContainer';
+import { PaginatedList } from '../../ui/PaginatedList';
+import { rpx } from '../../ui/rpx';
+import { RED } from './orderText';
+import type { BookingActivity } from './types';
+
+export interface OrderDiscountParams {
+  activityId?: string | number;
+  selectCallback?: (activity: BookingActivity | null) => void;
+}
+
+/** "选择优惠": choose one activity discount of the stay, or none. */
+export const OrderDiscountScreen = observer(function OrderDiscountScreen({ activityId = '', selectCallback }: OrderDiscountParams) {
+  const store = useStore();
+  const list = store.discount.availableDiscount;
+  const selectDiscount = (activity: BookingActivity) => () => {
+    selectCallback?.(activity);
+    Actions.pop();
+  };
+  const notUseDiscount = () => {
+    selectCallback?.(null);
+    Actions.pop();
+  };
+  const skipToRules = (groupId: unknown) => Actions.push('couponRules', { rulesId: groupId, from: 'activityRule', store });
+
+  return (
+    <PageContainer title="选择优惠" back titlePosition="center" testID="scene.orderDiscount">
+      <View style={styles.band}>
+        <FontText style={styles.bandText}>各项优惠不可叠加使用</FontText>
+      </View>
+      <View style={styles.flex}>
+        <PaginatedList
+          data={list}
+          renderItem={({ item }) => {
+            const marked = item.activityId === activityId;
+            return (
+              <DebouncedTouchable
+                style={[styles.row, marked && styles.marked]}
+                onPress={selectDiscount(item)}
+                testID={`discountRow.${item.activityId}`}
+                accessibilityState={{ selected: marked }}
+              >
+                <FontText weight="Medium" style={styles.name}>
+                  {item.name}
+                </FontText>
+                <FontText style={styles.describe}>{item.describe}</FontText>
+                <DebouncedTouchable onPress={() => skipToRules(item.groupId)} testID={`discountRow.rules.${item.activityId}`}>
+                  <FontText style={styles.rules}>详细规则</FontText>
+                </DebouncedTouchable>
+              </DebouncedTouchable>
+            );
+          }}
+          defaultImageIcon={Images.queshengPic05}
+          defaultLabelText="暂无可用活动优惠"
+          ListFooterComponent={<View style={styles.spacer} />}
+          testID="orderDiscount.list"
+        />
+        <View style={styles.bottom}>
+          <GradientButton buttonText="不使用优惠" onPress={notUseDiscount} testID="orderDiscount.none" />
+        </View>
+      </View>
+    </PageContainer>
+  );
+});
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  band: { paddingVertical: rpx(16), alignItems: 'center', backgroundColor: '#FFF1F3' },
+  bandText: { fontSize: rpx(24), color: RED },
+  row: { marginHorizontal: rpx(30), marginTop: rpx(24), padding: rpx(30), borderRadius: rpx(8), backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: 'transparent' },
+  marked: { borderColor: RED },
+  name: { fontSize: rpx(30), color: '#333333' },
+  describe: { fontSize: rpx(24), color: '#666666', marginTop: rpx(10) },
+  rules: { fontSize: rpx(22), color: '#999999', marginTop: rpx(10) },
+  spacer: { height: rpx(160) },
+  bottom: { position: 'absolute', left: rpx(30), right: rpx(30), bottom: rpx(30) },
+});
+
+export default OrderDiscountScreen;

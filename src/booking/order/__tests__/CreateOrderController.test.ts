@@ -1,0 +1,253 @@
+import { runInAction } from 'mobx';
+import { Actions } from '../../../app/Actions';
+import { ApiCatalogue } from '../../../services/ApiCatalogue';
+import { ErrorGuard } from '../../../services/ErrorGuard';
+import { RootStore } from '../../../stores/RootStore';
+import { AppAlert } from '../../../ui/AppAlert';
+import { Toast } from '../../../ui/Toast';
+import { memberCardInfo } from '../../../utils/Constants';
+import { CONTINUE_LATE_TEXT, CreateOrderController, SPECIAL_PRICE_REFUSAL, type CreateOrderParams } from '../CreateOrderController';
+import { searchDates } from '../storeLinks';
+
+jest.mock('../../../services/ApiCatalogue', () => ({ ApiCatalogue: new Proxy({}, { get: (t: any, k) => (t[k] ??= jest.fn()) }) }));
+jest.mock('../../../app/Actions', () => ({ Actions: { push: jest.fn(), pop: jest.fn(), replace: jest.fn(), popTo: jest.fn() } }));
+
+const api = ApiCatalogue as unknown as Record<string, jest.Mock>;
+const push = Actions.push as jest.Mock;
+const pop = Actions.pop as jest.Mock;
+const handled: any[] = [];
+
+const NIGHTS = [{ checkinDate: '2030-05-01', price: 399 }];
+const VIP = ['SILVER', 'GOLD', 'BLACK'].map((code, i) => ({ buyId: `V${i + 1}`, memberCardCode: code, memberCardName: memberCardInfo(code).memberCardName, money: 298 + i * 200 }));
+
+function answer({ activities = [{ id: 'a1', activityId: 'A3', groupId: 'G300', name: '连住优惠', rules: '3' }], special = '0', bought = true } = {}) {
+  api.houseNightPrices.mockResolvedValue({ houseId: 'H1', nightPrices: NIGHTS, deposit: 0, depositType: 2 });
+  api.getUserBoughtMemberCard.mockResolvedValue({ boughtMemberCard: bought });
+  api.getBuyVipList.mockResolvedValue(VIP);
+  api.getOrderPriceDetail.mockImplementation(async (body: any) => ({ roomPrice: 399, totalPrice: body.activityGroupId ? 350 : 399, specialRoomPriceFlag: special, canUseCouponList: true }));
+  api.getCouponList.mockResolvedValue([{ id: 'C1', coupon: { couponName: '新人立减券' } }]);
+  api.getBookingActivityList.mockResolvedValue(activities);
+}
+
+function setup(params: CreateOrderParams = {}, house: Record<string, unknown> = {}, card = 'GOLD', now = () => Date.now()) {
+  const root = new RootStore();
+  runInAction(() => {
+    root.user.userInfo = { platformUser: { id: 'U1', memberCardCode: card }, cardInfo: memberCardInfo(card) };
+    (root.houseData.allHouseDetails as any).H1 = { id: 'H1', tenantNumber: 2, houseMold: 1, minRequiredDays: 1, maxRequiredDays: 30, ...house };
+  });
+  const screen = new CreateOrderController(root, { houseId: 'H1', checkInDate: '2030-05-01', checkOutDate: '2030-05-02', ...params }, now);
+  return { root, screen };
+}
+
+function selectGuests(root: RootStore, n: number) {
+  runInAction(() => {
+    (root.guest as any).selectedGuest = Array.from({ length: n }, (_, i) => ({ guestId: `g${i}`, name: `客人${i}` }));
+  });
+}
+
+beforeEach(() => {
+  handled.length = 0;
+  ErrorGuard.$catch((failure) => void handled.push(failure));
+  Object.values(api).forEach((fn) => fn.mockReset());
+  push.mockReset();
+  pop.mockReset();
+  Toast.reset();
+  AppAlert.reset();
+  jest.useRealTimers();
+});
+
+describe('start and loading road', () => {
+  it('first open: one night-price request, one member check, two calculations, one coupon and one activity load', async () => {
+    answer();
+    const { root, screen } = setup();
+    await screen.start();
+    expect(api.houseNightPrices).toHaveBeenCalledTimes(1);
+    expect(api.getUserBoughtMemberCard).toHaveBeenCalledWith({ userId: 'U1' });
+    expect(api.getOrderPriceDetail).toHaveBeenCalledTimes(2);
+    expect(api.getOrderPriceDetail.mock.calls[1][0].activityGroupId).toBe('G300');
+    expect(api.getCouponList).toHaveBeenCalledWith(expect.objectContaining({ available: 1, houseSourceId: 'H1', roomNum: 1, nightPrices: NIGHTS, checkInDate: new Date(2030, 4, 1, 14).getTime(), checkOutDate: new Date(2030, 4, 2, 12).getTime() }));
+    expect(api.getBookingActivityList).toHaveBeenCalledWith({ houseSourceId: 'H1', channel: 1, platform: 2, prices: NIGHTS });
+    expect(root.order.selectedDiscount?.activityId).toBe('A3');
+    expect(root.order.calculateInfo?.totalPrice).toBe(350);
+  });
+
+  it('no activities: the second calculation comes from the memo', async () => {
+    answer({ activities: [] });
+    const { root, screen } = setup();
+    await screen.start();
+    expect(api.getOrderPriceDetail).toHaveBeenCalledTimes(1);
+    expect(root.order.selectedDiscount).toBeNull();
+  });
+
+  it('a special price picks no activity and the coupon and activity pickers refuse', async () => {
+    answer({ special: '1' });
+    const { root, screen } = setup();
+    await screen.start();
+    expect(root.order.selectedDiscount).toBeNull();
+    screen.skipToSelectCoupon();
+    screen.skipToSelectDiscount();
+    expect(Toast.toasts.map((t) => t.text)).toEqual([SPECIAL_PRICE_REFUSAL, SPECIAL_PRICE_REFUSAL]);
+    expect(push).not.toHaveBeenCalled();
+  });
+
+  it('without scene or search dates nothing is requested', async () => {
+    const { screen } = setup({ checkInDate: null, checkOutDate: null });
+    expect(screen.start()).toBeUndefined();
+    expect(api.houseNightPrices).not.toHaveBeenCalled();
+  });
+
+  it('an occupied house reopens the calendar after one second; any other failure closes the screen', async () => {
+    jest.useFakeTimers();
+    answer();
+    api.houseNightPrices.mockRejectedValueOnce({ success: false, errorMsg: '房源已被占用，请重新选择入住日期' });
+    const { screen } = setup();
+    await screen.start();
+    expect(push).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1000);
+    expect(push).toHaveBeenCalledWith('calendarPriceSelector', expect.objectContaining({ id: 'H1' }));
+    expect(pop).not.toHaveBeenCalled();
+    expect(handled).toHaveLength(1);
+
+    api.houseNightPrices.mockRejectedValueOnce({ success: false, errorMsg: '服务繁忙' });
+    const other = setup();
+    await other.screen.start();
+    expect(pop).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['NORMAL', 'GOLD'],
+    ['SILVER', 'GOLD'],
+    ['GOLD', 'BLACK'],
+    ['BLACK', null],
+  ])('a %s member who never bought a card is offered %p', async (card, offered) => {
+    answer({ bought: false });
+    const { root, screen } = setup({}, {}, card);
+    await screen.start();
+    expect(root.order.isUpgradeMemberCard).toBe(true);
+    expect(root.order.selectedRecommendBuy?.memberCardCode ?? null).toBe(offered);
+  });
+});
+
+describe('selections and the price detail', () => {
+  it('a chosen coupon, invoice and card purchase go into the next calculation', async () => {
+    answer({ bought: false });
+    const { root, screen } = setup({}, { houseMold: 13 });
+    await screen.start();
+    screen.handleSelect('coupon')({ id: 'C1', coupon: { couponName: '新人立减券' } });
+    screen.handleSelect('invoice')({ id: 'T1', titleName: '广州翎途科技有限公司' });
+    screen.handleSelect('isBuyMember')();
+    await new Promise((r) => setTimeout(r, 0));
+    const last = api.getOrderPriceDetail.mock.calls.at(-1)![0];
+    expect(last).toMatchObject({ isNeedInvoice: 1, invoiceTitleId: 'T1', memberBagId: 'V3' });
+    expect(root.order.selectedCoupon?.id).toBe('C1');
+    screen.skipToPriceDetail();
+    expect(push).toHaveBeenLastCalledWith('priceDetail', expect.objectContaining({ couponName: '新人立减券', buyMemberBagText: '升级黑卡会员', buyMemberBagCode: 'BLACK', memberBagCode: 'GOLD', isInvoice: true, roomNum: 1 }));
+  });
+});
+
+describe('submission', () => {
+  it('an ordinary stay needs a guest within the capacity and opens pay with the selections', async () => {
+    answer();
+    const { root, screen } = setup();
+    await screen.start();
+    await expect(screen.skipToPay()).rejects.toMatchObject({ message: '最少选择一个入住人', errorDescribe: 16 });
+    selectGuests(root, 3);
+    await expect(screen.skipToPay()).rejects.toMatchObject({ message: '入住人数已超出房源可入住人数' });
+    selectGuests(root, 2);
+    await screen.skipToPay();
+    expect(push).toHaveBeenLastCalledWith('pay', expect.objectContaining({ tenantNumber: 1, bookingId: undefined, continueLiveId: undefined, isManaged: false, checkInDate: '2030-05-01' }));
+    expect(push.mock.calls.at(-1)![1].selectedDiscount.activityId).toBe('A3');
+  });
+
+  it('a managed house needs no guest and takes the count', async () => {
+    answer();
+    const { root, screen } = setup({}, { houseMold: '13' });
+    await screen.start();
+    root.order.setTenantNumber(3);
+    await screen.skipToPay();
+    expect(push).toHaveBeenLastCalledWith('pay', expect.objectContaining({ tenantNumber: 3, isManaged: true }));
+  });
+
+  it('an agreed order keeps its dates and goes to pay with its booking id', async () => {
+    answer();
+    const { root, screen } = setup({ bookingId: 'B1' });
+    await screen.start();
+    expect(api.getOrderPriceDetail.mock.calls[0][0].bookingId).toBe('B1');
+    screen.pressDate();
+    expect(push).not.toHaveBeenCalled();
+    selectGuests(root, 1);
+    await screen.skipToPay();
+    expect(push).toHaveBeenLastCalledWith('pay', expect.objectContaining({ bookingId: 'B1', continueLiveId: undefined }));
+  });
+
+  it.each([
+    [2, 1, '该房源至少需要预订2天'],
+    [1, 0, '该房源最多只能预订0天'],
+  ])('min %p / max %p nights: a one-night stay is refused with a toast', async (min, max, text) => {
+    answer();
+    const { root, screen } = setup({}, { minRequiredDays: min, maxRequiredDays: max });
+    selectGuests(root, 1);
+    await screen.start();
+    await screen.skipToPay();
+    expect(Toast.toasts.map((t) => t.text)).toContain(text);
+    expect(push).not.toHaveBeenCalledWith('pay', expect.anything());
+  });
+});
+
+describe('continued stay', () => {
+  const params = { from: 'continueBooking', bookingId: 'B9101', checkInDate: '2030-05-01', checkOutDate: '2030-05-02' };
+
+  it('keeps the guests, sends deposit 0 and no booking id, and goes to pay with the earlier order', async () => {
+    answer();
+    const { root, screen } = setup(params, { minRequiredDays: 2 }, 'GOLD', () => new Date(2030, 4, 1, 11, 59).getTime());
+    selectGuests(root, 1);
+    root.order.setTenantNumber(1);
+    await screen.start();
+    expect(root.guest.selectedGuest).toHaveLength(1);
+    const sent = api.getOrderPriceDetail.mock.calls[0][0];
+    expect(sent.deposit).toBe(0);
+    expect(sent.bookingId).toBeUndefined();
+    await screen.skipToPay();
+    expect(push).toHaveBeenLastCalledWith('pay', expect.objectContaining({ continueLiveId: 'B9101', bookingId: undefined }));
+  });
+
+  it('cannot be submitted after 12:00 of its first day', async () => {
+    answer();
+    const { root, screen } = setup(params, {}, 'GOLD', () => new Date(2030, 4, 1, 12, 1).getTime());
+    selectGuests(root, 1);
+    await screen.start();
+    await expect(screen.skipToPay()).rejects.toMatchObject({ message: CONTINUE_LATE_TEXT, errorDescribe: 16 });
+    expect(push).not.toHaveBeenCalled();
+  });
+
+  it('another first day brings the dialog; "取消" puts the scene dates back without a calculation', async () => {
+    answer();
+    const { root, screen } = setup(params);
+    screen.fouceUseStoreTime = true;
+    (root.search as any).setCheckDate(new Date(2030, 4, 3).getTime(), new Date(2030, 4, 4).getTime());
+    await screen.getHouseCalendarDetail();
+    const dialog = AppAlert.current!;
+    expect(dialog.title).toBe('提示');
+    expect(dialog.message).toBe('续住订单将自动免清洁费，只可选05月01日的连续日期。如需选择其他日期，请在房源详情页重新下单。');
+    expect(dialog.buttons.map((b) => b.text)).toEqual(['取消', '更改日期']);
+    AppAlert.press(dialog.id, 0);
+    expect(searchDates(root)).toEqual({ checkInDate: new Date(2030, 4, 1).getTime(), checkOutDate: new Date(2030, 4, 2).getTime() });
+    expect(api.getOrderPriceDetail).not.toHaveBeenCalled();
+  });
+});
+
+describe('leaving', () => {
+  it('"去意已决" pops; "抢先预定" submits', async () => {
+    answer();
+    const { root, screen } = setup();
+    selectGuests(root, 1);
+    screen.onBackTips();
+    expect(AppAlert.current?.message).toBe('该民宿很抢手哦，快完成支付抢先一步！');
+    AppAlert.press(AppAlert.current!.id, 0);
+    expect(pop).toHaveBeenCalledTimes(1);
+    screen.onBackTips();
+    AppAlert.press(AppAlert.current!.id, 1);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(push).toHaveBeenCalledWith('pay', expect.anything());
+  });
+});

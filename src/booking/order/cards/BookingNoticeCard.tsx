@@ -1,0 +1,66 @@
+import React, { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Actions } from '../../../app/Actions';
+import { AppConfig } from '../../../config/AppConfig';
+import { FontText } from '../../../ui/FontText';
+import { rpx } from '../../../ui/rpx';
+import { INSURANCE_PAGE, INSURANCE_TITLE } from './OrderDateGuestCard';
+import { cardStyles } from './styles';
+
+export const HOUSE_RULES_PAGE = '/v/1905241140148';
+
+export const NOTICE_SENTENCE = '预订代表您同意《退订政策》、《房屋守则》和《住宿旅客意外伤害保险》、相关规则';
+
+/** The pressable phrases of the notice and what each opens. */
+export const NOTICE_LINKS: ReadonlyArray<{ phrase: string; open: () => void }> = [
+  { phrase: '《退订政策》', open: () => Actions.push('cancelBooking') },
+  { phrase: '《房屋守则》', open: () => Actions.push('webview', { uri: `${AppConfig.hosts.web}${HOUSE_RULES_PAGE}`, title: '房屋守则' }) },
+  { phrase: '《住宿旅客意外伤害保险》', open: () => Actions.push('webview', { uri: `${AppConfig.hosts.web}${INSURANCE_PAGE}`, title: INSURANCE_TITLE }) },
+];
+
+/** Splits a text into plain parts and the pressable phrases, in order. */
+export function splitLinks(sentence: string): Array<{ text: string; link?: (typeof NOTICE_LINKS)[number] }> {
+  const parts: Array<{ text: string; link?: (typeof NOTICE_LINKS)[number] }> = [];
+  let rest = sentence;
+  while (rest) {
+    const hits = NOTICE_LINKS.map((link) => ({ link, at: rest.indexOf(link.phrase) })).filter((h) => h.at >= 0);
+    if (hits.length === 0) {
+      parts.push({ text: rest });
+      break;
+    }
+    const first = hits.reduce((a, b) => (b.at < a.at ? b : a));
+    if (first.at > 0) parts.push({ text: rest.slice(0, first.at) });
+    parts.push({ text: first.link.phrase, link: first.link });
+    rest = rest.slice(first.at + first.link.phrase.length);
+  }
+  return parts;
+}
+
+/** How to get an invoice and what booking agrees to. */
+export const BookingNoticeCard = memo(function BookingNoticeCard({ isManaged }: { isManaged: boolean }) {
+  return (
+    <View style={cardStyles.card} testID="order.noticeCard">
+      <FontText weight="Medium" style={cardStyles.title}>
+        预定须知
+      </FontText>
+      <FontText style={styles.text} testID="notice.invoice">
+        {isManaged ? '关于发票，可在退房后前往订单详情中申请发票' : '关于发票，请自行联系房东获取'}
+      </FontText>
+      <FontText style={styles.text} testID="notice.sentence">
+        {splitLinks(NOTICE_SENTENCE).map((part, i) =>
+          part.link ? (
+            <FontText key={i} style={styles.text} onPress={part.link.open} testID={`notice.link.${part.text}`}>
+              {part.text}
+            </FontText>
+          ) : (
+            part.text
+          ),
+        )}
+      </FontText>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  text: { fontSize: rpx(24), color: '#999999', lineHeight: rpx(40) },
+});

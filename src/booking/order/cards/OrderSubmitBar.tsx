@@ -1,0 +1,74 @@
+import React, { memo } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import { Images } from '../../../assets/images';
+import { DebouncedTouchable } from '../../../ui/DebouncedTouchable';
+import { FontText } from '../../../ui/FontText';
+import { GradientButton } from '../../../ui/GradientButton';
+import { rpx } from '../../../ui/rpx';
+import { StyleKit } from '../../../ui/StyleKit';
+import { RED } from '../orderText';
+import { amount, type CalculateInfo } from '../types';
+
+export interface OrderSubmitBarProps {
+  orderInfo: Partial<CalculateInfo>;
+  isUseStoredMoney: boolean;
+  isOnlineDeposit: boolean;
+  skipToPay: () => void;
+  skipToPriceDetail: () => void;
+}
+
+const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+
+/** Amount to pay with saving and stored value, the refundable deposit, the breakdown link and "去支付". */
+export const OrderSubmitBar = memo(function OrderSubmitBar({ orderInfo, isUseStoredMoney, isOnlineDeposit, skipToPay, skipToPriceDetail }: OrderSubmitBarProps) {
+  const coveredByCash = isUseStoredMoney && orderInfo.totalPrice === 0;
+  return (
+    <View style={[styles.bar, { paddingBottom: StyleKit.footerBarHeight() }]} testID="order.submitBar">
+      <View style={styles.prices}>
+        <View style={styles.line} testID="submit.priceLine">
+          {coveredByCash ? (
+            <FontText style={styles.total} testID="submit.cashAll">{`储值抵扣￥${text(orderInfo.originalPrice)}`}</FontText>
+          ) : (
+            <>
+              <FontText style={styles.total} testID="submit.total">{`￥${text(orderInfo.totalPrice)}`}</FontText>
+              {amount(orderInfo.preferentialAmount) > 0 ? (
+                <View style={styles.chip} testID="submit.saving">
+                  <FontText style={styles.chipText}>{`已优惠￥${orderInfo.preferentialAmount}`}</FontText>
+                </View>
+              ) : null}
+              {isUseStoredMoney && amount(orderInfo.canUseCashMoneyForOrder) > 0 ? (
+                <View style={styles.chip} testID="submit.cash">
+                  <FontText style={styles.chipText}>{`已用储值¥${orderInfo.canUseCashMoneyForOrder}`}</FontText>
+                </View>
+              ) : null}
+            </>
+          )}
+        </View>
+        <View style={styles.line}>
+          {isOnlineDeposit && amount(orderInfo.deposit) > 0 ? (
+            <FontText style={styles.deposit} testID="submit.deposit">{`￥${orderInfo.deposit}保证金可退`}</FontText>
+          ) : null}
+          <DebouncedTouchable style={styles.detail} onPress={skipToPriceDetail} testID="submit.detail">
+            <FontText style={styles.detailText}>明细</FontText>
+            <Image source={Images.xiala2Icon} style={styles.detailIcon} />
+          </DebouncedTouchable>
+        </View>
+      </View>
+      <GradientButton buttonText="去支付" onPress={skipToPay} style={styles.button} testID="submit.pay" />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  bar: { position: 'absolute', left: 0, right: 0, bottom: 0, minHeight: rpx(112), flexDirection: 'row', alignItems: 'center', paddingHorizontal: rpx(30), backgroundColor: '#FFFFFF', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#EEEEEE' },
+  prices: { flex: 1, paddingVertical: rpx(10) },
+  line: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
+  total: { fontSize: rpx(36), color: RED },
+  chip: { marginLeft: rpx(10), paddingHorizontal: rpx(8), borderWidth: 1, borderColor: RED, borderRadius: rpx(4) },
+  chipText: { fontSize: rpx(20), color: RED },
+  deposit: { fontSize: rpx(22), color: '#999999', marginRight: rpx(12) },
+  detail: { flexDirection: 'row', alignItems: 'center' },
+  detailText: { fontSize: rpx(24), color: RED },
+  detailIcon: { width: rpx(18), height: rpx(10), marginLeft: rpx(6) },
+  button: { width: rpx(240), height: rpx(80) },
+});
