@@ -6,6 +6,7 @@ import { housesModule } from './modules/houses';
 import { imModule } from './modules/im';
 import { memberModule } from './modules/member';
 import { orderPriceModule } from './modules/order-price';
+import { payModule } from './modules/pay';
 import { placesModule } from './modules/places';
 import { staticModule } from './modules/static';
 import { tripsModule } from './modules/trips';
@@ -21,6 +22,7 @@ export const modules: readonly StandInModule[] = [
   // before booking: the order routes of the journey are answered here
   tripsModule,
   bookingModule,
+  payModule,
   orderPriceModule,
   staticModule,
 ];

@@ -20,18 +20,48 @@ export interface GuestRecord {
   userId: string;
   name: string;
   mobile: string;
+  /** Document code as a number: 1 identity card, 2 passport, 4 travel permit, 6 home-return permit. */
   idType: number;
   idCard: string;
+  /** Travel documents only. */
+  birthday?: string;
+  sexCode?: string;
+  age?: number;
 }
 
 export interface InvoiceTitleRecord {
   id: string;
   userId: string;
-  /** 1 company, 2 person */
+  /** 1 electronic ordinary, 2 paper ordinary, 3 special VAT invoice. */
+  invoiceType: number;
+  /** 1 personal, 2 company */
   titleType: number;
-  title: string;
-  taxNumber: string;
+  titleName: string;
+  taxCode: string;
   email: string;
+  phoneNumber: string;
+  defaultTitle: number;
+  registeredAddress?: string;
+  registeredPhoneNum?: string;
+  depositBank?: string;
+  bankAccount?: string;
+  username?: string;
+  address?: string;
+}
+
+/** An invoice applied for: the application's fields, its status and when it was asked for. */
+export interface InvoiceRecord {
+  id: string;
+  userId: string;
+  bookingCode: string;
+  tripCode: string;
+  invoiceTitleId: string;
+  invoicePrice: number;
+  orderPrice: number;
+  /** 0 waiting to be issued, 1 issued, 2 waiting to be sent, 3 sent, 4 void, 5 waiting for payment. */
+  invoiceStatus: number;
+  createTime: string;
+  [field: string]: unknown;
 }
 
 export function seedBooking() {
@@ -47,11 +77,12 @@ export function seedBooking() {
     { id: 'G2', userId: '1001', name: '李华', mobile: '13700000000', idType: 1, idCard: '440106199108080022' },
   ];
   const invoiceTitles: InvoiceTitleRecord[] = [
-    { id: 'T1', userId: '1001', titleType: 1, title: '广州翎途科技有限公司', taxNumber: '91440101MA5XXXXX1X', email: 'invoice@example.com' },
-    { id: 'T2', userId: '1001', titleType: 2, title: '王小明', taxNumber: '', email: 'xiaowang@example.com' },
+    { id: 'T1', userId: '1001', invoiceType: 1, titleType: 2, titleName: '广州翎途科技有限公司', taxCode: '91440101MA5XXXXX1X', email: 'invoice@example.com', phoneNumber: '13800000000', defaultTitle: 0 },
+    { id: 'T2', userId: '1001', invoiceType: 1, titleType: 1, titleName: '王小明', taxCode: '', email: 'xiaowang@example.com', phoneNumber: '13800000000', defaultTitle: 0 },
+    { id: 'T3', userId: '1001', invoiceType: 3, titleType: 2, titleName: '广州翎途科技有限公司（专票）', taxCode: '91440101MA5XXXXX1X', email: 'invoice@example.com', phoneNumber: '13800000000', defaultTitle: 0, registeredAddress: '广州市天河区花城大道68号', registeredPhoneNum: '020-38880000', depositBank: '招商银行广州天河支行', bankAccount: '6214830200001234' },
   ];
-  const invoices: Array<{ id: string; userId: string; bookingId: string; titleId: string; amount: number; status: number; createTime: string }> = [
-    { id: 'I1', userId: '1001', bookingId: 'B9001', titleId: 'T1', amount: 1045.12, status: 2, createTime: '2024-05-06 10:00:00' },
+  const invoices: InvoiceRecord[] = [
+    { id: 'I1', userId: '1001', bookingCode: 'B9001', tripCode: 'R20240420001', invoiceTitleId: 'T1', invoicePrice: 1045.12, orderPrice: 1045.12, invoiceStatus: 3, createTime: '2024-05-06 10:00:00', invoiceType: 1, titleType: 2, titleName: '广州翎途科技有限公司', taxCode: '91440101MA5XXXXX1X', email: 'invoice@example.com', phoneNumber: '13800000000', content: '住宿服务费', servicePrice: 0 },
   ];
   return { orders, guests, invoiceTitles, invoices, nextId: 100 };
 }

@@ -1,0 +1,96 @@
+import { createHash, randomBytes } from 'node:crypto';
+import { badRequest, fail, notFound, ok } from '../core/envelope';
+import type { RouteContext, RouteDef, StandInModule } from '../core/types';
+import { money, num, text } from '../core/util';
+import type { OrderRecord } from '../data/booking';
+
+/**
+ * The pay centre (WeChat Pay and Alipay prepay orders) and the stored-value payment of the
+ * booking service. The stand-in plays the wallet apps too: a channel payment is taken as
+ * completed by the user as soon as its prepay order is issued, so the booking shows "1207" at
+ * the app's next status check. Scripts that need an unpaid return force the order-detail reply
+ * (`/__control/fail`), and a refused payment forces the pay reply `{ msg: "FAIL" }`.
+ */
+
+const API = '/api';
+
+/** Orders that can still be paid: consulting agreed, waiting for payment. */
+const PAYABLE = ['1201', '1102'];
+const PAID = '1207';
+const TRADE_TYPES: Record<string, 'wechat' | 'alipay'> = { APP: 'wechat', APP_PAY: 'alipay' };
+const ACCOUNTS = new Set([1, 4, 10, 12]);
+
+type PayableOrder = OrderRecord & { useCash?: boolean; useCashMoney?: number; paidBy?: string; payTradeNo?: string };
+
+function findOrder(ctx: RouteContext, bookingId: string): PayableOrder | undefined {
+  const all = [...(ctx.state.trips.orders as OrderRecord[]), ...ctx.state.booking.orders] as PayableOrder[];
+  return all.find((o) => o.bookingId === bookingId && o.userId === ctx.userId && o.status !== '1100');
+}
+
+function nonce(): string {
+  return randomBytes(16).toString('hex');
+}
+
+function signOf(fields: Record<string, string>): string {
+  const plain = Object.keys(fields)
+    .sort()
+    .map((k) => `${k}=${fields[k]}`)
+    .join('&');
+  return createHash('sha256').update(`${plain}&key=standin`).digest('hex').toUpperCase();
+}
+
+function settle(order: PayableOrder, channel: string, tradeNo: string): void {
+  order.status = PAID;
+  order.paidBy = channel;
+  order.payTradeNo = tradeNo;
+}
+
+function payPlus(ctx: RouteContext) {
+  const channel = TRADE_TYPES[text(ctx.body, 'tradeType')];
+  if (!channel) return badRequest('不支持的支付方式');
+  const accountId = num(ctx.body, 'accountId');
+  if (accountId === null || !ACCOUNTS.has(accountId)) return badRequest('收款账户不存在');
+  if (text(ctx.body, 'currency') !== 'CNY') return badRequest('币种错误');
+  const order = findOrder(ctx, text(ctx.body, 'outTradeNo'));
+  if (!order) return notFound('订单不存在');
+  const amount = num(ctx.body, 'amount');
+  // A refused payment: the order can no longer be paid, or the amount is not the order's.
+  if (!PAYABLE.includes(order.status) || amount === null || money(amount) !== money(order.payPrice) || amount <= 0) return ok({ msg: 'FAIL' });
+
+  const timeStamp = String(Math.floor(Date.now() / 1000));
+  if (channel === 'wechat') {
+    const prepayId = `wx${timeStamp}${nonce().slice(0, 10)}`;
+    const fields = { partnerId: '1900000109', prepayId, nonceStr: nonce(), timeStamp, pkg: 'Sign=WXPay' };
+    settle(order, 'wechatPay', prepayId);
+    return ok({ msg: 'SUCCESS', ...fields, sign: signOf(fields) });
+  }
+  const tradeNo = `ali${timeStamp}${nonce().slice(0, 10)}`;
+  const content = JSON.stringify({ out_trade_no: order.bookingId, total_amount: money(amount).toFixed(2), subject: 'tavoro', trade_no: tradeNo });
+  const fields = { app_id: '2019000000000000', method: 'alipay.trade.app.pay', charset: 'utf-8', timestamp: timeStamp, biz_content: content };
+  settle(order, 'alipay', tradeNo);
+  const body = Object.entries({ ...fields, sign: signOf(fields) })
+    .map(([k, v]) => `${k}=${encodeURIComponent(v)}`)
+    .join('&');
+  return ok({ msg: 'SUCCESS', body });
+}
+
+/** Pays an order wholly from stored value: true once paid, false when money is still due. */
+function payByCash(ctx: RouteContext) {
+  const order = findOrder(ctx, ctx.params.id);
+  if (!order) return notFound('订单不存在');
+  if (!PAYABLE.includes(order.status)) return fail('10001', '该订单当前状态不可支付');
+  if (!order.useCash || money(order.payPrice) > 0) return ok(false);
+  const used = money(order.useCashMoney ?? 0);
+  const wallet = ctx.state.member.wallets.get(ctx.userId!);
+  if (!wallet || wallet.availableMoney < used) return fail('10001', '储值余额不足');
+  wallet.availableMoney = money(wallet.availableMoney - used);
+  settle(order, 'cash', `cash${Date.now()}`);
+  return ok(true);
+}
+
+const routes: RouteDef[] = [
+  { method: 'POST', path: `${API}/pay-center/pay`, auth: true, handle: payPlus },
+  { method: 'PUT', path: `${API}/booking-plus/order/:id/pay_by_cash`, auth: true, handle: payByCash },
+];
+
+export const payModule: StandInModule = { name: 'pay', routes };
