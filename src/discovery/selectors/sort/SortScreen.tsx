@@ -1,0 +1,67 @@
+import { runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import React from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import { Actions } from '../../../app/Actions';
+import { AppConfig } from '../../../config/AppConfig';
+import { withLoading } from '../../../services/ErrorGuard';
+import { useStore } from '../../../stores/StoreProvider';
+import { DebouncedTouchable } from '../../../ui/DebouncedTouchable';
+import { FontText } from '../../../ui/FontText';
+import { PageContainer } from '../../../ui/PageContainer';
+import { rpx } from '../../../ui/rpx';
+import { searchService } from '../../search';
+import type { SearchStore } from '../../search/SearchStore';
+import { buildSortRows, sortParamsOf, type SortRow } from './sortRows';
+
+export const CHECK_MARK_URL = `${AppConfig.hosts.cdn}/new_icon/uanzhong.png`;
+
+/** Searches again in the row's order, keeps its label for the menu bar and returns to the list. */
+export const chooseSort = withLoading('加载中...')(async (search: SearchStore, row: SortRow) => {
+  await searchService.searchBySort(sortParamsOf(row));
+  runInAction(() => {
+    search.currentSortLabel = row.label;
+  });
+  Actions.pop();
+});
+
+/** The order of the house list. */
+export const SortScreen = observer(function SortScreen() {
+  const { search, location } = useStore();
+  const rows = buildSortRows(searchService.params as Record<string, unknown>, location.isForeignCity);
+  return (
+    <PageContainer back title="排序" titlePosition="center" testID="scene.sort">
+      <View>
+        {rows.map((row, index) => (
+          <DebouncedTouchable
+            key={row.label}
+            style={styles.row}
+            testID={`sort-row-${index}`}
+            accessibilityState={{ selected: row.selected }}
+            onPress={() => void chooseSort(search, row).catch(() => undefined)}
+          >
+            <FontText weight="Regular" style={[styles.label, row.selected && styles.chosen]}>
+              {row.label}
+            </FontText>
+            {row.selected ? <Image testID="sort-check" source={{ uri: CHECK_MARK_URL }} style={styles.check} /> : null}
+          </DebouncedTouchable>
+        ))}
+      </View>
+    </PageContainer>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    height: rpx(134),
+    marginHorizontal: rpx(30),
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#e5e5e5',
+  },
+  label: { fontSize: rpx(34), color: '#333' },
+  chosen: { color: '#e84358' },
+  check: { width: rpx(44.8), height: rpx(28.8) },
+});

@@ -1,0 +1,44 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { Actions } from '../../../../app/Actions';
+import { RootStore } from '../../../../stores/RootStore';
+import { searchService } from '../../../search';
+import { renderScreen } from '../../__tests__/testKit';
+import { SortScreen } from '../SortScreen';
+
+const selected = () =>
+  screen.getAllByTestId(/^sort-row-/).filter((row) => row.props.accessibilityState?.selected).map((row) => screen.getByTestId(row.props.testID));
+
+describe('sort screen', () => {
+  let params: typeof searchService.params;
+  beforeEach(() => {
+    params = searchService.params;
+  });
+  afterEach(() => {
+    searchService.params = params;
+    jest.restoreAllMocks();
+  });
+
+  it('marks the current order and searches with the chosen one, then pops', async () => {
+    searchService.params = { pageNum: 1, latitude: 23.1, longitude: 113.3 };
+    const pop = jest.spyOn(Actions, 'pop').mockImplementation(() => undefined);
+    const searchBySort = jest.spyOn(searchService, 'searchBySort').mockResolvedValue([]);
+    const { store } = await renderScreen(<SortScreen />);
+    expect(screen.getAllByTestId('sort-check')).toHaveLength(1);
+    expect(selected()).toHaveLength(1);
+    expect(screen.getByText('距离排序')).toBeTruthy();
+    await fireEvent.press(screen.getByText('价格低至高'));
+    await waitFor(() => expect(pop).toHaveBeenCalled());
+    expect(searchBySort).toHaveBeenCalledWith({ priceSort: 1 });
+    expect(store.search.currentSortLabel).toBe('价格低至高');
+  });
+
+  it('offers three orders overseas', async () => {
+    searchService.params = { pageNum: 1 };
+    const root = new RootStore();
+    root.location.setIsForeignCity(true);
+    await renderScreen(<SortScreen />, root);
+    expect(screen.getAllByTestId(/^sort-row-/)).toHaveLength(3);
+    expect(screen.queryByText('好评优先')).toBeNull();
+  });
+});
