@@ -64,6 +64,8 @@ const day = (t: unknown) => formatDate(t as number, 'YYYY-MM-DD');
 /** The actions behind the order detail's buttons, links and callbacks. */
 class OrderDetailActions {
   lockPasswordTimer: ReturnType<typeof setInterval> | null = null;
+  /** Set when the screen has gone: a password reply that arrives later starts no poll. */
+  disposed = false;
 
   constructor(
     readonly store: RootStore,
@@ -215,6 +217,7 @@ class OrderDetailActions {
     this.stopPoll();
     const query: DoorPasswordQuery = { orderKivelId: order.orderKivelId, channel: '预订APP', operatorRole: '会员', pwdUse: '入住密码', triggered: '手动' };
     const reply = await this.store.orderList.getCheckinPassword(query);
+    if (this.disposed) return;
     if (reply?.orderDoorLockPwd && reply.orderDoorLockPwd.pwdStatus === 0) {
       const timer = setInterval(() => {
         this.store.orderList
@@ -231,6 +234,11 @@ class OrderDetailActions {
       this.lockPasswordTimer = timer;
     }
     if (reply) this.ui.setLockPasswordInfo(reply);
+  };
+
+  dispose = () => {
+    this.disposed = true;
+    this.stopPoll();
   };
 
   handleLockPassword = () => {
@@ -372,9 +380,10 @@ export const OrderDetailScreen = observer(function OrderDetailScreen(props: Orde
     peers.loadForeignRuleText(root).catch(ignore);
     const off = props.navigation?.addListener?.('focus', actions.getOrderData);
     if (!props.navigation?.addListener) actions.getOrderData();
+    actions.disposed = false;
     return () => {
       off?.();
-      actions.stopPoll();
+      actions.dispose();
     };
   }, [root, actions, props.navigation]);
 

@@ -47,8 +47,10 @@ describe('my reviews', () => {
     api.getMemberComments.mockResolvedValue({ list: [], pageNum: 1 });
     await renderWithStore(<CommentListScreen />);
     await fireEvent.press(await screen.findByTestId('pending-write-b1'));
-    expect(push).toHaveBeenCalledWith('commentCreate', { houseSourceId: 'h1', bookingId: 'b1', title: '湖畔小屋' });
-    await fireEvent.press(screen.getByTestId('comment-tab-written'));
+    expect(push).toHaveBeenCalledWith('commentCreate', {
+      comment: { houseId: 'h1', bookingId: 'b1', houseTitle: '湖畔小屋', houseImgPath: undefined, date: '' },
+    });
+    await fireEvent.press(screen.getByTestId('tabBar.tab.1'));
     await fireEvent(screen.getByTestId('written-list'), 'layout', layout);
     expect(await screen.findByText('暂无已点评订单')).toBeTruthy();
   });
@@ -59,7 +61,8 @@ describe('my reviews', () => {
     await renderWithStore(<CommentListScreen />);
     await fireEvent(screen.getByTestId('pending-list'), 'layout', layout);
     expect(await screen.findByText('暂无待点评订单')).toBeTruthy();
-    await fireEvent.press(screen.getByTestId('comment-tab-written'));
+    await fireEvent.press(screen.getByTestId('tabBar.tab.1'));
     expect(await screen.findByTestId('written-b2')).toHaveTextContent(/4\.5分/);
+    expect(api.getMemberComments).toHaveBeenCalledWith({ pageNum: 1, pageSize: 10 });
   });
 });

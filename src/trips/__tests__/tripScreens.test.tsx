@@ -1,0 +1,258 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
+import React from 'react';
+import { renderWithStore } from '../../account/common/testUtils';
+import { Actions } from '../../app/Actions';
+import { AppConfig } from '../../config/AppConfig';
+import { ApiCatalogue } from '../../services/ApiCatalogue';
+import { AppStorage } from '../../services/AppStorage';
+import { ErrorGuard } from '../../services/ErrorGuard';
+import { RootStore } from '../../stores/RootStore';
+import { AppAlert } from '../../ui/AppAlert';
+import { CommentCreateScreen } from '../CommentCreateScreen';
+import { JourneyListScreen } from '../JourneyListScreen';
+import { DOOR_PASSWORD_POLL_MS, OrderDetailScreen } from '../OrderDetailScreen';
+import { REVIEW_WINDOW_MS } from '../tripRules';
+
+jest.mock('../../services/ApiCatalogue', () => require('../../account/common/mockCatalogue').mockCatalogue());
+const api = ApiCatalogue as unknown as Record<string, jest.Mock>;
+const HOUR = 3600000;
+let push: jest.SpyInstance;
+
+function order(fields: Record<string, unknown>) {
+  const now = Date.now();
+  return {
+    bookingId: 'B1',
+    bookingNumber: 'TV1',
+    bookingDate: now - 10 * 24 * HOUR,
+    orderStatus: '1207',
+    houseSourceId: 'H1',
+    title: '江景复式',
+    checkinDate: now + 10 * 24 * HOUR,
+    checkoutDate: now + 12 * 24 * HOUR,
+    guestViews: [{ guestId: 'e1', id: 'G1', name: '王小明', cardNo: '4401**1' }],
+    tenantNumber: 1,
+    houseMold: 5,
+    orderKivelId: 'K1',
+    totalPrice: 1000,
+    ...fields,
+  };
+}
+
+async function showDetail(fields: Record<string, unknown>, store = new RootStore()) {
+  api.getOrderDetail.mockResolvedValue(order(fields));
+  api.getGuaranteeSlipList.mockResolvedValue([]);
+  api.getHouseDetail.mockResolvedValue({ id: 'H1', title: '江景复式', location: '23.1,113.3', tags: [] });
+  const utils = await renderWithStore(<OrderDetailScreen bookingId="B1" houseSourceId="H1" />, store);
+  await screen.findByText('订单号：TV1', { exact: false });
+  return utils;
+}
+
+const buttons = () => screen.queryAllByTestId(/^order-btn-/).map((b) => String(b.props.testID).replace('order-btn-', ''));
+const pressAlert = (text: string) => act(() => AppAlert.press(AppAlert.current!.id, AppAlert.current!.buttons.findIndex((b) => b.text === text)));
+
+beforeEach(() => {
+  Object.values(api).forEach((fn) => fn.mockReset());
+  AppAlert.reset();
+  ErrorGuard.$catch(() => undefined);
+  push = jest.spyOn(Actions, 'push').mockImplementation(() => undefined);
+  jest.spyOn(Actions, 'pop').mockImplementation(() => undefined);
+  jest.spyOn(Actions, 'navigate').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('order detail', () => {
+  it.each([
+    ['1207', '待入住', ['onContinueBooking', 'onOpenMapPage', 'onOpenCheckin', 'onOpenCheckinPassword']],
+    ['1107', '', ['onContinueBooking', 'onOpenMapPage', 'onOpenCheckin', 'onOpenCheckinPassword']],
+    ['1106', '已取消', ['onAgainBooking']],
+  ])('status %s shows "%s" and its operate buttons', async (orderStatus, name, expected) => {
+    await showDetail({ orderStatus });
+    expect(screen.getByTestId('order-status')).toHaveTextContent(name, { exact: true });
+    expect(buttons()).toEqual(expected);
+    expect(screen.queryByTestId('order-paybar')).toBeNull();
+  });
+
+  it('an unpaid order shows the pay bar with its discount tag and no operate buttons', async () => {
+    await showDetail({ orderStatus: '1102', discountAmount: 0.1, couponAmount: 0.2 });
+    expect(screen.getByTestId('order-paybar')).toBeTruthy();
+    expect(screen.getByTestId('order-discount-tag')).toHaveTextContent('已优惠￥0.3');
+    expect(buttons()).toEqual([]);
+  });
+
+  it('cancels a paid order after showing the refund and reloads the detail and the journey', async () => {
+    await showDetail({ orderStatus: '1207' });
+    api.refundOrderPrice.mockResolvedValue(1045.5);
+    await fireEvent.press(screen.getByTestId('order-cancel'));
+    await act(async () => undefined);
+    expect(AppAlert.current).toMatchObject({ title: '确定取消', message: '现在取消订单可获￥1045.5退款' });
+    api.refundOrder.mockResolvedValue(null);
+    api.getOrderDetail.mockResolvedValue(order({ orderStatus: '1106', refundStatus: '3' }));
+    api.getOrders.mockResolvedValue({ list: [], pageNum: 1, hasNextPage: false, total: 0 });
+    await pressAlert('确定');
+    await act(async () => new Promise((r) => setTimeout(r, 10)));
+    expect(api.refundOrder).toHaveBeenCalledWith({ orderNo: 'B1' });
+    expect(api.getOrders).toHaveBeenCalledWith({ pageNum: 1, pageSize: 10, orderState: 1 });
+    expect(screen.getByTestId('order-hint')).toHaveTextContent('款项将在48小时内退回原账户');
+    expect(buttons()).toEqual(['onAgainBooking']);
+  });
+
+  it('a promotion order never reaches the cancel confirmation', async () => {
+    await showDetail({ orderStatus: '1201', refundPolicy: 2, activityName: '早鸟特惠', activityGroupId: 'A1' });
+    await fireEvent.press(screen.getByTestId('order-cancel'));
+    expect(AppAlert.current).toMatchObject({ title: '提示', message: '订单已参加促销活动(早鸟特惠)，预定后不可取消' });
+    await pressAlert('查看规则');
+    expect(push).toHaveBeenCalledWith('couponRules', expect.objectContaining({ rulesId: 'A1', from: 'activityRule' }));
+    expect(api.refundOrderPrice).not.toHaveBeenCalled();
+  });
+
+  it('polls the door password every 3 seconds until it is ready, and stops when the screen goes', async () => {
+    const now = Date.now();
+    const { unmount } = await showDetail({ orderStatus: '1208', checkinDate: now - HOUR, checkoutDate: now + 20 * HOUR });
+    jest.useFakeTimers();
+    api.getLockPassword.mockResolvedValue({ resultMsg: '密码生成中', orderDoorLockPwd: { pwdStatus: 0 } });
+    await fireEvent.press(screen.getByTestId('order-btn-onOpenCheckinPassword'));
+    expect(screen.getByTestId('spinner.dots')).toBeTruthy();
+    expect(api.getLockPassword).toHaveBeenCalledTimes(1);
+    await act(async () => void jest.advanceTimersByTime(DOOR_PASSWORD_POLL_MS));
+    expect(api.getLockPassword).toHaveBeenCalledTimes(2);
+    api.getLockPassword.mockResolvedValue({ resultMsg: '已生成', orderDoorLockPwd: { pwdStatus: 1, pwdText: '258036' } });
+    await act(async () => void jest.advanceTimersByTime(DOOR_PASSWORD_POLL_MS));
+    expect(screen.getByTestId('door-password-text')).toHaveTextContent('258036#');
+    await act(async () => void jest.advanceTimersByTime(3 * DOOR_PASSWORD_POLL_MS));
+    expect(api.getLockPassword).toHaveBeenCalledTimes(3);
+
+    await fireEvent.press(screen.getByTestId('centerModal.confirm'));
+    api.getLockPassword.mockResolvedValue({ orderDoorLockPwd: { pwdStatus: 0 } });
+    await fireEvent.press(screen.getByTestId('order-btn-onOpenCheckinPassword'));
+    expect(api.getLockPassword).toHaveBeenCalledTimes(4);
+    await unmount();
+    await act(async () => void jest.advanceTimersByTime(5 * DOOR_PASSWORD_POLL_MS));
+    expect(api.getLockPassword).toHaveBeenCalledTimes(4);
+  });
+
+  it('asks for the missing registrations before the password', async () => {
+    const now = Date.now();
+    await showDetail({ orderStatus: '1208', checkinDate: now - HOUR, checkoutDate: now + HOUR, tenantNumber: 3 });
+    await fireEvent.press(screen.getByTestId('order-btn-onOpenCheckinPassword'));
+    expect(AppAlert.current).toMatchObject({ title: '入住登记提醒', message: '还有2人未完成登记哦~\r\n请完成登记后再获取密码' });
+    expect(api.getLockPassword).not.toHaveBeenCalled();
+  });
+
+  it('continues the stay with the registered guests when the next night is free', async () => {
+    const store = new RootStore();
+    await showDetail({ orderStatus: '1207', guestViews: [{ guestId: 'e1', id: 'G1', name: '甲' }, { guestId: 'e2', name: '乙' }] }, store);
+    api.checkStock.mockResolvedValue(true);
+    api.getUserCheckins.mockResolvedValue({ list: [], pageNum: 1, hasNextPage: false });
+    await fireEvent.press(screen.getByTestId('order-btn-onContinueBooking'));
+    await act(async () => new Promise((r) => setTimeout(r, 10)));
+    expect(push).toHaveBeenCalledWith('createOrderV2', expect.objectContaining({ from: 'continueBooking', bookingId: 'B1', houseId: 'H1' }));
+    expect(store.guest.selectedGuest).toEqual([expect.objectContaining({ guestId: 'G1', name: '甲' })]);
+  });
+
+  it('shows nearby houses without the own one when the next night is taken', async () => {
+    await showDetail({ orderStatus: '1207' });
+    api.checkStock.mockResolvedValue(false);
+    api.getHouses.mockResolvedValue({ list: [{ id: 'H1', locationDistance: 0 }, { id: 'H2', locationDistance: 1560, standardPrice: 388 }] });
+    await fireEvent.press(screen.getByTestId('order-btn-onContinueBooking'));
+    await act(async () => new Promise((r) => setTimeout(r, 10)));
+    expect(screen.getByTestId('continue-layer')).toBeTruthy();
+    expect(screen.queryByTestId('continue-house-H1')).toBeNull();
+    expect(screen.getByTestId('continue-house-H2')).toHaveTextContent(/¥388附近1.6公里/);
+  });
+});
+
+describe('journey tab', () => {
+  const signedIn = async () => {
+    const store = new RootStore();
+    await AppStorage.setItem(AppConfig.tokenKey, 't');
+    runInAction(() => {
+      store.user.logined = true;
+    });
+    return store;
+  };
+
+  it('loads the first group at focus, switches tabs once per group and opens an order', async () => {
+    const store = await signedIn();
+    api.getOrders.mockImplementation(async ({ orderState }: { orderState: number }) => ({
+      list: [{ bookingId: `B${orderState}`, houseSourceId: 'H1', orderStatus: orderState === 1 ? '1102' : '1104', title: '房', checkinDate: 1, checkoutDate: Date.now(), canComment: true, imgPaths: [] }],
+      pageNum: 1,
+      hasNextPage: false,
+      total: 1,
+    }));
+    await renderWithStore(<JourneyListScreen />, store);
+    await fireEvent.press(await screen.findByTestId('journey-card-B1'));
+    expect(push).toHaveBeenCalledWith('orderDetailV2', { bookingId: 'B1', houseSourceId: 'H1' });
+    await fireEvent.press(screen.getByTestId('tabBar.tab.1'));
+    expect(await screen.findByTestId('journey-review-B2')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('tabBar.tab.0'));
+    await fireEvent.press(screen.getByTestId('tabBar.tab.1'));
+    expect(api.getOrders).toHaveBeenCalledTimes(2);
+  });
+
+  it('signed out shows the login prompt and requests nothing', async () => {
+    await renderWithStore(<JourneyListScreen />);
+    expect(screen.getByTestId('loginPrompt')).toBeTruthy();
+    expect(api.getOrders).not.toHaveBeenCalled();
+  });
+});
+
+describe('review form', () => {
+  const target = { houseId: 'H1', bookingId: 'B9', houseTitle: '江景复式', houseImgPath: null, date: '2030/03/10' };
+
+  it('refuses a blank comment', async () => {
+    await renderWithStore(<CommentCreateScreen comment={target} />);
+    await fireEvent.changeText(screen.getByTestId('comment-input'), '   ');
+    await fireEvent.press(screen.getByTestId('comment-submit'));
+    expect(AppAlert.current?.title).toBe('评论不能为空');
+    expect(api.postComments).not.toHaveBeenCalled();
+  });
+
+  it('sends the six scores and the text as typed, then closes and calls back after a second', async () => {
+    jest.useFakeTimers();
+    api.postComments.mockResolvedValue(null);
+    const callback = jest.fn();
+    await renderWithStore(<CommentCreateScreen comment={target} callback={callback} />);
+    await fireEvent.press(screen.getByTestId('score-clean-3'));
+    await fireEvent.changeText(screen.getByTestId('comment-input'), ' 很干净 ');
+    await fireEvent.press(screen.getByTestId('comment-submit'));
+    expect(api.postComments).toHaveBeenCalledWith({
+      houseSourceId: 'H1',
+      bookingId: 'B9',
+      memberId: undefined,
+      memberName: undefined,
+      comment: ' 很干净 ',
+      descriptionMatch: 5,
+      communication: 5,
+      clean: 3,
+      locationConvenient: 5,
+      checkin: 5,
+      priceRatio: 5,
+      tripPurpose: '',
+      images: [],
+    });
+    expect(callback).not.toHaveBeenCalled();
+    await act(async () => void jest.advanceTimersByTime(1000));
+    expect(Actions.pop).toHaveBeenCalled();
+    expect(callback).toHaveBeenCalled();
+    expect(api.getMemberNoComments).not.toHaveBeenCalled();
+  });
+
+  it('a refused submission keeps the form open', async () => {
+    jest.useFakeTimers();
+    api.postComments.mockRejectedValue({ errorMsg: '该订单无需点评或已点评' });
+    await renderWithStore(<CommentCreateScreen comment={target} />);
+    await fireEvent.changeText(screen.getByTestId('comment-input'), '好');
+    await fireEvent.press(screen.getByTestId('comment-submit'));
+    await act(async () => void jest.advanceTimersByTime(2000));
+    expect(Actions.pop).not.toHaveBeenCalled();
+  });
+
+  it('the review window closes 15 days after check-out', () => {
+    expect(REVIEW_WINDOW_MS).toBe(15 * 24 * HOUR);
+  });
+});
