@@ -99,8 +99,29 @@ export const $describeError = (detail?: unknown, level?: number, message?: strin
 export function $throw(...args: unknown[]): never {
   return ErrorGuard.$throw(...args);
 }
-export function $try<A extends unknown[], R>(fn: (...args: A) => R): (...args: A) => R {
-  return ErrorGuard.$try(fn);
+/**
+ * `$try(fn)` guards an action: failures reach the handler and are thrown on.
+ * `$try(false)(fn)` is the quiet form: the failure reaches the handler, the loading overlay is
+ * hidden and the action resolves with nothing.
+ */
+export function $try<A extends unknown[], R>(fn: (...args: A) => R): (...args: A) => R;
+export function $try(rethrow: boolean): <A extends unknown[], R>(fn: (...args: A) => R) => (...args: A) => Promise<Awaited<R> | undefined>;
+export function $try(arg: unknown): unknown {
+  if (typeof arg === 'boolean') {
+    if (arg) return (fn: (...args: unknown[]) => unknown) => ErrorGuard.$try(fn);
+    return (fn: (...args: unknown[]) => unknown) => {
+      const guarded = ErrorGuard.$try(fn);
+      return async function quiet(this: unknown, ...args: unknown[]) {
+        try {
+          return await guarded.apply(this, args);
+        } catch {
+          Toast.hideLoading();
+          return undefined;
+        }
+      };
+    };
+  }
+  return ErrorGuard.$try(arg as (...args: unknown[]) => unknown);
 }
 
 /**

@@ -184,3 +184,20 @@ describe('error guard', () => {
     await flush();
   });
 });
+
+describe('quiet guard', () => {
+  it('$try(false) reports, hides the overlay and resolves with nothing', async () => {
+    const handler = jest.fn();
+    const previous = ErrorGuard._onError;
+    ErrorGuard.$catch(handler);
+    const quiet = $try(false)(async () => {
+      Toast.showLoading('加载中');
+      return $throw('失败 1', LEVEL_MODAL);
+    });
+    await expect(quiet()).resolves.toBeUndefined();
+    expect(handler).toHaveBeenCalledTimes(1);
+    expect(Toast.sibling).toBeNull();
+    await expect($try(false)(async () => 5)()).resolves.toBe(5);
+    ErrorGuard.$catch(previous);
+  });
+});
