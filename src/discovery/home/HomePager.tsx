@@ -27,6 +27,7 @@ export function HomePager({ children, initialPage = 0, locked = false, onChangeT
   const scroller = useRef<ScrollView>(null);
   const placed = useRef(false);
   const [active, setActive] = useState(initialPage);
+  const [height, setHeight] = useState(layoutWindow().height);
   const activeRef = useRef(initialPage);
 
   const report = useCallback(
@@ -57,7 +58,13 @@ export function HomePager({ children, initialPage = 0, locked = false, onChangeT
   });
 
   return (
-    <View style={styles.wrap}>
+    <View
+      style={styles.wrap}
+      onLayout={(event) => {
+        const measured = event.nativeEvent.layout.height;
+        if (measured > 0 && measured !== height) setHeight(measured);
+      }}
+    >
       <Animated.ScrollView
         ref={scroller as never}
         horizontal
@@ -76,7 +83,7 @@ export function HomePager({ children, initialPage = 0, locked = false, onChangeT
         testID="home.pager"
       >
         {pages.map((page, index) => (
-          <View key={index} style={{ width }} testID={`home.pager.page.${index}`}>
+          <View key={index} style={{ width, height }} testID={`home.pager.page.${index}`}>
             {page}
           </View>
         ))}

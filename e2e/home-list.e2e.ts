@@ -1,0 +1,86 @@
+import { assert, openApp, test, type E2EContext } from './harness';
+
+const visible = (ctx: E2EContext, testID: string, timeout = 10000) =>
+  ctx.page.getByTestId(testID).last().waitFor({ state: 'visible', timeout });
+
+const isPlaceholder = async (ctx: E2EContext) => (await ctx.page.getByTestId('placeholder.text').count()) > 0;
+
+/** Opens the app, passes the guide pages of a first launch and lands on the home tab. */
+async function toHome(ctx: E2EContext): Promise<void> {
+  await openApp(ctx);
+  const first = await Promise.race([
+    ctx.page.getByTestId('launch.guide.2').waitFor({ timeout: 15000 }).then(() => 'guide'),
+    ctx.page.getByTestId('scene.home').waitFor({ timeout: 15000 }).then(() => 'home'),
+  ]);
+  if (first === 'guide') await ctx.page.getByTestId('launch.guide.2').click();
+  await visible(ctx, 'scene.home');
+}
+
+/** The city choice: the city selector when it is there, the curated Homes tile otherwise. */
+async function pickCity(ctx: E2EContext): Promise<void> {
+  await ctx.page.getByTestId('home.searchBox.place').click();
+  await visible(ctx, 'scene.citySelector');
+  if (!(await isPlaceholder(ctx))) {
+    const city = ctx.page.getByText('广州', { exact: true }).first();
+    if ((await city.count()) > 0) {
+      await city.click();
+      return;
+    }
+  }
+  await ctx.page.getByTestId('placeholder.back').last().click();
+  await visible(ctx, 'scene.home');
+  await ctx.page.getByTestId('home.tab.0').click();
+  await ctx.page.getByTestId('home.tile.lb3ov3').click();
+}
+
+test('home: privacy consent once, then a city, stay dates and the house list with cards; a card opens the house', async (ctx) => {
+  await toHome(ctx);
+  await visible(ctx, 'privacy');
+  await ctx.screenshot('home-privacy');
+  await ctx.page.getByTestId('privacy.agree').click();
+  await ctx.page.getByTestId('privacy').waitFor({ state: 'detached', timeout: 5000 });
+  const stored = await ctx.page.evaluate(() => window.localStorage && JSON.stringify(Object.entries(window.localStorage)));
+  assert(String(stored).includes('YES'), 'consent stored');
+
+  // The home search box shows today and tomorrow as the default stay.
+  const dates = await ctx.page.getByTestId('home.searchBox.datesText').innerText();
+  assert(/^\d\d\/\d\d-\d\d\/\d\d$/.test(dates.trim()), `dates cell reads ${dates}`);
+  await ctx.screenshot('home-search');
+
+  await pickCity(ctx);
+  // With dates the choice lands on the list; otherwise the calendar asks for them first.
+  await Promise.race([visible(ctx, 'scene.houseList', 15000), visible(ctx, 'scene.calendarSelector', 15000)]);
+  if ((await ctx.page.getByTestId('scene.calendarSelector').count()) > 0 && !(await ctx.page.getByTestId('scene.houseList').count())) {
+    await ctx.page.getByTestId('calendar-selector.confirm').last().click();
+  }
+  await visible(ctx, 'scene.houseList', 15000);
+  const card = ctx.page.locator('[data-testid^="houseCard."][data-testid$=".body"]').first();
+  await card.waitFor({ state: 'visible', timeout: 15000 });
+  const cards = await ctx.page.locator('[data-testid^="houseCard.h"], [data-testid^="houseCard."]').count();
+  assert(cards > 0, 'cards from the stand-in');
+  const price = await ctx.page.getByTestId('houseCard.price').first().innerText();
+  assert(/^￥\d+起$/.test(price.trim()), `card price ${price}`);
+  const saving = await ctx.page.getByTestId('houseCard.saving').first().innerText();
+  assert(/^金卡立减\d+$/.test(saving.trim()), `member saving ${saving}`);
+  await ctx.screenshot('house-list');
+
+  // The dates item leads to the calendar, whose confirm comes back to this list.
+  const datesItem = ctx.page.getByTestId('houseListMenuBar.dates');
+  assert(/\d\d\.\d\d-\d\d\.\d\d/.test(await datesItem.innerText()), 'menu bar shows the stay');
+  await datesItem.click();
+  await visible(ctx, 'scene.calendarSelector');
+  if (await isPlaceholder(ctx)) await ctx.page.getByTestId('placeholder.back').last().click();
+  else await ctx.page.getByTestId('calendar-selector.confirm').last().click();
+  await visible(ctx, 'scene.houseList');
+  await ctx.page.locator('[data-testid^="houseCard."][data-testid$=".body"]').first().waitFor({ state: 'visible', timeout: 15000 });
+
+  await ctx.page.locator('[data-testid^="houseCard."][data-testid$=".body"]').first().click();
+  await visible(ctx, 'scene.houseDetail', 15000);
+  await ctx.screenshot('house-opened');
+
+  // Back on home the consent is not asked again.
+  await ctx.page.reload();
+  await visible(ctx, 'scene.home', 20000);
+  await ctx.page.waitForTimeout(800);
+  assert((await ctx.page.getByTestId('privacy').count()) === 0, 'consent asked once');
+});
