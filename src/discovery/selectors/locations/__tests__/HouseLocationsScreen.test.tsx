@@ -1,0 +1,116 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { Actions } from '../../../../app/Actions';
+import { RootStore } from '../../../../stores/RootStore';
+import { Toast } from '../../../../ui/Toast';
+import { searchService } from '../../../search';
+import type { HouseLocationGroup } from '../../../search/LocationStore';
+import { navigateTo } from '../../sceneNavigation';
+import { renderScreen } from '../../__tests__/testKit';
+import { HouseLocationsScreen } from '../HouseLocationsScreen';
+
+jest.mock('../../sceneNavigation', () => ({ ...jest.requireActual('../../sceneNavigation'), navigateTo: jest.fn() }));
+
+const GROUPS: HouseLocationGroup[] = [
+  {
+    name: '热门推荐',
+    nodePois: [
+      { name: '珠江新城', latitude: 23.11, longitude: 113.31, latitude2: 23.13, longitude2: 113.33, userChooseRatio: 12 },
+      { name: '北京路', latitude: 23.12, longitude: 113.26, latitude2: 23.13, longitude2: 113.27, userChooseRatio: 0 },
+    ],
+  },
+  { name: '行政区', nodePois: [{ name: '天河区', code: '440106', strative: true }] },
+  {
+    name: '地铁线路',
+    nodePois: [{ name: '3号线', hasNode: true, latitude: 23.0, longitude: 113.2, latitude2: 23.2, longitude2: 113.4, nodePois: [{ name: '体育西路', latitude: 23.13, longitude: 113.32, latitude2: 23.14, longitude2: 113.33 }] }],
+  },
+  { name: '景点', nodePois: [] },
+];
+
+function root(groups: HouseLocationGroup[] = GROUPS) {
+  const store = new RootStore();
+  jest.spyOn(store.location, 'loadHouseLocations').mockImplementation(async () => store.location.setHouseLocations(groups));
+  return store;
+}
+
+const saved = searchService.params;
+let byLocation: jest.SpyInstance;
+let byArea: jest.SpyInstance;
+beforeEach(() => {
+  (navigateTo as jest.Mock).mockClear();
+  searchService.params = { pageNum: 1, cityName: '广州市', keyword: '' };
+  byLocation = jest.spyOn(searchService, 'searchByLocation').mockResolvedValue([]);
+  byArea = jest.spyOn(searchService, 'immediatelySearchByAreaCode').mockImplementation(async () => {
+    searchService.params = { pageNum: 1, areaCode: '440106' };
+    return [];
+  });
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  searchService.params = saved;
+});
+
+const open = async (store: RootStore, byMap?: boolean) => {
+  await renderScreen(<HouseLocationsScreen byMap={byMap} />, store);
+  await waitFor(() => expect(screen.getByTestId('locations.group.0')).toBeTruthy());
+};
+
+describe('house locations picker', () => {
+  it('shows ratios only on the hot group, a ratio of 0 shows nothing', async () => {
+    await open(root());
+    expect(screen.getByText('不限')).toBeTruthy();
+    expect(screen.getByTestId('locations.ratio.1')).toBeTruthy();
+    expect(screen.queryByTestId('locations.ratio.2')).toBeNull();
+    await fireEvent.press(screen.getByText('景点'));
+    expect(screen.queryByTestId('locations.entry.0')).toBeNull();
+    expect(screen.queryByTestId('locations.nodes')).toBeNull();
+  });
+
+  it('searches a business area by its box, keeps the city and labels the place', async () => {
+    const store = root();
+    store.search.inputText = '广州';
+    await open(store);
+    await fireEvent.press(screen.getByText('珠江新城'));
+    await waitFor(() => expect(navigateTo).toHaveBeenCalledWith('houseList'));
+    expect(byLocation).toHaveBeenCalledWith({ latitude: 23.11, latitude2: 23.13, longitude: 113.31, longitude2: 113.33 }, false);
+    expect(store.search.currentLocation).toBe('珠江新城');
+    expect(store.search.inputText).toBe('广州');
+  });
+
+  it('"不限" searches without a position limit', async () => {
+    const store = root();
+    await open(store);
+    await fireEvent.press(screen.getByText('不限'));
+    await waitFor(() => expect(byLocation).toHaveBeenCalled());
+    expect(byLocation.mock.calls[0][0]).toEqual({ latitude: undefined, latitude2: undefined, longitude: undefined, longitude2: undefined });
+    await waitFor(() => expect(store.search.currentLocation).toBe('不限'));
+  });
+
+  it('a district searches by its code, drops the city and empties the search-box text', async () => {
+    const store = root();
+    store.search.inputText = '广州';
+    await open(store, true);
+    await fireEvent.press(screen.getByText('行政区'));
+    await fireEvent.press(screen.getByText('天河区'));
+    await waitFor(() => expect(navigateTo).toHaveBeenCalledWith('houseListMap'));
+    expect(byArea).toHaveBeenCalledWith('440106', true);
+    expect(store.search.inputText).toBe('');
+  });
+
+  it('a line opens its stations; changing the group selects "不限" again', async () => {
+    await open(root());
+    await fireEvent.press(screen.getByText('地铁线路'));
+    await fireEvent.press(screen.getByText('3号线'));
+    expect(screen.getByText('体育西路')).toBeTruthy();
+    await fireEvent.press(screen.getByText('热门推荐'));
+    expect(screen.queryByTestId('locations.nodes')).toBeNull();
+  });
+
+  it('closes with a toast when the city has no places', async () => {
+    const show = jest.spyOn(Toast, 'show');
+    const pop = jest.spyOn(Actions, 'pop').mockImplementation(() => undefined);
+    await renderScreen(<HouseLocationsScreen />, root([]));
+    await waitFor(() => expect(pop).toHaveBeenCalled());
+    expect(show).toHaveBeenCalledWith('此城市无商圈数据');
+  });
+});
