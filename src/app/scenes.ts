@@ -6,6 +6,7 @@ import { LaunchScene } from './LaunchScene';
 import { placeholderScene } from './PlaceholderScene';
 import type { SceneKey } from './sceneKeys';
 import { WebViewScene } from './WebViewScene';
+import { houseScenes } from '../house/houseScenes';
 import { tripScenes } from '../trips/tripScenes';
 import { ImageBrowserScene } from '../ui/ImageBrowser';
 import { HomeScreen } from '../discovery/home/HomeScreen';
@@ -31,9 +32,9 @@ export const scenes: Record<SceneKey, ComponentType<any>> = {
   currentLocationMap: placeholderScene('currentLocationMap'),
   houseList: HouseListScreen,
   recommendList: RecommendListScreen,
-  houseDetail: placeholderScene('houseDetail'),
-  housingEvaluationList: placeholderScene('housingEvaluationList'),
-  facilities: placeholderScene('facilities'),
+  houseDetail: houseScenes.houseDetail,
+  housingEvaluationList: houseScenes.housingEvaluationList,
+  facilities: houseScenes.facilities,
   createOrderV2: orderScenes.createOrderV2,
   priceDetail: orderScenes.priceDetail,
   pay: bookingScenes.pay,
@@ -60,8 +61,8 @@ export const scenes: Record<SceneKey, ComponentType<any>> = {
   wallet: memberScenes.wallet,
   payFail: bookingScenes.payFail,
   paySuccess: bookingScenes.paySuccess,
-  kivel: placeholderScene('kivel'),
-  kivelDetail: placeholderScene('kivelDetail'),
+  kivel: houseScenes.kivel,
+  kivelDetail: houseScenes.kivelDetail,
   contactLandlord: placeholderScene('contactLandlord'),
   about: memberScenes.about,
   openNetwork: memberScenes.openNetwork,
@@ -78,7 +79,7 @@ export const scenes: Record<SceneKey, ComponentType<any>> = {
   verifyCode: accountScenes.verifyCode,
   bindMobile: accountScenes.bindMobile,
   imageBrowser: ImageBrowserScene as ComponentType<any>,
-  album: placeholderScene('album'),
-  houseoflandlord: memberScenes.houseoflandlord,
+  album: houseScenes.album,
+  houseoflandlord: houseScenes.houseoflandlord,
   cancelBooking: tripScenes.cancelBooking,
 };

@@ -1,11 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Actions } from '../app/Actions';
 import { sceneParams, type SceneProps } from '../account/sceneParams';
-import { ApiCatalogue } from '../services/ApiCatalogue';
-import { errorMsg, LEVEL_TOAST } from '../services/ErrorCodes';
-import { $throw, $try, withLoading } from '../services/ErrorGuard';
+import { useStore } from '../stores/StoreProvider';
 import { DebouncedTouchable } from '../ui/DebouncedTouchable';
 import { FontText } from '../ui/FontText';
 import { processImage } from '../ui/ImageUrlHelpers';
@@ -13,6 +11,7 @@ import { PageContainer } from '../ui/PageContainer';
 import { PaginatedList } from '../ui/PaginatedList';
 import { PlaceholderImage } from '../ui/PlaceholderImage';
 import { rpx } from '../ui/rpx';
+import { houseDataOf } from './houseStores';
 
 export interface LandlordHouse {
   id: string;
@@ -25,53 +24,48 @@ export interface LandlordHouse {
   standardPrice?: number | string;
 }
 
-interface HousePage {
-  list?: LandlordHouse[];
-  current?: number;
-  pageNum?: number;
-  hasNextPage?: boolean;
-}
-
-/** One page of a landlord's houses; page 1 restarts the list, later pages append. */
-export const loadLandlordHouses = withLoading('加载中')(
-  $try(async (landlordId: string, pageNum: number, held: LandlordHouse[]): Promise<{ list: LandlordHouse[]; pageNum: number; hasNextPage: boolean }> => {
-    let page: HousePage;
-    try {
-      page = await ApiCatalogue.getHouses({ landlordId, pageSize: 20, pageNum, limitImage: 1, isNotShow: true });
-    } catch (cause) {
-      $throw(errorMsg.C100010, LEVEL_TOAST, cause);
-    }
-    const list = Array.isArray(page?.list) ? page.list : [];
-    return {
-      list: pageNum === 1 ? list : [...held, ...list],
-      pageNum: Number(page?.current ?? page?.pageNum ?? pageNum),
-      hasNextPage: !!page?.hasNextPage,
-    };
-  }),
-);
-
+/** "4人·2室·2床·1卫": the private bathrooms only. */
 export function sizeLine(house: LandlordHouse): string {
-  const n = (v: unknown) => (v === undefined || v === null ? 0 : v);
+  const n = (v: unknown) => (v === undefined || v === null ? '' : v);
   return `${n(house.tenantNumber)}人·${n(house.roomNumber)}室·${n(house.bedNumber)}床·${n(house.toiletNumber)}卫`;
 }
 
-/** The landlord's own houses, each leading to its house page. */
+function HouseRow({ item }: { item: LandlordHouse }) {
+  const picture = item.houseImages?.[0]?.imagePath;
+  return (
+    <View style={styles.row} testID={`landlord-house-${item.id}`}>
+      <View style={styles.imageBox}>{picture ? <PlaceholderImage source={{ uri: processImage(picture) }} style={styles.image} resizeMode="cover" /> : null}</View>
+      <View style={styles.info}>
+        <FontText weight="Medium" numberOfLines={2} ellipsizeMode="tail" style={styles.title}>
+          {item.title ?? ''}
+        </FontText>
+        <FontText weight="Regular" style={styles.size}>
+          {sizeLine(item)}
+        </FontText>
+        <View style={styles.bottom}>
+          <FontText en style={styles.price}>{`¥ ${item.standardPrice ?? ''}每晚`}</FontText>
+          <DebouncedTouchable style={styles.button} testID={`landlord-house-open-${item.id}`} onPress={() => Actions.push('houseDetail', { houseId: item.id })}>
+            <FontText weight="Regular" style={styles.buttonText}>
+              查看
+            </FontText>
+          </DebouncedTouchable>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+/** The houses of one landlord, paged, each leading to its house page. */
 export const LandlordHousesScreen = observer(function LandlordHousesScreen(props: SceneProps<{ landlordId: string }>) {
   const { landlordId } = sceneParams(props);
-  const [state, setState] = useState<{ list: LandlordHouse[]; pageNum?: number; hasNextPage: boolean }>({ list: [], hasNextPage: false });
-
-  const load = useCallback(
-    async (pageNum: number) => {
-      if (!landlordId) return;
-      const next = await loadLandlordHouses(String(landlordId), pageNum, pageNum === 1 ? [] : state.list).catch(() => null);
-      if (next) setState(next);
-    },
-    [landlordId, state.list],
-  );
-
+  const houseData = houseDataOf(useStore());
+  const page = houseData.landloadHouseList;
+  const load = (pageNum = 1) => {
+    if (!landlordId) return;
+    houseData.loadLandLordHouses(String(landlordId), pageNum).catch(() => undefined);
+  };
   useEffect(() => {
-    void load(1);
-    // Loaded when the screen opens.
+    load(1);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [landlordId]);
 
@@ -79,43 +73,29 @@ export const LandlordHousesScreen = observer(function LandlordHousesScreen(props
     <PageContainer title="我的房源" back titlePosition="center" testID="scene.houseoflandlord">
       <PaginatedList
         testID="landlord-houses"
-        data={state.list}
-        pagination={{ pageNum: state.pageNum ?? 1, hasNextPage: state.hasNextPage }}
+        data={(page?.list ?? []) as LandlordHouse[]}
+        pagination={page ? { pageNum: page.current, hasNextPage: page.hasNextPage } : undefined}
         callback={({ pageNum }) => load(pageNum)}
         defaultLabelText="您无房源"
-        renderItem={({ item }) => (
-          <View style={styles.row} testID={`landlord-house-${item.id}`}>
-            <PlaceholderImage source={{ uri: processImage(item.houseImages?.[0]?.imagePath, 240) }} style={styles.image} />
-            <View style={styles.info}>
-              <FontText weight="Medium" numberOfLines={2} style={styles.title}>
-                {item.title ?? ''}
-              </FontText>
-              <FontText style={styles.size}>{sizeLine(item)}</FontText>
-              <FontText en style={styles.price}>{`¥${item.standardPrice ?? ''}/晚`}</FontText>
-            </View>
-            <DebouncedTouchable
-              style={styles.button}
-              testID={`landlord-house-open-${item.id}`}
-              onPress={() => Actions.push('houseDetail', { houseId: item.id })}
-            >
-              <FontText style={styles.buttonText}>查看</FontText>
-            </DebouncedTouchable>
-          </View>
-        )}
+        renderItem={({ item }) => <HouseRow item={item} />}
       />
     </PageContainer>
   );
 });
 
+export const HouseOfLandlordScreen = LandlordHousesScreen;
+
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', padding: rpx(30), borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#EEEEEE' },
-  image: { width: rpx(200), height: rpx(150), borderRadius: rpx(8) },
-  info: { flex: 1, marginLeft: rpx(20) },
+  row: { flexDirection: 'row', marginHorizontal: rpx(40), paddingVertical: rpx(30), borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#E5E5E5' },
+  imageBox: { width: rpx(285), height: rpx(180), borderRadius: rpx(8), backgroundColor: '#eeeeee', overflow: 'hidden' },
+  image: { width: rpx(285), height: rpx(180) },
+  info: { flex: 1, marginLeft: rpx(24), justifyContent: 'space-between' },
   title: { fontSize: rpx(28), color: '#333333' },
-  size: { fontSize: rpx(22), color: '#999999', marginTop: rpx(8) },
-  price: { fontSize: rpx(28), color: '#E84358', marginTop: rpx(8) },
-  button: { paddingHorizontal: rpx(24), paddingVertical: rpx(12), borderRadius: rpx(30), borderWidth: 1, borderColor: '#E84358' },
-  buttonText: { fontSize: rpx(24), color: '#E84358' },
+  size: { fontSize: rpx(22), color: '#999999' },
+  bottom: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  price: { fontSize: rpx(28), color: '#E84358' },
+  button: { width: rpx(90), height: rpx(40), borderWidth: 1, borderColor: '#999999', borderRadius: rpx(4), alignItems: 'center', justifyContent: 'center' },
+  buttonText: { fontSize: rpx(22), color: '#333333' },
 });
 
 export default LandlordHousesScreen;

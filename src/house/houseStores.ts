@@ -55,7 +55,7 @@ export interface HouseDataApi {
   loadHouseDetail(id: string): Promise<unknown>;
   getHouseActivity(id: string): Promise<unknown>;
   loadForeignRuleText(): Promise<unknown>;
-  lordhouseNightPrices(request: { houseSourceId: string; checkInDate: unknown; checkOutDate: unknown }): Promise<unknown>;
+  lordhouseNightPrices(request: { houseSourceId: string; checkInDate: number | string; checkOutDate: number | string }): Promise<unknown>;
   getHouseActivityTagList(ids: string, type?: number): Promise<HouseActivityPrice[] | null | undefined>;
   checkStock(id: string, checkIn?: unknown, checkOut?: unknown): Promise<unknown>;
   loadHouseEvaluations(houseId: string, memberIdNot: string, pageNum?: number): Promise<unknown>;
@@ -73,9 +73,19 @@ export interface SearchDatesApi {
 }
 
 export function houseDataOf(root: RootStore): HouseDataApi {
-  return root.houseData as unknown as HouseDataApi;
+  return root.houseData;
 }
 
 export function searchOf(root: RootStore): SearchDatesApi {
-  return root.search as unknown as SearchDatesApi;
+  return root.search;
+}
+
+/** What the consult actions use of the IM store. */
+export interface ImSessionApi {
+  lanuchSession?: (houseId: string, checkIn?: unknown, checkOut?: unknown, guests?: number, message?: string) => Promise<unknown>;
+  lanuchSessionWithBookingId?: (bookingId: string) => Promise<unknown>;
+}
+
+export function imOf(root: RootStore): ImSessionApi {
+  return root.im as unknown as ImSessionApi;
 }

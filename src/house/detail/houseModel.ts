@@ -1,7 +1,7 @@
 /** The house record as the platform sends it, and the readings the house pages make of it. */
 
 export interface HousePicture {
-  id?: string;
+  id?: string | number;
   imagePath?: string;
   module?: string;
 }

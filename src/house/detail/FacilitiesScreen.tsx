@@ -1,0 +1,50 @@
+import React from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { sceneParams, type SceneProps } from '../../account/sceneParams';
+import { FontText } from '../../ui/FontText';
+import { processImage } from '../../ui/ImageUrlHelpers';
+import { PageContainer } from '../../ui/PageContainer';
+import { PlaceholderImage } from '../../ui/PlaceholderImage';
+import { rpx } from '../../ui/rpx';
+import type { FacilityGroup } from './houseModel';
+
+/** Every facility of a house by category, four to a row. */
+export function FacilitiesScreen(props: SceneProps<{ houseSourceFacilitieList: FacilityGroup[] }>) {
+  const { houseSourceFacilitieList } = sceneParams<{ houseSourceFacilitieList: FacilityGroup[] }>(props);
+  const groups = Array.isArray(houseSourceFacilitieList) ? houseSourceFacilitieList : [];
+  return (
+    <PageContainer back title="服务与设施" titlePosition="center" safe={false} testID="scene.facilities">
+      <ScrollView style={styles.body}>
+        {groups
+          .filter((group) => (group?.facilitieList?.length ?? 0) > 0)
+          .map((group) => (
+            <View key={group.categoryCode} style={styles.group} testID={`facilities.group.${group.categoryCode}`}>
+              <FontText style={styles.name}>{group.categoryName}</FontText>
+              <View style={styles.grid}>
+                {group.facilitieList.map((facility, index) => (
+                  <View key={`${facility.id ?? index}`} style={styles.item} testID="facilities.item">
+                    <PlaceholderImage source={{ uri: processImage(facility.otherValue) }} style={styles.icon} />
+                    <FontText weight="Regular" numberOfLines={1} ellipsizeMode="tail" style={styles.itemName}>
+                      {facility.name ?? ''}
+                    </FontText>
+                  </View>
+                ))}
+              </View>
+            </View>
+          ))}
+      </ScrollView>
+    </PageContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, paddingHorizontal: rpx(30) },
+  group: { marginTop: rpx(60) },
+  name: { fontSize: rpx(30), color: '#333333' },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', marginTop: rpx(55) },
+  item: { width: '25%', alignItems: 'center', marginBottom: rpx(60) },
+  icon: { width: rpx(50), height: rpx(50) },
+  itemName: { fontSize: rpx(24), color: '#555555', marginTop: rpx(20), maxWidth: '90%' },
+});
+
+export default FacilitiesScreen;

@@ -1,0 +1,444 @@
+import { observer } from 'mobx-react-lite';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, Image, Platform, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { guardWithLogin } from '../../account/RequireLogin';
+import { sceneParams, type SceneProps } from '../../account/sceneParams';
+import { Actions } from '../../app/Actions';
+import { Images } from '../../assets/images';
+import { Tracker } from '../../services/Tracker';
+import { useStore } from '../../stores/StoreProvider';
+import { DebouncedTouchable } from '../../ui/DebouncedTouchable';
+import { FontText } from '../../ui/FontText';
+import { processImage } from '../../ui/ImageUrlHelpers';
+import { PageContainer, type PageContainerHandle } from '../../ui/PageContainer';
+import { PlaceholderImage } from '../../ui/PlaceholderImage';
+import { rpx } from '../../ui/rpx';
+import { StyleKit } from '../../ui/StyleKit';
+import { defaultImages } from '../../utils/Constants';
+import { getDiffDays, tenDigitsChangeZero } from '../../utils/Utils';
+import { houseDetailConsult, stockGate } from '../houseActions';
+import { houseDataOf, searchOf } from '../houseStores';
+import { HouseDetailNavigation, type HouseDetailNavigationHandle, type SectionTitle } from './HouseDetailNavigation';
+import { HouseFavoriteShare } from './HouseFavoriteShare';
+import { isOverseas, isSecondBrand, monthRentAddress, monthRentTitle, readActivities, shownTags, type HouseDetail } from './houseModel';
+import { MeasureView, type Measurement } from './MeasureView';
+import { ForeignRule, ImagesSwiper, Rule, Tag } from './parts';
+import { Album, DesignerIntro, Facilities, HouseComments, HouseIntro, Landlord, MapInfo, RoomParams, Tips, TravelDate } from './sections';
+
+export interface HouseDetailParams {
+  houseId: string;
+  allTagIds?: string;
+  isMonthRent?: boolean;
+}
+
+export const STICKY_OFFSET = 1080;
+export const SCROLL_THROTTLE_MS = 250;
+const STICKY_ANIMATION_MS = 800;
+const JUMP_HOLD_MS = 500;
+const NBSP = '\u00A0';
+
+interface SectionRow {
+  key: number;
+  title: string;
+  overseas: boolean;
+}
+
+export const SECTION_ROWS: readonly SectionRow[] = [
+  { key: 0, title: '入住日期', overseas: true },
+  { key: 1, title: '精品房源介绍', overseas: true },
+  { key: 2, title: '房源评价', overseas: false },
+  { key: 3, title: '参观民宿', overseas: true },
+  { key: 4, title: '设计师介绍', overseas: false },
+  { key: 5, title: '服务与设施', overseas: true },
+  { key: 6, title: '地理位置', overseas: false },
+  { key: 7, title: '房东介绍', overseas: false },
+  { key: 8, title: '交易规则', overseas: true },
+];
+
+/** Which sections the page draws for this house (absent while loading). */
+export function shownSectionKeys(house: HouseDetail | undefined): number[] {
+  const overseas = isOverseas(house);
+  return SECTION_ROWS.filter((row) => {
+    if (overseas && !row.overseas) return false;
+    if (row.key === 4) return !!house && !isSecondBrand(house) && !overseas;
+    return true;
+  }).map((row) => row.key);
+}
+
+/** The titles of the sticky bar: the shown sections, without 服务与设施 for a house that has none. */
+export function sectionTitles(house: HouseDetail | undefined): SectionTitle[] {
+  const noFacilities = !!house && !(house.facilities && house.facilities.length > 0);
+  return shownSectionKeys(house)
+    .filter((key) => !(key === 5 && noFacilities))
+    .map((key) => ({ key: String(key), title: SECTION_ROWS[key].title }));
+}
+
+/** The top of a measured section as the scroll offset sees it. */
+export function sectionTop(m: Measurement): number {
+  return Platform.OS === 'android' ? m.pageY : m.y;
+}
+
+/** The key of the section on screen at offset y: the last whose top − 200 is not below y. */
+export function currentSectionKey(measurements: ReadonlyArray<Measurement | undefined>, y: number): number | null {
+  let first: number | null = null;
+  let current: number | null = null;
+  measurements.forEach((m, key) => {
+    if (!m) return;
+    if (first === null) first = key;
+    if (sectionTop(m) - 200 <= y) current = key;
+  });
+  return current ?? first;
+}
+
+interface PriceState {
+  averageMoney: string;
+  originalPrice: string;
+  isMonthRent: boolean;
+  isRentTips: boolean;
+}
+
+const asText = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+
+/** The page of one house: pictures, sections, sticky title bar, price footer, booking and consult. */
+export const HouseDetailScreen = observer(function HouseDetailScreen(
+  props: SceneProps<HouseDetailParams> & { navigation?: { addListener?: (event: string, cb: () => void) => (() => void) | undefined } },
+) {
+  const params = sceneParams<HouseDetailParams>(props);
+  const houseId = String(params.houseId ?? '');
+  const allTagIds = params.allTagIds ?? '';
+  const root = useStore();
+  const houseData = houseDataOf(root);
+  const search = searchOf(root);
+  const detail = houseData.allHouseDetails[houseId];
+  const activities = houseData.allHouseActivity[houseId] ?? [];
+
+  const [price, setPrice] = useState<PriceState>({
+    averageMoney: '',
+    originalPrice: '',
+    isMonthRent: !!params.isMonthRent,
+    isRentTips: !!params.isMonthRent,
+  });
+  const monthRentRef = useRef(price.isMonthRent);
+  monthRentRef.current = price.isMonthRent;
+
+  const measurements = useRef<Array<Measurement | undefined>>([]);
+  const autoScroll = useRef(false);
+  const jumpTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const stickyTop = useRef(new Animated.Value(-300)).current;
+  const stickyOpacity = useRef(new Animated.Value(0)).current;
+  const stickyShown = useRef(false);
+  const stickyBar = useRef<HouseDetailNavigationHandle>(null);
+  const page = useRef<PageContainerHandle>(null);
+  const scroller = useRef<ScrollView>(null);
+  const pricedWithoutDetail = useRef(false);
+
+  const setHousePrice = useCallback(
+    async (checkIn: number, checkOut: number) => {
+      const monthRent = allTagIds === '' ? getDiffDays(checkIn, checkOut) >= 28 : monthRentRef.current;
+      let reply: unknown;
+      try {
+        reply = await houseData.lordhouseNightPrices({ houseSourceId: houseId, checkInDate: checkIn, checkOutDate: checkOut });
+      } catch {
+        const house = houseDataOf(root).allHouseDetails[houseId];
+        setPrice((s) => ({ ...s, averageMoney: asText(house?.standardPrice), originalPrice: '', isMonthRent: monthRent }));
+        return;
+      }
+      if (!reply) return;
+      const house = houseDataOf(root).allHouseDetails[houseId];
+      pricedWithoutDetail.current = !house;
+      const list = house?.id ? await houseData.getHouseActivityTagList(house.id, monthRent ? 4 : undefined).catch(() => null) : null;
+      let averageMoney = asText(house?.standardPrice);
+      let originalPrice = '';
+      const first = Array.isArray(list) ? list[0] : undefined;
+      if (first) {
+        if (monthRent) {
+          if (first.afterMonthPrice) {
+            averageMoney = asText(tenDigitsChangeZero(Number(first.afterMonthPrice), 2));
+            originalPrice = asText(first.preMonthPrice);
+          } else {
+            averageMoney = asText(tenDigitsChangeZero(Number(first.preMonthPrice), 2));
+          }
+        } else if (first.afterPrice) {
+          averageMoney = asText(first.afterPrice);
+          originalPrice = asText(first.prePrice);
+        } else {
+          averageMoney = asText(first.prePrice);
+        }
+      }
+      setPrice((s) => ({ ...s, averageMoney, originalPrice, isMonthRent: monthRent }));
+    },
+    [allTagIds, houseData, houseId, root],
+  );
+
+  useEffect(() => {
+    houseData.loadHouseDetail(houseId).catch(() => undefined);
+    Tracker.track('house_details');
+    const onFocus = () => {
+      const s = searchOf(root);
+      if (s.checkInDate && s.checkOutDate) void setHousePrice(s.checkInDate, s.checkOutDate);
+    };
+    const remove = props.navigation?.addListener?.('focus', onFocus);
+    if (!props.navigation?.addListener) onFocus();
+    houseData.getHouseActivity(houseId).catch(() => undefined);
+    houseData.loadForeignRuleText().catch(() => undefined);
+    return () => {
+      remove?.();
+      if (jumpTimer.current) clearTimeout(jumpTimer.current);
+    };
+    // Runs once for the house the screen was opened with.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [houseId]);
+
+  // A detail that lands after the first price computation completes the footer price.
+  useEffect(() => {
+    if (!detail || !pricedWithoutDetail.current) return;
+    pricedWithoutDetail.current = false;
+    if (search.checkInDate && search.checkOutDate) void setHousePrice(search.checkInDate, search.checkOutDate);
+  }, [detail, search.checkInDate, search.checkOutDate, setHousePrice]);
+
+  const overseas = isOverseas(detail);
+  const keys = shownSectionKeys(detail);
+  const titles = useMemo(() => sectionTitles(detail), [detail]);
+  const readings = readActivities(activities, price.isMonthRent);
+
+  const consult = useMemo(() => houseDetailConsult(() => root), [root]);
+  const skipToContactLandlord = (kind?: string) => void Promise.resolve(consult(houseId, kind)).catch(() => undefined);
+  const skipToCreateOrder = () => Actions.push('createOrderV2', { houseDetails: houseDataOf(root).allHouseDetails[houseId] ?? {} });
+  const onPressBooking = useMemo(
+    () =>
+      guardWithLogin(
+        () => root,
+        async () => {
+          await stockGate(root, houseId, skipToCreateOrder);
+          Tracker.track('house_details_booking');
+        },
+      ),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [root, houseId],
+  );
+
+  const highlight = (y: number) => {
+    if (autoScroll.current) return;
+    const key = currentSectionKey(measurements.current, y);
+    if (key === null) return;
+    const position = titles.findIndex((t) => t.key === String(key));
+    if (position >= 0) stickyBar.current?.scrollToIndex(position);
+  };
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const y = event.nativeEvent.contentOffset.y;
+    highlight(y);
+    const show = y > rpx(STICKY_OFFSET);
+    if (show === stickyShown.current) return;
+    stickyShown.current = show;
+    Animated.parallel([
+      Animated.timing(stickyTop, { toValue: show ? 0 : -300, duration: STICKY_ANIMATION_MS, useNativeDriver: false }),
+      Animated.timing(stickyOpacity, { toValue: show ? 1 : 0, duration: STICKY_ANIMATION_MS, useNativeDriver: false }),
+    ]).start();
+    page.current?.hideNavigation(show);
+  };
+
+  const scrollToSection = (key: string) => {
+    const m = measurements.current[Number(key)];
+    if (!m) return;
+    autoScroll.current = true;
+    scroller.current?.scrollTo({ y: sectionTop(m) - rpx(108) - StyleKit.statusBarHeight(), animated: true });
+    if (jumpTimer.current) clearTimeout(jumpTimer.current);
+    jumpTimer.current = setTimeout(() => {
+      autoScroll.current = false;
+    }, JUMP_HOLD_MS);
+  };
+
+  const measure = (key: number) => (m: Measurement) => {
+    measurements.current[key] = m;
+  };
+
+  const section = (key: number): React.ReactNode => {
+    switch (key) {
+      case 0:
+        return <TravelDate houseId={houseId} houseActivity={readings.sectionActivities} tipsText={readings.dateTip} store={root} />;
+      case 1:
+        return <HouseIntro houseInfo={detail} />;
+      case 2:
+        return <HouseComments houseInfo={detail} />;
+      case 3:
+        return <Album houseInfo={detail} />;
+      case 4:
+        return <DesignerIntro houseInfo={detail} />;
+      case 5:
+        return <Facilities houseInfo={detail} />;
+      case 6:
+        return <MapInfo houseInfo={detail} />;
+      case 7:
+        return <Landlord houseInfo={detail} onPress={() => skipToContactLandlord()} />;
+      case 8:
+        return overseas ? <ForeignRule foreignRuleText={houseData.foreignRuleText} /> : <Rule specialInfoList={houseData.specialInfoList} houseInfo={detail} />;
+      default:
+        return null;
+    }
+  };
+
+  const money = price.averageMoney || '***';
+  return (
+    <PageContainer ref={page} back overlay theme="light" safe={false} testID="scene.houseDetail">
+      <View style={{ flex: 1 }}>
+        <ScrollView ref={scroller} style={styles.scroll} scrollEventThrottle={SCROLL_THROTTLE_MS} onScroll={onScroll} testID="houseDetail.scroll">
+          <View>
+            <ImagesSwiper images={detail?.houseImages ?? []} isForeign={overseas} isJianQi={isSecondBrand(detail)} />
+            <HouseFavoriteShare houseId={houseId} houseDetail={detail} style={styles.favoriteShare} />
+          </View>
+          {Number(readings.todayDiscount) > 0 ? (
+            <View style={styles.todayBanner} testID="houseDetail.today">
+              <FontText style={styles.todayText}>{`预计今晚享${readings.todayDiscount}折!  会员折上折!`}</FontText>
+            </View>
+          ) : null}
+          <Tag tags={shownTags(detail)} brand={detail?.brand} production={detail?.production} />
+          {price.isMonthRent ? (
+            <View style={styles.titleBox} testID="houseDetail.monthTitle">
+              <FontText weight="Semibold" style={styles.title}>
+                {monthRentTitle(detail)}
+              </FontText>
+              <View style={styles.addressRow}>
+                <Image source={Images.location} style={styles.addressIcon} />
+                <FontText weight="Regular" style={styles.address}>
+                  {monthRentAddress(detail)}
+                </FontText>
+              </View>
+            </View>
+          ) : (
+            <View style={styles.titleBox}>
+              <FontText weight="Semibold" style={styles.title} testID="houseDetail.title">
+                {detail?.title ?? ''}
+              </FontText>
+            </View>
+          )}
+          <RoomParams houseInfo={detail} />
+          {keys.map((key) => (
+            <MeasureView key={key} onMeasure={measure(key)} testID={`houseDetail.section.${key}`}>
+              {section(key) ?? <View />}
+            </MeasureView>
+          ))}
+          {overseas ? null : <Tips />}
+          <FontText en weight="Regular" style={styles.houseNo}>{`- 房源编码：${detail?.houseNo ?? ''} -`}</FontText>
+          <View style={{ height: rpx(60) }} />
+        </ScrollView>
+        <Animated.View style={[styles.sticky, { top: stickyTop, opacity: stickyOpacity }]} pointerEvents="box-none">
+          <HouseDetailNavigation ref={stickyBar} sectionTitles={titles} houseId={houseId} houseDetail={detail} platform={root.platform} scrollToSection={scrollToSection} />
+        </Animated.View>
+        {price.isMonthRent && price.isRentTips ? (
+          <View style={styles.rentTips} testID="houseDetail.rentTips">
+            <FontText weight="Regular" style={styles.rentTipsText}>
+              连租多月可咨询申请更多优惠及按月付款哦
+            </FontText>
+            <DebouncedTouchable onPress={() => setPrice((s) => ({ ...s, isRentTips: false }))} testID="houseDetail.rentTips.close">
+              <Image source={Images.modalClose} style={styles.rentTipsClose} />
+            </DebouncedTouchable>
+          </View>
+        ) : null}
+        {overseas ? (
+          <View style={styles.footer} testID="houseDetail.footer">
+            <DebouncedTouchable style={styles.footerPrice} onPress={() => skipToContactLandlord('foreign')} testID="houseDetail.foreignPrice">
+              <FontText style={styles.priceText}>
+                ￥<FontText en style={styles.priceNumber} testID="houseDetail.price">{money}</FontText>
+                {`${NBSP}/每晚`}
+              </FontText>
+            </DebouncedTouchable>
+            <DebouncedTouchable style={styles.bookButton} onPress={() => skipToContactLandlord('foreign')} testID="houseDetail.foreignContact">
+              <FontText style={styles.bookText}>联系预订</FontText>
+            </DebouncedTouchable>
+          </View>
+        ) : (
+          <View style={styles.footer} testID="houseDetail.footer">
+            <DebouncedTouchable style={styles.consult} onPress={() => skipToContactLandlord()} testID="houseDetail.consult">
+              <PlaceholderImage
+                source={{ uri: detail?.assist?.avatar ? processImage(detail.assist.avatar) : defaultImages.avatarPhoto }}
+                style={styles.consultAvatar}
+                defaultSource={Images.mainLogo}
+              />
+              <View style={styles.consultRow}>
+                <Image source={Images.call} style={styles.callIcon} />
+                <FontText weight="Regular" style={styles.consultText}>
+                  咨询
+                </FontText>
+              </View>
+            </DebouncedTouchable>
+            <View style={styles.footerPrice}>
+              <FontText style={styles.priceText}>
+                ￥<FontText en style={styles.priceNumber} testID="houseDetail.price">{money}</FontText>
+                {`${NBSP}${price.isMonthRent ? '/月起' : '/每晚'}`}
+              </FontText>
+              <View style={styles.priceExtras}>
+                {price.originalPrice ? (
+                  <FontText en weight="Regular" style={styles.originalPrice} testID="houseDetail.originalPrice">{`¥${price.originalPrice}`}</FontText>
+                ) : null}
+                {readings.footerTag ? (
+                  <View style={styles.footerTag}>
+                    <FontText weight="Regular" style={styles.footerTagText}>
+                      {readings.footerTag}
+                    </FontText>
+                  </View>
+                ) : null}
+              </View>
+            </View>
+            <DebouncedTouchable style={styles.bookButton} onPress={() => void Promise.resolve(onPressBooking()).catch(() => undefined)} testID="houseDetail.book">
+              <FontText style={styles.bookText}>立即预订</FontText>
+            </DebouncedTouchable>
+          </View>
+        )}
+      </View>
+    </PageContainer>
+  );
+});
+
+const styles = StyleSheet.create({
+  scroll: { flex: 1, backgroundColor: '#FFFFFF' },
+  favoriteShare: { position: 'absolute', top: rpx(150), left: rpx(20) },
+  todayBanner: { backgroundColor: '#FDECEE', paddingVertical: rpx(16), paddingHorizontal: rpx(40) },
+  todayText: { fontSize: rpx(26), color: '#E84358' },
+  titleBox: { paddingHorizontal: rpx(40), marginTop: rpx(20) },
+  title: { fontSize: rpx(44), color: '#333333', lineHeight: rpx(62) },
+  addressRow: { flexDirection: 'row', alignItems: 'center', marginTop: rpx(12) },
+  addressIcon: { width: rpx(28), height: rpx(28), marginRight: rpx(8) },
+  address: { fontSize: rpx(24), color: '#666666' },
+  houseNo: { textAlign: 'center', color: '#999999', fontSize: rpx(24), marginTop: rpx(60) },
+  sticky: { position: 'absolute', left: 0, right: 0, zIndex: 5 },
+  rentTips: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: rpx(140),
+    height: rpx(70),
+    backgroundColor: 'rgba(0,0,0,0.75)',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: rpx(30),
+  },
+  rentTipsText: { color: '#FFFFFF', fontSize: rpx(24) },
+  rentTipsClose: { width: rpx(30), height: rpx(30) },
+  footer: {
+    height: rpx(140),
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: rpx(30),
+    backgroundColor: '#FFFFFF',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#E5E5E5',
+  },
+  consult: { alignItems: 'center', marginRight: rpx(30) },
+  consultAvatar: { width: rpx(56), height: rpx(56), borderRadius: rpx(28) },
+  consultRow: { flexDirection: 'row', alignItems: 'center', marginTop: rpx(4) },
+  callIcon: { width: rpx(20), height: rpx(20), marginRight: rpx(4) },
+  consultText: { fontSize: rpx(20), color: '#333333' },
+  footerPrice: { flex: 1 },
+  priceText: { fontSize: rpx(26), color: '#E84358' },
+  priceNumber: { fontSize: rpx(44), color: '#E84358' },
+  priceExtras: { flexDirection: 'row', alignItems: 'center' },
+  originalPrice: { fontSize: rpx(22), color: '#999999', textDecorationLine: 'line-through', marginRight: rpx(10) },
+  footerTag: { borderWidth: 1, borderColor: '#E84358', paddingHorizontal: rpx(6) },
+  footerTagText: { fontSize: rpx(18), color: '#E84358' },
+  bookButton: { width: rpx(240), height: rpx(88), borderRadius: rpx(6), backgroundColor: '#E84358', alignItems: 'center', justifyContent: 'center' },
+  bookText: { color: '#FFFFFF', fontSize: rpx(30) },
+});
+
+export default HouseDetailScreen;

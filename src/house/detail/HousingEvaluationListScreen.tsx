@@ -1,0 +1,129 @@
+import dayjs from 'dayjs';
+import 'dayjs/locale/zh-cn';
+import relativeTime from 'dayjs/plugin/relativeTime';
+import { observer } from 'mobx-react-lite';
+import React, { memo, useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { sceneParams, type SceneProps } from '../../account/sceneParams';
+import { Images } from '../../assets/images';
+import { useStore } from '../../stores/StoreProvider';
+import { FontText } from '../../ui/FontText';
+import { processImage } from '../../ui/ImageUrlHelpers';
+import { PageContainer } from '../../ui/PageContainer';
+import { PaginatedList } from '../../ui/PaginatedList';
+import { PlaceholderImage } from '../../ui/PlaceholderImage';
+import { rpx } from '../../ui/rpx';
+import { ShadowView } from '../../ui/ShadowView';
+import { StarRating } from '../../ui/StarRating';
+import { defaultImages } from '../../utils/Constants';
+import { houseDataOf, type HouseEvaluation } from '../houseStores';
+import type { HouseDetail } from './houseModel';
+
+dayjs.extend(relativeTime);
+
+export interface HousingEvaluationListParams {
+  houseId: string;
+  landlordId: string;
+  houseInfo: HouseDetail;
+}
+
+/** The score in the title: one decimal, or the whole 5 when there is none. */
+export function evaluationTitle(stars: unknown): string {
+  const n = Number(stars);
+  return Number.isFinite(n) && n !== 0 ? `${n.toFixed(1)}分` : '5分';
+}
+
+function sameEvaluation(a: HouseEvaluation, b: HouseEvaluation): boolean {
+  return a.comment === b.comment && a.reply === b.reply;
+}
+
+/** One guest evaluation with the butler's answer under it. */
+export const EvaluationItem = memo(function EvaluationItem({ comment, reply }: HouseEvaluation) {
+  const guest = comment ?? {};
+  return (
+    <ShadowView shadow style={styles.card}>
+      <View style={styles.top}>
+        <PlaceholderImage
+          source={{ uri: guest.memberImgPath ? processImage(guest.memberImgPath) : defaultImages.avatarPhoto }}
+          defaultSource={Images.mainLogo}
+          style={styles.avatar}
+          testID={guest.memberImgPath ? 'evaluation.avatar' : 'evaluation.defaultAvatar'}
+        />
+        <FontText style={styles.name}>{guest.memberName ?? ''}</FontText>
+        <FontText en weight="Regular" style={styles.time}>
+          {guest.createTime ? dayjs(guest.createTime).locale('zh-cn').fromNow() : ''}
+        </FontText>
+      </View>
+      <FontText weight="Regular" style={styles.text}>
+        {guest.comment ?? ''}
+      </FontText>
+      {reply ? (
+        <View testID="evaluation.reply">
+          <View style={styles.triangle} />
+          <View style={styles.replyBox}>
+            <FontText weight="Regular" style={styles.replyText}>{`管家回复：${reply.comment ?? ''}`}</FontText>
+          </View>
+        </View>
+      ) : null}
+    </ShadowView>
+  );
+}, sameEvaluation);
+
+/** All guest evaluations of one house, page by page. */
+export const HousingEvaluationListScreen = observer(function HousingEvaluationListScreen(props: SceneProps<HousingEvaluationListParams>) {
+  const { houseId = '', landlordId = '', houseInfo } = sceneParams<HousingEvaluationListParams>(props);
+  const houseData = houseDataOf(useStore());
+  const record = houseData.allHouseEvaluations[String(houseId)];
+  const load = (pageNum = 1) => {
+    houseData.loadHouseEvaluations(String(houseId), String(landlordId ?? ''), pageNum).catch(() => undefined);
+  };
+  useEffect(() => {
+    load(1);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [houseId]);
+  const stars = Number(houseInfo?.stars);
+  return (
+    <PageContainer back title={evaluationTitle(houseInfo?.stars)} titlePosition="center" testID="scene.housingEvaluationList">
+      <View style={styles.header}>
+        <FontText style={styles.count} testID="evaluations.count">{`${houseInfo?.commentStatis ?? 0}条评价`}</FontText>
+        <StarRating star={Number.isFinite(stars) && stars ? stars : 5} />
+      </View>
+      <PaginatedList
+        testID="evaluations.list"
+        data={record?.list ?? []}
+        keyName="__none__"
+        pagination={record ? { pageNum: record.pageNum, hasNextPage: record.hasNextPage } : undefined}
+        defaultLabelText="暂无消息"
+        callback={({ pageNum }) => load(pageNum)}
+        renderItem={({ item }) => <EvaluationItem comment={item.comment} reply={item.reply} />}
+      />
+    </PageContainer>
+  );
+});
+
+const styles = StyleSheet.create({
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: rpx(30), paddingVertical: rpx(20) },
+  count: { fontSize: rpx(28), color: '#333333' },
+  card: { backgroundColor: '#FFFFFF', borderRadius: rpx(10), marginHorizontal: rpx(30), marginBottom: rpx(40), padding: rpx(30) },
+  top: { flexDirection: 'row', alignItems: 'center', marginBottom: rpx(20) },
+  avatar: { width: rpx(74), height: rpx(74), borderRadius: rpx(37) },
+  name: { flex: 1, fontSize: rpx(36), color: '#333333', marginLeft: rpx(20) },
+  time: { fontSize: rpx(22), color: '#999999' },
+  text: { fontSize: rpx(28), lineHeight: rpx(38), color: '#333333' },
+  triangle: {
+    marginLeft: rpx(40),
+    marginTop: rpx(16),
+    width: 0,
+    height: 0,
+    borderLeftWidth: rpx(12),
+    borderRightWidth: rpx(12),
+    borderBottomWidth: rpx(12),
+    borderLeftColor: 'transparent',
+    borderRightColor: 'transparent',
+    borderBottomColor: '#F4F4F4',
+  },
+  replyBox: { backgroundColor: '#F4F4F4', borderRadius: rpx(10), padding: rpx(20) },
+  replyText: { fontSize: rpx(26), color: '#666666', lineHeight: rpx(38) },
+});
+
+export default HousingEvaluationListScreen;

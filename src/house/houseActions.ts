@@ -1,0 +1,91 @@
+import { Actions } from '../app/Actions';
+import { guardWithLogin } from '../account/RequireLogin';
+import { $try, withLoading } from '../services/ErrorGuard';
+import { Tracker } from '../services/Tracker';
+import type { RootStore } from '../stores/RootStore';
+import { formatDate } from '../utils/Utils';
+import { houseDataOf, imOf, searchOf } from './houseStores';
+
+/** Order states in which a guest already talks to the butler about a stay. */
+export const ACTIVE_ORDER_STATES = '1101,1201,1102,1207,1208';
+
+type Next = () => unknown;
+
+function detach(run: Next): void {
+  try {
+    const result = run();
+    if (result && typeof (result as Promise<unknown>).then === 'function') (result as Promise<unknown>).then(undefined, () => undefined);
+  } catch {
+    // each step reports its own failures
+  }
+}
+
+/**
+ * The stock gate before booking or consulting: a stay in stock goes on at once, anything else
+ * opens the house's price calendar first and goes on once dates are chosen there (the calendar
+ * is popped first when `popCalendar`). A failed check rejects and ends the gate.
+ */
+export async function stockGate(
+  root: RootStore,
+  houseId: string,
+  next: (checkIn?: unknown, checkOut?: unknown, fromCalendar?: boolean) => unknown,
+  { popCalendar = true, dropStoredValue = true }: { popCalendar?: boolean; dropStoredValue?: boolean } = {},
+): Promise<void> {
+  const search = searchOf(root);
+  const inStock = await houseDataOf(root).checkStock(houseId, search.checkInDate, search.checkOutDate);
+  if (dropStoredValue) root.order.noUseStoredMoney();
+  if (inStock === true) {
+    detach(() => next(search.checkInDate, search.checkOutDate, false));
+    return;
+  }
+  Actions.push('calendarPriceSelector', {
+    id: houseId,
+    onSelectedCheckinDate: (start?: unknown, end?: unknown) => {
+      if (popCalendar) Actions.pop();
+      detach(() => next(start, end, true));
+    },
+  });
+}
+
+/**
+ * Opens the chat about a stay: the member's active order of the house for the search dates,
+ * or a new consultation for two guests.
+ */
+export async function openConsultChat(root: RootStore, houseId: string): Promise<void> {
+  const search = searchOf(root);
+  const page = await root.orderList.getImOrdersPage({
+    houseSourceId: houseId,
+    checkinDate: `${formatDate(search.checkInDate, 'YYYY-MM-DD')} 14:00:00`,
+    checkoutDate: `${formatDate(search.checkOutDate, 'YYYY-MM-DD')} 12:00:00`,
+    bookingMemberId: root.user.platformUser?.id,
+    orderStatusIn: ACTIVE_ORDER_STATES,
+  });
+  if (!page || !Array.isArray(page.list)) return;
+  const im = imOf(root);
+  if (page.list.length === 0) await im.lanuchSession?.(houseId, search.checkInDate, search.checkOutDate, 2);
+  else await im.lanuchSessionWithBookingId?.(String(page.list[0].id));
+  Actions.push('chatList');
+}
+
+/**
+ * The consult action of the house pages: overlay "连线中，请稍等...", then the login guard, then
+ * the error guard around the stock gate. The chat steps run on their own after the gate.
+ */
+export function makeConsult(root: () => RootStore, options: { dropStoredValue?: boolean; track?: (kind?: string) => void } = {}) {
+  return withLoading('连线中，请稍等...')(
+    guardWithLogin(
+      root,
+      $try(async (houseId: string, kind?: string) => {
+        options.track?.(kind);
+        await stockGate(root(), houseId, () => openConsultChat(root(), houseId), { dropStoredValue: options.dropStoredValue ?? true });
+      }),
+    ),
+  );
+}
+
+/** The house page's consult: tracked by kind, the order starts without stored value. */
+export function houseDetailConsult(root: () => RootStore) {
+  return makeConsult(root, {
+    track: (kind) => Tracker.track(kind === 'foreign' ? 'house_details_foreign_contact_landlord' : 'house_details_contact_landlord'),
+  });
+}

@@ -1,0 +1,20 @@
+import type { ComponentType } from 'react';
+import { AlbumScreen } from './detail/AlbumScreen';
+import { FacilitiesScreen } from './detail/FacilitiesScreen';
+import { HouseDetailScreen } from './detail/HouseDetailScreen';
+import { HousingEvaluationListScreen } from './detail/HousingEvaluationListScreen';
+import { KivelDetailScreen } from './kivel/KivelDetailScreen';
+import { KivelScreen } from './kivel/KivelScreen';
+import { HouseOfLandlordScreen } from './LandlordHousesScreen';
+
+/** The screens of the house pages, by scene key. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export const houseScenes: Record<'houseDetail' | 'housingEvaluationList' | 'facilities' | 'kivel' | 'kivelDetail' | 'album' | 'houseoflandlord', ComponentType<any>> = {
+  houseDetail: HouseDetailScreen,
+  housingEvaluationList: HousingEvaluationListScreen,
+  facilities: FacilitiesScreen,
+  kivel: KivelScreen,
+  kivelDetail: KivelDetailScreen,
+  album: AlbumScreen,
+  houseoflandlord: HouseOfLandlordScreen,
+};

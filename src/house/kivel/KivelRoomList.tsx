@@ -1,0 +1,166 @@
+import { observer } from 'mobx-react-lite';
+import React, { memo, useMemo } from 'react';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { guardWithLogin } from '../../account/RequireLogin';
+import { Actions } from '../../app/Actions';
+import { AppConfig } from '../../config/AppConfig';
+import type { RootStore } from '../../stores/RootStore';
+import { useStore } from '../../stores/StoreProvider';
+import { DebouncedTouchable } from '../../ui/DebouncedTouchable';
+import { FontText } from '../../ui/FontText';
+import { processImage } from '../../ui/ImageUrlHelpers';
+import { PlaceholderImage } from '../../ui/PlaceholderImage';
+import { rpx } from '../../ui/rpx';
+import { ShadowView } from '../../ui/ShadowView';
+import { memberCardInfo } from '../../utils/Constants';
+import { computeMemberPrice, type ComputePrice } from '../../utils/memberPrice';
+import { toFixed } from '../../utils/Utils';
+import { makeConsult, stockGate } from '../houseActions';
+import type { KivelPropertyItem } from './kivelFilter';
+import type { KivelRoom } from './KivelPageState';
+
+export const EMPTY_ROOMS_PICTURE = '/upload/190328/BHBY4190328094250052.png';
+export const CHIP_CLOSE_PICTURE = '/upload/190328/H06Y2190328101429539.png';
+
+/** The member chip of a room: the gold saving for a plain card, the own saving otherwise. */
+export function memberChip(computePrice: ComputePrice, code: string | undefined, price: unknown): { text: string; color: string } {
+  const prices = computePrice(price as number);
+  if (memberCardInfo(code).memberCardCode === 'NORMAL') {
+    return { text: `升级${prices.GOLD.memberCardName}立减${toFixed(prices.GOLD.discountPrice, 0)}`, color: prices.GOLD.memberCardColor };
+  }
+  return { text: `${prices.memberCardName}立减${toFixed(prices.discountPrice, 0)}`, color: prices.memberCardColor };
+}
+
+/** Books a room type: stock for the search dates, else the price calendar first. */
+export function kivelRoomBooking(root: () => RootStore) {
+  return guardWithLogin(root, async (houseId: string) => {
+    await stockGate(
+      root(),
+      houseId,
+      (checkIn, checkOut) => Actions.push('createOrderV2', { checkInDate: checkIn, checkOutDate: checkOut, houseId }),
+      { popCalendar: false, dropStoredValue: false },
+    );
+  });
+}
+
+export interface KivelRoomListProps {
+  kivelHouses: KivelRoom[] | null;
+  selectedTags: KivelPropertyItem[];
+  selectTag: (item: KivelPropertyItem, applyNow?: boolean) => unknown;
+}
+
+function roomsKey(props: KivelRoomListProps): string {
+  return JSON.stringify([props.kivelHouses, props.selectedTags.map((t) => [t.id, t.name])]);
+}
+
+const RoomRows = observer(function RoomRows({ kivelHouses, selectedTags, selectTag }: KivelRoomListProps) {
+  const root = useStore();
+  const code = root.user.platformUser?.memberCardCode;
+  const computePrice = computeMemberPrice(code);
+  const book = useMemo(() => kivelRoomBooking(() => root), [root]);
+  const consult = useMemo(() => makeConsult(() => root, { dropStoredValue: false }), [root]);
+
+  if (!kivelHouses || kivelHouses.length === 0) {
+    return (
+      <View style={styles.empty} testID="kivelRooms.empty">
+        <PlaceholderImage source={{ uri: `${AppConfig.hosts.cdn}${EMPTY_ROOMS_PICTURE}` }} style={styles.emptyPicture} />
+        <FontText weight="Regular" style={styles.emptyText}>
+          未找到符合要求的房型，删个标签试试吧
+        </FontText>
+        <View style={styles.chips}>
+          {selectedTags.map((tag, index) => (
+            <DebouncedTouchable key={`${String(tag.id)}:${index}`} style={styles.chip} onPress={() => void selectTag(tag, true)} testID={`kivelRooms.chip.${String(tag.id)}`}>
+              <FontText weight="Regular" style={styles.chipText}>
+                {tag.name ?? ''}
+              </FontText>
+              <Image source={{ uri: `${AppConfig.hosts.cdn}${CHIP_CLOSE_PICTURE}` }} style={styles.chipClose} />
+            </DebouncedTouchable>
+          ))}
+        </View>
+      </View>
+    );
+  }
+  return (
+    <View testID="kivelRooms">
+      {kivelHouses.map((room, index) => {
+        const prices = computePrice(room.price);
+        const chip = memberChip(computePrice, code, room.price);
+        return (
+          <DebouncedTouchable
+            key={`${room.houseSourceId}:${index}`}
+            onPress={() => Actions.push('kivelDetail', { houseId: room.houseSourceId })}
+            testID={`kivelRoom.${room.houseSourceId}`}
+          >
+            <ShadowView shadow style={styles.row}>
+              <PlaceholderImage source={{ uri: processImage(room.imgPath) }} style={styles.picture} resizeMode="cover" />
+              <View style={styles.info}>
+                <View style={styles.titleRow}>
+                  <FontText numberOfLines={1} ellipsizeMode="tail" style={styles.title}>
+                    {room.shortTitle || room.title || ''}
+                  </FontText>
+                  <DebouncedTouchable onPress={() => void Promise.resolve(consult(room.houseSourceId)).catch(() => undefined)} testID={`kivelRoom.${room.houseSourceId}.consult`}>
+                    <FontText weight="Regular" style={styles.consult}>
+                      {'咨询  >'}
+                    </FontText>
+                  </DebouncedTouchable>
+                </View>
+                <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.properties}>
+                  {(room.properties ?? []).map((text, k) => (
+                    <View key={`${k}:${text}`} style={styles.property}>
+                      <FontText weight="Regular" style={styles.propertyText}>
+                        {text}
+                      </FontText>
+                    </View>
+                  ))}
+                </ScrollView>
+                <View style={styles.priceRow}>
+                  <FontText style={styles.price} testID={`kivelRoom.${room.houseSourceId}.price`}>
+                    {`￥${toFixed(prices.afterDiscountPrice, 9999)}起`}
+                  </FontText>
+                  <View style={[styles.memberChip, { borderColor: `${chip.color}E5` }]}>
+                    <FontText weight="Regular" style={[styles.memberChipText, { color: chip.color }]} testID={`kivelRoom.${room.houseSourceId}.member`}>
+                      {chip.text}
+                    </FontText>
+                  </View>
+                  <DebouncedTouchable style={styles.book} onPress={() => void Promise.resolve(book(room.houseSourceId)).catch(() => undefined)} testID={`kivelRoom.${room.houseSourceId}.book`}>
+                    <FontText style={styles.bookText}>预订</FontText>
+                  </DebouncedTouchable>
+                </View>
+              </View>
+            </ShadowView>
+          </DebouncedTouchable>
+        );
+      })}
+    </View>
+  );
+});
+
+/** The room types of a kivel store; redrawn only when the rooms or marks change in content. */
+export const KivelRoomList = memo(RoomRows, (a, b) => roomsKey(a) === roomsKey(b));
+
+const ACCENT = '#8A1353';
+
+const styles = StyleSheet.create({
+  empty: { alignItems: 'center', paddingVertical: rpx(40) },
+  emptyPicture: { width: rpx(230), height: rpx(146) },
+  emptyText: { fontSize: rpx(26), color: '#999999', marginTop: rpx(20) },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', marginTop: rpx(20) },
+  chip: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: '#DDDDDD', borderRadius: rpx(24), paddingHorizontal: rpx(20), height: rpx(48), margin: rpx(8) },
+  chipText: { fontSize: rpx(24), color: '#333333' },
+  chipClose: { width: rpx(12), height: rpx(12), marginLeft: rpx(10) },
+  row: { flexDirection: 'row', height: rpx(210), backgroundColor: '#FFFFFF', borderRadius: rpx(8), marginBottom: rpx(24), overflow: 'hidden' },
+  picture: { width: rpx(190), height: rpx(210) },
+  info: { flex: 1, padding: rpx(20), justifyContent: 'space-between' },
+  titleRow: { flexDirection: 'row', alignItems: 'center' },
+  title: { flex: 1, fontSize: rpx(28), color: '#333333' },
+  consult: { fontSize: rpx(22), color: ACCENT, marginLeft: rpx(10) },
+  properties: { flexGrow: 0 },
+  property: { backgroundColor: '#F4F4F4', paddingHorizontal: rpx(10), height: rpx(34), justifyContent: 'center', marginRight: rpx(10) },
+  propertyText: { fontSize: rpx(20), color: '#777777' },
+  priceRow: { flexDirection: 'row', alignItems: 'center' },
+  price: { fontSize: rpx(28), color: ACCENT },
+  memberChip: { borderWidth: 1, paddingHorizontal: rpx(8), marginLeft: rpx(10), flexShrink: 1 },
+  memberChipText: { fontSize: rpx(18) },
+  book: { marginLeft: 'auto', backgroundColor: ACCENT, borderRadius: rpx(6), paddingHorizontal: rpx(24), height: rpx(52), justifyContent: 'center' },
+  bookText: { color: '#FFFFFF', fontSize: rpx(24) },
+});
