@@ -63,6 +63,7 @@ function hostNameOf(address: string): string {
 
 /** Host names of the app's own pages: the web host and the file host. */
 export function ownHostNames(): string[] {
+  if (AppConfig.ownPageHosts.length > 0) return [...AppConfig.ownPageHosts];
   return [AppConfig.hosts.web, AppConfig.hosts.file].map(hostNameOf).filter((host) => host !== '');
 }
 

@@ -97,6 +97,8 @@ export class AppConfigRecord {
   readonly APP_NAME = '翎途精品民宿';
   /** Hosts of the deployment (no trailing slash). */
   readonly hosts = Object.freeze({ ...settings.hosts });
+  /** Host names of the platform's own web pages, when set; else those of the web and file hosts. */
+  readonly ownPageHosts: readonly string[] = Object.freeze([...settings.ownPageHosts]);
   readonly mapWebKey = settings.mapWebKey;
   readonly redPacketActivityId = settings.redPacket.activityId;
   readonly redPacketCode = settings.redPacket.code;

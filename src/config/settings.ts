@@ -69,6 +69,14 @@ export const settings = {
     iosB: pick(process.env.EXPO_PUBLIC_AMAP_IOS_B, 'bbbbbbbbbbbbbbbbbbbbbbbbbbbbbbbb'),
     android: pick(process.env.EXPO_PUBLIC_AMAP_ANDROID, 'cccccccccccccccccccccccccccccccc'),
   },
+  /**
+   * Host names of the platform's own web pages (comma-separated); empty means the host names of
+   * the web host and the file host.
+   */
+  ownPageHosts: (process.env.EXPO_PUBLIC_OWN_PAGE_HOSTS ?? '')
+    .split(',')
+    .map((host: string) => host.trim().toLowerCase())
+    .filter((host: string) => host !== ''),
   /** WeChat mini-program account ids: the share program and the program of the mini home page. */
   wechatMini: {
     share: pick(process.env.EXPO_PUBLIC_WECHAT_MINI_SHARE, 'gh_000000000001'),
