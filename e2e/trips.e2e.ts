@@ -1,0 +1,56 @@
+import { assert, openApp, test, type E2EContext } from './harness';
+
+const dev = <T>(ctx: E2EContext, fn: (hooks: any) => T | Promise<T>) =>
+  ctx.page.evaluate(`(${fn.toString()})(globalThis.__TAVORO_DEV__)`) as Promise<T>;
+const visible = (ctx: E2EContext, testID: string) => ctx.page.getByTestId(testID).first().waitFor({ state: 'visible', timeout: 10000 });
+
+async function pressAlertButton(ctx: E2EContext, text: string): Promise<void> {
+  await ctx.page.getByText(text, { exact: true }).last().click();
+}
+
+test('journey: sign in, open an unpaid order, cancel it, then review a finished stay', async (ctx) => {
+  await openApp(ctx);
+  await ctx.page.getByTestId('launch.guide.2').click();
+  await ctx.page.getByTestId('tab.home').waitFor({ timeout: 10000 });
+  // The home tab asks for privacy consent on its first showing.
+  const privacy = ctx.page.getByTestId('privacy.agree');
+  await privacy.waitFor({ state: 'visible', timeout: 5000 }).then(() => privacy.click(), () => undefined);
+  await dev(ctx, (h) => h.app.store.user.passwordLogin('13800000000', 'abc123456'));
+  await ctx.page.getByTestId('tab.journeyList').click();
+  await visible(ctx, 'scene.journeyList');
+  await visible(ctx, 'journey-card-B9102');
+  await ctx.screenshot('trips-journey');
+
+  await ctx.page.getByTestId('journey-card-B9102').click();
+  await visible(ctx, 'scene.orderDetailV2');
+  await ctx.page.waitForFunction(() => document.querySelector('[data-testid="order-status"]')?.textContent === '待支付', null, { timeout: 10000 });
+  await visible(ctx, 'order-paybar');
+  await ctx.page.getByTestId('order-cancel').click();
+  await ctx.page.getByText('此房源很抢手，再考虑一下呗?').waitFor({ timeout: 5000 });
+  await pressAlertButton(ctx, '确定');
+  await ctx.page.waitForFunction(() => document.querySelector('[data-testid="order-status"]')?.textContent === '已取消', null, { timeout: 10000 });
+  const hint = await ctx.page.getByTestId('order-hint').innerText();
+  assert(hint === '因行程变化取消订单', `hint after cancelling: ${hint}`);
+  await visible(ctx, 'order-btn-onAgainBooking');
+  await ctx.screenshot('trips-cancelled');
+  await ctx.page.getByTestId('navbar.back').last().click();
+  await visible(ctx, 'scene.journeyList');
+  await ctx.page.getByTestId('journey-card-B9102').waitFor({ state: 'detached', timeout: 8000 });
+
+  await ctx.page.getByTestId('tabBar.tab.1').click();
+  await visible(ctx, 'journey-review-B9203');
+  await ctx.page.getByTestId('journey-review-B9203').click();
+  await visible(ctx, 'scene.commentCreate');
+  await ctx.page.getByTestId('score-clean-4').click();
+  await ctx.page.getByTestId('comment-input').fill('房子干净，管家很热情，下次还来！');
+  await ctx.page.getByTestId('comment-submit').click();
+  await ctx.page.getByText('提交成功').waitFor({ timeout: 5000 });
+  await visible(ctx, 'scene.journeyList');
+  await ctx.page.getByTestId('journey-review-B9203').waitFor({ state: 'detached', timeout: 8000 });
+  const written = await dev(ctx, async (h) => {
+    await h.app.store.userData.getCommentsList(1);
+    return h.app.store.userData.commentsList.map((c: { bookingId: string }) => c.bookingId);
+  });
+  assert(written.includes('B9203'), `written reviews: ${written}`);
+  await ctx.screenshot('trips-reviewed');
+});
