@@ -1,0 +1,123 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+import { renderWithStore } from '../../../account/common/testUtils';
+import { Actions } from '../../../app/Actions';
+import { ApiCatalogue } from '../../../services/ApiCatalogue';
+import { ErrorGuard } from '../../../services/ErrorGuard';
+import { AlbumScreen, buildAlbumTabs, firstTabIndex } from '../AlbumScreen';
+import { FacilitiesScreen } from '../FacilitiesScreen';
+import { evaluationTitle, HousingEvaluationListScreen } from '../HousingEvaluationListScreen';
+
+jest.mock('../../../services/ApiCatalogue', () => require('../../../account/common/mockCatalogue').mockCatalogue());
+const api = ApiCatalogue as unknown as Record<string, jest.Mock>;
+const flush = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 60)));
+const layout = { nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 600 } } };
+
+beforeEach(() => {
+  Object.values(api).forEach((fn) => fn.mockReset());
+  ErrorGuard.$catch(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+const evaluation = (k: number, reply = false) => ({
+  comment: { memberName: `客人${k}`, comment: `评价${k}`, memberImgPath: k % 2 ? '' : '/a.png', createTime: '2024-01-10 10:00:00' },
+  reply: reply ? { comment: `谢谢${k}` } : null,
+});
+
+describe('evaluations list', () => {
+  it.each([
+    [4.83, '4.8分'],
+    [5, '5.0分'],
+    [undefined, '5分'],
+    [0, '5分'],
+  ])('title of score %p', (stars, title) => {
+    expect(evaluationTitle(stars)).toBe(title);
+  });
+
+  it('loads page 1 on mount, appends page 2 and restarts on page 1', async () => {
+    api.getHouseComments
+      .mockResolvedValueOnce({ list: [evaluation(1, true), evaluation(2)], pageNum: 1, hasNextPage: true })
+      .mockResolvedValueOnce({ list: [evaluation(3)], pageNum: 2, hasNextPage: false })
+      .mockResolvedValueOnce({ list: [evaluation(1, true)], pageNum: 1, hasNextPage: true });
+    const { store } = await renderWithStore(<HousingEvaluationListScreen houseId="h1" landlordId="9001" houseInfo={{ stars: 4.83, commentStatis: 3 }} />);
+    await flush();
+    expect(api.getHouseComments).toHaveBeenCalledWith({ houseSourceId: 'h1', memberIdNot: '9001', pageNum: 1 });
+    expect(screen.getByText('4.8分')).toBeTruthy();
+    expect(screen.getByText('3条评价')).toBeTruthy();
+    expect(screen.getByText('管家回复：谢谢1')).toBeTruthy();
+    expect(screen.getAllByTestId('evaluation.reply')).toHaveLength(1);
+    expect(screen.getAllByTestId('evaluation.defaultAvatar')).toHaveLength(1);
+    await act(async () => store.houseData.loadHouseEvaluations('h1', '9001', 2));
+    expect(store.houseData.allHouseEvaluations.h1?.list).toHaveLength(3);
+    expect(screen.getByText('评价3')).toBeTruthy();
+    await act(async () => store.houseData.loadHouseEvaluations('h1', '9001', 1));
+    expect(screen.queryByText('评价3')).toBeNull();
+  });
+
+  it('shows "暂无消息" and 0 evaluations for a house without any', async () => {
+    api.getHouseComments.mockResolvedValue({ list: [], pageNum: 1, hasNextPage: false });
+    await renderWithStore(<HousingEvaluationListScreen houseId="h1" landlordId="9001" houseInfo={{}} />);
+    await flush();
+    await fireEvent(screen.getByTestId('evaluations.list'), 'layout', layout);
+    expect(screen.getByText('5分')).toBeTruthy();
+    expect(screen.getByText('0条评价')).toBeTruthy();
+    expect(await screen.findByText('暂无消息')).toBeTruthy();
+  });
+});
+
+describe('facilities and album', () => {
+  it('skips empty groups and shows the items of the others', async () => {
+    await renderWithStore(
+      <FacilitiesScreen
+        houseSourceFacilitieList={[
+          { categoryCode: '62', categoryName: '家居', facilitieList: [1, 2, 3, 4, 5].map((i) => ({ id: String(i), name: `设施${i}` })) },
+          { categoryCode: '63', categoryName: '洗浴用品', facilitieList: [] },
+        ]}
+      />,
+    );
+    expect(screen.getByText('家居')).toBeTruthy();
+    expect(screen.queryByText('洗浴用品')).toBeNull();
+    expect(screen.getAllByTestId('facilities.item')).toHaveLength(5);
+  });
+
+  it('opens the facilities screen without a parameter as an empty page', async () => {
+    await renderWithStore(<FacilitiesScreen />);
+    expect(screen.getByText('服务与设施')).toBeTruthy();
+    expect(screen.queryAllByTestId('facilities.item')).toHaveLength(0);
+  });
+
+  it('builds 全部 and the known kinds in map order', () => {
+    const p = (id: string) => ({ id, imagePath: `/p/${id}.jpg` });
+    const tabs = buildAlbumTabs({ 卧室: { 主卧: [p('1')], 次卧: [p('2')] }, '主图(横图)': { 主图: [p('9')] }, 客厅: { 客厅: [p('3')] } });
+    expect(tabs.map((t) => t.key)).toEqual(['全部', '卧室', '客厅']);
+    expect(tabs[0].albumImages.map((g) => g.imgkey)).toEqual(['主卧', '次卧', '客厅']);
+    expect(firstTabIndex(tabs, '卧室')).toBe(1);
+    expect(firstTabIndex(tabs, '厨房')).toBe(0);
+    expect(buildAlbumTabs(null)).toEqual([]);
+    expect(buildAlbumTabs(undefined)).toEqual([{ key: '全部', albumImages: [] }]);
+  });
+
+  it('opens on the tab of the kind that was tapped', async () => {
+    const map = { 卧室: { 主卧: [{ id: '1', imagePath: 'https://oss.example.com/1.jpg' }] }, 客厅: { 客厅: [{ id: '2', imagePath: '/2.jpg' }] } };
+    await renderWithStore(<AlbumScreen houseImagesMap={map} indexkey="客厅" />);
+    expect(screen.getByTestId('album.tab.客厅')).toBeTruthy();
+    expect(screen.queryByTestId('album.tab.全部')).toBeNull();
+  });
+});
+
+describe('landlord houses', () => {
+  it('pages the landlord houses and opens one', async () => {
+    const push = jest.spyOn(Actions, 'push').mockImplementation(() => undefined);
+    const houses = (from: number, n: number) => Array.from({ length: n }, (_, i) => ({ id: `h${from + i}`, title: `房源${from + i}`, tenantNumber: 4, roomNumber: 2, bedNumber: 2, toiletNumber: 1, standardPrice: 300 }));
+    api.getHouses.mockResolvedValueOnce({ list: houses(1, 20), current: 1, hasNextPage: true }).mockResolvedValueOnce({ list: houses(21, 5), current: 2, hasNextPage: false });
+    const { HouseOfLandlordScreen } = require('../../LandlordHousesScreen');
+    const { store } = await renderWithStore(<HouseOfLandlordScreen landlordId="u7" />);
+    await flush();
+    expect(api.getHouses).toHaveBeenCalledWith({ landlordId: 'u7', pageSize: 20, pageNum: 1, limitImage: 1, isNotShow: true });
+    await act(async () => store.houseData.loadLandLordHouses('u7', 2));
+    expect(store.houseData.landloadHouseList?.list).toHaveLength(25);
+    expect(screen.getAllByText('4人·2室·2床·1卫').length).toBeGreaterThan(0);
+    await fireEvent.press(screen.getByTestId('landlord-house-open-h1'));
+    expect(push).toHaveBeenCalledWith('houseDetail', { houseId: 'h1' });
+  });
+});
