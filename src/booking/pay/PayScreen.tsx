@@ -9,7 +9,6 @@ import { FontText } from '../../ui/FontText';
 import { GradientButton } from '../../ui/GradientButton';
 import { PageContainer } from '../../ui/PageContainer';
 import { rpx } from '../../ui/rpx';
-import { StyleKit } from '../../ui/StyleKit';
 import { DEFAULT_PAY_TIPS, PayController, type PayParams } from './PayController';
 import { orderPeer } from './peers';
 import { amountOf } from './payRecords';
@@ -98,7 +97,7 @@ const styles = StyleSheet.create({
   waitLabel: { fontSize: rpx(26), color: '#666666' },
   amount: { fontSize: rpx(60), color: '#333333', marginTop: rpx(16) },
   cashText: { fontSize: rpx(24), color: '#999999' },
-  divider: { ...StyleKit.line(), alignSelf: 'stretch', marginVertical: rpx(30) },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#DDDDDD', alignSelf: 'stretch', marginVertical: rpx(30) },
   tips: { fontSize: rpx(24), color: '#E84358' },
   heading: { fontSize: rpx(30), color: '#333333', marginHorizontal: rpx(30), marginTop: rpx(50), marginBottom: rpx(10) },
   row: { flexDirection: 'row', alignItems: 'center', height: rpx(110), marginHorizontal: rpx(30), borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#EEEEEE' },

@@ -1,0 +1,117 @@
+import { assert, openApp, test, type E2EContext } from './harness';
+
+const dev = <T>(ctx: E2EContext, fn: (hooks: any) => T | Promise<T>) =>
+  ctx.page.evaluate(`(${fn.toString()})(globalThis.__TAVORO_DEV__)`) as Promise<T>;
+
+const visible = (ctx: E2EContext, testID: string, timeout = 8000) => ctx.page.getByTestId(testID).first().waitFor({ state: 'visible', timeout });
+
+async function signedIn(ctx: E2EContext): Promise<void> {
+  await openApp(ctx);
+  await ctx.page.getByTestId('launch.guide.2').click();
+  await ctx.page.getByTestId('tab.home').waitFor({ timeout: 10000 });
+  // The home tab asks for privacy consent on its first showing.
+  const agree = ctx.page.getByTestId('privacy.agree');
+  if (await agree.waitFor({ timeout: 4000 }).then(() => true, () => false)) await agree.click();
+  await dev(ctx, (h) => h.app.store.user.passwordLogin('13800000000', 'abc123456'));
+  await ctx.page.waitForFunction(() => !!(globalThis as any).__TAVORO_DEV__?.app?.store?.user?.logined, null, { timeout: 8000 });
+}
+
+/** The user leaves the app for the wallet app and comes back: the page goes hidden, then visible. */
+async function leaveAndReturn(ctx: E2EContext): Promise<void> {
+  for (const state of ['hidden', 'visible']) {
+    await ctx.page.evaluate(
+      `Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => '${state}' });
+       document.dispatchEvent(new Event('visibilitychange'));`,
+    );
+    await ctx.page.waitForTimeout(200);
+  }
+}
+
+async function openQuickPay(ctx: E2EContext): Promise<void> {
+  await dev(ctx, (h) =>
+    h.app.push('pay', {
+      operateType: 'quickPayment',
+      quickPayBookingInfo: { bookingId: 'B9102', houseId: '100005', totalPrice: 1265.92, isInvoice: false, useCash: false },
+    }),
+  );
+  await visible(ctx, 'scene.pay');
+  await ctx.page.getByTestId('pay-amount').filter({ hasText: '1265.92' }).waitFor({ timeout: 5000 });
+}
+
+test('demo user pays an unpaid order with the WeChat stand-in and lands on the success screen', async (ctx) => {
+  await signedIn(ctx);
+  await openQuickPay(ctx);
+  await ctx.screenshot('pay-screen');
+  await ctx.page.getByTestId('pay-confirm').click();
+  await ctx.page.waitForFunction(() => (globalThis as any).__TAVORO_DEV__.wechat.calls().some((c: any) => c.method === 'pay'), null, { timeout: 8000 });
+  const payCall = await dev(ctx, (h) => h.wechat.calls().find((c: any) => c.method === 'pay').args[0]);
+  assert(payCall.package === 'Sign=WXPay' && !!payCall.prepayId, `WeChat Pay opened with the prepay order: ${JSON.stringify(payCall)}`);
+  await leaveAndReturn(ctx);
+  await visible(ctx, 'scene.paySuccess');
+  await ctx.page.getByText('预订成功').waitFor();
+  await ctx.page.getByText('稍后将有专人联系你办理入住，如有疑问请及时联系房东。').waitFor();
+  await ctx.page.waitForTimeout(500);
+  await ctx.screenshot('pay-success');
+  const status = await dev(ctx, (h) => h.api.call('getOrderDetail', { id: 'B9102' }).then((o: any) => o.orderStatus));
+  assert(status === '1207', `order paid: ${status}`);
+});
+
+test('without WeChat the pay screen shows the install dialog; a refused payment shows the tips', async (ctx) => {
+  await signedIn(ctx);
+  await dev(ctx, (h) => h.wechat.setInstalled(false));
+  await openQuickPay(ctx);
+  await ctx.page.getByTestId('pay-confirm').click();
+  await ctx.page.getByText('没有安装微信软件，请您安装微信之后再试').waitFor({ timeout: 5000 });
+  await ctx.screenshot('pay-no-wechat');
+  await ctx.page.getByText('确定').last().click();
+  await dev(ctx, (h) => h.wechat.setInstalled(true));
+  await ctx.control('fail', { method: 'POST', path: '/api/pay-center/pay', envelope: { success: true, errorCode: null, errorMsg: null, errorDetail: null, data: { msg: 'FAIL' } } });
+  await ctx.page.getByTestId('pay-channel-alipay').click();
+  await ctx.page.getByTestId('pay-confirm').click();
+  await ctx.page.getByText('支付异常，请重新下单或联系客服人员').waitFor({ timeout: 5000 });
+  await ctx.page.getByText('确定').last().click();
+  await ctx.page.getByTestId('scene.pay').waitFor({ state: 'detached', timeout: 5000 });
+});
+
+test('from the mine tab: adds a check-in guest and an invoice title', async (ctx) => {
+  await signedIn(ctx);
+  await ctx.page.getByTestId('tab.mineRoute').click();
+  await visible(ctx, 'scene.mineRoute');
+
+  await ctx.page.getByTestId('mine-row-contacts').click();
+  await visible(ctx, 'scene.guestList');
+  await visible(ctx, 'guest-G1');
+  await ctx.page.getByTestId('guest-add').click();
+  await visible(ctx, 'scene.createGuest');
+  await ctx.page.getByTestId('guest-realname').fill('赵六');
+  await ctx.page.getByTestId('guest-card').fill('11010519491231002X');
+  await ctx.page.getByTestId('guest-mobile').fill('13500000000');
+  await ctx.screenshot('pay-guest-form');
+  await ctx.page.getByTestId('guest-save').click();
+  await visible(ctx, 'scene.guestList');
+  await ctx.page.getByTestId('scene.guestList').getByText('赵六').waitFor({ timeout: 8000 });
+  await ctx.screenshot('pay-guest-list');
+  await ctx.page.getByTestId('navbar.back').last().click();
+  await visible(ctx, 'scene.mineRoute');
+
+  await ctx.page.getByTestId('mine-row-invoice').click();
+  await visible(ctx, 'scene.invoiceManage');
+  await visible(ctx, 'invoice-B9203');
+  await ctx.screenshot('pay-invoice-manage');
+  await ctx.page.getByTestId('invoice-titles').click();
+  await visible(ctx, 'scene.invoiceTitleList');
+  await visible(ctx, 'title-T1');
+  await ctx.page.getByTestId('title-add').click();
+  await visible(ctx, 'scene.addInvoiceTitle');
+  await ctx.page.getByTestId('title-name').fill('深圳山海旅行有限公司');
+  await ctx.page.getByTestId('title-tax').fill('91440300MA5YYYYY3Y');
+  await ctx.page.getByTestId('title-email').fill('finance@example.com');
+  await ctx.page.getByTestId('title-phone').fill('13500000000');
+  await ctx.page.getByTestId('title-save').click();
+  await ctx.page.getByText('添加成功！').waitFor({ timeout: 5000 });
+  await visible(ctx, 'scene.invoiceTitleList');
+  await ctx.page.getByText('深圳山海旅行有限公司').waitFor({ timeout: 8000 });
+  const special = await ctx.page.getByText('广州翎途科技有限公司（专票）').count();
+  assert(special === 0, 'special VAT titles are not listed');
+  await ctx.screenshot('pay-invoice-titles');
+});
