@@ -1,0 +1,77 @@
+import { assert, openApp, test, type E2EContext } from './harness';
+
+const dev = <T>(ctx: E2EContext, fn: (hooks: any) => T | Promise<T>) =>
+  ctx.page.evaluate(`(${fn.toString()})(globalThis.__TAVORO_DEV__)`) as Promise<T>;
+
+const visible = (ctx: E2EContext, testID: string, timeout = 10000) =>
+  ctx.page.getByTestId(testID).last().waitFor({ state: 'visible', timeout });
+
+const textOf = (ctx: E2EContext, testID: string) => ctx.page.getByTestId(testID).last().innerText();
+
+/** Signed in as the demo user with the house detail loaded, on the order screen of a two-night stay. */
+async function openOrder(ctx: E2EContext, houseId: string): Promise<void> {
+  await openApp(ctx);
+  await ctx.page.getByTestId('launch.guide.2').click();
+  await ctx.page.getByTestId('tab.home').waitFor({ timeout: 10000 });
+  // The home tab asks for privacy consent on first use.
+  const consent = ctx.page.getByTestId('privacy.agree').last();
+  if (await consent.waitFor({ timeout: 6000 }).then(() => true, () => false)) await consent.click();
+  await dev(ctx, (h) => h.app.store.user.passwordLogin('13800000000', 'abc123456'));
+  await ctx.page.waitForFunction(() => (globalThis as any).__TAVORO_DEV__.app.store.user.logined === true, null, { timeout: 8000 });
+  await ctx.page.evaluate(async (id) => {
+    const hooks = (globalThis as any).__TAVORO_DEV__;
+    await hooks.app.store.houseData.loadHouseDetail(id);
+    const day = new Date();
+    day.setHours(0, 0, 0, 0);
+    const checkIn = day.getTime() + 30 * 86400000;
+    hooks.app.push('createOrderV2', { houseId: id, checkInDate: checkIn, checkOutDate: checkIn + 2 * 86400000 });
+  }, houseId);
+  await visible(ctx, 'scene.createOrderV2');
+  await ctx.page.waitForFunction(() => /￥\d/.test(document.querySelector('[data-testid="submit.total"]')?.textContent ?? ''), null, { timeout: 10000 });
+}
+
+test('order screen: pick a coupon, read the price detail, submit to pay', async (ctx) => {
+  await openOrder(ctx, '100001');
+  const before = await textOf(ctx, 'submit.total');
+  assert((await textOf(ctx, 'order.house.title')).length > 0, 'house title shown');
+  assert((await textOf(ctx, 'order.dates.text')).includes('共2晚'), 'two nights');
+  await visible(ctx, 'order.invoiceCard');
+  await ctx.page.waitForFunction(() => /\d+张/.test(document.querySelector('[data-testid="preferential.coupon.text"]')?.textContent ?? ''), null, { timeout: 8000 });
+  await ctx.screenshot('booking-order');
+
+  await ctx.page.getByTestId('preferential.coupon').last().click();
+  await visible(ctx, 'scene.couponList');
+  await ctx.page.getByTestId('couponRow.C1000').last().click({ position: { x: 50, y: 40 } });
+  await visible(ctx, 'scene.createOrderV2');
+  await ctx.page.waitForFunction(() => document.querySelector('[data-testid="preferential.coupon.text"]')?.textContent === '- ¥100', null, { timeout: 8000 });
+  assert((await textOf(ctx, 'preferential.coupon.name')) === '新人立减券', 'coupon named on the card');
+  const after = await textOf(ctx, 'submit.total');
+  assert(Number(after.slice(1)) < Number(before.slice(1)), `coupon lowers the price: ${before} → ${after}`);
+  await visible(ctx, 'submit.saving');
+  await ctx.screenshot('booking-coupon');
+
+  await ctx.page.getByTestId('submit.detail').last().click();
+  await visible(ctx, 'scene.priceDetail');
+  assert((await textOf(ctx, 'price.roomRow')).includes('房费2晚'), 'room row');
+  assert((await textOf(ctx, 'price.coupon')).includes('-¥100'), 'coupon row');
+  assert((await textOf(ctx, 'price.total')) === `¥${after.slice(1)}`, 'same total as the bar');
+  await ctx.screenshot('booking-price-detail');
+  await ctx.page.getByTestId('navbar.back').last().click();
+  await visible(ctx, 'scene.createOrderV2');
+
+  await ctx.page.getByTestId('submit.pay').last().click();
+  await ctx.page.waitForFunction(() => (globalThis as any).__TAVORO_DEV__.app.currentScene() === 'pay', null, { timeout: 8000 });
+  await ctx.screenshot('booking-pay');
+});
+
+test('order screen: a house that is not managed asks for a guest; leaving asks first', async (ctx) => {
+  await openOrder(ctx, '100002');
+  assert((await textOf(ctx, 'order.guests.title')).startsWith('入住人数（0/'), 'no guest yet');
+  await ctx.page.getByTestId('submit.pay').last().click();
+  await ctx.page.getByText('最少选择一个入住人').last().waitFor({ timeout: 5000 });
+  await ctx.page.getByTestId('alert.button.确定').last().click();
+  await ctx.page.getByTestId('navbar.back').last().click();
+  await ctx.page.getByText('该民宿很抢手哦，快完成支付抢先一步！').last().waitFor({ timeout: 5000 });
+  await ctx.page.getByTestId('alert.button.去意已决').last().click();
+  await ctx.page.waitForFunction(() => (globalThis as any).__TAVORO_DEV__.app.currentScene() !== 'createOrderV2', null, { timeout: 5000 });
+});
