@@ -24,7 +24,7 @@ export function MeasureView({ children, onMeasure = () => undefined, testID }: M
   return (
     <View
       ref={ref}
-      style={{ flex: 1 }}
+      style={{ alignSelf: 'stretch' }}
       testID={testID}
       onLayout={(event) => {
         const frame = event.nativeEvent.layout;

@@ -1,0 +1,83 @@
+import { assert, openApp, test, type E2EContext } from './harness';
+
+const dev = <T>(ctx: E2EContext, fn: (hooks: any) => T | Promise<T>) =>
+  ctx.page.evaluate(`(${fn.toString()})(globalThis.__TAVORO_DEV__)`) as Promise<T>;
+
+const visible = (ctx: E2EContext, testID: string, timeout = 10000) =>
+  ctx.page.getByTestId(testID).last().waitFor({ state: 'visible', timeout });
+
+/** Brings a control of the long page to the middle of the window (clear of the sticky bar) and taps it. */
+async function tap(ctx: E2EContext, testID: string): Promise<void> {
+  const target = ctx.page.getByTestId(testID).last();
+  await target.evaluate((el) => el.scrollIntoView({ block: 'center' }));
+  await ctx.page.waitForTimeout(900);
+  await target.click();
+}
+
+/** The home tab asks for privacy consent on first use. */
+async function agreePrivacy(ctx: E2EContext): Promise<void> {
+  await visible(ctx, 'privacy', 10000);
+  await ctx.page.getByTestId('privacy.agree').click();
+  await ctx.page.getByTestId('privacy').waitFor({ state: 'detached', timeout: 5000 });
+}
+
+/** The demo user signed in with a two-night stay a month ahead, on the house page. */
+async function openHouse(ctx: E2EContext, houseId: string): Promise<void> {
+  await openApp(ctx);
+  await ctx.page.getByTestId('launch.guide.2').click();
+  await ctx.page.getByTestId('tab.home').waitFor({ timeout: 10000 });
+  await agreePrivacy(ctx);
+  await dev(ctx, (h) => h.app.store.user.passwordLogin('13800000000', 'abc123456'));
+  await ctx.page.waitForFunction(() => (globalThis as any).__TAVORO_DEV__.app.store.user.logined === true, null, { timeout: 8000 });
+  await ctx.page.evaluate((id) => {
+    const hooks = (globalThis as any).__TAVORO_DEV__;
+    const day = new Date();
+    day.setHours(10, 0, 0, 0);
+    const checkIn = day.getTime() + 30 * 86400000;
+    hooks.app.store.search.setCheckDate(checkIn, checkIn + 2 * 86400000);
+    hooks.app.push('houseDetail', { houseId: id });
+  }, houseId);
+  await visible(ctx, 'scene.houseDetail');
+  await ctx.page.waitForFunction(() => (document.querySelector('[data-testid="houseDetail.title"]')?.textContent ?? '').length > 0, null, { timeout: 10000 });
+}
+
+test('house page: sections, reviews, album, then booking opens the order screen', async (ctx) => {
+  await openHouse(ctx, '100002');
+  for (const id of ['travelDate', 'houseIntro', 'houseComments', 'album', 'facilities', 'mapInfo', 'landlord', 'rule', 'houseStepList']) {
+    assert((await ctx.page.getByTestId(id).count()) > 0, `section ${id} shown`);
+  }
+  await ctx.page.waitForFunction(() => /\d/.test(document.querySelector('[data-testid="houseDetail.price"]')?.textContent ?? ''), null, { timeout: 10000 });
+  await ctx.screenshot('house-detail');
+
+  await tap(ctx, 'houseComments.open');
+  await visible(ctx, 'scene.housingEvaluationList');
+  await ctx.page.getByText('条评价').last().waitFor({ timeout: 8000 });
+  await ctx.screenshot('house-reviews');
+  await ctx.page.getByTestId('navbar.back').last().click();
+  await visible(ctx, 'scene.houseDetail');
+
+  await tap(ctx, 'album.others');
+  await visible(ctx, 'scene.album');
+  await visible(ctx, 'album.tab.全部');
+  assert((await ctx.page.getByTestId('album.group').count()) > 0, 'album groups shown');
+  await ctx.screenshot('house-album');
+  await ctx.page.getByTestId('navbar.back').last().click();
+  await visible(ctx, 'scene.houseDetail');
+
+  await ctx.page.getByTestId('houseDetail.book').last().click();
+  await visible(ctx, 'scene.createOrderV2', 15000);
+  await ctx.screenshot('house-booking');
+});
+
+test('an off-shelf house shows the server text and leaves the page', async (ctx) => {
+  // The page still asks the night prices of the stay; the platform refuses them for this house.
+  ctx.allowConsoleErrors(/status of 404/);
+  await openApp(ctx);
+  await ctx.page.getByTestId('launch.guide.2').click();
+  await ctx.page.getByTestId('tab.home').waitFor({ timeout: 10000 });
+  await agreePrivacy(ctx);
+  await dev(ctx, (h) => h.app.push('houseDetail', { houseId: '100099' }));
+  await ctx.page.getByText('房东已将该房源下架，去看看其他房源吧').waitFor({ timeout: 10000 });
+  await ctx.page.getByTestId('alert.button.确定').click();
+  await ctx.page.waitForFunction(() => (globalThis as any).__TAVORO_DEV__.app.currentScene() !== 'houseDetail', null, { timeout: 8000 });
+});
