@@ -1,12 +1,20 @@
 /** Butler chat sessions and their messages. */
 
+export interface ImSender {
+  userId: string;
+  nickName: string;
+  avatar: string;
+  userName: string;
+  userHeadUrl: string;
+}
+
 export interface ImMessage {
   id: string;
   sessionId: string;
   orderId: string;
-  from: { userId: string; nickName: string; avatar: string; userName: string; userHeadUrl: string };
+  from: ImSender;
   content: string;
-  /** 1 text, 2 picture, 3 house card, 4 order card, 8 read receipt, 9 system */
+  /** 1 text, 6 and 8 hidden, 7 and 10 plain, 9 shared house card, other values above 1 system notices */
   customeType: number;
   createTime: number;
 }
@@ -17,27 +25,62 @@ export interface ImSession {
   bookingId: string;
   houseSourceId: string;
   butlerId: string;
+  /** The butler's IM user name; some butlers sign in with their mobile number. */
   butlerName: string;
   butlerAvatar: string;
   /** unread messages of the guest */
   unreadCount: number;
 }
 
+export const GUEST_SENDER: ImSender = {
+  userId: '1001',
+  nickName: '旅行家小王',
+  avatar: '/oss/avatar/xiaowang.png',
+  userName: '旅行家小王',
+  userHeadUrl: '/oss/avatar/xiaowang.png',
+};
+
+export function butlerSender(s: Pick<ImSession, 'butlerId' | 'butlerName' | 'butlerAvatar'>): ImSender {
+  return { userId: s.butlerId, nickName: s.butlerName, avatar: s.butlerAvatar, userName: s.butlerName, userHeadUrl: s.butlerAvatar };
+}
+
 export function seedIm() {
   const base = Date.parse('2024-10-01T10:00:00+08:00');
   const sessions: ImSession[] = [
     { sessionId: 'S1', userId: '1001', bookingId: 'B9101', houseSourceId: '100001', butlerId: '8001', butlerName: '管家小林', butlerAvatar: '/oss/avatar/butler-lin.png', unreadCount: 2 },
-    { sessionId: 'S2', userId: '1001', bookingId: 'B9102', houseSourceId: '100005', butlerId: '8002', butlerName: '管家阿珍', butlerAvatar: '/oss/avatar/butler-zhen.png', unreadCount: 1 },
+    { sessionId: 'S2', userId: '1001', bookingId: 'B9102', houseSourceId: '100005', butlerId: '8002', butlerName: '13912345678', butlerAvatar: '/oss/avatar/butler-zhen.png', unreadCount: 1 },
+    { sessionId: 'S3', userId: '1001', bookingId: 'B9209', houseSourceId: '100011', butlerId: '8003', butlerName: '管家大伟', butlerAvatar: '/oss/avatar/butler-wei.png', unreadCount: 0 },
   ];
-  const butler = (s: ImSession) => ({ userId: s.butlerId, nickName: s.butlerName, avatar: s.butlerAvatar, userName: `tv_${s.butlerId}`, userHeadUrl: s.butlerAvatar });
-  const guest = { userId: '1001', nickName: '旅行家小王', avatar: '/oss/avatar/xiaowang.png', userName: 'tv_1001', userHeadUrl: '/oss/avatar/xiaowang.png' };
+  const [s1, s2, s3] = sessions;
+  const at = (minutes: number) => base + minutes * 60000;
+  const m = (id: string, s: ImSession, from: ImSender, content: string, customeType: number, minutes: number): ImMessage => ({
+    id,
+    sessionId: s.sessionId,
+    orderId: s.bookingId,
+    from,
+    content,
+    customeType,
+    createTime: at(minutes),
+  });
   const messages: ImMessage[] = [
-    { id: 'M1', sessionId: 'S1', orderId: 'B9101', from: guest, content: '你好，请问可以提前入住吗？', customeType: 1, createTime: base },
-    { id: 'M2', sessionId: 'S1', orderId: 'B9101', from: butler(sessions[0]), content: '您好，当天如果房间已打扫完毕，可以提前入住哦～', customeType: 1, createTime: base + 60000 },
-    { id: 'M3', sessionId: 'S1', orderId: 'B9101', from: butler(sessions[0]), content: '门锁密码会在入住当天发送给您。', customeType: 1, createTime: base + 120000 },
-    { id: 'M4', sessionId: 'S2', orderId: 'B9102', from: butler(sessions[1]), content: '欢迎咨询深圳湾海景一居，有任何问题随时联系我。', customeType: 1, createTime: base + 3600000 },
+    m('M1', s1, GUEST_SENDER, '你好，请问可以提前入住吗？', 1, 0),
+    m('M2', s1, butlerSender(s1), '您好，当天如果房间已打扫完毕，可以提前入住哦～', 1, 1),
+    m('M3', s1, butlerSender(s1), '订单已支付成功\\n入住当天15:00后可办理入住', 2, 2),
+    m('M4', s1, butlerSender(s1), '门锁密码会在入住当天发送给您。', 1, 3),
+    m('M5', s2, butlerSender(s2), '欢迎咨询深圳湾海景一居，有任何问题随时联系我。', 1, 60),
+    m('M6', s3, GUEST_SENDER, '管家您好，希望入住您的房源', 1, 120),
+    m('M7', s3, butlerSender(s3), '已读', 8, 121),
+    m(
+      'M8',
+      s3,
+      butlerSender(s3),
+      JSON.stringify({ houseSourceId: '100002', image: '/oss/house/100002/1.jpg', title: '北京路步行街 岭南风情老洋房', price: 398 }),
+      9,
+      122,
+    ),
+    m('M9', s3, butlerSender(s3), '这套也很适合您，周末还有空房，欢迎看看～', 7, 123),
   ];
-  return { sessions, messages, nextMessageId: 100 };
+  return { sessions, messages, nextMessageId: 100, nextSessionId: 100 };
 }
 
 export type ImData = ReturnType<typeof seedIm>;

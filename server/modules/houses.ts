@@ -332,6 +332,8 @@ function nightPrices(ctx: RouteContext) {
     deposit: house.deposit,
     depositType: house.depositType,
     currency: 'CNY',
+    // The house's butler, whom a consultation about the stay goes to.
+    assistId: house.assist.userId,
   });
 }
 

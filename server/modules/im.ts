@@ -1,8 +1,9 @@
 import { ERROR, badRequest, fail, notFound, ok, page } from '../core/envelope';
 import type { RouteContext, RouteDef, StandInModule } from '../core/types';
 import { absolute } from '../core/urls';
-import { charLength, text } from '../core/util';
-import type { ImMessage } from '../data/im';
+import { charLength, daysBetween, isDay, num, text } from '../core/util';
+import type { OrderRecord } from '../data/booking';
+import { butlerSender, type ImMessage, type ImSession } from '../data/im';
 import { me } from './account';
 import { findHouse } from './houses';
 
@@ -25,24 +26,54 @@ function appKeys() {
   ]);
 }
 
-function messageView(ctx: RouteContext, m: ImMessage) {
-  return { ...m, from: { ...m.from, avatar: absolute(ctx, m.from.avatar), userHeadUrl: absolute(ctx, m.from.userHeadUrl) } };
+/** A shared-house card carries its picture as an object-storage path; the app gets the full address. */
+function contentView(ctx: RouteContext, m: ImMessage): string {
+  if (m.customeType !== 9) return m.content;
+  try {
+    const card = JSON.parse(m.content) as Record<string, unknown>;
+    return JSON.stringify({ ...card, image: typeof card.image === 'string' ? absolute(ctx, card.image) : card.image });
+  } catch {
+    return m.content;
+  }
 }
 
-function sessionView(ctx: RouteContext, sessionId: string) {
-  const session = ctx.state.im.sessions.find((s) => s.sessionId === sessionId)!;
-  const house = findHouse(ctx.state, session.houseSourceId);
-  const last = ctx.state.im.messages.filter((m) => m.sessionId === sessionId).at(-1);
+function messageView(ctx: RouteContext, m: ImMessage) {
   return {
+    ...m,
+    content: contentView(ctx, m),
+    from: { ...m.from, avatar: absolute(ctx, m.from.avatar), userHeadUrl: absolute(ctx, m.from.userHeadUrl) },
+  };
+}
+
+/** A China-time instant of a stay day. */
+function instant(day: string, hour: number): number {
+  return Date.parse(`${day}T${String(hour).padStart(2, '0')}:00:00+08:00`);
+}
+
+function orderOfSession(ctx: RouteContext, session: ImSession): OrderRecord | undefined {
+  const orders = [...(ctx.state.booking.orders as OrderRecord[]), ...(ctx.state.trips.orders as OrderRecord[])];
+  return orders.find((o) => o.bookingId === session.bookingId);
+}
+
+/** One line of the session list, as the message tab reads it. */
+function sessionView(ctx: RouteContext, session: ImSession) {
+  const house = findHouse(ctx.state, session.houseSourceId);
+  const order = orderOfSession(ctx, session);
+  const last = ctx.state.im.messages.filter((m) => m.sessionId === session.sessionId && m.customeType !== 8).at(-1);
+  return {
+    id: session.sessionId,
     sessionId: session.sessionId,
     bookingId: session.bookingId,
-    orderId: session.bookingId,
-    houseSourceId: session.houseSourceId,
-    houseTitle: house?.title ?? '',
-    butler: { userId: session.butlerId, nickName: session.butlerName, avatar: absolute(ctx, session.butlerAvatar) },
-    unreadCount: session.unreadCount,
-    lastMessage: last ? last.content : '',
-    lastTime: last ? last.createTime : null,
+    currentUser: { userId: session.userId, unReadCount: session.unreadCount },
+    assistUser: { userId: session.butlerId, userName: session.butlerName, userHeadUrl: absolute(ctx, session.butlerAvatar) },
+    lastUserMessage: { lastMessage: last ? last.content : '', lastMessageTime: last ? last.createTime : null },
+    houseInfo: { houseSourceId: session.houseSourceId, houseTitle: house?.title ?? '' },
+    orderInfo: {
+      orderId: session.bookingId,
+      orderStatus: order?.status ?? '',
+      checkinDate: order ? instant(order.checkInDate, 15) : null,
+      checkoutDate: order ? instant(order.checkOutDate, 12) : null,
+    },
   };
 }
 
@@ -50,9 +81,15 @@ function ownSession(ctx: RouteContext, sessionId: string) {
   return ctx.state.im.sessions.find((s) => s.sessionId === sessionId && s.userId === ctx.userId);
 }
 
+function lastActivity(ctx: RouteContext, session: ImSession): number {
+  return ctx.state.im.messages.filter((m) => m.sessionId === session.sessionId).reduce((t, m) => Math.max(t, m.createTime), 0);
+}
+
+/** The guest's sessions, the most recently active first. */
 function sessions(ctx: RouteContext) {
-  const list = ctx.state.im.sessions.filter((s) => s.userId === ctx.userId).map((s) => sessionView(ctx, s.sessionId));
-  return ok(page(list, ctx.query, 20));
+  const own = ctx.state.im.sessions.filter((s) => s.userId === ctx.userId);
+  const list = own.sort((a, b) => lastActivity(ctx, b) - lastActivity(ctx, a)).map((s) => sessionView(ctx, s));
+  return ok(page(list, ctx.query, 10));
 }
 
 function sessionMessages(ctx: RouteContext) {
@@ -60,14 +97,14 @@ function sessionMessages(ctx: RouteContext) {
   if (!session) return notFound('会话不存在');
   session.unreadCount = 0;
   const list = ctx.state.im.messages.filter((m) => m.sessionId === session.sessionId).map((m) => messageView(ctx, m));
-  // Newest first, as chat screens page backwards through history.
+  // Newest first.
   return ok(page([...list].reverse(), ctx.query, 20));
 }
 
 function sessionOfOrder(ctx: RouteContext) {
   const session = ctx.state.im.sessions.find((s) => s.bookingId === ctx.params.id && s.userId === ctx.userId);
   if (!session) return notFound('会话不存在');
-  return ok(sessionView(ctx, session.sessionId));
+  return ok(sessionView(ctx, session));
 }
 
 function send(ctx: RouteContext) {
@@ -75,20 +112,94 @@ function send(ctx: RouteContext) {
   const session = ownSession(ctx, text(ctx.body, 'sessionId'));
   if (!session) return notFound('会话不存在');
   const content = text(ctx.body, 'content');
-  if (!content) return badRequest('消息内容不能为空');
+  if (!content.trim()) return badRequest('消息内容不能为空');
   if (charLength(content) > 2000) return badRequest('消息内容过长');
   const type = Number(ctx.body.customeType ?? 1);
   const message: ImMessage = {
     id: `M${ctx.state.im.nextMessageId++}`,
     sessionId: session.sessionId,
     orderId: session.bookingId,
-    from: { userId: user.id, nickName: user.nickName, avatar: user.avatar, userName: `tv_${user.id}`, userHeadUrl: user.avatar },
+    from: { userId: user.id, nickName: user.nickName, avatar: user.avatar, userName: user.nickName, userHeadUrl: user.avatar },
     content,
     customeType: Number.isInteger(type) ? type : 1,
     createTime: Date.now(),
   };
   ctx.state.im.messages.push(message);
   return ok(messageView(ctx, message));
+}
+
+function dateTimeText(time: number): string {
+  const d = new Date(time + 8 * 3600000);
+  return d.toISOString().slice(0, 19).replace('T', ' ');
+}
+
+/**
+ * A consultation about a house and stay: a consulting booking (status "1101") with the house's
+ * butler, whose chat session opens at once with the guest's question and the butler's greeting.
+ */
+function newConsulting(ctx: RouteContext) {
+  const user = me(ctx);
+  const body = ctx.body;
+  const house = findHouse(ctx.state, text(body, 'houseSourceId'));
+  if (!house) return notFound('房源不存在');
+  const checkIn = text(body, 'checkinDate').slice(0, 10);
+  const checkOut = text(body, 'checkoutDate').slice(0, 10);
+  if (!isDay(checkIn) || !isDay(checkOut) || daysBetween(checkIn, checkOut) <= 0) return badRequest('入住日期不正确');
+  if (daysBetween(checkIn, checkOut) > 90) return badRequest('单次预订不能超过90晚');
+  const assistId = text(body, 'assistId');
+  if (!assistId) return badRequest('该房源没有管家打理');
+  if (assistId !== house.assist.userId) return badRequest('管家信息不正确');
+  const member = text(body, 'bookingMemberId');
+  if (member && member !== ctx.userId) return fail(ERROR.FORBIDDEN, '无权为他人咨询', 403);
+  const tenants = num(body, 'tenantNumber') ?? 1;
+  if (!Number.isInteger(tenants) || tenants < 1) return badRequest('入住人数不正确');
+  if (tenants > house.tenantNumber) return badRequest('入住人数已超出房源可入住人数');
+  const question = text(body, 'consultingMessage').trim() || '管家您好，希望入住您的房源';
+  if (charLength(question) > 2000) return badRequest('咨询内容过长');
+
+  const now = Date.now();
+  const bookingId = `B${ctx.state.booking.nextId++}`;
+  const order: OrderRecord = {
+    id: bookingId,
+    bookingId,
+    userId: ctx.userId!,
+    houseSourceId: house.id,
+    checkInDate: checkIn,
+    checkOutDate: checkOut,
+    guestNumber: tenants,
+    status: '1101',
+    totalPrice: Number(body.totalPrice) || 0,
+    payPrice: Number(body.totalPrice) || 0,
+    createTime: dateTimeText(now),
+    invoiced: false,
+  };
+  ctx.state.booking.orders.unshift(order);
+  const session: ImSession = {
+    sessionId: `S${ctx.state.im.nextSessionId++}`,
+    userId: ctx.userId!,
+    bookingId,
+    houseSourceId: house.id,
+    butlerId: house.assist.userId,
+    butlerName: house.assist.nickName,
+    butlerAvatar: house.assist.avatar,
+    unreadCount: 1,
+  };
+  ctx.state.im.sessions.push(session);
+  const guest = { userId: user.id, nickName: user.nickName, avatar: user.avatar, userName: user.nickName, userHeadUrl: user.avatar };
+  const nights = daysBetween(checkIn, checkOut);
+  ctx.state.im.messages.push(
+    { id: `M${ctx.state.im.nextMessageId++}`, sessionId: session.sessionId, orderId: bookingId, from: guest, content: question, customeType: 1, createTime: now },
+    {
+      id: `M${ctx.state.im.nextMessageId++}`,
+      sessionId: session.sessionId,
+      orderId: bookingId,
+      from: butlerSender(session),
+      content: `您好！我是您的专属管家，已收到您${checkIn.slice(5)}至${checkOut.slice(5)}共${nights}晚的咨询，马上为您确认房态~`,
+      customeType: 1,
+      createTime: now + 1,
+    },
+  );
+  return ok(bookingId);
 }
 
 const routes: RouteDef[] = [
@@ -99,6 +210,7 @@ const routes: RouteDef[] = [
   { method: 'GET', path: `${API}/im/bull/message/session`, auth: true, handle: sessionMessages },
   { method: 'POST', path: `${API}/im/bull/message/send`, auth: true, handle: send },
   { method: 'GET', path: `${API}/im/bull/session-order/:id`, auth: true, handle: sessionOfOrder },
+  { method: 'POST', path: `${API}/booking-plus/order/new-consulting`, auth: true, handle: newConsulting },
 ];
 
 export const imModule: StandInModule = { name: 'im', routes };

@@ -1,67 +1,471 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, computed, makeObservable, observable, runInAction } from 'mobx';
+import { DeviceEventEmitter, Vibration } from 'react-native';
+import { Actions } from '../app/Actions';
 import { ApiCatalogue } from '../services/ApiCatalogue';
 import type { ImMessageRecord } from '../services/bridges/ImMessage';
-import { errorMsg, LEVEL_MODAL } from '../services/ErrorCodes';
-import { $throw, $try } from '../services/ErrorGuard';
+import { errorMsg, LEVEL_ERROR, LEVEL_MODAL, LEVEL_REPORT, LEVEL_TOAST } from '../services/ErrorCodes';
+import { $throw, withLoading } from '../services/ErrorGuard';
+import { NetworkStatus } from '../services/NetworkStatus';
 import { BaseStore } from '../stores/BaseStore';
 import type { RootStore } from '../stores/RootStore';
+import type { OrderInfo } from '../trips/tripTypes';
+import { defaultImages } from '../utils/Constants';
+import { noop, retry } from '../utils/Utils';
+import { buildConsultingRequest, consultPriceRequest } from './consulting';
+import { guardOnce } from './guardOnce';
+import {
+  DEFAULT_BUTLER_NAME,
+  isHiddenKind,
+  isSystemKind,
+  KIND_DROPPED,
+  KIND_SHARED_HOUSE,
+  KIND_TEXT,
+  SHARED_HOUSE_PREVIEW,
+  type ChatViewMessage,
+  type Id,
+  type ImMessage,
+  type ImSession,
+  type InAppNotification,
+  type SessionDetail,
+  type SessionListResponse,
+} from './imTypes';
 
-/** Butler chats: the open session, unread count and loaded sessions. */
+/** Device event of the in-app notification popup. */
+export const NOTIFICATION_EVENT = 'notification';
+/** The chat screen's scene key: messages of its session count as read while it is shown. */
+export const CHAT_SCENE = 'chatList';
+export const SESSION_PAGE_SIZE = 10;
+export const CHAT_HISTORY_SIZE = 3000;
+/** Butler side of the session and message operations. */
+const ROLE_GUEST = 98;
+const VIBRATION_PATTERN = [0, 500];
+/** Session lookups of a new consultation: waits of 1, 2, 4, 8 and 16 s. */
+const SESSION_LOOKUP_TRIES = 5;
+
+type Dict = Record<string, unknown>;
+
+function isRecord(value: unknown): value is Dict {
+  return !!value && typeof value === 'object' && !Array.isArray(value);
+}
+
+function sameId(a: unknown, b: unknown): boolean {
+  return a !== undefined && a !== null && a !== '' && String(a) === String(b);
+}
+
+/** The preview of a session line: a shared house reads as a fixed text. */
+function previewOf(text: unknown): string {
+  const value = typeof text === 'string' ? text : text === undefined || text === null ? '' : String(text);
+  return value.includes('houseSourceId') ? SHARED_HOUSE_PREVIEW : value;
+}
+
+function copySession(session: ImSession): ImSession {
+  const copy: ImSession = { ...session };
+  if (isRecord(session.currentUser)) copy.currentUser = { ...session.currentUser };
+  if (isRecord(session.lastUserMessage)) {
+    copy.lastUserMessage = { ...session.lastUserMessage, lastMessage: previewOf(session.lastUserMessage.lastMessage) };
+  }
+  return copy;
+}
+
+/** The message of an error envelope, or nothing. */
+function serverText(cause: unknown): string | undefined {
+  const text = isRecord(cause) ? cause.errorMsg : undefined;
+  return typeof text === 'string' && text !== '' ? text : undefined;
+}
+
+/** Butler chats: sessions, the open chat with its order, unread counts, sending and receiving. */
 export class ImStore extends BaseStore<RootStore> {
   currentSessionId: string | null = null;
   unreadcount = 0;
-  sessionDetails: Record<string, unknown> = {};
-  sessionListResponse: Record<string, unknown> = {};
+  sessionDetails: Record<string, SessionDetail> = {};
+  sessionListResponse: SessionListResponse = {};
+  /** The IM account of the last sign-in; the chat keeps the cloud IM client on it. */
+  private imAccount = '';
 
   constructor(root: RootStore) {
     super(root);
-    makeObservable(this, {
+    makeObservable<ImStore, 'storeSessionPage' | 'openChat' | 'removeMessage' | 'addMessage'>(this, {
       currentSessionId: observable,
       unreadcount: observable,
       sessionDetails: observable,
       sessionListResponse: observable,
+      sessionList: computed,
+      currentSessionDetail: computed,
+      currentChatList: computed,
       setUnreadcount: action,
+      refreshSessionUnreacCount: action,
+      refreshMessaggeState: action,
+      sortSessionList: action,
+      onReceiveMessage: action,
+      storeSessionPage: action,
+      openChat: action,
+      removeMessage: action,
+      addMessage: action,
       clear: action,
     });
   }
-
-  setUnreadcount(count: number): void {
-    this.unreadcount = count;
-  }
-
-  /**
-   * Signs the user in to both messaging services with the IM account of the booking platform,
-   * then listens to both and refreshes the unread count.
-   */
-  login = $try(async (userId?: string): Promise<void> => {
-    try {
-      const { jiguang, neteaseIm } = this.root.platform;
-      const account = await ApiCatalogue.getImAccount({ platform: 'IM', type: 1, userId });
-      const username = (account as { username?: unknown } | null)?.username;
-      if (typeof username !== 'string' || username === '') throw new Error('IM account missing');
-      jiguang.login(username, username);
-      await neteaseIm.login(username);
-      // Signing in again must not deliver each message twice.
-      if (!jiguang._listeners.includes(this.onReceiveMessage)) jiguang.addListener(this.onReceiveMessage);
-      neteaseIm.addListener(this.onReceiveMessage);
-      await this.refreshUnreadCount();
-    } catch (failure) {
-      $throw(errorMsg.C300001, LEVEL_MODAL, failure);
-    }
-  });
-
-  async refreshUnreadCount(): Promise<void> {
-    const count = await ApiCatalogue.imNewGetUnReadCount({ role: 98 });
-    this.setUnreadcount(Number(count) || 0);
-  }
-
-  /** Listener of both IM bridges; the chat screens build on it. */
-  onReceiveMessage = (_message: ImMessageRecord): void => {};
 
   override clear(): void {
     this.currentSessionId = null;
     this.unreadcount = 0;
     this.sessionDetails = {};
     this.sessionListResponse = {};
+    this.imAccount = '';
+  }
+
+  // ---------------------------------------------------------------------------
+  // Derived values
+
+  get sessionList(): ImSession[] {
+    const list = this.sessionListResponse.list;
+    return Array.isArray(list) ? list.map(copySession) : [];
+  }
+
+  get currentSessionDetail(): SessionDetail | null {
+    if (this.currentSessionId === null) return null;
+    return this.sessionDetails[this.currentSessionId] ?? null;
+  }
+
+  get currentChatList(): ChatViewMessage[] {
+    const chatList = this.currentSessionDetail?.chatList;
+    if (!Array.isArray(chatList)) return [];
+    const myId = this.root.user.platformUser?.id;
+    const seen = new Set<string>();
+    const shown: ChatViewMessage[] = [];
+    for (const message of chatList) {
+      if (isHiddenKind(message.customeType)) continue;
+      const id = String(message.id);
+      if (seen.has(id)) continue;
+      seen.add(id);
+      const from = message.from ?? {};
+      shown.push({
+        chatInfo: message,
+        _id: id,
+        text: message.content,
+        createdAt: new Date(message.createTime as number),
+        isMe: sameId(from.userId, myId),
+        user: { _id: from.userId, name: from.userName, avatar: from.userHeadUrl },
+        system: isSystemKind(message.customeType),
+      });
+    }
+    return shown;
+  }
+
+  // ---------------------------------------------------------------------------
+  // Unread counts and session lines
+
+  setUnreadcount(count: number): void {
+    this.unreadcount = count;
+  }
+
+  refreshUnreacCount = guardOnce(async (): Promise<void> => {
+    const reply = await ApiCatalogue.imNewGetUnReadCount({ role: ROLE_GUEST });
+    const count = Number(reply);
+    // An offline request gives no reply; the count stays as it is.
+    if (reply === undefined || reply === null || reply === '' || !Number.isFinite(count)) return;
+    this.setUnreadcount(Math.max(0, Math.trunc(count)));
+  });
+
+  refreshSessionUnreacCount(sessionId: Id, step = 0): void {
+    const list = this.sessionList.map((session) => {
+      if (!sameId(session.id, sessionId)) return session;
+      const current = { ...(session.currentUser ?? {}) };
+      current.unReadCount = step ? (Number(current.unReadCount) || 0) + step : 0;
+      return { ...session, currentUser: current };
+    });
+    this.sessionListResponse = { ...this.sessionListResponse, list };
+  }
+
+  /** Updates one session line in place: preview, time and unread count. An unknown session reloads page 1. */
+  sortSessionList(sessionId: Id, text = '', step = 0): void {
+    const list = this.sessionListResponse.list;
+    const session = Array.isArray(list) ? list.find((s) => sameId(s.id, sessionId)) : undefined;
+    if (!session) {
+      void this.loadSessions(1).catch(noop);
+      return;
+    }
+    session.lastUserMessage = { ...(session.lastUserMessage ?? {}), lastMessageTime: Date.now(), lastMessage: text };
+    const current = { ...(session.currentUser ?? {}) };
+    current.unReadCount = typeof step === 'number' && step !== 0 ? (Number(current.unReadCount) || 0) + step : 0;
+    session.currentUser = current;
+  }
+
+  loadSessions = guardOnce(async (pageNum: number | string = 1): Promise<void> => {
+    if (!this.root.user.logined) return;
+    const kept = Array.isArray(this.sessionListResponse.list) ? this.sessionListResponse.list : [];
+    void this.refreshUnreacCount().catch(noop);
+    let reply: unknown;
+    try {
+      reply = await ApiCatalogue.imNewGetMessageList({
+        pageNum,
+        pageSize: SESSION_PAGE_SIZE,
+        userId: this.root.user.platformUser?.id,
+        role: ROLE_GUEST,
+        platform: 'IM',
+        type: 1,
+      });
+      if (!isRecord(reply)) throw new Error('session page missing');
+    } catch (cause) {
+      return $throw(errorMsg.C300002, LEVEL_TOAST, cause);
+    }
+    this.storeSessionPage(reply as SessionListResponse, Number(pageNum) === 1 ? [] : kept);
+  });
+
+  private storeSessionPage(reply: SessionListResponse, before: ImSession[]): void {
+    const page = Array.isArray(reply.list) ? reply.list : [];
+    this.sessionListResponse = { ...reply, list: [...before, ...page] };
+  }
+
+  // ---------------------------------------------------------------------------
+  // The open chat
+
+  loadChatList = withLoading('加载中')(
+    guardOnce(async (sessionId: Id, bookingId: Id): Promise<void> => {
+      this.keepBridgesSignedIn();
+      let history: unknown;
+      let order: unknown;
+      try {
+        history = await ApiCatalogue.imNetGetMessageSession({ pageNum: 1, pageSize: CHAT_HISTORY_SIZE, sessionId });
+        if (!isRecord(history)) throw new Error('chat history missing');
+        order = await ApiCatalogue.getOrderDetail({ id: bookingId });
+        if (!isRecord(order)) throw new Error('order missing');
+      } catch (cause) {
+        return $throw(errorMsg.C300003, LEVEL_TOAST, cause);
+      }
+      void this.refreshUnreacCount().catch(noop);
+      const list = Array.isArray(history.list) ? (history.list as ImMessage[]) : [];
+      this.openChat(String(sessionId), list, order as OrderInfo);
+    }),
+  );
+
+  private openChat(sessionId: string, chatList: ImMessage[], orderInfo: OrderInfo): void {
+    this.currentSessionId = sessionId;
+    this.refreshSessionUnreacCount(sessionId, 0);
+    this.sessionDetails = { ...this.sessionDetails, [sessionId]: { chatList, orderInfo } };
+  }
+
+  /** The push bridge retries its remembered account; the cloud IM client stays on the IM account. */
+  private keepBridgesSignedIn(): void {
+    const { jiguang, neteaseIm } = this.root.platform;
+    try {
+      jiguang.login();
+    } catch {
+      // the bridge retries on its own
+    }
+    if (this.imAccount) void neteaseIm.login(this.imAccount).catch(noop);
+  }
+
+  refreshOrderDetail = guardOnce(async (): Promise<void> => {
+    const detail = this.currentSessionDetail;
+    if (!detail?.orderInfo) return;
+    const reply = await ApiCatalogue.getOrderDetail({ id: detail.orderInfo.bookingId });
+    if (!isRecord(reply)) return;
+    runInAction(() => {
+      detail.orderInfo = reply as OrderInfo;
+    });
+  });
+
+  refreshMessaggeState(messageId: string, state: number): void {
+    const message = this.currentSessionDetail?.chatList?.find((m) => m.id === messageId);
+    if (message) message.state = state;
+  }
+
+  private addMessage(list: ImMessage[], message: ImMessage): void {
+    list.unshift(message);
+  }
+
+  private removeMessage(messageId: string): void {
+    const list = this.currentSessionDetail?.chatList;
+    if (!list) return;
+    const index = list.findIndex((m) => m.id === messageId);
+    if (index >= 0) list.splice(index, 1);
+  }
+
+  /** Sends a text to the open session; true when the server took it. Never fails. */
+  sendMessage = guardOnce(async (text: string): Promise<boolean> => {
+    const now = Date.now();
+    const user = this.root.user.platformUser ?? {};
+    const sessionId = this.currentSessionId;
+    const message: ImMessage = {
+      id: `tempchat_${now}`,
+      sessionId,
+      from: { userId: user.id, userName: user.nickName, userHeadUrl: user.avatar },
+      content: text,
+      createTime: now,
+      state: 0,
+      customeType: KIND_TEXT,
+    };
+    const detail = this.currentSessionDetail;
+    this.addMessage(detail?.chatList ?? [], message);
+    try {
+      // Offline the request client sends nothing and answers nothing, which must not read as sent.
+      if (!(await NetworkStatus.isConnected())) throw new Error('offline');
+      await ApiCatalogue.imNetSendMessage({ from: { type: 1 }, sessionId, msgType: 0, customeType: KIND_TEXT, content: text });
+    } catch {
+      this.refreshMessaggeState(message.id, 2);
+      this.removeMessage(message.id);
+      return false;
+    }
+    this.refreshMessaggeState(message.id, 1);
+    if (sessionId !== null) this.sortSessionList(sessionId, text, 0);
+    return true;
+  });
+
+  // ---------------------------------------------------------------------------
+  // Received messages
+
+  /** Listener of both IM bridges. */
+  onReceiveMessage = (incoming: ImMessageRecord): void => {
+    if (!incoming || incoming.sessionId === undefined || incoming.sessionId === null || incoming.sessionId === '') return;
+    const from = isRecord(incoming.from) ? incoming.from : {};
+    if (sameId(from.userId, this.root.user.platformUser?.id)) return;
+    const kind = Number(incoming.customeType);
+    if (kind === KIND_DROPPED) return;
+
+    const sessionId = String(incoming.sessionId);
+    const content = typeof incoming.content === 'string' ? incoming.content : String(incoming.content ?? '');
+    const preview = kind === KIND_SHARED_HOUSE ? SHARED_HOUSE_PREVIEW : content;
+    const onChat = Actions.currentScene === CHAT_SCENE;
+    const open = sessionId === this.currentSessionId && onChat;
+    this.sortSessionList(sessionId, preview, open ? 0 : 1);
+
+    const now = Date.now();
+    const message: ImMessage = {
+      id: String(incoming.id),
+      sessionId,
+      from: { userId: from.userId, userName: from.userName, userHeadUrl: from.userHeadUrl },
+      content,
+      createTime: now,
+      customeType: kind,
+    };
+    if (isSystemKind(kind)) void this.refreshOrderDetail().catch(noop);
+    if (!this.sessionDetails[sessionId]) this.sessionDetails[sessionId] = { chatList: [] };
+    this.addMessage(this.sessionDetails[sessionId].chatList, message);
+
+    if (sessionId !== this.currentSessionId) {
+      this.unreadcount += 1;
+      Vibration.vibrate(VIBRATION_PATTERN);
+    }
+    if (!onChat) {
+      void this.refreshUnreacCount().catch(noop);
+      const orderId = incoming.orderId as Id;
+      const notification: InAppNotification = {
+        title: typeof from.userName === 'string' && from.userName ? from.userName : DEFAULT_BUTLER_NAME,
+        body: preview,
+        avatar: typeof from.userHeadUrl === 'string' && from.userHeadUrl ? from.userHeadUrl : defaultImages.avatarPhoto,
+        time: now,
+        onPress: () => {
+          this.loadChatListWithBookingId(orderId).then(
+            () => Actions.push(CHAT_SCENE),
+            noop,
+          );
+        },
+      };
+      DeviceEventEmitter.emit(NOTIFICATION_EVENT, notification);
+    }
+  };
+
+  // ---------------------------------------------------------------------------
+  // Sign-in
+
+  /**
+   * Signs the user in to both messaging services with the IM account of the booking platform,
+   * then listens to both and refreshes the unread count.
+   */
+  login = guardOnce(async (userId?: Id): Promise<void> => {
+    try {
+      const { jiguang, neteaseIm } = this.root.platform;
+      const account = await ApiCatalogue.getImAccount({ platform: 'IM', type: 1, userId });
+      const username = isRecord(account) ? account.username : undefined;
+      if (typeof username !== 'string' || username === '') throw new Error('IM account missing');
+      this.imAccount = username;
+      jiguang.login(username, username);
+      await neteaseIm.login(username);
+      // Signing in again must not deliver each message twice.
+      if (!jiguang._listeners.includes(this.onReceiveMessage)) jiguang.addListener(this.onReceiveMessage);
+      neteaseIm.addListener(this.onReceiveMessage);
+    } catch (failure) {
+      $throw(errorMsg.C300001, LEVEL_MODAL, failure);
+    }
+    void this.refreshUnreacCount().catch(noop);
+  });
+
+  // ---------------------------------------------------------------------------
+  // Opening sessions
+
+  /** Creates a consulting booking for a house and stay and waits until its session exists. */
+  createNewSessionBookingId = guardOnce(
+    async (houseId: Id, checkIn: unknown, checkOut: unknown, tenantNumber: unknown, text?: unknown): Promise<Id> => {
+      const stay = consultPriceRequest({}, checkIn, checkOut);
+      let nightPrices: Dict;
+      try {
+        const reply = await ApiCatalogue.houseNightPrices({ id: houseId, checkinDate: stay.checkinDate, checkoutDate: stay.checkoutDate });
+        if (!isRecord(reply)) throw new Error('night prices missing');
+        nightPrices = reply;
+      } catch (cause) {
+        return $throw(serverText(cause) ?? '', LEVEL_MODAL, cause);
+      }
+      let calculation: Dict;
+      try {
+        const reply = await ApiCatalogue.getOrderPriceDetail(consultPriceRequest(nightPrices, checkIn, checkOut));
+        if (!isRecord(reply)) throw new Error('calculation missing');
+        calculation = reply;
+      } catch (cause) {
+        return $throw(errorMsg.C300005, LEVEL_MODAL, cause);
+      }
+      const request = buildConsultingRequest(calculation, nightPrices, { checkIn, checkOut, tenantNumber, text }, this.root.user.platformUser ?? {});
+      if (request.assistId === undefined || request.assistId === null || request.assistId === '') {
+        return $throw(errorMsg.C300012, LEVEL_MODAL, request);
+      }
+      let bookingId: Id;
+      try {
+        const reply = await ApiCatalogue.lanuchNewSession(request);
+        if (reply === undefined || reply === null || reply === '' || typeof reply === 'object') throw new Error('booking id missing');
+        bookingId = reply as Id;
+      } catch (cause) {
+        return $throw(errorMsg.C300006, LEVEL_MODAL, cause);
+      }
+      const found = await retry(async () => {
+        const reply = await ApiCatalogue.imNewGetOrderDetail({ id: bookingId });
+        return isRecord(reply) && Object.keys(reply).length > 0 ? reply : null;
+      }, SESSION_LOOKUP_TRIES);
+      if (!found) return $throw(errorMsg.C300007, LEVEL_MODAL, { bookingId });
+      return bookingId;
+    },
+  );
+
+  /** Opens the chat of a booking, or of a new consultation about a house and stay. */
+  lanuchSession = withLoading('加载中')(
+    guardOnce(async (...args: unknown[]): Promise<void> => {
+      let bookingId: unknown;
+      if (args.length === 1) bookingId = args[0];
+      else {
+        const [houseId, checkIn, checkOut, tenantNumber, text] = args;
+        bookingId = await this.createNewSessionBookingId(houseId as Id, checkIn, checkOut, tenantNumber, text);
+      }
+      if (bookingId === undefined || bookingId === null || bookingId === '') return;
+      await this.lanuchSessionWithBookingId(bookingId as Id);
+    }),
+  );
+
+  lanuchSessionWithBookingId = guardOnce(async (bookingId: Id): Promise<void> => {
+    const sessionId = await this.sessionOfBooking(bookingId);
+    await this.loadChatList(sessionId, bookingId);
+  });
+
+  /** Used by the notification popup; its caller decides what a failure means. */
+  async loadChatListWithBookingId(bookingId: Id): Promise<void> {
+    void this.refreshUnreacCount().catch(noop);
+    const sessionId = await this.sessionOfBooking(bookingId);
+    await this.loadChatList(sessionId, bookingId);
+  }
+
+  private async sessionOfBooking(bookingId: Id): Promise<Id> {
+    const reply = await ApiCatalogue.imNewGetOrderDetail({ id: bookingId });
+    const sessionId = isRecord(reply) ? reply.sessionId : undefined;
+    if (sessionId === undefined || sessionId === null || sessionId === '') {
+      return $throw(LEVEL_REPORT | LEVEL_ERROR, reply ?? { bookingId });
+    }
+    return sessionId as Id;
   }
 }
