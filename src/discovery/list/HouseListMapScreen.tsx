@@ -1,0 +1,97 @@
+import { observer } from 'mobx-react-lite';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import { Actions } from '../../app/Actions';
+import { Images } from '../../assets/images';
+import { DebouncedTouchable } from '../../ui/DebouncedTouchable';
+import { FontText } from '../../ui/FontText';
+import { rpx } from '../../ui/rpx';
+import { StyleKit } from '../../ui/StyleKit';
+import { searchService } from '../search';
+import { useFocusListener, type FocusNavigation } from '../selectors/sceneNavigation';
+import type { MapStatus } from './map/AppMapView';
+import { HouseMarkerMap } from './map/HouseMarkerMap';
+import { MapFilterBar } from './map/MapFilterBar';
+import { MapHouseCards, type MapHouseCardsHandle } from './map/MapHouseCards';
+import { markerGroupsOf, type MapHouse, type MarkerGroup } from './map/markerGroups';
+
+type Centre = { latitude?: number | string; longitude?: number | string; cityName?: string } | null;
+
+/** The price map of the current search: grouped price markers, a card strip and the filter bar. */
+export const HouseListMapScreen = observer(function HouseListMapScreen({ navigation }: { navigation?: FocusNavigation }) {
+  const [coord, setCoord] = useState<Centre>(null);
+  const [houseList, setHouseList] = useState<MarkerGroup[]>([]);
+  const [houses, setHouses] = useState<MapHouse[]>([]);
+  const cards = useRef<MapHouseCardsHandle>(null);
+  const mapUnchange = useRef(true);
+  const alive = useRef(true);
+  const [ready, setReady] = useState(false);
+
+  const mergeState = useCallback(() => {
+    if (!alive.current) return;
+    const list = (searchService.mapHouseList ?? []) as MapHouse[];
+    setHouses(list);
+    setHouseList(markerGroupsOf(list));
+    setCoord((searchService.mapCoord as Centre) ?? null);
+  }, []);
+
+  useEffect(() => {
+    alive.current = true;
+    void searchService.searchMap().then(() => {
+      mergeState();
+      setReady(true);
+    });
+    return () => {
+      alive.current = false;
+    };
+  }, [mergeState]);
+
+  useFocusListener(navigation, mergeState, ready);
+
+  const onMapStatusChangeComplete = useCallback(
+    async (status: MapStatus) => {
+      if (mapUnchange.current) {
+        mapUnchange.current = false;
+        return;
+      }
+      await searchService.searchMapWithCoord({ latitude: status.latitude, longitude: status.longitude });
+      mergeState();
+    },
+    [mergeState],
+  );
+
+  return (
+    <View style={styles.screen} testID="scene.houseListMap">
+      <View style={[styles.top, { paddingTop: rpx(60) + StyleKit.statusBarHeight() }]}>
+        <DebouncedTouchable style={styles.back} onPress={() => Actions.pop()} testID="map.back">
+          <Image source={Images.returnBlack} style={styles.backIcon} />
+        </DebouncedTouchable>
+        <View>
+          <FontText style={styles.city} testID="map.city">
+            {coord?.cityName ?? ''}
+          </FontText>
+          <MapFilterBar />
+        </View>
+      </View>
+      <View style={styles.map}>
+        <HouseMarkerMap
+          currentCoord={coord}
+          houseCoords={houseList}
+          onPressGroup={(group) => Actions.push('currentLocationMap', { houses: group })}
+          onPressMarker={(_group, _position, index) => cards.current?.scrollToIndex(index)}
+          onStatusChangeComplete={(status) => void onMapStatusChangeComplete(status)}
+        />
+        <MapHouseCards ref={cards} houses={houses} />
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffff' },
+  top: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: rpx(30), paddingBottom: rpx(20), backgroundColor: '#ffffff', zIndex: 2 },
+  back: { paddingRight: rpx(30), paddingTop: rpx(6) },
+  backIcon: { width: rpx(23), height: rpx(35) },
+  city: { fontSize: rpx(36), color: '#333' },
+  map: { flex: 1 },
+});
