@@ -13,6 +13,7 @@ import { HomeScreen } from '../discovery/home/HomeScreen';
 import { HouseListScreen } from '../discovery/list/HouseListScreen';
 import { RecommendListScreen } from '../discovery/list/RecommendListScreen';
 import { orderScenes } from '../booking/order/orderScenes';
+import { selectorScenes } from '../discovery/selectors/selectorScenes';
 
 // Screen of every scene key. A scene whose screen is not built yet shows a placeholder that
 // names its key; replace the entry with the screen (and add its import above) when it lands.
@@ -22,14 +23,14 @@ import { orderScenes } from '../booking/order/orderScenes';
 export const scenes: Record<SceneKey, ComponentType<any>> = {
   Launch: LaunchScene,
   webview: WebViewScene,
-  houseLocations: placeholderScene('houseLocations'),
-  citySelector: placeholderScene('citySelector'),
-  houseFilter: placeholderScene('houseFilter'),
-  sort: placeholderScene('sort'),
-  calendarSelector: placeholderScene('calendarSelector'),
-  calendarPriceSelector: placeholderScene('calendarPriceSelector'),
-  houseListMap: placeholderScene('houseListMap'),
-  currentLocationMap: placeholderScene('currentLocationMap'),
+  houseLocations: selectorScenes.houseLocations,
+  citySelector: selectorScenes.citySelector,
+  houseFilter: selectorScenes.houseFilter,
+  sort: selectorScenes.sort,
+  calendarSelector: selectorScenes.calendarSelector,
+  calendarPriceSelector: selectorScenes.calendarPriceSelector,
+  houseListMap: selectorScenes.houseListMap,
+  currentLocationMap: selectorScenes.currentLocationMap,
   houseList: HouseListScreen,
   recommendList: RecommendListScreen,
   houseDetail: houseScenes.houseDetail,
