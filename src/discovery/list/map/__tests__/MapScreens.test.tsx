@@ -4,7 +4,7 @@ import { Actions } from '../../../../app/Actions';
 import { RootStore } from '../../../../stores/RootStore';
 import { StoreProvider } from '../../../../stores/StoreProvider';
 import { searchService } from '../../../search';
-import { fakeNavigation } from '../../../selectors/__tests__/testKit';
+import { fakeNavigation } from '../../../selectors/__testutils__/testKit';
 import { CurrentLocationMapScreen } from '../../CurrentLocationMapScreen';
 import { HouseListMapScreen } from '../../HouseListMapScreen';
 import type { MapHouse } from '../markerGroups';

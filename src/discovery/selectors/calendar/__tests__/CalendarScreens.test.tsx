@@ -5,7 +5,7 @@ import { ErrorGuard } from '../../../../services/ErrorGuard';
 import { AppAlert } from '../../../../ui/AppAlert';
 import { searchService } from '../../../search';
 import { navigateTo } from '../../sceneNavigation';
-import { renderScreen } from '../../__tests__/testKit';
+import { renderScreen } from '../../__testutils__/testKit';
 import { CalendarPriceSelectorScreen, MISSING_HOUSE_ID } from '../CalendarPriceSelectorScreen';
 import { CalendarSelectorScreen } from '../CalendarSelectorScreen';
 

@@ -7,7 +7,7 @@ import { AppAlert } from '../../../../ui/AppAlert';
 import { Toast } from '../../../../ui/Toast';
 import { emptyPage, searchService, type HouseSummary, type PlaceTip } from '../../../search';
 import { navigateTo } from '../../sceneNavigation';
-import { fakeNavigation, renderScreen } from '../../__tests__/testKit';
+import { fakeNavigation, renderScreen } from '../../__testutils__/testKit';
 import { CitySelectorScreen } from '../CitySelectorScreen';
 
 jest.mock('../../sceneNavigation', () => ({ ...jest.requireActual('../../sceneNavigation'), navigateTo: jest.fn() }));

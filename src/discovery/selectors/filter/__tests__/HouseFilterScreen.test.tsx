@@ -4,7 +4,7 @@ import { RootStore } from '../../../../stores/RootStore';
 import type { CustomerTag } from '../../../home/SpecialHouseDataStore';
 import { searchService } from '../../../search';
 import { navigateTo } from '../../sceneNavigation';
-import { fakeNavigation, renderScreen } from '../../__tests__/testKit';
+import { fakeNavigation, renderScreen } from '../../__testutils__/testKit';
 import { FOREIGN_PIECE_ID } from '../FilterConstants';
 import { HouseFilterScreen } from '../HouseFilterScreen';
 

@@ -6,7 +6,7 @@ import { Toast } from '../../../../ui/Toast';
 import { searchService } from '../../../search';
 import type { HouseLocationGroup } from '../../../search/LocationStore';
 import { navigateTo } from '../../sceneNavigation';
-import { renderScreen } from '../../__tests__/testKit';
+import { renderScreen } from '../../__testutils__/testKit';
 import { HouseLocationsScreen } from '../HouseLocationsScreen';
 
 jest.mock('../../sceneNavigation', () => ({ ...jest.requireActual('../../sceneNavigation'), navigateTo: jest.fn() }));

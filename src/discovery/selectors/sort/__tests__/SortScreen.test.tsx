@@ -3,7 +3,7 @@ import React from 'react';
 import { Actions } from '../../../../app/Actions';
 import { RootStore } from '../../../../stores/RootStore';
 import { searchService } from '../../../search';
-import { renderScreen } from '../../__tests__/testKit';
+import { renderScreen } from '../../__testutils__/testKit';
 import { SortScreen } from '../SortScreen';
 
 const selected = () =>
