@@ -14,6 +14,7 @@ import { HouseListScreen } from '../discovery/list/HouseListScreen';
 import { RecommendListScreen } from '../discovery/list/RecommendListScreen';
 import { orderScenes } from '../booking/order/orderScenes';
 import { selectorScenes } from '../discovery/selectors/selectorScenes';
+import { messagingScenes } from '../messaging/messagingScenes';
 
 // Screen of every scene key. A scene whose screen is not built yet shows a placeholder that
 // names its key; replace the entry with the screen (and add its import above) when it lands.
@@ -40,7 +41,7 @@ export const scenes: Record<SceneKey, ComponentType<any>> = {
   priceDetail: orderScenes.priceDetail,
   pay: bookingScenes.pay,
   couponList: orderScenes.couponList,
-  chatList: placeholderScene('chatList'),
+  chatList: messagingScenes.chatList,
   userInfo: accountScenes.userInfo,
   userEdit: accountScenes.userEdit,
   verificationCode: accountScenes.verificationCode,
@@ -64,7 +65,7 @@ export const scenes: Record<SceneKey, ComponentType<any>> = {
   paySuccess: bookingScenes.paySuccess,
   kivel: houseScenes.kivel,
   kivelDetail: houseScenes.kivelDetail,
-  contactLandlord: placeholderScene('contactLandlord'),
+  contactLandlord: messagingScenes.contactLandlord,
   about: memberScenes.about,
   openNetwork: memberScenes.openNetwork,
   openInvoiceTips: bookingScenes.openInvoiceTips,
@@ -73,7 +74,7 @@ export const scenes: Record<SceneKey, ComponentType<any>> = {
   checkinGuest: tripScenes.checkinGuest,
   orderDiscount: orderScenes.orderDiscount,
   home: HomeScreen,
-  message: placeholderScene('message'),
+  message: messagingScenes.message,
   journeyList: tripScenes.journeyList,
   mineRoute: memberScenes.mineRoute,
   login: accountScenes.login,

@@ -1,0 +1,58 @@
+import React, { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { errorMsg } from '../../services/ErrorCodes';
+import { DebouncedTouchable } from '../../ui/DebouncedTouchable';
+import { FontText, FontTextInput } from '../../ui/FontText';
+import { rpx } from '../../ui/rpx';
+import { Toast } from '../../ui/Toast';
+import type { ImStore } from '../ImStore';
+import { HIGHLIGHT } from './ChatOrderCard';
+
+export const INPUT_TOOLBAR_HEIGHT = 54;
+
+/** One-line input and "发送"; a failed send puts the text back. */
+export function ChatInputToolbar({ im }: { im: ImStore }) {
+  const [text, setText] = useState('');
+  const send = async () => {
+    if (!text) return;
+    const sent = text;
+    setText('');
+    const ok = await im.sendMessage(sent).catch(() => false);
+    if (!ok) {
+      setText(sent);
+      Toast.show(errorMsg.C300011);
+    }
+  };
+  return (
+    <View style={styles.bar} testID="chat.toolbar">
+      <FontTextInput
+        style={styles.input}
+        value={text}
+        onChangeText={setText}
+        placeholder="填写信息"
+        placeholderTextColor="#999"
+        returnKeyType="send"
+        onSubmitEditing={() => void send()}
+        testID="chat.input"
+      />
+      <DebouncedTouchable onPress={() => void send()} style={styles.send} testID="chat.send">
+        <FontText style={styles.sendText}>发送</FontText>
+      </DebouncedTouchable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    minHeight: INPUT_TOOLBAR_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: rpx(20),
+    backgroundColor: '#fff',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#ddd',
+  },
+  input: { flex: 1, height: rpx(72), paddingHorizontal: rpx(20), borderRadius: rpx(8), backgroundColor: '#F5F5F5', fontSize: rpx(28), color: '#333' },
+  send: { marginLeft: rpx(20), paddingHorizontal: rpx(28), height: rpx(64), borderRadius: rpx(8), backgroundColor: HIGHLIGHT, justifyContent: 'center' },
+  sendText: { fontSize: rpx(28), color: '#fff' },
+});

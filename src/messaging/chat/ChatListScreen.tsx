@@ -1,0 +1,55 @@
+import React, { useEffect, useRef } from 'react';
+import { KeyboardAvoidingView, Platform, StyleSheet } from 'react-native';
+import type { ActivityQuery } from '../../booking/DiscountStore';
+import { injectStore, type InjectedProps } from '../../stores/StoreProvider';
+import { PageContainer } from '../../ui/PageContainer';
+import { noop } from '../../utils/Utils';
+import { ChatInputToolbar } from './ChatInputToolbar';
+import { butlerName, ChatView } from './ChatMessages';
+import { ChatOrderCard } from './ChatOrderCard';
+import { isForeignHouse } from './chatRules';
+
+/** The chat of the IM store's current session, under the session's order. */
+export const ChatListScreen = injectStore(function ChatListScreen({ store }: InjectedProps) {
+  const { im, houseData, discount, user } = store;
+  // The house of the order the chat opened with; a new consultation from the card keeps it.
+  const houseId = useRef(im.currentSessionDetail?.orderInfo?.houseSourceId).current;
+  const houseInfo = houseId !== undefined && houseId !== null ? houseData.allHouseDetails[String(houseId)] : undefined;
+
+  const reloadDiscounts = () => {
+    if (houseId === undefined || houseId === null) return;
+    void discount
+      .loadAvailableDiscountData({ houseSourceId: houseId, channel: 1, platform: 2, prices: im.currentSessionDetail?.orderInfo?.nightPriceViews as ActivityQuery['prices'] })
+      .catch(noop);
+  };
+
+  useEffect(() => {
+    if (houseId === undefined || houseId === null) return;
+    void houseData.loadHouseDetail(String(houseId)).catch(noop);
+    reloadDiscounts();
+    // Once per screen: the house is fixed for its life.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <PageContainer back title={butlerName(houseInfo)} titlePosition="center" safe={false} testID="scene.chatList">
+      <KeyboardAvoidingView style={styles.body} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <ChatOrderCard isForeign={isForeignHouse(houseInfo)} selectedDateCallback={reloadDiscounts} />
+        {houseInfo ? (
+          <ChatView
+            messages={im.currentChatList}
+            houseInfo={houseInfo}
+            userInfo={user.platformUser}
+            renderInputToolbar={() => <ChatInputToolbar im={im} />}
+          />
+        ) : null}
+      </KeyboardAvoidingView>
+    </PageContainer>
+  );
+});
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+});
+
+export default ChatListScreen;

@@ -1,0 +1,185 @@
+import React from 'react';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Actions } from '../../app/Actions';
+import { errorMsg, LEVEL_MODAL } from '../../services/ErrorCodes';
+import { $throw, $try } from '../../services/ErrorGuard';
+import { Tracker } from '../../services/Tracker';
+import type { RootStore } from '../../stores/RootStore';
+import { injectStore, type InjectedProps } from '../../stores/StoreProvider';
+import type { OrderInfo } from '../../trips/tripTypes';
+import { DebouncedTouchable } from '../../ui/DebouncedTouchable';
+import { FontText } from '../../ui/FontText';
+import { processImage } from '../../ui/ImageUrlHelpers';
+import { PlaceholderImage } from '../../ui/PlaceholderImage';
+import { rpx } from '../../ui/rpx';
+import { formatDate, noop } from '../../utils/Utils';
+import { DEFAULT_CONSULT_TEXT } from '../imTypes';
+import { isOpenForBooking, priceRowOf, statusButtonOf } from './chatRules';
+import type { BookingActivity } from '../../booking/order/types';
+
+export const HIGHLIGHT = '#E84358';
+export const HIGHLIGHT_SOFT = '#FDECEE';
+
+type OrderProps = OrderInfo & { selectedDateCallback?: () => void };
+
+/** The stay of the order; in a consultation a tap changes the dates and starts a new one. */
+export const ChatOrderDateRow = injectStore(function ChatOrderDateRow({ store, selectedDateCallback, ...order }: OrderProps & InjectedProps) {
+  const editable = isOpenForBooking(order.orderStatus);
+  const onPress = () => {
+    if (!editable) return;
+    Actions.push('calendarPriceSelector', {
+      id: order.houseSourceId,
+      onSelectedCheckinDate: () => {
+        Tracker.track('im_consult_update_date');
+        Actions.popTo('chatList');
+        const { checkInDate, checkOutDate } = store.search;
+        void store.im.lanuchSession(order.houseSourceId, checkInDate, checkOutDate, order.personCount, DEFAULT_CONSULT_TEXT).catch(noop);
+        selectedDateCallback?.();
+      },
+    });
+  };
+  return (
+    <DebouncedTouchable onPress={onPress} disabled={!editable} testID="chat.order.dates">
+      <FontText style={styles.dates} numberOfLines={1}>
+        入住日期：{formatDate(order.checkinDate, 'YYYY/MM/DD')}-{formatDate(order.checkoutDate, 'MM/DD')}
+        {editable ? <FontText style={styles.highlight}>(点击修改)</FontText> : null}
+      </FontText>
+    </DebouncedTouchable>
+  );
+});
+
+/** The price of a consultation (with the house's first activity) or the booking number. */
+export function ChatOrderPriceRow({ discountList = [], ...order }: OrderInfo & { discountList?: readonly BookingActivity[] }) {
+  const row = priceRowOf(order, discountList);
+  if (row.kind === 'number') {
+    return (
+      <FontText style={styles.number} numberOfLines={1} testID="chat.order.price">
+        订单号：{row.bookingNumber}
+      </FontText>
+    );
+  }
+  return (
+    <View style={styles.priceRow} testID="chat.order.price">
+      {row.kind === 'special' ? (
+        <View style={styles.specialTag}>
+          <FontText style={styles.specialTagText}>特别优惠</FontText>
+        </View>
+      ) : null}
+      <FontText weight="Medium" style={styles.price}>
+        ￥{row.price}
+      </FontText>
+      {row.kind === 'offer' && row.original !== undefined ? (
+        <>
+          <FontText style={styles.original}>￥{row.original}</FontText>
+          <View style={styles.activityTag}>
+            <FontText style={styles.activityTagText}>{row.tag}</FontText>
+          </View>
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+/** What a tap on the status button does, by the order's status. */
+export async function onStatusPress(store: RootStore, order: OrderInfo): Promise<void> {
+  const status = String(order.orderStatus ?? '');
+  const houseId = order.houseSourceId;
+  if (status === '1102') {
+    const free = await store.houseData.checkStock(
+      houseId as string,
+      formatDate(order.checkinDate, 'YYYY-MM-DD'),
+      formatDate(order.checkoutDate, 'YYYY-MM-DD'),
+    );
+    if (!free) $throw(errorMsg.C100022, LEVEL_MODAL);
+    Actions.push('pay', {
+      operateType: 'quickPayment',
+      quickPayBookingInfo: {
+        bookingId: order.bookingId,
+        houseId,
+        totalPrice: order.totalPrice,
+        isInvoice: order.isNeedInvoice === '1',
+        useCash: order.useCash,
+        cashMoney: order.cashMoney,
+        tenantNumber: order.tenantNumber,
+      },
+      callbackToSuccess: () => Actions.replace('paySuccess', { bookingId: order.bookingId, houseSourceId: houseId }),
+    });
+    return;
+  }
+  if (status === '1101' || status === '1201') {
+    Tracker.track('im_consult_booking');
+    Actions.push('createOrderV2', {
+      ...(status === '1201' ? { bookingId: order.bookingId } : {}),
+      checkInDate: order.checkinDate,
+      checkOutDate: order.checkoutDate,
+      houseId,
+    });
+    return;
+  }
+  Actions.push('orderDetailV2', { bookingId: order.bookingId, houseSourceId: houseId });
+}
+
+const guardedStatusPress = $try(onStatusPress);
+
+/** Book, pay or open the order, by its status. */
+export const ChatOrderStatusButton = injectStore(function ChatOrderStatusButton({ store, isForeign = false, ...order }: OrderInfo & InjectedProps & { isForeign?: boolean }) {
+  const button = statusButtonOf(order, isForeign);
+  const look = button.look === 'filled' ? styles.filled : button.look === 'soft' ? styles.soft : styles.grey;
+  const text = button.look === 'filled' ? styles.filledText : button.look === 'soft' ? styles.softText : styles.greyText;
+  const onPress = () => {
+    if (!button.active) return;
+    void guardedStatusPress(store, order).catch(noop);
+  };
+  return (
+    <TouchableOpacity onPress={onPress} style={[styles.button, look]} testID="chat.order.button">
+      <FontText style={[styles.buttonText, text]}>{button.text}</FontText>
+    </TouchableOpacity>
+  );
+});
+
+/** The order of the chat, pinned above the messages; a tap opens the house. */
+export const ChatOrderCard = injectStore(function ChatOrderCard({ store, isForeign, selectedDateCallback }: InjectedProps & { isForeign: boolean; selectedDateCallback?: () => void }) {
+  const order: OrderInfo = store.im.currentSessionDetail?.orderInfo ?? {};
+  const { store: _s, theme: _t, ...fields } = order as OrderInfo & Partial<InjectedProps>;
+  const openHouse = () => {
+    if (order.houseSourceId) Actions.push('houseDetail', { houseId: order.houseSourceId });
+  };
+  return (
+    <DebouncedTouchable onPress={openHouse} style={styles.card} testID="chat.order">
+      <PlaceholderImage source={{ uri: processImage(order.imgPath) }} style={styles.picture} />
+      <View style={styles.middle}>
+        <FontText weight="Medium" style={styles.title} numberOfLines={1} ellipsizeMode="tail" testID="chat.order.title">
+          {order.title ?? ''}
+        </FontText>
+        <ChatOrderDateRow {...fields} selectedDateCallback={selectedDateCallback} />
+        <ChatOrderPriceRow {...fields} discountList={store.discount.availableDiscount} />
+      </View>
+      <ChatOrderStatusButton {...fields} isForeign={isForeign} />
+    </DebouncedTouchable>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { flexDirection: 'row', alignItems: 'center', padding: rpx(24), backgroundColor: '#fff', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#eee' },
+  picture: { width: rpx(120), height: rpx(120), borderRadius: rpx(8), backgroundColor: '#f2f2f2' },
+  middle: { flex: 1, marginHorizontal: rpx(20) },
+  title: { fontSize: rpx(28), color: '#333' },
+  dates: { marginTop: rpx(10), fontSize: rpx(24), color: '#666' },
+  highlight: { color: HIGHLIGHT },
+  number: { marginTop: rpx(10), fontSize: rpx(24), color: '#999' },
+  priceRow: { marginTop: rpx(10), flexDirection: 'row', alignItems: 'center' },
+  price: { fontSize: rpx(30), color: HIGHLIGHT },
+  original: { marginLeft: rpx(10), fontSize: rpx(22), color: '#999', textDecorationLine: 'line-through' },
+  specialTag: { marginRight: rpx(8), paddingHorizontal: rpx(8), borderRadius: rpx(4), backgroundColor: HIGHLIGHT },
+  specialTagText: { fontSize: rpx(20), color: '#fff' },
+  activityTag: { marginLeft: rpx(10), paddingHorizontal: rpx(8), borderRadius: rpx(4), borderWidth: 1, borderColor: HIGHLIGHT },
+  activityTagText: { fontSize: rpx(20), color: HIGHLIGHT },
+  button: { paddingHorizontal: rpx(20), height: rpx(56), borderRadius: rpx(28), alignItems: 'center', justifyContent: 'center' },
+  buttonText: { fontSize: rpx(24) },
+  filled: { backgroundColor: HIGHLIGHT },
+  filledText: { color: '#fff' },
+  soft: { backgroundColor: HIGHLIGHT_SOFT },
+  softText: { color: HIGHLIGHT },
+  grey: { backgroundColor: '#EEEEEE' },
+  greyText: { color: '#333' },
+});
