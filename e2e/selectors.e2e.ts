@@ -1,0 +1,173 @@
+import { assert, openApp, test, type E2EContext } from './harness';
+
+const dev = <T>(ctx: E2EContext, fn: (hooks: any) => T | Promise<T>) =>
+  ctx.page.evaluate(`(${fn.toString()})(globalThis.__TAVORO_DEV__)`) as Promise<T>;
+
+const visible = (ctx: E2EContext, testID: string, timeout = 10000) =>
+  ctx.page.getByTestId(testID).last().waitFor({ state: 'visible', timeout });
+
+const currentScene = (ctx: E2EContext) => dev(ctx, (h) => h.app.currentScene() as string);
+
+async function waitScene(ctx: E2EContext, key: string): Promise<void> {
+  await ctx.page.waitForFunction(
+    (want) => (globalThis as any).__TAVORO_DEV__?.app?.currentScene() === want,
+    key,
+    { timeout: 10000 },
+  );
+  await visible(ctx, `scene.${key}`);
+}
+
+/** Opens the app past the guide pages, onto the home tab. */
+async function toHome(ctx: E2EContext): Promise<void> {
+  await openApp(ctx);
+  const first = await Promise.race([
+    ctx.page.getByTestId('launch.guide.2').waitFor({ timeout: 15000 }).then(() => 'guide'),
+    ctx.page.getByTestId('tab.home').waitFor({ timeout: 15000 }).then(() => 'home'),
+  ]);
+  if (first === 'guide') await ctx.page.getByTestId('launch.guide.2').click();
+  await ctx.page.getByTestId('tab.home').waitFor({ timeout: 10000 });
+  // the home tab asks for privacy consent on first use
+  const agree = ctx.page.getByTestId('privacy.agree').last();
+  if (await agree.waitFor({ state: 'visible', timeout: 4000 }).then(() => true, () => false)) await agree.click();
+  await ctx.page.getByTestId('privacy').waitFor({ state: 'detached', timeout: 5000 }).catch(() => undefined);
+}
+
+/** "YYYY-MM-DD" of today plus n days in the browser's time zone. */
+const dayIn = (ctx: E2EContext, n: number) =>
+  ctx.page.evaluate(
+    `(() => { const d = new Date(); d.setDate(d.getDate() + ${n}); return d.getFullYear() + '-' + String(d.getMonth() + 1).padStart(2, '0') + '-' + String(d.getDate()).padStart(2, '0'); })()`,
+  ) as Promise<string>;
+
+/** Drags the map in small steps until the marker stands in the upper part of the map. */
+async function bringIntoView(ctx: E2EContext, testID: string): Promise<void> {
+  const map = await ctx.page.getByTestId('map').last().boundingBox();
+  assert(map, 'map laid out');
+  const target = { x: map.x + map.width / 2, y: map.y + map.height * 0.3 };
+  for (let step = 0; step < 40; step += 1) {
+    const box = await ctx.page.getByTestId(testID).last().boundingBox();
+    assert(box, `${testID} drawn`);
+    const dx = target.x - (box.x + box.width / 2);
+    const dy = target.y - (box.y + box.height / 2);
+    if (Math.abs(dx) < 60 && Math.abs(dy) < 60) return;
+    const mx = Math.max(-120, Math.min(120, dx));
+    const my = Math.max(-120, Math.min(120, dy));
+    const from = { x: map.x + map.width / 2 - mx / 2, y: map.y + map.height * 0.45 - my / 2 };
+    await ctx.page.mouse.move(from.x, from.y);
+    await ctx.page.mouse.down();
+    await ctx.page.mouse.move(from.x + mx, from.y + my, { steps: 4 });
+    await ctx.page.mouse.up();
+    await ctx.page.waitForTimeout(250);
+  }
+  throw new Error(`${testID} could not be brought into view`);
+}
+
+/** City selector without stay dates → a city → the calendar → the house list. */
+async function cityThenDates(ctx: E2EContext): Promise<void> {
+  await toHome(ctx);
+  await dev(ctx, (h) => {
+    h.app.store.search.setCheckDate(null, null);
+    h.app.push('citySelector');
+  });
+  await waitScene(ctx, 'citySelector');
+  await ctx.page.getByTestId('city-row.440300').waitFor({ timeout: 10000 });
+  await ctx.screenshot('selectors-city-index');
+  await ctx.page.getByTestId('city-row.440300').click();
+  await waitScene(ctx, 'calendarSelector');
+  const confirm = ctx.page.getByTestId('calendar-selector.confirm').last();
+  assert((await confirm.innerText()).includes('不选日期先看看'), 'no dates yet');
+  const [inDay, outDay, pastDay] = [await dayIn(ctx, 2), await dayIn(ctx, 5), await dayIn(ctx, -1)];
+  const past = ctx.page.getByTestId(`calendar.day.${pastDay}`);
+  if (await past.count()) {
+    await past.click();
+    assert((await confirm.innerText()).includes('不选日期先看看'), 'a past day cannot be chosen');
+  }
+  await ctx.page.getByTestId(`calendar.day.${inDay}`).click();
+  assert((await confirm.innerText()).includes('请选择离店时间'), 'asks for the check-out');
+  await ctx.page.getByTestId(`calendar.day.${outDay}`).click();
+  await ctx.page.getByText('退房').first().waitFor({ timeout: 5000 });
+  assert((await ctx.page.getByTestId('check-date-summary.nights').last().innerText()) === '3晚', 'three nights');
+  await ctx.screenshot('selectors-calendar');
+  await confirm.click();
+  await waitScene(ctx, 'houseList');
+  const stored = await dev(ctx, (h) => [h.app.store.search.checkInDate, h.app.store.search.checkOutDate, h.app.store.search.cityName]);
+  assert(stored[0] && stored[1] && stored[2] === '深圳市', `dates and city stored: ${JSON.stringify(stored)}`);
+}
+
+test('city selector: a city, then the calendar, then the house list with the chosen dates', async (ctx) => {
+  await cityThenDates(ctx);
+  await ctx.screenshot('selectors-house-list');
+});
+
+test('filter and sort from the house list return to the same list', async (ctx) => {
+  await cityThenDates(ctx);
+  const depth = await dev(ctx, (h) => h.app.routerState()?.routes?.length ?? h.app.store.router.state?.routes?.length);
+
+  await ctx.page.getByTestId('houseListMenuBar.filter').last().click();
+  await waitScene(ctx, 'houseFilter');
+  await ctx.page.getByTestId('filter.room.chip.1').last().click();
+  await ctx.page.getByTestId('filter.bed.chip.3').last().click();
+  await ctx.screenshot('selectors-filter');
+  await ctx.page.getByTestId('filter.confirm').last().click();
+  await waitScene(ctx, 'houseList');
+  const afterFilter = await dev(ctx, (h) => ({
+    count: h.app.store.search.filterCount,
+    depth: h.app.routerState()?.routes?.length ?? h.app.store.router.state?.routes?.length,
+  }));
+  assert(afterFilter.count === 2, `two filter groups: ${JSON.stringify(afterFilter)}`);
+  assert(afterFilter.depth === depth, `back on the same list: ${afterFilter.depth} vs ${depth}`);
+
+  await ctx.page.getByTestId('houseListMenuBar.sort').last().click();
+  await waitScene(ctx, 'sort');
+  await ctx.page.getByText('价格低至高').last().click();
+  await waitScene(ctx, 'houseList');
+  assert((await dev(ctx, (h) => h.app.store.search.currentSortLabel)) === '价格低至高', 'sort label kept');
+  await ctx.page.getByTestId('houseListMenuBar.sort').last().click();
+  await waitScene(ctx, 'sort');
+  await ctx.page.getByTestId('sort-check').last().waitFor({ timeout: 5000 });
+  await ctx.screenshot('selectors-sort');
+  await ctx.page.getByTestId('navbar.back').last().click();
+  await waitScene(ctx, 'houseList');
+});
+
+test('keyword search shows places and houses; a place result opens the list', async (ctx) => {
+  await toHome(ctx);
+  await dev(ctx, (h) => h.app.push('citySelector', { type: 'keyword' }));
+  await waitScene(ctx, 'citySelector');
+  await visible(ctx, 'keyword-empty');
+  await ctx.page.getByTestId('city-selector.keyword-input').last().fill('广州');
+  await visible(ctx, 'keyword-result');
+  await ctx.screenshot('selectors-keyword');
+  await ctx.page.getByTestId('keyword-result.place.0').last().click();
+  const scene = await ctx.page
+    .waitForFunction(() => ['houseList', 'calendarSelector'].includes((globalThis as any).__TAVORO_DEV__.app.currentScene()), null, { timeout: 10000 })
+    .then(() => currentScene(ctx));
+  assert(scene === 'houseList' || scene === 'calendarSelector', `went on: ${scene}`);
+  const history = await dev(ctx, (h) => h.app.store.search.historys.length);
+  assert(history >= 1, 'the place joined the history');
+});
+
+test('price map: markers of the search, a marker press and the filter item', async (ctx) => {
+  await cityThenDates(ctx);
+  await dev(ctx, (h) => h.app.push('houseListMap'));
+  await waitScene(ctx, 'houseListMap');
+  await ctx.page.locator('[data-testid^="map.marker."]').first().waitFor({ timeout: 10000 });
+  await visible(ctx, 'map-cards');
+  await ctx.screenshot('selectors-price-map');
+  await bringIntoView(ctx, 'map.marker.0');
+  await ctx.screenshot('selectors-price-map-moved');
+  await ctx.page.locator('[data-testid="map.marker.0"]').last().click();
+  await ctx.page.waitForFunction(
+    () => ['currentLocationMap', 'houseListMap'].includes((globalThis as any).__TAVORO_DEV__.app.currentScene()),
+    null,
+    { timeout: 5000 },
+  );
+  if ((await currentScene(ctx)) === 'currentLocationMap') {
+    await visible(ctx, 'location-house.0');
+    await ctx.page.getByTestId('navbar.back').last().click();
+    await waitScene(ctx, 'houseListMap');
+  }
+  await ctx.page.getByTestId('map-filter.filter').last().click();
+  await waitScene(ctx, 'houseFilter');
+  await ctx.page.getByTestId('filter.confirm').last().click();
+  await waitScene(ctx, 'houseListMap');
+});
