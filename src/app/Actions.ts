@@ -64,8 +64,9 @@ const baseActions = {
     }
     dispatch(TabActions.jumpTo(key, params));
   },
+  /** Goes back to the scene of that key when it is on the stack (new params replace its own), else opens it. */
   navigate(key: string, params?: Params): void {
-    dispatch(CommonActions.navigate({ name: key, params }));
+    dispatch(CommonActions.navigate(key, params, { pop: true, merge: params === undefined }));
   },
   get currentScene(): string {
     return focusedRouteName();
