@@ -44,8 +44,9 @@ export function butlerSender(s: Pick<ImSession, 'butlerId' | 'butlerName' | 'but
   return { userId: s.butlerId, nickName: s.butlerName, avatar: s.butlerAvatar, userName: s.butlerName, userHeadUrl: s.butlerAvatar };
 }
 
-export function seedIm() {
-  const base = Date.parse('2024-10-01T10:00:00+08:00');
+/** Messages of the last days before the stand-in starts, so the tab shows recent times. */
+export function seedIm(now: number = Date.now()) {
+  const base = now - (now % 60000) - 3 * 86400000;
   const sessions: ImSession[] = [
     { sessionId: 'S1', userId: '1001', bookingId: 'B9101', houseSourceId: '100001', butlerId: '8001', butlerName: '管家小林', butlerAvatar: '/oss/avatar/butler-lin.png', unreadCount: 2 },
     { sessionId: 'S2', userId: '1001', bookingId: 'B9102', houseSourceId: '100005', butlerId: '8002', butlerName: '13912345678', butlerAvatar: '/oss/avatar/butler-zhen.png', unreadCount: 1 },
