@@ -24,7 +24,7 @@ async function mount() {
   );
 }
 
-const names = () => navigationRef.getRootState().routes.map((r) => r.name);
+const names = () => navigationRef.getRootState()?.routes.map((r) => r.name);
 
 describe('router actions', () => {
   it('navigate goes back to a scene already on the stack and keeps its params unless given', async () => {
