@@ -47,3 +47,22 @@ export async function openApp(ctx: E2EContext, path = '/'): Promise<void> {
 }
 
 export type { Browser, Page };
+
+/**
+ * Opens the app as a returning user would see it: passes the two guide pages of a first launch,
+ * waits for the tab set and accepts the home tab's privacy consent when it is asked for.
+ */
+export async function startApp(ctx: E2EContext, path = '/'): Promise<void> {
+  await openApp(ctx, path);
+  const first = await Promise.race([
+    ctx.page.getByTestId('launch.guide.2').waitFor({ state: 'attached', timeout: 15000 }).then(() => 'guide'),
+    ctx.page.getByTestId('tab.home').waitFor({ timeout: 15000 }).then(() => 'tabs'),
+  ]);
+  if (first === 'guide') await ctx.page.getByTestId('launch.guide.2').click();
+  await ctx.page.getByTestId('tab.home').waitFor({ timeout: 10000 });
+  const agree = ctx.page.getByTestId('privacy.agree').last();
+  if (await agree.waitFor({ timeout: 4000 }).then(() => true, () => false)) {
+    await agree.click();
+    await agree.waitFor({ state: 'detached', timeout: 4000 }).catch(() => undefined);
+  }
+}

@@ -16,21 +16,13 @@ async function toHome(ctx: E2EContext): Promise<void> {
   await visible(ctx, 'scene.home');
 }
 
-/** The city choice: the city selector when it is there, the curated Homes tile otherwise. */
+/** The city choice in the city selector: 广州. */
 async function pickCity(ctx: E2EContext): Promise<void> {
   await ctx.page.getByTestId('home.searchBox.place').click();
   await visible(ctx, 'scene.citySelector');
-  if (!(await isPlaceholder(ctx))) {
-    const city = ctx.page.getByText('广州', { exact: true }).first();
-    if ((await city.count()) > 0) {
-      await city.click();
-      return;
-    }
-  }
-  await ctx.page.getByTestId('placeholder.back').last().click();
-  await visible(ctx, 'scene.home');
-  await ctx.page.getByTestId('home.tab.0').click();
-  await ctx.page.getByTestId('home.tile.lb3ov3').click();
+  const city = ctx.page.getByTestId('city-row.440100').last();
+  await city.waitFor({ timeout: 10000 });
+  await city.click();
 }
 
 test('home: privacy consent once, then a city, stay dates and the house list with cards; a card opens the house', async (ctx) => {

@@ -1,12 +1,10 @@
-import { assert, openApp, test, type E2EContext } from './harness';
+import { assert, openApp, startApp, test, type E2EContext } from './harness';
 
 const dev = <T>(ctx: E2EContext, fn: (hooks: any) => T | Promise<T>) =>
   ctx.page.evaluate(`(${fn.toString()})(globalThis.__TAVORO_DEV__)`) as Promise<T>;
 
 async function toMineTab(ctx: E2EContext, signIn: boolean): Promise<void> {
-  await openApp(ctx);
-  await ctx.page.getByTestId('launch.guide.2').click();
-  await ctx.page.getByTestId('tab.home').waitFor({ timeout: 10000 });
+  await startApp(ctx);
   if (signIn) await dev(ctx, (h) => h.app.store.user.passwordLogin('13800000000', 'abc123456'));
   await ctx.page.getByTestId('tab.mineRoute').click();
   await ctx.page.getByTestId('scene.mineRoute').waitFor({ timeout: 5000 });

@@ -1,4 +1,4 @@
-import { assert, openApp, test, type E2EContext } from './harness';
+import { assert, openApp, startApp, test, type E2EContext } from './harness';
 
 async function tabsShown(ctx: E2EContext): Promise<void> {
   for (const key of ['home', 'message', 'journeyList', 'mineRoute']) {
@@ -24,8 +24,7 @@ test('first launch shows the two guide pages, then the tabs; a reload lands on t
 });
 
 test('switching tabs shows each tab scene', async (ctx) => {
-  await openApp(ctx);
-  await ctx.page.getByTestId('launch.guide.2').click();
+  await startApp(ctx);
   await tabsShown(ctx);
   for (const key of ['message', 'journeyList', 'mineRoute', 'home']) {
     await ctx.page.getByTestId(`tab.${key}`).click();
@@ -38,8 +37,7 @@ test('switching tabs shows each tab scene', async (ctx) => {
 });
 
 test('an opened push link with a web address opens the web view; its page messages reach the app', async (ctx) => {
-  await openApp(ctx);
-  await ctx.page.getByTestId('launch.guide.2').click();
+  await startApp(ctx);
   await tabsShown(ctx);
   const page = `${ctx.standIn}/web/v/1904161920751?title=about`;
   await ctx.page.evaluate((url) => {

@@ -1,4 +1,4 @@
-import { assert, openApp, test, type E2EContext } from './harness';
+import { assert, openApp, startApp, test, type E2EContext } from './harness';
 
 const dev = <T>(ctx: E2EContext, fn: (hooks: any) => T | Promise<T>) =>
   ctx.page.evaluate(`(${fn.toString()})(globalThis.__TAVORO_DEV__)`) as Promise<T>;
@@ -8,12 +8,7 @@ const visible = (ctx: E2EContext, testID: string, timeout = 8000) =>
 
 /** Opens the app (passing the guide pages on a first launch) and goes to the mine tab. */
 async function toMineTab(ctx: E2EContext): Promise<void> {
-  await openApp(ctx);
-  const first = await Promise.race([
-    ctx.page.getByTestId('launch.guide.2').waitFor({ timeout: 10000 }).then(() => 'guide'),
-    ctx.page.getByTestId('tab.home').waitFor({ timeout: 10000 }).then(() => 'home'),
-  ]);
-  if (first === 'guide') await ctx.page.getByTestId('launch.guide.2').click();
+  await startApp(ctx);
   await ctx.page.getByTestId('tab.mineRoute').click();
   await visible(ctx, 'scene.mineRoute');
 }
