@@ -7,16 +7,38 @@
 import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
-import { chromium } from 'playwright-core';
-import { registry, setCurrentFile, type E2EContext } from './harness';
+import { chromium, type Browser } from 'playwright-core';
+import { registry, setCurrentFile, type E2EContext, type E2ETest } from './harness';
 
 const ROOT = path.resolve(__dirname, '..');
-const STANDIN_PORT = Number(process.env.E2E_STANDIN_PORT ?? 3199);
-const WEB_PORT = Number(process.env.E2E_WEB_PORT ?? 8099);
-const STANDIN = `http://127.0.0.1:${STANDIN_PORT}`;
-const APP = `http://127.0.0.1:${WEB_PORT}`;
-const DIST = process.env.E2E_DIST ? path.resolve(process.env.E2E_DIST) : path.join(ROOT, 'dist-e2e');
+const BASE_STANDIN_PORT = Number(process.env.E2E_STANDIN_PORT ?? 3199);
+const BASE_WEB_PORT = Number(process.env.E2E_WEB_PORT ?? 8099);
+const BASE_DIST = process.env.E2E_DIST ? path.resolve(process.env.E2E_DIST) : path.join(ROOT, 'dist-e2e');
+/** Workers run test files side by side, each with its own stand-in platform and web build. */
+const WORKERS = Math.max(1, Number(process.env.E2E_WORKERS ?? 3));
 const SHOTS = path.join(ROOT, 'e2e', 'screenshots');
+
+interface Worker {
+  index: number;
+  standIn: string;
+  standInPort: number;
+  app: string;
+  webPort: number;
+  dist: string;
+}
+
+function workerSlot(index: number): Worker {
+  const standInPort = BASE_STANDIN_PORT + index * 10;
+  const webPort = BASE_WEB_PORT + index * 10;
+  return {
+    index,
+    standInPort,
+    standIn: `http://127.0.0.1:${standInPort}`,
+    webPort,
+    app: `http://127.0.0.1:${webPort}`,
+    dist: index === 0 ? BASE_DIST : `${BASE_DIST}-w${index}`,
+  };
+}
 
 function findChromium(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -31,10 +53,11 @@ function findChromium(): string {
   throw new Error('chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
 }
 
-function build(): void {
+function build(worker: Worker): void {
+  const DIST = worker.dist;
   if (process.env.E2E_SKIP_BUILD === '1' && fs.existsSync(path.join(DIST, 'index.html'))) return;
   const started = Date.now();
-  const cacheDir = path.join(ROOT, 'node_modules', '.cache', `e2e-bundler-${STANDIN_PORT}`);
+  const cacheDir = path.join(ROOT, 'node_modules', '.cache', `e2e-bundler-${worker.standInPort}`);
   fs.mkdirSync(cacheDir, { recursive: true });
   execFileSync(process.execPath, ['node_modules/expo/bin/cli', 'export', '--platform', 'web', '--output-dir', DIST], {
     cwd: ROOT,
@@ -47,11 +70,11 @@ function build(): void {
       CI: '1',
       EXPO_OFFLINE: '1',
       EXPO_NO_TELEMETRY: '1',
-      EXPO_PUBLIC_STANDIN_ORIGIN: STANDIN,
+      EXPO_PUBLIC_STANDIN_ORIGIN: worker.standIn,
       EXPO_PUBLIC_DEV_HOOKS: '1',
     },
   });
-  console.log(`web build ready in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+  console.log(`web build ${worker.index + 1} ready in ${((Date.now() - started) / 1000).toFixed(1)} s`);
 }
 
 async function waitFor(url: string, timeoutMs = 20000): Promise<void> {
@@ -68,25 +91,55 @@ async function waitFor(url: string, timeoutMs = 20000): Promise<void> {
   }
 }
 
+async function runOne(t: E2ETest, worker: Worker, browser: Browser): Promise<boolean> {
+  const started = Date.now();
+  await fetch(`${worker.standIn}/__control/reset`, { method: 'POST' }).catch(() => undefined);
+  const context = await browser.newContext({ viewport: t.viewport ?? { width: 390, height: 844 }, locale: 'zh-CN' });
+  const page = await context.newPage();
+  const consoleErrors: string[] = [];
+  const allowed: RegExp[] = [];
+  page.on('console', (msg) => {
+    if (msg.type() === 'error') consoleErrors.push(msg.text());
+  });
+  page.on('pageerror', (err) => consoleErrors.push(`pageerror: ${err.message}`));
+  const ctx: E2EContext = {
+    page,
+    context,
+    appUrl: worker.app,
+    standIn: worker.standIn,
+    consoleErrors,
+    allowConsoleErrors: (pattern) => allowed.push(pattern),
+    control: async (hook, body) => {
+      const res = await fetch(`${worker.standIn}/__control/${hook.replace(/^\//, '')}`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(body ?? {}),
+      });
+      return res.json().catch(() => null);
+    },
+    screenshot: async (name) => {
+      const file = path.join(SHOTS, `${name}.png`);
+      await page.screenshot({ path: file });
+      return file;
+    },
+  };
+  try {
+    await t.run(ctx);
+    const unexpected = consoleErrors.filter((text) => !allowed.some((p) => p.test(text)));
+    if (unexpected.length > 0) throw new Error(`console errors:\n  ${unexpected.join('\n  ')}`);
+    console.log(`  ✓ ${t.file} › ${t.name} (${Date.now() - started} ms)`);
+    return true;
+  } catch (error) {
+    console.log(`  ✕ ${t.file} › ${t.name}\n    ${(error as Error).stack ?? error}`);
+    await page.screenshot({ path: path.join(SHOTS, `FAILED-${t.file}-${t.name}.png`.replace(/[^\w.-]+/g, '_')) }).catch(() => undefined);
+    return false;
+  } finally {
+    await context.close();
+  }
+}
+
 async function main(): Promise<void> {
   const only = process.argv.slice(2);
-  build();
-
-  const children: ChildProcess[] = [];
-  const stopAll = () => children.forEach((child) => child.kill('SIGTERM'));
-  process.on('exit', stopAll);
-
-  children.push(
-    spawn(process.execPath, [path.join(ROOT, 'node_modules/tsx/dist/cli.mjs'), 'server/main.ts'], {
-      cwd: ROOT,
-      env: { ...process.env, STANDIN_PORT: String(STANDIN_PORT), STANDIN_HOST: '127.0.0.1' },
-      stdio: ['ignore', 'ignore', 'inherit'],
-    }),
-  );
-  const { serveDist } = await import('../scripts/serve-dist.mjs' as string);
-  const web = await serveDist(DIST, { host: '127.0.0.1', port: WEB_PORT });
-  await waitFor(`${STANDIN}/__control/health`);
-
   const files = fs
     .readdirSync(__dirname)
     .filter((f) => f.endsWith('.e2e.ts'))
@@ -96,6 +149,25 @@ async function main(): Promise<void> {
     setCurrentFile(file);
     require(path.join(__dirname, file));
   }
+  const workers = Array.from({ length: Math.min(WORKERS, Math.max(1, files.length)) }, (_, i) => workerSlot(i));
+  workers.forEach(build);
+
+  const children: ChildProcess[] = [];
+  const stopAll = () => children.forEach((child) => child.kill('SIGTERM'));
+  process.on('exit', stopAll);
+  const { serveDist } = await import('../scripts/serve-dist.mjs' as string);
+  const webServers: { close(): void }[] = [];
+  for (const worker of workers) {
+    children.push(
+      spawn(process.execPath, [path.join(ROOT, 'node_modules/tsx/dist/cli.mjs'), 'server/main.ts'], {
+        cwd: ROOT,
+        env: { ...process.env, STANDIN_PORT: String(worker.standInPort), STANDIN_HOST: '127.0.0.1' },
+        stdio: ['ignore', 'ignore', 'inherit'],
+      }),
+    );
+    webServers.push(await serveDist(worker.dist, { host: '127.0.0.1', port: worker.webPort }));
+  }
+  await Promise.all(workers.map((worker) => waitFor(`${worker.standIn}/__control/health`)));
 
   fs.mkdirSync(SHOTS, { recursive: true });
   const browser = await chromium.launch({
@@ -103,55 +175,21 @@ async function main(): Promise<void> {
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
 
+  // Whole files go to one worker, longest first, so a file's tests keep their order.
+  const byFile = new Map<string, E2ETest[]>();
+  for (const t of registry) byFile.set(t.file, [...(byFile.get(t.file) ?? []), t]);
+  const queue = [...byFile.values()].sort((a, b) => b.length - a.length);
   let failed = 0;
-  for (const t of registry) {
-    const started = Date.now();
-    await fetch(`${STANDIN}/__control/reset`, { method: 'POST' }).catch(() => undefined);
-    const context = await browser.newContext({ viewport: t.viewport ?? { width: 390, height: 844 }, locale: 'zh-CN' });
-    const page = await context.newPage();
-    const consoleErrors: string[] = [];
-    const allowed: RegExp[] = [];
-    page.on('console', (msg) => {
-      if (msg.type() === 'error') consoleErrors.push(msg.text());
-    });
-    page.on('pageerror', (err) => consoleErrors.push(`pageerror: ${err.message}`));
-    const ctx: E2EContext = {
-      page,
-      context,
-      appUrl: APP,
-      standIn: STANDIN,
-      consoleErrors,
-      allowConsoleErrors: (pattern) => allowed.push(pattern),
-      control: async (hook, body) => {
-        const res = await fetch(`${STANDIN}/__control/${hook.replace(/^\//, '')}`, {
-          method: 'POST',
-          headers: { 'Content-Type': 'application/json' },
-          body: JSON.stringify(body ?? {}),
-        });
-        return res.json().catch(() => null);
-      },
-      screenshot: async (name) => {
-        const file = path.join(SHOTS, `${name}.png`);
-        await page.screenshot({ path: file });
-        return file;
-      },
-    };
-    try {
-      await t.run(ctx);
-      const unexpected = consoleErrors.filter((text) => !allowed.some((p) => p.test(text)));
-      if (unexpected.length > 0) throw new Error(`console errors:\n  ${unexpected.join('\n  ')}`);
-      console.log(`  ✓ ${t.file} › ${t.name} (${Date.now() - started} ms)`);
-    } catch (error) {
-      failed += 1;
-      console.log(`  ✕ ${t.file} › ${t.name}\n    ${(error as Error).stack ?? error}`);
-      await page.screenshot({ path: path.join(SHOTS, `FAILED-${t.file}-${t.name}.png`.replace(/[^\w.-]+/g, '_')) }).catch(() => undefined);
-    } finally {
-      await context.close();
-    }
-  }
+  await Promise.all(
+    workers.map(async (worker) => {
+      for (let tests = queue.shift(); tests; tests = queue.shift()) {
+        for (const t of tests) if (!(await runOne(t, worker, browser))) failed += 1;
+      }
+    }),
+  );
 
   await browser.close();
-  web.close();
+  webServers.forEach((web) => web.close());
   stopAll();
   console.log(`\nbrowser tests: ${registry.length - failed} passed, ${failed} failed, ${registry.length} total`);
   process.exit(failed > 0 ? 1 : 0);
