@@ -1,3 +1,4 @@
+import { AppConfig } from '../config/AppConfig';
 import { CallLog } from './CallLog';
 import { registerDevStandIn } from './devHooks';
 
@@ -22,6 +23,11 @@ export class LocationStandIn {
   distanceFilter = 0;
   started = false;
   lastFix: LocationFix | null = null;
+  /**
+   * The device position the stand-in reports once it is started, as a phone sitting in the
+   * default city would. Off in unit tests, which script their fixes.
+   */
+  simulatedFix: LocationFix | null = process.env.NODE_ENV === 'test' ? null : { ...AppConfig.defaultLocation, accuracy: 30 };
   private listeners = new Set<(fix: LocationFix) => void>();
 
   init(key: string): Promise<void> {
@@ -44,6 +50,8 @@ export class LocationStandIn {
   start(): void {
     this.started = true;
     this.log.record('start');
+    const simulated = this.simulatedFix;
+    if (simulated && !this.lastFix) setTimeout(() => this.started && !this.lastFix && this.emitFix({ ...simulated }), 0);
   }
 
   stop(): void {
