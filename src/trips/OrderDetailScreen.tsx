@@ -5,7 +5,7 @@ import { ImageBackground, Image, ScrollView, StyleSheet, View } from 'react-nati
 import { guardWithLogin } from '../account/RequireLogin';
 import { Actions } from '../app/Actions';
 import { Images } from '../assets/images';
-import { houseSearch } from '../discovery/SearchStore';
+import { searchService as houseSearch } from '../discovery/search/HouseSearch';
 import { MapNavigationButton } from '../house/detail/MapNavigationButton';
 import { errorMsg, LEVEL_MODAL } from '../services/ErrorCodes';
 import { $throw, $try } from '../services/ErrorGuard';

@@ -1,2 +1,0 @@
-/** Moved to the search folder; this path stays for older imports. */
-export * from './search/HouseDataStore';

@@ -1,2 +1,0 @@
-/** Moved to the home folder; this path stays for older imports. */
-export * from './home/SpecialHouseDataStore';
