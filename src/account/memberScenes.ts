@@ -1,7 +1,4 @@
 import React, { type ComponentType } from 'react';
-import { GuestListScreen } from '../booking/GuestListScreen';
-import { InvoiceManageScreen } from '../booking/InvoiceManageScreen';
-import { LandlordHousesScreen } from '../house/LandlordHousesScreen';
 import { CollectListScreen } from '../trips/CollectListScreen';
 import { CommentListScreen } from '../trips/CommentListScreen';
 import { CouponMineListScreen } from './coupons/CouponMineListScreen';
@@ -34,9 +31,6 @@ export const memberScenes = {
   settingList: asScene(SettingListScreen, 'SettingListScene'),
   about: asScene(AboutScreen, 'AboutScene'),
   openNetwork: asScene(OpenNetworkScreen, 'OpenNetworkScene'),
-  houseoflandlord: asScene(LandlordHousesScreen, 'LandlordHousesScene'),
   collectList: asScene(CollectListScreen, 'CollectListScene'),
   commentList: asScene(CommentListScreen, 'CommentListScene'),
-  invoiceManage: asScene(InvoiceManageScreen, 'InvoiceManageScene'),
-  guestList: asScene(GuestListScreen, 'GuestListScene'),
 };
