@@ -102,13 +102,8 @@ export interface BookingActivity {
   [key: string]: unknown;
 }
 
-/** A frequent check-in guest, as far as booking reads one. */
-export interface CheckinUser {
-  guestId?: string;
-  name?: string;
-  selected?: boolean;
-  [key: string]: unknown;
-}
+/** A frequent check-in guest: the guest store's record. */
+export type { CheckinUser } from '../guest/GuestStore';
 
 /** An invoice title, as far as booking reads one. */
 export interface InvoiceTitle {

@@ -8,7 +8,6 @@ import { Tracker } from '../../services/Tracker';
 import type { RootStore } from '../../stores/RootStore';
 import { AppAlert } from '../../ui/AppAlert';
 import { Toast } from '../../ui/Toast';
-import { orderPeer, searchPeer } from './peers';
 import {
   amountOf,
   buildCreateOrderRequest,
@@ -93,15 +92,15 @@ export class PayController {
   }
 
   handleSwitchBalance = (): void => {
-    const order = orderPeer(this.root);
+    const order = this.root.order;
     const info = order.calculateInfo;
     if (!info || !amountOf(info.cashBalance)) return;
-    const next = order.toggleUseStoredMoney ? order.toggleUseStoredMoney() : !order.isUseStoredMoney;
+    const next = order.toggleUseStoredMoney();
     this.params.calculateOrder?.({ isUseStoredMoney: next });
   };
 
   createPaymentOrder = $try(async (): Promise<void> => {
-    const order = orderPeer(this.root);
+    const order = this.root.order;
     const request = buildCreateOrderRequest({
       calculateInfo: order.calculateInfo,
       selectedGuest: this.root.guest.selectedGuest,
@@ -117,9 +116,8 @@ export class PayController {
       selectInvoice: this.params.selectInvoice,
     });
     try {
-      if (!order.createOrder) return;
       const created = await order.createOrder(request);
-      if (created) this.bookingInfo = created;
+      if (created) this.bookingInfo = created as BookingInfo; // the order service answers with the new booking
     } catch {
       // the order store has shown the server's message
     }
@@ -128,7 +126,7 @@ export class PayController {
   /** "确认支付" when the order is created here. */
   nowBooking = async (): Promise<void> => {
     const payType = this.payType;
-    const useStoredMoney = orderPeer(this.root).isUseStoredMoney;
+    const useStoredMoney = this.root.order.isUseStoredMoney;
     Tracker.track('order_Payment_confirm');
     await this.createPaymentOrder();
     const booking = this.bookingInfo;
@@ -136,7 +134,7 @@ export class PayController {
       Toast.error('支付失败，请联系客服后重试');
       return;
     }
-    const houseId = String(orderPeer(this.root).calculateInfo?.houseId ?? '');
+    const houseId = String(this.root.order.calculateInfo?.houseId ?? '');
     if (useStoredMoney && amountOf(booking.totalPrice) === 0) {
       await this.handleCashPay(booking.bookingId, houseId);
       return;
@@ -243,7 +241,7 @@ export class PayController {
 
   private orderToCheck(): { bookingId: string; houseId: string } | null {
     if (this.bookingInfo?.bookingId) {
-      return { bookingId: this.bookingInfo.bookingId, houseId: String(orderPeer(this.root).calculateInfo?.houseId ?? '') };
+      return { bookingId: this.bookingInfo.bookingId, houseId: String(this.root.order.calculateInfo?.houseId ?? '') };
     }
     const info = this.quickInfo;
     if (info.bookingId) return { bookingId: String(info.bookingId), houseId: String(info.houseId ?? '') };
@@ -286,7 +284,7 @@ export class PayController {
       return;
     }
     Toast.success('支付成功');
-    searchPeer(this.root).setCheckDate?.(null, null);
+    this.root.search.setCheckDate(null, null);
     const params = { bookingId, houseSourceId: houseId, isManaged: !!this.params.isManaged };
     if (inStack('houseDetail')) {
       Actions.popTo('houseDetail');
@@ -303,7 +301,7 @@ export class PayController {
     this.params.callbackToFail?.();
     if (this.params.source === 'INVOICE') return;
     this.finished = true;
-    const order = orderPeer(this.root);
+    const order = this.root.order;
     const record: QuickPayBookingInfo = this.quickMode
       ? this.quickInfo
       : {

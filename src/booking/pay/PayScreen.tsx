@@ -10,7 +10,7 @@ import { GradientButton } from '../../ui/GradientButton';
 import { PageContainer } from '../../ui/PageContainer';
 import { rpx } from '../../ui/rpx';
 import { DEFAULT_PAY_TIPS, PayController, type PayParams } from './PayController';
-import { orderPeer } from './peers';
+import type { CalculateInfo } from '../order/types';
 import { amountOf } from './payRecords';
 
 const ignore = () => undefined;
@@ -40,8 +40,8 @@ export const PayScreen = observer(function PayScreen(props: PayParams) {
     };
   }, [controller]);
 
-  const order = orderPeer(root);
-  const info = order.calculateInfo ?? {};
+  const order = root.order;
+  const info: Partial<CalculateInfo> = order.calculateInfo ?? {};
   const quick = controller.quickMode;
   const quickInfo = controller.quickInfo;
   const amount = amountOf(quick ? quickInfo.totalPrice : info.totalPrice);

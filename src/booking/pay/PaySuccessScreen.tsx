@@ -17,7 +17,6 @@ import { rpx } from '../../ui/rpx';
 import { layoutWindow } from '../../ui/Screen';
 import { ShadowView } from '../../ui/ShadowView';
 import { Toast } from '../../ui/Toast';
-import { imPeer } from './peers';
 
 export interface PaySuccessParams {
   bookingId?: string;
@@ -62,9 +61,7 @@ export function paySuccessActions(root: RootStore, { bookingId, houseSourceId }:
         return;
       }
       try {
-        const launch = imPeer(root).lanuchSessionWithBookingId;
-        if (!launch) return;
-        await launch.call(root.im, bookingId);
+        await root.im.lanuchSessionWithBookingId(bookingId);
       } catch {
         return; // reported by the IM store; the chat does not open
       }
