@@ -108,7 +108,9 @@ function pois(house: HouseRecord) {
   return [
     { name: '地铁线路', nodePois: [{ name: `${house.street}站`, nodePois: [], distance: 450 }] },
     { name: '机场/车站', nodePois: [{ name: `${house.cityName.replace('市', '')}站`, nodePois: [], distance: 8200 }] },
-    { name: '景点', nodePois: house.hotScenicSpots.map((s) => ({ name: s.hotScenicSpot, nodePois: [], distance: s.distance })) },
+    { name: '观光景点', nodePois: house.hotScenicSpots.map((s) => ({ name: s.hotScenicSpot, nodePois: [], distance: s.distance })) },
+    { name: '医院', nodePois: [{ name: `${house.areaName}人民医院`, nodePois: [], distance: 1600 }] },
+    { name: '高校', nodePois: [{ name: `${house.cityName.replace('市', '')}大学`, nodePois: [], distance: 3400 }] },
   ];
 }
 
