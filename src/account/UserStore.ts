@@ -5,7 +5,7 @@ import { ApiCatalogue } from '../services/ApiCatalogue';
 import { AppStorage } from '../services/AppStorage';
 import { errorMsg, LEVEL_MODAL, LEVEL_REPORT } from '../services/ErrorCodes';
 import { $throw, $try, withLoading } from '../services/ErrorGuard';
-import { RELOGIN_CODES } from '../services/errorHandle';
+import { RELOGIN_CODES } from '../services/ErrorCodes';
 import { isResponseEnvelope, type RequestOptions } from '../services/RequestClient';
 import { Tracker } from '../services/Tracker';
 import { BaseStore } from '../stores/BaseStore';

@@ -99,3 +99,6 @@ export const errorMsg: Readonly<Record<string, string>> = Object.freeze({
 });
 
 export type ErrorMsgKey = keyof typeof errorMsg;
+
+/** Server codes that end the session: the account signed in elsewhere or the token expired. */
+export const RELOGIN_CODES: readonly string[] = Object.freeze(['20116', '20113', '20118', '20119', '20120', '10014']);

@@ -7,13 +7,12 @@ import { AppAlert } from '../ui/AppAlert';
 import { Toast } from '../ui/Toast';
 import { bitEquality } from '../utils/Utils';
 import { DeviceInfo } from './DeviceInfo';
-import { errorMsg, LEVEL_MODAL, LEVEL_REPORT, LEVEL_TOAST } from './ErrorCodes';
+import { errorMsg, LEVEL_MODAL, LEVEL_REPORT, LEVEL_TOAST, RELOGIN_CODES } from './ErrorCodes';
 import { $catch, $describeError, isErrorDescription, type ErrorDescription } from './ErrorGuard';
 import { ErrorMonitor } from './ErrorMonitor';
 import { NetworkStatus } from './NetworkStatus';
 
-/** Server codes that end the session: the account signed in elsewhere or the token expired. */
-export const RELOGIN_CODES = ['20116', '20113', '20118', '20119', '20120', '10014'];
+export { RELOGIN_CODES };
 
 export const RELOGIN_MESSAGE = '你的账号已在别处登录，请重新登录';
 
