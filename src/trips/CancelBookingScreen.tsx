@@ -13,8 +13,7 @@ import type { OrderInfo } from './tripTypes';
 export const HouseStep = observer(function HouseStep({ kivel = false, orderInfo }: { kivel?: boolean; orderInfo?: OrderInfo }) {
   const { search } = useStore();
   const now = Date.now();
-  const searchCheckIn = (search as unknown as { checkInDate?: unknown }).checkInDate;
-  const steps = buildCancelSteps(policyCheckinDay(orderInfo, searchCheckIn, now), now, kivel).map((step) => ({
+  const steps = buildCancelSteps(policyCheckinDay(orderInfo, search.checkInDate, now), now, kivel).map((step) => ({
     ...step,
     threshold: step._date,
     stepIcon: step.stepIcon as ImageSourcePropType,

@@ -172,7 +172,7 @@ class OrderDetailActions {
   onSkipToHouseList = () => {
     const house = this.house;
     const checkout = this.order.checkoutDate ?? 0;
-    let centre: { latitude: unknown; longitude: unknown } | null = null;
+    let centre: { latitude: number | string; longitude: number | string } | null = null;
     if (house.location) {
       const parts = String(house.location).split(',');
       if (parts.length === 2) centre = { latitude: parts[0], longitude: parts[1] };
@@ -181,8 +181,7 @@ class OrderDetailActions {
     }
     houseSearch.params = { beginDate: day(checkout), endDate: day(checkout + DAY_MS) };
     Tracker.track('order_detail_continue_rest_house_list');
-    const service = houseSearch as unknown as { searchByGeolocation?: (c: unknown) => Promise<unknown> };
-    void Promise.resolve(centre && service.searchByGeolocation ? service.searchByGeolocation(centre) : undefined)
+    void Promise.resolve(centre ? houseSearch.searchByGeolocation(centre) : undefined)
       .then(() => Actions.push('houseList'))
       .catch(ignore);
   };

@@ -1,82 +1,42 @@
-import { runInAction } from 'mobx';
-import { ApiCatalogue } from '../services/ApiCatalogue';
-import { errorMsg, LEVEL_MODAL } from '../services/ErrorCodes';
-import { $throw, withLoading } from '../services/ErrorGuard';
 import type { RootStore } from '../stores/RootStore';
-import { formatDate } from '../utils/Utils';
+import type { CheckinUser } from '../booking/guest/GuestStore';
 
-/**
- * What the trips screens use of the stores of houses, search, booking, guests and messaging.
- * Each call goes to the owning store's action; the few plain fallbacks keep order detail usable
- * on its own (in tests and while a neighbouring store has not grown that action).
- */
+/** What the trips screens use of the stores of houses, search, booking, guests and messaging. */
 
 type Dict = Record<string, unknown>;
-type AnyFn = (...args: unknown[]) => unknown;
+type HouseId = string | number | null | undefined;
 
-function method(store: unknown, name: string): AnyFn | null {
-  const fn = store && (store as Dict)[name];
-  return typeof fn === 'function' ? (fn as AnyFn).bind(store) : null;
-}
-
-const apiDay = (value: unknown) => (typeof value === 'number' ? formatDate(value, 'YYYY-MM-DD') : String(value ?? ''));
-
-export function houseDetailOf(root: RootStore, houseId: unknown): Dict {
-  const all = root.houseData.allHouseDetails as unknown as Dict;
-  const house = houseId === undefined || houseId === null ? undefined : all[String(houseId)];
+export function houseDetailOf(root: RootStore, houseId: HouseId): Dict {
+  const house = houseId === undefined || houseId === null ? undefined : root.houseData.allHouseDetails[String(houseId)];
   return house && typeof house === 'object' ? (house as Dict) : {};
 }
 
-export async function loadHouseDetail(root: RootStore, houseId: unknown): Promise<void> {
-  const load = method(root.houseData, 'loadHouseDetail');
-  if (load) {
-    await load(houseId);
-    return;
-  }
-  if (Object.keys(houseDetailOf(root, houseId)).length) return;
-  const detail = await ApiCatalogue.getHouseDetail({ id: houseId as string });
-  if (detail && typeof detail === 'object') {
-    runInAction(() => {
-      (root.houseData.allHouseDetails as unknown as Dict)[String(houseId)] = detail;
-    });
-  }
+export async function loadHouseDetail(root: RootStore, houseId: HouseId): Promise<void> {
+  await root.houseData.loadHouseDetail(houseId);
 }
 
 export async function loadForeignRuleText(root: RootStore): Promise<void> {
-  await method(root.houseData, 'loadForeignRuleText')?.();
+  await root.houseData.loadForeignRuleText();
 }
 
 export function foreignRuleText(root: RootStore): { OrderCheckInRules?: string; OrderTradingRules?: string } {
-  const texts = (root.houseData as unknown as Dict).foreignRuleText;
-  return texts && typeof texts === 'object' ? (texts as Dict as never) : {};
+  const texts = root.houseData.foreignRuleText;
+  return texts && typeof texts === 'object' ? texts : {};
 }
 
-const plainCheckStock = withLoading('加载中')(async (id: unknown, checkIn: unknown, checkOut: unknown): Promise<boolean> => {
-  try {
-    return !!(await ApiCatalogue.checkStock({ id: id as string, checkInDate: apiDay(checkIn), checkOutDate: apiDay(checkOut) }));
-  } catch (cause) {
-    $throw(errorMsg.C100021, LEVEL_MODAL, cause);
-  }
-});
-
 /** True when the house can be booked for the stay. */
-export async function checkStock(root: RootStore, id: unknown, checkIn: unknown, checkOut: unknown): Promise<boolean> {
-  const check = method(root.houseData, 'checkStock');
-  return !!(await (check ? check(id, checkIn, checkOut) : plainCheckStock(id, checkIn, checkOut)));
+export async function checkStock(root: RootStore, id: HouseId, checkIn?: number | string | null, checkOut?: number | string | null): Promise<boolean> {
+  // The order's house id is missing only before the order has loaded; the check then fails at the service.
+  return !!(await root.houseData.checkStock(id as string | number, checkIn, checkOut));
 }
 
 export async function loadNearbyHouses(root: RootStore, query: Dict): Promise<Dict[]> {
-  const load = method(root.searchHouseData, 'loadNearbyCoordHouseList');
-  if (load) {
-    const list = await load(query);
-    return Array.isArray(list) ? (list as Dict[]) : [];
-  }
-  const page = await ApiCatalogue.getHouses({ ...query, isFree: true, pageSize: 6, isNotShow: true });
-  return Array.isArray(page?.list) ? page.list : [];
+  const list = await root.searchHouseData.loadNearbyCoordHouseList(query);
+  return Array.isArray(list) ? (list as Dict[]) : [];
 }
 
 export function setSearchDates(root: RootStore, checkIn: number | null, checkOut: number | null): void {
-  method(root.search, 'setCheckDate')?.(checkIn, checkOut);
+  root.search.setCheckDate(checkIn, checkOut);
 }
 
 export function deviceLocation(root: RootStore): { latitude: number; longitude: number } {
@@ -85,31 +45,24 @@ export function deviceLocation(root: RootStore): { latitude: number; longitude: 
 }
 
 export function noUseStoredMoney(root: RootStore): void {
-  const off = method(root.order, 'noUseStoredMoney');
-  if (off) off();
-  else runInAction(() => void (root.order.isUseStoredMoney = false));
+  root.order.noUseStoredMoney();
 }
 
 export function setTenantNumber(root: RootStore, count: number): void {
-  method(root.order, 'setTenantNumber')?.(count);
+  root.order.setTenantNumber(count);
 }
 
+/** The guests of an order (ids as the order service gives them) become the new booking's selection. */
 export async function selectContinueGuests(root: RootStore, guests: Dict[]): Promise<void> {
-  const select = method(root.guest, 'setSelectedGuest');
-  if (select) select(guests);
-  else runInAction(() => void ((root.guest as unknown as Dict).selectedGuest = guests));
-  await method(root.guest, 'loadGuestList')?.(1);
+  root.guest.setSelectedGuest(guests as CheckinUser[]);
+  await root.guest.loadGuestList(1);
 }
 
 /** Opens the booking's butler session; the chat screen shows the current session. */
 export async function openBookingSession(root: RootStore, bookingId: unknown): Promise<void> {
-  const open = method(root.im, 'lanuchSession');
-  if (open) await open(bookingId);
+  await root.im.lanuchSession(bookingId);
 }
 
 export async function launchCheckinMini(root: RootStore, bookingId: unknown): Promise<void> {
-  const wechat = (root.platform as unknown as Dict).wechat;
-  const launch = method(wechat, 'launchMini');
-  if (!launch) throw new Error('mini program unavailable');
-  await launch(`/pages/checkin/index/index?bookingId=${String(bookingId ?? '')}`);
+  await root.platform.wechat.launchMini(`/pages/checkin/index/index?bookingId=${String(bookingId ?? '')}`);
 }
