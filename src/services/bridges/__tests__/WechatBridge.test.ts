@@ -4,6 +4,7 @@ import { resetRootStoreForTests } from '../../../stores/RootStore';
 import { AppAlert } from '../../../ui/AppAlert';
 import { ApiCatalogue } from '../../ApiCatalogue';
 import { errorMsg } from '../../ErrorCodes';
+import '../../errorHandle';
 import { WECHAT_MINI_PROGRAMS } from '../WechatBridge';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
