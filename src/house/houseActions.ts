@@ -4,7 +4,7 @@ import { $try, withLoading } from '../services/ErrorGuard';
 import { Tracker } from '../services/Tracker';
 import type { RootStore } from '../stores/RootStore';
 import { formatDate } from '../utils/Utils';
-import { houseDataOf, imOf, searchOf } from './houseStores';
+import { houseDataOf, searchOf } from './houseStores';
 
 /** Order states in which a guest already talks to the butler about a stay. */
 export const ACTIVE_ORDER_STATES = '1101,1201,1102,1207,1208';
@@ -61,9 +61,8 @@ export async function openConsultChat(root: RootStore, houseId: string): Promise
     orderStatusIn: ACTIVE_ORDER_STATES,
   });
   if (!page || !Array.isArray(page.list)) return;
-  const im = imOf(root);
-  if (page.list.length === 0) await im.lanuchSession?.(houseId, search.checkInDate, search.checkOutDate, 2);
-  else await im.lanuchSessionWithBookingId?.(String(page.list[0].id));
+  if (page.list.length === 0) await root.im.lanuchSession(houseId, search.checkInDate, search.checkOutDate, 2);
+  else await root.im.lanuchSessionWithBookingId(String(page.list[0].id));
   Actions.push('chatList');
 }
 

@@ -79,13 +79,3 @@ export function houseDataOf(root: RootStore): HouseDataApi {
 export function searchOf(root: RootStore): SearchDatesApi {
   return root.search;
 }
-
-/** What the consult actions use of the IM store. */
-export interface ImSessionApi {
-  lanuchSession?: (houseId: string, checkIn?: unknown, checkOut?: unknown, guests?: number, message?: string) => Promise<unknown>;
-  lanuchSessionWithBookingId?: (bookingId: string) => Promise<unknown>;
-}
-
-export function imOf(root: RootStore): ImSessionApi {
-  return root.im as unknown as ImSessionApi;
-}

@@ -15,14 +15,10 @@ export interface CouponRulesParams {
   from?: string;
 }
 
-type ActivityRulesLoader = { getActivityRules?: (id: string | number) => Promise<string[] | null | undefined> };
-
 /** The rule lines of an activity, or none when the house data cannot give them. */
 async function activityRules(store: RootStore, rulesId: string | number): Promise<string[]> {
-  const loader = store.houseData as unknown as ActivityRulesLoader;
-  if (typeof loader.getActivityRules !== 'function') return [];
   try {
-    const lines = await loader.getActivityRules(rulesId);
+    const lines = await store.houseData.getActivityRules(rulesId);
     return Array.isArray(lines) ? lines : [];
   } catch {
     return [];

@@ -1,8 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { errorMsg, LEVEL_MODAL } from '../../services/ErrorCodes';
-import { $throw, $try } from '../../services/ErrorGuard';
+import { $try } from '../../services/ErrorGuard';
 import type { RootStore } from '../../stores/RootStore';
 import { useStore } from '../../stores/StoreProvider';
 import { FontText } from '../../ui/FontText';
@@ -15,20 +14,10 @@ import { cdnPicture, invitationShare, invitedCount, INVITE_REWARD_YUAN } from '.
 
 const HIGHLIGHT = '#E84358';
 
-interface MiniProgramSharer {
-  shareMiniProgram?(card: { path: string; hdImageData?: string; title?: string }): Promise<unknown>;
-}
-
-function wechat(root: RootStore): MiniProgramSharer | undefined {
-  return (root.platform as unknown as { wechat?: MiniProgramSharer }).wechat;
-}
-
 /** Shares the invitation card to the mini program; the bridge raises its own dialog when WeChat is missing. */
 export const shareInvitation = $try(async (root: RootStore): Promise<void> => {
   const { nickName, mobile } = root.user.platformUser;
-  const bridge = wechat(root);
-  if (!bridge?.shareMiniProgram) $throw(errorMsg.C500005, LEVEL_MODAL);
-  await bridge.shareMiniProgram(invitationShare(nickName, mobile));
+  await root.platform.wechat.shareMiniProgram(invitationShare(nickName, mobile));
 });
 
 const banner = `${cdnPicture('//quenvistaqy/hand_in_hand/banner1.png')}?x-oss-process=image/resize,w_320/quality,Q_30`;

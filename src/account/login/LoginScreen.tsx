@@ -14,7 +14,6 @@ import { GradientButton } from '../../ui/GradientButton';
 import { rpx } from '../../ui/rpx';
 import { Toast } from '../../ui/Toast';
 import { validator } from '../../utils/validator';
-import { wechatBridge } from '../platformAccess';
 import { sceneParams, type SceneProps } from '../sceneParams';
 import { isCaptchaChallenge, type CaptchaChallenge } from '../UserStore';
 import { CaptchaRow, MobileRow } from './fields';
@@ -43,7 +42,7 @@ export const LoginScreen = observer(function LoginScreen(props: SceneProps<Login
   const root = useStore();
   const user = root.user;
   const { callback } = sceneParams(props);
-  const wechat = wechatBridge(root);
+  const wechat = root.platform.wechat;
 
   const [userName, setUserName] = useState('');
   const [authImgCode, setAuthImgCode] = useState('');
@@ -152,7 +151,6 @@ export const LoginScreen = observer(function LoginScreen(props: SceneProps<Login
   };
 
   const skipToWechat = withLoading('登录中')(async () => {
-    if (!wechat?.wechatSendAuth) return;
     try {
       wechatLoginSuccess.current = false;
       const token = await wechat.wechatSendAuth();
@@ -277,7 +275,7 @@ export const LoginScreen = observer(function LoginScreen(props: SceneProps<Login
           </View>
         </>
       )}
-      {wechat?.wechatInstalled ? (
+      {wechat.wechatInstalled ? (
         <View style={styles.other}>
           <FontText style={styles.otherText}>其他登录方式</FontText>
           <DebouncedTouchable testID="login.wechat" onPress={() => void skipToWechat()}>
