@@ -17,9 +17,11 @@ export async function isLoggedInForAction(root: RootStore): Promise<boolean> {
   return !!token && root.user.logined === true;
 }
 
-/** Opens the login scene with a callback that returns to the current scene and then runs `then`. */
-export function loginThenReturn(then?: () => void): void {
-  const back = Actions.currentScene;
+/**
+ * Opens the login scene with a callback that returns to `back` (the current scene unless
+ * given) and then runs `then`.
+ */
+export function loginThenReturn(then?: () => void, back: string = Actions.currentScene): void {
   Actions.push('login', {
     callback: () => {
       Actions.popTo(back);
@@ -40,20 +42,22 @@ function runDetached(run: () => unknown): void {
 }
 
 /**
- * Guards one action for a signed-in user. Runs it at once when logged in (resolving with its
- * result); otherwise opens the login scene, resolves with null, and runs the action with the
- * same arguments after a successful login, back on the scene that asked.
+ * The one login guard. Runs `run` at once when logged in (resolving with its result);
+ * otherwise opens the login scene, resolves with null, and runs it after a successful login,
+ * back on `backTo` (the scene that asked, unless given). An abandoned login never runs it.
  */
+async function runWithLogin<R>(store: RootStore, run: () => R, backTo?: string): Promise<Awaited<R> | null> {
+  if (await isLoggedInForAction(store)) return (await run()) as Awaited<R>;
+  loginThenReturn(() => runDetached(run), backTo);
+  return null;
+}
+
+/** Guards one action for a signed-in user; after a login it runs with the same arguments. */
 export function guardWithLogin<A extends unknown[], R>(
   root: RootStore | (() => RootStore),
   fn: (...args: A) => R,
 ): (...args: A) => Promise<Awaited<R> | null> {
-  return async (...args: A): Promise<Awaited<R> | null> => {
-    const store = typeof root === 'function' ? root() : root;
-    if (await isLoggedInForAction(store)) return (await fn(...args)) as Awaited<R>;
-    loginThenReturn(() => runDetached(() => fn(...args)));
-    return null;
-  };
+  return async (...args: A): Promise<Awaited<R> | null> => runWithLogin(typeof root === 'function' ? root() : root, () => fn(...args));
 }
 
 /**
@@ -64,11 +68,13 @@ export function RequireLoginMethod<S extends { store: RootStore }, A extends unk
   fn: (this: S, ...args: A) => R,
 ): (this: S, ...args: A) => Promise<Awaited<R> | null> {
   return async function guarded(this: S, ...args: A): Promise<Awaited<R> | null> {
-    const screen = this;
-    if (await isLoggedInForAction(screen.store)) return (await fn.apply(screen, args)) as Awaited<R>;
-    loginThenReturn(() => runDetached(() => fn.apply(screen, args)));
-    return null;
+    return runWithLogin(this.store, () => fn.apply(this, args));
   };
+}
+
+/** Runs `action` for a signed-in user, after a login back on the scene `backTo`. */
+export async function runLoggedIn(store: RootStore, backTo: string, action: () => void): Promise<void> {
+  await runWithLogin(store, action, backTo);
 }
 
 /** Shows the page while someone is logged in and the login screen in its place otherwise. */

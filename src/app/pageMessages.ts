@@ -1,7 +1,7 @@
+import { runLoggedIn } from '../account/RequireLogin';
 import type { RootStore } from '../stores/RootStore';
 import { Actions } from './Actions';
 import { checkOutsideScene, isOwnPage } from './linkPolicy';
-import { runLoggedIn } from './loginGate';
 
 /** What a page in the web view posts to the app, as JSON text. */
 export interface WebPageMessage {
