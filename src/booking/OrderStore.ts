@@ -199,12 +199,11 @@ export class OrderStore extends BaseStore<RootStore> {
       this.lastHouseParams = key;
       // One guard for the whole road, so a failure is shown once.
       const detail = await this.fetchNightPrices(key);
-      if (!detail) {
-        this.lastHouseParams = {};
-        return;
-      }
+      if (!detail) this.lastHouseParams = {};
+      // An empty answer (offline) leaves no detail, so no later calculation prices the new stay
+      // with the nights of an earlier one.
       runInAction(() => {
-        this.houseCalendarDetail = detail;
+        this.houseCalendarDetail = detail || null;
       });
     }),
   );
@@ -282,6 +281,7 @@ export class OrderStore extends BaseStore<RootStore> {
     $try((args: CalculateArgs & { houseCalendarDetail?: HouseCalendarDetail | null }) => this.runCalculate(args)),
   );
 
+  // Runs the calculation under this action's own guard only, so a failure is shown once.
   calculateOrder = withLoading('加载中')(
     $try(async (args: CalculateArgs): Promise<{ success: true }> => {
       await this.runCalculate({ ...args, houseCalendarDetail: this.houseCalendarDetail });

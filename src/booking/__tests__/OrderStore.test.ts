@@ -75,6 +75,21 @@ describe('night prices of the stay', () => {
     expect(api.houseNightPrices).toHaveBeenCalledTimes(3);
   });
 
+  it('an empty answer (offline) leaves no detail and asks again next time', async () => {
+    const { order } = setup();
+    api.houseNightPrices.mockResolvedValueOnce(detail());
+    await order.getHouseCalendarDetail({ houseSourceId: '100002', ...stay });
+    api.houseNightPrices.mockResolvedValueOnce(undefined);
+    await order.getHouseCalendarDetail({ houseSourceId: '100003', ...stay });
+    expect(order.houseCalendarDetail).toBeNull();
+    await expect(order.calculateOrder(stay)).rejects.toMatchObject({ message: '' });
+    expect(api.getOrderPriceDetail).not.toHaveBeenCalled();
+    api.houseNightPrices.mockResolvedValueOnce(detail({ houseId: '100003' }));
+    await order.getHouseCalendarDetail({ houseSourceId: '100003', ...stay });
+    expect(api.houseNightPrices).toHaveBeenCalledTimes(3);
+    expect(order.houseCalendarDetail).toMatchObject({ houseId: '100003' });
+  });
+
   it('a failure without a server text raises the table text C200004', async () => {
     const { order } = setup();
     api.houseNightPrices.mockRejectedValueOnce({ success: false });
