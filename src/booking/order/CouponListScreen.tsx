@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import React, { useEffect } from 'react';
+import React, { useEffect, useRef } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { Actions } from '../../app/Actions';
 import { Images } from '../../assets/images';
@@ -134,6 +134,13 @@ export async function loadCouponTab(coupon: CouponStore, params: CouponListParam
 export const CouponListScreen = observer(function CouponListScreen(props: CouponListParams) {
   const { coupon } = useStore();
   const onPressTabs = (flag: number) => loadCouponTab(coupon, props, flag).catch(() => undefined);
+  const shownTab = useRef(0);
+  const onChangeTab = (i: number) => {
+    // A tap on the label of the tab already shown changes nothing and loads nothing.
+    if (i === shownTab.current) return;
+    shownTab.current = i;
+    void onPressTabs(TABS[i].flag);
+  };
 
   useEffect(() => {
     void onPressTabs(1);
@@ -175,7 +182,7 @@ export const CouponListScreen = observer(function CouponListScreen(props: Coupon
     <PageContainer title="优惠券" back titlePosition="center" testID="scene.couponList">
       <ScrollableTabView
         renderTabBar={(bar) => <GradientTabBar {...bar} style={styles.tabBar} />}
-        onChangeTab={({ i }) => void onPressTabs(TABS[i].flag)}
+        onChangeTab={({ i }) => onChangeTab(i)}
       >
         {TABS.map(renderTabItem)}
       </ScrollableTabView>

@@ -79,6 +79,15 @@ describe('coupon picker', () => {
     expect(pop).toHaveBeenCalledTimes(1);
   });
 
+  it('a tap on the label of the tab already shown loads nothing', async () => {
+    api.getCouponList.mockResolvedValue([]);
+    await withStore(<CouponListScreen {...params} />);
+    await flush();
+    await fireEvent.press(screen.getByTestId('tabBar.tab.0'));
+    await flush();
+    expect(api.getCouponList).toHaveBeenCalledTimes(1);
+  });
+
   it('an empty list shows the empty state; "不使用优惠券" hands back null', async () => {
     api.getCouponList.mockResolvedValue([]);
     const callback = jest.fn();
