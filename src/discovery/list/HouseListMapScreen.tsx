@@ -54,7 +54,8 @@ export const HouseListMapScreen = observer(function HouseListMapScreen({ navigat
         mapUnchange.current = false;
         return;
       }
-      await searchService.searchMapWithCoord({ latitude: status.latitude, longitude: status.longitude });
+      // every field of the map's status travels as a query key
+      await searchService.searchMapWithCoord({ ...status });
       mergeState();
     },
     [mergeState],
@@ -81,7 +82,7 @@ export const HouseListMapScreen = observer(function HouseListMapScreen({ navigat
           onPressMarker={(_group, _position, index) => cards.current?.scrollToIndex(index)}
           onStatusChangeComplete={(status) => void onMapStatusChangeComplete(status)}
         />
-        <MapHouseCards ref={cards} houses={houses} />
+        <MapHouseCards refs={cards} houses={houses} />
       </View>
     </View>
   );

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import React, { forwardRef, useImperativeHandle, useRef } from 'react';
+import React, { useImperativeHandle, useRef, type Ref } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { Actions } from '../../../app/Actions';
 import { useStore } from '../../../stores/StoreProvider';
@@ -28,11 +28,17 @@ export function bookedLine(booked: unknown, checkIn: number | null, checkOut: nu
 }
 
 /** The strip of house cards under the price map, all drawn at once. */
+export interface MapHouseCardsProps {
+  houses: MapHouse[];
+  /** The screen's reference to the strip, for scrolling to a house. */
+  refs?: Ref<MapHouseCardsHandle>;
+}
+
 export const MapHouseCards = observer(
-  forwardRef<MapHouseCardsHandle, { houses: MapHouse[] }>(function MapHouseCards({ houses }, ref) {
+  function MapHouseCards({ houses, refs }: MapHouseCardsProps) {
     const { search } = useStore();
     const scroll = useRef<ScrollView>(null);
-    useImperativeHandle(ref, () => ({
+    useImperativeHandle(refs, () => ({
       scrollToIndex(index: number) {
         try {
           scroll.current?.scrollTo({ x: index * (CARD_WIDTH() + GAP()), animated: true });
@@ -82,7 +88,7 @@ export const MapHouseCards = observer(
         </ScrollView>
       </View>
     );
-  }),
+  },
 );
 
 const styles = StyleSheet.create({

@@ -45,7 +45,6 @@ export function LetterSideBar({ letters, onLetterSelected }: LetterSideBarProps)
       onStartShouldSetResponder={() => true}
       onMoveShouldSetResponder={() => true}
       onResponderTerminationRequest={() => true}
-      onResponderGrant={touch}
       onResponderMove={touch}
       onResponderRelease={touch}
     >

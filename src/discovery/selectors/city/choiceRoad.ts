@@ -169,10 +169,7 @@ export const choices = {
   commonTag: (store: RootStore, tag: { id: string }): PlaceChoice => ({
     overlay: '加载中...',
     clears: true,
-    search: () => {
-      searchService.params.allTagIds = tag.id;
-      return searchService.searchByFilter({ ...searchService.params });
-    },
+    search: () => searchService.searchByFilter({ ...searchService.params, allTagIds: tag.id }),
     alwaysList: true,
   }),
 };
