@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { Actions } from '../../app/Actions';
@@ -13,10 +13,10 @@ import { rpx } from '../../ui/rpx';
 import { Toast } from '../../ui/Toast';
 import { defaultImages } from '../../utils/Constants';
 import { sceneParams, type SceneProps } from '../sceneParams';
-import { isCaptchaChallenge, type CaptchaChallenge } from '../UserStore';
 import { CaptchaRow, MobileRow } from './fields';
 import { isPhone } from './LoginScreen';
 import { LoginFrame, loginStyles as s } from './LoginFrame';
+import { useCaptcha } from './useCaptcha';
 
 export interface BindMobileParams {
   /** The access token of the WeChat sign-in; stored only once the number is bound. */
@@ -30,28 +30,7 @@ export const BindMobileScreen = observer(function BindMobileScreen(props: SceneP
   const user = root.user;
   const { token, callback } = sceneParams(props);
   const [userName, setUserName] = useState('');
-  const [authImgCode, setAuthImgCode] = useState('');
-  const [authImageVerify, setAuthImageVerify] = useState(false);
-  const [authImgData, setAuthImgData] = useState<CaptchaChallenge | null>(null);
-  const mounted = useRef(true);
-
-  const getVerifyImage = useCallback(async () => {
-    try {
-      const challenge = await user.getAuthImg();
-      if (mounted.current) setAuthImgData(challenge);
-    } catch {
-      // shown by the store
-    }
-  }, [user]);
-
-  useEffect(() => {
-    mounted.current = true;
-    if (user.hadSendAuthCode) void getVerifyImage().then(() => mounted.current && setAuthImageVerify(true));
-    return () => {
-      mounted.current = false;
-    };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const captcha = useCaptcha(user, { showOnOpen: true });
 
   const sendCallback = withLoading('提交中')(async ({ userName: mobile, authCode }: { userName: string; authCode: string }) => {
     const refusal = await user.submitUserMobile({ code: authCode, mobile }, token);
@@ -72,26 +51,16 @@ export const BindMobileScreen = observer(function BindMobileScreen(props: SceneP
       Toast.warning(errorMsg.C400023);
       return;
     }
-    if (user.hadSendAuthCode && !authImageVerify) {
-      await getVerifyImage();
-      setAuthImageVerify(true);
+    if (user.hadSendAuthCode && !captcha.shown) {
+      await captcha.refresh();
+      captcha.setShown(true);
       return;
     }
-    if (user.hadSendAuthCode && !authImgCode) {
+    if (user.hadSendAuthCode && !captcha.answer) {
       Toast.warning(errorMsg.C400031);
       return;
     }
-    let answer: unknown;
-    try {
-      answer = await user.sendCheckCode(userName, authImgCode, authImgData?.key);
-    } catch {
-      return;
-    }
-    if (isCaptchaChallenge(answer)) {
-      setAuthImgData(answer);
-      setAuthImageVerify(true);
-      return;
-    }
+    if (!(await captcha.sendCode(userName))) return;
     Actions.push('verifyCode', { userName, callback: sendCallback });
   };
 
@@ -104,8 +73,8 @@ export const BindMobileScreen = observer(function BindMobileScreen(props: SceneP
         <FontText style={styles.note}>为了您的账号安全，请绑定手机号</FontText>
       </View>
       <MobileRow value={userName} onChange={setUserName} />
-      {authImageVerify ? (
-        <CaptchaRow value={authImgCode} onChange={setAuthImgCode} challenge={authImgData} onRefresh={() => void getVerifyImage()} />
+      {captcha.shown ? (
+        <CaptchaRow value={captcha.answer} onChange={captcha.setAnswer} challenge={captcha.challenge} onRefresh={() => void captcha.refresh()} />
       ) : null}
       <GradientButton
         testID="bind.sendCode"

@@ -15,9 +15,10 @@ import { rpx } from '../../ui/rpx';
 import { Toast } from '../../ui/Toast';
 import { validator } from '../../utils/validator';
 import { sceneParams, type SceneProps } from '../sceneParams';
-import { isCaptchaChallenge, type CaptchaChallenge } from '../UserStore';
+import { isCaptchaChallenge } from '../UserStore';
 import { CaptchaRow, MobileRow } from './fields';
 import { LoginFrame, loginStyles as s, Welcome } from './LoginFrame';
+import { useCaptcha } from './useCaptcha';
 
 export interface LoginParams {
   /** Called once after a successful sign-in; it decides where the user goes next. */
@@ -45,33 +46,22 @@ export const LoginScreen = observer(function LoginScreen(props: SceneProps<Login
   const wechat = root.platform.wechat;
 
   const [userName, setUserName] = useState('');
-  const [authImgCode, setAuthImgCode] = useState('');
   const [password, setPassword] = useState('');
   const [isMobileCodLogin, setIsMobileCodLogin] = useState(true);
   const [showSecureTextVisible, setShowSecureTextVisible] = useState(true);
-  const [loginImageVerify, setLoginImageVerify] = useState(false);
-  const [authImgData, setAuthImgData] = useState<CaptchaChallenge | null>(null);
   const wechatLoginSuccess = useRef(true);
   const mounted = useRef(true);
+  const captcha = useCaptcha(user);
 
   const finish = useCallback(() => {
     if (callback) callback();
   }, [callback]);
 
-  const getVerifyImage = useCallback(async () => {
-    try {
-      const challenge = await user.getAuthImg();
-      if (mounted.current) setAuthImgData(challenge);
-    } catch {
-      // the store has shown the failure; the picture stays as it was
-    }
-  }, [user]);
-
   useEffect(() => {
     mounted.current = true;
     if (user.hadSendAuthCode) {
-      setLoginImageVerify(true);
-      void getVerifyImage();
+      captcha.setShown(true);
+      void captcha.refresh();
     }
     const subscription = AppState.addEventListener('change', () => {
       if (!wechatLoginSuccess.current) Toast.hideLoading();
@@ -106,30 +96,20 @@ export const LoginScreen = observer(function LoginScreen(props: SceneProps<Login
       openCodeEntry(userName);
       return;
     }
-    if (user.hadSendAuthCode && !loginImageVerify) {
-      await getVerifyImage();
-      setLoginImageVerify(true);
+    if (user.hadSendAuthCode && !captcha.shown) {
+      await captcha.refresh();
+      captcha.setShown(true);
       return;
     }
     if (!isPhone(userName)) {
       Toast.warning(errorMsg.C400023);
       return;
     }
-    if (user.hadSendAuthCode && !authImgCode) {
+    if (user.hadSendAuthCode && !captcha.answer) {
       Toast.warning(errorMsg.C400031);
       return;
     }
-    let answer: unknown;
-    try {
-      answer = await user.sendCheckCode(userName, authImgCode, authImgData?.key);
-    } catch {
-      return; // shown by the store
-    }
-    if (isCaptchaChallenge(answer)) {
-      setAuthImgData(answer);
-      setLoginImageVerify(true);
-      return;
-    }
+    if (!(await captcha.sendCode(userName))) return;
     openCodeEntry(userName);
   };
 
@@ -191,8 +171,7 @@ export const LoginScreen = observer(function LoginScreen(props: SceneProps<Login
       return;
     }
     if (isCaptchaChallenge(reply)) {
-      setAuthImgData(reply);
-      setLoginImageVerify(true);
+      captcha.showChallenge(reply);
       return;
     }
     Actions.push('verificationCode', {
@@ -221,12 +200,12 @@ export const LoginScreen = observer(function LoginScreen(props: SceneProps<Login
       <MobileRow value={userName} onChange={setUserName} />
       {isMobileCodLogin ? (
         <>
-          {loginImageVerify ? (
+          {captcha.shown ? (
             <CaptchaRow
-              value={authImgCode}
-              onChange={setAuthImgCode}
-              challenge={authImgData}
-              onRefresh={() => void getVerifyImage()}
+              value={captcha.answer}
+              onChange={captcha.setAnswer}
+              challenge={captcha.challenge}
+              onRefresh={() => void captcha.refresh()}
             />
           ) : null}
           <FontText style={s.note}>未注册的手机号验证后自动创建翎途精品民宿账户</FontText>

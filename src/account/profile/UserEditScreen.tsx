@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Image, StyleSheet, TextInput, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { useStore } from '../../stores/StoreProvider';
@@ -9,7 +9,7 @@ import { PageContainer } from '../../ui/PageContainer';
 import { rpx } from '../../ui/rpx';
 import { Toast } from '../../ui/Toast';
 import { sceneParams, type SceneProps } from '../sceneParams';
-import type { CaptchaChallenge } from '../UserStore';
+import { useCaptcha } from '../login/useCaptcha';
 import { isPhoneTitle, type ProfileEditConfig } from './profileConfigs';
 
 export const EMPTY_INPUT_TEXT = '请输入有效的内容';
@@ -22,28 +22,7 @@ export const UserEditScreen = observer(function UserEditScreen(props: SceneProps
   const phone = isPhoneTitle(title);
 
   const [inputValue, setInputValue] = useState(defaultValue ?? '');
-  const [authImgCode, setAuthImgCode] = useState('');
-  const [authImageVerify, setAuthImageVerify] = useState(false);
-  const [authImgData, setAuthImgData] = useState<CaptchaChallenge | null>(null);
-  const mounted = useRef(true);
-
-  const getVerifyImage = useCallback(async () => {
-    try {
-      const challenge = await user.getAuthImg();
-      if (mounted.current) setAuthImgData(challenge);
-    } catch {
-      // shown by the store; the picture stays empty and a tap fetches again
-    }
-  }, [user]);
-
-  useEffect(() => {
-    mounted.current = true;
-    if (phone && user.hadSendAuthCode) void getVerifyImage().then(() => mounted.current && setAuthImageVerify(true));
-    return () => {
-      mounted.current = false;
-    };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const captcha = useCaptcha(user, { showOnOpen: phone });
 
   const handleSubmit = () => {
     if (!inputValue) {
@@ -51,12 +30,12 @@ export const UserEditScreen = observer(function UserEditScreen(props: SceneProps
       return;
     }
     if (phone) {
-      if (user.hadSendAuthCode && !authImageVerify) {
-        setAuthImageVerify(true);
-        void getVerifyImage();
+      if (user.hadSendAuthCode && !captcha.shown) {
+        captcha.setShown(true);
+        void captcha.refresh();
         return;
       }
-      run(() => submitForm?.(inputValue, authImgCode, authImgData?.key));
+      run(() => submitForm?.(inputValue, captcha.answer, captcha.challenge?.key));
       return;
     }
     run(() => submitForm?.(inputValue));
@@ -82,11 +61,11 @@ export const UserEditScreen = observer(function UserEditScreen(props: SceneProps
             {...textInputProperty}
           />
         </View>
-        {phone && authImageVerify ? (
+        {phone && captcha.shown ? (
           <View style={styles.inputRow} testID="captcha.row">
-            <TextInput testID="captcha.input" style={styles.captchaInput} value={authImgCode} onChangeText={setAuthImgCode} maxLength={11} autoCapitalize="none" />
-            <DebouncedTouchable testID="captcha.image" style={styles.captchaImage} onPress={() => void getVerifyImage()}>
-              {authImgData?.image ? <Image testID="captcha.picture" source={{ uri: authImgData.image }} style={{ flex: 1 }} resizeMode="contain" /> : null}
+            <TextInput testID="captcha.input" style={styles.captchaInput} value={captcha.answer} onChangeText={captcha.setAnswer} maxLength={11} autoCapitalize="none" />
+            <DebouncedTouchable testID="captcha.image" style={styles.captchaImage} onPress={() => void captcha.refresh()}>
+              {captcha.challenge?.image ? <Image testID="captcha.picture" source={{ uri: captcha.challenge.image }} style={{ flex: 1 }} resizeMode="contain" /> : null}
             </DebouncedTouchable>
           </View>
         ) : null}
