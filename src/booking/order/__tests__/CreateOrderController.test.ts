@@ -145,6 +145,20 @@ describe('selections and the price detail', () => {
   });
 });
 
+describe('guest picker', () => {
+  it('opens below the house maximum; a full selection brings the dialog instead', async () => {
+    const { root, screen } = setup();
+    selectGuests(root, 1);
+    screen.skipToSelectGuest();
+    expect(push).toHaveBeenLastCalledWith('guestList', expect.objectContaining({ from: 'order', tenantNumber: 2 }));
+    selectGuests(root, 2);
+    push.mockReset();
+    screen.skipToSelectGuest();
+    expect(push).not.toHaveBeenCalled();
+    expect(AppAlert.current).toMatchObject({ title: '提示', message: '当前民宿最大可住人数 2 人' });
+  });
+});
+
 describe('submission', () => {
   it('an ordinary stay needs a guest within the capacity and opens pay with the selections', async () => {
     answer();
