@@ -173,15 +173,7 @@ export class PayController {
     const wechat = this.root.platform.wechat;
     if (!(await wechat.installed())) $throw(errorMsg.C500005, LEVEL_MODAL);
     this.isSkipToPay = 'wechatPay';
-    const request = buildPayPlusRequest('wechatPay', payment, this.params.source ?? 'BOOKING');
-    Toast.showLoading('支付中...');
-    let reply;
-    try {
-      reply = await this.root.pay.payPlus(request);
-    } catch {
-      Toast.hideLoading();
-      return;
-    }
+    const reply = await this.askPayment('wechatPay', payment);
     if (!reply) {
       Toast.hideLoading();
       return;
@@ -208,15 +200,7 @@ export class PayController {
 
   handleAliPay = async (payment: ChannelPayment): Promise<void> => {
     if (Platform.OS === 'ios') this.isSkipToPay = 'alipay';
-    const request = buildPayPlusRequest('alipay', payment, this.params.source ?? 'BOOKING');
-    Toast.showLoading('支付中...');
-    let reply;
-    try {
-      reply = await this.root.pay.payPlus(request);
-    } catch {
-      Toast.hideLoading();
-      return;
-    }
+    const reply = await this.askPayment('alipay', payment);
     if (reply?.msg === 'FAIL') {
       this.payFailTips();
       return;
@@ -233,6 +217,20 @@ export class PayController {
     }
     await this.verifyPayInfo();
   };
+
+  /**
+   * Asks the pay service for the channel's payment with "支付中..." up. A refusal (shown by the
+   * pay store) resolves undefined and leaves the loading up for the caller to take down.
+   */
+  private async askPayment(channel: 'wechatPay' | 'alipay', payment: ChannelPayment) {
+    const request = buildPayPlusRequest(channel, payment, this.params.source ?? 'BOOKING');
+    Toast.showLoading('支付中...');
+    try {
+      return await this.root.pay.payPlus(request);
+    } catch {
+      return undefined;
+    }
+  }
 
   payFailTips(): void {
     Toast.hideLoading();
