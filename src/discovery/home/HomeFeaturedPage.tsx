@@ -216,7 +216,8 @@ export const HomeFeaturedPage = observer(function HomeFeaturedPage({ locked }: {
   useEffect(() => {
     void (async () => {
       await featured.getFeaturedCity();
-      await featured.getCustomerTag(featured.selectedId);
+      // The first tag becomes the chosen one on every mount.
+      await featured.getCustomerTag();
       await featured.getCustomerTagHouses();
     })().catch(() => undefined);
     trackBoth('home_marvellous');
