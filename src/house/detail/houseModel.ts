@@ -1,4 +1,7 @@
+import type { HouseActivity } from '../../discovery/search/HouseDataStore';
+
 /** The house record as the platform sends it, and the readings the house pages make of it. */
+import { distanceUnitSwitch } from '../../utils/Utils';
 
 export interface HousePicture {
   id?: string | number;
@@ -92,15 +95,8 @@ export interface HouseDetail {
   [key: string]: unknown;
 }
 
-export interface HouseActivity {
-  activityId?: string;
-  groupId?: string;
-  name?: string;
-  title?: string;
-  resume?: string;
-  day?: number;
-  discount?: number;
-}
+/** The activity records are the house data store's. */
+export type { HouseActivity };
 
 export const OVERSEAS_TAG_NAME = '海外民宿';
 export const HIDDEN_TAG_CATEGORY = '1009';
@@ -173,10 +169,7 @@ export function readActivities(activities: readonly HouseActivity[] | null | und
 
 /** Metres as the house pages write them: "800m", "1.2km", nothing for 0. */
 export function distanceText(distance: unknown): string {
-  if (distance == null || distance === '') return '';
-  const n = Math.trunc(Number(distance));
-  if (!Number.isFinite(n) || n === 0) return '';
-  return n > 1000 ? `${(n / 1000).toFixed(1)}km` : `${n}m`;
+  return typeof distance === 'number' || typeof distance === 'string' ? distanceUnitSwitch(distance) : '';
 }
 
 /** The address line of the month-rent heading: nearest subway station, else district and street. */

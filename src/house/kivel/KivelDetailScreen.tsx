@@ -60,6 +60,8 @@ export const KivelDetailScreen = observer(function KivelDetailScreen(props: Scen
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [id]);
 
+  // The room's id goes along with its record, so that the order screen can still load the room
+  // when the record here failed to arrive.
   const onSkipToCreateOrder = (checkInDate: unknown, checkOutDate: unknown) =>
     Actions.push('createOrderV2', { checkInDate, checkOutDate, houseId: id, houseDetails: houseDataOf(root).allHouseDetails[id] });
   const onPressBooking = useMemo(

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Image, Platform, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Animated, Image, Platform, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent, type StyleProp, type ViewStyle } from 'react-native';
 import { sceneParams, type SceneProps } from '../../account/sceneParams';
 import { Actions } from '../../app/Actions';
 import { Images } from '../../assets/images';
@@ -88,11 +88,12 @@ export interface KivelTravelDateProps {
   title: string;
   houseId?: string;
   onSelectedCheckinDate?: () => unknown;
+  style?: StyleProp<ViewStyle>;
   shadow?: boolean;
 }
 
 /** The stay dates of a kivel page; a tap opens the price calendar of the given room. */
-export function KivelTravelDate({ title, houseId, onSelectedCheckinDate = () => undefined, shadow = false }: KivelTravelDateProps) {
+export function KivelTravelDate({ title, houseId, onSelectedCheckinDate = () => undefined, style, shadow = false }: KivelTravelDateProps) {
   const open = () => {
     Tracker.track('house_details_date');
     // The price calendar needs a room; while the list is empty the dates stay as they are.
@@ -106,7 +107,7 @@ export function KivelTravelDate({ title, houseId, onSelectedCheckinDate = () => 
     });
   };
   return (
-    <ShadowView shadow={shadow} style={[styles.travel, shadow ? styles.travelCard : null]} testID="kivelTravelDate">
+    <ShadowView shadow={shadow} style={[styles.travel, shadow ? styles.travelCard : null, style]} testID="kivelTravelDate">
       <FontText weight="Semibold" style={[styles.travelTitle, shadow ? { marginBottom: rpx(30) } : null]}>
         {title}
       </FontText>
