@@ -78,8 +78,16 @@ export function overlap<H extends MapHouse>({
   return groups;
 }
 
-export const lowestPrice = (houses: MapHouse[]): number =>
-  Math.min(...houses.map((house) => Number(house.standardPrice)).filter((price) => Number.isFinite(price)));
+/** Price shown for a group none of whose houses has a price, as on the house cards. */
+export const MISSING_PRICE = 9999;
+
+export const lowestPrice = (houses: MapHouse[]): number => {
+  const prices = houses
+    .filter((house) => house.standardPrice !== undefined && house.standardPrice !== null && house.standardPrice !== '')
+    .map((house) => Number(house.standardPrice))
+    .filter((price) => Number.isFinite(price));
+  return prices.length > 0 ? Math.min(...prices) : MISSING_PRICE;
+};
 
 export const allBooked = (houses: MapHouse[]): boolean => houses.length > 0 && houses.every((house) => !!house.booked);
 
