@@ -103,17 +103,22 @@ export class GuestStore extends BaseStore<RootStore> {
     });
   });
 
+  /**
+   * Sends the record, then reloads page 1. Only the send is guarded here: a failed reload has
+   * been shown by `loadGuestList` and rejects on without a second dialog.
+   */
   private saveGuest(operation: 'addCheckinUser' | 'updateCheckinUser') {
-    return withLoading('提交中')(
-      $try(async (record: Partial<CheckinUser>): Promise<void> => {
-        try {
-          await ApiCatalogue[operation](record);
-        } catch (cause) {
-          $throw(serverText(cause), LEVEL_MODAL, cause);
-        }
-        await this.loadGuestList(1);
-      }),
-    );
+    const send = $try(async (record: Partial<CheckinUser>): Promise<void> => {
+      try {
+        await ApiCatalogue[operation](record);
+      } catch (cause) {
+        $throw(serverText(cause), LEVEL_MODAL, cause);
+      }
+    });
+    return withLoading('提交中')(async (record: Partial<CheckinUser>): Promise<void> => {
+      await send(record);
+      await this.loadGuestList(1);
+    });
   }
 
   addCheckinUser = this.saveGuest('addCheckinUser');

@@ -98,6 +98,23 @@ describe('saving and deleting', () => {
     expect(api.getUserCheckins).toHaveBeenCalledTimes(1);
   });
 
+  it('a failed reload after saving is reported once and the save rejects', async () => {
+    const store = await storeWith([guest('a')]);
+    failures = [];
+    api.addCheckinUser.mockResolvedValueOnce(null);
+    api.getUserCheckins.mockRejectedValueOnce({ success: false, errorMsg: '服务繁忙' });
+    await expect(store.addCheckinUser({ name: '新客' })).rejects.toMatchObject({ message: '服务繁忙' });
+    expect(failures).toHaveLength(1);
+  });
+
+  it('a refused save is reported once', async () => {
+    const store = await storeWith([guest('a')]);
+    failures = [];
+    api.addCheckinUser.mockRejectedValueOnce({ success: false, errorMsg: '证件号已存在' });
+    await expect(store.addCheckinUser({ name: '新客' })).rejects.toMatchObject({ message: '证件号已存在' });
+    expect(failures).toHaveLength(1);
+  });
+
   it('deleting a selected guest removes it from both lists', async () => {
     const store = await storeWith([guest('a'), guest('b')]);
     store.addGuest(store.guestList[0], 3);
