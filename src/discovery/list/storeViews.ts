@@ -1,21 +1,14 @@
 import type { RootStore } from '../../stores/RootStore';
+import type { HomeAd } from '../home/AdStore';
+import type { CustomerTag } from '../home/SpecialHouseDataStore';
+import type { TagImage } from '../home/TagDataStore';
+
+export type { CustomerTag, HomeAd, TagImage };
 
 /**
  * The members of the curated-piece, tag, hot-house, ad and featured stores that the list and
  * home screens use, in one place (the stores are checked against them).
  */
-
-export interface CustomerTag {
-  id: string;
-  code?: string;
-  name?: string;
-  image?: string;
-  describe?: string;
-  categoryType?: string;
-  sortNumber?: number;
-  selected?: boolean;
-  [key: string]: unknown;
-}
 
 export interface HomeTile {
   id: string;
@@ -35,14 +28,6 @@ export interface SpecialHouseDataView {
   loadGreatPiece(): Promise<void>;
   setSearchTagPiece(list: CustomerTag[]): Promise<void> | void;
   clearSelected(): void;
-}
-
-export interface TagImage {
-  image?: string;
-  describe?: string;
-  name?: string;
-  code?: string;
-  [key: string]: unknown;
 }
 
 export interface TagDataView {
@@ -71,15 +56,6 @@ export interface HotHouseDataView {
   currrentHouses: Array<Record<string, any> & { id: string; height: number }>;
   loadHouseDetail(): Promise<unknown>;
   changeCurrentHotCity(city: { code?: string }): void;
-}
-
-export interface HomeAd {
-  title?: string;
-  description?: string;
-  buttonName?: string;
-  url?: string;
-  imagePath?: string;
-  [key: string]: unknown;
 }
 
 export interface AdView {

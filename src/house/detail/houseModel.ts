@@ -1,6 +1,5 @@
-import type { HouseActivity } from '../../discovery/search/HouseDataStore';
-
 /** The house record as the platform sends it, and the readings the house pages make of it. */
+import type { HouseActivity } from '../../discovery/search/HouseDataStore';
 import { distanceUnitSwitch } from '../../utils/Utils';
 
 export interface HousePicture {
