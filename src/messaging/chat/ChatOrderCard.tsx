@@ -39,7 +39,8 @@ export const ChatOrderDateRow = injectStore(function ChatOrderDateRow({ store, s
     });
   };
   return (
-    <DebouncedTouchable onPress={onPress} disabled={!editable} testID="chat.order.dates">
+    // A fixed stay still takes its own taps, so they never reach the card (which opens the house).
+    <DebouncedTouchable onPress={onPress} activeOpacity={editable ? 0.2 : 1} testID="chat.order.dates">
       <FontText style={styles.dates} numberOfLines={1}>
         入住日期：{formatDate(order.checkinDate, 'YYYY/MM/DD')}-{formatDate(order.checkoutDate, 'MM/DD')}
         {editable ? <FontText style={styles.highlight}>(点击修改)</FontText> : null}

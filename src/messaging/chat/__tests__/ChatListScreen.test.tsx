@@ -202,6 +202,6 @@ describe('order card actions', () => {
     expect(screen.queryByText('(点击修改)')).toBeNull();
     expect(screen.getByText('订单号：TV001')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('chat.order.dates'));
-    expect(nav.pushed()).not.toContain('calendarPriceSelector');
+    expect(nav.pushed()).toEqual([]);
   });
 });
