@@ -48,12 +48,26 @@ interface CardProps {
   callback?: () => void;
 }
 
-export const JourneyProgressCard = memo(function JourneyProgressCard({ data, onPress }: CardProps) {
-  const picture = data.imgPaths?.[0] ? processImage(data.imgPaths[0], 510) : defaultImages.houseImage;
+/** The timeline dot, the tappable card and its header line (city, status and any extra). */
+function JourneyCardShell({
+  data,
+  onPress,
+  hollow,
+  status,
+  headerExtra,
+  children,
+}: {
+  data: OrderListItem;
+  onPress: () => void;
+  hollow: boolean;
+  status: string;
+  headerExtra?: React.ReactNode;
+  children: React.ReactNode;
+}) {
   return (
     <View style={styles.cell}>
       <View style={styles.timeline}>
-        <View style={[styles.dot, styles.dotFilled]} />
+        <View style={[styles.dot, hollow ? styles.dotHollow : styles.dotFilled]} />
         <View style={styles.line} />
       </View>
       <DebouncedTouchable style={styles.body} onPress={onPress} testID={`journey-card-${String(data.bookingId)}`}>
@@ -62,59 +76,55 @@ export const JourneyProgressCard = memo(function JourneyProgressCard({ data, onP
             {data.cityName ?? ''}
           </FontText>
           <FontText style={styles.status} testID={`journey-status-${String(data.bookingId)}`}>
-            {journeyStatusText(data)}
+            {status}
           </FontText>
+          {headerExtra}
         </View>
-        <View style={styles.card}>
-          <FontText style={styles.dates}>{`${formatDate(data.checkinDate)}${GAP}${formatDate(data.checkoutDate)}`}</FontText>
-          <FontText weight="Medium" style={styles.title} numberOfLines={1} ellipsizeMode="tail">
-            {data.title ?? ''}
-          </FontText>
-          <FallbackImage source={{ uri: picture }} style={styles.bigPicture} resizeMode="cover" />
-        </View>
+        {children}
       </DebouncedTouchable>
     </View>
+  );
+}
+
+export const JourneyProgressCard = memo(function JourneyProgressCard({ data, onPress }: CardProps) {
+  const picture = data.imgPaths?.[0] ? processImage(data.imgPaths[0], 510) : defaultImages.houseImage;
+  return (
+    <JourneyCardShell data={data} onPress={onPress} hollow={false} status={journeyStatusText(data)}>
+      <View style={styles.card}>
+        <FontText style={styles.dates}>{`${formatDate(data.checkinDate)}${GAP}${formatDate(data.checkoutDate)}`}</FontText>
+        <FontText weight="Medium" style={styles.title} numberOfLines={1} ellipsizeMode="tail">
+          {data.title ?? ''}
+        </FontText>
+        <FallbackImage source={{ uri: picture }} style={styles.bigPicture} resizeMode="cover" />
+      </View>
+    </JourneyCardShell>
   );
 });
 
 export const JourneyFinishedCard = memo(function JourneyFinishedCard({ data, onPress, callback }: CardProps) {
   const picture = processImageNotKeyArray(data.imgPaths ?? [], 120)[0];
   const reviewOpen = isReviewOpen(data.canComment, data.checkoutDate);
+  const review = reviewOpen ? (
+    <DebouncedTouchable
+      style={styles.reviewLink}
+      testID={`journey-review-${String(data.bookingId)}`}
+      onPress={() => Actions.push('commentCreate', { comment: reviewTargetOf(data), callback })}
+    >
+      <FontText style={styles.reviewText}>点评送20元优惠券</FontText>
+    </DebouncedTouchable>
+  ) : null;
   return (
-    <View style={styles.cell}>
-      <View style={styles.timeline}>
-        <View style={[styles.dot, styles.dotHollow]} />
-        <View style={styles.line} />
+    <JourneyCardShell data={data} onPress={onPress} hollow status={statusName(data.orderStatus)} headerExtra={review}>
+      <View style={[styles.card, styles.row]}>
+        <FallbackImage source={picture ? { uri: picture } : { uri: defaultImages.houseImage }} style={styles.smallPicture} resizeMode="cover" />
+        <View style={styles.info}>
+          <FontText style={styles.dates}>{`${formatDate(data.checkinDate)}${GAP}${formatDate(data.checkoutDate, 'MM/DD')}`}</FontText>
+          <FontText weight="Medium" style={styles.title} numberOfLines={2} ellipsizeMode="tail">
+            {data.title ?? ''}
+          </FontText>
+        </View>
       </View>
-      <DebouncedTouchable style={styles.body} onPress={onPress} testID={`journey-card-${String(data.bookingId)}`}>
-        <View style={styles.header}>
-          <FontText style={styles.city} numberOfLines={1} ellipsizeMode="tail">
-            {data.cityName ?? ''}
-          </FontText>
-          <FontText style={styles.status} testID={`journey-status-${String(data.bookingId)}`}>
-            {statusName(data.orderStatus)}
-          </FontText>
-          {reviewOpen ? (
-            <DebouncedTouchable
-              style={styles.reviewLink}
-              testID={`journey-review-${String(data.bookingId)}`}
-              onPress={() => Actions.push('commentCreate', { comment: reviewTargetOf(data), callback })}
-            >
-              <FontText style={styles.reviewText}>点评送20元优惠券</FontText>
-            </DebouncedTouchable>
-          ) : null}
-        </View>
-        <View style={[styles.card, styles.row]}>
-          <FallbackImage source={picture ? { uri: picture } : { uri: defaultImages.houseImage }} style={styles.smallPicture} resizeMode="cover" />
-          <View style={styles.info}>
-            <FontText style={styles.dates}>{`${formatDate(data.checkinDate)}${GAP}${formatDate(data.checkoutDate, 'MM/DD')}`}</FontText>
-            <FontText weight="Medium" style={styles.title} numberOfLines={2} ellipsizeMode="tail">
-              {data.title ?? ''}
-            </FontText>
-          </View>
-        </View>
-      </DebouncedTouchable>
-    </View>
+    </JourneyCardShell>
   );
 });
 
