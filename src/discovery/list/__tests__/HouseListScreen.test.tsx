@@ -218,3 +218,39 @@ describe('recommendation list', () => {
     await waitFor(() => expect(screen.getByText('精彩房源即将呈现')).toBeTruthy());
   });
 });
+
+describe('house list scrolling', () => {
+  const scrollAt = (y: number) => ({ nativeEvent: { contentOffset: { x: 0, y } } });
+  const wait = (ms: number) => act(async () => new Promise((resolve) => setTimeout(resolve, ms)));
+
+  it('scrolling away hides the tag picture, back at the top shows it; events within 300 ms change nothing', async () => {
+    searchService.houseList = [house(), house()] as never;
+    const store = await rootWith();
+    await openList(store);
+    await act(async () => store.tagData.saveImage({ image: 'https://oss.example/t.jpg', name: '精品' }));
+    expect(store.tagData.isShowImage).toBe(true);
+    const list = screen.getByTestId('houseList.list');
+    await act(async () => fireEvent.scroll(list, scrollAt(120)));
+    expect(store.tagData.isShowImage).toBe(false);
+    await act(async () => fireEvent.scroll(list, scrollAt(0)));
+    expect(store.tagData.isShowImage).toBe(false);
+    await wait(320);
+    await act(async () => fireEvent.scroll(list, scrollAt(0)));
+    expect(store.tagData.isShowImage).toBe(true);
+  });
+
+  it.each([
+    ['a downward drag past 300 folds', 10, 301, 0],
+    ['a drag ending at 300 unfolds', 10, 300, 1],
+    ['an upward drag unfolds', 900, 500, 1],
+  ])('%s the header', async (_name, from, to, opacity) => {
+    searchService.houseList = [house()] as never;
+    const store = await rootWith();
+    await openList(store);
+    const list = screen.getByTestId('houseList.list');
+    await act(async () => fireEvent(list, 'scrollBeginDrag', scrollAt(from)));
+    await act(async () => fireEvent(list, 'scrollEndDrag', scrollAt(to)));
+    await wait(400);
+    expect(screen.getByTestId('houseList.header')).toHaveStyle({ opacity });
+  });
+});
