@@ -117,6 +117,7 @@ export const CommentListScreen = observer(function CommentListScreen() {
   }, [userData]);
 
   const change = (index: number) => {
+    if (index === tab) return; // only a change of the shown tab reloads
     setTab(index);
     void loadTab(index);
   };

@@ -38,7 +38,8 @@ export const OrderButlerSection = memo(function OrderButlerSection(props: {
   return (
     <View style={styles.card} testID="order-butler">
       <View style={styles.row}>
-        <FallbackImage source={{ uri: avatar }} type="avatarPhoto" style={styles.avatar} />
+        {/* The picture is read when it mounts: a new address (the house arrives later) mounts a new one. */}
+        <FallbackImage key={avatar} source={{ uri: avatar }} type="avatarPhoto" style={styles.avatar} testID="order-butler-avatar" />
         <View style={styles.bubble}>
           <FontText style={styles.bubbleText}>{getOrderStatusMessage(props.orderInfo.orderStatus)}</FontText>
         </View>
@@ -94,7 +95,7 @@ export const OrderHouseSection = memo(function OrderHouseSection(props: { orderI
         </View>
       ) : null}
       <DebouncedTouchable style={styles.row} onPress={() => Actions.push('houseDetail', { houseId: houseInfo.id })} testID="order-house-row">
-        <FallbackImage source={{ uri: picture }} style={styles.housePicture} resizeMode="cover" />
+        <FallbackImage key={picture} source={{ uri: picture }} style={styles.housePicture} resizeMode="cover" testID="order-house-picture" />
         <FontText weight="Medium" style={styles.houseTitle} numberOfLines={2}>
           {String(houseInfo.title ?? orderInfo.title ?? '')}
         </FontText>
@@ -250,7 +251,7 @@ export const OrderRulesSection = memo(function OrderRulesSection(props: {
     );
   }
   const facilities = Array.isArray(props.houseInfo.facilities) ? (props.houseInfo.facilities as Array<{ code?: unknown }>).map((f) => String(f?.code)) : [];
-  const rules = stateHouseRules(facilities).map((rule) => ({ ...rule, consent: !rule.name.startsWith('不') || rule.mustExecuted === true }));
+  const rules = stateHouseRules(facilities).map((rule) => ({ ...rule, consent: rule.mustExecuted === true || facilities.includes(rule.code) }));
   const links: Array<[string, () => void]> = [
     [
       '房屋守则',

@@ -64,5 +64,8 @@ describe('my reviews', () => {
     await fireEvent.press(screen.getByTestId('tabBar.tab.1'));
     expect(await screen.findByTestId('written-b2')).toHaveTextContent(/4\.5分/);
     expect(api.getMemberComments).toHaveBeenCalledWith({ pageNum: 1, pageSize: 10 });
+    // a tap on the tab already shown loads nothing
+    await fireEvent.press(screen.getByTestId('tabBar.tab.1'));
+    expect(api.getMemberComments).toHaveBeenCalledTimes(1);
   });
 });
