@@ -135,12 +135,15 @@ class OrderDetailActions {
     }
   });
 
-  handleContinueBooking = $try(async () => {
+  /** Only the stock check is guarded here: the guest and nearby-house loads report their own failures. */
+  private checkContinueStock = $try((houseSourceId: Id | undefined, from: string, to: string) => peers.checkStock(this.store, houseSourceId, from, to));
+
+  handleContinueBooking = async () => {
     const { houseSourceId, bookingId } = this.params();
     const checkout = this.order.checkoutDate ?? 0;
     const from = day(checkout);
     const to = day(checkout + DAY_MS);
-    const inStock = await peers.checkStock(this.store, houseSourceId, from, to);
+    const inStock = await this.checkContinueStock(houseSourceId, from, to);
     const house = this.house;
     if (inStock) {
       const guests = continueGuests(this.order.guestViews);
@@ -165,7 +168,7 @@ class OrderDetailActions {
     peers.setSearchDates(this.store, checkout, checkout + DAY_MS);
     this.ui.setContinueHouseList(kept);
     this.ui.setShowContinueHouse(true);
-  });
+  };
 
   onCloseContinueLayer = () => this.ui.setShowContinueHouse(false);
 

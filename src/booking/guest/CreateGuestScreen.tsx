@@ -242,7 +242,7 @@ const styles = StyleSheet.create({
   value: { fontSize: rpx(28), color: '#333333' },
   placeholder: { fontSize: rpx(28), color: '#BBBBBB' },
   save: { fontSize: rpx(28), color: '#E84358' },
-  layer: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.3)', zIndex: 10 },
+  layer: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, backgroundColor: 'transparent', zIndex: 10 },
 });
 
 export default CreateGuestScreen;

@@ -154,6 +154,20 @@ describe('order detail', () => {
     expect(store.guest.selectedGuest).toEqual([expect.objectContaining({ guestId: 'G1', name: '甲' })]);
   });
 
+  it.each([
+    ['the stock check', () => api.checkStock.mockRejectedValue({ success: false }), '暂无库存，请稍后再试'],
+    ['the guest list', () => { api.checkStock.mockResolvedValue(true); api.getUserCheckins.mockRejectedValue({ success: false, errorMsg: '服务繁忙' }); }, '服务繁忙'],
+  ])('a failure of %s on continuing the stay is reported once and opens nothing', async (_case, script, message) => {
+    await showDetail({ orderStatus: '1207' });
+    const failures: unknown[] = [];
+    ErrorGuard.$catch((failure) => failures.push(failure));
+    script();
+    await fireEvent.press(screen.getByTestId('order-btn-onContinueBooking'));
+    await act(async () => new Promise((r) => setTimeout(r, 10)));
+    expect(failures).toEqual([expect.objectContaining({ message: expect.stringContaining(message) })]);
+    expect(push).not.toHaveBeenCalledWith('createOrderV2', expect.anything());
+  });
+
   it('shows nearby houses without the own one when the next night is taken', async () => {
     await showDetail({ orderStatus: '1207' });
     api.checkStock.mockResolvedValue(false);
