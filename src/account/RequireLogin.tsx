@@ -9,6 +9,7 @@ import { useStore } from '../stores/StoreProvider';
 import { DebouncedTouchable } from '../ui/DebouncedTouchable';
 import { FontText } from '../ui/FontText';
 import { rpx } from '../ui/rpx';
+import { runDetached } from '../utils/runDetached';
 import { LoginScreen } from './login/LoginScreen';
 
 /** Logged in for an action: a stored token and a loaded user, both. */
@@ -28,17 +29,6 @@ export function loginThenReturn(then?: () => void, back: string = Actions.curren
       then?.();
     },
   });
-}
-
-function runDetached(run: () => unknown): void {
-  try {
-    const result = run();
-    if (result && typeof (result as Promise<unknown>).then === 'function') {
-      (result as Promise<unknown>).then(undefined, () => undefined);
-    }
-  } catch {
-    // whatever the action wraps handles its own failures
-  }
 }
 
 /**

@@ -2,26 +2,13 @@ import { AppConfig } from '../config/AppConfig';
 import { AppStorage } from '../services/AppStorage';
 import { splashStandIn } from '../standins/SplashStandIn';
 import type { RootStore } from '../stores/RootStore';
+import { runDetached } from '../utils/runDetached';
 import { sleep } from '../utils/Utils';
 import { Actions } from './Actions';
 import { MAIN_ROUTE } from './sceneKeys';
 
 /** Time from reading the launch counter to hiding the splash and marking the app ready. */
 export const LAUNCH_DELAY_MS = 2000;
-
-/** Starts one service of the launch without waiting; its failure does not touch the launch. */
-function startService(target: unknown, method: string, ...args: unknown[]): void {
-  const fn = (target as Record<string, unknown> | null | undefined)?.[method];
-  if (typeof fn !== 'function') return;
-  try {
-    const result = (fn as (...a: unknown[]) => unknown).apply(target, args);
-    if (result && typeof (result as Promise<unknown>).then === 'function') {
-      (result as Promise<unknown>).then(undefined, () => undefined);
-    }
-  } catch {
-    // a service that fails to start does not stop the launch
-  }
-}
 
 function nextCount(stored: string | null): string {
   const count = Number.parseInt(stored ?? '', 10);
@@ -45,13 +32,14 @@ export async function runLaunch(store: RootStore, onCounterRead: (firstLaunch: b
   }
   onCounterRead(firstLaunch);
 
-  startService(store.user, 'getUserInfo');
-  startService(store.platform, 'register');
-  startService(store.permission, 'initLocation');
-  startService(store.location, 'locationListener');
-  startService(store.search, 'loadHistorys');
-  startService(store.ad, 'loadAds');
-  startService(store.permission, 'request', 'notification');
+  // Each service starts without waiting; one that fails to start does not stop the launch.
+  runDetached(() => store.user.getUserInfo());
+  runDetached(() => store.platform.register());
+  runDetached(() => store.permission.initLocation());
+  runDetached(() => store.location.locationListener());
+  runDetached(() => store.search.loadHistorys());
+  runDetached(() => store.ad.loadAds());
+  runDetached(() => store.permission.request('notification'));
 
   if (!firstLaunch) Actions.reset(MAIN_ROUTE);
 

@@ -4,21 +4,11 @@ import { $try, withLoading } from '../services/ErrorGuard';
 import { Tracker } from '../services/Tracker';
 import type { RootStore } from '../stores/RootStore';
 import { formatDate } from '../utils/Utils';
+import { runDetached } from '../utils/runDetached';
 import { houseDataOf, searchOf } from './houseStores';
 
 /** Order states in which a guest already talks to the butler about a stay. */
 export const ACTIVE_ORDER_STATES = '1101,1201,1102,1207,1208';
-
-type Next = () => unknown;
-
-function detach(run: Next): void {
-  try {
-    const result = run();
-    if (result && typeof (result as Promise<unknown>).then === 'function') (result as Promise<unknown>).then(undefined, () => undefined);
-  } catch {
-    // each step reports its own failures
-  }
-}
 
 /**
  * The stock gate before booking or consulting: a stay in stock goes on at once, anything else
@@ -35,14 +25,14 @@ export async function stockGate(
   const inStock = await houseDataOf(root).checkStock(houseId, search.checkInDate, search.checkOutDate);
   if (dropStoredValue) root.order.noUseStoredMoney();
   if (inStock === true) {
-    detach(() => next(search.checkInDate, search.checkOutDate, false));
+    runDetached(() => next(search.checkInDate, search.checkOutDate, false));
     return;
   }
   Actions.push('calendarPriceSelector', {
     id: houseId,
     onSelectedCheckinDate: (start?: unknown, end?: unknown) => {
       if (popCalendar) Actions.pop();
-      detach(() => next(start, end, true));
+      runDetached(() => next(start, end, true));
     },
   });
 }

@@ -8,6 +8,7 @@ import { GradientButton } from '../../ui/GradientButton';
 import { PageContainer } from '../../ui/PageContainer';
 import { rpx } from '../../ui/rpx';
 import { Toast } from '../../ui/Toast';
+import { runDetached } from '../../utils/runDetached';
 import { sceneParams, type SceneProps } from '../sceneParams';
 import { useCaptcha } from '../login/useCaptcha';
 import { isPhoneTitle, type ProfileEditConfig } from './profileConfigs';
@@ -35,10 +36,10 @@ export const UserEditScreen = observer(function UserEditScreen(props: SceneProps
         void captcha.refresh();
         return;
       }
-      run(() => submitForm?.(inputValue, captcha.answer, captcha.challenge?.key));
+      runDetached(() => submitForm?.(inputValue, captcha.answer, captcha.challenge?.key));
       return;
     }
-    run(() => submitForm?.(inputValue));
+    runDetached(() => submitForm?.(inputValue));
   };
 
   return (
@@ -81,17 +82,6 @@ export const UserEditScreen = observer(function UserEditScreen(props: SceneProps
     </PageContainer>
   );
 });
-
-function run(submit: () => unknown): void {
-  try {
-    const result = submit();
-    if (result && typeof (result as Promise<unknown>).then === 'function') {
-      (result as Promise<unknown>).then(undefined, () => undefined);
-    }
-  } catch {
-    // the submitting function shows its own failures
-  }
-}
 
 const styles = StyleSheet.create({
   body: { paddingHorizontal: rpx(40), paddingTop: rpx(40) },

@@ -5,6 +5,7 @@ import { Actions } from '../../app/Actions';
 import { FontText } from '../../ui/FontText';
 import { PageContainer } from '../../ui/PageContainer';
 import { rpx } from '../../ui/rpx';
+import { runDetached } from '../../utils/runDetached';
 import { CodeBoxes } from '../login/CodeBoxes';
 import { CountdownResend } from '../login/CountdownResend';
 import { sceneParams, type SceneProps } from '../sceneParams';
@@ -21,14 +22,8 @@ export const VerificationCodeScreen = observer(function VerificationCodeScreen(p
   const { title = '', mobile = '', callback } = sceneParams(props);
   const [authCode, setAuthCode] = useState('');
   const onComplete = (code: string) => {
-    try {
-      const result = callback?.({ code, mobile });
-      if (result && typeof (result as Promise<unknown>).then === 'function') {
-        (result as Promise<unknown>).then(undefined, () => undefined);
-      }
-    } catch {
-      // the flow shows its own failures
-    }
+    // the flow shows its own failures
+    runDetached(() => callback?.({ code, mobile }));
   };
   return (
     <PageContainer back title={title}>
