@@ -66,6 +66,7 @@ export class AdStore extends BaseStore<RootStore> {
         if (ad.loginStatus === 2) visitor = ad;
         else member = ad;
       } else if (ad.location === 2 && ad.imagePath) {
+        // an ad without a picture path would only draw an empty background
         pictures.push(ad.imagePath);
       }
     }

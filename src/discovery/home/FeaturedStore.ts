@@ -95,7 +95,9 @@ export class FeaturedStore extends BaseStore<RootStore> {
     $try(async (): Promise<void> => {
       try {
         const file = await ApiCatalogue.getFeaturedCity();
-        const list: FeaturedCity[] = Array.isArray(file?.cityList) ? file.cityList : [];
+        // A file without a city list (or no file when offline) changes nothing.
+        if (!Array.isArray(file?.cityList)) return;
+        const list: FeaturedCity[] = file.cityList;
         this.storeCities(list);
         const located = this.root.location?.cityName;
         if (typeof located !== 'string') return;

@@ -142,7 +142,9 @@ export class SpecialHouseDataStore extends BaseStore<RootStore> {
   loadRecommends = withLoading('加载中')(
     $try(async (): Promise<void> => {
       const reply = await ApiCatalogue.getRecommends();
-      this.storeRecommends(reply ?? {});
+      // An offline call resolves with nothing: treated as a failure, the last reply stays.
+      if (!reply || typeof reply !== 'object') throw reply ?? new Error('empty recommends reply');
+      this.storeRecommends(reply);
     }),
   );
 }

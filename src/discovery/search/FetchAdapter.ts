@@ -28,6 +28,7 @@ export class FetchAdapter {
   fetch: AdaptedFetch = () => Promise.reject({ ...NOT_IMPLEMENTED });
   /** When true every search requests, also without stay dates. */
   immediate = false;
+  /** Until `setOption` runs: the prefix of the build's own environment, so a test build never reaches production. */
   prefix_api: string = AppConfig.apiPrefix;
 
   setOption(option: AdapterOption = {}): void {

@@ -62,6 +62,15 @@ describe('curated pieces', () => {
     expect(root.specialHouseData.greatPiece).toEqual([]);
   });
 
+  it('recommends: a reply is stored; an offline call (no reply) keeps it and rejects', async () => {
+    const reply = [{ city: { code: '440100', name: '广州市' }, houses: [] }];
+    jest.spyOn(ApiCatalogue, 'getRecommends').mockResolvedValueOnce(reply).mockResolvedValueOnce(undefined);
+    await root.specialHouseData.loadRecommends();
+    expect(root.specialHouseData.recommends).toEqual(reply);
+    await expect(root.specialHouseData.loadRecommends()).rejects.toBeTruthy();
+    expect(root.specialHouseData.recommends).toEqual(reply);
+  });
+
   it('clearing the search unmarks the pieces and the chips, not the tiles, and keeps the tiles across logout', async () => {
     await root.specialHouseData.loadGreatPiece();
     const store = root.specialHouseData;
@@ -164,6 +173,16 @@ describe('featured', () => {
     await expect(root.featured.getFeaturedCity()).resolves.toBeUndefined();
     expect(root.featured.featuredCityList).toEqual([]);
     expect(await toastTexts()).toEqual([]);
+  });
+
+  it('a city file without a city list, or no file at all, keeps the cities already loaded', async () => {
+    await root.featured.getFeaturedCity();
+    const spy = jest.spyOn(ApiCatalogue, 'getFeaturedCity').mockResolvedValueOnce({}).mockResolvedValueOnce(undefined);
+    await root.featured.getFeaturedCity();
+    await root.featured.getFeaturedCity();
+    expect(spy).toHaveBeenCalledTimes(2);
+    expect(root.featured.featuredCityPickerData).toEqual(['广州', '深圳', '成都', '厦门', '三亚']);
+    expect(root.featured.featuredCityList).toHaveLength(5);
   });
 
   it('chooses the preferred tag, else the first; pages houses of tag and city with adjusted records', async () => {
