@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
 import { ActivityIndicator, FlatList, Modal, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Actions } from '../../app/Actions';
@@ -36,8 +37,11 @@ export function ChatSystemMessage({ currentMessage }: { currentMessage: ChatView
   );
 }
 
-/** A message bubble; a shared house is drawn as a card that opens the house. */
-export function ChatBubble({ currentMessage, houseInfo }: MessageProps) {
+/**
+ * A message bubble; a shared house is drawn as a card that opens the house. It observes its
+ * message itself: the sending state changes on the stored message without a new chat list.
+ */
+export const ChatBubble = observer(function ChatBubble({ currentMessage, houseInfo }: MessageProps) {
   const mine = currentMessage.isMe;
   const sending = currentMessage.chatInfo.state === 0;
   const card = Number(currentMessage.chatInfo.customeType) === KIND_SHARED_HOUSE ? parseSharedHouse(currentMessage.text) : null;
@@ -73,7 +77,7 @@ export function ChatBubble({ currentMessage, houseInfo }: MessageProps) {
       )}
     </View>
   );
-}
+});
 
 /** The sender's picture; a tap shows it over the whole screen. */
 export function ChatAvatar({ currentMessage, houseInfo, userInfo }: MessageProps & { userInfo?: { avatar?: string } }) {

@@ -120,6 +120,14 @@ describe('chat screen', () => {
     expect(toastTexts()).toEqual(['网络异常,请重新发送消息']);
   });
 
+  it('the sending spinner goes once the store marks the message sent', async () => {
+    withHouse();
+    await show(order(), [message('m0', { from: { userId: 'u1' }, content: '我的消息', state: 0 })]);
+    expect(screen.getByTestId('chat.sending.m0')).toBeTruthy();
+    await act(async () => root.im.refreshMessaggeState('m0', 1));
+    expect(screen.queryByTestId('chat.sending.m0')).toBeNull();
+  });
+
   it('a sent text clears the input', async () => {
     withHouse();
     await show();
