@@ -6,7 +6,8 @@ export interface ScreenNavigation {
   navigate?: (key: string, params?: Record<string, unknown>) => void;
 }
 
-function unsubscribe(handle: unknown): void {
+/** Ends a navigator subscription, whichever form the navigator handed back (a function or `{ remove }`). */
+export function unsubscribe(handle: unknown): void {
   if (typeof handle === 'function') handle();
   else if (handle && typeof (handle as { remove?: unknown }).remove === 'function') (handle as { remove(): void }).remove();
 }

@@ -1,6 +1,7 @@
 import { CommonActions } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { navigationRef } from '../../app/Actions';
+import { unsubscribe } from '../list/useFocus';
 
 type Params = Record<string, unknown> | undefined;
 
@@ -16,11 +17,6 @@ export function navigateTo(key: string, params?: Params): void {
 /** The part of a scene's navigation the selector screens use. */
 export interface FocusNavigation {
   addListener?: (event: 'focus', handler: () => void) => unknown;
-}
-
-function unsubscribe(handle: unknown): void {
-  if (typeof handle === 'function') handle();
-  else if (handle && typeof (handle as { remove?: unknown }).remove === 'function') (handle as { remove(): void }).remove();
 }
 
 /** Runs the handler each time the scene gains focus; the listener is removed at unmount. */
