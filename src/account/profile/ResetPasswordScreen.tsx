@@ -43,6 +43,21 @@ export const savePassword = $try(async (root: RootStore, params: Partial<ResetPa
   Actions.push('login', { callback: () => Actions.popTo('mineRoute') });
 });
 
+function PasswordInput({ testID, value, onChange, placeholder }: { testID: string; value: string; onChange: (text: string) => void; placeholder: string }) {
+  return (
+    <TextInput
+      testID={testID}
+      style={styles.input}
+      value={value}
+      onChangeText={onChange}
+      placeholder={placeholder}
+      placeholderTextColor="#ccc"
+      secureTextEntry
+      autoCapitalize="none"
+    />
+  );
+}
+
 export const ResetPasswordScreen = observer(function ResetPasswordScreen(props: SceneProps<ResetPasswordParams>) {
   const root = useStore();
   const params = sceneParams(props);
@@ -52,26 +67,8 @@ export const ResetPasswordScreen = observer(function ResetPasswordScreen(props: 
   return (
     <PageContainer back title="输入新密码">
       <View style={styles.body} testID="resetPassword">
-        <TextInput
-          testID="reset.password"
-          style={styles.input}
-          value={password}
-          onChangeText={setPassword}
-          placeholder="请填写6-16位字母加数字新密码"
-          placeholderTextColor="#ccc"
-          secureTextEntry
-          autoCapitalize="none"
-        />
-        <TextInput
-          testID="reset.affirm"
-          style={styles.input}
-          value={affirmPassword}
-          onChangeText={setAffirmPassword}
-          placeholder="确认密码"
-          placeholderTextColor="#ccc"
-          secureTextEntry
-          autoCapitalize="none"
-        />
+        <PasswordInput testID="reset.password" value={password} onChange={setPassword} placeholder="请填写6-16位字母加数字新密码" />
+        <PasswordInput testID="reset.affirm" value={affirmPassword} onChange={setAffirmPassword} placeholder="确认密码" />
         {ready ? (
           <GradientButton
             testID="reset.save"
