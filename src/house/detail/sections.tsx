@@ -244,7 +244,7 @@ export function HouseComments({ houseInfo }: Info) {
       <DebouncedTouchable onPress={open} testID="houseComments.open">
         <ShadowView shadow style={styles.commentCard}>
           <View style={styles.commentHead}>
-            <StarRating star={Number(houseInfo.stars) || 5} />
+            <StarRating star={houseInfo.stars === undefined || houseInfo.stars === null ? undefined : Number(houseInfo.stars) || 0} />
             <FontText weight="Regular" style={styles.commentCount}>{`${houseInfo.commentStatis ?? 0}条评价`}</FontText>
             <FontText en style={styles.commentScore}>{`${scoreText(houseInfo.stars)}分`}</FontText>
           </View>
