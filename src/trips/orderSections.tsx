@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import React, { memo, useEffect, useRef } from 'react';
 import { Animated, Easing, Image, StyleSheet, View } from 'react-native';
 import { Actions } from '../app/Actions';
@@ -155,7 +156,8 @@ export const OrderGuestSection = memo(function OrderGuestSection(props: {
 }) {
   const guests = props.guestList ?? [];
   if (!guests.length) return null;
-  pairInsurance(guests, props.guestInsuranceList);
+  // The policies stay on the order's own guest records, which the store holds as observables.
+  runInAction(() => pairInsurance(guests, props.guestInsuranceList));
   return (
     <View style={styles.card} testID="order-guests">
       <FontText weight="Medium" style={styles.sectionTitle}>{`入住${guests.length}人`}</FontText>

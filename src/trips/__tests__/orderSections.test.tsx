@@ -1,7 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
+import { autorun, observable, toJS } from 'mobx';
 import React from 'react';
 import { defaultImages } from '../../utils/Constants';
-import { OrderButlerSection, OrderHouseSection } from '../orderSections';
+import { OrderButlerSection, OrderGuestSection, OrderHouseSection } from '../orderSections';
 
 const noop = () => undefined;
 const uriOf = (testID: string) => (screen.getByTestId(testID).props.source as { uri?: string }).uri;
@@ -20,5 +21,23 @@ describe('order sections follow records that arrive later', () => {
     expect(uriOf('order-house-picture')).toBe(defaultImages.houseImage);
     await view.rerender(<OrderHouseSection orderInfo={{ imgPath: 'http://x/h.png' }} houseInfo={{}} isForeign />);
     expect(uriOf('order-house-picture')).toContain('http://x/h.png');
+  });
+});
+
+describe('guests card', () => {
+  it('pairs the policies onto the store’s guest records without a mobx complaint, even while they are observed', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const order = observable({ guestViews: [{ guestId: 'e1', name: '王小明', cardNo: 'C1' }] as Record<string, unknown>[] });
+    const stop = autorun(() => toJS(order.guestViews));
+    const slips = [
+      { cardNo: 'C1', policyNo: 'P0', downLoadUrl: 'http://x/0.pdf', message: '' },
+      { cardNo: 'C1', policyNo: 'P1', downLoadUrl: 'http://x/1.pdf', message: '' },
+    ];
+    await render(<OrderGuestSection bookingId="B1" guestList={order.guestViews} guestInsuranceList={slips} isForeign={false} />);
+    stop();
+    expect(order.guestViews[0]).toMatchObject({ policyNo: 'P1', downLoadUrl: 'http://x/1.pdf' });
+    expect(screen.getByText('已投保')).toBeTruthy();
+    expect(warn.mock.calls.filter(([text]) => String(text).includes('[MobX]'))).toEqual([]);
+    warn.mockRestore();
   });
 });
