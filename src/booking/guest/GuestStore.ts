@@ -67,7 +67,8 @@ export class GuestStore extends BaseStore<RootStore> {
     const count = this.selectedGuest.length;
     let refused = false;
     const walked = this.guestList.map((record) => {
-      if (record.guestId !== guest?.guestId) return record;
+      // ids come as numbers from orders and as texts from the guest list
+      if (String(record.guestId) !== String(guest?.guestId)) return record;
       if (!record.selected && maximum !== undefined && maximum !== null && !(maximum > count)) {
         refused = true;
         return record;
@@ -95,8 +96,8 @@ export class GuestStore extends BaseStore<RootStore> {
     runInAction(() => {
       this.guestInfo = reply!;
       if (pageNum === 1) {
-        const chosen = new Set(this.selectedGuest.map((g) => g.guestId));
-        this.guestList = list.map((record) => (chosen.has(record.guestId) ? { ...record, selected: true } : record));
+        const chosen = new Set(this.selectedGuest.map((g) => String(g.guestId)));
+        this.guestList = list.map((record) => (chosen.has(String(record.guestId)) ? { ...record, selected: true } : record));
       } else {
         this.guestList = [...this.guestList, ...list];
       }
