@@ -1,4 +1,4 @@
-import React, { type ComponentType } from 'react';
+import { asScene } from '../app/asScene';
 import { CollectListScreen } from '../trips/CollectListScreen';
 import { CommentListScreen } from '../trips/CommentListScreen';
 import { CouponMineListScreen } from './coupons/CouponMineListScreen';
@@ -10,15 +10,6 @@ import { OpenNetworkScreen } from './settings/OpenNetworkScreen';
 import { SettingListScreen } from './settings/SettingListScreen';
 import { EquityScreen } from './wallet/EquityScreen';
 import { WalletScreen } from './wallet/WalletScreen';
-
-/** The router observes its scenes itself; observer screens are handed over inside a plain component. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-function asScene(Screen: ComponentType<any>, name: string): ComponentType<any> {
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  const Scene = (props: any) => React.createElement(Screen, props);
-  Scene.displayName = name;
-  return Scene;
-}
 
 /** The member centre's scenes and the screens of other subsystems that the mine tab opens. */
 export const memberScenes = {

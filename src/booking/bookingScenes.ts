@@ -1,4 +1,4 @@
-import React, { type ComponentType } from 'react';
+import { asScene } from '../app/asScene';
 import { CreateGuestScreen } from './guest/CreateGuestScreen';
 import { GuestListScreen } from './guest/GuestListScreen';
 import { AddInvoiceTitleScreen } from './invoice/AddInvoiceTitleScreen';
@@ -9,15 +9,6 @@ import { SelectInvoiceTitleScreen } from './invoice/SelectInvoiceTitleScreen';
 import { PayFailScreen } from './pay/PayFailScreen';
 import { PayScreen } from './pay/PayScreen';
 import { PaySuccessScreen } from './pay/PaySuccessScreen';
-
-/** The router observes its scenes itself; observer screens are handed over inside a plain component. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-function asScene(Screen: ComponentType<any>, name: string): ComponentType<any> {
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  const Scene = (props: any) => React.createElement(Screen, props);
-  Scene.displayName = name;
-  return Scene;
-}
 
 /** Payment, check-in guests and invoice scenes. */
 export const bookingScenes = {
