@@ -85,3 +85,24 @@ describe('theme store', () => {
     expect(root.theme.styles).toEqual(first);
   });
 });
+
+describe('default theme sheet', () => {
+  it('sizes in design units and the kit shadow, as the content cards use them', () => {
+    const { __RPX } = require('../../ui/rpx');
+    const { defaultSheet } = require('../ThemeStore');
+    const sheet = defaultSheet();
+    expect(sheet.h1).toMatchObject({ marginTop: __RPX(20, 750), marginLeft: __RPX(20, 750), fontSize: 24 });
+    expect(sheet.contentCard).toMatchObject({
+      borderTopLeftRadius: __RPX(50, 750),
+      borderBottomLeftRadius: __RPX(50, 750),
+      shadowOffset: { width: 0, height: 2 },
+      shadowRadius: 50,
+      shadowOpacity: 1,
+      shadowColor: 'rgba(0, 0, 0, 0.1)',
+      marginTop: __RPX(20, 750),
+      marginRight: __RPX(30, 750),
+      marginBottom: 0,
+    });
+    expect(sheet.contentBg).toMatchObject({ paddingTop: 5, paddingLeft: 5, borderTopRightRadius: 10, fontSize: 14 });
+  });
+});
