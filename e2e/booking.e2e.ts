@@ -1,7 +1,4 @@
-import { assert, openApp, test, type E2EContext } from './harness';
-
-const dev = <T>(ctx: E2EContext, fn: (hooks: any) => T | Promise<T>) =>
-  ctx.page.evaluate(`(${fn.toString()})(globalThis.__TAVORO_DEV__)`) as Promise<T>;
+import { signInDemo, dev, assert, startApp, test, type E2EContext } from './harness';
 
 const visible = (ctx: E2EContext, testID: string, timeout = 10000) =>
   ctx.page.getByTestId(testID).last().waitFor({ state: 'visible', timeout });
@@ -10,13 +7,8 @@ const textOf = (ctx: E2EContext, testID: string) => ctx.page.getByTestId(testID)
 
 /** Signed in as the demo user with the house detail loaded, on the order screen of a two-night stay. */
 async function openOrder(ctx: E2EContext, houseId: string): Promise<void> {
-  await openApp(ctx);
-  await ctx.page.getByTestId('launch.guide.2').click();
-  await ctx.page.getByTestId('tab.home').waitFor({ timeout: 10000 });
-  // The home tab asks for privacy consent on first use.
-  const consent = ctx.page.getByTestId('privacy.agree').last();
-  if (await consent.waitFor({ timeout: 6000 }).then(() => true, () => false)) await consent.click();
-  await dev(ctx, (h) => h.app.store.user.passwordLogin('13800000000', 'abc123456'));
+  await startApp(ctx);
+  await signInDemo(ctx);
   await ctx.page.waitForFunction(() => (globalThis as any).__TAVORO_DEV__.app.store.user.logined === true, null, { timeout: 8000 });
   await ctx.page.evaluate(async (id) => {
     const hooks = (globalThis as any).__TAVORO_DEV__;

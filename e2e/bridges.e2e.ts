@@ -1,12 +1,9 @@
-import { assert, openApp, test, type E2EContext } from './harness';
+import { signInDemo, dev, assert, openApp, test, type E2EContext } from './harness';
 
 async function pastGuide(ctx: E2EContext): Promise<void> {
   await ctx.page.getByTestId('launch.guide.2').click();
   await ctx.page.getByTestId('tab.home').waitFor({ timeout: 10000 });
 }
-
-const dev = <T>(ctx: E2EContext, fn: (hooks: any) => T | Promise<T>) =>
-  ctx.page.evaluate(`(${fn.toString()})(globalThis.__TAVORO_DEV__)`) as Promise<T>;
 
 test('an update record on the stand-in shows the update dialog; "暂不更新" closes it', async (ctx) => {
   await ctx.control('version', {
@@ -43,7 +40,7 @@ test('no update record that differs from the running version shows no dialog', a
 test('after sign-in the push alias and both IM services follow the user; an opened push link opens its scene', async (ctx) => {
   await openApp(ctx);
   await pastGuide(ctx);
-  await dev(ctx, (h) => h.app.store.user.passwordLogin('13800000000', 'abc123456'));
+  await signInDemo(ctx);
   await ctx.page.waitForFunction(() => (globalThis as any).__TAVORO_DEV__.cloudIm.clients.length === 1, null, { timeout: 10000 });
   const state = await dev(ctx, (h) => ({
     userId: String(h.app.store.user.userInfo?.platformUser?.id ?? ''),

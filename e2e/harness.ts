@@ -40,6 +40,13 @@ export function assert(condition: unknown, message: string): asserts condition {
   if (!condition) throw new Error(message);
 }
 
+/** Runs a function on the development hooks (`__TAVORO_DEV__`) inside the page. */
+export const dev = <T>(ctx: E2EContext, fn: (hooks: any) => T | Promise<T>) =>
+  ctx.page.evaluate(`(${fn.toString()})(globalThis.__TAVORO_DEV__)`) as Promise<T>;
+
+/** Signs the demo user in through the user store, as the login screen would. */
+export const signInDemo = (ctx: E2EContext) => dev(ctx, (h) => h.app.store.user.passwordLogin('13800000000', 'abc123456'));
+
 /** Opens the app at a path and waits until the first screen has rendered. */
 export async function openApp(ctx: E2EContext, path = '/'): Promise<void> {
   await ctx.page.goto(ctx.appUrl + path);
@@ -61,7 +68,7 @@ export async function startApp(ctx: E2EContext, path = '/'): Promise<void> {
   if (first === 'guide') await ctx.page.getByTestId('launch.guide.2').click();
   await ctx.page.getByTestId('tab.home').waitFor({ timeout: 10000 });
   const agree = ctx.page.getByTestId('privacy.agree').last();
-  if (await agree.waitFor({ timeout: 4000 }).then(() => true, () => false)) {
+  if (await agree.waitFor({ state: 'visible', timeout: 6000 }).then(() => true, () => false)) {
     await agree.click();
     await agree.waitFor({ state: 'detached', timeout: 4000 }).catch(() => undefined);
   }

@@ -1,7 +1,4 @@
-import { assert, openApp, test, type E2EContext } from './harness';
-
-const dev = <T>(ctx: E2EContext, fn: (hooks: any) => T | Promise<T>) =>
-  ctx.page.evaluate(`(${fn.toString()})(globalThis.__TAVORO_DEV__)`) as Promise<T>;
+import { signInDemo, dev, assert, openApp, test, type E2EContext } from './harness';
 
 const visible = (ctx: E2EContext, testID: string, timeout = 10000) =>
   ctx.page.getByTestId(testID).last().waitFor({ state: 'visible', timeout });
@@ -27,7 +24,7 @@ async function openHouse(ctx: E2EContext, houseId: string): Promise<void> {
   await ctx.page.getByTestId('launch.guide.2').click();
   await ctx.page.getByTestId('tab.home').waitFor({ timeout: 10000 });
   await agreePrivacy(ctx);
-  await dev(ctx, (h) => h.app.store.user.passwordLogin('13800000000', 'abc123456'));
+  await signInDemo(ctx);
   await ctx.page.waitForFunction(() => (globalThis as any).__TAVORO_DEV__.app.store.user.logined === true, null, { timeout: 8000 });
   await ctx.page.evaluate((id) => {
     const hooks = (globalThis as any).__TAVORO_DEV__;

@@ -1,11 +1,8 @@
-import { assert, openApp, startApp, test, type E2EContext } from './harness';
-
-const dev = <T>(ctx: E2EContext, fn: (hooks: any) => T | Promise<T>) =>
-  ctx.page.evaluate(`(${fn.toString()})(globalThis.__TAVORO_DEV__)`) as Promise<T>;
+import { signInDemo, dev, assert, startApp, test, type E2EContext } from './harness';
 
 async function toMineTab(ctx: E2EContext, signIn: boolean): Promise<void> {
   await startApp(ctx);
-  if (signIn) await dev(ctx, (h) => h.app.store.user.passwordLogin('13800000000', 'abc123456'));
+  if (signIn) await signInDemo(ctx);
   await ctx.page.getByTestId('tab.mineRoute').click();
   await ctx.page.getByTestId('scene.mineRoute').waitFor({ timeout: 5000 });
 }

@@ -1,7 +1,5 @@
-import { assert, openApp, test, type E2EContext } from './harness';
+import { signInDemo, dev, assert, startApp, test, type E2EContext } from './harness';
 
-const dev = <T>(ctx: E2EContext, fn: (hooks: any) => T | Promise<T>) =>
-  ctx.page.evaluate(`(${fn.toString()})(globalThis.__TAVORO_DEV__)`) as Promise<T>;
 const visible = (ctx: E2EContext, testID: string, timeout = 10000) =>
   ctx.page.getByTestId(testID).last().waitFor({ state: 'visible', timeout });
 
@@ -28,15 +26,7 @@ async function deliver(ctx: E2EContext, message: ReturnType<typeof butlerMessage
 
 /** Opens the app past the guide pages and the privacy consent, on the message tab. */
 async function toMessageTab(ctx: E2EContext): Promise<void> {
-  await openApp(ctx);
-  const first = await Promise.race([
-    ctx.page.getByTestId('launch.guide.2').waitFor({ timeout: 10000 }).then(() => 'guide'),
-    ctx.page.getByTestId('tab.home').waitFor({ timeout: 10000 }).then(() => 'home'),
-  ]);
-  if (first === 'guide') await ctx.page.getByTestId('launch.guide.2').click();
-  await ctx.page.getByTestId('tab.home').waitFor({ timeout: 10000 });
-  const privacy = ctx.page.getByTestId('privacy.agree');
-  await privacy.waitFor({ state: 'visible', timeout: 5000 }).then(() => privacy.click(), () => undefined);
+  await startApp(ctx);
   await ctx.page.getByTestId('tab.message').click();
   await visible(ctx, 'scene.message');
 }
@@ -96,7 +86,7 @@ test('message tab: sign in from the prompt, open a butler chat, send a text and 
 
 test('a butler message while another tab is shown: badge, in-app notification, and its tap opens the chat', async (ctx) => {
   await toMessageTab(ctx);
-  await dev(ctx, (h) => h.app.store.user.passwordLogin('13800000000', 'abc123456'));
+  await signInDemo(ctx);
   await visible(ctx, 'session.S2');
   await dev(ctx, async (h) => {
     const until = Date.now() + 8000;
@@ -124,7 +114,7 @@ test('a butler message while another tab is shown: badge, in-app notification, a
 
 test('consult form: a house and stay open a new consultation chat with the butler', async (ctx) => {
   await toMessageTab(ctx);
-  await dev(ctx, (h) => h.app.store.user.passwordLogin('13800000000', 'abc123456'));
+  await signInDemo(ctx);
   await visible(ctx, 'session.S1');
   await dev(ctx, (h) => {
     const day = 86400000;

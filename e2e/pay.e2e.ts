@@ -1,18 +1,10 @@
-import { assert, openApp, test, type E2EContext } from './harness';
-
-const dev = <T>(ctx: E2EContext, fn: (hooks: any) => T | Promise<T>) =>
-  ctx.page.evaluate(`(${fn.toString()})(globalThis.__TAVORO_DEV__)`) as Promise<T>;
+import { signInDemo, dev, assert, startApp, test, type E2EContext } from './harness';
 
 const visible = (ctx: E2EContext, testID: string, timeout = 8000) => ctx.page.getByTestId(testID).first().waitFor({ state: 'visible', timeout });
 
 async function signedIn(ctx: E2EContext): Promise<void> {
-  await openApp(ctx);
-  await ctx.page.getByTestId('launch.guide.2').click();
-  await ctx.page.getByTestId('tab.home').waitFor({ timeout: 10000 });
-  // The home tab asks for privacy consent on its first showing.
-  const agree = ctx.page.getByTestId('privacy.agree');
-  if (await agree.waitFor({ timeout: 4000 }).then(() => true, () => false)) await agree.click();
-  await dev(ctx, (h) => h.app.store.user.passwordLogin('13800000000', 'abc123456'));
+  await startApp(ctx);
+  await signInDemo(ctx);
   await ctx.page.waitForFunction(() => !!(globalThis as any).__TAVORO_DEV__?.app?.store?.user?.logined, null, { timeout: 8000 });
 }
 

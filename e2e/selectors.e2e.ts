@@ -1,7 +1,4 @@
-import { assert, openApp, test, type E2EContext } from './harness';
-
-const dev = <T>(ctx: E2EContext, fn: (hooks: any) => T | Promise<T>) =>
-  ctx.page.evaluate(`(${fn.toString()})(globalThis.__TAVORO_DEV__)`) as Promise<T>;
+import { dev, assert, startApp, test, type E2EContext } from './harness';
 
 const visible = (ctx: E2EContext, testID: string, timeout = 10000) =>
   ctx.page.getByTestId(testID).last().waitFor({ state: 'visible', timeout });
@@ -19,17 +16,7 @@ async function waitScene(ctx: E2EContext, key: string): Promise<void> {
 
 /** Opens the app past the guide pages, onto the home tab. */
 async function toHome(ctx: E2EContext): Promise<void> {
-  await openApp(ctx);
-  const first = await Promise.race([
-    ctx.page.getByTestId('launch.guide.2').waitFor({ timeout: 15000 }).then(() => 'guide'),
-    ctx.page.getByTestId('tab.home').waitFor({ timeout: 15000 }).then(() => 'home'),
-  ]);
-  if (first === 'guide') await ctx.page.getByTestId('launch.guide.2').click();
-  await ctx.page.getByTestId('tab.home').waitFor({ timeout: 10000 });
-  // the home tab asks for privacy consent on first use
-  const agree = ctx.page.getByTestId('privacy.agree').last();
-  if (await agree.waitFor({ state: 'visible', timeout: 4000 }).then(() => true, () => false)) await agree.click();
-  await ctx.page.getByTestId('privacy').waitFor({ state: 'detached', timeout: 5000 }).catch(() => undefined);
+  await startApp(ctx);
 }
 
 /** "YYYY-MM-DD" of today plus n days in the browser's time zone. */

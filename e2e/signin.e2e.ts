@@ -1,7 +1,4 @@
-import { assert, openApp, startApp, test, type E2EContext } from './harness';
-
-const dev = <T>(ctx: E2EContext, fn: (hooks: any) => T | Promise<T>) =>
-  ctx.page.evaluate(`(${fn.toString()})(globalThis.__TAVORO_DEV__)`) as Promise<T>;
+import { signInDemo, dev, assert, startApp, test, type E2EContext } from './harness';
 
 const visible = (ctx: E2EContext, testID: string, timeout = 8000) =>
   ctx.page.getByTestId(testID).last().waitFor({ state: 'visible', timeout });
@@ -102,7 +99,7 @@ test('password sign-in stays signed in across a reload, then logs out', async (c
 
 test('a session code shows the re-login dialog and signing in returns to the same screen', async (ctx) => {
   await toMineTab(ctx);
-  await dev(ctx, (h) => h.app.store.user.passwordLogin('13800000000', 'abc123456'));
+  await signInDemo(ctx);
   await waitSignedIn(ctx, true);
   await ctx.page.getByTestId('mine-header').click();
   await visible(ctx, 'profile.nickName');
@@ -130,7 +127,7 @@ test('a session code shows the re-login dialog and signing in returns to the sam
 
 test('profile: a nickname is saved through the one-field form; a new login password leads to a login over the mine tab', async (ctx) => {
   await toMineTab(ctx);
-  await dev(ctx, (h) => h.app.store.user.passwordLogin('13800000000', 'abc123456'));
+  await signInDemo(ctx);
   await waitSignedIn(ctx, true);
   await ctx.page.getByTestId('mine-header').click();
   await visible(ctx, 'profile.nickName');
@@ -219,7 +216,7 @@ test('WeChat sign-in of an account without a mobile binds one by SMS code and si
 
 test('profile: changing the mobile number by SMS code shows the new number', async (ctx) => {
   await toMineTab(ctx);
-  await dev(ctx, (h) => h.app.store.user.passwordLogin('13800000000', 'abc123456'));
+  await signInDemo(ctx);
   await waitSignedIn(ctx, true);
   await ctx.page.getByTestId('mine-header').click();
   await visible(ctx, 'profile.mobile');

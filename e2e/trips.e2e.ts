@@ -1,7 +1,5 @@
-import { assert, openApp, test, type E2EContext } from './harness';
+import { signInDemo, dev, assert, startApp, test, type E2EContext } from './harness';
 
-const dev = <T>(ctx: E2EContext, fn: (hooks: any) => T | Promise<T>) =>
-  ctx.page.evaluate(`(${fn.toString()})(globalThis.__TAVORO_DEV__)`) as Promise<T>;
 const visible = (ctx: E2EContext, testID: string) => ctx.page.getByTestId(testID).first().waitFor({ state: 'visible', timeout: 10000 });
 
 async function pressAlertButton(ctx: E2EContext, text: string): Promise<void> {
@@ -9,13 +7,8 @@ async function pressAlertButton(ctx: E2EContext, text: string): Promise<void> {
 }
 
 test('journey: sign in, open an unpaid order, cancel it, then review a finished stay', async (ctx) => {
-  await openApp(ctx);
-  await ctx.page.getByTestId('launch.guide.2').click();
-  await ctx.page.getByTestId('tab.home').waitFor({ timeout: 10000 });
-  // The home tab asks for privacy consent on its first showing.
-  const privacy = ctx.page.getByTestId('privacy.agree');
-  await privacy.waitFor({ state: 'visible', timeout: 5000 }).then(() => privacy.click(), () => undefined);
-  await dev(ctx, (h) => h.app.store.user.passwordLogin('13800000000', 'abc123456'));
+  await startApp(ctx);
+  await signInDemo(ctx);
   await ctx.page.getByTestId('tab.journeyList').click();
   await visible(ctx, 'scene.journeyList');
   await visible(ctx, 'journey-card-B9102');
