@@ -23,21 +23,37 @@ async function main(): Promise<void> {
     execFileSync(process.execPath, ['node_modules/expo/bin/cli', 'export', '--platform', 'web', '--output-dir', DIST], {
       cwd: ROOT,
       stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', EXPO_PUBLIC_DEV_HOOKS: '1', EXPO_PUBLIC_STANDIN_ORIGIN: 'http://127.0.0.1:3199' },
+      env: {
+        ...process.env,
+        CI: '1',
+        EXPO_OFFLINE: '1',
+        EXPO_NO_TELEMETRY: '1',
+        EXPO_PUBLIC_DEV_HOOKS: '1',
+        EXPO_PUBLIC_STANDIN_ORIGIN: 'http://127.0.0.1:3199',
+      },
     });
   }
   const { serveDist } = await import('../scripts/serve-dist.mjs' as string);
   const web = await serveDist(DIST, { host: '127.0.0.1', port: PORT });
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
   const times: number[] = [];
   let mountedRows = 0;
   for (let i = 0; i < RUNS; i += 1) {
     const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
     await page.goto(`http://127.0.0.1:${PORT}/?kitDemo`);
-    await page.waitForFunction(() => typeof (globalThis as { __kitReady?: number }).__kitReady === 'number', null, { timeout: 20000 });
+    await page.waitForFunction(() => typeof (globalThis as { __kitReady?: number }).__kitReady === 'number', null, {
+      timeout: 20000,
+    });
     times.push(await page.evaluate(() => (globalThis as { __kitReady?: number }).__kitReady as number));
     mountedRows = await page.locator('[data-testid^="kitDemo.row."][data-testid$=".stars"]').count();
     await page.close();
@@ -46,7 +62,9 @@ async function main(): Promise<void> {
   web.close();
   times.sort((a, b) => a - b);
   const median = times[Math.floor(times.length / 2)];
-  console.log(`1000-row house list: mount median ${median} ms (runs ${times.join(', ')} ms), ${mountedRows} rows in the DOM`);
+  console.log(
+    `1000-row house list: mount median ${median} ms (runs ${times.join(', ')} ms), ${mountedRows} rows in the DOM`,
+  );
   if (median >= LIMIT_MS) {
     console.error(`list mount ${median} ms is over the ${LIMIT_MS} ms budget`);
     process.exit(1);

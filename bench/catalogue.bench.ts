@@ -12,7 +12,9 @@ function median(values: number[]): number {
 }
 
 it('a catalogue call costs under 0.5 ms more than the raw request', async () => {
-  const server = await startLoopback(() => ({ json: { success: true, data: { list: [1, 2, 3], pageNum: 1, hasNextPage: false } } }));
+  const server = await startLoopback(() => ({
+    json: { success: true, data: { list: [1, 2, 3], pageNum: 1, hasNextPage: false } },
+  }));
   const prefix = `${server.origin}/api`;
   const client = new RequestClient({
     fetchImpl: nodeFetch,
@@ -23,7 +25,11 @@ it('a catalogue call costs under 0.5 ms more than the raw request', async () => 
   const { operations } = buildCatalogue(client, { houses: 'GET /prod-plus/es/houses/:id' }, prefix);
   const data = { id: 42, pageNum: 1, pageSize: 10, tags: ['a', 'b'] };
   const rawUrl = `${prefix}/prod-plus/es/houses/42?pageNum=1&pageSize=10&tags%5B0%5D=a&tags%5B1%5D=b`;
-  const headers = { Accept: 'application/json', 'Content-Type': 'application/json', 'TAVORO-ACCESS-TOKEN': 'Bearer bench-token' };
+  const headers = {
+    Accept: 'application/json',
+    'Content-Type': 'application/json',
+    'TAVORO-ACCESS-TOKEN': 'Bearer bench-token',
+  };
 
   for (let i = 0; i < 50; i += 1) {
     await operations.houses({ ...data });

@@ -9,7 +9,9 @@ const textOf = (ctx: E2EContext, testID: string) => ctx.page.getByTestId(testID)
 async function openOrder(ctx: E2EContext, houseId: string): Promise<void> {
   await startApp(ctx);
   await signInDemo(ctx);
-  await ctx.page.waitForFunction(() => (globalThis as any).__TAVORO_DEV__.app.store.user.logined === true, null, { timeout: 8000 });
+  await ctx.page.waitForFunction(() => (globalThis as any).__TAVORO_DEV__.app.store.user.logined === true, null, {
+    timeout: 8000,
+  });
   await ctx.page.evaluate(async (id) => {
     const hooks = (globalThis as any).__TAVORO_DEV__;
     await hooks.app.store.houseData.loadHouseDetail(id);
@@ -19,7 +21,11 @@ async function openOrder(ctx: E2EContext, houseId: string): Promise<void> {
     hooks.app.push('createOrderV2', { houseId: id, checkInDate: checkIn, checkOutDate: checkIn + 2 * 86400000 });
   }, houseId);
   await visible(ctx, 'scene.createOrderV2');
-  await ctx.page.waitForFunction(() => /￥\d/.test(document.querySelector('[data-testid="submit.total"]')?.textContent ?? ''), null, { timeout: 10000 });
+  await ctx.page.waitForFunction(
+    () => /￥\d/.test(document.querySelector('[data-testid="submit.total"]')?.textContent ?? ''),
+    null,
+    { timeout: 10000 },
+  );
 }
 
 test('order screen: pick a coupon, read the price detail, submit to pay', async (ctx) => {
@@ -28,14 +34,25 @@ test('order screen: pick a coupon, read the price detail, submit to pay', async 
   assert((await textOf(ctx, 'order.house.title')).length > 0, 'house title shown');
   assert((await textOf(ctx, 'order.dates.text')).includes('共2晚'), 'two nights');
   await visible(ctx, 'order.invoiceCard');
-  await ctx.page.waitForFunction(() => /\d+张/.test(document.querySelector('[data-testid="preferential.coupon.text"]')?.textContent ?? ''), null, { timeout: 8000 });
+  await ctx.page.waitForFunction(
+    () => /\d+张/.test(document.querySelector('[data-testid="preferential.coupon.text"]')?.textContent ?? ''),
+    null,
+    { timeout: 8000 },
+  );
   await ctx.screenshot('booking-order');
 
   await ctx.page.getByTestId('preferential.coupon').last().click();
   await visible(ctx, 'scene.couponList');
-  await ctx.page.getByTestId('couponRow.C1000').last().click({ position: { x: 50, y: 40 } });
+  await ctx.page
+    .getByTestId('couponRow.C1000')
+    .last()
+    .click({ position: { x: 50, y: 40 } });
   await visible(ctx, 'scene.createOrderV2');
-  await ctx.page.waitForFunction(() => document.querySelector('[data-testid="preferential.coupon.text"]')?.textContent === '- ¥100', null, { timeout: 8000 });
+  await ctx.page.waitForFunction(
+    () => document.querySelector('[data-testid="preferential.coupon.text"]')?.textContent === '- ¥100',
+    null,
+    { timeout: 8000 },
+  );
   assert((await textOf(ctx, 'preferential.coupon.name')) === '新人立减券', 'coupon named on the card');
   const after = await textOf(ctx, 'submit.total');
   assert(Number(after.slice(1)) < Number(before.slice(1)), `coupon lowers the price: ${before} → ${after}`);
@@ -52,7 +69,9 @@ test('order screen: pick a coupon, read the price detail, submit to pay', async 
   await visible(ctx, 'scene.createOrderV2');
 
   await ctx.page.getByTestId('submit.pay').last().click();
-  await ctx.page.waitForFunction(() => (globalThis as any).__TAVORO_DEV__.app.currentScene() === 'pay', null, { timeout: 8000 });
+  await ctx.page.waitForFunction(() => (globalThis as any).__TAVORO_DEV__.app.currentScene() === 'pay', null, {
+    timeout: 8000,
+  });
   await ctx.screenshot('booking-pay');
 });
 
@@ -65,5 +84,9 @@ test('order screen: a house that is not managed asks for a guest; leaving asks f
   await ctx.page.getByTestId('navbar.back').last().click();
   await ctx.page.getByText('该民宿很抢手哦，快完成支付抢先一步！').last().waitFor({ timeout: 5000 });
   await ctx.page.getByTestId('alert.button.去意已决').last().click();
-  await ctx.page.waitForFunction(() => (globalThis as any).__TAVORO_DEV__.app.currentScene() !== 'createOrderV2', null, { timeout: 5000 });
+  await ctx.page.waitForFunction(
+    () => (globalThis as any).__TAVORO_DEV__.app.currentScene() !== 'createOrderV2',
+    null,
+    { timeout: 5000 },
+  );
 });

@@ -41,7 +41,9 @@ test('after sign-in the push alias and both IM services follow the user; an open
   await openApp(ctx);
   await pastGuide(ctx);
   await signInDemo(ctx);
-  await ctx.page.waitForFunction(() => (globalThis as any).__TAVORO_DEV__.cloudIm.clients.length === 1, null, { timeout: 10000 });
+  await ctx.page.waitForFunction(() => (globalThis as any).__TAVORO_DEV__.cloudIm.clients.length === 1, null, {
+    timeout: 10000,
+  });
   const state = await dev(ctx, (h) => ({
     userId: String(h.app.store.user.userInfo?.platformUser?.id ?? ''),
     alias: h.push.alias,
@@ -52,7 +54,9 @@ test('after sign-in the push alias and both IM services follow the user; an open
   assert(state.plugin === state.im[0] && state.im.length === 1, `IM sign-in: ${JSON.stringify(state)}`);
 
   await dev(ctx, (h) => h.push.openNotification({ title: 't', extras: JSON.stringify({ url: 'collectList' }) }));
-  await ctx.page.waitForFunction(() => (globalThis as any).__TAVORO_DEV__.app.currentScene() === 'collectList', null, { timeout: 5000 });
+  await ctx.page.waitForFunction(() => (globalThis as any).__TAVORO_DEV__.app.currentScene() === 'collectList', null, {
+    timeout: 5000,
+  });
   await ctx.screenshot('bridges-push-scene');
 
   await dev(ctx, (h) => h.app.store.user.clearLoginInfo());
@@ -60,7 +64,13 @@ test('after sign-in the push alias and both IM services follow the user; an open
 });
 
 test('confirming a hot update that is already installed keeps the handled record: no dialog after a reload', async (ctx) => {
-  await ctx.control('version', { id: 'e2e-update-2', build_version_number: '3.5.1', is_hot_update: 1, quiet: 0, front: 0 });
+  await ctx.control('version', {
+    id: 'e2e-update-2',
+    build_version_number: '3.5.1',
+    is_hot_update: 1,
+    quiet: 0,
+    front: 0,
+  });
   await openApp(ctx);
   await ctx.page.getByTestId('update.dialog').waitFor({ timeout: 10000 });
   await ctx.page.getByTestId('splash').waitFor({ state: 'detached', timeout: 5000 });

@@ -45,7 +45,8 @@ export const dev = <T>(ctx: E2EContext, fn: (hooks: any) => T | Promise<T>) =>
   ctx.page.evaluate(`(${fn.toString()})(globalThis.__TAVORO_DEV__)`) as Promise<T>;
 
 /** Signs the demo user in through the user store, as the login screen would. */
-export const signInDemo = (ctx: E2EContext) => dev(ctx, (h) => h.app.store.user.passwordLogin('13800000000', 'abc123456'));
+export const signInDemo = (ctx: E2EContext) =>
+  dev(ctx, (h) => h.app.store.user.passwordLogin('13800000000', 'abc123456'));
 
 /** Opens the app at a path and waits until the first screen has rendered. */
 export async function openApp(ctx: E2EContext, path = '/'): Promise<void> {
@@ -62,13 +63,24 @@ export type { Browser, Page };
 export async function startApp(ctx: E2EContext, path = '/'): Promise<void> {
   await openApp(ctx, path);
   const first = await Promise.race([
-    ctx.page.getByTestId('launch.guide.2').waitFor({ state: 'attached', timeout: 15000 }).then(() => 'guide'),
-    ctx.page.getByTestId('tab.home').waitFor({ timeout: 15000 }).then(() => 'tabs'),
+    ctx.page
+      .getByTestId('launch.guide.2')
+      .waitFor({ state: 'attached', timeout: 15000 })
+      .then(() => 'guide'),
+    ctx.page
+      .getByTestId('tab.home')
+      .waitFor({ timeout: 15000 })
+      .then(() => 'tabs'),
   ]);
   if (first === 'guide') await ctx.page.getByTestId('launch.guide.2').click();
   await ctx.page.getByTestId('tab.home').waitFor({ timeout: 10000 });
   const agree = ctx.page.getByTestId('privacy.agree').last();
-  if (await agree.waitFor({ state: 'visible', timeout: 6000 }).then(() => true, () => false)) {
+  if (
+    await agree.waitFor({ state: 'visible', timeout: 6000 }).then(
+      () => true,
+      () => false,
+    )
+  ) {
     await agree.click();
     await agree.waitFor({ state: 'detached', timeout: 4000 }).catch(() => undefined);
   }

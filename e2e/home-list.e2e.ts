@@ -9,8 +9,14 @@ const isPlaceholder = async (ctx: E2EContext) => (await ctx.page.getByTestId('pl
 async function toHome(ctx: E2EContext): Promise<void> {
   await openApp(ctx);
   const first = await Promise.race([
-    ctx.page.getByTestId('launch.guide.2').waitFor({ timeout: 15000 }).then(() => 'guide'),
-    ctx.page.getByTestId('scene.home').waitFor({ timeout: 15000 }).then(() => 'home'),
+    ctx.page
+      .getByTestId('launch.guide.2')
+      .waitFor({ timeout: 15000 })
+      .then(() => 'guide'),
+    ctx.page
+      .getByTestId('scene.home')
+      .waitFor({ timeout: 15000 })
+      .then(() => 'home'),
   ]);
   if (first === 'guide') await ctx.page.getByTestId('launch.guide.2').click();
   await visible(ctx, 'scene.home');
@@ -31,7 +37,9 @@ test('home: privacy consent once, then a city, stay dates and the house list wit
   await ctx.screenshot('home-privacy');
   await ctx.page.getByTestId('privacy.agree').click();
   await ctx.page.getByTestId('privacy').waitFor({ state: 'detached', timeout: 5000 });
-  const stored = await ctx.page.evaluate(() => window.localStorage && JSON.stringify(Object.entries(window.localStorage)));
+  const stored = await ctx.page.evaluate(
+    () => window.localStorage && JSON.stringify(Object.entries(window.localStorage)),
+  );
   assert(String(stored).includes('YES'), 'consent stored');
 
   // The home search box shows today and tomorrow as the default stay.
@@ -42,7 +50,10 @@ test('home: privacy consent once, then a city, stay dates and the house list wit
   await pickCity(ctx);
   // With dates the choice lands on the list; otherwise the calendar asks for them first.
   await Promise.race([visible(ctx, 'scene.houseList', 15000), visible(ctx, 'scene.calendarSelector', 15000)]);
-  if ((await ctx.page.getByTestId('scene.calendarSelector').count()) > 0 && !(await ctx.page.getByTestId('scene.houseList').count())) {
+  if (
+    (await ctx.page.getByTestId('scene.calendarSelector').count()) > 0 &&
+    !(await ctx.page.getByTestId('scene.houseList').count())
+  ) {
     await ctx.page.getByTestId('calendar-selector.confirm').last().click();
   }
   await visible(ctx, 'scene.houseList', 15000);
@@ -64,7 +75,10 @@ test('home: privacy consent once, then a city, stay dates and the house list wit
   if (await isPlaceholder(ctx)) await ctx.page.getByTestId('placeholder.back').last().click();
   else await ctx.page.getByTestId('calendar-selector.confirm').last().click();
   await visible(ctx, 'scene.houseList');
-  await ctx.page.locator('[data-testid^="houseCard."][data-testid$=".body"]').first().waitFor({ state: 'visible', timeout: 15000 });
+  await ctx.page
+    .locator('[data-testid^="houseCard."][data-testid$=".body"]')
+    .first()
+    .waitFor({ state: 'visible', timeout: 15000 });
 
   await ctx.page.locator('[data-testid^="houseCard."][data-testid$=".body"]').first().click();
   await visible(ctx, 'scene.houseDetail', 15000);

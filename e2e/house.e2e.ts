@@ -25,7 +25,9 @@ async function openHouse(ctx: E2EContext, houseId: string): Promise<void> {
   await ctx.page.getByTestId('tab.home').waitFor({ timeout: 10000 });
   await agreePrivacy(ctx);
   await signInDemo(ctx);
-  await ctx.page.waitForFunction(() => (globalThis as any).__TAVORO_DEV__.app.store.user.logined === true, null, { timeout: 8000 });
+  await ctx.page.waitForFunction(() => (globalThis as any).__TAVORO_DEV__.app.store.user.logined === true, null, {
+    timeout: 8000,
+  });
   await ctx.page.evaluate((id) => {
     const hooks = (globalThis as any).__TAVORO_DEV__;
     const day = new Date();
@@ -35,15 +37,33 @@ async function openHouse(ctx: E2EContext, houseId: string): Promise<void> {
     hooks.app.push('houseDetail', { houseId: id });
   }, houseId);
   await visible(ctx, 'scene.houseDetail');
-  await ctx.page.waitForFunction(() => (document.querySelector('[data-testid="houseDetail.title"]')?.textContent ?? '').length > 0, null, { timeout: 10000 });
+  await ctx.page.waitForFunction(
+    () => (document.querySelector('[data-testid="houseDetail.title"]')?.textContent ?? '').length > 0,
+    null,
+    { timeout: 10000 },
+  );
 }
 
 test('house page: sections, reviews, album, then booking opens the order screen', async (ctx) => {
   await openHouse(ctx, '100002');
-  for (const id of ['travelDate', 'houseIntro', 'houseComments', 'album', 'facilities', 'mapInfo', 'landlord', 'rule', 'houseStepList']) {
+  for (const id of [
+    'travelDate',
+    'houseIntro',
+    'houseComments',
+    'album',
+    'facilities',
+    'mapInfo',
+    'landlord',
+    'rule',
+    'houseStepList',
+  ]) {
     assert((await ctx.page.getByTestId(id).count()) > 0, `section ${id} shown`);
   }
-  await ctx.page.waitForFunction(() => /\d/.test(document.querySelector('[data-testid="houseDetail.price"]')?.textContent ?? ''), null, { timeout: 10000 });
+  await ctx.page.waitForFunction(
+    () => /\d/.test(document.querySelector('[data-testid="houseDetail.price"]')?.textContent ?? ''),
+    null,
+    { timeout: 10000 },
+  );
   await ctx.screenshot('house-detail');
 
   await tap(ctx, 'houseComments.open');
@@ -76,5 +96,7 @@ test('an off-shelf house shows the server text and leaves the page', async (ctx)
   await dev(ctx, (h) => h.app.push('houseDetail', { houseId: '100099' }));
   await ctx.page.getByText('房东已将该房源下架，去看看其他房源吧').waitFor({ timeout: 10000 });
   await ctx.page.getByTestId('alert.button.确定').click();
-  await ctx.page.waitForFunction(() => (globalThis as any).__TAVORO_DEV__.app.currentScene() !== 'houseDetail', null, { timeout: 8000 });
+  await ctx.page.waitForFunction(() => (globalThis as any).__TAVORO_DEV__.app.currentScene() !== 'houseDetail', null, {
+    timeout: 8000,
+  });
 });

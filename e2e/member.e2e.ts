@@ -7,7 +7,8 @@ async function toMineTab(ctx: E2EContext, signIn: boolean): Promise<void> {
   await ctx.page.getByTestId('scene.mineRoute').waitFor({ timeout: 5000 });
 }
 
-const visible = (ctx: E2EContext, testID: string) => ctx.page.getByTestId(testID).first().waitFor({ state: 'visible', timeout: 8000 });
+const visible = (ctx: E2EContext, testID: string) =>
+  ctx.page.getByTestId(testID).first().waitFor({ state: 'visible', timeout: 8000 });
 
 async function back(ctx: E2EContext): Promise<void> {
   await ctx.page.getByTestId('navbar.back').last().click();
@@ -16,7 +17,11 @@ async function back(ctx: E2EContext): Promise<void> {
 
 test('signed in: mine tab, coupons in three tabs, wallet, benefits, settings and about', async (ctx) => {
   await toMineTab(ctx, true);
-  await ctx.page.waitForFunction(() => document.querySelector('[data-testid="mine-name"]')?.textContent !== '未登录', null, { timeout: 8000 });
+  await ctx.page.waitForFunction(
+    () => document.querySelector('[data-testid="mine-name"]')?.textContent !== '未登录',
+    null,
+    { timeout: 8000 },
+  );
   await visible(ctx, 'mine-card');
   await ctx.screenshot('member-mine');
 
@@ -67,7 +72,10 @@ test('signed in: invite a friend shows the share button and the invited friends'
   await dev(ctx, (h) => h.app.autoPush('handInHand'));
   await visible(ctx, 'scene.handInHand');
   await visible(ctx, 'invite-share');
-  await ctx.page.locator('[data-testid="invite-count"], [data-testid="invite-empty"]').first().waitFor({ timeout: 8000 });
+  await ctx.page
+    .locator('[data-testid="invite-count"], [data-testid="invite-empty"]')
+    .first()
+    .waitFor({ timeout: 8000 });
   await ctx.page.waitForTimeout(800);
   await ctx.screenshot('member-invite');
 });

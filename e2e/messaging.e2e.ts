@@ -18,7 +18,12 @@ function butlerMessage(sessionId: string, orderId: string, content: string, cust
 
 /** A text inside the chat that is shown. */
 const inChat = (ctx: E2EContext, text: string, exact = true) =>
-  ctx.page.getByTestId('chat.view').last().getByText(text, { exact }).first().waitFor({ state: 'visible', timeout: 10000 });
+  ctx.page
+    .getByTestId('chat.view')
+    .last()
+    .getByText(text, { exact })
+    .first()
+    .waitFor({ state: 'visible', timeout: 10000 });
 
 async function deliver(ctx: E2EContext, message: ReturnType<typeof butlerMessage>): Promise<void> {
   await ctx.page.evaluate(`globalThis.__TAVORO_DEV__.cloudIm.current.emitMsg(${JSON.stringify(message)})`);
@@ -49,10 +54,15 @@ test('message tab: sign in from the prompt, open a butler chat, send a text and 
   assert(name === '139****5678', `masked butler name: ${name}`);
   const shared = await ctx.page.getByTestId('session.S3.last').innerText();
   assert(shared.includes('欢迎看看'), `last message of S3: ${shared}`);
-  await ctx.page.waitForFunction(() => document.querySelector('[data-testid="tab.badge.text"]')?.textContent === '3', null, { timeout: 10000 });
+  await ctx.page.waitForFunction(
+    () => document.querySelector('[data-testid="tab.badge.text"]')?.textContent === '3',
+    null,
+    { timeout: 10000 },
+  );
   await dev(ctx, async (h) => {
     const until = Date.now() + 8000;
-    while (!(h.cloudIm.current && h.messagePlugin.signedInAs) && Date.now() < until) await new Promise((r) => setTimeout(r, 50));
+    while (!(h.cloudIm.current && h.messagePlugin.signedInAs) && Date.now() < until)
+      await new Promise((r) => setTimeout(r, 50));
   });
   await ctx.screenshot('messaging-sessions');
 
@@ -67,7 +77,11 @@ test('message tab: sign in from the prompt, open a butler chat, send a text and 
   await ctx.page.getByTestId('chat.input').last().fill('请问可以寄存行李吗？');
   await ctx.page.getByTestId('chat.send').last().click();
   await inChat(ctx, '请问可以寄存行李吗？');
-  await ctx.page.waitForFunction(() => (document.querySelector('[data-testid="chat.input"]') as HTMLInputElement | null)?.value === '', null, { timeout: 5000 });
+  await ctx.page.waitForFunction(
+    () => (document.querySelector('[data-testid="chat.input"]') as HTMLInputElement | null)?.value === '',
+    null,
+    { timeout: 5000 },
+  );
   const sent = await dev(ctx, (h) => h.app.store.im.currentChatList[0]?.chatInfo?.state);
   assert(sent === 1, `sent message state: ${sent}`);
 
@@ -93,7 +107,11 @@ test('a butler message while another tab is shown: badge, in-app notification, a
     while (!h.cloudIm.current && Date.now() < until) await new Promise((r) => setTimeout(r, 50));
   });
   await ctx.page.getByTestId('tab.home').click();
-  await ctx.page.waitForFunction(() => document.querySelector('[data-testid="tab.badge.text"]')?.textContent === '3', null, { timeout: 10000 });
+  await ctx.page.waitForFunction(
+    () => document.querySelector('[data-testid="tab.badge.text"]')?.textContent === '3',
+    null,
+    { timeout: 10000 },
+  );
 
   await deliver(ctx, butlerMessage('S2', 'B9102', '深圳湾这周末还有空房，需要帮您保留吗？'));
   await visible(ctx, 'popup', 5000);

@@ -1,11 +1,14 @@
 import { signInDemo, dev, assert, startApp, test, type E2EContext } from './harness';
 
-const visible = (ctx: E2EContext, testID: string, timeout = 8000) => ctx.page.getByTestId(testID).first().waitFor({ state: 'visible', timeout });
+const visible = (ctx: E2EContext, testID: string, timeout = 8000) =>
+  ctx.page.getByTestId(testID).first().waitFor({ state: 'visible', timeout });
 
 async function signedIn(ctx: E2EContext): Promise<void> {
   await startApp(ctx);
   await signInDemo(ctx);
-  await ctx.page.waitForFunction(() => !!(globalThis as any).__TAVORO_DEV__?.app?.store?.user?.logined, null, { timeout: 8000 });
+  await ctx.page.waitForFunction(() => !!(globalThis as any).__TAVORO_DEV__?.app?.store?.user?.logined, null, {
+    timeout: 8000,
+  });
 }
 
 /** The user leaves the app for the wallet app and comes back: the page goes hidden, then visible. */
@@ -23,7 +26,13 @@ async function openQuickPay(ctx: E2EContext): Promise<void> {
   await dev(ctx, (h) =>
     h.app.push('pay', {
       operateType: 'quickPayment',
-      quickPayBookingInfo: { bookingId: 'B9102', houseId: '100005', totalPrice: 1265.92, isInvoice: false, useCash: false },
+      quickPayBookingInfo: {
+        bookingId: 'B9102',
+        houseId: '100005',
+        totalPrice: 1265.92,
+        isInvoice: false,
+        useCash: false,
+      },
     }),
   );
   await visible(ctx, 'scene.pay');
@@ -35,9 +44,16 @@ test('demo user pays an unpaid order with the WeChat stand-in and lands on the s
   await openQuickPay(ctx);
   await ctx.screenshot('pay-screen');
   await ctx.page.getByTestId('pay-confirm').click();
-  await ctx.page.waitForFunction(() => (globalThis as any).__TAVORO_DEV__.wechat.calls().some((c: any) => c.method === 'pay'), null, { timeout: 8000 });
+  await ctx.page.waitForFunction(
+    () => (globalThis as any).__TAVORO_DEV__.wechat.calls().some((c: any) => c.method === 'pay'),
+    null,
+    { timeout: 8000 },
+  );
   const payCall = await dev(ctx, (h) => h.wechat.calls().find((c: any) => c.method === 'pay').args[0]);
-  assert(payCall.package === 'Sign=WXPay' && !!payCall.prepayId, `WeChat Pay opened with the prepay order: ${JSON.stringify(payCall)}`);
+  assert(
+    payCall.package === 'Sign=WXPay' && !!payCall.prepayId,
+    `WeChat Pay opened with the prepay order: ${JSON.stringify(payCall)}`,
+  );
   await leaveAndReturn(ctx);
   await visible(ctx, 'scene.paySuccess');
   await ctx.page.getByText('预订成功').waitFor();
@@ -57,7 +73,11 @@ test('without WeChat the pay screen shows the install dialog; a refused payment 
   await ctx.screenshot('pay-no-wechat');
   await ctx.page.getByText('确定').last().click();
   await dev(ctx, (h) => h.wechat.setInstalled(true));
-  await ctx.control('fail', { method: 'POST', path: '/api/pay-center/pay', envelope: { success: true, errorCode: null, errorMsg: null, errorDetail: null, data: { msg: 'FAIL' } } });
+  await ctx.control('fail', {
+    method: 'POST',
+    path: '/api/pay-center/pay',
+    envelope: { success: true, errorCode: null, errorMsg: null, errorDetail: null, data: { msg: 'FAIL' } },
+  });
   await ctx.page.getByTestId('pay-channel-alipay').click();
   await ctx.page.getByTestId('pay-confirm').click();
   await ctx.page.getByText('支付异常，请重新下单或联系客服人员').waitFor({ timeout: 5000 });

@@ -131,7 +131,9 @@ async function runOne(t: E2ETest, worker: Worker, browser: Browser): Promise<boo
     return true;
   } catch (error) {
     console.log(`  ✕ ${t.file} › ${t.name}\n    ${(error as Error).stack ?? error}`);
-    await page.screenshot({ path: path.join(SHOTS, `FAILED-${t.file}-${t.name}.png`.replace(/[^\w.-]+/g, '_')) }).catch(() => undefined);
+    await page
+      .screenshot({ path: path.join(SHOTS, `FAILED-${t.file}-${t.name}.png`.replace(/[^\w.-]+/g, '_')) })
+      .catch(() => undefined);
     return false;
   } finally {
     await context.close();
@@ -172,7 +174,14 @@ async function main(): Promise<void> {
   fs.mkdirSync(SHOTS, { recursive: true });
   const browser = await chromium.launch({
     executablePath: findChromium(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
 
   // Whole files go to one worker, longest first, so a file's tests keep their order.

@@ -6,11 +6,9 @@ const visible = (ctx: E2EContext, testID: string, timeout = 10000) =>
 const currentScene = (ctx: E2EContext) => dev(ctx, (h) => h.app.currentScene() as string);
 
 async function waitScene(ctx: E2EContext, key: string): Promise<void> {
-  await ctx.page.waitForFunction(
-    (want) => (globalThis as any).__TAVORO_DEV__?.app?.currentScene() === want,
-    key,
-    { timeout: 10000 },
-  );
+  await ctx.page.waitForFunction((want) => (globalThis as any).__TAVORO_DEV__?.app?.currentScene() === want, key, {
+    timeout: 10000,
+  });
   await visible(ctx, `scene.${key}`);
 }
 
@@ -76,7 +74,11 @@ async function cityThenDates(ctx: E2EContext): Promise<void> {
   await ctx.screenshot('selectors-calendar');
   await confirm.click();
   await waitScene(ctx, 'houseList');
-  const stored = await dev(ctx, (h) => [h.app.store.search.checkInDate, h.app.store.search.checkOutDate, h.app.store.search.cityName]);
+  const stored = await dev(ctx, (h) => [
+    h.app.store.search.checkInDate,
+    h.app.store.search.checkOutDate,
+    h.app.store.search.cityName,
+  ]);
   assert(stored[0] && stored[1] && stored[2] === '深圳市', `dates and city stored: ${JSON.stringify(stored)}`);
 }
 
@@ -126,7 +128,11 @@ test('keyword search shows places and houses; a place result opens the list', as
   await ctx.screenshot('selectors-keyword');
   await ctx.page.getByTestId('keyword-result.place.0').last().click();
   const scene = await ctx.page
-    .waitForFunction(() => ['houseList', 'calendarSelector'].includes((globalThis as any).__TAVORO_DEV__.app.currentScene()), null, { timeout: 10000 })
+    .waitForFunction(
+      () => ['houseList', 'calendarSelector'].includes((globalThis as any).__TAVORO_DEV__.app.currentScene()),
+      null,
+      { timeout: 10000 },
+    )
     .then(() => currentScene(ctx));
   assert(scene === 'houseList' || scene === 'calendarSelector', `went on: ${scene}`);
   const history = await dev(ctx, (h) => h.app.store.search.historys.length);

@@ -28,10 +28,17 @@ test('switching tabs shows each tab scene', async (ctx) => {
   await tabsShown(ctx);
   for (const key of ['message', 'journeyList', 'mineRoute', 'home']) {
     await ctx.page.getByTestId(`tab.${key}`).click();
-    await ctx.page.getByTestId(`scene.${key}`).first().waitFor({ state: 'visible', timeout: 5000 }).catch(async () => {
-      // a built tab screen may use its own testID; its tab button is then the selected one
-      assert((await ctx.page.getByTestId(`tab.${key}`).getAttribute('aria-selected')) === 'true', `tab ${key} not selected`);
-    });
+    await ctx.page
+      .getByTestId(`scene.${key}`)
+      .first()
+      .waitFor({ state: 'visible', timeout: 5000 })
+      .catch(async () => {
+        // a built tab screen may use its own testID; its tab button is then the selected one
+        assert(
+          (await ctx.page.getByTestId(`tab.${key}`).getAttribute('aria-selected')) === 'true',
+          `tab ${key} not selected`,
+        );
+      });
   }
   await ctx.screenshot('shell-tabs');
 });
@@ -41,18 +48,26 @@ test('an opened push link with a web address opens the web view; its page messag
   await tabsShown(ctx);
   const page = `${ctx.standIn}/web/v/1904161920751?title=about`;
   await ctx.page.evaluate((url) => {
-    (globalThis as any).__TAVORO_DEV__.push.openNotification({ title: 't', content: 'c', extras: JSON.stringify({ url }) });
+    (globalThis as any).__TAVORO_DEV__.push.openNotification({
+      title: 't',
+      content: 'c',
+      extras: JSON.stringify({ url }),
+    });
   }, page);
   await ctx.page.getByTestId('scene.webview').waitFor({ timeout: 5000 });
   assert((await ctx.page.getByTestId('webview.title').innerText()) === 'about', 'web view title');
   const frame = ctx.page.frameLocator('iframe');
   await frame.locator('#platform').filter({ hasText: 'platform: APP' }).waitFor({ timeout: 5000 });
   await frame.getByText('打开房源', { exact: true }).click();
-  await ctx.page.getByTestId('scene.houseDetail').first().waitFor({ timeout: 5000 }).catch(async () => {
-    assert(
-      (await ctx.page.evaluate(() => (globalThis as any).__TAVORO_DEV__.app.currentScene())) === 'houseDetail',
-      'house detail not opened',
-    );
-  });
+  await ctx.page
+    .getByTestId('scene.houseDetail')
+    .first()
+    .waitFor({ timeout: 5000 })
+    .catch(async () => {
+      assert(
+        (await ctx.page.evaluate(() => (globalThis as any).__TAVORO_DEV__.app.currentScene())) === 'houseDetail',
+        'house detail not opened',
+      );
+    });
   await ctx.screenshot('shell-webview-message');
 });

@@ -1,6 +1,7 @@
 import { signInDemo, dev, assert, startApp, test, type E2EContext } from './harness';
 
-const visible = (ctx: E2EContext, testID: string) => ctx.page.getByTestId(testID).first().waitFor({ state: 'visible', timeout: 10000 });
+const visible = (ctx: E2EContext, testID: string) =>
+  ctx.page.getByTestId(testID).first().waitFor({ state: 'visible', timeout: 10000 });
 
 async function pressAlertButton(ctx: E2EContext, text: string): Promise<void> {
   await ctx.page.getByText(text, { exact: true }).last().click();
@@ -16,12 +17,20 @@ test('journey: sign in, open an unpaid order, cancel it, then review a finished 
 
   await ctx.page.getByTestId('journey-card-B9102').click();
   await visible(ctx, 'scene.orderDetailV2');
-  await ctx.page.waitForFunction(() => document.querySelector('[data-testid="order-status"]')?.textContent === '待支付', null, { timeout: 10000 });
+  await ctx.page.waitForFunction(
+    () => document.querySelector('[data-testid="order-status"]')?.textContent === '待支付',
+    null,
+    { timeout: 10000 },
+  );
   await visible(ctx, 'order-paybar');
   await ctx.page.getByTestId('order-cancel').click();
   await ctx.page.getByText('此房源很抢手，再考虑一下呗?').waitFor({ timeout: 5000 });
   await pressAlertButton(ctx, '确定');
-  await ctx.page.waitForFunction(() => document.querySelector('[data-testid="order-status"]')?.textContent === '已取消', null, { timeout: 10000 });
+  await ctx.page.waitForFunction(
+    () => document.querySelector('[data-testid="order-status"]')?.textContent === '已取消',
+    null,
+    { timeout: 10000 },
+  );
   const hint = await ctx.page.getByTestId('order-hint').innerText();
   assert(hint === '因行程变化取消订单', `hint after cancelling: ${hint}`);
   await visible(ctx, 'order-btn-onAgainBooking');

@@ -74,7 +74,12 @@ class Canvas {
     for (let y = 0; y < this.h; y += 1) {
       for (let x = 0; x < this.w; x += 1) {
         const t = across ? x / Math.max(1, this.w - 1) : y / Math.max(1, this.h - 1);
-        this.blend(x, y, a.map((v, i) => v + (b[i] - v) * t), 1);
+        this.blend(
+          x,
+          y,
+          a.map((v, i) => v + (b[i] - v) * t),
+          1,
+        );
       }
     }
   }
@@ -128,13 +133,15 @@ const ring = (cx, cy, r, t) => (u, v) => {
   const d = Math.hypot((u - cx) * aspect, v - cy);
   return d <= r && d >= r - t;
 };
-const box = (x0, y0, x1, y1, r = 0) => (u, v) => {
-  if (u < x0 || u > x1 || v < y0 || v > y1) return false;
-  const rx = r / aspect;
-  const cx = Math.min(Math.max(u, x0 + rx), x1 - rx);
-  const cy = Math.min(Math.max(v, y0 + r), y1 - r);
-  return ((u - cx) * aspect) ** 2 + (v - cy) ** 2 <= r * r;
-};
+const box =
+  (x0, y0, x1, y1, r = 0) =>
+  (u, v) => {
+    if (u < x0 || u > x1 || v < y0 || v > y1) return false;
+    const rx = r / aspect;
+    const cx = Math.min(Math.max(u, x0 + rx), x1 - rx);
+    const cy = Math.min(Math.max(v, y0 + r), y1 - r);
+    return ((u - cx) * aspect) ** 2 + (v - cy) ** 2 <= r * r;
+  };
 const segment = (ax, ay, bx, by, t) => (u, v) => {
   const dx = bx - ax;
   const dy = by - ay;
@@ -164,7 +171,13 @@ const heart = (u, v) => {
   const y = (0.45 - v) * 2.4;
   return (x * x + y * y - 1) ** 3 - x * x * y ** 3 <= 0;
 };
-const pin = (u, v) => circle(0.5, 0.38, 0.3)(u, v) || polygon([[0.24, 0.5], [0.76, 0.5], [0.5, 0.95]])(u, v);
+const pin = (u, v) =>
+  circle(0.5, 0.38, 0.3)(u, v) ||
+  polygon([
+    [0.24, 0.5],
+    [0.76, 0.5],
+    [0.5, 0.95],
+  ])(u, v);
 
 // ---------------------------------------------------------------------------------------------
 // What each picture shows
@@ -193,17 +206,83 @@ const draw = {
   },
   check: (c, color = RED) => {
     c.shape(color, circle(0.5, 0.5, 0.45));
-    c.shape(WHITE, polyline([[0.28, 0.52], [0.44, 0.67], [0.73, 0.36]], 0.09));
+    c.shape(
+      WHITE,
+      polyline(
+        [
+          [0.28, 0.52],
+          [0.44, 0.67],
+          [0.73, 0.36],
+        ],
+        0.09,
+      ),
+    );
   },
   unchecked: (c) => c.shape('#CCCCCC', ring(0.5, 0.5, 0.45, 0.07)),
   star: (c, color = '#F5A623') => c.shape(color, polygon(starPoints)),
   heart: (c, color = RED) => c.shape(color, heart),
-  heartLine: (c, color = DARK) => c.shape(color, both(heart, (u, v) => !heart(0.5 + (u - 0.5) * 1.3, 0.45 + (v - 0.45) * 1.3))),
-  back: (c, color = DARK) => c.shape(color, polyline([[0.62, 0.2], [0.32, 0.5], [0.62, 0.8]], 0.1)),
-  right: (c, color = '#BBBBBB') => c.shape(color, polyline([[0.38, 0.2], [0.68, 0.5], [0.38, 0.8]], 0.1)),
-  down: (c, color = GREY) => c.shape(color, polyline([[0.2, 0.38], [0.5, 0.66], [0.8, 0.38]], 0.1)),
-  up: (c, color = GREY) => c.shape(color, polyline([[0.2, 0.62], [0.5, 0.34], [0.8, 0.62]], 0.1)),
-  triangleDown: (c, color = DARK) => c.shape(color, polygon([[0.2, 0.35], [0.8, 0.35], [0.5, 0.7]])),
+  heartLine: (c, color = DARK) =>
+    c.shape(
+      color,
+      both(heart, (u, v) => !heart(0.5 + (u - 0.5) * 1.3, 0.45 + (v - 0.45) * 1.3)),
+    ),
+  back: (c, color = DARK) =>
+    c.shape(
+      color,
+      polyline(
+        [
+          [0.62, 0.2],
+          [0.32, 0.5],
+          [0.62, 0.8],
+        ],
+        0.1,
+      ),
+    ),
+  right: (c, color = '#BBBBBB') =>
+    c.shape(
+      color,
+      polyline(
+        [
+          [0.38, 0.2],
+          [0.68, 0.5],
+          [0.38, 0.8],
+        ],
+        0.1,
+      ),
+    ),
+  down: (c, color = GREY) =>
+    c.shape(
+      color,
+      polyline(
+        [
+          [0.2, 0.38],
+          [0.5, 0.66],
+          [0.8, 0.38],
+        ],
+        0.1,
+      ),
+    ),
+  up: (c, color = GREY) =>
+    c.shape(
+      color,
+      polyline(
+        [
+          [0.2, 0.62],
+          [0.5, 0.34],
+          [0.8, 0.62],
+        ],
+        0.1,
+      ),
+    ),
+  triangleDown: (c, color = DARK) =>
+    c.shape(
+      color,
+      polygon([
+        [0.2, 0.35],
+        [0.8, 0.35],
+        [0.5, 0.7],
+      ]),
+    ),
   cross: (c, color = GREY) => {
     c.shape(color, segment(0.25, 0.25, 0.75, 0.75, 0.08));
     c.shape(color, segment(0.75, 0.25, 0.25, 0.75, 0.08));
@@ -219,7 +298,14 @@ const draw = {
   },
   bubble: (c, color = RED) => {
     c.shape(color, box(0.04, 0.08, 0.96, 0.72, 0.16));
-    c.shape(color, polygon([[0.4, 0.7], [0.6, 0.7], [0.5, 0.92]]));
+    c.shape(
+      color,
+      polygon([
+        [0.4, 0.7],
+        [0.6, 0.7],
+        [0.5, 0.92],
+      ]),
+    );
   },
   share: (c, color = DARK) => {
     c.shape(color, circle(0.72, 0.25, 0.11));
@@ -233,7 +319,10 @@ const draw = {
     c.shape(WHITE, box(0.36, 0.22, 0.64, 0.72, 0.02));
   },
   bell: (c, color = RED) => {
-    c.shape(color, both(circle(0.5, 0.5, 0.3), (u, v) => v < 0.7));
+    c.shape(
+      color,
+      both(circle(0.5, 0.5, 0.3), (u, v) => v < 0.7),
+    );
     c.shape(color, box(0.2, 0.55, 0.8, 0.7, 0.04));
     c.shape(color, circle(0.5, 0.78, 0.08));
   },
@@ -242,7 +331,18 @@ const draw = {
     c.shape(WHITE, circle(0.5, 0.5, 0.16));
     c.shape(color, circle(0.5, 0.5, 0.09));
   },
-  eyeClosed: (c, color = GREY) => c.shape(color, polyline([[0.12, 0.42], [0.5, 0.62], [0.88, 0.42]], 0.07)),
+  eyeClosed: (c, color = GREY) =>
+    c.shape(
+      color,
+      polyline(
+        [
+          [0.12, 0.42],
+          [0.5, 0.62],
+          [0.88, 0.42],
+        ],
+        0.07,
+      ),
+    ),
   toggleOn: (c) => {
     c.shape(RED, box(0.05, 0.2, 0.95, 0.8, 0.3));
     c.shape(WHITE, circle(0.68, 0.5, 0.24));
@@ -252,13 +352,40 @@ const draw = {
     c.shape(WHITE, circle(0.32, 0.5, 0.24));
   },
   shield: (c, color = '#3BB07A') => {
-    c.shape(color, polygon([[0.5, 0.08], [0.85, 0.22], [0.8, 0.6], [0.5, 0.92], [0.2, 0.6], [0.15, 0.22]]));
-    c.shape(WHITE, polyline([[0.34, 0.5], [0.46, 0.62], [0.67, 0.38]], 0.08));
+    c.shape(
+      color,
+      polygon([
+        [0.5, 0.08],
+        [0.85, 0.22],
+        [0.8, 0.6],
+        [0.5, 0.92],
+        [0.2, 0.6],
+        [0.15, 0.22],
+      ]),
+    );
+    c.shape(
+      WHITE,
+      polyline(
+        [
+          [0.34, 0.5],
+          [0.46, 0.62],
+          [0.67, 0.38],
+        ],
+        0.08,
+      ),
+    );
   },
   number: (c, color = RED) => c.shape(color, circle(0.5, 0.5, 0.44)),
   pen: (c, color = '#4A90E2') => {
     c.shape(color, segment(0.25, 0.75, 0.72, 0.28, 0.16));
-    c.shape(color, polygon([[0.17, 0.83], [0.2, 0.65], [0.35, 0.8]]));
+    c.shape(
+      color,
+      polygon([
+        [0.17, 0.83],
+        [0.2, 0.65],
+        [0.35, 0.8],
+      ]),
+    );
   },
   trash: (c, color = WHITE) => {
     c.shape(color, box(0.3, 0.32, 0.7, 0.85, 0.05));
@@ -266,7 +393,14 @@ const draw = {
     c.shape(color, box(0.42, 0.12, 0.58, 0.2, 0.02));
   },
   house: (c, color = RED) => {
-    c.shape(color, polygon([[0.5, 0.12], [0.9, 0.48], [0.1, 0.48]]));
+    c.shape(
+      color,
+      polygon([
+        [0.5, 0.12],
+        [0.9, 0.48],
+        [0.1, 0.48],
+      ]),
+    );
     c.shape(color, box(0.22, 0.45, 0.78, 0.88));
     c.shape(WHITE, box(0.43, 0.62, 0.57, 0.88));
   },
@@ -277,7 +411,14 @@ const draw = {
   more: (c, color = GREY) => [0.25, 0.5, 0.75].forEach((u) => c.shape(color, circle(u, 0.5, 0.08))),
   logo: (c) => {
     c.shape(RED, box(0.04, 0.04, 0.96, 0.96, 0.22));
-    c.shape(WHITE, polygon([[0.5, 0.22], [0.8, 0.5], [0.2, 0.5]]));
+    c.shape(
+      WHITE,
+      polygon([
+        [0.5, 0.22],
+        [0.8, 0.5],
+        [0.2, 0.5],
+      ]),
+    );
     c.shape(WHITE, box(0.3, 0.48, 0.7, 0.78));
   },
   tag: (c, color = RED) => c.shape(color, box(0.02, 0.08, 0.98, 0.92, 0.2)),
@@ -303,7 +444,16 @@ const draw = {
     c.shape('#F3F3F3', circle(0.5, 0.5, 0.42));
     c.shape(color, box(0.3, 0.34, 0.7, 0.66, 0.05));
     c.shape(WHITE, circle(0.4, 0.44, 0.05));
-    c.shape(WHITE, polygon([[0.34, 0.62], [0.48, 0.48], [0.58, 0.58], [0.62, 0.54], [0.67, 0.62]]));
+    c.shape(
+      WHITE,
+      polygon([
+        [0.34, 0.62],
+        [0.48, 0.48],
+        [0.58, 0.58],
+        [0.62, 0.54],
+        [0.67, 0.62],
+      ]),
+    );
   },
   lostPicture: (c) => {
     c.gradient('#F2F2F2', '#E6E6E6');
@@ -314,15 +464,32 @@ const draw = {
   shadowStrip: (c) => c.gradient('#00000010', '#00000000'),
 };
 
-const bg = (from, to, across = false) => (c) => c.gradient(from, to, across);
+const bg =
+  (from, to, across = false) =>
+  (c) =>
+    c.gradient(from, to, across);
 const city = (from, to) => (c) => {
   c.gradient(from, to);
   c.shape('#FFFFFF55', circle(0.75, 0.3, 0.12));
-  c.shape('#00000022', polygon([[0, 1], [0, 0.72], [0.25, 0.58], [0.5, 0.7], [0.75, 0.55], [1, 0.66], [1, 1]]));
+  c.shape(
+    '#00000022',
+    polygon([
+      [0, 1],
+      [0, 0.72],
+      [0.25, 0.58],
+      [0.5, 0.7],
+      [0.75, 0.55],
+      [1, 0.66],
+      [1, 1],
+    ]),
+  );
 };
 const card = (from, to) => (c) => {
   c.shape(from, box(0, 0, 1, 1, 0.06));
-  c.shape(to + '88', both(box(0, 0, 1, 1, 0.06), (u, v) => u + v > 1.1));
+  c.shape(
+    to + '88',
+    both(box(0, 0, 1, 1, 0.06), (u, v) => u + v > 1.1),
+  );
 };
 
 // [name, file under the image folder, width, height, drawing]

@@ -21,7 +21,15 @@ const children = [
   spawn(process.execPath, ['node_modules/tsx/dist/cli.mjs', 'server/main.ts'], { env, stdio: 'inherit' }),
   spawn(
     process.execPath,
-    ['node_modules/expo/bin/cli', 'start', '--web', '--port', webPort, '--host', webHost === '127.0.0.1' ? 'localhost' : 'lan'],
+    [
+      'node_modules/expo/bin/cli',
+      'start',
+      '--web',
+      '--port',
+      webPort,
+      '--host',
+      webHost === '127.0.0.1' ? 'localhost' : 'lan',
+    ],
     { env, stdio: ['ignore', 'inherit', 'inherit'] },
   ),
 ];

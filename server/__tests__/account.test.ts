@@ -9,7 +9,10 @@ afterEach(() => h.stop());
 const SEND = '/api/platform/captcha/auth/verification-code';
 
 function requestCode(mobile: string, captcha?: { key: string; verCode: string }) {
-  return h.call('POST', SEND, { body: { areaCode: '86', mobile }, headers: captcha ? { key: captcha.key, verCode: captcha.verCode } : {} });
+  return h.call('POST', SEND, {
+    body: { areaCode: '86', mobile },
+    headers: captcha ? { key: captcha.key, verCode: captcha.verCode } : {},
+  });
 }
 
 describe('password sign-in', () => {
@@ -54,7 +57,10 @@ describe('SMS code and image captcha', () => {
 
     const second = await requestCode('13800000001');
     expect(second.json.success).toBe(true);
-    expect(second.json.data).toEqual({ key: expect.any(String), image: expect.stringMatching(/^data:image\/png;base64,/) });
+    expect(second.json.data).toEqual({
+      key: expect.any(String),
+      image: expect.stringMatching(/^data:image\/png;base64,/),
+    });
     const sms = await h.call('GET', '/__control/sms?mobile=13800000001');
     expect(sms.json.data).toBeNull();
 
@@ -105,7 +111,9 @@ describe('SMS-code sign-in', () => {
     await requestCode('13712345678');
     const reply = await signIn('13712345678', '1234');
     const info = await h.call('GET', '/api/platform/user/user-info-detail', { token: reply.json.data });
-    expect(info.json.data.platformUser).toEqual(expect.objectContaining({ mobile: '13712345678', nickName: '翎途用户5678' }));
+    expect(info.json.data.platformUser).toEqual(
+      expect.objectContaining({ mobile: '13712345678', nickName: '翎途用户5678' }),
+    );
     expect(info.json.data.isNew).toBe(true);
   });
 
@@ -155,7 +163,10 @@ describe('profile and password', () => {
   const save = (token: string, platformUser: Record<string, unknown>, birthday = '1990-05-20') =>
     h.call('PUT', '/api/platform/user/user-info', {
       token,
-      body: { platformUser: { id: '1001', ...platformUser }, platformUserDetail: { id: '5001', birthday, timeVersion: Date.now() } },
+      body: {
+        platformUser: { id: '1001', ...platformUser },
+        platformUserDetail: { id: '5001', birthday, timeVersion: Date.now() },
+      },
     });
 
   it.each([
@@ -172,9 +183,13 @@ describe('profile and password', () => {
 
   it('saves a nickname of twelve characters and keeps a set ID card', async () => {
     const token = await h.signIn();
-    expect((await save(token, { nickName: '一二三四五六七八九十一二', idCard: '440106199001010011' })).json.success).toBe(true);
+    expect(
+      (await save(token, { nickName: '一二三四五六七八九十一二', idCard: '440106199001010011' })).json.success,
+    ).toBe(true);
     const info = await h.call('GET', '/api/platform/user/user-info-detail', { token });
-    expect(info.json.data.platformUser).toEqual(expect.objectContaining({ nickName: '一二三四五六七八九十一二', idCard: '440106199001010011' }));
+    expect(info.json.data.platformUser).toEqual(
+      expect.objectContaining({ nickName: '一二三四五六七八九十一二', idCard: '440106199001010011' }),
+    );
     const change = await save(token, { idCard: '440106199001010029' });
     expect(change.json.errorMsg).toBe('证件信息填写后不可修改，如有错误请与客服联系');
   });
@@ -182,7 +197,9 @@ describe('profile and password', () => {
   it('changes the password with an SMS code and ends the sessions', async () => {
     const token = await h.signIn();
     await requestCode('13800000000');
-    const short = await h.call('PUT', '/api/platform/user/user-info-password', { body: { code: '1234', mobile: '13800000000', password: '12345' } });
+    const short = await h.call('PUT', '/api/platform/user/user-info-password', {
+      body: { code: '1234', mobile: '13800000000', password: '12345' },
+    });
     expect(short.json.errorMsg).toBe('密码长度不能小于6位, 大于16位');
     const done = await h.call('PUT', '/api/platform/user/user-info-password', {
       body: { code: '1234', mobile: '13800000000', password: 'newpass123' },
@@ -195,7 +212,13 @@ describe('profile and password', () => {
 
 describe('new-user red packet', () => {
   it('grants it once to a new user with a mobile', async () => {
-    const body = { phone: '13800000002', userInfo: '{}', activity_id: '201023154579', traceId: 'app3.0_ios_1003', code: 'NEWUSER01' };
+    const body = {
+      phone: '13800000002',
+      userInfo: '{}',
+      activity_id: '201023154579',
+      traceId: 'app3.0_ios_1003',
+      code: 'NEWUSER01',
+    };
     const first = await h.call('POST', '/svc/api/new_use_redpacket/create', { body });
     expect(first.json.success).toBe(true);
     const second = await h.call('POST', '/svc/api/new_use_redpacket/create', { body });

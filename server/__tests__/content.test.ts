@@ -7,7 +7,9 @@ beforeAll(async () => {
 afterAll(() => h.stop());
 
 async function pictureSize(width: number, quality = 80) {
-  const response = await fetch(`${h.origin}/oss/house/100001/1.jpg?x-oss-process=image/resize,w_${width}/quality,Q_${quality}`);
+  const response = await fetch(
+    `${h.origin}/oss/house/100001/1.jpg?x-oss-process=image/resize,w_${width}/quality,Q_${quality}`,
+  );
   const bytes = Buffer.from(await response.arrayBuffer());
   return { response, bytes };
 }
@@ -50,10 +52,19 @@ describe('CDN files, version record and ads', () => {
   });
 
   it('lets a test set the latest-version record', async () => {
-    await h.call('PUT', '/__control/version', { body: { id: '999', build_version_number: '3.7.0', is_hot_update: 0, mandatory: 1 } });
-    const reply = await h.call('GET', '/svc/api/customerend/v3/avm/latest_version?build_version_number=3.4.9&latest=false');
-    expect(reply.json.data).toEqual(expect.objectContaining({ id: '999', build_version_number: '3.7.0', mandatory: 1 }));
-    expect(reply.json.data.channelDownloadUrls).toEqual(expect.arrayContaining([expect.objectContaining({ channel_id: 'apple' })]));
+    await h.call('PUT', '/__control/version', {
+      body: { id: '999', build_version_number: '3.7.0', is_hot_update: 0, mandatory: 1 },
+    });
+    const reply = await h.call(
+      'GET',
+      '/svc/api/customerend/v3/avm/latest_version?build_version_number=3.4.9&latest=false',
+    );
+    expect(reply.json.data).toEqual(
+      expect.objectContaining({ id: '999', build_version_number: '3.7.0', mandatory: 1 }),
+    );
+    expect(reply.json.data.channelDownloadUrls).toEqual(
+      expect.arrayContaining([expect.objectContaining({ channel_id: 'apple' })]),
+    );
   });
 
   it('pages the ads of the fixed query', async () => {
@@ -64,22 +75,27 @@ describe('CDN files, version record and ads', () => {
 
   it('answers the activity rule and the overseas cities', async () => {
     const rule = await h.call('GET', '/api/prod-plus/activity/group/G200/rule');
-    expect(rule.json.data).toEqual(expect.objectContaining({ participants: 2, ruleList: [expect.objectContaining({ advanceBookingDay: 7 })] }));
+    expect(rule.json.data).toEqual(
+      expect.objectContaining({ participants: 2, ruleList: [expect.objectContaining({ advanceBookingDay: 7 })] }),
+    );
     const foreign = await h.call('GET', '/svc/api/weapp/forgein-city');
     expect(foreign.json.data.map((c: { name: string }) => c.name)).toContain('温哥华');
   });
 });
 
 describe('web pages', () => {
-  it.each(['/web/v/201013145486', '/file/20180823businessTrip/index.html?token=x&hide_enter=1'])('%s posts page messages', async (path) => {
-    const response = await fetch(h.origin + path);
-    expect(response.headers.get('content-type')).toMatch(/text\/html/);
-    const html = await response.text();
-    expect(html).toContain('window.parent.postMessage');
-    expect(html).toContain('ReactNativeWebView');
-    for (const kind of ['login', 'weChatShareMini', 'wallet', 'houseDetail']) expect(html).toContain(kind);
-    expect(html).not.toContain('token=x');
-  });
+  it.each(['/web/v/201013145486', '/file/20180823businessTrip/index.html?token=x&hide_enter=1'])(
+    '%s posts page messages',
+    async (path) => {
+      const response = await fetch(h.origin + path);
+      expect(response.headers.get('content-type')).toMatch(/text\/html/);
+      const html = await response.text();
+      expect(html).toContain('window.parent.postMessage');
+      expect(html).toContain('ReactNativeWebView');
+      for (const kind of ['login', 'weChatShareMini', 'wallet', 'houseDetail']) expect(html).toContain(kind);
+      expect(html).not.toContain('token=x');
+    },
+  );
 
   it('escapes what it echoes', async () => {
     const html = await (await fetch(`${h.origin}/web/test/<script>alert(1)</script>.html`)).text();
@@ -89,8 +105,13 @@ describe('web pages', () => {
 
 describe('map web service', () => {
   it('reverse-geocodes to the nearest city', async () => {
-    const reply = await h.call('GET', '/amap/v3/geocode/regeo?key=k&location=113.3293,23.08631&radius=1000&extensions=all');
-    expect(reply.json.regeocode.addressComponent).toEqual(expect.objectContaining({ city: '广州市', township: expect.any(String) }));
+    const reply = await h.call(
+      'GET',
+      '/amap/v3/geocode/regeo?key=k&location=113.3293,23.08631&radius=1000&extensions=all',
+    );
+    expect(reply.json.regeocode.addressComponent).toEqual(
+      expect.objectContaining({ city: '广州市', township: expect.any(String) }),
+    );
   });
 
   it('refuses a call without a key in the service’s own form', async () => {
@@ -99,8 +120,11 @@ describe('map web service', () => {
   });
 
   it('answers a batch of input tips in order', async () => {
-    const url = (type: string) => `/v3/assistant/inputtips?key=k&datatype=poi&keywords=${encodeURIComponent('广州')}&type=${type}`;
-    const reply = await h.call('POST', '/amap/v3/batch?key=k', { body: { ops: [{ url: url('190102|190103|190104') }, { url: url('010000') }] } });
+    const url = (type: string) =>
+      `/v3/assistant/inputtips?key=k&datatype=poi&keywords=${encodeURIComponent('广州')}&type=${type}`;
+    const reply = await h.call('POST', '/amap/v3/batch?key=k', {
+      body: { ops: [{ url: url('190102|190103|190104') }, { url: url('010000') }] },
+    });
     expect(reply.json).toHaveLength(2);
     expect(reply.json[0].body.tips[0]).toEqual(expect.objectContaining({ name: '广州市', typecode: '190103' }));
   });

@@ -11,7 +11,9 @@ describe('reset', () => {
   it('restores the seed: sessions, SMS codes and changed data are gone', async () => {
     const token = await h.signIn();
     await h.call('POST', '/api/v2/prod/house/favorite', { token, body: { houseSourceId: '100003' } });
-    await h.call('POST', '/api/platform/captcha/auth/verification-code', { body: { areaCode: '86', mobile: '13800000000' } });
+    await h.call('POST', '/api/platform/captcha/auth/verification-code', {
+      body: { areaCode: '86', mobile: '13800000000' },
+    });
     await h.call('POST', '/__control/reset');
     expect((await h.call('GET', '/api/prod-plus/mini/favorites/all', { token })).json.errorCode).toBe('20116');
     expect((await h.call('GET', '/__control/captcha')).json.data.captchaRequired).toBe(false);
@@ -25,8 +27,17 @@ describe('forced replies', () => {
   const path = '/api/prod-plus/es/houses/100001';
 
   it.each([
-    [{ envelope: { success: false, errorCode: '20712', errorMsg: '该房源已下架' } }, 200, (r: any) => expect(r.json.errorCode).toBe('20712')],
-    [{ status: 500 }, 500, (r: any) => expect(r.json).toEqual(expect.objectContaining({ success: false, errorMsg: '服务器开小差了，请稍后再试' }))],
+    [
+      { envelope: { success: false, errorCode: '20712', errorMsg: '该房源已下架' } },
+      200,
+      (r: any) => expect(r.json.errorCode).toBe('20712'),
+    ],
+    [
+      { status: 500 },
+      500,
+      (r: any) =>
+        expect(r.json).toEqual(expect.objectContaining({ success: false, errorMsg: '服务器开小差了，请稍后再试' })),
+    ],
     [{ raw: '<html>oops</html>', status: 502 }, 502, (r: any) => expect(r.json).toBe('<html>oops</html>')],
   ])('%j replaces the next reply once', async (rule, status, check) => {
     await h.call('POST', '/__control/fail', { body: { method: 'GET', path, ...rule } });
@@ -65,8 +76,18 @@ describe('recorded requests', () => {
     expect(text).not.toContain('abc123456');
     expect(list).toEqual(
       expect.arrayContaining([
-        expect.objectContaining({ method: 'POST', path: '/api/platform/auth/sign-in', hasToken: false, body: expect.objectContaining({ password: '***' }) }),
-        expect.objectContaining({ method: 'GET', path: '/api/platform/user/user-info-detail', hasToken: true, status: 200 }),
+        expect.objectContaining({
+          method: 'POST',
+          path: '/api/platform/auth/sign-in',
+          hasToken: false,
+          body: expect.objectContaining({ password: '***' }),
+        }),
+        expect.objectContaining({
+          method: 'GET',
+          path: '/api/platform/user/user-info-detail',
+          hasToken: true,
+          status: 200,
+        }),
       ]),
     );
   });
@@ -79,7 +100,9 @@ describe('hooks by POST', () => {
   });
 
   it('reads the SMS code of a mobile given in the body and clears forced replies', async () => {
-    await h.call('POST', '/api/platform/captcha/auth/verification-code', { body: { areaCode: '86', mobile: '13800000000' } });
+    await h.call('POST', '/api/platform/captcha/auth/verification-code', {
+      body: { areaCode: '86', mobile: '13800000000' },
+    });
     expect((await h.call('POST', '/__control/sms', { body: { mobile: '13800000000' } })).json.data.code).toBe('1234');
     await h.call('POST', '/__control/fail', { body: { path: '/api/act/ads', status: 500 } });
     await h.call('POST', '/__control/fail/clear', { body: {} });

@@ -16,7 +16,11 @@ describe('house search filters', () => {
     ['bed counts', { bedNumbers: '2' }, (x: any) => x.bedNumber === 2],
     ['at least 4 rooms', { roomNumberGreaterThanEqual: '4' }, (x: any) => x.roomNumber >= 4],
     ['brand', { brand: '2' }, (x: any) => x.brand === 2],
-    ['floor area', { houseAreaGreaterThanEqual: 100, houseAreaLessThanEqual: 150 }, (x: any) => x.houseArea >= 100 && x.houseArea <= 150],
+    [
+      'floor area',
+      { houseAreaGreaterThanEqual: 100, houseAreaLessThanEqual: 150 },
+      (x: any) => x.houseArea >= 100 && x.houseArea <= 150,
+    ],
     ['a design style', { customTagIds: '4001' }, (x: any) => x.allTag.some((t: any) => t.tagId === '4001')],
     ['a curated piece', { allTagIds: '1059368807866712066' }, (x: any) => x.cityName === '温哥华'],
     ['a title word', { title: '海景' }, (x: any) => x.title.includes('海景')],
@@ -37,7 +41,12 @@ describe('house search filters', () => {
     const page = await search({ cityName: '广州市' });
     const room = page.list.find((x: any) => x.houseSourceType === 2);
     expect(room).toEqual(
-      expect.objectContaining({ hotelId: 'K2001', shopName: expect.stringContaining('KIVEL'), label: expect.stringContaining(','), starsAverage: 4.8 }),
+      expect.objectContaining({
+        hotelId: 'K2001',
+        shopName: expect.stringContaining('KIVEL'),
+        label: expect.stringContaining(','),
+        starsAverage: 4.8,
+      }),
     );
     expect(room.kivelPhotoPath[0]).toBe(`${h.origin}/oss/kivel/K2001/1.jpg`);
   });
@@ -45,26 +54,42 @@ describe('house search filters', () => {
 
 describe('curated pieces', () => {
   it('answers every category, or one', async () => {
-    const all = (await h.call('GET', `/api/prod-plus/customer/tag?${q({ status: 1, isSearch: 1, pageNum: 1 })}`)).json.data.list;
+    const all = (await h.call('GET', `/api/prod-plus/customer/tag?${q({ status: 1, isSearch: 1, pageNum: 1 })}`)).json
+      .data.list;
     expect(new Set(all.map((p: any) => p.categoryType))).toEqual(new Set(['1000', '1002', '1004', '1006', '1009']));
-    expect(all.find((p: any) => p.code === '4su26u')).toEqual(expect.objectContaining({ id: '1059368807866712066', name: '海外民宿' }));
-    const styles = (await h.call('GET', `/api/prod-plus/customer/tag?${q({ categoryType: '1004', status: 1, pageNum: 1, pageSize: 30 })}`)).json.data.list;
+    expect(all.find((p: any) => p.code === '4su26u')).toEqual(
+      expect.objectContaining({ id: '1059368807866712066', name: '海外民宿' }),
+    );
+    const styles = (
+      await h.call(
+        'GET',
+        `/api/prod-plus/customer/tag?${q({ categoryType: '1004', status: 1, pageNum: 1, pageSize: 30 })}`,
+      )
+    ).json.data.list;
     expect(styles).toHaveLength(4);
-    expect(styles[0]).toEqual(expect.objectContaining({ image: expect.stringMatching(/^http/), describe: expect.any(String) }));
+    expect(styles[0]).toEqual(
+      expect.objectContaining({ image: expect.stringMatching(/^http/), describe: expect.any(String) }),
+    );
   });
 });
 
 describe('kivel stores', () => {
   it('gives the store, its filter properties and its rooms', async () => {
     const store = (await h.call('GET', '/api/prod-plus/mini-kivel-store/K2001')).json.data;
-    expect(store).toEqual(expect.objectContaining({ shopName: 'KIVEL·广州珠江新城店', houseTotal: 3, label: '近地铁,免费停车,24小时前台' }));
+    expect(store).toEqual(
+      expect.objectContaining({ shopName: 'KIVEL·广州珠江新城店', houseTotal: 3, label: '近地铁,免费停车,24小时前台' }),
+    );
     expect(store.photoUrls).toHaveLength(3);
     const property = (await h.call('GET', '/api/prod-plus/mini-kivel-store/K2001/property')).json.data;
     expect(property.maxTenantNumber).toBe(4);
     expect(property.searchProperty.map((p: any) => p.remark)).toEqual(['特色', '特色', '特色', '床型', '床型']);
-    const rooms = (await h.call('GET', `/api/prod-plus/mini-kivel-store-houses?${q({ kivelId: 'K2001', pageNum: 1, pageSize: 5 })}`)).json.data;
+    const rooms = (
+      await h.call('GET', `/api/prod-plus/mini-kivel-store-houses?${q({ kivelId: 'K2001', pageNum: 1, pageSize: 5 })}`)
+    ).json.data;
     expect(rooms.total).toBe(3);
-    expect(rooms.list[0]).toEqual(expect.objectContaining({ houseSourceId: '100201', price: 468, properties: expect.arrayContaining(['大床']) }));
+    expect(rooms.list[0]).toEqual(
+      expect.objectContaining({ houseSourceId: '100201', price: 468, properties: expect.arrayContaining(['大床']) }),
+    );
   });
 
   it.each([
@@ -74,7 +99,12 @@ describe('kivel stores', () => {
     [{ tenantNumbers: '3,4' }, ['100203']],
     [{ minPrice: '', maxPrice: '', features: '', bedTypes: '', tenantNumbers: '' }, ['100201', '100202', '100203']],
   ])('filters rooms by %j', async (filter, ids) => {
-    const rooms = (await h.call('GET', `/api/prod-plus/mini-kivel-store-houses?${q({ kivelId: 'K2001', pageNum: 1, pageSize: 5, ...filter })}`)).json.data;
+    const rooms = (
+      await h.call(
+        'GET',
+        `/api/prod-plus/mini-kivel-store-houses?${q({ kivelId: 'K2001', pageNum: 1, pageSize: 5, ...filter })}`,
+      )
+    ).json.data;
     expect(rooms.list.map((r: any) => r.houseSourceId)).toEqual(ids);
   });
 
@@ -88,7 +118,13 @@ describe('places of a city', () => {
     const groups = (await h.call('GET', `/api/prod-plus/pois/city-name/${encodeURIComponent('广州市')}`)).json.data;
     expect(groups.map((g: any) => g.name)).toEqual(['热门推荐', '商圈', '行政区', '地铁线路', '机场/车站']);
     const hot = groups[0].nodePois[0];
-    expect(hot).toEqual(expect.objectContaining({ userChooseRatio: expect.any(Number), latitude2: expect.any(Number), longitude2: expect.any(Number) }));
+    expect(hot).toEqual(
+      expect.objectContaining({
+        userChooseRatio: expect.any(Number),
+        latitude2: expect.any(Number),
+        longitude2: expect.any(Number),
+      }),
+    );
     expect(groups[2].nodePois[0]).toEqual(expect.objectContaining({ code: expect.any(String) }));
     expect(groups[3].nodePois[0]).toEqual(expect.objectContaining({ hasNode: true, nodePois: expect.any(Array) }));
   });

@@ -29,7 +29,9 @@ describe('replies', () => {
   it('answers every reply in the envelope', async () => {
     const reply = await h.call('GET', '/api/base/china-areas/cities/has-house');
     expect(reply.status).toBe(200);
-    expect(reply.json).toEqual(expect.objectContaining({ success: true, errorCode: null, errorMsg: null, errorDetail: null }));
+    expect(reply.json).toEqual(
+      expect.objectContaining({ success: true, errorCode: null, errorMsg: null, errorDetail: null }),
+    );
     expect(reply.json.data.map((c: { name: string }) => c.name)).toContain('广州市');
   });
 
@@ -83,7 +85,9 @@ describe('replies', () => {
     for (const token of [null, 'not-a-token']) {
       const reply = await h.call('GET', path, { token });
       expect(reply.status).toBe(401);
-      expect(reply.json).toEqual(expect.objectContaining({ success: false, errorCode: '20116', errorMsg: '登录已过期，请重新登录' }));
+      expect(reply.json).toEqual(
+        expect.objectContaining({ success: false, errorCode: '20116', errorMsg: '登录已过期，请重新登录' }),
+      );
     }
   });
 });

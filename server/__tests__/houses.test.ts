@@ -6,12 +6,18 @@ beforeAll(async () => {
 });
 afterAll(() => h.stop());
 
-const q = (params: Record<string, string | number>) => new URLSearchParams(Object.entries(params).map(([k, v]) => [k, String(v)])).toString();
+const q = (params: Record<string, string | number>) =>
+  new URLSearchParams(Object.entries(params).map(([k, v]) => [k, String(v)])).toString();
 
 describe('house search', () => {
   it('pages all listed houses', async () => {
-    const first = await h.call('GET', `/api/prod-plus/es/houses?${q({ pageNum: 1, pageSize: 10, limitImage: 5, rankingSort: 0 })}`);
-    expect(first.json.data).toEqual(expect.objectContaining({ current: 1, total: 26, pages: 3, size: 10, hasNextPage: true }));
+    const first = await h.call(
+      'GET',
+      `/api/prod-plus/es/houses?${q({ pageNum: 1, pageSize: 10, limitImage: 5, rankingSort: 0 })}`,
+    );
+    expect(first.json.data).toEqual(
+      expect.objectContaining({ current: 1, total: 26, pages: 3, size: 10, hasNextPage: true }),
+    );
     const house = first.json.data.list[0];
     expect(house.houseImages).toHaveLength(5);
     expect(house.houseImages[0].imagePath).toBe(`${h.origin}/oss/house/100001/1.jpg`);
@@ -45,29 +51,44 @@ describe('one house', () => {
         houseSourceType: 1,
         landlord: { userId: '1005' },
         assist: expect.objectContaining({ nickName: expect.any(String) }),
-        facilities: expect.arrayContaining([expect.objectContaining({ categoryCode: expect.any(String), code: expect.any(String) })]),
+        facilities: expect.arrayContaining([
+          expect.objectContaining({ categoryCode: expect.any(String), code: expect.any(String) }),
+        ]),
       }),
     );
   });
 
   it('refuses a house taken off the shelf with code 20712 and an unknown one with 404', async () => {
     const off = await h.call('GET', '/api/prod-plus/es/houses/100099');
-    expect(off.json).toEqual(expect.objectContaining({ success: false, errorCode: '20712', errorDetail: expect.stringMatching(/下架/) }));
+    expect(off.json).toEqual(
+      expect.objectContaining({ success: false, errorCode: '20712', errorDetail: expect.stringMatching(/下架/) }),
+    );
     expect((await h.call('GET', '/api/prod-plus/es/houses/nope')).status).toBe(404);
   });
 
   it('gives the calendar, the night prices and the stock', async () => {
     const days = (await h.call('GET', '/api/prod-plus/house/100001/calendar')).json.data;
-    expect(days[0]).toEqual(expect.objectContaining({ date: expect.any(Number), roomPrice: expect.any(Number), isOpen: true, stock: 1 }));
-    const nights = await h.call('GET', `/api/prod-plus/house/100001/calendar/detail?${q({ checkinDate: '2030-01-04', checkoutDate: '2030-01-07' })}`);
+    expect(days[0]).toEqual(
+      expect.objectContaining({ date: expect.any(Number), roomPrice: expect.any(Number), isOpen: true, stock: 1 }),
+    );
+    const nights = await h.call(
+      'GET',
+      `/api/prod-plus/house/100001/calendar/detail?${q({ checkinDate: '2030-01-04', checkoutDate: '2030-01-07' })}`,
+    );
     expect(nights.json.data.nightPrices).toEqual([
       { checkinDate: '2030-01-04', price: 682 },
       { checkinDate: '2030-01-05', price: 682 },
       { checkinDate: '2030-01-06', price: 568 },
     ]);
-    const stock = await h.call('GET', `/api/prod-plus/house/100001/calendar/stock/check?${q({ checkInDate: '2030-01-04', checkOutDate: '2030-01-05' })}`);
+    const stock = await h.call(
+      'GET',
+      `/api/prod-plus/house/100001/calendar/stock/check?${q({ checkInDate: '2030-01-04', checkOutDate: '2030-01-05' })}`,
+    );
     expect(stock.json.data).toBe(true);
-    const backwards = await h.call('GET', `/api/prod-plus/house/100001/calendar/stock/check?${q({ checkInDate: '2030-01-05', checkOutDate: '2030-01-04' })}`);
+    const backwards = await h.call(
+      'GET',
+      `/api/prod-plus/house/100001/calendar/stock/check?${q({ checkInDate: '2030-01-05', checkOutDate: '2030-01-04' })}`,
+    );
     expect(backwards.json).toEqual(expect.objectContaining({ success: false, errorMsg: '入住日期不正确' }));
   });
 

@@ -14,13 +14,19 @@ afterAll(() => h.stop());
 describe('paged replies', () => {
   it('pages the usable coupons by twenty', async () => {
     const first = await h.call('GET', '/api/coupon/v2/records?pageNum=1&pageSize=20&couponState=0', { token });
-    expect(first.json.data).toEqual(expect.objectContaining({ pageNum: 1, pageSize: 20, total: 24, hasNextPage: true }));
+    expect(first.json.data).toEqual(
+      expect.objectContaining({ pageNum: 1, pageSize: 20, total: 24, hasNextPage: true }),
+    );
     expect(first.json.data.list).toHaveLength(20);
     const second = await h.call('GET', '/api/coupon/v2/records?pageNum=2&pageSize=20&couponState=0', { token });
     expect(second.json.data).toEqual(expect.objectContaining({ pageNum: 2, hasNextPage: false }));
     expect(second.json.data.list).toHaveLength(4);
     expect(second.json.data.list[0].coupon).toEqual(
-      expect.objectContaining({ couponName: expect.any(String), description: expect.any(String), couponRules: expect.any(Object) }),
+      expect.objectContaining({
+        couponName: expect.any(String),
+        description: expect.any(String),
+        couponRules: expect.any(Object),
+      }),
     );
   });
 
@@ -43,7 +49,11 @@ describe('paged replies', () => {
     const first = await h.call('GET', '/api/prod-plus/mini/favorites?pageNum=1&pageSize=10', { token });
     expect(first.json.data).toEqual(expect.objectContaining({ total: 12, hasNextPage: true }));
     expect(first.json.data.list[0]).toEqual(
-      expect.objectContaining({ houseSourceId: '100001', houseImgPath: `${h.origin}/oss/house/100001/1.jpg`, houseTitle: expect.any(String) }),
+      expect.objectContaining({
+        houseSourceId: '100001',
+        houseImgPath: `${h.origin}/oss/house/100001/1.jpg`,
+        houseTitle: expect.any(String),
+      }),
     );
   });
 });
@@ -51,7 +61,9 @@ describe('paged replies', () => {
 describe('favourites', () => {
   it('toggles a house and lists it among all favourites', async () => {
     const all = async () =>
-      (await h.call('GET', '/api/prod-plus/mini/favorites/all', { token })).json.data.map((f: { houseSourceId: string }) => f.houseSourceId);
+      (await h.call('GET', '/api/prod-plus/mini/favorites/all', { token })).json.data.map(
+        (f: { houseSourceId: string }) => f.houseSourceId,
+      );
     expect(await all()).not.toContain('100003');
     await h.call('POST', '/api/v2/prod/house/favorite', { token, body: { houseSourceId: '100003' } });
     expect(await all()).toContain('100003');
@@ -69,12 +81,23 @@ describe('reviews', () => {
   const scores = { descriptionMatch: 5, communication: 5, clean: 4, locationConvenient: 5, checkin: 5, priceRatio: 4 };
 
   it('moves a pending stay to the written reviews', async () => {
-    const body = { houseSourceId: '100014', bookingId: 'B9003', memberId: '1001', memberName: '旅行家小王', comment: '很棒', ...scores, tripPurpose: '家庭出游', images: [] };
+    const body = {
+      houseSourceId: '100014',
+      bookingId: 'B9003',
+      memberId: '1001',
+      memberName: '旅行家小王',
+      comment: '很棒',
+      ...scores,
+      tripPurpose: '家庭出游',
+      images: [],
+    };
     expect((await h.call('POST', '/api/prod-plus/comment', { token, body })).json.success).toBe(true);
     const pending = await h.call('GET', '/api/prod-plus/member/no-comments?pageNum=1&pageSize=10', { token });
     expect(pending.json.data.list.map((p: { bookingId: string }) => p.bookingId)).toEqual(['B9004', 'B9203']);
     const written = await h.call('GET', '/api/prod-plus/member/comments?pageNum=1&pageSize=10', { token });
-    expect(written.json.data.list[0]).toEqual(expect.objectContaining({ bookingId: 'B9003', commentContent: '很棒', score: 4.7 }));
+    expect(written.json.data.list[0]).toEqual(
+      expect.objectContaining({ bookingId: 'B9003', commentContent: '很棒', score: 4.7 }),
+    );
     const again = await h.call('POST', '/api/prod-plus/comment', { token, body });
     expect(again.json.errorMsg).toBe('该订单无需点评或已点评');
   });
@@ -101,7 +124,9 @@ describe('wallet, stored-value membership and invitations', () => {
     const wallet = await h.call('GET', '/api/member/wallet', { token });
     expect(wallet.json.data).toEqual({ availableMoney: 1280.5, availableConsumerCashMoney: 200 });
     const records = await h.call('GET', '/api/member/wallet-detail?pageNum=1&pageSize=1000', { token });
-    expect(records.json.data.list.map((r: { changeMoney: number }) => r.changeMoney)).toEqual(expect.arrayContaining([1000, -568, 0]));
+    expect(records.json.data.list.map((r: { changeMoney: number }) => r.changeMoney)).toEqual(
+      expect.arrayContaining([1000, -568, 0]),
+    );
   });
 
   it('answers the stored-value membership of the signed-in user only', async () => {

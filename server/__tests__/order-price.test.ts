@@ -25,11 +25,18 @@ function nextWeekday(day: number, from = addDays(dayText(Date.now()), 20)): stri
 const monday = nextWeekday(1);
 
 async function calc(body: Record<string, unknown>, as = token) {
-  const reply = await h.call('POST', '/api/booking-plus/order/calculate', { token: as, body: { currency: 'CNY', clearPrice: 0, ...body } });
+  const reply = await h.call('POST', '/api/booking-plus/order/calculate', {
+    token: as,
+    body: { currency: 'CNY', clearPrice: 0, ...body },
+  });
   return reply.json;
 }
 
-const stay = (houseSourceId: string, checkIn: string, nights: number) => ({ houseSourceId, checkinDate: checkIn, checkoutDate: addDays(checkIn, nights) });
+const stay = (houseSourceId: string, checkIn: string, nights: number) => ({
+  houseSourceId,
+  checkinDate: checkIn,
+  checkoutDate: addDays(checkIn, nights),
+});
 
 describe('price calculation', () => {
   it('nights × price, the gold member discount and the online deposit', async () => {
@@ -38,7 +45,15 @@ describe('price calculation', () => {
       { checkinDate: monday, price: 398 },
       { checkinDate: addDays(monday, 1), price: 398 },
     ]);
-    expect(data).toMatchObject({ roomPrice: 796, discountAmount: 63.68, couponAmount: 0, deposit: 500, depositType: 1, tenantNumber: 2, specialRoomPriceFlag: '0' });
+    expect(data).toMatchObject({
+      roomPrice: 796,
+      discountAmount: 63.68,
+      couponAmount: 0,
+      deposit: 500,
+      depositType: 1,
+      tenantNumber: 2,
+      specialRoomPriceFlag: '0',
+    });
     expect(data.totalPrice).toBe(money(796 - 63.68 + 500));
     expect(data.canUseCouponList).toBe(true);
   });
@@ -108,24 +123,43 @@ describe('price calculation', () => {
 
   it('a butler price refuses coupons and the member discount', async () => {
     const { data } = await calc({ ...stay('100013', monday, 1) });
-    expect(data).toMatchObject({ specialRoomPriceFlag: '1', canUseCouponList: false, cantUseCouponListMsg: '管家特别优惠不可使用优惠券', discountAmount: 0 });
-    expect((await calc({ ...stay('100013', monday, 1), couponId: 'C1000' })).errorMsg).toBe('管家特别优惠不可使用优惠券');
+    expect(data).toMatchObject({
+      specialRoomPriceFlag: '1',
+      canUseCouponList: false,
+      cantUseCouponListMsg: '管家特别优惠不可使用优惠券',
+      discountAmount: 0,
+    });
+    expect((await calc({ ...stay('100013', monday, 1), couponId: 'C1000' })).errorMsg).toBe(
+      '管家特别优惠不可使用优惠券',
+    );
   });
 
   it('an occupied stay is refused with the occupied text; a bad date and no sign-in too', async () => {
     const state = h.server.state;
     state.houses.bookedDays.set('100002', new Set([addDays(monday, 1)]));
     expect((await calc({ ...stay('100002', monday, 2) })).errorMsg).toBe(OCCUPIED_TEXT);
-    expect((await calc({ houseSourceId: '100002', checkinDate: monday, checkoutDate: monday })).errorMsg).toBe('入住日期不正确');
-    expect((await h.call('POST', '/api/booking-plus/order/calculate', { body: stay('100002', monday, 1) })).status).toBe(401);
+    expect((await calc({ houseSourceId: '100002', checkinDate: monday, checkoutDate: monday })).errorMsg).toBe(
+      '入住日期不正确',
+    );
+    expect(
+      (await h.call('POST', '/api/booking-plus/order/calculate', { body: stay('100002', monday, 1) })).status,
+    ).toBe(401);
   });
 });
 
 describe('coupons and activities of a stay', () => {
   it('splits the coupons into usable and not, with the reason', async () => {
-    const body = { houseSourceId: '100002', checkInDate: Date.parse(`${monday}T14:00:00+08:00`), checkOutDate: Date.parse(`${addDays(monday, 2)}T12:00:00+08:00`), roomNum: 1 };
-    const usable = (await h.call('POST', '/api/booking-plus/order/coupons', { token, body: { ...body, available: 1 } })).json.data;
-    const unusable = (await h.call('POST', '/api/booking-plus/order/coupons', { token, body: { ...body, available: 0 } })).json.data;
+    const body = {
+      houseSourceId: '100002',
+      checkInDate: Date.parse(`${monday}T14:00:00+08:00`),
+      checkOutDate: Date.parse(`${addDays(monday, 2)}T12:00:00+08:00`),
+      roomNum: 1,
+    };
+    const usable = (await h.call('POST', '/api/booking-plus/order/coupons', { token, body: { ...body, available: 1 } }))
+      .json.data;
+    const unusable = (
+      await h.call('POST', '/api/booking-plus/order/coupons', { token, body: { ...body, available: 0 } })
+    ).json.data;
     expect(usable.length).toBeGreaterThan(0);
     expect(usable.every((c: any) => !c.remark && typeof c.bookEndTime === 'number')).toBe(true);
     expect(unusable.find((c: any) => c.id === 'C1003').remark).toBe('连住3晚及以上可用');
@@ -135,9 +169,19 @@ describe('coupons and activities of a stay', () => {
 
   it('lists the activities the stay meets, with their reductions', async () => {
     const prices = [0, 1, 2].map((i) => ({ checkinDate: addDays(monday, i), price: 788 }));
-    const reply = await h.call('POST', '/api/prod-plus/house/booking/activity', { body: { houseSourceId: '100003', channel: 1, platform: 2, prices } });
+    const reply = await h.call('POST', '/api/prod-plus/house/booking/activity', {
+      body: { houseSourceId: '100003', channel: 1, platform: 2, prices },
+    });
     expect(reply.json.data).toEqual([
-      expect.objectContaining({ activityId: 'A3', groupId: 'G300', name: '连住优惠', rules: '3', refundPolicy: 1, subtractPrice: money(788 * 3 * 0.12), group: [{ hour: null, lateNumber: 3, discount: 0.88 }] }),
+      expect.objectContaining({
+        activityId: 'A3',
+        groupId: 'G300',
+        name: '连住优惠',
+        rules: '3',
+        refundPolicy: 1,
+        subtractPrice: money(788 * 3 * 0.12),
+        group: [{ hour: null, lateNumber: 3, discount: 0.88 }],
+      }),
     ]);
   });
 
@@ -162,13 +206,25 @@ describe('member cards sold with an order', () => {
     const gold = (await h.call('GET', '/api/mall/trade/user/bought-member-card?userId=1001', { token })).json.data;
     expect(gold.boughtMemberCard).toBe(true);
     const normal = await h.signIn('13800000001');
-    expect((await h.call('GET', '/api/mall/trade/user/bought-member-card?userId=1002', { token: normal })).json.data.boughtMemberCard).toBe(false);
+    expect(
+      (await h.call('GET', '/api/mall/trade/user/bought-member-card?userId=1002', { token: normal })).json.data
+        .boughtMemberCard,
+    ).toBe(false);
   });
 });
 
 describe('order creation', () => {
   it('prices the order again, keeps it waiting for payment and uses the coupon up', async () => {
-    const body = { ...stay('100002', monday, 3), couponId: 'C1000', guestId: ['G1'], checkinGuestList: [{ guestId: 'G1', name: '王小明' }], tenantNumber: 1, source: 'APP3', bookingId: '', useCash: false };
+    const body = {
+      ...stay('100002', monday, 3),
+      couponId: 'C1000',
+      guestId: ['G1'],
+      checkinGuestList: [{ guestId: 'G1', name: '王小明' }],
+      tenantNumber: 1,
+      source: 'APP3',
+      bookingId: '',
+      useCash: false,
+    };
     const created = await h.call('POST', '/api/booking-plus/order', { token, body });
     const { bookingId, totalPrice } = created.json.data;
     const priced = await calc({ ...stay('100002', monday, 3) });
@@ -182,12 +238,18 @@ describe('order creation', () => {
     [{ guestId: [] }, '100002', '最少选择一个入住人'],
     [{ guestId: ['G1', 'G2', 'G3'] }, '100002', '入住人数已超出房源可入住人数'],
   ])('refuses %j for house %s', async (extra, houseId, text) => {
-    const reply = await h.call('POST', '/api/booking-plus/order', { token, body: { ...stay(houseId, monday, 1), ...extra } });
+    const reply = await h.call('POST', '/api/booking-plus/order', {
+      token,
+      body: { ...stay(houseId, monday, 1), ...extra },
+    });
     expect(reply.json.errorMsg).toBe(text);
   });
 
   it('a managed house takes a guest count instead of named guests', async () => {
-    const reply = await h.call('POST', '/api/booking-plus/order', { token, body: { ...stay('100001', monday, 1), tenantNumber: 3 } });
+    const reply = await h.call('POST', '/api/booking-plus/order', {
+      token,
+      body: { ...stay('100001', monday, 1), tenantNumber: 3 },
+    });
     expect(reply.json.success).toBe(true);
   });
 });

@@ -12,9 +12,19 @@ beforeEach(async () => {
 afterAll(() => h.stop());
 
 const request = (extra: Record<string, unknown> = {}) => ({
-  source: 'BOOKING', accountId: 12, tradeType: 'APP', outTradeNo: 'B9102', currency: 'CNY', subject: '', body: 'tavoro', amount: 1265.92, isInvoice: false, ...extra,
+  source: 'BOOKING',
+  accountId: 12,
+  tradeType: 'APP',
+  outTradeNo: 'B9102',
+  currency: 'CNY',
+  subject: '',
+  body: 'tavoro',
+  amount: 1265.92,
+  isInvoice: false,
+  ...extra,
 });
-const status = async (id: string) => (await h.call('GET', `/api/booking-plus/order/${id}/detail`, { token })).json.data.orderStatus;
+const status = async (id: string) =>
+  (await h.call('GET', `/api/booking-plus/order/${id}/detail`, { token })).json.data.orderStatus;
 
 describe('pay centre', () => {
   it('issues a WeChat prepay order; the order reads as paid afterwards', async () => {
@@ -26,7 +36,9 @@ describe('pay centre', () => {
   });
 
   it('issues an Alipay order string', async () => {
-    const reply = (await h.call('POST', '/api/pay-center/pay', { token, body: request({ tradeType: 'APP_PAY', accountId: 1 }) })).json.data;
+    const reply = (
+      await h.call('POST', '/api/pay-center/pay', { token, body: request({ tradeType: 'APP_PAY', accountId: 1 }) })
+    ).json.data;
     expect(reply.msg).toBe('SUCCESS');
     expect(reply.body).toMatch(/biz_content=.*&sign=/);
   });
@@ -35,26 +47,41 @@ describe('pay centre', () => {
     ['a paid order', { outTradeNo: 'B9101', amount: 1045.12 }],
     ['a wrong amount', { amount: 1 }],
   ])('answers "FAIL" for %s', async (_case, extra) => {
-    expect((await h.call('POST', '/api/pay-center/pay', { token, body: request(extra) })).json.data).toEqual({ msg: 'FAIL' });
+    expect((await h.call('POST', '/api/pay-center/pay', { token, body: request(extra) })).json.data).toEqual({
+      msg: 'FAIL',
+    });
   });
 
   it('refuses unknown channels and orders, and needs a sign-in', async () => {
-    expect((await h.call('POST', '/api/pay-center/pay', { token, body: request({ tradeType: 'CARD' }) })).json.errorMsg).toBe('不支持的支付方式');
-    expect((await h.call('POST', '/api/pay-center/pay', { token, body: request({ outTradeNo: 'NOPE' }) })).json.errorMsg).toBe('订单不存在');
+    expect(
+      (await h.call('POST', '/api/pay-center/pay', { token, body: request({ tradeType: 'CARD' }) })).json.errorMsg,
+    ).toBe('不支持的支付方式');
+    expect(
+      (await h.call('POST', '/api/pay-center/pay', { token, body: request({ outTradeNo: 'NOPE' }) })).json.errorMsg,
+    ).toBe('订单不存在');
     expect((await h.call('POST', '/api/pay-center/pay', { body: request() })).status).toBe(401);
   });
 });
 
 describe('stored value', () => {
   it('answers false while money is due, pays an order covered by stored value and takes the balance', async () => {
-    expect((await h.call('PUT', '/api/booking-plus/order/B9102/pay_by_cash', { token, body: {} })).json.data).toBe(false);
+    expect((await h.call('PUT', '/api/booking-plus/order/B9102/pay_by_cash', { token, body: {} })).json.data).toBe(
+      false,
+    );
     const wallet = h.server.state.member.wallets.get('1001')!;
     const before = wallet.availableMoney;
-    const order = h.server.state.booking.orders.find((o) => o.bookingId === 'B9102')! as unknown as Record<string, unknown>;
+    const order = h.server.state.booking.orders.find((o) => o.bookingId === 'B9102')! as unknown as Record<
+      string,
+      unknown
+    >;
     Object.assign(order, { payPrice: 0, useCash: true, useCashMoney: 100 });
-    expect((await h.call('PUT', '/api/booking-plus/order/B9102/pay_by_cash', { token, body: {} })).json.data).toBe(true);
+    expect((await h.call('PUT', '/api/booking-plus/order/B9102/pay_by_cash', { token, body: {} })).json.data).toBe(
+      true,
+    );
     expect(wallet.availableMoney).toBe(Math.round((before - 100) * 100) / 100);
     expect(await status('B9102')).toBe('1207');
-    expect((await h.call('PUT', '/api/booking-plus/order/B9102/pay_by_cash', { token, body: {} })).json.errorMsg).toBe('该订单当前状态不可支付');
+    expect((await h.call('PUT', '/api/booking-plus/order/B9102/pay_by_cash', { token, body: {} })).json.errorMsg).toBe(
+      '该订单当前状态不可支付',
+    );
   });
 });

@@ -3,7 +3,11 @@ import { createStandInServer, type StandInServer } from '../index';
 export interface Harness {
   origin: string;
   server: StandInServer;
-  call(method: string, path: string, options?: { body?: unknown; token?: string | null; headers?: Record<string, string> }): Promise<{
+  call(
+    method: string,
+    path: string,
+    options?: { body?: unknown; token?: string | null; headers?: Record<string, string> },
+  ): Promise<{
     status: number;
     json: any;
     headers: Headers;
@@ -16,7 +20,11 @@ export async function startHarness(): Promise<Harness> {
   const server = createStandInServer({ port: 0, host: '127.0.0.1', smsCode: '1234', captchaAnswer: '8888' });
   const { origin } = await server.start();
   const call: Harness['call'] = async (method, path, options = {}) => {
-    const headers: Record<string, string> = { Accept: 'application/json', 'Content-Type': 'application/json', ...options.headers };
+    const headers: Record<string, string> = {
+      Accept: 'application/json',
+      'Content-Type': 'application/json',
+      ...options.headers,
+    };
     if (options.token) headers['TAVORO-ACCESS-TOKEN'] = `Bearer ${options.token}`;
     const response = await fetch(origin + path, {
       method,
@@ -33,7 +41,9 @@ export async function startHarness(): Promise<Harness> {
     return { status: response.status, json, headers: response.headers };
   };
   const signIn = async (mobile = '13800000000', password = 'abc123456') => {
-    const reply = await call('POST', '/api/platform/auth/sign-in', { body: { username: mobile, password, platform: 'APP3' } });
+    const reply = await call('POST', '/api/platform/auth/sign-in', {
+      body: { username: mobile, password, platform: 'APP3' },
+    });
     if (!reply.json?.success) throw new Error(`sign-in failed: ${JSON.stringify(reply.json)}`);
     return reply.json.data as string;
   };

@@ -12,7 +12,8 @@ beforeEach(async () => {
 afterAll(() => h.stop());
 
 const list = async (state: number) =>
-  (await h.call('GET', `/api/booking-plus/order/app/orderList?orderState=${state}&pageNum=1&pageSize=10`, { token })).json.data;
+  (await h.call('GET', `/api/booking-plus/order/app/orderList?orderState=${state}&pageNum=1&pageSize=10`, { token }))
+    .json.data;
 const detail = async (id: string) => (await h.call('GET', `/api/booking-plus/order/${id}/detail`, { token })).json;
 const post = (path: string, body: unknown) => h.call('POST', path, { token, body }).then((r) => r.json);
 
@@ -26,21 +27,47 @@ describe('journey lists', () => {
     expect(page.list.length).toBeGreaterThan(0);
     for (const item of page.list) expect(statuses).toContain(item.orderStatus);
     expect(page.list[0]).toEqual(
-      expect.objectContaining({ bookingId: expect.any(String), cityName: expect.any(String), checkinDate: expect.any(Number), imgPaths: expect.any(Array) }),
+      expect.objectContaining({
+        bookingId: expect.any(String),
+        cityName: expect.any(String),
+        checkinDate: expect.any(Number),
+        imgPaths: expect.any(Array),
+      }),
     );
   });
 
   it('covers every status of the demo user and refuses an unknown state', async () => {
-    const all = [...(await list(1)).list, ...(await list(2)).list, ...(await list(3)).list].map((o: { orderStatus: string }) => o.orderStatus);
-    for (const code of ['1101', '1102', '1104', '1105', '1106', '1107', '1109', '1201', '1207', '1208', '1210']) expect(all).toContain(code);
-    expect((await h.call('GET', '/api/booking-plus/order/app/orderList?orderState=9', { token })).json.success).toBe(false);
+    const all = [...(await list(1)).list, ...(await list(2)).list, ...(await list(3)).list].map(
+      (o: { orderStatus: string }) => o.orderStatus,
+    );
+    for (const code of ['1101', '1102', '1104', '1105', '1106', '1107', '1109', '1201', '1207', '1208', '1210'])
+      expect(all).toContain(code);
+    expect((await h.call('GET', '/api/booking-plus/order/app/orderList?orderState=9', { token })).json.success).toBe(
+      false,
+    );
   });
 
   it('lets a recent stay be reviewed once', async () => {
     const finished = (await list(2)).list;
     expect(finished.find((o: { bookingId: string }) => o.bookingId === 'B9203').canComment).toBe(true);
-    const scores = { descriptionMatch: 5, communication: 5, clean: 4, locationConvenient: 5, checkin: 5, priceRatio: 5 };
-    expect((await post('/api/prod-plus/comment', { bookingId: 'B9203', houseSourceId: '100007', comment: '很干净', ...scores })).success).toBe(true);
+    const scores = {
+      descriptionMatch: 5,
+      communication: 5,
+      clean: 4,
+      locationConvenient: 5,
+      checkin: 5,
+      priceRatio: 5,
+    };
+    expect(
+      (
+        await post('/api/prod-plus/comment', {
+          bookingId: 'B9203',
+          houseSourceId: '100007',
+          comment: '很干净',
+          ...scores,
+        })
+      ).success,
+    ).toBe(true);
     expect((await detail('B9203')).data.canComment).toBe(false);
   });
 });
@@ -48,10 +75,19 @@ describe('journey lists', () => {
 describe('order detail', () => {
   it('answers the detail fields with guests, money and the lock id of a managed house', async () => {
     const { data } = await detail('B9201');
-    expect(data).toMatchObject({ bookingId: 'B9201', orderStatus: '1208', houseMold: 5, orderKivelId: 'KB9201', tenantNumber: 2, roomNum: 1 });
+    expect(data).toMatchObject({
+      bookingId: 'B9201',
+      orderStatus: '1208',
+      houseMold: 5,
+      orderKivelId: 'KB9201',
+      tenantNumber: 2,
+      roomNum: 1,
+    });
     expect(data.guestViews).toHaveLength(2);
     expect(data.guestViews[0]).toMatchObject({ id: 'G1', name: '王小明' });
-    expect(data.totalPrice).toBe(data.roomPrice + data.clearPrice + data.deposit - data.couponAmount - data.discountAmount);
+    expect(data.totalPrice).toBe(
+      data.roomPrice + data.clearPrice + data.deposit - data.couponAmount - data.discountAmount,
+    );
     expect(new Date(data.checkinDate).getUTCHours()).toBe(7);
   });
 
@@ -90,7 +126,9 @@ describe('cancellation and deletion', () => {
   });
 
   it('soft-deletes a closed order only', async () => {
-    expect((await h.call('DELETE', '/api/booking-plus/order/B9201/soft', { token, body: {} })).json.errorMsg).toBe('进行中的订单不能删除');
+    expect((await h.call('DELETE', '/api/booking-plus/order/B9201/soft', { token, body: {} })).json.errorMsg).toBe(
+      '进行中的订单不能删除',
+    );
     expect((await h.call('DELETE', '/api/booking-plus/order/B9207/soft', { token, body: {} })).json.success).toBe(true);
     expect((await h.call('GET', '/api/booking-plus/order/B9207/detail', { token })).status).toBe(404);
   });
@@ -112,7 +150,11 @@ describe('door password and active orders', () => {
   });
 
   it('finds the active orders of a house', async () => {
-    const reply = await h.call('GET', '/api/booking-plus/system/order/orders/page?houseSourceId=100004&bookingMemberId=1001&orderStatusIn=1101,1201,1102,1207,1208,1107', { token });
+    const reply = await h.call(
+      'GET',
+      '/api/booking-plus/system/order/orders/page?houseSourceId=100004&bookingMemberId=1001&orderStatusIn=1101,1201,1102,1207,1208,1107',
+      { token },
+    );
     expect(reply.json.data.list.map((o: { id: string }) => o.id)).toEqual(['B9202']);
   });
 });

@@ -37,9 +37,7 @@ export function compileTemplate(template: string): { pattern: RegExp; names: str
 }
 
 export type MatchResult =
-  | { kind: 'found'; route: RouteDef; params: Record<string, string> }
-  | { kind: 'wrongMethod' }
-  | { kind: 'none' };
+  { kind: 'found'; route: RouteDef; params: Record<string, string> } | { kind: 'wrongMethod' } | { kind: 'none' };
 
 function decode(value: string): string {
   try {

@@ -67,7 +67,7 @@ const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
 
 function bearer(req: IncomingMessage): string | null {
   const value = req.headers[TOKEN_HEADER.toLowerCase()];
-  const text = (Array.isArray(value) ? value[0] : value ?? '').trim();
+  const text = (Array.isArray(value) ? value[0] : (value ?? '')).trim();
   if (!text) return null;
   const token = text.replace(/^Bearer\s+/i, '').trim();
   return token || null;
@@ -232,7 +232,12 @@ export function createStandInServer(options: StandInOptions = {}): StandInServer
   }
 
   function ruleReply(rule: FailRule): Reply | null {
-    if (rule.raw !== null) return { kind: 'reply', status: rule.status ?? 200, raw: { contentType: 'text/html; charset=utf-8', body: rule.raw } };
+    if (rule.raw !== null)
+      return {
+        kind: 'reply',
+        status: rule.status ?? 200,
+        raw: { contentType: 'text/html; charset=utf-8', body: rule.raw },
+      };
     if (rule.envelope !== undefined) return json(rule.envelope, rule.status ?? 200);
     if (rule.status !== null) return fail(ERROR.SERVER, '服务器开小差了，请稍后再试', rule.status);
     return null; // only slowed down
@@ -266,12 +271,20 @@ export function createStandInServer(options: StandInOptions = {}): StandInServer
     }
 
     if (path === '/__control' || path.startsWith('/__control/')) {
-      if (!LOOPBACK.has(req.socket.remoteAddress ?? '')) return send(req, res, fail(ERROR.FORBIDDEN, '仅限本机访问', 403));
+      if (!LOOPBACK.has(req.socket.remoteAddress ?? ''))
+        return send(req, res, fail(ERROR.FORBIDDEN, '仅限本机访问', 403));
       return send(req, res, control(method, path, query, body));
     }
 
     const token = bearer(req);
-    const entry: RecordedRequest = { time: Date.now(), method, path, query: redact(query), body: redact(body), hasToken: !!token };
+    const entry: RecordedRequest = {
+      time: Date.now(),
+      method,
+      path,
+      query: redact(query),
+      body: redact(body),
+      hasToken: !!token,
+    };
     recorded.push(entry);
     if (recorded.length > MAX_RECORDED) recorded.shift();
 
@@ -291,7 +304,7 @@ export function createStandInServer(options: StandInOptions = {}): StandInServer
     if (match.kind === 'none') reply = fail(ERROR.NOT_FOUND, '接口不存在', 404);
     else if (match.kind === 'wrongMethod') reply = fail(ERROR.BAD_REQUEST, '请求方法不支持', 405);
     else {
-      const userId = token ? state.account.sessions.get(token) ?? null : null;
+      const userId = token ? (state.account.sessions.get(token) ?? null) : null;
       if (match.route.auth && !userId) reply = sessionExpired();
       else {
         const ctx: RouteContext = {

@@ -41,20 +41,60 @@ export const GUEST_SENDER: ImSender = {
 };
 
 export function butlerSender(s: Pick<ImSession, 'butlerId' | 'butlerName' | 'butlerAvatar'>): ImSender {
-  return { userId: s.butlerId, nickName: s.butlerName, avatar: s.butlerAvatar, userName: s.butlerName, userHeadUrl: s.butlerAvatar };
+  return {
+    userId: s.butlerId,
+    nickName: s.butlerName,
+    avatar: s.butlerAvatar,
+    userName: s.butlerName,
+    userHeadUrl: s.butlerAvatar,
+  };
 }
 
 /** Messages of the last days before the stand-in starts, so the tab shows recent times. */
 export function seedIm(now: number = Date.now()) {
   const base = now - (now % 60000) - 3 * 86400000;
   const sessions: ImSession[] = [
-    { sessionId: 'S1', userId: '1001', bookingId: 'B9101', houseSourceId: '100001', butlerId: '8001', butlerName: '管家小林', butlerAvatar: '/oss/avatar/butler-lin.png', unreadCount: 2 },
-    { sessionId: 'S2', userId: '1001', bookingId: 'B9102', houseSourceId: '100005', butlerId: '8002', butlerName: '13912345678', butlerAvatar: '/oss/avatar/butler-zhen.png', unreadCount: 1 },
-    { sessionId: 'S3', userId: '1001', bookingId: 'B9209', houseSourceId: '100011', butlerId: '8003', butlerName: '管家大伟', butlerAvatar: '/oss/avatar/butler-wei.png', unreadCount: 0 },
+    {
+      sessionId: 'S1',
+      userId: '1001',
+      bookingId: 'B9101',
+      houseSourceId: '100001',
+      butlerId: '8001',
+      butlerName: '管家小林',
+      butlerAvatar: '/oss/avatar/butler-lin.png',
+      unreadCount: 2,
+    },
+    {
+      sessionId: 'S2',
+      userId: '1001',
+      bookingId: 'B9102',
+      houseSourceId: '100005',
+      butlerId: '8002',
+      butlerName: '13912345678',
+      butlerAvatar: '/oss/avatar/butler-zhen.png',
+      unreadCount: 1,
+    },
+    {
+      sessionId: 'S3',
+      userId: '1001',
+      bookingId: 'B9209',
+      houseSourceId: '100011',
+      butlerId: '8003',
+      butlerName: '管家大伟',
+      butlerAvatar: '/oss/avatar/butler-wei.png',
+      unreadCount: 0,
+    },
   ];
   const [s1, s2, s3] = sessions;
   const at = (minutes: number) => base + minutes * 60000;
-  const m = (id: string, s: ImSession, from: ImSender, content: string, customeType: number, minutes: number): ImMessage => ({
+  const m = (
+    id: string,
+    s: ImSession,
+    from: ImSender,
+    content: string,
+    customeType: number,
+    minutes: number,
+  ): ImMessage => ({
     id,
     sessionId: s.sessionId,
     orderId: s.bookingId,
@@ -75,7 +115,12 @@ export function seedIm(now: number = Date.now()) {
       'M8',
       s3,
       butlerSender(s3),
-      JSON.stringify({ houseSourceId: '100002', image: '/oss/house/100002/1.jpg', title: '北京路步行街 岭南风情老洋房', price: 398 }),
+      JSON.stringify({
+        houseSourceId: '100002',
+        image: '/oss/house/100002/1.jpg',
+        title: '北京路步行街 岭南风情老洋房',
+        price: 398,
+      }),
       9,
       122,
     ),

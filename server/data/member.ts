@@ -14,7 +14,13 @@ export interface CouponRecord {
     useRestrictionType: 0 | 1;
     /** least order amount, yuan */
     minConsume: number;
-    couponRules: { couponType: number | string; faceValue?: number; discount?: number; reduceValue?: number; deductNight?: number };
+    couponRules: {
+      couponType: number | string;
+      faceValue?: number;
+      discount?: number;
+      reduceValue?: number;
+      deductNight?: number;
+    };
   };
 }
 
@@ -57,28 +63,43 @@ export interface InvitationRow {
 
 const COUPON_KINDS: Array<Omit<CouponRecord['coupon'], 'id'>> = [
   {
-    couponName: '新人立减券', useRestrictionType: 0, minConsume: 300,
+    couponName: '新人立减券',
+    useRestrictionType: 0,
+    minConsume: 300,
     description: '满300元可用\n每笔订单限用一张\n不可与其他优惠券叠加',
     couponRules: { couponType: 1, faceValue: 100 },
   },
   {
-    couponName: '周末9折券', useRestrictionType: 1, minConsume: 0,
+    couponName: '周末9折券',
+    useRestrictionType: 1,
+    minConsume: 0,
     description: '周五至周日入住可用\n不可与会员折扣同时使用',
     couponRules: { couponType: 2, discount: 0.9 },
   },
   {
-    couponName: '满减券', useRestrictionType: 0, minConsume: 800,
+    couponName: '满减券',
+    useRestrictionType: 0,
+    minConsume: 800,
     description: '满800元减80元\n节假日不可用',
     couponRules: { couponType: 3, reduceValue: 80 },
   },
   {
-    couponName: '连住免一晚', useRestrictionType: 1, minConsume: 0,
+    couponName: '连住免一晚',
+    useRestrictionType: 1,
+    minConsume: 0,
     description: '连住3晚及以上可用\n免除最低一晚房费',
     couponRules: { couponType: '4', deductNight: 1 },
   },
 ];
 
-export function makeCoupon(id: string, userId: string, kind: number, state: 0 | 1 | 2, start: string | null, end: string | null): CouponRecord {
+export function makeCoupon(
+  id: string,
+  userId: string,
+  kind: number,
+  state: 0 | 1 | 2,
+  start: string | null,
+  end: string | null,
+): CouponRecord {
   const template = COUPON_KINDS[kind % COUPON_KINDS.length];
   return {
     id,
@@ -101,25 +122,73 @@ export function seedMember() {
   coupons.push(makeCoupon('C2001', '1002', 2, 2, '2023-01-01', '2023-06-30'));
 
   const favorites = new Map<string, string[]>([
-    ['1001', ['100001', '100005', '100008', '100011', '100014', '100017', '100002', '100009', '100012', '100015', '100018', '100020']],
+    [
+      '1001',
+      [
+        '100001',
+        '100005',
+        '100008',
+        '100011',
+        '100014',
+        '100017',
+        '100002',
+        '100009',
+        '100012',
+        '100015',
+        '100018',
+        '100020',
+      ],
+    ],
     ['1002', ['100003']],
   ]);
 
   const comments: MemberComment[] = [
     {
-      bookingId: 'B9001', userId: '1001', houseSourceId: '100001', title: '珠江新城·江景复式LOFT 近花城广场', checkInDate: '2024-05-01',
-      score: 4.8, commentedDate: '2024-05-04', commentContent: '江景无敌，晚上看广州塔灯光秀太美了。', commentImages: ['/oss/comment/9001-1.jpg', '/oss/comment/9001-2.jpg'],
-      replyId: 'R1', replyContent: '感谢您的喜欢，欢迎再次入住！', replyDate: '2024-05-05',
+      bookingId: 'B9001',
+      userId: '1001',
+      houseSourceId: '100001',
+      title: '珠江新城·江景复式LOFT 近花城广场',
+      checkInDate: '2024-05-01',
+      score: 4.8,
+      commentedDate: '2024-05-04',
+      commentContent: '江景无敌，晚上看广州塔灯光秀太美了。',
+      commentImages: ['/oss/comment/9001-1.jpg', '/oss/comment/9001-2.jpg'],
+      replyId: 'R1',
+      replyContent: '感谢您的喜欢，欢迎再次入住！',
+      replyDate: '2024-05-05',
     },
     {
-      bookingId: 'B9002', userId: '1001', houseSourceId: '100008', title: '宽窄巷子 川西院落 围炉煮茶', checkInDate: '2024-07-12',
-      score: 5, commentedDate: '2024-07-15', commentContent: '院子很有味道，围炉煮茶体验很棒。', commentImages: [],
-      replyId: null, replyContent: null, replyDate: null,
+      bookingId: 'B9002',
+      userId: '1001',
+      houseSourceId: '100008',
+      title: '宽窄巷子 川西院落 围炉煮茶',
+      checkInDate: '2024-07-12',
+      score: 5,
+      commentedDate: '2024-07-15',
+      commentContent: '院子很有味道，围炉煮茶体验很棒。',
+      commentImages: [],
+      replyId: null,
+      replyContent: null,
+      replyDate: null,
     },
   ];
   const pendingComments: PendingComment[] = [
-    { bookingId: 'B9003', userId: '1001', houseSourceId: '100014', title: '鼓浪屿 百年红砖洋楼 看海', houseImgPath: '/oss/house/100014/1.jpg', checkInDate: '2024-09-20' },
-    { bookingId: 'B9004', userId: '1001', houseSourceId: '100011', title: '西湖边 龙井茶园 隐居禅意民宿', houseImgPath: '/oss/house/100011/1.jpg', checkInDate: '2024-10-02' },
+    {
+      bookingId: 'B9003',
+      userId: '1001',
+      houseSourceId: '100014',
+      title: '鼓浪屿 百年红砖洋楼 看海',
+      houseImgPath: '/oss/house/100014/1.jpg',
+      checkInDate: '2024-09-20',
+    },
+    {
+      bookingId: 'B9004',
+      userId: '1001',
+      houseSourceId: '100011',
+      title: '西湖边 龙井茶园 隐居禅意民宿',
+      houseImgPath: '/oss/house/100011/1.jpg',
+      checkInDate: '2024-10-02',
+    },
   ];
 
   const wallets = new Map<string, { availableMoney: number; availableConsumerCashMoney: number }>([
@@ -157,7 +226,17 @@ export function seedMember() {
     tripPurpose: ['家庭出游', '朋友聚会', '情侣出行', '商务出差', '独自旅行'],
   };
 
-  return { coupons, favorites, comments, pendingComments, wallets, walletRecords, invitations, commentTags, nextCouponId: 5000 };
+  return {
+    coupons,
+    favorites,
+    comments,
+    pendingComments,
+    wallets,
+    walletRecords,
+    invitations,
+    commentTags,
+    nextCouponId: 5000,
+  };
 }
 
 export type MemberData = ReturnType<typeof seedMember>;

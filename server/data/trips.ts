@@ -71,7 +71,12 @@ export function seedTrips(now: number = Date.now()) {
 
   const orders: TripOrder[] = [
     order('B9201', '100001', -1, 2, '1208', 1136, { guestIds: ['G1', 'G2'], tenantNumber: 2 }),
-    order('B9202', '100004', 12, 2, '1107', 1288, { guestIds: ['G1'], tenantNumber: 1, couponAmount: 50, discountAmount: 64.4 }),
+    order('B9202', '100004', 12, 2, '1107', 1288, {
+      guestIds: ['G1'],
+      tenantNumber: 1,
+      couponAmount: 50,
+      discountAmount: 64.4,
+    }),
     order('B9203', '100007', -6, 2, '1104', 976, { guestIds: ['G1', 'G2'], clearPrice: 80 }),
     order('B9204', '100002', 20, 1, '1201', 468, { tenantNumber: 2 }),
     order('B9205', '100003', 3, 2, '1207', 1390, {
@@ -89,7 +94,14 @@ export function seedTrips(now: number = Date.now()) {
   ];
   // The stay that ended recently waits for its review.
   const pendingComments: PendingReviewSeed[] = [
-    { bookingId: 'B9203', userId: '1001', houseSourceId: '100007', title: '福田CBD 极简风两居 近会展中心', houseImgPath: '/oss/house/100007/1.jpg', checkInDate: day(-6) },
+    {
+      bookingId: 'B9203',
+      userId: '1001',
+      houseSourceId: '100007',
+      title: '福田CBD 极简风两居 近会展中心',
+      houseImgPath: '/oss/house/100007/1.jpg',
+      checkInDate: day(-6),
+    },
   ];
   /** Door-password checks asked per lock order: the first answer is "being made", then ready. */
   const lockChecks = new Map<string, number>();

@@ -113,7 +113,7 @@ function newChallenge(ctx: RouteContext) {
 
 function header(ctx: RouteContext, name: string): string {
   const value = ctx.headers[name.toLowerCase()];
-  return (Array.isArray(value) ? value[0] : value ?? '').trim();
+  return (Array.isArray(value) ? value[0] : (value ?? '')).trim();
 }
 
 // ---------------------------------------------------------------------------
@@ -193,7 +193,8 @@ function saveProfile(ctx: AuthedContext) {
   if (realName !== null && charLength(realName) > 12) return badRequest('姓名不能超过12个字');
   if (email && !EMAIL_PATTERN.test(email)) return badRequest('请填写有效的邮箱');
   if (idCard && !ID_CARD_PATTERN.test(idCard)) return badRequest('请填写正确的身份证号格式');
-  if (idCard && user.idCard && idCard !== user.idCard) return badRequest('证件信息填写后不可修改，如有错误请与客服联系');
+  if (idCard && user.idCard && idCard !== user.idCard)
+    return badRequest('证件信息填写后不可修改，如有错误请与客服联系');
   const birthday = typeof detail.birthday === 'string' ? detail.birthday.trim() : null;
   if (birthday && !DATE_PATTERN.test(birthday)) return badRequest('生日格式不正确');
 
@@ -276,7 +277,13 @@ function boughtMemberCard(ctx: AuthedContext) {
 function landlordInfo(ctx: RouteContext) {
   const user = findUser(ctx.state, ctx.params.id);
   if (!user) return notFound('用户不存在');
-  return ok({ id: user.id, userId: user.id, nickName: user.nickName, avatar: user.avatar, isLandlord: user.roles.includes('ROLE_LANDLORD') });
+  return ok({
+    id: user.id,
+    userId: user.id,
+    nickName: user.nickName,
+    avatar: user.avatar,
+    isLandlord: user.roles.includes('ROLE_LANDLORD'),
+  });
 }
 
 // ---------------------------------------------------------------------------
@@ -299,22 +306,55 @@ const routes: RouteDef[] = [
   { method: 'GET', path: `${API}/platform/auth/wechat/open/sign-up`, handle: wechatSignIn },
   { method: 'GET', path: `${API}/platform/captcha`, handle: (ctx) => ok(newChallenge(ctx)) },
   { method: 'POST', path: `${API}/platform/captcha/auth/verification-code`, handle: sendSmsCode },
-  { method: 'GET', path: `${API}/platform/user/user-info-token`, auth: true, handle: (c) => tokenInfo(c as AuthedContext) },
+  {
+    method: 'GET',
+    path: `${API}/platform/user/user-info-token`,
+    auth: true,
+    handle: (c) => tokenInfo(c as AuthedContext),
+  },
   { method: 'GET', path: `${API}/platform/user/user-info-detail`, auth: true, handle: (c) => ok(userInfo(me(c))) },
   { method: 'PUT', path: `${API}/platform/user/user-info`, auth: true, handle: (c) => saveProfile(c as AuthedContext) },
-  { method: 'PUT', path: `${API}/platform/user/user-info-mobile`, auth: true, handle: (c) => bindMobile(c as AuthedContext) },
+  {
+    method: 'PUT',
+    path: `${API}/platform/user/user-info-mobile`,
+    auth: true,
+    handle: (c) => bindMobile(c as AuthedContext),
+  },
   { method: 'PUT', path: `${API}/platform/user/user-info-password`, handle: changePassword },
-  { method: 'GET', path: `${API}/platform/role-authorities/user-id`, auth: true, handle: (c) => roles(c as AuthedContext) },
+  {
+    method: 'GET',
+    path: `${API}/platform/role-authorities/user-id`,
+    auth: true,
+    handle: (c) => roles(c as AuthedContext),
+  },
   { method: 'GET', path: `${API}/platform/user-biz/simple`, auth: true, handle: (c) => bizAccount(c as AuthedContext) },
   { method: 'GET', path: `${API}/platform/cash-vip/user-id`, auth: true, handle: (c) => cashVip(c as AuthedContext) },
-  { method: 'GET', path: `${API}/platform/member/card/code`, auth: true, handle: (c) => memberCard(c as AuthedContext) },
-  { method: 'GET', path: `${API}/platform/membership/token`, auth: true, handle: (c) => memberCard(c as AuthedContext) },
-  { method: 'GET', path: `${API}/mall/trade/user/bought-member-card`, auth: true, handle: (c) => boughtMemberCard(c as AuthedContext) },
+  {
+    method: 'GET',
+    path: `${API}/platform/member/card/code`,
+    auth: true,
+    handle: (c) => memberCard(c as AuthedContext),
+  },
+  {
+    method: 'GET',
+    path: `${API}/platform/membership/token`,
+    auth: true,
+    handle: (c) => memberCard(c as AuthedContext),
+  },
+  {
+    method: 'GET',
+    path: `${API}/mall/trade/user/bought-member-card`,
+    auth: true,
+    handle: (c) => boughtMemberCard(c as AuthedContext),
+  },
   { method: 'GET', path: `${API}/platform/landlord/:id`, handle: landlordInfo },
   { method: 'GET', path: `${API}/platform/user/user-info/:id`, handle: landlordInfo },
   { method: 'POST', path: '/svc/api/new_use_redpacket/create', handle: redPacket },
-  { method: 'POST', path: '/svc/api/new_use_redpacket/index', handle: () => ok({ activityName: '新人红包', amount: 300 }) },
+  {
+    method: 'POST',
+    path: '/svc/api/new_use_redpacket/index',
+    handle: () => ok({ activityName: '新人红包', amount: 300 }),
+  },
 ];
 
 export const accountModule: StandInModule = { name: 'account', routes };
-

@@ -1,6 +1,16 @@
 import { ERROR, badRequest, fail, notFound, ok, page } from '../core/envelope';
 import type { RouteContext, RouteDef, StandInModule } from '../core/types';
-import { EMAIL_PATTERN, MOBILE_PATTERN, charLength, dateTimeText, daysBetween, dayText, isDay, num, text } from '../core/util';
+import {
+  EMAIL_PATTERN,
+  MOBILE_PATTERN,
+  charLength,
+  dateTimeText,
+  daysBetween,
+  dayText,
+  isDay,
+  num,
+  text,
+} from '../core/util';
 import type { GuestRecord, InvoiceTitleRecord, OrderRecord } from '../data/booking';
 import { me } from './account';
 import { findHouse } from './houses';
@@ -11,7 +21,9 @@ const API = '/api';
 
 /** Orders of both stores (booking and the journey seeds) of the signed-in user. */
 function ownOrders(ctx: RouteContext): OrderRecord[] {
-  return [...(ctx.state.trips.orders as OrderRecord[]), ...ctx.state.booking.orders].filter((o) => o.userId === ctx.userId && o.status !== '1100');
+  return [...(ctx.state.trips.orders as OrderRecord[]), ...ctx.state.booking.orders].filter(
+    (o) => o.userId === ctx.userId && o.status !== '1100',
+  );
 }
 
 // ---------------------------------------------------------------------------
@@ -30,7 +42,10 @@ function guestView(guest: GuestRecord) {
   };
 }
 
-function validGuest(ctx: RouteContext): { guest?: Omit<GuestRecord, 'id' | 'userId'>; refusal?: ReturnType<typeof badRequest> } {
+function validGuest(ctx: RouteContext): {
+  guest?: Omit<GuestRecord, 'id' | 'userId'>;
+  refusal?: ReturnType<typeof badRequest>;
+} {
   const name = text(ctx.body, 'name');
   const phone = text(ctx.body, 'phone');
   const cardType = text(ctx.body, 'cardType');
@@ -44,13 +59,19 @@ function validGuest(ctx: RouteContext): { guest?: Omit<GuestRecord, 'id' | 'user
     const birthday = text(ctx.body, 'birthday');
     if (!isDay(birthday)) return { refusal: badRequest('请填写正确的出生日期') };
     const sexCode = text(ctx.body, 'sexCode');
-    Object.assign(guest, { birthday, sexCode: sexCode === 'F' ? 'F' : 'M', age: num(ctx.body, 'age') ?? Math.floor(daysBetween(birthday, dayText(Date.now())) / 365.25) });
+    Object.assign(guest, {
+      birthday,
+      sexCode: sexCode === 'F' ? 'F' : 'M',
+      age: num(ctx.body, 'age') ?? Math.floor(daysBetween(birthday, dayText(Date.now())) / 365.25),
+    });
   }
   return { guest };
 }
 
 function duplicate(ctx: RouteContext, guest: Omit<GuestRecord, 'id' | 'userId'>, exceptId?: string): boolean {
-  return ctx.state.booking.guests.some((g) => g.userId === ctx.userId && g.id !== exceptId && g.idType === guest.idType && g.idCard === guest.idCard);
+  return ctx.state.booking.guests.some(
+    (g) => g.userId === ctx.userId && g.id !== exceptId && g.idType === guest.idType && g.idCard === guest.idCard,
+  );
 }
 
 function guestList(ctx: RouteContext) {
@@ -91,7 +112,14 @@ function deleteGuest(ctx: RouteContext) {
 // ---------------------------------------------------------------------------
 // Invoice titles
 
-const TITLE_TEXTS = ['registeredAddress', 'registeredPhoneNum', 'depositBank', 'bankAccount', 'username', 'address'] as const;
+const TITLE_TEXTS = [
+  'registeredAddress',
+  'registeredPhoneNum',
+  'depositBank',
+  'bankAccount',
+  'username',
+  'address',
+] as const;
 
 function titleView({ userId: _u, ...title }: InvoiceTitleRecord) {
   return title;
@@ -101,7 +129,10 @@ function ownTitle(ctx: RouteContext, id: string): InvoiceTitleRecord | undefined
   return ctx.state.booking.invoiceTitles.find((t) => t.id === id && t.userId === ctx.userId);
 }
 
-function validTitle(ctx: RouteContext): { value?: Omit<InvoiceTitleRecord, 'id' | 'userId'>; refusal?: ReturnType<typeof badRequest> } {
+function validTitle(ctx: RouteContext): {
+  value?: Omit<InvoiceTitleRecord, 'id' | 'userId'>;
+  refusal?: ReturnType<typeof badRequest>;
+} {
   const titleType = num(ctx.body, 'titleType') === 1 ? 1 : 2;
   const value: Omit<InvoiceTitleRecord, 'id' | 'userId'> = {
     invoiceType: num(ctx.body, 'invoiceType') ?? 1,
@@ -117,7 +148,8 @@ function validTitle(ctx: RouteContext): { value?: Omit<InvoiceTitleRecord, 'id' 
     if (v) value[field] = v;
   }
   if (!value.titleName) return { refusal: badRequest('请输入发票抬头') };
-  if (titleType === 2 && !/^[0-9A-Z]{15,20}$/.test(value.taxCode)) return { refusal: badRequest('请填写正确的纳税人识别号') };
+  if (titleType === 2 && !/^[0-9A-Z]{15,20}$/.test(value.taxCode))
+    return { refusal: badRequest('请填写正确的纳税人识别号') };
   if (!EMAIL_PATTERN.test(value.email)) return { refusal: badRequest('请填写有效的邮箱') };
   if (!MOBILE_PATTERN.test(value.phoneNumber)) return { refusal: badRequest('请填写有效的手机号') };
   return { value };
@@ -201,7 +233,7 @@ function invoiceView(ctx: RouteContext, record: (typeof ctx.state.booking.invoic
   const order = ownOrders(ctx).find((o) => o.bookingId === record.bookingCode);
   return {
     ...rest,
-    title: order ? findHouse(ctx.state, order.houseSourceId)?.title ?? '' : '',
+    title: order ? (findHouse(ctx.state, order.houseSourceId)?.title ?? '') : '',
     checkinDate: order?.checkInDate,
     realCheckoutDate: order?.checkOutDate,
   };
@@ -218,7 +250,8 @@ function applyInvoice(ctx: RouteContext) {
   const bookingCode = text(ctx.body, 'bookingCode');
   const order = ownOrders(ctx).find((o) => o.bookingId === bookingCode);
   if (!order) return notFound('订单不存在');
-  if (order.status !== '1104' || order.invoiced || invoiced(ctx, bookingCode)) return fail(ERROR.BAD_REQUEST, '该订单不能开具发票');
+  if (order.status !== '1104' || order.invoiced || invoiced(ctx, bookingCode))
+    return fail(ERROR.BAD_REQUEST, '该订单不能开具发票');
   const title = ownTitle(ctx, text(ctx.body, 'invoiceTitleId'));
   if (!title) return badRequest('请选择发票抬头');
   order.invoiced = true;

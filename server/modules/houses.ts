@@ -108,7 +108,10 @@ function pois(house: HouseRecord) {
   return [
     { name: '地铁线路', nodePois: [{ name: `${house.street}站`, nodePois: [], distance: 450 }] },
     { name: '机场/车站', nodePois: [{ name: `${house.cityName.replace('市', '')}站`, nodePois: [], distance: 8200 }] },
-    { name: '观光景点', nodePois: house.hotScenicSpots.map((s) => ({ name: s.hotScenicSpot, nodePois: [], distance: s.distance })) },
+    {
+      name: '观光景点',
+      nodePois: house.hotScenicSpots.map((s) => ({ name: s.hotScenicSpot, nodePois: [], distance: s.distance })),
+    },
     { name: '医院', nodePois: [{ name: `${house.areaName}人民医院`, nodePois: [], distance: 1600 }] },
     { name: '高校', nodePois: [{ name: `${house.cityName.replace('市', '')}大学`, nodePois: [], distance: 3400 }] },
   ];
@@ -167,7 +170,12 @@ function houseDetail(ctx: RouteContext, house: HouseRecord) {
 function listOf(query: Query, key: string): string[] {
   const value = query[key];
   if (Array.isArray(value)) return value.map(String).filter(Boolean);
-  return typeof value === 'string' ? value.split(',').map((s) => s.trim()).filter(Boolean) : [];
+  return typeof value === 'string'
+    ? value
+        .split(',')
+        .map((s) => s.trim())
+        .filter(Boolean)
+    : [];
 }
 
 function distanceKm(a: [number, number], b: [number, number]): number {
@@ -223,20 +231,25 @@ function search(ctx: RouteContext) {
   if (areaCode) houses = houses.filter((h) => h.areaCode === areaCode);
   if (keyword) {
     houses = houses.filter((h) =>
-      [h.title, h.village, h.areaName, h.street, h.cityName, ...h.hotScenicSpots.map((s) => s.hotScenicSpot)].some((t) =>
-        t.includes(keyword),
+      [h.title, h.village, h.areaName, h.street, h.cityName, ...h.hotScenicSpots.map((s) => s.hotScenicSpot)].some(
+        (t) => t.includes(keyword),
       ),
     );
   }
   if (minPrice !== null) houses = houses.filter((h) => h.standardPrice >= minPrice);
   if (maxPrice !== null && maxPrice > 0) houses = houses.filter((h) => h.standardPrice <= maxPrice);
   if (tagIds.length) houses = houses.filter((h) => [...h.bizTag, ...h.customTag].some((t) => tagIds.includes(t.tagId)));
-  if (tenants.length) houses = houses.filter((h) => tenants.includes(h.tenantNumber) || (minTenants !== null && h.tenantNumber >= minTenants));
+  if (tenants.length)
+    houses = houses.filter(
+      (h) => tenants.includes(h.tenantNumber) || (minTenants !== null && h.tenantNumber >= minTenants),
+    );
   else if (minTenants !== null) houses = houses.filter((h) => h.tenantNumber >= minTenants);
-  if (rooms.length) houses = houses.filter((h) => rooms.includes(h.roomNumber) || (rooms.includes(4) && h.roomNumber >= 4));
+  if (rooms.length)
+    houses = houses.filter((h) => rooms.includes(h.roomNumber) || (rooms.includes(4) && h.roomNumber >= 4));
   if (productions.length) houses = houses.filter((h) => productions.includes(h.production));
   if (title) houses = houses.filter((h) => h.title.includes(title));
-  if (beds.length) houses = houses.filter((h) => beds.includes(h.bedNumber) || (minBeds !== null && h.bedNumber >= minBeds));
+  if (beds.length)
+    houses = houses.filter((h) => beds.includes(h.bedNumber) || (minBeds !== null && h.bedNumber >= minBeds));
   else if (minBeds !== null) houses = houses.filter((h) => h.bedNumber >= minBeds);
   if (!rooms.length && minRooms !== null) houses = houses.filter((h) => h.roomNumber >= minRooms);
   if (facilityCodes.length) houses = houses.filter((h) => facilityCodes.every((c) => h.facilityCodes.includes(c)));
@@ -262,9 +275,11 @@ function search(ctx: RouteContext) {
 
   const priceSort = num(q, 'priceSort');
   if (priceSort === 1) hits.sort((a, b) => a.house.standardPrice - b.house.standardPrice);
-  else if (priceSort === 0 && q.priceSort !== undefined && q.priceSort !== '') hits.sort((a, b) => b.house.standardPrice - a.house.standardPrice);
+  else if (priceSort === 0 && q.priceSort !== undefined && q.priceSort !== '')
+    hits.sort((a, b) => b.house.standardPrice - a.house.standardPrice);
   else if (q.starsSort !== undefined && q.starsSort !== '') hits.sort((a, b) => b.house.stars - a.house.stars);
-  else if (lat !== null && lng !== null && q.rankingSort === undefined) hits.sort((a, b) => (a.distance ?? 0) - (b.distance ?? 0));
+  else if (lat !== null && lng !== null && q.rankingSort === undefined)
+    hits.sort((a, b) => (a.distance ?? 0) - (b.distance ?? 0));
 
   const datesGiven = isDay(begin) && isDay(end) && daysBetween(begin, end) > 0;
   if (datesGiven && onlyFree) hits = hits.filter(({ house }) => stayIsFree(ctx.state, house, begin, end));
@@ -321,7 +336,8 @@ function stayDates(query: Query, inKey: string, outKey: string) {
 function nightPrices(ctx: RouteContext) {
   const house = shelvedHouse(ctx);
   if (!house) return notFound('房源不存在');
-  const stay = stayDates(ctx.query, 'checkinDate', 'checkoutDate') ?? stayDates(ctx.query, 'checkInDate', 'checkOutDate');
+  const stay =
+    stayDates(ctx.query, 'checkinDate', 'checkoutDate') ?? stayDates(ctx.query, 'checkInDate', 'checkOutDate');
   if (!stay) return badRequest('入住日期不正确');
   const nights = daysBetween(stay.checkIn, stay.checkOut);
   if (nights > 90) return badRequest('单次预订不能超过90晚');
@@ -360,7 +376,13 @@ function houseComments(ctx: RouteContext) {
 function simpleInfo(ctx: RouteContext) {
   const house = shelvedHouse(ctx);
   if (!house) return notFound('房源不存在');
-  return ok({ id: house.id, title: house.title, checkInTime: '15:00', checkOutTime: '12:00', facilities: facilities(house) });
+  return ok({
+    id: house.id,
+    title: house.title,
+    checkInTime: '15:00',
+    checkOutTime: '12:00',
+    facilities: facilities(house),
+  });
 }
 
 // ---------------------------------------------------------------------------
@@ -417,7 +439,9 @@ function activityPrices(ctx: RouteContext) {
   for (const id of ids.flatMap((i) => i.split(','))) {
     const house = findHouse(ctx.state, id);
     if (!house) continue;
-    const activity = ctx.state.houses.activities.find((a) => a.houseIds.includes(id) && (type === null || a.type === type));
+    const activity = ctx.state.houses.activities.find(
+      (a) => a.houseIds.includes(id) && (type === null || a.type === type),
+    );
     if (!activity) continue;
     out.push({
       houseSourceId: id,
@@ -528,7 +552,9 @@ function kivelRooms(ctx: RouteContext) {
 function kivelComments(ctx: RouteContext) {
   const storeId = text(ctx.query, 'kivelId') || text(ctx.query, 'hotelId');
   const rooms = storeId ? roomsOf(ctx.state, storeId) : [];
-  const list = rooms.flatMap((r) => commentsOf(ctx.state, r.id)).map((c) => ({ ...c, memberImgPath: absolute(ctx, c.memberImgPath) }));
+  const list = rooms
+    .flatMap((r) => commentsOf(ctx.state, r.id))
+    .map((c) => ({ ...c, memberImgPath: absolute(ctx, c.memberImgPath) }));
   return ok(page(list, ctx.query, 10));
 }
 

@@ -65,7 +65,11 @@ function sessionView(ctx: RouteContext, session: ImSession) {
     sessionId: session.sessionId,
     bookingId: session.bookingId,
     currentUser: { userId: session.userId, unReadCount: session.unreadCount },
-    assistUser: { userId: session.butlerId, userName: session.butlerName, userHeadUrl: absolute(ctx, session.butlerAvatar) },
+    assistUser: {
+      userId: session.butlerId,
+      userName: session.butlerName,
+      userHeadUrl: absolute(ctx, session.butlerAvatar),
+    },
     lastUserMessage: { lastMessage: last ? last.content : '', lastMessageTime: last ? last.createTime : null },
     houseInfo: { houseSourceId: session.houseSourceId, houseTitle: house?.title ?? '' },
     orderInfo: {
@@ -82,7 +86,9 @@ function ownSession(ctx: RouteContext, sessionId: string) {
 }
 
 function lastActivity(ctx: RouteContext, session: ImSession): number {
-  return ctx.state.im.messages.filter((m) => m.sessionId === session.sessionId).reduce((t, m) => Math.max(t, m.createTime), 0);
+  return ctx.state.im.messages
+    .filter((m) => m.sessionId === session.sessionId)
+    .reduce((t, m) => Math.max(t, m.createTime), 0);
 }
 
 /** The guest's sessions, the most recently active first. */
@@ -119,7 +125,13 @@ function send(ctx: RouteContext) {
     id: `M${ctx.state.im.nextMessageId++}`,
     sessionId: session.sessionId,
     orderId: session.bookingId,
-    from: { userId: user.id, nickName: user.nickName, avatar: user.avatar, userName: user.nickName, userHeadUrl: user.avatar },
+    from: {
+      userId: user.id,
+      nickName: user.nickName,
+      avatar: user.avatar,
+      userName: user.nickName,
+      userHeadUrl: user.avatar,
+    },
     content,
     customeType: Number.isInteger(type) ? type : 1,
     createTime: Date.now(),
@@ -185,10 +197,24 @@ function newConsulting(ctx: RouteContext) {
     unreadCount: 1,
   };
   ctx.state.im.sessions.push(session);
-  const guest = { userId: user.id, nickName: user.nickName, avatar: user.avatar, userName: user.nickName, userHeadUrl: user.avatar };
+  const guest = {
+    userId: user.id,
+    nickName: user.nickName,
+    avatar: user.avatar,
+    userName: user.nickName,
+    userHeadUrl: user.avatar,
+  };
   const nights = daysBetween(checkIn, checkOut);
   ctx.state.im.messages.push(
-    { id: `M${ctx.state.im.nextMessageId++}`, sessionId: session.sessionId, orderId: bookingId, from: guest, content: question, customeType: 1, createTime: now },
+    {
+      id: `M${ctx.state.im.nextMessageId++}`,
+      sessionId: session.sessionId,
+      orderId: bookingId,
+      from: guest,
+      content: question,
+      customeType: 1,
+      createTime: now,
+    },
     {
       id: `M${ctx.state.im.nextMessageId++}`,
       sessionId: session.sessionId,

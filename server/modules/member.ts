@@ -69,7 +69,14 @@ function pendingReviews(ctx: RouteContext) {
   return ok(page(list, ctx.query, 10));
 }
 
-const SCORE_KEYS = ['descriptionMatch', 'communication', 'clean', 'locationConvenient', 'checkin', 'priceRatio'] as const;
+const SCORE_KEYS = [
+  'descriptionMatch',
+  'communication',
+  'clean',
+  'locationConvenient',
+  'checkin',
+  'priceRatio',
+] as const;
 
 function submitReview(ctx: RouteContext) {
   const user = me(ctx);
@@ -83,10 +90,13 @@ function submitReview(ctx: RouteContext) {
   const scores: number[] = [];
   for (const key of SCORE_KEYS) {
     const score = num(ctx.body, key);
-    if (score === null || !Number.isInteger(score) || score < 1 || score > 5) return badRequest('请为每一项打分（1-5分）');
+    if (score === null || !Number.isInteger(score) || score < 1 || score > 5)
+      return badRequest('请为每一项打分（1-5分）');
     scores.push(score);
   }
-  const images = Array.isArray(ctx.body.images) ? ctx.body.images.filter((p): p is string => typeof p === 'string') : [];
+  const images = Array.isArray(ctx.body.images)
+    ? ctx.body.images.filter((p): p is string => typeof p === 'string')
+    : [];
   const pending = member.pendingComments.splice(pendingAt, 1)[0];
   const score = Math.round((scores.reduce((a, b) => a + b, 0) / scores.length) * 10) / 10;
   const today = dayText(Date.now());
@@ -178,4 +188,3 @@ const routes: RouteDef[] = [
 ];
 
 export const memberModule: StandInModule = { name: 'member', routes };
-

@@ -19,9 +19,42 @@ const CARD_RATES: Record<string, number> = { NORMAL: 1, SILVER: 0.96, GOLD: 0.92
 
 /** Member cards sold together with an order. */
 export const VIP_OFFERS = [
-  { buyId: 'V1', id: 'V1', memberCardCode: 'SILVER', memberCardName: '银卡', money: 298, price: 298, originalPrice: 398, discount: 0.96, giftCoupons: 2, recommendDesc: '全年房费9.6折，赠2张100元优惠券' },
-  { buyId: 'V2', id: 'V2', memberCardCode: 'GOLD', memberCardName: '金卡', money: 498, price: 498, originalPrice: 698, discount: 0.92, giftCoupons: 4, recommendDesc: '全年房费9.2折，赠4张100元优惠券' },
-  { buyId: 'V3', id: 'V3', memberCardCode: 'BLACK', memberCardName: '黑卡', money: 898, price: 898, originalPrice: 1298, discount: 0.88, giftCoupons: 8, recommendDesc: '全年房费8.8折，赠8张100元优惠券' },
+  {
+    buyId: 'V1',
+    id: 'V1',
+    memberCardCode: 'SILVER',
+    memberCardName: '银卡',
+    money: 298,
+    price: 298,
+    originalPrice: 398,
+    discount: 0.96,
+    giftCoupons: 2,
+    recommendDesc: '全年房费9.6折，赠2张100元优惠券',
+  },
+  {
+    buyId: 'V2',
+    id: 'V2',
+    memberCardCode: 'GOLD',
+    memberCardName: '金卡',
+    money: 498,
+    price: 498,
+    originalPrice: 698,
+    discount: 0.92,
+    giftCoupons: 4,
+    recommendDesc: '全年房费9.2折，赠4张100元优惠券',
+  },
+  {
+    buyId: 'V3',
+    id: 'V3',
+    memberCardCode: 'BLACK',
+    memberCardName: '黑卡',
+    money: 898,
+    price: 898,
+    originalPrice: 1298,
+    discount: 0.88,
+    giftCoupons: 8,
+    recommendDesc: '全年房费8.8折，赠8张100元优惠券',
+  },
 ] as const;
 
 /** Stays whose butler has set a price of their own: house → rate of the standard price. */
@@ -105,7 +138,12 @@ function nightsOf(house: HouseRecord, checkIn: string, checkOut: string) {
 // Activities
 
 /** The rate of the first step of an activity that the stay meets, or null. */
-function activityRate(activity: ReturnType<typeof activitiesOf>[number]['record'], checkIn: string, nights: number, now: number): number | null {
+function activityRate(
+  activity: ReturnType<typeof activitiesOf>[number]['record'],
+  checkIn: string,
+  nights: number,
+  now: number,
+): number | null {
   const today = dayText(now);
   for (const step of activity.rule.ruleList) {
     if (step.hour !== null && (checkIn !== today || chinaHour(now) < step.hour)) continue;
@@ -117,13 +155,17 @@ function activityRate(activity: ReturnType<typeof activitiesOf>[number]['record'
 }
 
 function activitiesOf(ctx: RouteContext, houseId: string) {
-  return ctx.state.houses.activities
-    .filter((a) => a.houseIds.includes(houseId))
-    .map((record) => ({ record }));
+  return ctx.state.houses.activities.filter((a) => a.houseIds.includes(houseId)).map((record) => ({ record }));
 }
 
 /** The activities a stay qualifies for, with what each takes off the room price. */
-export function stayActivities(ctx: RouteContext, house: HouseRecord, checkIn: string, checkOut: string, now = Date.now()) {
+export function stayActivities(
+  ctx: RouteContext,
+  house: HouseRecord,
+  checkIn: string,
+  checkOut: string,
+  now = Date.now(),
+) {
   const nights = nightsOf(house, checkIn, checkOut);
   const roomPrice = nights.reduce((sum, n) => sum + n.price, 0);
   if (SPECIAL_PRICE_HOUSES[house.id]) return [];
@@ -153,7 +195,13 @@ export function stayActivities(ctx: RouteContext, house: HouseRecord, checkIn: s
 // Coupons
 
 /** Why a coupon cannot be used for the stay, or '' when it can. */
-export function couponRefusal(coupon: CouponRecord, roomPrice: number, checkIn: string, nights: number, today: string): string {
+export function couponRefusal(
+  coupon: CouponRecord,
+  roomPrice: number,
+  checkIn: string,
+  nights: number,
+  today: string,
+): string {
   if (coupon.couponState === 1) return '优惠券已使用';
   if (coupon.couponState === 2 || (coupon.bookEndTime && coupon.bookEndTime < today)) return '优惠券已过期';
   if (coupon.bookStartTime && coupon.bookStartTime > today) return '未到优惠券可用时间';
@@ -223,11 +271,16 @@ function readInput(body: Body): StayInput {
 }
 
 /** Prices a stay for the signed-in user, or the refusal to do so. */
-export function priceStay(ctx: RouteContext, input: StayInput, now = Date.now()): { price: StayPrice; coupon?: CouponRecord } | Refusal {
+export function priceStay(
+  ctx: RouteContext,
+  input: StayInput,
+  now = Date.now(),
+): { price: StayPrice; coupon?: CouponRecord } | Refusal {
   const house = findHouse(ctx.state, input.houseSourceId);
   if (!house || house.offShelf) return { refusal: notFound('房源不存在') };
   const { checkinDate: checkIn, checkoutDate: checkOut } = input;
-  if (!isDay(checkIn) || !isDay(checkOut) || daysBetween(checkIn, checkOut) <= 0) return { refusal: badRequest('入住日期不正确') };
+  if (!isDay(checkIn) || !isDay(checkOut) || daysBetween(checkIn, checkOut) <= 0)
+    return { refusal: badRequest('入住日期不正确') };
   if (daysBetween(checkIn, checkOut) > 90) return { refusal: badRequest('单次预订不能超过90晚') };
   if (checkIn < dayText(now)) return { refusal: badRequest('入住日期不能早于今天') };
   if (!stayIsFree(ctx.state, house, checkIn, checkOut)) return { refusal: fail(ERROR.BAD_REQUEST, OCCUPIED_TEXT) };
@@ -242,7 +295,9 @@ export function priceStay(ctx: RouteContext, input: StayInput, now = Date.now())
   let activityRules = '';
   let activityName: string | undefined;
   if (input.activityGroupId) {
-    const activity = stayActivities(ctx, house, checkIn, checkOut, now).find((a) => a.groupId === input.activityGroupId);
+    const activity = stayActivities(ctx, house, checkIn, checkOut, now).find(
+      (a) => a.groupId === input.activityGroupId,
+    );
     if (!activity) return { refusal: fail(ERROR.BAD_REQUEST, '该活动优惠不适用于当前行程') };
     houseActivityPrice = activity.subtractPrice;
     activityRules = activity.rules;
@@ -274,7 +329,8 @@ export function priceStay(ctx: RouteContext, input: StayInput, now = Date.now())
   const offer = input.memberBagId ? VIP_OFFERS.find((o) => o.buyId === input.memberBagId) : undefined;
   if (input.memberBagId && !offer) return { refusal: badRequest('会员卡不存在') };
   const cardCode = offer?.memberCardCode ?? user.memberCardCode ?? 'NORMAL';
-  const excluded = special || hasCode(activityRules, '1') || (couponAmount > 0 && coupon?.coupon.useRestrictionType === 1);
+  const excluded =
+    special || hasCode(activityRules, '1') || (couponAmount > 0 && coupon?.coupon.useRestrictionType === 1);
   const rate = excluded ? 1 : (CARD_RATES[cardCode] ?? 1);
   const afterReductions = money(roomPrice - houseActivityPrice - couponAmount);
   const discountAmount = money(afterReductions - afterReductions * rate);
@@ -338,9 +394,14 @@ function bookingCoupons(ctx: RouteContext) {
   const special = !!SPECIAL_PRICE_HOUSES[house.id];
   const judged = ctx.state.member.coupons
     .filter((c) => c.userId === ctx.userId && c.couponState !== 1)
-    .map((c) => ({ coupon: c, why: special ? '管家特别优惠不可使用优惠券' : couponRefusal(c, roomPrice, checkIn, nights.length, today) }));
+    .map((c) => ({
+      coupon: c,
+      why: special ? '管家特别优惠不可使用优惠券' : couponRefusal(c, roomPrice, checkIn, nights.length, today),
+    }));
   const usable = num(ctx.body, 'available') === 1;
-  const list = judged.filter((j) => (usable ? !j.why : !!j.why)).map((j) => couponView(j.coupon, usable ? undefined : j.why));
+  const list = judged
+    .filter((j) => (usable ? !j.why : !!j.why))
+    .map((j) => couponView(j.coupon, usable ? undefined : j.why));
   return ok(list);
 }
 
@@ -365,7 +426,9 @@ function createOrder(ctx: RouteContext) {
   const input = readInput(body);
   const house = findHouse(ctx.state, input.houseSourceId);
   if (!house) return notFound('房源不存在');
-  const guests = Array.isArray(body.guestId) ? body.guestId.filter((g) => typeof g === 'string' || typeof g === 'number') : [];
+  const guests = Array.isArray(body.guestId)
+    ? body.guestId.filter((g) => typeof g === 'string' || typeof g === 'number')
+    : [];
   const tenants = num(body, 'tenantNumber') ?? guests.length;
   if (!MANAGED_MOLDS.includes(house.houseMold) && guests.length === 0) return badRequest('最少选择一个入住人');
   if (Math.max(guests.length, tenants) > house.tenantNumber) return badRequest('入住人数已超出房源可入住人数');
@@ -377,7 +440,8 @@ function createOrder(ctx: RouteContext) {
   const existingId = text(body, 'bookingId');
   const existing = existingId ? orders.find((o) => o.bookingId === existingId && o.userId === ctx.userId) : undefined;
   if (existingId && !existing) return notFound('订单不存在');
-  if (existing && !['1101', '1201', '1102'].includes(existing.status)) return fail(ERROR.BAD_REQUEST, '该订单当前状态不可支付');
+  if (existing && !['1101', '1201', '1102'].includes(existing.status))
+    return fail(ERROR.BAD_REQUEST, '该订单当前状态不可支付');
 
   const bookingId = existing?.bookingId ?? `B${ctx.state.booking.nextId++}`;
   const record: OrderRecord & Record<string, unknown> = {

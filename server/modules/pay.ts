@@ -55,7 +55,8 @@ function payPlus(ctx: RouteContext) {
   if (!order) return notFound('订单不存在');
   const amount = num(ctx.body, 'amount');
   // A refused payment: the order can no longer be paid, or the amount is not the order's.
-  if (!PAYABLE.includes(order.status) || amount === null || money(amount) !== money(order.payPrice) || amount <= 0) return ok({ msg: 'FAIL' });
+  if (!PAYABLE.includes(order.status) || amount === null || money(amount) !== money(order.payPrice) || amount <= 0)
+    return ok({ msg: 'FAIL' });
 
   const timeStamp = String(Math.floor(Date.now() / 1000));
   if (channel === 'wechat') {
@@ -65,8 +66,19 @@ function payPlus(ctx: RouteContext) {
     return ok({ msg: 'SUCCESS', ...fields, sign: signOf(fields) });
   }
   const tradeNo = `ali${timeStamp}${nonce().slice(0, 10)}`;
-  const content = JSON.stringify({ out_trade_no: order.bookingId, total_amount: money(amount).toFixed(2), subject: 'tavoro', trade_no: tradeNo });
-  const fields = { app_id: '2019000000000000', method: 'alipay.trade.app.pay', charset: 'utf-8', timestamp: timeStamp, biz_content: content };
+  const content = JSON.stringify({
+    out_trade_no: order.bookingId,
+    total_amount: money(amount).toFixed(2),
+    subject: 'tavoro',
+    trade_no: tradeNo,
+  });
+  const fields = {
+    app_id: '2019000000000000',
+    method: 'alipay.trade.app.pay',
+    charset: 'utf-8',
+    timestamp: timeStamp,
+    biz_content: content,
+  };
   settle(order, 'alipay', tradeNo);
   const body = Object.entries({ ...fields, sign: signOf(fields) })
     .map(([k, v]) => `${k}=${encodeURIComponent(v)}`)

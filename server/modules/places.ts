@@ -25,7 +25,14 @@ function areas(ctx: RouteContext) {
 
 /** A place with the two corners of its box around a point. */
 function boxed(name: string, lat: number, lng: number, half = 0.01) {
-  return { name, nodePois: [], latitude: lat - half, longitude: lng - half, latitude2: lat + half, longitude2: lng + half };
+  return {
+    name,
+    nodePois: [],
+    latitude: lat - half,
+    longitude: lng - half,
+    latitude2: lat + half,
+    longitude2: lng + half,
+  };
 }
 
 function houseLocations(ctx: RouteContext) {
@@ -38,13 +45,17 @@ function houseLocations(ctx: RouteContext) {
     const [lat, lng] = h.location.split(',').map(Number);
     for (const s of h.hotScenicSpots) if (!spots.has(s.hotScenicSpot)) spots.set(s.hotScenicSpot, [lat, lng]);
   }
-  const streets = [...new Map(houses.map((h) => [h.street, h.location.split(',').map(Number) as [number, number]])).entries()];
+  const streets = [
+    ...new Map(houses.map((h) => [h.street, h.location.split(',').map(Number) as [number, number]])).entries(),
+  ];
   const [lat, lng] = city.center;
   const spotList = [...spots.entries()];
   return ok([
     {
       name: '热门推荐',
-      nodePois: spotList.slice(0, 4).map(([spot, [a, b]], i) => ({ ...boxed(spot, a, b), userChooseRatio: Math.max(5, 40 - i * 9) })),
+      nodePois: spotList
+        .slice(0, 4)
+        .map(([spot, [a, b]], i) => ({ ...boxed(spot, a, b), userChooseRatio: Math.max(5, 40 - i * 9) })),
     },
     { name: '商圈', nodePois: spotList.map(([spot, [a, b]]) => boxed(spot, a, b, 0.015)) },
     { name: '行政区', nodePois: city.areas.map((a) => ({ name: a.name, code: a.code, nodePois: [] })) },
@@ -65,7 +76,10 @@ function houseLocations(ctx: RouteContext) {
     },
     {
       name: '机场/车站',
-      nodePois: [boxed(`${city.name.replace('市', '')}站`, lat - 0.02, lng + 0.01, 0.008), boxed(`${city.name.replace('市', '')}机场`, lat + 0.2, lng + 0.05, 0.02)],
+      nodePois: [
+        boxed(`${city.name.replace('市', '')}站`, lat - 0.02, lng + 0.01, 0.008),
+        boxed(`${city.name.replace('市', '')}机场`, lat + 0.2, lng + 0.05, 0.02),
+      ],
     },
   ]);
 }
@@ -142,8 +156,11 @@ function geoBody(state: StandInState, query: Query) {
   const address = text(query, 'address');
   const cityName = text(query, 'city');
   const city =
-    allCities(state).find((c) => (cityName && (c.name === cityName || c.name.replace('市', '') === cityName)) || address.includes(c.name.replace('市', ''))) ??
-    null;
+    allCities(state).find(
+      (c) =>
+        (cityName && (c.name === cityName || c.name.replace('市', '') === cityName)) ||
+        address.includes(c.name.replace('市', '')),
+    ) ?? null;
   if (!address || !city) return { status: '1', info: 'OK', infocode: '10000', count: '0', geocodes: [] };
   const area = city.areas.find((a) => address.includes(a.name)) ?? city.areas[0];
   return {
@@ -176,7 +193,12 @@ function districtBody(state: StandInState, query: Query) {
     }
     city.areas.forEach((a, i) => {
       if (keywords && a.name.includes(keywords)) {
-        found.push({ name: a.name, adcode: a.code, center: `${city.center[1] + 0.02 * (i + 1)},${city.center[0] - 0.01 * (i + 1)}`, level: 'district' });
+        found.push({
+          name: a.name,
+          adcode: a.code,
+          center: `${city.center[1] + 0.02 * (i + 1)},${city.center[0] - 0.01 * (i + 1)}`,
+          level: 'district',
+        });
       }
     });
   }
@@ -191,7 +213,16 @@ function inputTipsBody(state: StandInState, query: Query) {
   if (keywords) {
     for (const city of allCities(state)) {
       if (city.name.includes(keywords) && adminOnly) {
-        tips.push({ id: [], name: city.name, district: city.province, adcode: city.code, location: [], address: [], typecode: '190103', city: [] });
+        tips.push({
+          id: [],
+          name: city.name,
+          district: city.province,
+          adcode: city.code,
+          location: [],
+          address: [],
+          typecode: '190103',
+          city: [],
+        });
       }
     }
     if (!adminOnly) {
@@ -243,10 +274,18 @@ function batch(ctx: RouteContext) {
 }
 
 const routes: RouteDef[] = [
-  { method: 'GET', path: `${API}/base/china-areas/cities/has-house`, handle: (ctx) => ok(ctx.state.places.cities.map(cityEntry)) },
+  {
+    method: 'GET',
+    path: `${API}/base/china-areas/cities/has-house`,
+    handle: (ctx) => ok(ctx.state.places.cities.map(cityEntry)),
+  },
   { method: 'GET', path: `${API}/base/china-areas`, handle: areas },
   { method: 'GET', path: `${API}/prod-plus/pois/city-name/:cityName`, handle: houseLocations },
-  { method: 'GET', path: '/svc/api/weapp/forgein-city', handle: (ctx) => ok(ctx.state.places.foreignCities.map(cityEntry)) },
+  {
+    method: 'GET',
+    path: '/svc/api/weapp/forgein-city',
+    handle: (ctx) => ok(ctx.state.places.foreignCities.map(cityEntry)),
+  },
   { method: 'GET', path: '/svc/api/weapp/forgein-house-rule', handle: foreignRules },
   { method: 'GET', path: '/amap/v3/geocode/regeo', handle: mapRoute },
   { method: 'GET', path: '/amap/v3/geocode/geo', handle: mapRoute },
@@ -256,4 +295,3 @@ const routes: RouteDef[] = [
 ];
 
 export const placesModule: StandInModule = { name: 'places', routes };
-

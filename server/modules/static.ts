@@ -36,12 +36,21 @@ function picture(ctx: RouteContext) {
 // Web pages
 
 function escapeHtml(value: string): string {
-  return value.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
+  return value.replace(
+    /[&<>"']/g,
+    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!,
+  );
 }
 
 const KNOWN_PAGES: Record<string, { title: string; body: string }> = {
-  '/web/v/201013145486': { title: 'Tavoro翎途服务协议', body: '欢迎使用翎途精品民宿。本协议是您与平台之间关于使用预订服务的约定。' },
-  '/web/v/2010131612526': { title: '用户隐私权政策', body: '我们重视您的隐私，仅在提供服务所必需的范围内收集和使用您的信息。' },
+  '/web/v/201013145486': {
+    title: 'Tavoro翎途服务协议',
+    body: '欢迎使用翎途精品民宿。本协议是您与平台之间关于使用预订服务的约定。',
+  },
+  '/web/v/2010131612526': {
+    title: '用户隐私权政策',
+    body: '我们重视您的隐私，仅在提供服务所必需的范围内收集和使用您的信息。',
+  },
   '/web/v/1904161920751': { title: '关于Tavoro翎途精品民宿', body: '翎途精品民宿，发现城市里的美好住处。' },
   '/file/20180823businessTrip/index.html': { title: '商务旅客', body: '商务旅客认证后可享受企业协议价与统一开票。' },
 };
@@ -49,7 +58,10 @@ const KNOWN_PAGES: Record<string, { title: string; body: string }> = {
 /** The kinds of message a page can post to the app, one button each. */
 const PAGE_MESSAGES: Array<{ label: string; message: Record<string, unknown> }> = [
   { label: '登录', message: { url: 'login' } },
-  { label: '分享小程序', message: { url: 'weChatShareMini', path: '/pages/index/index', hdImageData: '', title: '翎途精品民宿' } },
+  {
+    label: '分享小程序',
+    message: { url: 'weChatShareMini', path: '/pages/index/index', hdImageData: '', title: '翎途精品民宿' },
+  },
   { label: '我的储值', message: { url: 'wallet' } },
   { label: '打开房源', message: { url: 'houseDetail', params: { houseId: '100001' } } },
   { label: '登录后打开房源', message: { url: 'houseDetail', isNeedLogin: true, params: { houseId: '100001' } } },
@@ -62,7 +74,8 @@ const PAGE_MESSAGES: Array<{ label: string; message: Record<string, unknown> }> 
 function messagePage(ctx: RouteContext, title: string, body: string): string {
   const hasToken = typeof ctx.query.token === 'string' && ctx.query.token !== '';
   const buttons = PAGE_MESSAGES.map(
-    (item, i) => `<button id="msg-${i}" data-message="${escapeHtml(JSON.stringify(item.message))}">${escapeHtml(item.label)}</button>`,
+    (item, i) =>
+      `<button id="msg-${i}" data-message="${escapeHtml(JSON.stringify(item.message))}">${escapeHtml(item.label)}</button>`,
   ).join('\n');
   return `<!doctype html>
 <html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
@@ -130,4 +143,3 @@ const routes: RouteDef[] = [
 ];
 
 export const staticModule: StandInModule = { name: 'static', routes };
-

@@ -49,7 +49,10 @@ function maskCard(card: string): string {
 }
 
 function canComment(ctx: RouteContext, order: OrderRecord): boolean {
-  return order.status === '1104' && ctx.state.member.pendingComments.some((p) => p.bookingId === order.bookingId && p.userId === order.userId);
+  return (
+    order.status === '1104' &&
+    ctx.state.member.pendingComments.some((p) => p.bookingId === order.bookingId && p.userId === order.userId)
+  );
 }
 
 function guestsOf(ctx: RouteContext, order: TripOrder) {
@@ -57,7 +60,14 @@ function guestsOf(ctx: RouteContext, order: TripOrder) {
   return ids
     .map((id) => ctx.state.booking.guests.find((g) => g.id === id))
     .filter((g): g is NonNullable<typeof g> => !!g)
-    .map((g, i) => ({ guestId: `${order.bookingId}-E${i + 1}`, id: g.id, name: g.name, cardNo: maskCard(g.idCard), mobile: g.mobile, idType: g.idType }));
+    .map((g, i) => ({
+      guestId: `${order.bookingId}-E${i + 1}`,
+      id: g.id,
+      name: g.name,
+      cardNo: maskCard(g.idCard),
+      mobile: g.mobile,
+      idType: g.idType,
+    }));
 }
 
 function money(value: number): number {
@@ -112,7 +122,12 @@ function orderDetail(ctx: RouteContext, order: TripOrder) {
     couponAmount,
     discountAmount,
     ...(extras.activityName
-      ? { activityName: extras.activityName, discountName: extras.discountName, houseActivityPrice: activity, activityGroupId: extras.activityGroupId }
+      ? {
+          activityName: extras.activityName,
+          discountName: extras.discountName,
+          houseActivityPrice: activity,
+          activityGroupId: extras.activityGroupId,
+        }
       : {}),
     ...(extras.memberBagId ? { memberBagId: extras.memberBagId, memberBagPrice: extras.memberBagPrice } : {}),
     useCash: !!extras.useCash,
@@ -147,7 +162,9 @@ function journeyList(ctx: RouteContext) {
   if (!codes) return badRequest('行程状态不正确');
   const list = ownOrders(ctx)
     .filter((o) => codes.includes(o.status))
-    .sort((a, b) => (state === 1 ? a.checkInDate.localeCompare(b.checkInDate) : b.checkInDate.localeCompare(a.checkInDate)))
+    .sort((a, b) =>
+      state === 1 ? a.checkInDate.localeCompare(b.checkInDate) : b.checkInDate.localeCompare(a.checkInDate),
+    )
     .map((o) => listItem(ctx, o));
   return ok(page(list, ctx.query, 10));
 }
@@ -166,7 +183,10 @@ function refundAmount(ctx: RouteContext, order: TripOrder, now: number): number 
   const checkinAt = instant(order.checkInDate, 15);
   if (now < freeUntil) return money(paid);
   if (now < checkinAt) return money(paid - view.roomPrice * 0.5);
-  const used = Math.min(view.nightPriceViews.length, Math.max(1, Math.ceil((now - instant(order.checkInDate, 0)) / DAY)));
+  const used = Math.min(
+    view.nightPriceViews.length,
+    Math.max(1, Math.ceil((now - instant(order.checkInDate, 0)) / DAY)),
+  );
   const unused = view.nightPriceViews.slice(used).reduce((s, n) => s + n.price, 0);
   return money(Math.max(0, unused * 0.5 + view.deposit));
 }
@@ -179,7 +199,8 @@ function orderOf(ctx: RouteContext): TripOrder | null {
 function refundPrice(ctx: RouteContext) {
   const order = orderOf(ctx);
   if (!order) return notFound('订单不存在');
-  if (!CANCEL_GROUP.includes(order.status) && !REFUND_GROUP.includes(order.status)) return fail(ERROR.BAD_REQUEST, '当前订单状态不可取消');
+  if (!CANCEL_GROUP.includes(order.status) && !REFUND_GROUP.includes(order.status))
+    return fail(ERROR.BAD_REQUEST, '当前订单状态不可取消');
   return ok(refundAmount(ctx, order, Date.now()));
 }
 
@@ -218,17 +239,29 @@ function ordersPage(ctx: RouteContext) {
   const list = ownOrders(ctx)
     .filter((o) => (!houseId || o.houseSourceId === houseId) && (!statuses.length || statuses.includes(o.status)))
     .filter((o) => (!checkin || o.checkInDate === checkin) && (!checkout || o.checkOutDate === checkout))
-    .map((o) => ({ id: o.bookingId, bookingId: o.bookingId, houseSourceId: o.houseSourceId, orderStatus: o.status, checkinDate: o.checkInDate, checkoutDate: o.checkOutDate }));
+    .map((o) => ({
+      id: o.bookingId,
+      bookingId: o.bookingId,
+      houseSourceId: o.houseSourceId,
+      orderStatus: o.status,
+      checkinDate: o.checkInDate,
+      checkoutDate: o.checkOutDate,
+    }));
   return ok(page(list, ctx.query, 10));
 }
 
 function doorPassword(ctx: RouteContext) {
   const kivelId = text(ctx.query, 'orderKivelId');
-  if (text(ctx.query, 'channel') !== '预订APP' || text(ctx.query, 'pwdUse') !== '入住密码') return badRequest('请求参数不正确');
+  if (text(ctx.query, 'channel') !== '预订APP' || text(ctx.query, 'pwdUse') !== '入住密码')
+    return badRequest('请求参数不正确');
   const order = ownOrders(ctx).find((o) => `K${o.bookingId}` === kivelId);
   if (!order) return notFound('门锁订单不存在');
   const now = Date.now();
-  if (!REFUND_GROUP.includes(order.status) || now <= instant(order.checkInDate, 15) || now >= instant(order.checkOutDate, 12)) {
+  if (
+    !REFUND_GROUP.includes(order.status) ||
+    now <= instant(order.checkInDate, 15) ||
+    now >= instant(order.checkOutDate, 12)
+  ) {
     return fail(ERROR.BAD_REQUEST, '不在入住时间内，无法获取密码');
   }
   const checks = ctx.state.trips.lockChecks;
@@ -247,7 +280,12 @@ function insuranceSlips(ctx: RouteContext) {
   return ok(
     guestsOf(ctx, order).map((g, i) =>
       i === 0 && house
-        ? { cardNo: g.cardNo, policyNo: `PA${number}${i + 1}`, downLoadUrl: absolute(ctx, `/file/policy/${number}-${i + 1}.pdf`), message: '' }
+        ? {
+            cardNo: g.cardNo,
+            policyNo: `PA${number}${i + 1}`,
+            downLoadUrl: absolute(ctx, `/file/policy/${number}-${i + 1}.pdf`),
+            message: '',
+          }
         : { cardNo: g.cardNo, policyNo: '', downLoadUrl: '', message: '客人未进行扫码激活保险' },
     ),
   );

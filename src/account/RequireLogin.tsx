@@ -47,7 +47,8 @@ export function guardWithLogin<A extends unknown[], R>(
   root: RootStore | (() => RootStore),
   fn: (...args: A) => R,
 ): (...args: A) => Promise<Awaited<R> | null> {
-  return async (...args: A): Promise<Awaited<R> | null> => runWithLogin(typeof root === 'function' ? root() : root, () => fn(...args));
+  return async (...args: A): Promise<Awaited<R> | null> =>
+    runWithLogin(typeof root === 'function' ? root() : root, () => fn(...args));
 }
 
 /**

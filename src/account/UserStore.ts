@@ -225,13 +225,10 @@ export class UserStore extends BaseStore<RootStore> {
       activity_id: AppConfig.redPacketActivityId,
       traceId: `app3.0_${Platform.OS}_${user.id}`,
       code: AppConfig.redPacketCode,
-    }).then(
-      () => {
-        DeviceEventEmitter.emit('registerRedBag');
-        Tracker.track('new_user_coupon');
-      },
-      noop,
-    );
+    }).then(() => {
+      DeviceEventEmitter.emit('registerRedBag');
+      Tracker.track('new_user_coupon');
+    }, noop);
   }
 
   private async storeSession(token: string, account?: string): Promise<void> {

@@ -38,8 +38,15 @@ export function ActionSheetProvider({ children }: { children?: React.ReactNode }
           <View style={styles.sheet}>
             {sheet.title ? <Text style={styles.title}>{sheet.title}</Text> : null}
             {sheet.options.map((label, index) => (
-              <Pressable key={`${index}-${label}`} style={styles.option} onPress={() => close(index)} testID={`actionSheet.${index}`}>
-                <Text style={[styles.optionText, index === sheet.cancelButtonIndex ? styles.cancel : null]}>{label}</Text>
+              <Pressable
+                key={`${index}-${label}`}
+                style={styles.option}
+                onPress={() => close(index)}
+                testID={`actionSheet.${index}`}
+              >
+                <Text style={[styles.optionText, index === sheet.cancelButtonIndex ? styles.cancel : null]}>
+                  {label}
+                </Text>
               </Pressable>
             ))}
           </View>
@@ -50,10 +57,20 @@ export function ActionSheetProvider({ children }: { children?: React.ReactNode }
 }
 
 const styles = StyleSheet.create({
-  backdrop: { ...StyleSheet.absoluteFill, zIndex: 1000, backgroundColor: 'rgba(0,0,0,0.4)', justifyContent: 'flex-end' },
+  backdrop: {
+    ...StyleSheet.absoluteFill,
+    zIndex: 1000,
+    backgroundColor: 'rgba(0,0,0,0.4)',
+    justifyContent: 'flex-end',
+  },
   sheet: { backgroundColor: '#fff', borderTopLeftRadius: 12, borderTopRightRadius: 12, paddingBottom: 12 },
   title: { textAlign: 'center', color: '#999', fontSize: 13, paddingVertical: 12 },
-  option: { paddingVertical: 14, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#eee', alignItems: 'center' },
+  option: {
+    paddingVertical: 14,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#eee',
+    alignItems: 'center',
+  },
   optionText: { fontSize: 16, color: '#333' },
   cancel: { color: '#999' },
 });

@@ -87,7 +87,11 @@ const sceneCalls = Object.fromEntries(
 export const Actions: typeof baseActions & SceneCalls = Object.assign(Object.create(null), sceneCalls, baseActions);
 Object.defineProperties(Actions, {
   currentScene: { get: () => focusedRouteName(), enumerable: true, configurable: true },
-  state: { get: () => (navigationRef.isReady() ? navigationRef.getRootState() : undefined), enumerable: true, configurable: true },
+  state: {
+    get: () => (navigationRef.isReady() ? navigationRef.getRootState() : undefined),
+    enumerable: true,
+    configurable: true,
+  },
 });
 
 export type ActionsType = typeof Actions;

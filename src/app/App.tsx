@@ -10,7 +10,12 @@ import { ToastHost } from '../ui/Toast';
 import { ActionSheetProvider } from './ActionSheet';
 import { installAppDevHooks } from './appDevHooks';
 import { AppRouter } from './AppRouter';
-import { NotificationPopup, popupTimeText, type InAppNotification, type NotificationPopupHandle } from './NotificationPopup';
+import {
+  NotificationPopup,
+  popupTimeText,
+  type InAppNotification,
+  type NotificationPopupHandle,
+} from './NotificationPopup';
 import { SplashLayer } from './SplashLayer';
 import { UpdateDialogHost } from './UpdateDialog';
 

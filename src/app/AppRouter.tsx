@@ -97,7 +97,11 @@ export function AppRouter() {
     store.router.changeRouterState(toRouterState(navigationRef.getRootState()));
   }, [store]);
   return (
-    <NavigationContainer ref={navigationRef} onReady={report} onStateChange={(state) => store.router.changeRouterState(toRouterState(state))}>
+    <NavigationContainer
+      ref={navigationRef}
+      onReady={report}
+      onStateChange={(state) => store.router.changeRouterState(toRouterState(state))}
+    >
       <Stack.Navigator
         initialRouteName="Launch"
         screenOptions={{ headerShown: false, animation: 'slide_from_right', animationDuration: TRANSITION_MS }}

@@ -1,5 +1,13 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import { Images } from '../assets/images';
 import type { InjectedProps } from '../stores/StoreProvider';
 import { rpx } from '../ui/rpx';
@@ -64,6 +72,12 @@ export function LaunchScene({ store }: Partial<InjectedProps>) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
   dots: { position: 'absolute', left: 0, right: 0, bottom: rpx(60), flexDirection: 'row', justifyContent: 'center' },
-  dot: { width: rpx(14), height: rpx(14), borderRadius: rpx(7), marginHorizontal: rpx(8), backgroundColor: 'rgba(0,0,0,0.2)' },
+  dot: {
+    width: rpx(14),
+    height: rpx(14),
+    borderRadius: rpx(7),
+    marginHorizontal: rpx(8),
+    backgroundColor: 'rgba(0,0,0,0.2)',
+  },
   dotActive: { backgroundColor: '#E84358' },
 });

@@ -9,7 +9,12 @@ export function placeholderScene(sceneKey: string): React.ComponentType<Record<s
       <View style={styles.page} testID={`scene.${sceneKey}`}>
         <Text style={styles.text} testID="placeholder.text">{`${sceneKey} 尚未开放`}</Text>
         {TAB_SCENES.has(sceneKey) ? null : (
-          <Pressable accessibilityRole="button" testID="placeholder.back" onPress={() => Actions.pop()} style={styles.back}>
+          <Pressable
+            accessibilityRole="button"
+            testID="placeholder.back"
+            onPress={() => Actions.pop()}
+            style={styles.back}
+          >
             <Text style={styles.backText}>返回</Text>
           </Pressable>
         )}

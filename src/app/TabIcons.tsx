@@ -19,28 +19,58 @@ interface IconProps {
   focused: boolean;
 }
 
-function TabPicture({ focused, selected, normal, testID }: IconProps & { selected: number; normal: number; testID: string }) {
-  return <Image source={focused ? selected : normal} style={styles.icon} testID={`${testID}.${focused ? 'selected' : 'normal'}`} />;
+function TabPicture({
+  focused,
+  selected,
+  normal,
+  testID,
+}: IconProps & { selected: number; normal: number; testID: string }) {
+  return (
+    <Image
+      source={focused ? selected : normal}
+      style={styles.icon}
+      testID={`${testID}.${focused ? 'selected' : 'normal'}`}
+    />
+  );
 }
 
 export function HomeIcon({ focused }: IconProps) {
-  return <TabPicture focused={focused} selected={Images.bottomIcon1S} normal={Images.bottomIcon1N} testID="tab.icon.home" />;
+  return (
+    <TabPicture focused={focused} selected={Images.bottomIcon1S} normal={Images.bottomIcon1N} testID="tab.icon.home" />
+  );
 }
 
 export function JourneyIcon({ focused }: IconProps) {
-  return <TabPicture focused={focused} selected={Images.bottomIcon2S} normal={Images.bottomIcon2N} testID="tab.icon.journey" />;
+  return (
+    <TabPicture
+      focused={focused}
+      selected={Images.bottomIcon2S}
+      normal={Images.bottomIcon2N}
+      testID="tab.icon.journey"
+    />
+  );
 }
 
 export function MineIcon({ focused }: IconProps) {
-  return <TabPicture focused={focused} selected={Images.bottomIcon4S} normal={Images.bottomIcon4N} testID="tab.icon.mine" />;
+  return (
+    <TabPicture focused={focused} selected={Images.bottomIcon4S} normal={Images.bottomIcon4N} testID="tab.icon.mine" />
+  );
 }
 
 /** The message tab's picture with the unread badge of the IM store. */
-export const MessageIconObserver = injectStore(function MessageIconObserver({ store, focused }: InjectedProps & IconProps) {
+export const MessageIconObserver = injectStore(function MessageIconObserver({
+  store,
+  focused,
+}: InjectedProps & IconProps) {
   const text = badgeText(store.im.unreadcount);
   return (
     <View style={styles.icon}>
-      <TabPicture focused={focused} selected={Images.bottomIcon3S} normal={Images.bottomIcon3N} testID="tab.icon.message" />
+      <TabPicture
+        focused={focused}
+        selected={Images.bottomIcon3S}
+        normal={Images.bottomIcon3N}
+        testID="tab.icon.message"
+      />
       {text ? (
         <View style={styles.badge} testID="tab.badge">
           <FontText en style={styles.badgeText} testID="tab.badge.text">

@@ -39,7 +39,10 @@ function BouncingDots() {
       {values.map((value, index) => (
         <Animated.View
           key={index}
-          style={[styles.dot, { transform: [{ translateY: value.interpolate({ inputRange: [0, 1], outputRange: [0, -rpx(16)] }) }] }]}
+          style={[
+            styles.dot,
+            { transform: [{ translateY: value.interpolate({ inputRange: [0, 1], outputRange: [0, -rpx(16)] }) }] },
+          ]}
         />
       ))}
     </View>
@@ -119,7 +122,13 @@ export function WebViewScene({ store, theme: _theme, uri, title, ...extra }: Web
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
-  bar: { height: rpx(88), flexDirection: 'row', alignItems: 'center', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#eee' },
+  bar: {
+    height: rpx(88),
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#eee',
+  },
   back: { width: rpx(88), height: rpx(88), alignItems: 'center', justifyContent: 'center' },
   backText: { fontSize: rpx(48), color: '#333' },
   title: { flex: 1, textAlign: 'center', fontSize: rpx(34), color: '#333' },

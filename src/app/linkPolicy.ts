@@ -15,7 +15,9 @@ function plainData(value: unknown, depth = 0): OutsideValue | undefined {
   if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
   if (depth > 8 || typeof value !== 'object') return undefined;
   if (Array.isArray(value)) {
-    return value.map((entry) => plainData(entry, depth + 1)).filter((entry): entry is OutsideValue => entry !== undefined);
+    return value
+      .map((entry) => plainData(entry, depth + 1))
+      .filter((entry): entry is OutsideValue => entry !== undefined);
   }
   const proto = Object.getPrototypeOf(value);
   if (proto !== Object.prototype && proto !== null) return undefined;
@@ -52,7 +54,9 @@ export interface ParsedAddress {
 
 /** Scheme and host name of an absolute address; the phone's URL class cannot be relied on for these. */
 export function parseAddress(address: string): ParsedAddress | null {
-  const match = /^([a-z][a-z0-9+.-]*):\/\/(?:[^@/\\?#]*@)?(\[[^\]/\\?#]*\]|[^:/\\?#]*)(?::\d*)?(?:[/\\?#]|$)/i.exec(address.trim());
+  const match = /^([a-z][a-z0-9+.-]*):\/\/(?:[^@/\\?#]*@)?(\[[^\]/\\?#]*\]|[^:/\\?#]*)(?::\d*)?(?:[/\\?#]|$)/i.exec(
+    address.trim(),
+  );
   if (!match || match[2] === '') return null;
   return { protocol: `${match[1].toLowerCase()}:`, hostname: match[2].toLowerCase().replace(/\.$/, '') };
 }

@@ -75,7 +75,11 @@ export type TabSceneKey = (typeof TAB_SCENE_KEYS)[number];
 export type SceneKey = RootSceneKey | TabSceneKey;
 
 /** Every scene key of the router (62). */
-export const SCENE_KEYS: readonly SceneKey[] = [...ROOT_SCENES_BEFORE_MAIN, ...TAB_SCENE_KEYS, ...ROOT_SCENES_AFTER_MAIN];
+export const SCENE_KEYS: readonly SceneKey[] = [
+  ...ROOT_SCENES_BEFORE_MAIN,
+  ...TAB_SCENE_KEYS,
+  ...ROOT_SCENES_AFTER_MAIN,
+];
 
 export function isSceneKey(value: unknown): value is SceneKey {
   return typeof value === 'string' && (SCENE_KEYS as readonly string[]).includes(value);

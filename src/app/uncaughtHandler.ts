@@ -17,7 +17,10 @@ export function installUncaughtHandler(): void {
     errorUtils.setGlobalHandler((error) => reportUncaught(error));
   }
   const target = globalThis as unknown as {
-    addEventListener?: (name: string, listener: (event: { error?: unknown; preventDefault?: () => void }) => void) => void;
+    addEventListener?: (
+      name: string,
+      listener: (event: { error?: unknown; preventDefault?: () => void }) => void,
+    ) => void;
   };
   if (typeof target.addEventListener === 'function' && typeof document !== 'undefined') {
     target.addEventListener('error', (event) => {

@@ -176,7 +176,11 @@ export class OrderStore extends BaseStore<RootStore> {
     return processFloat(Number(saving.toPrecision(12)), 0);
   }
 
-  private async fetchNightPrices({ houseSourceId, checkInDate, checkOutDate }: StayQuery): Promise<HouseCalendarDetail> {
+  private async fetchNightPrices({
+    houseSourceId,
+    checkInDate,
+    checkOutDate,
+  }: StayQuery): Promise<HouseCalendarDetail> {
     const format = (date: DateValue | null | undefined) => (typeof date === 'number' ? apiDay(date) : date);
     try {
       return await ApiCatalogue.houseNightPrices({
@@ -244,7 +248,9 @@ export class OrderStore extends BaseStore<RootStore> {
     return request;
   }
 
-  private async runCalculate(args: CalculateArgs & { houseCalendarDetail?: HouseCalendarDetail | null }): Promise<void> {
+  private async runCalculate(
+    args: CalculateArgs & { houseCalendarDetail?: HouseCalendarDetail | null },
+  ): Promise<void> {
     const detail = args.houseCalendarDetail;
     if (!detail) return $throw(REPORT_ONLY, new Error('price calculation without night prices'));
     const request = this.buildRequest(args, detail);
@@ -268,7 +274,9 @@ export class OrderStore extends BaseStore<RootStore> {
     }
     const added = {
       accidentAmountTotal: this.getAccident(detail.nightPrices),
-      preferentialAmount: processFloat(amount(reply.discountAmount) + amount(reply.couponAmount) + amount(reply.houseActivityPrice)),
+      preferentialAmount: processFloat(
+        amount(reply.discountAmount) + amount(reply.couponAmount) + amount(reply.houseActivityPrice),
+      ),
       reducePrice: this.getFristNightReduce(detail.nightPrices),
     };
     runInAction(() => {

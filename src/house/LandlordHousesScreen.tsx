@@ -34,7 +34,11 @@ function HouseRow({ item }: { item: LandlordHouse }) {
   const picture = item.houseImages?.[0]?.imagePath;
   return (
     <View style={styles.row} testID={`landlord-house-${item.id}`}>
-      <View style={styles.imageBox}>{picture ? <PlaceholderImage source={{ uri: processImage(picture) }} style={styles.image} resizeMode="cover" /> : null}</View>
+      <View style={styles.imageBox}>
+        {picture ? (
+          <PlaceholderImage source={{ uri: processImage(picture) }} style={styles.image} resizeMode="cover" />
+        ) : null}
+      </View>
       <View style={styles.info}>
         <FontText weight="Medium" numberOfLines={2} ellipsizeMode="tail" style={styles.title}>
           {item.title ?? ''}
@@ -44,7 +48,11 @@ function HouseRow({ item }: { item: LandlordHouse }) {
         </FontText>
         <View style={styles.bottom}>
           <FontText en style={styles.price}>{`¥ ${item.standardPrice ?? ''}每晚`}</FontText>
-          <DebouncedTouchable style={styles.button} testID={`landlord-house-open-${item.id}`} onPress={() => Actions.push('houseDetail', { houseId: item.id })}>
+          <DebouncedTouchable
+            style={styles.button}
+            testID={`landlord-house-open-${item.id}`}
+            onPress={() => Actions.push('houseDetail', { houseId: item.id })}
+          >
             <FontText weight="Regular" style={styles.buttonText}>
               查看
             </FontText>
@@ -86,7 +94,13 @@ export const LandlordHousesScreen = observer(function LandlordHousesScreen(props
 export const HouseOfLandlordScreen = LandlordHousesScreen;
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', marginHorizontal: rpx(40), paddingVertical: rpx(30), borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#E5E5E5' },
+  row: {
+    flexDirection: 'row',
+    marginHorizontal: rpx(40),
+    paddingVertical: rpx(30),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#E5E5E5',
+  },
   imageBox: { width: rpx(285), height: rpx(180), borderRadius: rpx(8), backgroundColor: '#eeeeee', overflow: 'hidden' },
   image: { width: rpx(285), height: rpx(180) },
   info: { flex: 1, marginLeft: rpx(24), justifyContent: 'space-between' },
@@ -94,7 +108,15 @@ const styles = StyleSheet.create({
   size: { fontSize: rpx(22), color: '#999999' },
   bottom: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   price: { fontSize: rpx(28), color: '#E84358' },
-  button: { width: rpx(90), height: rpx(40), borderWidth: 1, borderColor: '#999999', borderRadius: rpx(4), alignItems: 'center', justifyContent: 'center' },
+  button: {
+    width: rpx(90),
+    height: rpx(40),
+    borderWidth: 1,
+    borderColor: '#999999',
+    borderRadius: rpx(4),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   buttonText: { fontSize: rpx(22), color: '#333333' },
 });
 

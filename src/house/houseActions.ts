@@ -60,13 +60,18 @@ export async function openConsultChat(root: RootStore, houseId: string): Promise
  * The consult action of the house pages: overlay "连线中，请稍等...", then the login guard, then
  * the error guard around the stock gate. The chat steps run on their own after the gate.
  */
-export function makeConsult(root: () => RootStore, options: { dropStoredValue?: boolean; track?: (kind?: string) => void } = {}) {
+export function makeConsult(
+  root: () => RootStore,
+  options: { dropStoredValue?: boolean; track?: (kind?: string) => void } = {},
+) {
   return withLoading('连线中，请稍等...')(
     guardWithLogin(
       root,
       $try(async (houseId: string, kind?: string) => {
         options.track?.(kind);
-        await stockGate(root(), houseId, () => openConsultChat(root(), houseId), { dropStoredValue: options.dropStoredValue ?? true });
+        await stockGate(root(), houseId, () => openConsultChat(root(), houseId), {
+          dropStoredValue: options.dropStoredValue ?? true,
+        });
       }),
     ),
   );
@@ -75,6 +80,7 @@ export function makeConsult(root: () => RootStore, options: { dropStoredValue?: 
 /** The house page's consult: tracked by kind, the order starts without stored value. */
 export function houseDetailConsult(root: () => RootStore) {
   return makeConsult(root, {
-    track: (kind) => Tracker.track(kind === 'foreign' ? 'house_details_foreign_contact_landlord' : 'house_details_contact_landlord'),
+    track: (kind) =>
+      Tracker.track(kind === 'foreign' ? 'house_details_foreign_contact_landlord' : 'house_details_contact_landlord'),
   });
 }

@@ -9,7 +9,10 @@ import { HouseOfLandlordScreen } from './LandlordHousesScreen';
 
 /** The screens of the house pages, by scene key. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-export const houseScenes: Record<'houseDetail' | 'housingEvaluationList' | 'facilities' | 'kivel' | 'kivelDetail' | 'album' | 'houseoflandlord', ComponentType<any>> = {
+export const houseScenes: Record<
+  'houseDetail' | 'housingEvaluationList' | 'facilities' | 'kivel' | 'kivelDetail' | 'album' | 'houseoflandlord',
+  ComponentType<any>
+> = {
   houseDetail: HouseDetailScreen,
   housingEvaluationList: HousingEvaluationListScreen,
   facilities: FacilitiesScreen,

@@ -55,7 +55,11 @@ export interface HouseDataApi {
   loadHouseDetail(id: string): Promise<unknown>;
   getHouseActivity(id: string): Promise<unknown>;
   loadForeignRuleText(): Promise<unknown>;
-  lordhouseNightPrices(request: { houseSourceId: string; checkInDate: number | string; checkOutDate: number | string }): Promise<unknown>;
+  lordhouseNightPrices(request: {
+    houseSourceId: string;
+    checkInDate: number | string;
+    checkOutDate: number | string;
+  }): Promise<unknown>;
   getHouseActivityTagList(ids: string, type?: number): Promise<HouseActivityPrice[] | null | undefined>;
   checkStock(id: string, checkIn?: unknown, checkOut?: unknown): Promise<unknown>;
   loadHouseEvaluations(houseId: string, memberIdNot: string, pageNum?: number): Promise<unknown>;

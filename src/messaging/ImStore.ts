@@ -300,7 +300,13 @@ export class ImStore extends BaseStore<RootStore> {
     try {
       // Offline the request client sends nothing and answers nothing, which must not read as sent.
       if (!(await NetworkStatus.isConnected())) throw new Error('offline');
-      await ApiCatalogue.imNetSendMessage({ from: { type: 1 }, sessionId, msgType: 0, customeType: KIND_TEXT, content: text });
+      await ApiCatalogue.imNetSendMessage({
+        from: { type: 1 },
+        sessionId,
+        msgType: 0,
+        customeType: KIND_TEXT,
+        content: text,
+      });
     } catch {
       this.refreshMessaggeState(message.id, 2);
       this.removeMessage(message.id);
@@ -316,7 +322,8 @@ export class ImStore extends BaseStore<RootStore> {
 
   /** Listener of both IM bridges. */
   onReceiveMessage = (incoming: ImMessageRecord): void => {
-    if (!incoming || incoming.sessionId === undefined || incoming.sessionId === null || incoming.sessionId === '') return;
+    if (!incoming || incoming.sessionId === undefined || incoming.sessionId === null || incoming.sessionId === '')
+      return;
     const from = isRecord(incoming.from) ? incoming.from : {};
     if (sameId(from.userId, this.root.user.platformUser?.id)) return;
     const kind = Number(incoming.customeType);
@@ -355,10 +362,7 @@ export class ImStore extends BaseStore<RootStore> {
         avatar: typeof from.userHeadUrl === 'string' && from.userHeadUrl ? from.userHeadUrl : defaultImages.avatarPhoto,
         time: now,
         onPress: () => {
-          this.loadChatListWithBookingId(orderId).then(
-            () => Actions.push(CHAT_SCENE),
-            noop,
-          );
+          this.loadChatListWithBookingId(orderId).then(() => Actions.push(CHAT_SCENE), noop);
         },
       };
       DeviceEventEmitter.emit(NOTIFICATION_EVENT, notification);
@@ -399,7 +403,11 @@ export class ImStore extends BaseStore<RootStore> {
       const stay = consultPriceRequest({}, checkIn, checkOut);
       let nightPrices: Dict;
       try {
-        const reply = await ApiCatalogue.houseNightPrices({ id: houseId, checkinDate: stay.checkinDate, checkoutDate: stay.checkoutDate });
+        const reply = await ApiCatalogue.houseNightPrices({
+          id: houseId,
+          checkinDate: stay.checkinDate,
+          checkoutDate: stay.checkoutDate,
+        });
         if (!isRecord(reply)) throw new Error('night prices missing');
         nightPrices = reply;
       } catch (cause) {
@@ -413,14 +421,20 @@ export class ImStore extends BaseStore<RootStore> {
       } catch (cause) {
         return $throw(errorMsg.C300005, LEVEL_MODAL, cause);
       }
-      const request = buildConsultingRequest(calculation, nightPrices, { checkIn, checkOut, tenantNumber, text }, this.root.user.platformUser ?? {});
+      const request = buildConsultingRequest(
+        calculation,
+        nightPrices,
+        { checkIn, checkOut, tenantNumber, text },
+        this.root.user.platformUser ?? {},
+      );
       if (request.assistId === undefined || request.assistId === null || request.assistId === '') {
         return $throw(errorMsg.C300012, LEVEL_MODAL, request);
       }
       let bookingId: Id;
       try {
         const reply = await ApiCatalogue.lanuchNewSession(request);
-        if (reply === undefined || reply === null || reply === '' || typeof reply === 'object') throw new Error('booking id missing');
+        if (reply === undefined || reply === null || reply === '' || typeof reply === 'object')
+          throw new Error('booking id missing');
         bookingId = reply as Id;
       } catch (cause) {
         return $throw(errorMsg.C300006, LEVEL_MODAL, cause);

@@ -11,7 +11,13 @@ export interface ImSession {
   assistUser?: { userName?: string; userHeadUrl?: string; [key: string]: unknown };
   lastUserMessage?: { lastMessage?: string; lastMessageTime?: number | string | null; [key: string]: unknown };
   houseInfo?: { houseTitle?: string; [key: string]: unknown };
-  orderInfo?: { orderId?: Id; orderStatus?: string; checkinDate?: number | string; checkoutDate?: number | string; [key: string]: unknown };
+  orderInfo?: {
+    orderId?: Id;
+    orderStatus?: string;
+    checkinDate?: number | string;
+    checkoutDate?: number | string;
+    [key: string]: unknown;
+  };
   [key: string]: unknown;
 }
 

@@ -11,8 +11,17 @@ export const ErrorCodes = Object.freeze({
   LEVEL_REPORT: 32,
 });
 
-export const { LEVEL_LOW, LEVEL_DEBUG, LEVEL_INFO, LEVEL_WARN, LEVEL_ERROR, LEVEL_FATAL, LEVEL_TOAST, LEVEL_MODAL, LEVEL_REPORT } =
-  ErrorCodes;
+export const {
+  LEVEL_LOW,
+  LEVEL_DEBUG,
+  LEVEL_INFO,
+  LEVEL_WARN,
+  LEVEL_ERROR,
+  LEVEL_FATAL,
+  LEVEL_TOAST,
+  LEVEL_MODAL,
+  LEVEL_REPORT,
+} = ErrorCodes;
 
 /** Reported, not shown. */
 export const DEFAULT_LEVEL = LEVEL_ERROR | LEVEL_REPORT;

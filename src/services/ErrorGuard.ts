@@ -105,7 +105,9 @@ export function $throw(...args: unknown[]): never {
  * hidden and the action resolves with nothing.
  */
 export function $try<A extends unknown[], R>(fn: (...args: A) => R): (...args: A) => R;
-export function $try(rethrow: boolean): <A extends unknown[], R>(fn: (...args: A) => R) => (...args: A) => Promise<Awaited<R> | undefined>;
+export function $try(
+  rethrow: boolean,
+): <A extends unknown[], R>(fn: (...args: A) => R) => (...args: A) => Promise<Awaited<R> | undefined>;
 export function $try(arg: unknown): unknown {
   if (typeof arg === 'boolean') {
     if (arg) return (fn: (...args: unknown[]) => unknown) => ErrorGuard.$try(fn);

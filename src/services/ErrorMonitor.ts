@@ -6,6 +6,9 @@ export const ErrorMonitor = {
     errorMonitorStandIn.init(apiKey, releaseStage);
   },
   notifyError(error: Error, name?: string, metaData?: unknown): void {
-    errorMonitorStandIn.notifyError(error, name === undefined && metaData === undefined ? undefined : { name, metaData });
+    errorMonitorStandIn.notifyError(
+      error,
+      name === undefined && metaData === undefined ? undefined : { name, metaData },
+    );
   },
 };

@@ -74,7 +74,10 @@ function headerRecord(headers: Headers | undefined, hidden: string): Record<stri
 }
 
 /** Header names are case-insensitive: a caller's header replaces a default of the same name in any case. */
-function mergeHeaders(defaults: Record<string, string>, own: Record<string, string> | undefined): Record<string, string> {
+function mergeHeaders(
+  defaults: Record<string, string>,
+  own: Record<string, string> | undefined,
+): Record<string, string> {
   const merged = { ...defaults };
   for (const [name, value] of Object.entries(own ?? {})) {
     for (const known of Object.keys(merged)) {

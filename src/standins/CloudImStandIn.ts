@@ -66,7 +66,11 @@ export class CloudImClient {
 
   /** Scripting: a message arrives. Without `idClient` the service assigns one. */
   emitMsg(message: CloudImMessage): void {
-    this.options.onmsg?.({ type: 'custom', ...message, idClient: message.idClient ?? `${this.account}-${this.nextId++}` });
+    this.options.onmsg?.({
+      type: 'custom',
+      ...message,
+      idClient: message.idClient ?? `${this.account}-${this.nextId++}`,
+    });
   }
 }
 

@@ -34,7 +34,10 @@ export class DeviceInfoStandIn {
   getSystemName = () => this.facts.systemName;
   getSystemVersion = () => this.facts.systemVersion;
   getUserAgent = () =>
-    this.answer('getUserAgent', typeof navigator !== 'undefined' && navigator.userAgent ? navigator.userAgent : 'tavoroProject');
+    this.answer(
+      'getUserAgent',
+      typeof navigator !== 'undefined' && navigator.userAgent ? navigator.userAgent : 'tavoroProject',
+    );
   getFirstInstallTime = () => this.answer('getFirstInstallTime', this.installedAt);
   getIpAddress = () => this.answer('getIpAddress', this.facts.ipAddress);
   getPhoneNumber = () => this.answer('getPhoneNumber', this.facts.phoneNumber);

@@ -27,7 +27,8 @@ export class LocationStandIn {
    * The device position the stand-in reports once it is started, as a phone sitting in the
    * default city would. Off in unit tests, which script their fixes.
    */
-  simulatedFix: LocationFix | null = process.env.NODE_ENV === 'test' ? null : { ...AppConfig.defaultLocation, accuracy: 30 };
+  simulatedFix: LocationFix | null =
+    process.env.NODE_ENV === 'test' ? null : { ...AppConfig.defaultLocation, accuracy: 30 };
   private listeners = new Set<(fix: LocationFix) => void>();
 
   init(key: string): Promise<void> {
@@ -51,7 +52,8 @@ export class LocationStandIn {
     this.started = true;
     this.log.record('start');
     const simulated = this.simulatedFix;
-    if (simulated && !this.lastFix) setTimeout(() => this.started && !this.lastFix && this.emitFix({ ...simulated }), 0);
+    if (simulated && !this.lastFix)
+      setTimeout(() => this.started && !this.lastFix && this.emitFix({ ...simulated }), 0);
   }
 
   stop(): void {

@@ -19,7 +19,11 @@ export function useStore(): RootStore {
 
 /** Observers and memo components are already bound; wrapping them again is refused by the binding layer. */
 function isMemoComponent(component: unknown): boolean {
-  return !!component && typeof component === 'object' && (component as { $$typeof?: symbol }).$$typeof === Symbol.for('react.memo');
+  return (
+    !!component &&
+    typeof component === 'object' &&
+    (component as { $$typeof?: symbol }).$$typeof === Symbol.for('react.memo')
+  );
 }
 
 export interface InjectedProps {
@@ -32,7 +36,9 @@ export interface InjectedProps {
  * value it read changes. Every other prop passes through unchanged.
  */
 export function injectStore<P extends InjectedProps>(Component: React.ComponentType<P>) {
-  const Inner = isMemoComponent(Component) ? (Component as React.ComponentType<any>) : observer(Component as React.FunctionComponent<any>);
+  const Inner = isMemoComponent(Component)
+    ? (Component as React.ComponentType<any>)
+    : observer(Component as React.FunctionComponent<any>);
   const Injected = observer(function Injected(props: Omit<P, keyof InjectedProps> & Partial<InjectedProps>) {
     const store = useStore();
     return <Inner {...props} store={store} theme={store.theme.styles} />;
@@ -48,7 +54,9 @@ export interface ComputePriceProps {
 
 /** Gives a view the member-price calculator of the signed-in user's card. */
 export function injectComputePrice<P extends ComputePriceProps>(Component: React.ComponentType<P>) {
-  const Injected = observer(function InjectedPrice(props: Omit<P, keyof ComputePriceProps> & Partial<ComputePriceProps>) {
+  const Injected = observer(function InjectedPrice(
+    props: Omit<P, keyof ComputePriceProps> & Partial<ComputePriceProps>,
+  ) {
     const store = useStore();
     const computePrice = computeMemberPrice(store.user.platformUser.memberCardCode);
     const Inner = Component as React.ComponentType<any>;

@@ -4,10 +4,16 @@ import http from 'node:http';
  * A small fetch over node:http for Jest, where the toolkit's own fetch has no network.
  * Supports what the request client uses: method, headers, body, status, headers and json().
  */
-export const nodeFetch = ((input: string, init: { method?: string; headers?: Record<string, string>; body?: string } = {}) =>
+export const nodeFetch = ((
+  input: string,
+  init: { method?: string; headers?: Record<string, string>; body?: string } = {},
+) =>
   new Promise((resolve, reject) => {
     // Like a real fetch, a body goes out with its length (node frames no DELETE body otherwise).
-    const headers = init.body === undefined ? init.headers : { ...init.headers, 'Content-Length': String(Buffer.byteLength(init.body)) };
+    const headers =
+      init.body === undefined
+        ? init.headers
+        : { ...init.headers, 'Content-Length': String(Buffer.byteLength(init.body)) };
     const req = http.request(input, { method: init.method ?? 'GET', headers }, (res) => {
       const chunks: Buffer[] = [];
       res.on('data', (chunk: Buffer) => chunks.push(chunk));

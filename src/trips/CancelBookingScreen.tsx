@@ -10,7 +10,13 @@ import { buildCancelSteps, policyCheckinDay } from './cancelSteps';
 import type { OrderInfo } from './tripTypes';
 
 /** The three steps of the cancellation policy for the order's stay, or the searched one. */
-export const HouseStep = observer(function HouseStep({ kivel = false, orderInfo }: { kivel?: boolean; orderInfo?: OrderInfo }) {
+export const HouseStep = observer(function HouseStep({
+  kivel = false,
+  orderInfo,
+}: {
+  kivel?: boolean;
+  orderInfo?: OrderInfo;
+}) {
   const { search } = useStore();
   const now = Date.now();
   const steps = buildCancelSteps(policyCheckinDay(orderInfo, search.checkInDate, now), now, kivel).map((step) => ({
@@ -34,7 +40,9 @@ export function CancelBookingScreen({ kivel = false, orderInfo }: { kivel?: bool
     <PageContainer title="退订政策" back testID="scene.cancelBooking">
       <ScrollView contentContainerStyle={styles.content}>
         <HouseStep kivel={kivel} orderInfo={orderInfo} />
-        <FontText weight="Medium" style={styles.heading}>详细说明</FontText>
+        <FontText weight="Medium" style={styles.heading}>
+          详细说明
+        </FontText>
         {PARAGRAPHS.map((text) => (
           <FontText key={text} weight="Regular" style={styles.paragraph}>
             {text}

@@ -72,7 +72,12 @@ const styles = StyleSheet.create({
   card: { width: rpx(CARD_WIDTH) },
   image: { width: rpx(CARD_WIDTH), height: rpx(259), borderTopLeftRadius: rpx(12), borderTopRightRadius: rpx(12) },
   heart: { position: 'absolute', top: rpx(22), right: rpx(22) },
-  body: { backgroundColor: '#FFFFFF', borderBottomLeftRadius: rpx(12), borderBottomRightRadius: rpx(12), padding: rpx(16) },
+  body: {
+    backgroundColor: '#FFFFFF',
+    borderBottomLeftRadius: rpx(12),
+    borderBottomRightRadius: rpx(12),
+    padding: rpx(16),
+  },
   tags: { fontSize: rpx(22), color: '#999999' },
   title: { fontSize: rpx(28), color: '#333333', marginTop: rpx(6) },
   price: { fontSize: rpx(28), color: '#E84358', marginTop: rpx(6) },

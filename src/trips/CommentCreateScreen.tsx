@@ -26,10 +26,23 @@ export const SCORE_ROWS = [
 ] as const;
 
 type ScoreKey = (typeof SCORE_ROWS)[number][1];
-const FIVE: Record<ScoreKey, number> = { descriptionMatch: 5, communication: 5, clean: 5, locationConvenient: 5, checkin: 5, priceRatio: 5 };
+const FIVE: Record<ScoreKey, number> = {
+  descriptionMatch: 5,
+  communication: 5,
+  clean: 5,
+  locationConvenient: 5,
+  checkin: 5,
+  priceRatio: 5,
+};
 
 /** The review form of a stay. */
-export const CommentCreateScreen = observer(function CommentCreateScreen({ comment = {}, callback = null }: { comment?: CommentTarget; callback?: (() => void) | null }) {
+export const CommentCreateScreen = observer(function CommentCreateScreen({
+  comment = {},
+  callback = null,
+}: {
+  comment?: CommentTarget;
+  callback?: (() => void) | null;
+}) {
   const { user, userData } = useStore();
   const [text, setText] = useState('');
   const [scores, setScores] = useState(FIVE);
@@ -72,16 +85,25 @@ export const CommentCreateScreen = observer(function CommentCreateScreen({ comme
         <ScrollView keyboardShouldPersistTaps="handled">
           <CommentHouseCard data={comment} />
           <View style={styles.block}>
-            <FontText weight="Medium" style={styles.heading}>我的评分</FontText>
+            <FontText weight="Medium" style={styles.heading}>
+              我的评分
+            </FontText>
             {SCORE_ROWS.map(([label, key]) => (
               <View key={key} style={styles.scoreRow}>
                 <FontText style={styles.label}>{label}</FontText>
-                <StarScoreInput horizontal star={scores[key]} onPress={(i) => setScores((s) => ({ ...s, [key]: i }))} testID={`score-${key}`} />
+                <StarScoreInput
+                  horizontal
+                  star={scores[key]}
+                  onPress={(i) => setScores((s) => ({ ...s, [key]: i }))}
+                  testID={`score-${key}`}
+                />
               </View>
             ))}
           </View>
           <View style={styles.block}>
-            <FontText weight="Medium" style={styles.heading}>评论</FontText>
+            <FontText weight="Medium" style={styles.heading}>
+              评论
+            </FontText>
             <FontTextInput
               multiline
               value={text}
@@ -92,7 +114,12 @@ export const CommentCreateScreen = observer(function CommentCreateScreen({ comme
               testID="comment-input"
             />
             <FontText style={styles.note}>提交点评后可获20元优惠券</FontText>
-            <GradientButton buttonText="提   交" onPress={() => void submit()} style={styles.button} testID="comment-submit" />
+            <GradientButton
+              buttonText="提   交"
+              onPress={() => void submit()}
+              style={styles.button}
+              testID="comment-submit"
+            />
           </View>
         </ScrollView>
       </KeyboardAvoidingView>
@@ -106,7 +133,15 @@ const styles = StyleSheet.create({
   heading: { fontSize: rpx(30), color: '#333333', marginBottom: rpx(20) },
   scoreRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: rpx(12) },
   label: { fontSize: rpx(28), color: '#333333' },
-  input: { height: rpx(226), fontSize: rpx(28), color: '#333333', backgroundColor: '#F7F7F7', borderRadius: rpx(8), padding: rpx(20), textAlignVertical: 'top' },
+  input: {
+    height: rpx(226),
+    fontSize: rpx(28),
+    color: '#333333',
+    backgroundColor: '#F7F7F7',
+    borderRadius: rpx(8),
+    padding: rpx(20),
+    textAlignVertical: 'top',
+  },
   note: { fontSize: rpx(24), color: '#E84358', marginVertical: rpx(24) },
   button: { marginTop: rpx(10) },
 });

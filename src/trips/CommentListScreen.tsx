@@ -63,7 +63,12 @@ export function CommentImages({ images }: { images: string[] }) {
   return (
     <View style={styles.grid}>
       {images.map((path, i) => (
-        <FallbackImage key={`${i}:${path}`} source={{ uri: processImage(path) }} style={styles.tile} resizeMode="cover" />
+        <FallbackImage
+          key={`${i}:${path}`}
+          source={{ uri: processImage(path) }}
+          style={styles.tile}
+          resizeMode="cover"
+        />
       ))}
     </View>
   );
@@ -92,7 +97,9 @@ export function CommentedItem({ comment }: { comment: Dict }) {
       {images.length ? <CommentImages images={images} /> : null}
       {comment.replyId ? (
         <View style={styles.reply} testID={`reply-${String(comment.bookingId)}`}>
-          <FontText weight="Medium" style={styles.replyTitle}>店长回复</FontText>
+          <FontText weight="Medium" style={styles.replyTitle}>
+            店长回复
+          </FontText>
           <FontText style={styles.content}>{comment.replyContent ?? ''}</FontText>
           <FontText style={styles.grey}>{formatDate(comment.replyDate, 'YYYY/MM/DD HH:mm:ss')}</FontText>
         </View>
@@ -109,7 +116,9 @@ export const CommentListScreen = observer(function CommentListScreen() {
   const [tab, setTab] = useState(0);
 
   const loadTab = (index: number) =>
-    withLoading('加载中')(() => (index === 0 ? userData.getNoCommentsList(1) : userData.getCommentsList(1)))().catch(ignore);
+    withLoading('加载中')(() => (index === 0 ? userData.getNoCommentsList(1) : userData.getCommentsList(1)))().catch(
+      ignore,
+    );
 
   useEffect(() => {
     void loadTab(0);
@@ -131,7 +140,10 @@ export const CommentListScreen = observer(function CommentListScreen() {
           keyName="bookingId"
           bgColor="#FFFFFF"
           data={userData.noCommentsList}
-          pagination={{ pageNum: userData.noCommentsResult.pageNum ?? 1, hasNextPage: !!userData.noCommentsResult.hasNextPage }}
+          pagination={{
+            pageNum: userData.noCommentsResult.pageNum ?? 1,
+            hasNextPage: !!userData.noCommentsResult.hasNextPage,
+          }}
           callback={({ pageNum }) => userData.getNoCommentsList(pageNum)}
           defaultImageIcon={Images.queshengPic02}
           defaultLabelText="暂无待点评订单"
@@ -143,7 +155,10 @@ export const CommentListScreen = observer(function CommentListScreen() {
           keyName="bookingId"
           bgColor="#FFFFFF"
           data={userData.commentsList}
-          pagination={{ pageNum: userData.commentsResult.pageNum ?? 1, hasNextPage: !!userData.commentsResult.hasNextPage }}
+          pagination={{
+            pageNum: userData.commentsResult.pageNum ?? 1,
+            hasNextPage: !!userData.commentsResult.hasNextPage,
+          }}
           callback={({ pageNum }) => userData.getCommentsList(pageNum)}
           defaultImageIcon={Images.queshengPic02}
           defaultLabelText="暂无已点评订单"
@@ -161,7 +176,17 @@ const styles = StyleSheet.create({
   smallButtonInner: { borderRadius: rpx(30) },
   smallButtonText: { fontSize: rpx(26) },
   review: { padding: rpx(30), borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#EEEEEE' },
-  badge: { position: 'absolute', left: 0, top: rpx(2), borderWidth: StyleSheet.hairlineWidth, borderColor: '#E84358', backgroundColor: '#FDECEE', borderRadius: rpx(4), paddingHorizontal: rpx(6), zIndex: 1 },
+  badge: {
+    position: 'absolute',
+    left: 0,
+    top: rpx(2),
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#E84358',
+    backgroundColor: '#FDECEE',
+    borderRadius: rpx(4),
+    paddingHorizontal: rpx(6),
+    zIndex: 1,
+  },
   badgeText: { fontSize: rpx(22), color: '#E84358' },
   title: { fontSize: rpx(30), color: '#333333', lineHeight: rpx(44) },
   row: { flexDirection: 'row', alignItems: 'center' },

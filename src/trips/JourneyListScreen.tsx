@@ -91,7 +91,9 @@ export const JourneyProgressCard = memo(function JourneyProgressCard({ data, onP
   return (
     <JourneyCardShell data={data} onPress={onPress} hollow={false} status={journeyStatusText(data)}>
       <View style={styles.card}>
-        <FontText style={styles.dates}>{`${formatDate(data.checkinDate)}${GAP}${formatDate(data.checkoutDate)}`}</FontText>
+        <FontText
+          style={styles.dates}
+        >{`${formatDate(data.checkinDate)}${GAP}${formatDate(data.checkoutDate)}`}</FontText>
         <FontText weight="Medium" style={styles.title} numberOfLines={1} ellipsizeMode="tail">
           {data.title ?? ''}
         </FontText>
@@ -116,9 +118,15 @@ export const JourneyFinishedCard = memo(function JourneyFinishedCard({ data, onP
   return (
     <JourneyCardShell data={data} onPress={onPress} hollow status={statusName(data.orderStatus)} headerExtra={review}>
       <View style={[styles.card, styles.row]}>
-        <FallbackImage source={picture ? { uri: picture } : { uri: defaultImages.houseImage }} style={styles.smallPicture} resizeMode="cover" />
+        <FallbackImage
+          source={picture ? { uri: picture } : { uri: defaultImages.houseImage }}
+          style={styles.smallPicture}
+          resizeMode="cover"
+        />
         <View style={styles.info}>
-          <FontText style={styles.dates}>{`${formatDate(data.checkinDate)}${GAP}${formatDate(data.checkoutDate, 'MM/DD')}`}</FontText>
+          <FontText
+            style={styles.dates}
+          >{`${formatDate(data.checkinDate)}${GAP}${formatDate(data.checkoutDate, 'MM/DD')}`}</FontText>
           <FontText weight="Medium" style={styles.title} numberOfLines={2} ellipsizeMode="tail">
             {data.title ?? ''}
           </FontText>
@@ -137,7 +145,11 @@ interface OrderCellProps {
 
 export const OrderCell = memo(function OrderCell({ orderState, item, callback }: OrderCellProps) {
   const onPress = () => openOrder(item);
-  return orderState === 1 ? <JourneyProgressCard data={item} onPress={onPress} /> : <JourneyFinishedCard data={item} onPress={onPress} callback={callback} />;
+  return orderState === 1 ? (
+    <JourneyProgressCard data={item} onPress={onPress} />
+  ) : (
+    <JourneyFinishedCard data={item} onPress={onPress} callback={callback} />
+  );
 });
 
 function EmptyFooter() {
@@ -173,7 +185,10 @@ export const JourneyListScreen = observer(function JourneyListScreen({ navigatio
     [store],
   );
 
-  const onReloadData = useCallback(({ pageNum }: { pageNum: number }) => store.getOrderList(selected.current, pageNum), [store]);
+  const onReloadData = useCallback(
+    ({ pageNum }: { pageNum: number }) => store.getOrderList(selected.current, pageNum),
+    [store],
+  );
   const reloadFirstPage = useCallback(() => void store.getOrderList(selected.current, 1).catch(ignore), [store]);
 
   useEffect(() => {
@@ -210,12 +225,17 @@ export const JourneyListScreen = observer(function JourneyListScreen({ navigatio
         testID="journey-list"
         keyName="bookingId"
         data={store.orderList}
-        pagination={{ pageNum: store.orderListPagination.pageNum ?? 1, hasNextPage: !!store.orderListPagination.hasNextPage }}
+        pagination={{
+          pageNum: store.orderListPagination.pageNum ?? 1,
+          hasNextPage: !!store.orderListPagination.hasNextPage,
+        }}
         callback={onReloadData}
         defaultImageIcon={Images.queshengPic111}
         defaultLabelText="您暂时还没有任何行程"
         defaultFooterChildren={EmptyFooter}
-        renderItem={({ item }) => <OrderCell orderState={orderState} item={item} status={orderState} callback={reloadFirstPage} />}
+        renderItem={({ item }) => (
+          <OrderCell orderState={orderState} item={item} status={orderState} callback={reloadFirstPage} />
+        )}
       />
     </View>
   );
@@ -226,7 +246,14 @@ const styles = StyleSheet.create({
   tabBar: { paddingHorizontal: rpx(40), paddingTop: rpx(100), paddingBottom: rpx(20) },
   cell: { flexDirection: 'row', paddingHorizontal: rpx(30) },
   timeline: { width: rpx(40), alignItems: 'center' },
-  dot: { width: rpx(16), height: rpx(16), borderRadius: rpx(8), marginTop: rpx(12), borderWidth: rpx(3), borderColor: '#E84358' },
+  dot: {
+    width: rpx(16),
+    height: rpx(16),
+    borderRadius: rpx(8),
+    marginTop: rpx(12),
+    borderWidth: rpx(3),
+    borderColor: '#E84358',
+  },
   dotFilled: { backgroundColor: '#E84358' },
   dotHollow: { backgroundColor: '#FFFFFF' },
   line: { flex: 1, width: rpx(2), backgroundColor: '#E84358' },
@@ -236,7 +263,15 @@ const styles = StyleSheet.create({
   status: { fontSize: rpx(26), color: '#E84358' },
   reviewLink: { marginLeft: 'auto' },
   reviewText: { fontSize: rpx(24), color: '#E84358', textDecorationLine: 'underline' },
-  card: { backgroundColor: '#FFFFFF', borderRadius: rpx(12), padding: rpx(24), shadowColor: '#000', shadowOpacity: 0.08, shadowRadius: rpx(12), shadowOffset: { width: 0, height: rpx(4) } },
+  card: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: rpx(12),
+    padding: rpx(24),
+    shadowColor: '#000',
+    shadowOpacity: 0.08,
+    shadowRadius: rpx(12),
+    shadowOffset: { width: 0, height: rpx(4) },
+  },
   row: { flexDirection: 'row' },
   dates: { fontSize: rpx(24), color: '#999999' },
   title: { fontSize: rpx(30), color: '#333333', marginTop: rpx(10) },

@@ -24,7 +24,15 @@ import { StyleKit } from '../ui/StyleKit';
 import { Toast } from '../ui/Toast';
 import { formatDate } from '../utils/Utils';
 import * as peers from './neighbours';
-import { ContinueHouseLayer, OrderButlerSection, OrderCostSection, OrderDateSection, OrderGuestSection, OrderHouseSection, OrderRulesSection } from './orderSections';
+import {
+  ContinueHouseLayer,
+  OrderButlerSection,
+  OrderCostSection,
+  OrderDateSection,
+  OrderGuestSection,
+  OrderHouseSection,
+  OrderRulesSection,
+} from './orderSections';
 import { TRIP_PAGES } from './tripPages';
 import {
   continueGuests,
@@ -131,12 +139,17 @@ class OrderDetailActions {
     if (inStock) {
       Actions.push('createOrderV2', { houseId: houseSourceId, checkInDate: today, checkOutDate: today + DAY_MS });
     } else {
-      Actions.push('calendarPriceSelector', { id: houseSourceId, onSelectedCheckinDate: () => Actions.push('createOrderV2', { houseId: houseSourceId }) });
+      Actions.push('calendarPriceSelector', {
+        id: houseSourceId,
+        onSelectedCheckinDate: () => Actions.push('createOrderV2', { houseId: houseSourceId }),
+      });
     }
   });
 
   /** Only the stock check is guarded here: the guest and nearby-house loads report their own failures. */
-  private checkContinueStock = $try((houseSourceId: Id | undefined, from: string, to: string) => peers.checkStock(this.store, houseSourceId, from, to));
+  private checkContinueStock = $try((houseSourceId: Id | undefined, from: string, to: string) =>
+    peers.checkStock(this.store, houseSourceId, from, to),
+  );
 
   handleContinueBooking = async () => {
     const { houseSourceId, bookingId } = this.params();
@@ -150,11 +163,23 @@ class OrderDetailActions {
       await peers.selectContinueGuests(this.store, guests);
       peers.setTenantNumber(this.store, guests.length || 1);
       Tracker.track('order_detail_continue');
-      Actions.push('createOrderV2', { from: 'continueBooking', checkInDate: from, checkOutDate: to, bookingId, houseId: house.id ?? houseSourceId });
+      Actions.push('createOrderV2', {
+        from: 'continueBooking',
+        checkInDate: from,
+        checkOutDate: to,
+        bookingId,
+        houseId: house.id ?? houseSourceId,
+      });
       return;
     }
     const position = peers.deviceLocation(this.store);
-    const query: Dict = { beginDate: from, endDate: to, longitude: position.longitude, latitude: position.latitude, distance: 3 };
+    const query: Dict = {
+      beginDate: from,
+      endDate: to,
+      longitude: position.longitude,
+      latitude: position.latitude,
+      distance: 3,
+    };
     const parts = typeof house.location === 'string' ? house.location.split(',') : [];
     if (parts.length === 2) {
       query.latitude = parts[0];
@@ -217,7 +242,13 @@ class OrderDetailActions {
       return;
     }
     this.stopPoll();
-    const query: DoorPasswordQuery = { orderKivelId: order.orderKivelId, channel: '预订APP', operatorRole: '会员', pwdUse: '入住密码', triggered: '手动' };
+    const query: DoorPasswordQuery = {
+      orderKivelId: order.orderKivelId,
+      channel: '预订APP',
+      operatorRole: '会员',
+      pwdUse: '入住密码',
+      triggered: '手动',
+    };
     const reply = await this.store.orderList.getCheckinPassword(query);
     if (this.disposed) return;
     if (reply?.orderDoorLockPwd && reply.orderDoorLockPwd.pwdStatus === 0) {
@@ -264,7 +295,11 @@ class OrderDetailActions {
     if ((refund || list.isShowCancelOrder) && Number(order.refundPolicy) === 2) {
       AppAlert.alert('提示', `订单已参加促销活动(${order.activityName ?? ''})，预定后不可取消`, [
         { text: '关闭' },
-        { text: '查看规则', onPress: () => Actions.push('couponRules', { rulesId: order.activityGroupId, from: 'activityRule', store: this.store }) },
+        {
+          text: '查看规则',
+          onPress: () =>
+            Actions.push('couponRules', { rulesId: order.activityGroupId, from: 'activityRule', store: this.store }),
+        },
       ]);
       return;
     }
@@ -293,7 +328,10 @@ class OrderDetailActions {
   };
 
   skipToPriceDetail = () => {
-    Actions.push('priceDetail', priceDetailParams(this.order, this.store.user.platformUser.memberCardCode ?? undefined));
+    Actions.push(
+      'priceDetail',
+      priceDetailParams(this.order, this.store.user.platformUser.memberCardCode ?? undefined),
+    );
   };
 
   handleCancelOrder = () => {
@@ -330,7 +368,12 @@ class OrderDetailActions {
     const order = this.order;
     const { houseSourceId, bookingId } = this.params();
     if (order.orderStatus === '1201') {
-      Actions.push('createOrderV2', { bookingId, checkInDate: order.checkinDate, checkOutDate: order.checkoutDate, houseId: houseSourceId });
+      Actions.push('createOrderV2', {
+        bookingId,
+        checkInDate: order.checkinDate,
+        checkOutDate: order.checkoutDate,
+        houseId: houseSourceId,
+      });
       return;
     }
     const inStock = await peers.checkStock(this.store, houseSourceId, day(order.checkinDate), day(order.checkoutDate));
@@ -374,7 +417,13 @@ export const OrderDetailScreen = observer(function OrderDetailScreen(props: Orde
   const [continueHouseList, setContinueHouseList] = useState<Dict[]>([]);
   const [lockPasswordInfo, setLockPasswordInfo] = useState<DoorPasswordResult | null>(null);
   const actions = useMemo(
-    () => new OrderDetailActions(root, () => propsRef.current, { setShowToastGridBtns, setShowContinueHouse, setContinueHouseList, setLockPasswordInfo }),
+    () =>
+      new OrderDetailActions(root, () => propsRef.current, {
+        setShowToastGridBtns,
+        setShowContinueHouse,
+        setContinueHouseList,
+        setLockPasswordInfo,
+      }),
     [root],
   );
 
@@ -403,9 +452,14 @@ export const OrderDetailScreen = observer(function OrderDetailScreen(props: Orde
     <PageContainer title="订单详情" back titlePosition="center" safe={false} testID="scene.orderDetailV2">
       <View style={styles.page}>
         <ScrollView contentContainerStyle={{ paddingBottom: rpx(210) }}>
-          <ImageBackground source={status === '1104' ? Images.orderTitleBg2 : Images.orderTitleBg1} style={styles.header}>
+          <ImageBackground
+            source={status === '1104' ? Images.orderTitleBg2 : Images.orderTitleBg1}
+            style={styles.header}
+          >
             <View style={styles.numberRow}>
-              <FontText style={styles.headerSmall}>{`订单号：${order.bookingNumber ?? ''}（${formatDate(order.bookingDate, 'YYYY/MM/DD HH:mm')}）`}</FontText>
+              <FontText
+                style={styles.headerSmall}
+              >{`订单号：${order.bookingNumber ?? ''}（${formatDate(order.bookingDate, 'YYYY/MM/DD HH:mm')}）`}</FontText>
               {showCancelLink(list, order) ? (
                 <DebouncedTouchable onPress={() => void actions.cancelSubmit()} testID="order-cancel">
                   <FontText style={styles.cancelLink}>取消订单</FontText>
@@ -419,17 +473,43 @@ export const OrderDetailScreen = observer(function OrderDetailScreen(props: Orde
               {getPaymentTips(order)}
             </FontText>
           </ImageBackground>
-          <OrderButlerSection orderInfo={order} houseInfo={houseInfo} skipToHelpH5={actions.skipToHelpH5} onPressContact={actions.onPressContinueContact} isForeign={isForeign} />
-          <OrderHouseSection isForeign={isForeign} orderInfo={order} houseInfo={houseInfo} callback={actions.getOrderData} />
+          <OrderButlerSection
+            orderInfo={order}
+            houseInfo={houseInfo}
+            skipToHelpH5={actions.skipToHelpH5}
+            onPressContact={actions.onPressContinueContact}
+            isForeign={isForeign}
+          />
+          <OrderHouseSection
+            isForeign={isForeign}
+            orderInfo={order}
+            houseInfo={houseInfo}
+            callback={actions.getOrderData}
+          />
           <OrderDateSection orderInfo={order} />
-          <OrderGuestSection bookingId={order.bookingId} guestInsuranceList={list.guestInsuranceList} guestList={order.guestViews} isForeign={isForeign} />
+          <OrderGuestSection
+            bookingId={order.bookingId}
+            guestInsuranceList={list.guestInsuranceList}
+            guestList={order.guestViews}
+            isForeign={isForeign}
+          />
           <OrderCostSection orderInfo={order} skipToPriceDetail={actions.skipToPriceDetail} />
-          <OrderRulesSection houseInfo={houseInfo} isForeign={isForeign} foreignRuleText={peers.foreignRuleText(root)} handleCancelOrder={actions.handleCancelOrder} />
+          <OrderRulesSection
+            houseInfo={houseInfo}
+            isForeign={isForeign}
+            foreignRuleText={peers.foreignRuleText(root)}
+            handleCancelOrder={actions.handleCancelOrder}
+          />
         </ScrollView>
 
         {showToastGridBtns ? (
           <>
-            <DebouncedTouchable activeOpacity={1} style={styles.menuLayer} onPress={actions.handleLayerGridBtns} testID="order-menu-layer">
+            <DebouncedTouchable
+              activeOpacity={1}
+              style={styles.menuLayer}
+              onPress={actions.handleLayerGridBtns}
+              testID="order-menu-layer"
+            >
               <View />
             </DebouncedTouchable>
             <View style={[styles.menu, { bottom: footerHeight }]}>
@@ -461,7 +541,12 @@ export const OrderDetailScreen = observer(function OrderDetailScreen(props: Orde
                   <FontText style={[styles.pillText, b.isBg && styles.pillTextSolid]}>{b.btnText}</FontText>
                 </MapNavigationButton>
               ) : (
-                <DebouncedTouchable key={b.btnEventName} style={[styles.pill, b.isBg && styles.pillSolid]} onPress={() => actions.skipTo(b.btnEventName)} testID={`order-btn-${b.btnEventName}`}>
+                <DebouncedTouchable
+                  key={b.btnEventName}
+                  style={[styles.pill, b.isBg && styles.pillSolid]}
+                  onPress={() => actions.skipTo(b.btnEventName)}
+                  testID={`order-btn-${b.btnEventName}`}
+                >
                   <FontText style={[styles.pillText, b.isBg && styles.pillTextSolid]}>{b.btnText}</FontText>
                 </DebouncedTouchable>
               ),
@@ -477,19 +562,34 @@ export const OrderDetailScreen = observer(function OrderDetailScreen(props: Orde
               ) : (
                 <View style={styles.inline}>
                   <FontText style={styles.price}>{`￥${order.totalPrice ?? 0}`}</FontText>
-                  {discount > 0 ? <FontText style={styles.tag} testID="order-discount-tag">{`已优惠￥${discount}`}</FontText> : null}
-                  {order.useCash === true ? <FontText style={styles.tag}>{`已用储值¥${order.useCashMoney ?? ''}`}</FontText> : null}
+                  {discount > 0 ? (
+                    <FontText style={styles.tag} testID="order-discount-tag">{`已优惠￥${discount}`}</FontText>
+                  ) : null}
+                  {order.useCash === true ? (
+                    <FontText style={styles.tag}>{`已用储值¥${order.useCashMoney ?? ''}`}</FontText>
+                  ) : null}
                 </View>
               )}
               <View style={styles.inline}>
-                {Number(order.deposit) > 0 ? <FontText style={styles.grey}>{`￥${order.deposit}保证金可退`}</FontText> : null}
-                <DebouncedTouchable style={styles.inline} onPress={actions.skipToPriceDetail} testID="order-paybar-detail">
+                {Number(order.deposit) > 0 ? (
+                  <FontText style={styles.grey}>{`￥${order.deposit}保证金可退`}</FontText>
+                ) : null}
+                <DebouncedTouchable
+                  style={styles.inline}
+                  onPress={actions.skipToPriceDetail}
+                  testID="order-paybar-detail"
+                >
                   <FontText style={styles.detailLink}>明细</FontText>
                   <Image source={Images.xiala2Icon} style={styles.arrow} />
                 </DebouncedTouchable>
               </View>
             </View>
-            <GradientButton buttonText="去支付" onPress={() => void actions.skipToPay().catch(ignore)} style={styles.payButton} testID="order-pay" />
+            <GradientButton
+              buttonText="去支付"
+              onPress={() => void actions.skipToPay().catch(ignore)}
+              style={styles.payButton}
+              testID="order-pay"
+            />
           </View>
         ) : null}
 
@@ -503,12 +603,21 @@ export const OrderDetailScreen = observer(function OrderDetailScreen(props: Orde
           />
         ) : null}
 
-        <CenterModal isVisible={lockPasswordInfo !== null} title="门锁密码" confirmText="知道了" confirmCallback={actions.handleLockPassword}>
+        <CenterModal
+          isVisible={lockPasswordInfo !== null}
+          title="门锁密码"
+          confirmText="知道了"
+          confirmCallback={actions.handleLockPassword}
+        >
           <View style={styles.password} testID="door-password">
             {lockPasswordInfo?.orderDoorLockPwd?.pwdStatus === 0 ? <DotsSpinner size={30} color="#E84358" /> : null}
             {lockPasswordInfo?.resultMsg ? <FontText style={styles.grey}>{lockPasswordInfo.resultMsg}</FontText> : null}
             {lockPasswordInfo?.orderDoorLockPwd?.pwdStatus === 1 ? (
-              <FontText weight="Semibold" style={styles.passwordText} testID="door-password-text">{`${lockPasswordInfo.orderDoorLockPwd.pwdText ?? ''}#`}</FontText>
+              <FontText
+                weight="Semibold"
+                style={styles.passwordText}
+                testID="door-password-text"
+              >{`${lockPasswordInfo.orderDoorLockPwd.pwdText ?? ''}#`}</FontText>
             ) : null}
           </View>
         </CenterModal>
@@ -525,7 +634,14 @@ const styles = StyleSheet.create({
   cancelLink: { fontSize: rpx(24), color: '#FFFFFF', textDecorationLine: 'underline' },
   statusName: { fontSize: rpx(44), color: '#FFFFFF', marginVertical: rpx(16) },
   menuLayer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
-  menu: { position: 'absolute', left: rpx(20), backgroundColor: '#FFFFFF', borderRadius: rpx(8), padding: rpx(20), zIndex: 5 },
+  menu: {
+    position: 'absolute',
+    left: rpx(20),
+    backgroundColor: '#FFFFFF',
+    borderRadius: rpx(8),
+    padding: rpx(20),
+    zIndex: 5,
+  },
   menuText: { fontSize: rpx(26), color: '#333333' },
   footer: {
     position: 'absolute',
@@ -543,7 +659,16 @@ const styles = StyleSheet.create({
   },
   more: { width: rpx(48), height: rpx(48) },
   buttons: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end' },
-  pill: { marginLeft: rpx(16), paddingHorizontal: rpx(28), height: rpx(64), borderRadius: rpx(32), borderWidth: 1, borderColor: '#E84358', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  pill: {
+    marginLeft: rpx(16),
+    paddingHorizontal: rpx(28),
+    height: rpx(64),
+    borderRadius: rpx(32),
+    borderWidth: 1,
+    borderColor: '#E84358',
+    justifyContent: 'center',
+    backgroundColor: '#FFFFFF',
+  },
   pillSolid: { backgroundColor: 'rgba(232,67,88,1)' },
   pillText: { fontSize: rpx(26), color: '#E84358' },
   pillTextSolid: { color: '#FFFFFF' },
@@ -551,7 +676,15 @@ const styles = StyleSheet.create({
   payLeft: { flex: 1 },
   inline: { flexDirection: 'row', alignItems: 'center' },
   price: { fontSize: rpx(36), color: '#E84358' },
-  tag: { fontSize: rpx(20), color: '#E84358', borderWidth: 1, borderColor: '#E84358', borderRadius: rpx(4), paddingHorizontal: rpx(6), marginLeft: rpx(10) },
+  tag: {
+    fontSize: rpx(20),
+    color: '#E84358',
+    borderWidth: 1,
+    borderColor: '#E84358',
+    borderRadius: rpx(4),
+    paddingHorizontal: rpx(6),
+    marginLeft: rpx(10),
+  },
   grey: { fontSize: rpx(22), color: '#999999' },
   detailLink: { fontSize: rpx(22), color: '#E84358', marginLeft: rpx(10) },
   arrow: { width: rpx(20), height: rpx(20) },

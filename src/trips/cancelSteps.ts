@@ -16,7 +16,11 @@ function usable(value: unknown): value is number | string {
 }
 
 /** The check-in day of the policy: the order's, else the searched stay's, else today. */
-export function policyCheckinDay(orderInfo: { checkinDate?: unknown } | null | undefined, searchCheckIn: unknown, now: number): dayjs.Dayjs {
+export function policyCheckinDay(
+  orderInfo: { checkinDate?: unknown } | null | undefined,
+  searchCheckIn: unknown,
+  now: number,
+): dayjs.Dayjs {
   const chosen = orderInfo ? orderInfo.checkinDate : searchCheckIn;
   const day = usable(chosen) ? dayjs(chosen as number) : dayjs(now);
   return (day.isValid() ? day : dayjs(now)).startOf('day');
@@ -26,7 +30,13 @@ export function policyCheckinDay(orderInfo: { checkinDate?: unknown } | null | u
 export function buildCancelSteps(checkinDay: dayjs.Dayjs, now: number, kivel = false): CancelStep[] {
   const before = checkinDay.subtract(5, 'day');
   const steps: CancelStep[] = [
-    { id: 0, content: '距离入住≥5天取消', title: '免费取消', _date: now, date: `(${before.format('YYYY.MM.DD')} 15:00前)` },
+    {
+      id: 0,
+      content: '距离入住≥5天取消',
+      title: '免费取消',
+      _date: now,
+      date: `(${before.format('YYYY.MM.DD')} 15:00前)`,
+    },
     {
       id: 1,
       content: '距离入住＜5天取消',

@@ -25,7 +25,12 @@ export function foreignRuleText(root: RootStore): { OrderCheckInRules?: string; 
 }
 
 /** True when the house can be booked for the stay. */
-export async function checkStock(root: RootStore, id: HouseId, checkIn?: number | string | null, checkOut?: number | string | null): Promise<boolean> {
+export async function checkStock(
+  root: RootStore,
+  id: HouseId,
+  checkIn?: number | string | null,
+  checkOut?: number | string | null,
+): Promise<boolean> {
   // The order's house id is missing only before the order has loaded; the check then fails at the service.
   return !!(await root.houseData.checkStock(id as string | number, checkIn, checkOut));
 }

@@ -14,7 +14,14 @@ import { rpx } from '../ui/rpx';
 import { defaultImages, getOrderStatusMessage, getTipsGridBtns, stateHouseRules } from '../utils/Constants';
 import { formatDate, getDiffDays } from '../utils/Utils';
 import { TRIP_PAGES } from './tripPages';
-import { houseCoords, isReviewOpen, pairInsurance, paidAllByStoredValue, policyFileUrl, sectionPolicyText } from './tripRules';
+import {
+  houseCoords,
+  isReviewOpen,
+  pairInsurance,
+  paidAllByStoredValue,
+  policyFileUrl,
+  sectionPolicyText,
+} from './tripRules';
 import type { GuestView, InsuranceSlip, OrderInfo } from './tripTypes';
 
 type Dict = Record<string, unknown>;
@@ -40,7 +47,13 @@ export const OrderButlerSection = memo(function OrderButlerSection(props: {
     <View style={styles.card} testID="order-butler">
       <View style={styles.row}>
         {/* The picture is read when it mounts: a new address (the house arrives later) mounts a new one. */}
-        <FallbackImage key={avatar} source={{ uri: avatar }} type="avatarPhoto" style={styles.avatar} testID="order-butler-avatar" />
+        <FallbackImage
+          key={avatar}
+          source={{ uri: avatar }}
+          type="avatarPhoto"
+          style={styles.avatar}
+          testID="order-butler-avatar"
+        />
         <View style={styles.bubble}>
           <FontText style={styles.bubbleText}>{getOrderStatusMessage(props.orderInfo.orderStatus)}</FontText>
         </View>
@@ -52,7 +65,12 @@ export const OrderButlerSection = memo(function OrderButlerSection(props: {
       {props.isForeign ? null : (
         <View style={styles.tips} testID="order-tips">
           {getTipsGridBtns(props.orderInfo.orderStatus).map((tip) => (
-            <DebouncedTouchable key={tip.query} style={[styles.tip, tip.style]} onPress={() => props.skipToHelpH5(tip.query)} testID={`order-tip-${tip.query}`}>
+            <DebouncedTouchable
+              key={tip.query}
+              style={[styles.tip, tip.style]}
+              onPress={() => props.skipToHelpH5(tip.query)}
+              testID={`order-tip-${tip.query}`}
+            >
               <FontText style={styles.tipText}>{tip.label}</FontText>
             </DebouncedTouchable>
           ))}
@@ -62,7 +80,12 @@ export const OrderButlerSection = memo(function OrderButlerSection(props: {
   );
 });
 
-export const OrderHouseSection = memo(function OrderHouseSection(props: { orderInfo: OrderInfo; houseInfo: Dict; isForeign: boolean; callback?: () => void }) {
+export const OrderHouseSection = memo(function OrderHouseSection(props: {
+  orderInfo: OrderInfo;
+  houseInfo: Dict;
+  isForeign: boolean;
+  callback?: () => void;
+}) {
   const { orderInfo, houseInfo } = props;
   const now = Date.now();
   const checkinDay = orderInfo.checkinDate ? new Date(orderInfo.checkinDate).setHours(0, 0, 0, 0) : null;
@@ -95,8 +118,18 @@ export const OrderHouseSection = memo(function OrderHouseSection(props: { orderI
           </DebouncedTouchable>
         </View>
       ) : null}
-      <DebouncedTouchable style={styles.row} onPress={() => Actions.push('houseDetail', { houseId: houseInfo.id })} testID="order-house-row">
-        <FallbackImage key={picture} source={{ uri: picture }} style={styles.housePicture} resizeMode="cover" testID="order-house-picture" />
+      <DebouncedTouchable
+        style={styles.row}
+        onPress={() => Actions.push('houseDetail', { houseId: houseInfo.id })}
+        testID="order-house-row"
+      >
+        <FallbackImage
+          key={picture}
+          source={{ uri: picture }}
+          style={styles.housePicture}
+          resizeMode="cover"
+          testID="order-house-picture"
+        />
         <FontText weight="Medium" style={styles.houseTitle} numberOfLines={2}>
           {String(houseInfo.title ?? orderInfo.title ?? '')}
         </FontText>
@@ -106,7 +139,12 @@ export const OrderHouseSection = memo(function OrderHouseSection(props: { orderI
           <FontText style={[styles.address, !inStay && styles.addressNarrow]} numberOfLines={inStay ? 5 : 1}>
             {orderInfo.address ?? ''}
           </FontText>
-          <MapNavigationButton address={inStay ? orderInfo.address ?? '' : ''} latitude={coords.latitude} longitude={coords.longitude} style={styles.row}>
+          <MapNavigationButton
+            address={inStay ? (orderInfo.address ?? '') : ''}
+            latitude={coords.latitude}
+            longitude={coords.longitude}
+            style={styles.row}
+          >
             {inStay ? null : <FontText style={styles.grey}>(门牌号入住当日可见)</FontText>}
             <Image source={Images.daoHangIcon} style={styles.icon} />
           </MapNavigationButton>
@@ -117,7 +155,8 @@ export const OrderHouseSection = memo(function OrderHouseSection(props: { orderI
 });
 
 export const OrderDateSection = memo(function OrderDateSection({ orderInfo }: { orderInfo: OrderInfo }) {
-  const nights = orderInfo.checkinDate && orderInfo.checkoutDate ? getDiffDays(orderInfo.checkinDate, orderInfo.checkoutDate) : 0;
+  const nights =
+    orderInfo.checkinDate && orderInfo.checkoutDate ? getDiffDays(orderInfo.checkinDate, orderInfo.checkoutDate) : 0;
   const day = (t?: number) => (t ? formatDate(t, 'MM月DD日') : '***');
   return (
     <View style={[styles.card, styles.row, styles.spread]} testID="order-dates">
@@ -176,7 +215,10 @@ export const OrderGuestSection = memo(function OrderGuestSection(props: {
           )}
         </View>
       ))}
-      <DebouncedTouchable onPress={() => Actions.push('checkinGuest', { bookingId: props.bookingId })} testID="order-guests-more">
+      <DebouncedTouchable
+        onPress={() => Actions.push('checkinGuest', { bookingId: props.bookingId })}
+        testID="order-guests-more"
+      >
         <FontText style={[styles.red, styles.more]}>查看明细</FontText>
       </DebouncedTouchable>
       {props.isForeign ? null : <InsuranceNote />}
@@ -185,18 +227,31 @@ export const OrderGuestSection = memo(function OrderGuestSection(props: {
 });
 
 function showDepositNote(): void {
-  AppAlert.alert('保证金', '由Tavoro翎途暂时保管，如果管家在您退房后+1天内没有提出损坏赔偿，将立即原路返还。', [{ text: '知道了' }]);
+  AppAlert.alert('保证金', '由Tavoro翎途暂时保管，如果管家在您退房后+1天内没有提出损坏赔偿，将立即原路返还。', [
+    { text: '知道了' },
+  ]);
 }
 
-export const OrderCostSection = memo(function OrderCostSection({ orderInfo, skipToPriceDetail }: { orderInfo: OrderInfo; skipToPriceDetail: () => void }) {
-  const nights = orderInfo.checkinDate && orderInfo.checkoutDate ? getDiffDays(orderInfo.checkinDate, orderInfo.checkoutDate) || 0 : 0;
+export const OrderCostSection = memo(function OrderCostSection({
+  orderInfo,
+  skipToPriceDetail,
+}: {
+  orderInfo: OrderInfo;
+  skipToPriceDetail: () => void;
+}) {
+  const nights =
+    orderInfo.checkinDate && orderInfo.checkoutDate
+      ? getDiffDays(orderInfo.checkinDate, orderInfo.checkoutDate) || 0
+      : 0;
   const rooms = n(orderInfo.roomNum);
   const roomSuffix = rooms > 1 ? `×${rooms}间` : '';
   const total = paidAllByStoredValue(orderInfo) ? orderInfo.originalPrice : orderInfo.totalPrice;
   return (
     <View style={styles.card} testID="order-costs">
       <View style={[styles.row, styles.spread]}>
-        <FontText weight="Medium" style={styles.sectionTitle}>费用</FontText>
+        <FontText weight="Medium" style={styles.sectionTitle}>
+          费用
+        </FontText>
         <FontText style={styles.text} testID="order-cost-total">{`共计 ¥${total ?? 0}`}</FontText>
       </View>
       <View style={[styles.row, styles.spread, styles.costRow]}>
@@ -242,18 +297,27 @@ export const OrderRulesSection = memo(function OrderRulesSection(props: {
     return (
       <View testID="order-rules">
         <View style={styles.card}>
-          <FontText weight="Medium" style={styles.sectionTitle}>入住须知</FontText>
+          <FontText weight="Medium" style={styles.sectionTitle}>
+            入住须知
+          </FontText>
           <FontText style={styles.text}>{props.foreignRuleText.OrderCheckInRules ?? ''}</FontText>
         </View>
         <View style={styles.card}>
-          <FontText weight="Medium" style={styles.sectionTitle}>退订政策</FontText>
+          <FontText weight="Medium" style={styles.sectionTitle}>
+            退订政策
+          </FontText>
           <FontText style={styles.text}>{props.foreignRuleText.OrderTradingRules ?? ''}</FontText>
         </View>
       </View>
     );
   }
-  const facilities = Array.isArray(props.houseInfo.facilities) ? (props.houseInfo.facilities as Array<{ code?: unknown }>).map((f) => String(f?.code)) : [];
-  const rules = stateHouseRules(facilities).map((rule) => ({ ...rule, consent: rule.mustExecuted === true || facilities.includes(rule.code) }));
+  const facilities = Array.isArray(props.houseInfo.facilities)
+    ? (props.houseInfo.facilities as Array<{ code?: unknown }>).map((f) => String(f?.code))
+    : [];
+  const rules = stateHouseRules(facilities).map((rule) => ({
+    ...rule,
+    consent: rule.mustExecuted === true || facilities.includes(rule.code),
+  }));
   const links: Array<[string, () => void]> = [
     [
       '房屋守则',
@@ -273,17 +337,26 @@ export const OrderRulesSection = memo(function OrderRulesSection(props: {
   ];
   return (
     <View style={styles.card} testID="order-rules">
-      <FontText weight="Medium" style={styles.sectionTitle}>入住须知</FontText>
+      <FontText weight="Medium" style={styles.sectionTitle}>
+        入住须知
+      </FontText>
       <View style={styles.ruleGrid}>
         {rules.map((rule) => (
           <View key={rule.code} style={styles.rule} testID={`order-rule-${rule.code}`}>
-            {rule.code === '00001' || rule.code === '00002' ? null : <Image source={rule.consent ? Images.allowIcon : Images.rejectIcon} style={styles.smallIcon} />}
+            {rule.code === '00001' || rule.code === '00002' ? null : (
+              <Image source={rule.consent ? Images.allowIcon : Images.rejectIcon} style={styles.smallIcon} />
+            )}
             <FontText style={styles.text}>{rule.name}</FontText>
           </View>
         ))}
       </View>
       {links.map(([label, onPress]) => (
-        <DebouncedTouchable key={label} style={[styles.row, styles.spread, styles.separated]} onPress={onPress} testID={`order-link-${label}`}>
+        <DebouncedTouchable
+          key={label}
+          style={[styles.row, styles.spread, styles.separated]}
+          onPress={onPress}
+          testID={`order-link-${label}`}
+        >
           <FontText style={styles.text}>{label}</FontText>
           <Image source={Images.grayMore} style={styles.smallIcon} />
         </DebouncedTouchable>
@@ -305,11 +378,27 @@ export function ContinueHouseLayer(props: {
   }, [rise]);
   return (
     <View style={styles.layer} testID="continue-layer">
-      <DebouncedTouchable activeOpacity={1} style={styles.backdrop} onPress={props.onCloseContinueLayer} testID="continue-backdrop">
+      <DebouncedTouchable
+        activeOpacity={1}
+        style={styles.backdrop}
+        onPress={props.onCloseContinueLayer}
+        testID="continue-backdrop"
+      >
         <View />
       </DebouncedTouchable>
-      <Animated.View style={[styles.layerCard, { opacity: rise, transform: [{ translateY: rise.interpolate({ inputRange: [0, 1], outputRange: [rpx(600), 0] }) }] }]}>
-        <FontText weight="Medium" style={styles.sectionTitle}>{`很抱歉，该房源${formatDate(props.orderInfo.checkoutDate, 'MM月DD日')}已被预订`}</FontText>
+      <Animated.View
+        style={[
+          styles.layerCard,
+          {
+            opacity: rise,
+            transform: [{ translateY: rise.interpolate({ inputRange: [0, 1], outputRange: [rpx(600), 0] }) }],
+          },
+        ]}
+      >
+        <FontText
+          weight="Medium"
+          style={styles.sectionTitle}
+        >{`很抱歉，该房源${formatDate(props.orderInfo.checkoutDate, 'MM月DD日')}已被预订`}</FontText>
         <FontText style={styles.grey}>推荐您入住附近的房源</FontText>
         <View style={styles.ruleGrid}>
           {props.continueHouseList.map((house) => {
@@ -324,7 +413,11 @@ export function ContinueHouseLayer(props: {
                   Actions.push('houseDetail', { houseId: house.id });
                 }}
               >
-                <FallbackImage source={{ uri: first ? processImage(first) : defaultImages.houseImage }} style={styles.tilePicture} resizeMode="cover" />
+                <FallbackImage
+                  source={{ uri: first ? processImage(first) : defaultImages.houseImage }}
+                  style={styles.tilePicture}
+                  resizeMode="cover"
+                />
                 <FontText style={styles.red}>{`¥${String(house.standardPrice ?? '')}`}</FontText>
                 <FontText style={styles.grey}>{`附近${String(house.locationDistanceStr ?? '')}`}</FontText>
               </DebouncedTouchable>
@@ -352,10 +445,21 @@ export function ContinueHouseLayer(props: {
 const FILL = { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 } as const;
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#FFFFFF', marginHorizontal: rpx(30), marginTop: rpx(20), borderRadius: rpx(12), padding: rpx(30) },
+  card: {
+    backgroundColor: '#FFFFFF',
+    marginHorizontal: rpx(30),
+    marginTop: rpx(20),
+    borderRadius: rpx(12),
+    padding: rpx(30),
+  },
   row: { flexDirection: 'row', alignItems: 'center' },
   spread: { justifyContent: 'space-between' },
-  separated: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#EEEEEE', marginTop: rpx(20), paddingTop: rpx(20) },
+  separated: {
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#EEEEEE',
+    marginTop: rpx(20),
+    paddingTop: rpx(20),
+  },
   avatar: { width: rpx(80), height: rpx(80), borderRadius: rpx(40) },
   bubble: { flex: 1, backgroundColor: '#F5F5F5', borderRadius: rpx(12), padding: rpx(16), marginHorizontal: rpx(16) },
   bubbleText: { fontSize: rpx(24), color: '#666666' },
@@ -365,20 +469,45 @@ const styles = StyleSheet.create({
   red: { fontSize: rpx(26), color: '#E84358' },
   grey: { fontSize: rpx(24), color: '#999999' },
   text: { fontSize: rpx(26), color: '#333333' },
-  tips: { flexDirection: 'row', marginTop: rpx(20), borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#EEEEEE', paddingTop: rpx(20) },
+  tips: {
+    flexDirection: 'row',
+    marginTop: rpx(20),
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#EEEEEE',
+    paddingTop: rpx(20),
+  },
   tip: { alignItems: 'center' },
   tipText: { fontSize: rpx(24), color: '#333333' },
   banner: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: rpx(20) },
-  pill: { borderWidth: 1, borderColor: '#E84358', borderRadius: rpx(30), paddingHorizontal: rpx(20), paddingVertical: rpx(6) },
+  pill: {
+    borderWidth: 1,
+    borderColor: '#E84358',
+    borderRadius: rpx(30),
+    paddingHorizontal: rpx(20),
+    paddingVertical: rpx(6),
+  },
   housePicture: { width: rpx(200), height: rpx(140), borderRadius: rpx(8) },
   houseTitle: { flex: 1, fontSize: rpx(30), color: '#333333', marginLeft: rpx(20) },
   address: { flex: 1, fontSize: rpx(26), color: '#333333' },
   addressNarrow: { maxWidth: rpx(300) },
-  nights: { borderWidth: 1, borderColor: '#DDDDDD', borderRadius: rpx(30), paddingHorizontal: rpx(20), paddingVertical: rpx(4) },
+  nights: {
+    borderWidth: 1,
+    borderColor: '#DDDDDD',
+    borderRadius: rpx(30),
+    paddingHorizontal: rpx(20),
+    paddingVertical: rpx(4),
+  },
   sectionTitle: { fontSize: rpx(30), color: '#333333', marginBottom: rpx(12) },
   guestRow: { justifyContent: 'space-between', paddingVertical: rpx(10) },
   more: { marginTop: rpx(16) },
-  note: { flexDirection: 'row', borderWidth: 1, borderStyle: 'dashed', borderColor: '#E84358', borderRadius: rpx(8), marginTop: rpx(20) },
+  note: {
+    flexDirection: 'row',
+    borderWidth: 1,
+    borderStyle: 'dashed',
+    borderColor: '#E84358',
+    borderRadius: rpx(8),
+    marginTop: rpx(20),
+  },
   noteLeft: { backgroundColor: '#FDECEE', padding: rpx(16), justifyContent: 'center' },
   noteText: { flex: 1, fontSize: rpx(22), color: '#666666', padding: rpx(16) },
   costRow: { marginTop: rpx(16) },

@@ -8,12 +8,26 @@ import { rpx } from '../ui/rpx';
 import type { CommentTarget } from './tripTypes';
 
 /** The house of a review: picture, title and check-in day, with an optional footer. */
-export function CommentHouseCard({ data, footerSlot }: { data: CommentTarget; footerSlot?: React.ReactElement | null }) {
+export function CommentHouseCard({
+  data,
+  footerSlot,
+}: {
+  data: CommentTarget;
+  footerSlot?: React.ReactElement | null;
+}) {
   return (
     <View style={styles.card}>
-      <FallbackImage source={data.houseImgPath ? { uri: data.houseImgPath } : undefined} style={styles.picture} resizeMode="contain" />
+      <FallbackImage
+        source={data.houseImgPath ? { uri: data.houseImgPath } : undefined}
+        style={styles.picture}
+        resizeMode="contain"
+      />
       <View style={styles.info}>
-        <FontText weight="Medium" style={footerSlot ? styles.titleWithFooter : styles.title} numberOfLines={footerSlot ? 2 : 3}>
+        <FontText
+          weight="Medium"
+          style={footerSlot ? styles.titleWithFooter : styles.title}
+          numberOfLines={footerSlot ? 2 : 3}
+        >
           {data.houseTitle ?? ''}
         </FontText>
         <View style={styles.row}>

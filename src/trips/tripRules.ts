@@ -62,7 +62,11 @@ export function stayStep(order: OrderInfo, now: number = Date.now()): number {
 }
 
 /** Whether the status header offers "取消订单". */
-export function showCancelLink(flags: { isShowCancelOrder: boolean; isShowRefundOrder: boolean }, order: OrderInfo, now: number = Date.now()): boolean {
+export function showCancelLink(
+  flags: { isShowCancelOrder: boolean; isShowRefundOrder: boolean },
+  order: OrderInfo,
+  now: number = Date.now(),
+): boolean {
   return flags.isShowCancelOrder || (flags.isShowRefundOrder && stayStep(order, now) < 2);
 }
 
@@ -133,7 +137,9 @@ export function discountSum(order: OrderInfo): number {
 
 /** Stored value that pays the whole order. */
 export function paidAllByStoredValue(order: OrderInfo): boolean {
-  return order.useCash === true && num(order.totalPrice) === 0 && order.totalPrice !== undefined && order.totalPrice !== null;
+  return (
+    order.useCash === true && num(order.totalPrice) === 0 && order.totalPrice !== undefined && order.totalPrice !== null
+  );
 }
 
 export function isPayBarStatus(status: unknown): boolean {
@@ -157,7 +163,10 @@ export function journeyStatusText(item: OrderListItem, now: number = Date.now())
 // Insurance
 
 /** Copies the policy of the last entry with the guest's card number onto each guest. */
-export function pairInsurance<G extends GuestView>(guests: G[], slips: readonly InsuranceSlip[] | null | undefined): G[] {
+export function pairInsurance<G extends GuestView>(
+  guests: G[],
+  slips: readonly InsuranceSlip[] | null | undefined,
+): G[] {
   if (!guests.length || !slips || !slips.length) return guests;
   for (const guest of guests) {
     for (const slip of slips) {

@@ -28,7 +28,9 @@ export const AlertHost = observer(function AlertHost() {
               onPress={() => AppAlert.press(shown.id, index)}
               style={[styles.button, row ? styles.buttonInRow : null, index > 0 && row ? styles.buttonDivider : null]}
             >
-              <Text style={[styles.buttonText, button.style === 'cancel' ? styles.cancelText : null]}>{button.text}</Text>
+              <Text style={[styles.buttonText, button.style === 'cancel' ? styles.cancelText : null]}>
+                {button.text}
+              </Text>
             </Pressable>
           ))}
         </View>

@@ -69,15 +69,21 @@ export function AmountControl({
     <View style={styles.row} testID={testID}>
       <Text style={styles.title}>{title}</Text>
       <View style={styles.controls}>
-        <DebouncedTouchable onPress={() => apply(stepDown(counter, min))} testID={`${testID}.minus`}
-          accessibilityState={{ disabled: !counter.minusEnabled }}>
+        <DebouncedTouchable
+          onPress={() => apply(stepDown(counter, min))}
+          testID={`${testID}.minus`}
+          accessibilityState={{ disabled: !counter.minusEnabled }}
+        >
           <Image source={counter.minusEnabled ? Images.deleteIcon1 : Images.deleteIcon2} style={styles.button} />
         </DebouncedTouchable>
         <FontText en style={styles.value} testID={`${testID}.value`}>
           {counter.value}
         </FontText>
-        <DebouncedTouchable onPress={() => apply(stepUp(counter, max))} testID={`${testID}.plus`}
-          accessibilityState={{ disabled: !counter.plusEnabled }}>
+        <DebouncedTouchable
+          onPress={() => apply(stepUp(counter, max))}
+          testID={`${testID}.plus`}
+          accessibilityState={{ disabled: !counter.plusEnabled }}
+        >
           <Image source={counter.plusEnabled ? Images.addIcon1 : Images.addIcon2} style={styles.button} />
         </DebouncedTouchable>
       </View>

@@ -46,12 +46,22 @@ export function CenterModal({
           ) : (
             <View style={[styles.footer, { justifyContent: both ? 'space-between' : 'center' }]}>
               {cancelText ? (
-                <DebouncedTouchable activeOpacity={1} style={[styles.button, { width: buttonWidth }]} onPress={cancelCallback} testID="centerModal.cancel">
+                <DebouncedTouchable
+                  activeOpacity={1}
+                  style={[styles.button, { width: buttonWidth }]}
+                  onPress={cancelCallback}
+                  testID="centerModal.cancel"
+                >
                   <FontText style={styles.buttonText}>{cancelText}</FontText>
                 </DebouncedTouchable>
               ) : null}
               {confirmText ? (
-                <DebouncedTouchable activeOpacity={1} style={[styles.button, { width: buttonWidth }]} onPress={confirmCallback} testID="centerModal.confirm">
+                <DebouncedTouchable
+                  activeOpacity={1}
+                  style={[styles.button, { width: buttonWidth }]}
+                  onPress={confirmCallback}
+                  testID="centerModal.confirm"
+                >
                   <FontText style={styles.buttonText}>{confirmText}</FontText>
                 </DebouncedTouchable>
               ) : null}

@@ -29,7 +29,11 @@ export function ContentCardView({ title = '', style, children, theme = {} }: Con
 }
 
 /** `ContentCardView` bound to the theme store: draws again when the theme changes. */
-export const ContentCard = injectStore(function BoundContentCard({ theme, store: _store, ...props }: ContentCardViewProps & InjectedProps) {
+export const ContentCard = injectStore(function BoundContentCard({
+  theme,
+  store: _store,
+  ...props
+}: ContentCardViewProps & InjectedProps) {
   return <ContentCardView {...props} theme={theme} />;
 });
 

@@ -17,7 +17,12 @@ export function DotsSpinner({ size = 40, color = '#E84358', style, testID = 'spi
       Animated.loop(
         Animated.sequence([
           Animated.delay(i * 140),
-          Animated.timing(value, { toValue: 1, duration: 280, easing: Easing.out(Easing.quad), useNativeDriver: false }),
+          Animated.timing(value, {
+            toValue: 1,
+            duration: 280,
+            easing: Easing.out(Easing.quad),
+            useNativeDriver: false,
+          }),
           Animated.timing(value, { toValue: 0, duration: 280, easing: Easing.in(Easing.quad), useNativeDriver: false }),
           Animated.delay((2 - i) * 140),
         ]),

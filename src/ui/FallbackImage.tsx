@@ -26,7 +26,13 @@ export function FallbackImage({ source, style, resizeMode, type, testID }: Fallb
     setState((old) => ({ ...old, source: { uri: fallback } }));
   };
   return (
-    <Image testID={testID} source={state.source ?? houseImage} resizeMode={state.resizeMode} style={state.style} onError={onError} />
+    <Image
+      testID={testID}
+      source={state.source ?? houseImage}
+      resizeMode={state.resizeMode}
+      style={state.style}
+      onError={onError}
+    />
   );
 }
 

@@ -20,20 +20,40 @@ export interface GradientTabBarProps extends TabBarProps {
 }
 
 /** Tab labels in a row; the active one is red with a short gradient underline. */
-export function GradientTabBar({ tabs = [], activeTab = 0, goToPage = () => undefined, style, buttonTextStyle, botcolor }: GradientTabBarProps) {
+export function GradientTabBar({
+  tabs = [],
+  activeTab = 0,
+  goToPage = () => undefined,
+  style,
+  buttonTextStyle,
+  botcolor,
+}: GradientTabBarProps) {
   const underline = botcolor ?? DEFAULT_UNDERLINE;
   return (
     <View style={[styles.row, style]} testID="tabBar">
       {tabs.map((label, i) => {
         const active = i === activeTab;
         return (
-          <DebouncedTouchable key={`${i}:${label}`} style={styles.tab} onPress={() => goToPage(i)} testID={`tabBar.tab.${i}`}>
-            <FontText style={[styles.label, { color: active ? '#E84358' : '#333333' }, buttonTextStyle]} testID={`tabBar.label.${i}`}>
+          <DebouncedTouchable
+            key={`${i}:${label}`}
+            style={styles.tab}
+            onPress={() => goToPage(i)}
+            testID={`tabBar.tab.${i}`}
+          >
+            <FontText
+              style={[styles.label, { color: active ? '#E84358' : '#333333' }, buttonTextStyle]}
+              testID={`tabBar.label.${i}`}
+            >
               {label}
             </FontText>
             <View style={styles.underlineBox}>
               {active ? (
-                <GradientButton colors={underline} style={styles.underline} buttonStyle={styles.underlineBar} testID="tabBar.underline" />
+                <GradientButton
+                  colors={underline}
+                  style={styles.underline}
+                  buttonStyle={styles.underlineBar}
+                  testID="tabBar.underline"
+                />
               ) : null}
             </View>
           </DebouncedTouchable>
@@ -53,8 +73,16 @@ export interface ScrollableTabViewProps {
 }
 
 /** A minimal tab view: a tab bar over the page of the active tab. */
-export function ScrollableTabView({ children, initialPage = 0, renderTabBar, onChangeTab, style }: ScrollableTabViewProps) {
-  const pages = React.Children.toArray(children).filter(React.isValidElement) as React.ReactElement<{ tabLabel?: string }>[];
+export function ScrollableTabView({
+  children,
+  initialPage = 0,
+  renderTabBar,
+  onChangeTab,
+  style,
+}: ScrollableTabViewProps) {
+  const pages = React.Children.toArray(children).filter(React.isValidElement) as React.ReactElement<{
+    tabLabel?: string;
+  }>[];
   const [active, setActive] = useState(initialPage);
   const goToPage = (i: number) => {
     setActive(i);

@@ -42,7 +42,19 @@ function distance(touches: readonly { pageX: number; pageY: number }[]): number 
 }
 
 /** One picture: pinch to zoom, tap to close, loading box while it loads. */
-function ZoomablePicture({ uri, width, height, onTap, testID }: { uri: string; width: number; height: number; onTap: () => void; testID: string }) {
+function ZoomablePicture({
+  uri,
+  width,
+  height,
+  onTap,
+  testID,
+}: {
+  uri: string;
+  width: number;
+  height: number;
+  onTap: () => void;
+  testID: string;
+}) {
   const [loading, setLoading] = useState(true);
   const scale = useRef(new Animated.Value(1)).current;
   const pinch = useRef({ start: 0, base: 1, current: 1 });
@@ -140,33 +152,33 @@ export const ImageBrowser = forwardRef<ImageBrowserHandle, ImageBrowserProps>(fu
     <Modal transparent visible onRequestClose={close} animationType="fade">
       <View style={styles.backdrop} testID="imageBrowser" {...swipe.panHandlers}>
         <View style={{ width, flex: 1 }}>
-        <ScrollView
-          ref={pager}
-          onLayout={toStart}
-          horizontal
-          pagingEnabled
-          showsHorizontalScrollIndicator={false}
-          contentOffset={{ x: start * width, y: 0 }}
-          onMomentumScrollEnd={onScrollEnd}
-          onScrollEndDrag={onScrollEnd}
-          testID="imageBrowser.pager"
-        >
-          {list.map((image, i) => (
-            <ZoomablePicture
-              key={`${i}:${image.imagePath}`}
-              uri={image.imagePath}
-              width={width}
-              height={height}
-              onTap={close}
-              testID={`imageBrowser.picture.${i}`}
-            />
-          ))}
-        </ScrollView>
-        {list.length > 0 ? (
-          <Text style={styles.counter} testID="imageBrowser.counter">
-            {`${Math.min(page, list.length - 1) + 1}/${list.length}`}
-          </Text>
-        ) : null}
+          <ScrollView
+            ref={pager}
+            onLayout={toStart}
+            horizontal
+            pagingEnabled
+            showsHorizontalScrollIndicator={false}
+            contentOffset={{ x: start * width, y: 0 }}
+            onMomentumScrollEnd={onScrollEnd}
+            onScrollEndDrag={onScrollEnd}
+            testID="imageBrowser.pager"
+          >
+            {list.map((image, i) => (
+              <ZoomablePicture
+                key={`${i}:${image.imagePath}`}
+                uri={image.imagePath}
+                width={width}
+                height={height}
+                onTap={close}
+                testID={`imageBrowser.picture.${i}`}
+              />
+            ))}
+          </ScrollView>
+          {list.length > 0 ? (
+            <Text style={styles.counter} testID="imageBrowser.counter">
+              {`${Math.min(page, list.length - 1) + 1}/${list.length}`}
+            </Text>
+          ) : null}
         </View>
       </View>
     </Modal>
@@ -187,7 +199,12 @@ export function ImageBrowserScene({ images, index, route }: ImageBrowserScenePro
   const params = route?.params ?? {};
   return (
     <View style={styles.scene}>
-      <ImageBrowser images={images ?? params.images ?? []} index={index ?? params.index ?? 0} initiallyVisible onClose={popScene} />
+      <ImageBrowser
+        images={images ?? params.images ?? []}
+        index={index ?? params.index ?? 0}
+        initiallyVisible
+        onClose={popScene}
+      />
     </View>
   );
 }

@@ -86,7 +86,11 @@ export function createImageUrlHelpers(hosts: PictureHosts, fetchPicture: Picture
     return (records ?? []).map((record) => processImage(record?.[key] as string | undefined));
   }
 
-  function processImageNotKeyArray(paths?: readonly (string | null | undefined)[] | null, width?: number, quality?: number): string[] {
+  function processImageNotKeyArray(
+    paths?: readonly (string | null | undefined)[] | null,
+    width?: number,
+    quality?: number,
+  ): string[] {
     return (paths ?? []).map((path) => processImage(path, width, quality));
   }
 
@@ -125,12 +129,13 @@ export function createImageUrlHelpers(hosts: PictureHosts, fetchPicture: Picture
 
   /** The address with the first occurrence of the bucket base replaced by the image CDN. */
   function replaceOSS(url: string): string {
-    return String(url ?? "").replace(`${hosts.ossBucketBase}/`, () => `${hosts.imageCdnBase}/`);
+    return String(url ?? '').replace(`${hosts.ossBucketBase}/`, () => `${hosts.imageCdnBase}/`);
   }
 
   return { processImage, processImageArray, processImageNotKeyArray, compressOssImage, replaceOSS };
 }
 
 export const ImageUrlHelpers = createImageUrlHelpers(AppConfig.hosts);
-export const { processImage, processImageArray, processImageNotKeyArray, compressOssImage, replaceOSS } = ImageUrlHelpers;
+export const { processImage, processImageArray, processImageNotKeyArray, compressOssImage, replaceOSS } =
+  ImageUrlHelpers;
 export default ImageUrlHelpers;

@@ -108,10 +108,7 @@ export function NavigationBar(props: PageContainerProps) {
       }
     : {
         left: rpx(30),
-        top:
-          rpx(Platform.OS === 'ios' ? 98 : 80) +
-          statusBar(insets) +
-          (navigationBarHidden ? -rpx(58) : rpx(15)),
+        top: rpx(Platform.OS === 'ios' ? 98 : 80) + statusBar(insets) + (navigationBarHidden ? -rpx(58) : rpx(15)),
         fontSize: rpx(48),
       };
   const computedTitle = [styles.title, titleBox, { color }, titleStyle];
@@ -135,8 +132,16 @@ export function NavigationBar(props: PageContainerProps) {
         <View style={styles.row} testID="navbar.row">
           <View style={styles.leftGroup}>
             {back ? (
-              <DebouncedTouchable style={styles.back} onPress={pressBack} testID="navbar.back" accessibilityLabel="返回">
-                <Image source={backIcon ?? (theme === 'light' ? Images.$return : Images.returnBlack)} style={styles.backIcon} />
+              <DebouncedTouchable
+                style={styles.back}
+                onPress={pressBack}
+                testID="navbar.back"
+                accessibilityLabel="返回"
+              >
+                <Image
+                  source={backIcon ?? (theme === 'light' ? Images.$return : Images.returnBlack)}
+                  style={styles.backIcon}
+                />
               </DebouncedTouchable>
             ) : null}
             {leftItems.map((item, i) => (
@@ -209,7 +214,10 @@ export const PageContainer = forwardRef<PageContainerHandle, PageContainerProps>
       <PageContent safe onScroll={noopScroll} {...rest} style={contentContainerStyle}>
         {children}
       </PageContent>
-      <PageBackground headerBackgroundColor={props.headerBackgroundColor} footerBackgroundColor={props.footerBackgroundColor} />
+      <PageBackground
+        headerBackgroundColor={props.headerBackgroundColor}
+        footerBackgroundColor={props.footerBackgroundColor}
+      />
     </View>
   );
 });

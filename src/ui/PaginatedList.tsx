@@ -26,8 +26,10 @@ export const END_LINE_MIN_ROWS = 9;
 export const END_LINE_TEXT = '———— 到底了 ————';
 export const LOAD_MORE_TEXT = '加载更多';
 
-export interface PaginatedListProps<T>
-  extends Omit<FlatListProps<T>, 'data' | 'renderItem' | 'ListFooterComponent' | 'style' | 'contentContainerStyle'> {
+export interface PaginatedListProps<T> extends Omit<
+  FlatListProps<T>,
+  'data' | 'renderItem' | 'ListFooterComponent' | 'style' | 'contentContainerStyle'
+> {
   data?: readonly T[] | null;
   renderItem?: ListRenderItem<T> | null;
   pagination?: Pagination;
@@ -166,7 +168,10 @@ export function PaginatedList<T>(props: PaginatedListProps<T>) {
         }
         onLayout={onLayout}
         style={[styles.list, style]}
-        contentContainerStyle={[Platform.OS === 'android' ? { width: layoutWindow().width } : null, contentContainerStyle]}
+        contentContainerStyle={[
+          Platform.OS === 'android' ? { width: layoutWindow().width } : null,
+          contentContainerStyle,
+        ]}
         {...rest}
       />
       {ios && refreshing ? (

@@ -22,7 +22,10 @@ export function PhoneColumn({ children }: { children?: React.ReactNode }) {
   const { width, height } = useWindowDimensions();
   // Without start-up metrics (web, tests) start from zero insets so the app draws at once; the
   // provider reports the real insets right after.
-  const metrics = initialWindowMetrics ?? { frame: { x: 0, y: 0, width, height }, insets: { top: 0, bottom: 0, left: 0, right: 0 } };
+  const metrics = initialWindowMetrics ?? {
+    frame: { x: 0, y: 0, width, height },
+    insets: { top: 0, bottom: 0, left: 0, right: 0 },
+  };
   const column = columnWidthFor(width);
   const web = Platform.OS === 'web';
   return (
@@ -40,7 +43,12 @@ export function PhoneColumn({ children }: { children?: React.ReactNode }) {
 const styles = StyleSheet.create({
   outer: { flex: 1, alignItems: 'center' },
   wide: { backgroundColor: '#ECEDEF' },
-  column: { flex: 1, alignSelf: Platform.OS === 'web' ? 'center' : 'stretch', overflow: 'hidden', backgroundColor: '#fff' },
+  column: {
+    flex: 1,
+    alignSelf: Platform.OS === 'web' ? 'center' : 'stretch',
+    overflow: 'hidden',
+    backgroundColor: '#fff',
+  },
 });
 
 export default PhoneColumn;

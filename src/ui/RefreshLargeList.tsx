@@ -141,12 +141,19 @@ export function RefreshLargeList<T>({
         showsHorizontalScrollIndicator={false}
         refreshControl={
           enablePullDownRefresh ? (
-            <RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} tintColor="transparent" colors={['#E84358']} />
+            <RefreshControl
+              refreshing={refreshing}
+              onRefresh={() => void onRefresh()}
+              tintColor="transparent"
+              colors={['#E84358']}
+            />
           ) : undefined
         }
         onEndReached={enableReachBottomLoad ? () => void onLoad() : undefined}
         onEndReachedThreshold={0.2}
-        ListFooterComponent={enableReachBottomLoad && (data?.length ?? 0) > 0 ? <ListLoadingFooter allLoaded={allLoaded} /> : null}
+        ListFooterComponent={
+          enableReachBottomLoad && (data?.length ?? 0) > 0 ? <ListLoadingFooter allLoaded={allLoaded} /> : null
+        }
         ListEmptyComponent={
           <EmptyPlaceholder
             defaultImage={defaultImageIcon}

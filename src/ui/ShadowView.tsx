@@ -9,7 +9,12 @@ export interface ShadowViewProps extends ViewProps {
 
 export function shadowStyle(os: string = Platform.OS): ViewStyle {
   if (os === 'android') {
-    return { backgroundColor: 'transparent', elevation: rpx(4), borderWidth: rpx(1), borderColor: 'rgba(0, 0, 0, 0.05)' };
+    return {
+      backgroundColor: 'transparent',
+      elevation: rpx(4),
+      borderWidth: rpx(1),
+      borderColor: 'rgba(0, 0, 0, 0.05)',
+    };
   }
   return {
     backgroundColor: 'transparent',
@@ -43,7 +48,14 @@ export function ShadowView({ shadow = false, shadowAndroid = false, style, child
   return (
     // The browser renderer turns every style record with a shadow key into a whole box shadow, so a
     // lone radius record would replace the shadow; there the list is merged into one record.
-    <View {...rest} style={Platform.OS === 'web' ? StyleSheet.flatten(shadowViewStyle(shadow, shadowAndroid, style)) : shadowViewStyle(shadow, shadowAndroid, style)}>
+    <View
+      {...rest}
+      style={
+        Platform.OS === 'web'
+          ? StyleSheet.flatten(shadowViewStyle(shadow, shadowAndroid, style))
+          : shadowViewStyle(shadow, shadowAndroid, style)
+      }
+    >
       {children}
     </View>
   );

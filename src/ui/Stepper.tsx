@@ -15,7 +15,15 @@ export interface StepperProps extends Omit<ViewProps, 'style'> {
 
 /** A counter from 0 ("不限") up to `max`; the parent's `value` wins whenever the parent draws it. */
 export function Stepper(props: StepperProps) {
-  const { title = '', max = Infinity, value = 0, onChange = () => undefined, style, testID = 'stepper', ...rest } = props;
+  const {
+    title = '',
+    max = Infinity,
+    value = 0,
+    onChange = () => undefined,
+    style,
+    testID = 'stepper',
+    ...rest
+  } = props;
   const count = useRef(value);
   const seenProps = useRef<StepperProps | null>(null);
   if (seenProps.current !== props) {
@@ -35,13 +43,21 @@ export function Stepper(props: StepperProps) {
       <FontText style={styles.title}>{title}</FontText>
       <View style={styles.gap} />
       <DebouncedTouchable disabled={atZero} onPress={() => step(-1)} testID={`${testID}.minus`}>
-        <Image source={atZero ? Images.deleteIcon2 : Images.deleteIcon1} style={styles.button} testID={`${testID}.minus.${atZero ? 'off' : 'on'}`} />
+        <Image
+          source={atZero ? Images.deleteIcon2 : Images.deleteIcon1}
+          style={styles.button}
+          testID={`${testID}.minus.${atZero ? 'off' : 'on'}`}
+        />
       </DebouncedTouchable>
       <FontText style={styles.count} testID={`${testID}.count`}>
         {count.current === 0 ? '不限' : String(count.current)}
       </FontText>
       <DebouncedTouchable disabled={atMax} onPress={() => step(1)} testID={`${testID}.plus`}>
-        <Image source={atMax ? Images.addIcon2 : Images.addIcon1} style={styles.button} testID={`${testID}.plus.${atMax ? 'off' : 'on'}`} />
+        <Image
+          source={atMax ? Images.addIcon2 : Images.addIcon1}
+          style={styles.button}
+          testID={`${testID}.plus.${atMax ? 'off' : 'on'}`}
+        />
       </DebouncedTouchable>
     </View>
   );

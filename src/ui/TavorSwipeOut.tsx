@@ -23,7 +23,12 @@ const BUTTON_COLORS = { delete: '#E84358', primary: '#F5A623' } as const;
  * A row that slides left to uncover its buttons at the right edge. Written on the toolkit's own
  * pan responder and animation so it behaves the same on phones and in the browser.
  */
-export function TavorSwipeOut({ swipeOutBtn = [], mainContainer, disabled = false, testID = 'swipeout' }: TavorSwipeOutProps) {
+export function TavorSwipeOut({
+  swipeOutBtn = [],
+  mainContainer,
+  disabled = false,
+  testID = 'swipeout',
+}: TavorSwipeOutProps) {
   const width = swipeOutBtn.length * BUTTON_WIDTH;
   const offset = useRef(new Animated.Value(0)).current;
   const opened = useRef(false);
@@ -32,7 +37,11 @@ export function TavorSwipeOut({ swipeOutBtn = [], mainContainer, disabled = fals
 
   const settle = (open: boolean) => {
     opened.current = open;
-    Animated.timing(offset, { toValue: open ? -settings.current.width : 0, duration: 180, useNativeDriver: false }).start();
+    Animated.timing(offset, {
+      toValue: open ? -settings.current.width : 0,
+      duration: 180,
+      useNativeDriver: false,
+    }).start();
   };
 
   const responder = useMemo(

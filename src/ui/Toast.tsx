@@ -60,7 +60,10 @@ class ToastFacility {
     const id = this.nextId++;
     const toast: ShownToast = { id, text: String(text ?? ''), duration, ...TOAST_DEFAULTS, ...options } as ShownToast;
     this.toasts = [...this.toasts, toast];
-    this.timers.set(id, setTimeout(() => this.dismiss(id), toast.duration));
+    this.timers.set(
+      id,
+      setTimeout(() => this.dismiss(id), toast.duration),
+    );
     return id;
   }
 

@@ -222,7 +222,15 @@ const REFUND_POLICY_TOPIC: Topic = ['退订政策', 'q100'];
 export function getTipsGridBtns(code?: string | null): TipsGridButton[] {
   switch (code) {
     case '1102':
-      return tipsRow('33%', [['费用疑问', 'q1'], ['修改订单信息', 'q2'], ['如何使用优惠', 'q3']], 2);
+      return tipsRow(
+        '33%',
+        [
+          ['费用疑问', 'q1'],
+          ['修改订单信息', 'q2'],
+          ['如何使用优惠', 'q3'],
+        ],
+        2,
+      );
     case '1107':
     case '1207':
       return tipsRow('33%', [['如何办理入住', 'q4'], ['预约接送服务', 'q5'], INVOICE_TOPIC], 2);

@@ -80,7 +80,10 @@ function apiDate<T>(value: T): T | string {
 }
 
 /** Stay dates as the API takes them: times in ms become "YYYY-MM-DD", date texts pass. */
-export function dateFormatWithAPI<I, O>(checkinDate: I, checkoutDate: O): { checkinDate: I | string; checkoutDate: O | string } {
+export function dateFormatWithAPI<I, O>(
+  checkinDate: I,
+  checkoutDate: O,
+): { checkinDate: I | string; checkoutDate: O | string } {
   return { checkinDate: apiDate(checkinDate), checkoutDate: apiDate(checkoutDate) };
 }
 

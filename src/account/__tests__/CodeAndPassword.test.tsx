@@ -12,7 +12,12 @@ jest.mock('../../services/secureStore', () => ({
 }));
 jest.mock('../../ui/DebouncedTouchable', () => {
   const { TouchableOpacity, Pressable } = require('react-native');
-  return { DebouncedTouchable: TouchableOpacity, DebouncedPressable: Pressable, makeTapFilter: (fn: () => void) => fn, TAP_WINDOW_MS: 1300 };
+  return {
+    DebouncedTouchable: TouchableOpacity,
+    DebouncedPressable: Pressable,
+    makeTapFilter: (fn: () => void) => fn,
+    TAP_WINDOW_MS: 1300,
+  };
 });
 
 let root: RootStore;
@@ -108,10 +113,24 @@ describe('new password', () => {
 
   it.each([
     ['from the login screen', true, [['popTo', 'login']]],
-    ['from the profile', false, [['popTo', 'mineRoute'], ['push', 'login']]],
+    [
+      'from the profile',
+      false,
+      [
+        ['popTo', 'mineRoute'],
+        ['push', 'login'],
+      ],
+    ],
   ])('6 and 16 characters are sent; %s it ends on a login screen', async (_name, loginOpen, moves) => {
     const change = jest.spyOn(root.user, 'modifyPassword').mockResolvedValue(undefined);
-    if (loginOpen) root.router.changeRouterState({ index: 1, routes: [{ routeName: 'main', key: 'm' }, { routeName: 'login', key: 'l' }] });
+    if (loginOpen)
+      root.router.changeRouterState({
+        index: 1,
+        routes: [
+          { routeName: 'main', key: 'm' },
+          { routeName: 'login', key: 'l' },
+        ],
+      });
     await renderIn(root, <ResetPasswordScreen code="1234" mobile="13800000000" />);
     await save('abc123', 'abc123');
     expect(change).toHaveBeenLastCalledWith({ code: '1234', mobile: '13800000000', password: 'abc123' });

@@ -27,7 +27,12 @@ jest.mock('../../services/secureStore', () => ({
 // Taps in a test come faster than a person's; the tap filter has its own tests in the kit.
 jest.mock('../../ui/DebouncedTouchable', () => {
   const { TouchableOpacity, Pressable } = require('react-native');
-  return { DebouncedTouchable: TouchableOpacity, DebouncedPressable: Pressable, makeTapFilter: (fn: () => void) => fn, TAP_WINDOW_MS: 1300 };
+  return {
+    DebouncedTouchable: TouchableOpacity,
+    DebouncedPressable: Pressable,
+    makeTapFilter: (fn: () => void) => fn,
+    TAP_WINDOW_MS: 1300,
+  };
 });
 
 const standIn = useStandIn();
@@ -197,7 +202,12 @@ describe('forgotten password', () => {
     const form = nav.last('push');
     expect(form).toMatchObject({
       key: 'userEdit',
-      params: { title: '忘记密码', placeholder: '请输入手机号', btnText: '获取验证码', textInputProperty: { keyboardType: 'number-pad', maxLength: 11 } },
+      params: {
+        title: '忘记密码',
+        placeholder: '请输入手机号',
+        btnText: '获取验证码',
+        textInputProperty: { keyboardType: 'number-pad', maxLength: 11 },
+      },
     });
     const submitForm = form!.params.submitForm as (value: string, answer?: string, key?: string) => Promise<void>;
 
@@ -207,7 +217,10 @@ describe('forgotten password', () => {
     const code = nav.last('push');
     expect(code).toMatchObject({ key: 'verificationCode', params: { title: '密码重置', mobile: '13800000000' } });
     code!.params.callback({ code: '1234', mobile: '13800000000' });
-    expect(nav.last('replace')).toMatchObject({ key: 'resetPassword', params: { code: '1234', mobile: '13800000000' } });
+    expect(nav.last('replace')).toMatchObject({
+      key: 'resetPassword',
+      params: { code: '1234', mobile: '13800000000' },
+    });
 
     // From now on the captcha answer is needed.
     await act(() => submitForm('13800000001', ''));

@@ -30,7 +30,12 @@ jest.mock('../../services/secureStore', () => ({
 }));
 jest.mock('../../ui/DebouncedTouchable', () => {
   const { TouchableOpacity, Pressable } = require('react-native');
-  return { DebouncedTouchable: TouchableOpacity, DebouncedPressable: Pressable, makeTapFilter: (fn: () => void) => fn, TAP_WINDOW_MS: 1300 };
+  return {
+    DebouncedTouchable: TouchableOpacity,
+    DebouncedPressable: Pressable,
+    makeTapFilter: (fn: () => void) => fn,
+    TAP_WINDOW_MS: 1300,
+  };
 });
 
 const standIn = useStandIn();
@@ -124,7 +129,13 @@ describe('one-field form', () => {
     await submit('一二三四五六七八九十一二');
     const [saved] = await requests('/api/platform/user/user-info');
     expect(saved.body).toMatchObject({
-      platformUser: { id: '1001', nickName: '一二三四五六七八九十一二', realName: '王小明', idCard: null, email: 'xiaowang@example.com' },
+      platformUser: {
+        id: '1001',
+        nickName: '一二三四五六七八九十一二',
+        realName: '王小明',
+        idCard: null,
+        email: 'xiaowang@example.com',
+      },
       platformUserDetail: { id: root.user.platformUserDetail.id },
     });
     expect(root.user.platformUser.nickName).toBe('一二三四五六七八九十一二');
@@ -132,7 +143,11 @@ describe('one-field form', () => {
   });
 
   it('the payload leaves out mobile and avatar and formats the birthday', () => {
-    const payload = profilePayload({ id: '1', mobile: '138', avatar: 'a', nickName: '', email: 'e@x.cn' }, { id: 'd', birthday: '1990-02-03T00:00:00' }, 7);
+    const payload = profilePayload(
+      { id: '1', mobile: '138', avatar: 'a', nickName: '', email: 'e@x.cn' },
+      { id: 'd', birthday: '1990-02-03T00:00:00' },
+      7,
+    );
     expect(payload).toEqual({
       platformUser: { id: '1', idCard: null, realName: null, email: 'e@x.cn', nickName: null },
       platformUserDetail: { id: 'd', birthday: '1990-02-03', timeVersion: 7 },
@@ -175,7 +190,10 @@ describe('one-field form', () => {
     await submit('13800000000');
     expect(nav.last('push')).toMatchObject({ key: 'verificationCode', params: { title: '身份验证' } });
     nav.last('push')!.params.callback({ code: '1234', mobile: '13800000000' });
-    expect(nav.last('replace')).toMatchObject({ key: 'resetPassword', params: { code: '1234', mobile: '13800000000' } });
+    expect(nav.last('replace')).toMatchObject({
+      key: 'resetPassword',
+      params: { code: '1234', mobile: '13800000000' },
+    });
 
     // Back on the same form: the next press only shows the captcha row.
     const sent = (await requests('/api/platform/captcha/auth/verification-code')).length;

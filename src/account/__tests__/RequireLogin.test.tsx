@@ -13,7 +13,12 @@ jest.mock('../../services/secureStore', () => ({
 }));
 jest.mock('../../ui/DebouncedTouchable', () => {
   const { TouchableOpacity, Pressable } = require('react-native');
-  return { DebouncedTouchable: TouchableOpacity, DebouncedPressable: Pressable, makeTapFilter: (fn: () => void) => fn, TAP_WINDOW_MS: 1300 };
+  return {
+    DebouncedTouchable: TouchableOpacity,
+    DebouncedPressable: Pressable,
+    makeTapFilter: (fn: () => void) => fn,
+    TAP_WINDOW_MS: 1300,
+  };
 });
 
 let root: RootStore;

@@ -3,7 +3,9 @@ import { ErrorGuard } from '../../services/ErrorGuard';
 import { RootStore } from '../../stores/RootStore';
 import { isCashVip } from '../UserDataStore';
 
-jest.mock('../../services/ApiCatalogue', () => ({ ApiCatalogue: new Proxy({}, { get: (t: any, k) => (t[k] ??= jest.fn()) }) }));
+jest.mock('../../services/ApiCatalogue', () => ({
+  ApiCatalogue: new Proxy({}, { get: (t: any, k) => (t[k] ??= jest.fn()) }),
+}));
 
 const api = ApiCatalogue as unknown as Record<string, jest.Mock>;
 const handled: unknown[] = [];
@@ -54,7 +56,11 @@ describe('page rule of favourites and reviews', () => {
     const s = store();
     const envelope = { success: false, errorMsg: 'boom' };
     api.getUserFavorites.mockRejectedValueOnce(envelope);
-    await expect(s.getFavoritesList()).rejects.toMatchObject({ message: '获取收藏列表失败 400002', errorDescribe: 16, errorDetail: envelope });
+    await expect(s.getFavoritesList()).rejects.toMatchObject({
+      message: '获取收藏列表失败 400002',
+      errorDescribe: 16,
+      errorDetail: envelope,
+    });
     expect(handled).toHaveLength(1);
     expect(s.favoritesList).toEqual([]);
   });
@@ -63,7 +69,11 @@ describe('page rule of favourites and reviews', () => {
 describe('favourite map', () => {
   it('rebuilds with text keys, so numeric and text ids name the same entry', async () => {
     const s = store();
-    api.getUserFavoritesAll.mockResolvedValueOnce([{ houseSourceId: 12 }, { houseSourceId: '34' }, { houseSourceId: 12 }]);
+    api.getUserFavoritesAll.mockResolvedValueOnce([
+      { houseSourceId: 12 },
+      { houseSourceId: '34' },
+      { houseSourceId: 12 },
+    ]);
     await s.getFavoritesHouses();
     expect([...s.favoritesAllMap.keys()]).toEqual(['12', '34']);
     expect(s.isFavorite('12')).toBe(true);
@@ -102,7 +112,9 @@ describe('coupons', () => {
   it('files each reply under the state it was asked for and shows the current state', async () => {
     const s = store();
     const state0 = deferred<unknown>();
-    api.getUserCouponList.mockReturnValueOnce(state0.promise).mockResolvedValueOnce({ list: [{ id: 'b' }], pageNum: 1, hasNextPage: false });
+    api.getUserCouponList
+      .mockReturnValueOnce(state0.promise)
+      .mockResolvedValueOnce({ list: [{ id: 'b' }], pageNum: 1, hasNextPage: false });
     const first = s.getUserCouponList(0);
     expect(s.couponState).toBe(0);
     await s.getUserCouponList(2);
@@ -118,7 +130,11 @@ describe('coupons', () => {
 
   it('appends later pages, replaces on page 1 and forgets everything on cleanCouponData', async () => {
     const s = store();
-    const page = (n: number, ids: string[], more: boolean) => ({ list: ids.map((id) => ({ id })), pageNum: n, hasNextPage: more });
+    const page = (n: number, ids: string[], more: boolean) => ({
+      list: ids.map((id) => ({ id })),
+      pageNum: n,
+      hasNextPage: more,
+    });
     api.getUserCouponList
       .mockResolvedValueOnce(page(1, ['a', 'b'], true))
       .mockResolvedValueOnce(page(2, ['c'], false))

@@ -129,7 +129,11 @@ describe('session restore', () => {
     expect(!!packet).toBe(sent);
     if (packet) {
       const body = JSON.parse(packet.body);
-      expect(body).toMatchObject({ phone: '13800000000', activity_id: AppConfig.redPacketActivityId, code: AppConfig.redPacketCode });
+      expect(body).toMatchObject({
+        phone: '13800000000',
+        activity_id: AppConfig.redPacketActivityId,
+        code: AppConfig.redPacketCode,
+      });
       expect(body.traceId).toMatch(/^app3\.0_[a-z]+_1001$/);
       expect(JSON.parse(body.userInfo).id).toBe('1001');
     }
@@ -147,7 +151,11 @@ describe('session restore', () => {
 
   it.each([
     ['offline', () => (apiTarget.connected = false)],
-    ['a host that does not answer JSON', () => (routes['GET /api/platform/user/user-info-detail'] = () => ({ status: 502, raw: '<html>bad gateway</html>' }))],
+    [
+      'a host that does not answer JSON',
+      () =>
+        (routes['GET /api/platform/user/user-info-detail'] = () => ({ status: 502, raw: '<html>bad gateway</html>' })),
+    ],
   ])('a restore that fails %s keeps the stored token', async (_name, arrange) => {
     arrange();
     await AppStorage.setItem(AppConfig.tokenKey, 'tok-keep');
@@ -172,7 +180,11 @@ describe('sign-in', () => {
       JSON.parse(r.body).password === 'abc123456' ? ok('tok-pw') : refuse('20101', '用户名或密码错误');
     const { user } = new RootStore();
     await user.passwordLogin('13800000000', 'abc123456');
-    expect(JSON.parse(server.seen[0].body)).toEqual({ username: '13800000000', password: 'abc123456', platform: 'APP3' });
+    expect(JSON.parse(server.seen[0].body)).toEqual({
+      username: '13800000000',
+      password: 'abc123456',
+      platform: 'APP3',
+    });
     expect(await token()).toBe('tok-pw');
     expect(await AppStorage.getItem(AppConfig.userAccount)).toBe('13800000000');
     expect(user.logined).toBe(true);
@@ -181,7 +193,10 @@ describe('sign-in', () => {
   it('a wrong password raises the server text as a dialog and stores nothing', async () => {
     routes['POST /api/platform/auth/sign-in'] = () => refuse('20101', '用户名或密码错误');
     const { user } = new RootStore();
-    await expect(user.passwordLogin('13800000000', 'nope')).rejects.toMatchObject({ message: '用户名或密码错误', errorDescribe: 48 });
+    await expect(user.passwordLogin('13800000000', 'nope')).rejects.toMatchObject({
+      message: '用户名或密码错误',
+      errorDescribe: 48,
+    });
     expect(await token()).toBeNull();
     expect(user.logined).toBeFalsy();
   });
@@ -249,7 +264,8 @@ describe('SMS code requests', () => {
   });
 
   it('a failed first request leaves the next one without captcha headers and shows the server detail', async () => {
-    routes['POST /api/platform/captcha/auth/verification-code'] = () => refuse('400', '请输入正确的手机号', '手机号格式错误');
+    routes['POST /api/platform/captcha/auth/verification-code'] = () =>
+      refuse('400', '请输入正确的手机号', '手机号格式错误');
     const { user } = new RootStore();
     await expect(user.sendCheckCode('123')).rejects.toMatchObject({ message: '手机号格式错误', errorDescribe: 16 });
     expect(user.hadSendAuthCode).toBe(false);
@@ -268,9 +284,17 @@ describe('mobile, profile and password', () => {
   });
 
   it.each([
-    ['a refused code', () => (routes['PUT /api/platform/user/user-info-mobile'] = () => refuse('20301', '验证码错误，请重新输入')), '验证码错误，请重新输入'],
+    [
+      'a refused code',
+      () => (routes['PUT /api/platform/user/user-info-mobile'] = () => refuse('20301', '验证码错误，请重新输入')),
+      '验证码错误，请重新输入',
+    ],
     ['offline', () => (apiTarget.connected = false), '手机网络没开启'],
-    ['a reply without text', () => (routes['PUT /api/platform/user/user-info-mobile'] = () => ({ status: 500, json: { success: false } })), '修改手机号码失败'],
+    [
+      'a reply without text',
+      () => (routes['PUT /api/platform/user/user-info-mobile'] = () => ({ status: 500, json: { success: false } })),
+      '修改手机号码失败',
+    ],
   ])('binding never fails: %s answers a text and stores nothing', async (_name, arrange, text) => {
     arrange();
     await AppStorage.setItem(AppConfig.tokenKey, 'tok-1');
@@ -293,7 +317,10 @@ describe('mobile, profile and password', () => {
     expect(seenPaths()[1]).toBe('GET /api/platform/user/user-info-detail');
 
     routes['PUT /api/platform/user/user-info'] = () => refuse('400', '昵称不能超过12个字');
-    await expect(user.submitUserInfo(payload)).rejects.toMatchObject({ message: '昵称修改失败，请稍后重试 400011', errorDescribe: 16 });
+    await expect(user.submitUserInfo(payload)).rejects.toMatchObject({
+      message: '昵称修改失败，请稍后重试 400011',
+      errorDescribe: 16,
+    });
   });
 
   it('a password change logs out, also while logged in; a refusal keeps the session', async () => {
@@ -304,7 +331,9 @@ describe('mobile, profile and password', () => {
     await root.user.getUserInfo();
 
     routes['PUT /api/platform/user/user-info-password'] = () => refuse('20301', '验证码错误');
-    await expect(root.user.modifyPassword({ code: '0000', mobile: '13800000000', password: 'abc12345' })).rejects.toMatchObject({
+    await expect(
+      root.user.modifyPassword({ code: '0000', mobile: '13800000000', password: 'abc12345' }),
+    ).rejects.toMatchObject({
       message: '密码修改失败，请稍后重试 400012',
     });
     expect(root.user.logined).toBe(true);

@@ -7,7 +7,15 @@ import type { RootStore } from '../../stores/RootStore';
 import { AppAlert } from '../../ui/AppAlert';
 import { BindMobileScreen } from '../login/BindMobileScreen';
 import { LoginScreen } from '../login/LoginScreen';
-import { freshRoot, recordCountdowns, recordNavigation, renderIn, restoreTimers, toastTexts, useStandIn } from '../__testutils__/screens';
+import {
+  freshRoot,
+  recordCountdowns,
+  recordNavigation,
+  renderIn,
+  restoreTimers,
+  toastTexts,
+  useStandIn,
+} from '../__testutils__/screens';
 
 jest.mock('../../services/ApiCatalogue', () => {
   const actual = jest.requireActual('../../services/ApiCatalogue');
@@ -18,7 +26,12 @@ jest.mock('../../services/secureStore', () => ({
 }));
 jest.mock('../../ui/DebouncedTouchable', () => {
   const { TouchableOpacity, Pressable } = require('react-native');
-  return { DebouncedTouchable: TouchableOpacity, DebouncedPressable: Pressable, makeTapFilter: (fn: () => void) => fn, TAP_WINDOW_MS: 1300 };
+  return {
+    DebouncedTouchable: TouchableOpacity,
+    DebouncedPressable: Pressable,
+    makeTapFilter: (fn: () => void) => fn,
+    TAP_WINDOW_MS: 1300,
+  };
 });
 
 useStandIn();

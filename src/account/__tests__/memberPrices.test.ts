@@ -9,7 +9,13 @@ describe('member prices of the three paid cards', () => {
     ['GOLD', '199', '183.08', '15.92', 0.92, '金卡'],
   ])('%s at %p pays %s and saves %s', (code, price, after, saving, ratio, name) => {
     const record = computeMemberPrice(code)(price);
-    expect(record).toMatchObject({ afterDiscountPrice: after, discountPrice: saving, discountRatio: ratio, memberCardName: name, memberCardCode: code });
+    expect(record).toMatchObject({
+      afterDiscountPrice: after,
+      discountPrice: saving,
+      discountRatio: ratio,
+      memberCardName: name,
+      memberCardCode: code,
+    });
     expect(record.originalPrice).toBe(price);
   });
 
@@ -25,10 +31,16 @@ describe('member prices of the three paid cards', () => {
   it.each([0, undefined, null, ''])('a missing price %p reads "**" everywhere', (price) => {
     const record = computeMemberPrice('BLACK')(price);
     expect([record.originalPrice, record.afterDiscountPrice, record.discountPrice]).toEqual(['**', '**', '**']);
-    for (const card of [record.SILVER, record.GOLD, record.BLACK]) expect([card.afterDiscountPrice, card.discountPrice]).toEqual(['**', '**']);
+    for (const card of [record.SILVER, record.GOLD, record.BLACK])
+      expect([card.afterDiscountPrice, card.discountPrice]).toEqual(['**', '**']);
   });
 
   it('keeps an unknown code with the plain card values', () => {
-    expect(computeMemberPrice('VIP')(100)).toMatchObject({ memberCardCode: 'VIP', discountRatio: 1, memberCardName: '普卡', afterDiscountPrice: '100.00' });
+    expect(computeMemberPrice('VIP')(100)).toMatchObject({
+      memberCardCode: 'VIP',
+      discountRatio: 1,
+      memberCardName: '普卡',
+      afterDiscountPrice: '100.00',
+    });
   });
 });

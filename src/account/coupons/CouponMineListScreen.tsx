@@ -46,7 +46,12 @@ export const CouponMineListScreen = observer(function CouponMineListScreen() {
         {COUPON_TABS.map((tab) => {
           const active = tab.state === couponState;
           return (
-            <TouchableOpacity key={tab.state} style={styles.tab} testID={`coupon-tab-${tab.state}`} onPress={() => show(tab.state)}>
+            <TouchableOpacity
+              key={tab.state}
+              style={styles.tab}
+              testID={`coupon-tab-${tab.state}`}
+              onPress={() => show(tab.state)}
+            >
               <FontText weight={active ? 'Medium' : 'Regular'} style={[styles.tabText, active && styles.tabActive]}>
                 {tab.label}
               </FontText>
@@ -70,11 +75,23 @@ export const CouponMineListScreen = observer(function CouponMineListScreen() {
 });
 
 const styles = StyleSheet.create({
-  tabs: { flexDirection: 'row', height: rpx(88), borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#EEEEEE' },
+  tabs: {
+    flexDirection: 'row',
+    height: rpx(88),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#EEEEEE',
+  },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   tabText: { fontSize: rpx(30), color: '#999999' },
   tabActive: { color: '#E84358' },
-  underline: { position: 'absolute', bottom: 0, width: rpx(60), height: rpx(6), borderRadius: rpx(3), backgroundColor: '#E84358' },
+  underline: {
+    position: 'absolute',
+    bottom: 0,
+    width: rpx(60),
+    height: rpx(6),
+    borderRadius: rpx(3),
+    backgroundColor: '#E84358',
+  },
   spacer: { height: rpx(45) },
 });
 

@@ -18,7 +18,8 @@ export function couponValue(rules: CouponRules | null | undefined): CouponValue 
       return { value: asText(rules?.faceValue), unit: '元' };
     case 2: {
       const rate = Number(rules?.discount);
-      if (rules?.discount === undefined || rules?.discount === null || !Number.isFinite(rate)) return { value: '', unit: '折' };
+      if (rules?.discount === undefined || rules?.discount === null || !Number.isFinite(rate))
+        return { value: '', unit: '折' };
       // Cut binary noise (0.85 * 10 = 8.499999…) before rounding to one decimal.
       return { value: Number((rate * 10).toPrecision(12)).toFixed(1), unit: '折' };
     }

@@ -32,7 +32,13 @@ export const BindMobileScreen = observer(function BindMobileScreen(props: SceneP
   const [userName, setUserName] = useState('');
   const captcha = useCaptcha(user, { showOnOpen: true });
 
-  const sendCallback = withLoading('提交中')(async ({ userName: mobile, authCode }: { userName: string; authCode: string }) => {
+  const sendCallback = withLoading('提交中')(async ({
+    userName: mobile,
+    authCode,
+  }: {
+    userName: string;
+    authCode: string;
+  }) => {
     const refusal = await user.submitUserMobile({ code: authCode, mobile }, token);
     if (refusal) {
       AppAlert.alert('提示', refusal, [{ text: 'OK', onPress: () => Actions.pop() }]);
@@ -68,13 +74,23 @@ export const BindMobileScreen = observer(function BindMobileScreen(props: SceneP
   return (
     <LoginFrame testID="bindMobile">
       <View style={styles.head}>
-        <Image source={{ uri: wechatUser.avatar ? ImageUrlHelpers.processImage(wechatUser.avatar, 120) : defaultImages.avatarPhoto }} style={styles.avatar} />
+        <Image
+          source={{
+            uri: wechatUser.avatar ? ImageUrlHelpers.processImage(wechatUser.avatar, 120) : defaultImages.avatarPhoto,
+          }}
+          style={styles.avatar}
+        />
         <FontText style={styles.name}>{wechatUser.nickName ?? ''}</FontText>
         <FontText style={styles.note}>为了您的账号安全，请绑定手机号</FontText>
       </View>
       <MobileRow value={userName} onChange={setUserName} />
       {captcha.shown ? (
-        <CaptchaRow value={captcha.answer} onChange={captcha.setAnswer} challenge={captcha.challenge} onRefresh={() => void captcha.refresh()} />
+        <CaptchaRow
+          value={captcha.answer}
+          onChange={captcha.setAnswer}
+          challenge={captcha.challenge}
+          onRefresh={() => void captcha.refresh()}
+        />
       ) : null}
       <GradientButton
         testID="bind.sendCode"

@@ -9,7 +9,15 @@ import { loginStyles as s } from './LoginFrame';
 const PLACEHOLDER = 'rgba(255,255,255,0.6)';
 
 /** "+86", a number field from the number pad and, while it holds text, the clear icon. */
-export function MobileRow({ value, onChange, testID = 'mobile' }: { value: string; onChange: (text: string) => void; testID?: string }) {
+export function MobileRow({
+  value,
+  onChange,
+  testID = 'mobile',
+}: {
+  value: string;
+  onChange: (text: string) => void;
+  testID?: string;
+}) {
   return (
     <View style={s.row}>
       <FontText en style={s.prefix}>
@@ -58,7 +66,9 @@ export function CaptchaRow({
         placeholderTextColor={PLACEHOLDER}
       />
       <DebouncedTouchable testID="captcha.image" onPress={onRefresh} style={s.captchaImage}>
-        {challenge?.image ? <Image testID="captcha.picture" source={{ uri: challenge.image }} style={{ flex: 1 }} resizeMode="contain" /> : null}
+        {challenge?.image ? (
+          <Image testID="captcha.picture" source={{ uri: challenge.image }} style={{ flex: 1 }} resizeMode="contain" />
+        ) : null}
       </DebouncedTouchable>
     </View>
   );

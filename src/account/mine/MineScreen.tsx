@@ -80,8 +80,13 @@ export const MineScreen = observer(function MineScreen({ navigation }: MineScree
 
   const menu = mineMenu(guarded, platformUser.id, logined && user.isUserLandLord);
   const card = memberCardInfo(platformUser.memberCardCode);
-  const avatar = logined && platformUser.avatar ? { uri: processImage(platformUser.avatar, 160) } : { uri: defaultImages.avatarPhoto };
-  const onPressHeader = logined ? () => Actions.push('userInfo') : () => void guarded.loginCurrentPage().catch(() => undefined);
+  const avatar =
+    logined && platformUser.avatar
+      ? { uri: processImage(platformUser.avatar, 160) }
+      : { uri: defaultImages.avatarPhoto };
+  const onPressHeader = logined
+    ? () => Actions.push('userInfo')
+    : () => void guarded.loginCurrentPage().catch(() => undefined);
 
   return (
     <View style={styles.page} testID="scene.mineRoute">
@@ -109,7 +114,12 @@ export const MineScreen = observer(function MineScreen({ navigation }: MineScree
       </ImageBackground>
 
       <View style={styles.shortcuts}>
-        <Shortcut icon={Images.mineIcon01} label="优惠券" testID="mine-coupons" onPress={skipTo(guarded, 'couponMineList')} />
+        <Shortcut
+          icon={Images.mineIcon01}
+          label="优惠券"
+          testID="mine-coupons"
+          onPress={skipTo(guarded, 'couponMineList')}
+        />
         <Shortcut icon={Images.mineIcon02} label="余额" testID="mine-wallet" onPress={skipTo(guarded, 'wallet')} />
         <Shortcut
           icon={Images.mineIcon04}

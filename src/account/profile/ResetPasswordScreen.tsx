@@ -26,24 +26,36 @@ function loginIsOpen(root: RootStore): boolean {
 }
 
 /** Checks the two entries, changes the password (which logs out) and leads to a login screen. */
-export const savePassword = $try(async (root: RootStore, params: Partial<ResetPasswordParams>, password: string, affirmPassword: string) => {
-  if (affirmPassword !== password) $throw(errorMsg.C400013, LEVEL_MODAL);
-  const length = Array.from(password).length;
-  if (length < PASSWORD_MIN || length > PASSWORD_MAX) $throw(errorMsg.C400014, LEVEL_MODAL);
-  try {
-    await root.user.modifyPassword({ code: params.code ?? '', mobile: params.mobile ?? '', password });
-  } catch {
-    return; // shown by the store; the typed passwords stay
-  }
-  if (loginIsOpen(root)) {
-    Actions.popTo('login');
-    return;
-  }
-  Actions.popTo('mineRoute');
-  Actions.push('login', { callback: () => Actions.popTo('mineRoute') });
-});
+export const savePassword = $try(
+  async (root: RootStore, params: Partial<ResetPasswordParams>, password: string, affirmPassword: string) => {
+    if (affirmPassword !== password) $throw(errorMsg.C400013, LEVEL_MODAL);
+    const length = Array.from(password).length;
+    if (length < PASSWORD_MIN || length > PASSWORD_MAX) $throw(errorMsg.C400014, LEVEL_MODAL);
+    try {
+      await root.user.modifyPassword({ code: params.code ?? '', mobile: params.mobile ?? '', password });
+    } catch {
+      return; // shown by the store; the typed passwords stay
+    }
+    if (loginIsOpen(root)) {
+      Actions.popTo('login');
+      return;
+    }
+    Actions.popTo('mineRoute');
+    Actions.push('login', { callback: () => Actions.popTo('mineRoute') });
+  },
+);
 
-function PasswordInput({ testID, value, onChange, placeholder }: { testID: string; value: string; onChange: (text: string) => void; placeholder: string }) {
+function PasswordInput({
+  testID,
+  value,
+  onChange,
+  placeholder,
+}: {
+  testID: string;
+  value: string;
+  onChange: (text: string) => void;
+  placeholder: string;
+}) {
   return (
     <TextInput
       testID={testID}
@@ -67,8 +79,18 @@ export const ResetPasswordScreen = observer(function ResetPasswordScreen(props: 
   return (
     <PageContainer back title="输入新密码">
       <View style={styles.body} testID="resetPassword">
-        <PasswordInput testID="reset.password" value={password} onChange={setPassword} placeholder="请填写6-16位字母加数字新密码" />
-        <PasswordInput testID="reset.affirm" value={affirmPassword} onChange={setAffirmPassword} placeholder="确认密码" />
+        <PasswordInput
+          testID="reset.password"
+          value={password}
+          onChange={setPassword}
+          placeholder="请填写6-16位字母加数字新密码"
+        />
+        <PasswordInput
+          testID="reset.affirm"
+          value={affirmPassword}
+          onChange={setAffirmPassword}
+          placeholder="确认密码"
+        />
         {ready ? (
           <GradientButton
             testID="reset.save"

@@ -19,7 +19,16 @@ export const EMPTY_INPUT_TEXT = '请输入有效的内容';
 export const UserEditScreen = observer(function UserEditScreen(props: SceneProps<ProfileEditConfig>) {
   const user = useStore().user;
   const config = sceneParams(props);
-  const { title = '', subTitle, tips, placeholder, btnText = '保存', defaultValue, textInputProperty = {}, submitForm } = config;
+  const {
+    title = '',
+    subTitle,
+    tips,
+    placeholder,
+    btnText = '保存',
+    defaultValue,
+    textInputProperty = {},
+    submitForm,
+  } = config;
   const phone = isPhoneTitle(title);
 
   const [inputValue, setInputValue] = useState(defaultValue ?? '');
@@ -64,9 +73,27 @@ export const UserEditScreen = observer(function UserEditScreen(props: SceneProps
         </View>
         {phone && captcha.shown ? (
           <View style={styles.inputRow} testID="captcha.row">
-            <TextInput testID="captcha.input" style={styles.captchaInput} value={captcha.answer} onChangeText={captcha.setAnswer} maxLength={11} autoCapitalize="none" />
-            <DebouncedTouchable testID="captcha.image" style={styles.captchaImage} onPress={() => void captcha.refresh()}>
-              {captcha.challenge?.image ? <Image testID="captcha.picture" source={{ uri: captcha.challenge.image }} style={{ flex: 1 }} resizeMode="contain" /> : null}
+            <TextInput
+              testID="captcha.input"
+              style={styles.captchaInput}
+              value={captcha.answer}
+              onChangeText={captcha.setAnswer}
+              maxLength={11}
+              autoCapitalize="none"
+            />
+            <DebouncedTouchable
+              testID="captcha.image"
+              style={styles.captchaImage}
+              onPress={() => void captcha.refresh()}
+            >
+              {captcha.challenge?.image ? (
+                <Image
+                  testID="captcha.picture"
+                  source={{ uri: captcha.challenge.image }}
+                  style={{ flex: 1 }}
+                  resizeMode="contain"
+                />
+              ) : null}
             </DebouncedTouchable>
           </View>
         ) : null}

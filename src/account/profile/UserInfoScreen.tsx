@@ -73,7 +73,12 @@ export const UserInfoScreen = observer(function UserInfoScreen() {
           );
         })}
         {user.logined ? (
-          <GradientButton testID="profile.logout" style={styles.logout} buttonText="退出登录" onPress={() => void userLogout(root)} />
+          <GradientButton
+            testID="profile.logout"
+            style={styles.logout}
+            buttonText="退出登录"
+            onPress={() => void userLogout(root)}
+          />
         ) : null}
       </ScrollView>
     </PageContainer>

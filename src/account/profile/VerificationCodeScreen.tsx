@@ -18,7 +18,9 @@ export interface VerificationCodeParams {
 }
 
 /** Takes the four digits of an SMS code and hands them to the flow that asked for it. */
-export const VerificationCodeScreen = observer(function VerificationCodeScreen(props: SceneProps<VerificationCodeParams>) {
+export const VerificationCodeScreen = observer(function VerificationCodeScreen(
+  props: SceneProps<VerificationCodeParams>,
+) {
   const { title = '', mobile = '', callback } = sceneParams(props);
   const [authCode, setAuthCode] = useState('');
   const onComplete = (code: string) => {
@@ -34,7 +36,13 @@ export const VerificationCodeScreen = observer(function VerificationCodeScreen(p
             {mobile}
           </FontText>
         </FontText>
-        <CodeBoxes value={authCode} onChange={setAuthCode} onComplete={onComplete} boxStyle={styles.box} textStyle={styles.digit} />
+        <CodeBoxes
+          value={authCode}
+          onChange={setAuthCode}
+          onComplete={onComplete}
+          boxStyle={styles.box}
+          textStyle={styles.digit}
+        />
         <CountdownResend callback={() => Actions.pop()} btnStyle={styles.link} timesStyle={styles.times} />
       </View>
     </PageContainer>

@@ -28,7 +28,12 @@ export function checkField(fieldName: TextField, value: string): string | null {
 }
 
 /** Saves one text field with the whole profile, then goes back to the profile screen. */
-export async function saveTextField(root: RootStore, fieldName: TextField, value: string, now: number = Date.now()): Promise<void> {
+export async function saveTextField(
+  root: RootStore,
+  fieldName: TextField,
+  value: string,
+  now: number = Date.now(),
+): Promise<void> {
   const refusal = checkField(fieldName, value);
   if (refusal) {
     Toast.warning(refusal);

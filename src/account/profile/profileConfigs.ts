@@ -66,7 +66,11 @@ export function profileEditConfig(
 const orNull = (value: unknown) => (typeof value === 'string' && value !== '' ? value : null);
 
 /** The whole editable profile as stored, with nothing edited yet. */
-export function profilePayload(user: PlatformUser, detail: PlatformUserDetail, now: number = Date.now()): ProfilePayload {
+export function profilePayload(
+  user: PlatformUser,
+  detail: PlatformUserDetail,
+  now: number = Date.now(),
+): ProfilePayload {
   const birthday = detail.birthday ? dayjs(detail.birthday).format('YYYY-MM-DD') : '';
   return {
     platformUser: {

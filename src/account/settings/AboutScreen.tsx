@@ -49,7 +49,13 @@ export function AboutScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF', paddingHorizontal: rpx(50) },
-  brand: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: rpx(60), marginBottom: rpx(50) },
+  brand: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: rpx(60),
+    marginBottom: rpx(50),
+  },
   logo: { width: rpx(80), height: rpx(80), marginRight: rpx(20) },
   name: { fontSize: rpx(36), color: '#333333' },
   paragraph: { fontSize: rpx(26), lineHeight: rpx(44), color: '#999999', minHeight: rpx(44) },

@@ -24,12 +24,13 @@ export function equityCardImage(code?: string | null): ImageKey {
   }
 }
 
-export const LEVEL_ROWS: ReadonlyArray<{ icon: ImageKey; level: string; condition: string; benefit: string }> = Object.freeze([
-  { icon: 'equity01', level: '普卡', condition: '注册成为翎途会员', benefit: '-' },
-  { icon: 'equity02', level: '银卡', condition: '最近一年内累计预订房晚 >5 或累计订单 >2', benefit: '预订96折' },
-  { icon: 'equity03', level: '金卡', condition: '最近一年内累计预订房晚 >20 或累计订单 >5', benefit: '预订92折' },
-  { icon: 'equity04', level: '黑卡', condition: '最近一年内累计预订房晚 >50 或累计订单 >15', benefit: '预订88折' },
-]);
+export const LEVEL_ROWS: ReadonlyArray<{ icon: ImageKey; level: string; condition: string; benefit: string }> =
+  Object.freeze([
+    { icon: 'equity01', level: '普卡', condition: '注册成为翎途会员', benefit: '-' },
+    { icon: 'equity02', level: '银卡', condition: '最近一年内累计预订房晚 >5 或累计订单 >2', benefit: '预订96折' },
+    { icon: 'equity03', level: '金卡', condition: '最近一年内累计预订房晚 >20 或累计订单 >5', benefit: '预订92折' },
+    { icon: 'equity04', level: '黑卡', condition: '最近一年内累计预订房晚 >50 或累计订单 >15', benefit: '预订88折' },
+  ]);
 
 /** Membership benefits: the user's card and the fixed table of the four levels. */
 export const EquityScreen = observer(function EquityScreen() {
@@ -51,9 +52,15 @@ export const EquityScreen = observer(function EquityScreen() {
         <FontText style={styles.text}>用户等级达到对应的升级门槛，即立即升级。</FontText>
         <View style={styles.table} testID="equity-table">
           <View style={[styles.row, styles.headRow]}>
-            <FontText weight="Medium" style={[styles.cell, styles.levelCell]}>会员等级</FontText>
-            <FontText weight="Medium" style={[styles.cell, styles.conditionCell]}>等级条件</FontText>
-            <FontText weight="Medium" style={[styles.cell, styles.benefitCell]}>权益</FontText>
+            <FontText weight="Medium" style={[styles.cell, styles.levelCell]}>
+              会员等级
+            </FontText>
+            <FontText weight="Medium" style={[styles.cell, styles.conditionCell]}>
+              等级条件
+            </FontText>
+            <FontText weight="Medium" style={[styles.cell, styles.benefitCell]}>
+              权益
+            </FontText>
           </View>
           {LEVEL_ROWS.map((row) => (
             <View key={row.level} style={styles.row}>
@@ -77,9 +84,21 @@ const styles = StyleSheet.create({
   heading: { fontSize: rpx(32), color: '#333333', marginTop: rpx(40), marginBottom: rpx(16) },
   text: { fontSize: rpx(26), lineHeight: rpx(42), color: '#666666' },
   table: { marginTop: rpx(30), borderWidth: StyleSheet.hairlineWidth, borderColor: '#E5E5E5' },
-  row: { flexDirection: 'row', alignItems: 'center', borderTopWidth: StyleSheet.hairlineWidth, borderColor: '#E5E5E5', minHeight: rpx(90) },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderColor: '#E5E5E5',
+    minHeight: rpx(90),
+  },
   headRow: { backgroundColor: '#F7F7F7', borderTopWidth: 0 },
-  cell: { fontSize: rpx(24), color: '#484848', paddingHorizontal: rpx(12), paddingVertical: rpx(16), textAlign: 'center' },
+  cell: {
+    fontSize: rpx(24),
+    color: '#484848',
+    paddingHorizontal: rpx(12),
+    paddingVertical: rpx(16),
+    textAlign: 'center',
+  },
   cellText: { fontSize: rpx(24), color: '#484848', marginLeft: rpx(8) },
   levelCell: { width: rpx(170) },
   levelBox: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },

@@ -35,7 +35,12 @@ export const WalletScreen = observer(function WalletScreen() {
   const { availableMoney, availableConsumerCashMoney } = userData.userWallet;
   return (
     <View style={[styles.page, { paddingTop: insets.top }]} testID="scene.wallet">
-      <TouchableOpacity style={styles.back} onPress={() => Actions.pop()} testID="wallet-back" accessibilityLabel="返回">
+      <TouchableOpacity
+        style={styles.back}
+        onPress={() => Actions.pop()}
+        testID="wallet-back"
+        accessibilityLabel="返回"
+      >
         <Image source={Images.returnBlack} style={styles.backIcon} />
       </TouchableOpacity>
       <FontText weight="Semibold" style={styles.title}>
@@ -71,7 +76,12 @@ export const WalletScreen = observer(function WalletScreen() {
                   {formatDate(item.createTime, 'YYYY/MM/DD')}
                 </FontText>
               </View>
-              <FontText en weight="Medium" style={[styles.amount, { color: amount.color }]} testID={`wallet-amount-${index}`}>
+              <FontText
+                en
+                weight="Medium"
+                style={[styles.amount, { color: amount.color }]}
+                testID={`wallet-amount-${index}`}
+              >
                 {amount.text}
               </FontText>
             </View>

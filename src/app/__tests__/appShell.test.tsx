@@ -52,7 +52,12 @@ describe('app shell in one run', () => {
 
     const stamp = new Date(2024, 0, 2, 9, 5).getTime();
     await act(async () => {
-      DeviceEventEmitter.emit('notification', { title: '您的管家', body: '你好', avatar: 'https://x/a.png', time: stamp });
+      DeviceEventEmitter.emit('notification', {
+        title: '您的管家',
+        body: '你好',
+        avatar: 'https://x/a.png',
+        time: stamp,
+      });
     });
     expect(screen.getByTestId('popup.time').props.children).toBe('09:05');
     expect(screen.getByTestId('popup.title').props.children).toBe('您的管家');

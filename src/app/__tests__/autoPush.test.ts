@@ -37,14 +37,11 @@ describe('autoPush', () => {
     expect(push).toHaveBeenLastCalledWith('orderDetailV2', { bookingId: '9', houseSourceId: '3' });
   });
 
-  it.each(['login2', 'notAScene?x=1', 'javascript://alert(1)', 'file:///etc/passwd'])(
-    'refuses %p',
-    async (link) => {
-      loggedIn();
-      await autoPush(link, { store });
-      expect(push).not.toHaveBeenCalled();
-    },
-  );
+  it.each(['login2', 'notAScene?x=1', 'javascript://alert(1)', 'file:///etc/passwd'])('refuses %p', async (link) => {
+    loggedIn();
+    await autoPush(link, { store });
+    expect(push).not.toHaveBeenCalled();
+  });
 
   it('does nothing when the scene is already shown, whatever the parameters', async () => {
     loggedIn();
@@ -55,7 +52,10 @@ describe('autoPush', () => {
 
   it('opens a web page with the undecoded title of the link, or the given title', async () => {
     await autoPush('https://h5.example.com/a?title=%E6%B4%BB%E5%8A%A8&x=1', { store, title: 'T' });
-    expect(push).toHaveBeenLastCalledWith('webview', { uri: 'https://h5.example.com/a?title=%E6%B4%BB%E5%8A%A8&x=1', title: '%E6%B4%BB%E5%8A%A8' });
+    expect(push).toHaveBeenLastCalledWith('webview', {
+      uri: 'https://h5.example.com/a?title=%E6%B4%BB%E5%8A%A8&x=1',
+      title: '%E6%B4%BB%E5%8A%A8',
+    });
     await autoPush('http://h5.example.com/b', { store, title: 'T' });
     expect(push).toHaveBeenLastCalledWith('webview', { uri: 'http://h5.example.com/b', title: 'T' });
   });

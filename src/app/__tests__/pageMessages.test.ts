@@ -25,7 +25,10 @@ describe('own pages', () => {
   });
 
   it('parses the host name of an address', () => {
-    expect(parseAddress('https://User@Web.Example.com:8443/x')).toEqual({ protocol: 'https:', hostname: 'web.example.com' });
+    expect(parseAddress('https://User@Web.Example.com:8443/x')).toEqual({
+      protocol: 'https:',
+      hostname: 'web.example.com',
+    });
     expect(parseAddress('not a url')).toBeNull();
   });
 
@@ -41,7 +44,11 @@ describe('page messages', () => {
   let push: jest.SpyInstance;
   const reloadWithToken = jest.fn();
   const send = (message: unknown, origin = OWN) =>
-    handlePageMessage(typeof message === 'string' ? message : JSON.stringify(message), origin, { store, sceneKey: 'webview', reloadWithToken });
+    handlePageMessage(typeof message === 'string' ? message : JSON.stringify(message), origin, {
+      store,
+      sceneKey: 'webview',
+      reloadWithToken,
+    });
 
   beforeEach(async () => {
     store = resetRootStoreForTests();
@@ -111,14 +118,28 @@ describe('page messages', () => {
     await flush();
     await flush();
     const [message] = wechatStandIn.log.of('shareToSession')[0] as [Record<string, unknown>];
-    expect(message).toMatchObject({ type: 'mini', path: '/pages/a', hdImageData: 'https://img/x.png', title: '标题', withShareTicket: true });
+    expect(message).toMatchObject({
+      type: 'mini',
+      path: '/pages/a',
+      hdImageData: 'https://img/x.png',
+      title: '标题',
+      withShareTicket: true,
+    });
   });
 });
 
 describe('outside link parameters', () => {
   const { checkOutsideScene } = require('../linkPolicy');
   it('keeps plain data only', () => {
-    const params = { a: '1', n: 2, b: true, list: [1, 'x', () => 1], rec: { f: () => 1, k: 'v' }, fn: () => 1, when: new Date(0) };
+    const params = {
+      a: '1',
+      n: 2,
+      b: true,
+      list: [1, 'x', () => 1],
+      rec: { f: () => 1, k: 'v' },
+      fn: () => 1,
+      when: new Date(0),
+    };
     expect(checkOutsideScene('houseList', params)).toEqual({
       key: 'houseList',
       params: { a: '1', n: 2, b: true, list: [1, 'x'], rec: { k: 'v' } },

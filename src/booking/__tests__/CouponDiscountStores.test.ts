@@ -3,7 +3,9 @@ import { ErrorGuard } from '../../services/ErrorGuard';
 import { RootStore } from '../../stores/RootStore';
 import { describeSteps } from '../DiscountStore';
 
-jest.mock('../../services/ApiCatalogue', () => ({ ApiCatalogue: new Proxy({}, { get: (t: any, k) => (t[k] ??= jest.fn()) }) }));
+jest.mock('../../services/ApiCatalogue', () => ({
+  ApiCatalogue: new Proxy({}, { get: (t: any, k) => (t[k] ??= jest.fn()) }),
+}));
 
 const api = ApiCatalogue as unknown as Record<string, jest.Mock>;
 const handled: any[] = [];
@@ -21,8 +23,17 @@ describe('coupon lists', () => {
   ] as const)('%s sets the flag, puts room 1 and stores the reply', async (action, field, flag) => {
     const coupon = new RootStore().coupon;
     api.getCouponList.mockResolvedValueOnce([{ id: 'C1' }]);
-    await expect(coupon[action]({ houseSourceId: 'h', checkInDate: 1, checkOutDate: 2, nightPrices: [] })).resolves.toBe(true);
-    expect(api.getCouponList).toHaveBeenCalledWith({ houseSourceId: 'h', checkInDate: 1, checkOutDate: 2, nightPrices: [], available: flag, roomNum: 1 });
+    await expect(
+      coupon[action]({ houseSourceId: 'h', checkInDate: 1, checkOutDate: 2, nightPrices: [] }),
+    ).resolves.toBe(true);
+    expect(api.getCouponList).toHaveBeenCalledWith({
+      houseSourceId: 'h',
+      checkInDate: 1,
+      checkOutDate: 2,
+      nightPrices: [],
+      available: flag,
+      roomNum: 1,
+    });
     expect(coupon[field]).toEqual([{ id: 'C1' }]);
   });
 
@@ -44,7 +55,13 @@ describe('coupon lists', () => {
 
 describe('activity discounts', () => {
   it.each([
-    [[{ hour: 20, discount: 0.8 }, { lateNumber: 3, discount: 0.85 }], '20:00后预订当日房源，享8折；连住3天，享8.5折；'],
+    [
+      [
+        { hour: 20, discount: 0.8 },
+        { lateNumber: 3, discount: 0.85 },
+      ],
+      '20:00后预订当日房源，享8折；连住3天，享8.5折；',
+    ],
     [[{ hour: 20, discount: 0.9 }], '20:00后预订当日房源，享9折；'],
     [[{ discount: '0.88' }], '享8.8折；'],
     [[{ lateNumber: 7, discount: 0.875 }], '连住7天，享8.75折；'],
@@ -74,9 +91,15 @@ describe('activity discounts', () => {
     api.getBookingActivityList.mockResolvedValueOnce([{ id: 1 }]);
     await discount.loadAvailableDiscountData({ houseSourceId: 'a' });
     api.getBookingActivityList.mockRejectedValueOnce({ errorMsg: '活动加载失败' });
-    await expect(discount.loadAvailableDiscountData({ houseSourceId: 'b' })).rejects.toMatchObject({ message: '活动加载失败', errorDescribe: 8 });
+    await expect(discount.loadAvailableDiscountData({ houseSourceId: 'b' })).rejects.toMatchObject({
+      message: '活动加载失败',
+      errorDescribe: 8,
+    });
     api.getBookingActivityList.mockRejectedValueOnce({ success: false });
-    await expect(discount.loadAvailableDiscountData({ houseSourceId: 'b' })).rejects.toMatchObject({ message: '', errorDescribe: 36 });
+    await expect(discount.loadAvailableDiscountData({ houseSourceId: 'b' })).rejects.toMatchObject({
+      message: '',
+      errorDescribe: 36,
+    });
     expect(discount.availableDiscount.map((a) => a.id)).toEqual([1]);
     expect(handled).toHaveLength(2);
   });

@@ -5,7 +5,9 @@ import { RootStore } from '../../stores/RootStore';
 import { Toast } from '../../ui/Toast';
 import { COUPON_WITH_ACTIVITY_TEXT, sameRecord } from '../OrderStore';
 
-jest.mock('../../services/ApiCatalogue', () => ({ ApiCatalogue: new Proxy({}, { get: (t: any, k) => (t[k] ??= jest.fn()) }) }));
+jest.mock('../../services/ApiCatalogue', () => ({
+  ApiCatalogue: new Proxy({}, { get: (t: any, k) => (t[k] ??= jest.fn()) }),
+}));
 
 const api = ApiCatalogue as unknown as Record<string, jest.Mock>;
 const handled: any[] = [];
@@ -39,7 +41,10 @@ function setup() {
 
 function selectGuests(root: RootStore, count: number) {
   runInAction(() => {
-    (root.guest as any).selectedGuest = Array.from({ length: count }, (_, i) => ({ guestId: `g${i}`, name: `客人${i}` }));
+    (root.guest as any).selectedGuest = Array.from({ length: count }, (_, i) => ({
+      guestId: `g${i}`,
+      name: `客人${i}`,
+    }));
   });
 }
 
@@ -58,9 +63,17 @@ describe('night prices of the stay', () => {
     api.houseNightPrices.mockResolvedValue(detail());
     const day = new Date(2030, 4, 1).getTime();
     await order.getHouseCalendarDetail({ houseSourceId: '100002', checkInDate: day, checkOutDate: '2030-05-03' });
-    await order.getHouseCalendarDetail({ houseSourceId: '100002', checkInDate: '2030-05-01', checkOutDate: '2030-05-03' });
+    await order.getHouseCalendarDetail({
+      houseSourceId: '100002',
+      checkInDate: '2030-05-01',
+      checkOutDate: '2030-05-03',
+    });
     expect(api.houseNightPrices).toHaveBeenCalledTimes(1);
-    expect(api.houseNightPrices).toHaveBeenCalledWith({ id: '100002', checkinDate: '2030-05-01', checkoutDate: '2030-05-03' });
+    expect(api.houseNightPrices).toHaveBeenCalledWith({
+      id: '100002',
+      checkinDate: '2030-05-01',
+      checkoutDate: '2030-05-03',
+    });
     expect(order.houseCalendarDetail).toEqual(detail());
 
     api.houseNightPrices.mockRejectedValueOnce({ success: false, errorMsg: '房源已被占用' });
@@ -93,7 +106,9 @@ describe('night prices of the stay', () => {
   it('a failure without a server text raises the table text C200004', async () => {
     const { order } = setup();
     api.houseNightPrices.mockRejectedValueOnce({ success: false });
-    await expect(order.lordhouseNightPrices({ houseSourceId: '1', ...stay })).rejects.toMatchObject({ message: '加载房晚价格失败 200004' });
+    await expect(order.lordhouseNightPrices({ houseSourceId: '1', ...stay })).rejects.toMatchObject({
+      message: '加载房晚价格失败 200004',
+    });
   });
 });
 
@@ -153,7 +168,16 @@ describe('price calculation', () => {
     api.getOrderPriceDetail.mockResolvedValue(reply());
     await order.calculateOrder({ ...stay, isUseStoredMoney: true, isUseInvoice: true, selectedInvoice: null });
     const sent = api.getOrderPriceDetail.mock.calls[0][0];
-    expect(Object.keys(sent)).toEqual(['checkinDate', 'checkoutDate', 'currency', 'deposit', 'clearPrice', 'houseSourceId', 'nightPrices', 'useCash']);
+    expect(Object.keys(sent)).toEqual([
+      'checkinDate',
+      'checkoutDate',
+      'currency',
+      'deposit',
+      'clearPrice',
+      'houseSourceId',
+      'nightPrices',
+      'useCash',
+    ]);
   });
 
   it.each([
@@ -313,7 +337,12 @@ describe('order creation and clear', () => {
     order.clear();
     expect(order.isUseStoredMoney).toBe(false);
     expect(order.calculateInfo).toBeNull();
-    expect([order.selectedCoupon, order.selectedDiscount, order.selectedRecommendBuy, order.tenantNumber]).toEqual([coupon, activity, offer, 3]);
+    expect([order.selectedCoupon, order.selectedDiscount, order.selectedRecommendBuy, order.tenantNumber]).toEqual([
+      coupon,
+      activity,
+      offer,
+      3,
+    ]);
   });
 
   it('request equality is deep and ignores field order', () => {

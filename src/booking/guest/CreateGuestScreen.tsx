@@ -11,7 +11,13 @@ import { PageContainer } from '../../ui/PageContainer';
 import { Radio } from '../../ui/Radio';
 import { rpx } from '../../ui/rpx';
 import { Toast } from '../../ui/Toast';
-import { guestTypeMap, guestTypeTextNameMap, typeIdMap, type GuestDocumentCode, type GuestFormKey } from '../../utils/Constants';
+import {
+  guestTypeMap,
+  guestTypeTextNameMap,
+  typeIdMap,
+  type GuestDocumentCode,
+  type GuestFormKey,
+} from '../../utils/Constants';
 import { createDateData, validator } from '../../utils/Utils';
 import type { CheckinUser } from './GuestStore';
 import { dateTreeColumns, WheelPicker } from './WheelPicker';
@@ -75,12 +81,18 @@ export function checkGuestForm(form: GuestForm): { record: Partial<CheckinUser> 
   if (!(form.cardValue ?? '').trim()) return { message: '请输入证件~' };
   const travel = isTravelDocument(form.type);
   if (travel && !form.birthday) return { message: '请输入出生年月~' };
-  const record: Partial<CheckinUser> = { cardType: typeIdMap[form.type], phone: form.mobile, name: form.realname, cardNo: form.cardValue };
+  const record: Partial<CheckinUser> = {
+    cardType: typeIdMap[form.type],
+    phone: form.mobile,
+    name: form.realname,
+    cardNo: form.cardValue,
+  };
   if (travel) {
     // A text already in "YYYY-MM-DD" is checked as written: the date library would roll a day
     // such as 02-30 over into March and let it pass.
     const parsed = dayjs(form.birthday);
-    const birthday = /^\d{4}-\d{2}-\d{2}$/.test(form.birthday) || !parsed.isValid() ? form.birthday : parsed.format('YYYY-MM-DD');
+    const birthday =
+      /^\d{4}-\d{2}-\d{2}$/.test(form.birthday) || !parsed.isValid() ? form.birthday : parsed.format('YYYY-MM-DD');
     const date = validator(birthday, 'date');
     if (!date.success) return { message: date.errorMsg };
     record.birthday = birthday;
@@ -90,10 +102,24 @@ export function checkGuestForm(form: GuestForm): { record: Partial<CheckinUser> 
   return { record };
 }
 
-function LabeledInput({ title, value, placeholder, onChange, testID }: { title: React.ReactNode; value: string; placeholder: string; onChange: (text: string) => void; testID: string }) {
+function LabeledInput({
+  title,
+  value,
+  placeholder,
+  onChange,
+  testID,
+}: {
+  title: React.ReactNode;
+  value: string;
+  placeholder: string;
+  onChange: (text: string) => void;
+  testID: string;
+}) {
   return (
     <View style={styles.inputRow}>
-      <View style={styles.inputTitle}>{typeof title === 'string' ? <FontText style={styles.label}>{title}</FontText> : title}</View>
+      <View style={styles.inputTitle}>
+        {typeof title === 'string' ? <FontText style={styles.label}>{title}</FontText> : title}
+      </View>
       <FontTextInput
         style={styles.input}
         value={value}
@@ -119,7 +145,8 @@ export function CreateGuestScreen({ operateType = 'add', guestInfo }: CreateGues
 
   useEffect(() => () => setPicker(null), []);
 
-  const handleChange = (field: keyof GuestForm) => (text: string) => setForm((current) => ({ ...current, [field]: text }));
+  const handleChange = (field: keyof GuestForm) => (text: string) =>
+    setForm((current) => ({ ...current, [field]: text }));
   const operateLayerStatus = () => setPicker(null);
   const onPickerConfirm = ([name]: string[]) => {
     const type = DOCUMENT_KINDS.find((kind) => guestTypeMap[kind] === name) ?? 'idCard';
@@ -160,14 +187,26 @@ export function CreateGuestScreen({ operateType = 'add', guestInfo }: CreateGues
   const travel = isTravelDocument(form.type);
   const thisYear = String(new Date().getFullYear());
   return (
-    <PageContainer title={editing ? '修改入住人信息' : '添加入住人信息'} back titlePosition="center" navigatorRightBarItem={SaveItem} testID="scene.createGuest">
+    <PageContainer
+      title={editing ? '修改入住人信息' : '添加入住人信息'}
+      back
+      titlePosition="center"
+      navigatorRightBarItem={SaveItem}
+      testID="scene.createGuest"
+    >
       <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
           <View style={styles.tipRow}>
             <Image source={Images.notice} style={styles.noticeIcon} />
             <FontText style={styles.tip}>{TIP}</FontText>
           </View>
-          <LabeledInput title="真实姓名" value={form.realname} placeholder="请完整真实姓名" onChange={handleChange('realname')} testID="guest-realname" />
+          <LabeledInput
+            title="真实姓名"
+            value={form.realname}
+            placeholder="请完整真实姓名"
+            onChange={handleChange('realname')}
+            testID="guest-realname"
+          />
           <LabeledInput
             title={
               <DebouncedTouchable style={styles.typeButton} onPress={() => setPicker('type')} testID="guest-type">
@@ -180,14 +219,22 @@ export function CreateGuestScreen({ operateType = 'add', guestInfo }: CreateGues
             onChange={handleChange('cardValue')}
             testID="guest-card"
           />
-          <LabeledInput title="手机号+86" value={form.mobile} placeholder="手机号码错误或重复无法投保" onChange={handleChange('mobile')} testID="guest-mobile" />
+          <LabeledInput
+            title="手机号+86"
+            value={form.mobile}
+            placeholder="手机号码错误或重复无法投保"
+            onChange={handleChange('mobile')}
+            testID="guest-mobile"
+          />
           {travel ? (
             <View testID="guest-travel">
               <DebouncedTouchable style={styles.inputRow} onPress={() => setPicker('birthday')} testID="guest-birthday">
                 <View style={styles.inputTitle}>
                   <FontText style={styles.label}>出生日期</FontText>
                 </View>
-                <FontText style={form.birthday ? styles.value : styles.placeholder}>{form.birthday || '格式：YYYY-MM-DD'}</FontText>
+                <FontText style={form.birthday ? styles.value : styles.placeholder}>
+                  {form.birthday || '格式：YYYY-MM-DD'}
+                </FontText>
               </DebouncedTouchable>
               <Radio
                 title="性别"
@@ -204,7 +251,14 @@ export function CreateGuestScreen({ operateType = 'add', guestInfo }: CreateGues
           ) : null}
         </ScrollView>
       </KeyboardAvoidingView>
-      {showPickerLayer ? <TouchableOpacity activeOpacity={1} style={styles.layer} onPress={operateLayerStatus} testID="guest-picker-layer" /> : null}
+      {showPickerLayer ? (
+        <TouchableOpacity
+          activeOpacity={1}
+          style={styles.layer}
+          onPress={operateLayerStatus}
+          testID="guest-picker-layer"
+        />
+      ) : null}
       <WheelPicker
         visible={picker === 'type'}
         title="类型选择"
@@ -233,7 +287,14 @@ const styles = StyleSheet.create({
   tipRow: { flexDirection: 'row', padding: rpx(30), backgroundColor: '#FFF8F0' },
   noticeIcon: { width: rpx(30), height: rpx(30), resizeMode: 'contain', marginTop: rpx(4) },
   tip: { flex: 1, fontSize: rpx(24), color: '#F5A623', lineHeight: rpx(36) },
-  inputRow: { flexDirection: 'row', alignItems: 'center', minHeight: rpx(100), marginHorizontal: rpx(30), borderBottomWidth: 1, borderBottomColor: 'rgba(51,51,51,0.11)' },
+  inputRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: rpx(100),
+    marginHorizontal: rpx(30),
+    borderBottomWidth: 1,
+    borderBottomColor: 'rgba(51,51,51,0.11)',
+  },
   inputTitle: { width: rpx(220) },
   label: { fontSize: rpx(28), color: '#333333' },
   input: { flex: 1, fontSize: rpx(28), color: '#333333', paddingVertical: rpx(20) },

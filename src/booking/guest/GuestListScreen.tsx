@@ -47,10 +47,24 @@ export function confirmDeleteGuest(root: RootStore, guestId: string): void {
   ]);
 }
 
-const GuestRow = observer(function GuestRow({ guest, selecting, onPress }: { guest: CheckinUser; selecting: boolean; onPress: () => void }) {
+const GuestRow = observer(function GuestRow({
+  guest,
+  selecting,
+  onPress,
+}: {
+  guest: CheckinUser;
+  selecting: boolean;
+  onPress: () => void;
+}) {
   return (
     <DebouncedTouchable style={styles.row} onPress={onPress} testID={`guest-${guest.guestId}`}>
-      {selecting ? <Image source={guest.selected ? Images.open : Images.close} style={styles.mark} testID={guest.selected ? `guest-${guest.guestId}-on` : `guest-${guest.guestId}-off`} /> : null}
+      {selecting ? (
+        <Image
+          source={guest.selected ? Images.open : Images.close}
+          style={styles.mark}
+          testID={guest.selected ? `guest-${guest.guestId}-on` : `guest-${guest.guestId}-off`}
+        />
+      ) : null}
       <View style={styles.nameLine}>
         <Image source={Images.baozhang} style={styles.shield} />
         <FontText weight="Medium" style={styles.name}>
@@ -64,7 +78,11 @@ const GuestRow = observer(function GuestRow({ guest, selecting, onPress }: { gue
 });
 
 /** The frequent check-in guests; from a booking also the picker of the booking's guests. */
-export const GuestListScreen = observer(function GuestListScreen({ from = '', tenantNumber, selectGuestCallback }: GuestListParams) {
+export const GuestListScreen = observer(function GuestListScreen({
+  from = '',
+  tenantNumber,
+  selectGuestCallback,
+}: GuestListParams) {
   const root = useStore();
   const store = root.guest;
   const selecting = from === 'order';
@@ -121,8 +139,16 @@ export const GuestListScreen = observer(function GuestListScreen({ from = '', te
                 <TavorSwipeOut
                   testID={`guest-swipe-${item.guestId}`}
                   swipeOutBtn={[
-                    { type: 'delete', onPress: () => confirmDeleteGuest(root, item.guestId), component: <Image source={Images.$delete} style={styles.swipeIcon} /> },
-                    { type: 'primary', onPress: () => skipToCreateGuest('edit', item), component: <Image source={Images.write} style={styles.swipeIcon} /> },
+                    {
+                      type: 'delete',
+                      onPress: () => confirmDeleteGuest(root, item.guestId),
+                      component: <Image source={Images.$delete} style={styles.swipeIcon} />,
+                    },
+                    {
+                      type: 'primary',
+                      onPress: () => skipToCreateGuest('edit', item),
+                      component: <Image source={Images.write} style={styles.swipeIcon} />,
+                    },
                   ]}
                   mainContainer={() => <GuestRow guest={item} selecting={selecting} onPress={selectGuest(item)} />}
                 />

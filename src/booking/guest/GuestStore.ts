@@ -97,7 +97,9 @@ export class GuestStore extends BaseStore<RootStore> {
       this.guestInfo = reply!;
       if (pageNum === 1) {
         const chosen = new Set(this.selectedGuest.map((g) => String(g.guestId)));
-        this.guestList = list.map((record) => (chosen.has(String(record.guestId)) ? { ...record, selected: true } : record));
+        this.guestList = list.map((record) =>
+          chosen.has(String(record.guestId)) ? { ...record, selected: true } : record,
+        );
       } else {
         this.guestList = [...this.guestList, ...list];
       }

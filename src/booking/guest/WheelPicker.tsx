@@ -33,7 +33,17 @@ export function dateTreeColumns(tree: YearMonths[], chosen: string[]): string[][
  * A bottom picker with one scrolling column per value: a tap on an entry chooses it, "确认" hands
  * the chosen values over. Drawn with plain views so it behaves the same on phones and on the web.
  */
-export function WheelPicker({ visible, title, confirmText = '确认', cancelText = '取消', columns, selectedValue, onConfirm, onCancel, testID = 'picker' }: WheelPickerProps) {
+export function WheelPicker({
+  visible,
+  title,
+  confirmText = '确认',
+  cancelText = '取消',
+  columns,
+  selectedValue,
+  onConfirm,
+  onCancel,
+  testID = 'picker',
+}: WheelPickerProps) {
   const [chosen, setChosen] = useState<string[]>(selectedValue);
   useEffect(() => {
     if (visible) setChosen(selectedValue);
@@ -80,7 +90,15 @@ export function WheelPicker({ visible, title, confirmText = '确认', cancelText
 
 const styles = StyleSheet.create({
   sheet: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: '#FFFFFF', zIndex: 11 },
-  bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', height: rpx(90), paddingHorizontal: rpx(30), borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#EEEEEE' },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    height: rpx(90),
+    paddingHorizontal: rpx(30),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#EEEEEE',
+  },
   title: { fontSize: rpx(30), color: '#333333' },
   cancel: { fontSize: rpx(28), color: '#999999' },
   confirm: { fontSize: rpx(28), color: '#E84358' },

@@ -64,10 +64,27 @@ export function titleBody(form: TitleFormState, invoiceId?: string | number): In
   const titleType = personal ? 1 : 2;
   const taxCode = personal ? '' : form.taxCode;
   if (invoiceId === undefined || invoiceId === null || invoiceId === '') {
-    return { defaultTitle: form.defaultTitle, invoiceType: 1, titleType, titleName: form.titleName, taxCode, email: form.email, phoneNumber: form.phoneNumber };
+    return {
+      defaultTitle: form.defaultTitle,
+      invoiceType: 1,
+      titleType,
+      titleName: form.titleName,
+      taxCode,
+      email: form.email,
+      phoneNumber: form.phoneNumber,
+    };
   }
   if (Number(form.invoiceType) !== 1) return null;
-  return { email: form.email, taxCode, titleName: form.titleName, invoiceType: form.invoiceType, phoneNumber: form.phoneNumber, defaultTitle: form.defaultTitle, id: invoiceId, titleType };
+  return {
+    email: form.email,
+    taxCode,
+    titleName: form.titleName,
+    invoiceType: form.invoiceType,
+    phoneNumber: form.phoneNumber,
+    defaultTitle: form.defaultTitle,
+    id: invoiceId,
+    titleType,
+  };
 }
 
 export interface OrdinaryInvoiceFormProps {
@@ -94,21 +111,45 @@ export function OrdinaryInvoiceForm({ form, handleChange }: OrdinaryInvoiceFormP
           onChange={(item) => handleChange('invoiceInfoType')(item.key)}
           testID="title-kind"
         />
-        <InputItem clear value={form.titleName} placeholder="必填，公司/单位全称" onChange={handleChange('titleName')} testID="title-name">
+        <InputItem
+          clear
+          value={form.titleName}
+          placeholder="必填，公司/单位全称"
+          onChange={handleChange('titleName')}
+          testID="title-name"
+        >
           发票抬头
         </InputItem>
         {form.invoiceInfoType === 'company' ? (
-          <InputItem clear value={form.taxCode} placeholder="必填，公司/单位税务登记号" onChange={handleChange('taxCode')} testID="title-tax">
+          <InputItem
+            clear
+            value={form.taxCode}
+            placeholder="必填，公司/单位税务登记号"
+            onChange={handleChange('taxCode')}
+            testID="title-tax"
+          >
             纳税人识别号
           </InputItem>
         ) : null}
         <FontText weight="Medium" style={styles.heading}>
           收件信息
         </FontText>
-        <InputItem clear value={form.email} placeholder="必填，接收电子发票的邮箱" onChange={handleChange('email')} testID="title-email">
+        <InputItem
+          clear
+          value={form.email}
+          placeholder="必填，接收电子发票的邮箱"
+          onChange={handleChange('email')}
+          testID="title-email"
+        >
           电子邮件
         </InputItem>
-        <InputItem clear value={form.phoneNumber} placeholder="必填，接收发票通知的手机号" onChange={handleChange('phoneNumber')} testID="title-phone">
+        <InputItem
+          clear
+          value={form.phoneNumber}
+          placeholder="必填，接收发票通知的手机号"
+          onChange={handleChange('phoneNumber')}
+          testID="title-phone"
+        >
           联系电话
         </InputItem>
         <View style={styles.space} />
@@ -140,7 +181,8 @@ export function AddInvoiceTitleScreen({ invoiceId = '' }: { invoiceId?: string |
     };
   }, [root, invoiceId, editing]);
 
-  const handleChange = (field: keyof TitleFormState) => (value: string) => setForm((current) => ({ ...current, [field]: value }));
+  const handleChange = (field: keyof TitleFormState) => (value: string) =>
+    setForm((current) => ({ ...current, [field]: value }));
 
   const toastSuccess = (text: string) => Toast.success(text, { onHide: () => Actions.pop() });
 

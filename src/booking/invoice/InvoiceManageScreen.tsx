@@ -74,12 +74,22 @@ export const InvoiceManageScreen = observer(function InvoiceManageScreen() {
         ListFooterComponent={canOpen ? <FontText style={styles.footerText}>仅显示3个月内可开发票订单</FontText> : null}
         listFooterStyle={canOpen ? styles.footerSpace : undefined}
         renderItem={({ item }) => (
-          <InvoiceOrderCard item={item} selectedInvoice={selectedInvoice} selectInvoice={selectInvoice} handleClickInvoice={handleClickInvoice} />
+          <InvoiceOrderCard
+            item={item}
+            selectedInvoice={selectedInvoice}
+            selectInvoice={selectInvoice}
+            handleClickInvoice={handleClickInvoice}
+          />
         )}
       />
       {canOpen && list.length > 0 ? (
         <View style={styles.floating}>
-          <GradientButton buttonText="确  认" colors={selectedInvoice ? null : PALE_PINK} onPress={submit} testID="invoice-confirm" />
+          <GradientButton
+            buttonText="确  认"
+            colors={selectedInvoice ? null : PALE_PINK}
+            onPress={submit}
+            testID="invoice-confirm"
+          />
         </View>
       ) : null}
       <InvoiceResultModal visible={visible} selectedInvoice={clickInvoice} onPressKnow={() => setVisible(false)} />

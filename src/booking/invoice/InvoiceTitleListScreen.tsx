@@ -38,7 +38,10 @@ export function confirmDeleteTitle(root: RootStore, id: InvoiceTitle['id']): voi
 }
 
 /** The saved invoice titles; from a booking also the picker of the booking's title. */
-export const InvoiceTitleListScreen = observer(function InvoiceTitleListScreen({ from = '', selectCallback }: InvoiceTitleListParams) {
+export const InvoiceTitleListScreen = observer(function InvoiceTitleListScreen({
+  from = '',
+  selectCallback,
+}: InvoiceTitleListParams) {
   const root = useStore();
   const [orderMode] = useState(from === FROM_ORDER);
 
@@ -78,8 +81,16 @@ export const InvoiceTitleListScreen = observer(function InvoiceTitleListScreen({
                 <TavorSwipeOut
                   testID={`title-swipe-${item.id}`}
                   swipeOutBtn={[
-                    { type: 'delete', onPress: () => confirmDeleteTitle(root, item.id), component: <Image source={Images.$delete} style={styles.swipeIcon} /> },
-                    { type: 'primary', onPress: () => Actions.push('addInvoiceTitle', { invoiceId: item.id }), component: <Image source={Images.write} style={styles.swipeIcon} /> },
+                    {
+                      type: 'delete',
+                      onPress: () => confirmDeleteTitle(root, item.id),
+                      component: <Image source={Images.$delete} style={styles.swipeIcon} />,
+                    },
+                    {
+                      type: 'primary',
+                      onPress: () => Actions.push('addInvoiceTitle', { invoiceId: item.id }),
+                      component: <Image source={Images.write} style={styles.swipeIcon} />,
+                    },
                   ]}
                   mainContainer={() => (
                     <DebouncedTouchable style={styles.row} onPress={selectInvoice(item)} testID={`title-${item.id}`}>

@@ -34,7 +34,12 @@ export interface InvoiceOrderCardProps {
 
 /** One order that can be invoiced, or one invoice already applied for. */
 export const InvoiceOrderCard = memo(
-  function InvoiceOrderCard({ item, selectedInvoice = null, selectInvoice, handleClickInvoice }: InvoiceOrderCardProps) {
+  function InvoiceOrderCard({
+    item,
+    selectedInvoice = null,
+    selectInvoice,
+    handleClickInvoice,
+  }: InvoiceOrderCardProps) {
     const canOpen = 'invoiceServicePrice' in item;
     const chosen = canOpen && sameOrder(item, selectedInvoice);
     const lines = (
@@ -44,9 +49,18 @@ export const InvoiceOrderCard = memo(
           <FontText weight="Medium" style={styles.title} numberOfLines={1}>
             {item.title ?? ''}
           </FontText>
-          {canOpen ? <Image source={chosen ? Images.select2 : Images.select} style={styles.mark} testID={chosen ? `invoice-${item.bookingCode}-on` : undefined} /> : null}
+          {canOpen ? (
+            <Image
+              source={chosen ? Images.select2 : Images.select}
+              style={styles.mark}
+              testID={chosen ? `invoice-${item.bookingCode}-on` : undefined}
+            />
+          ) : null}
         </View>
-        <FontText en style={styles.grey}>{`入住：${day(item.checkinDate ?? item.checkInDate)}  退房：${day(item.realCheckoutDate ?? item.checkOutDate)}`}</FontText>
+        <FontText
+          en
+          style={styles.grey}
+        >{`入住：${day(item.checkinDate ?? item.checkInDate)}  退房：${day(item.realCheckoutDate ?? item.checkOutDate)}`}</FontText>
         <FontText style={styles.amountLine}>
           {`${canOpen ? '可' : '已'}开票金额：`}
           <FontText en style={styles.red}>{`¥${item.orderPrice ?? ''}`}</FontText>
@@ -65,7 +79,10 @@ export const InvoiceOrderCard = memo(
         {canOpen ? null : (
           <View style={styles.applied}>
             <FontText en style={styles.grey}>{`已申请：${item.createTime ?? ''}`}</FontText>
-            <DebouncedTouchable onPress={() => handleClickInvoice?.(item)} testID={`invoice-${item.bookingCode}-detail`}>
+            <DebouncedTouchable
+              onPress={() => handleClickInvoice?.(item)}
+              testID={`invoice-${item.bookingCode}-detail`}
+            >
               <FontText style={styles.red}>详情</FontText>
             </DebouncedTouchable>
           </View>
@@ -121,7 +138,12 @@ export function InvoiceResultModal({ visible, selectedInvoice, onPressKnow }: In
             <FontText style={styles.modalLabel}>预计开票时间</FontText>
             <FontText style={styles.modalValue}>{`${dayjs().add(3, 'day').format('YYYY-MM-DD')}前请注意查收`}</FontText>
           </View>
-          <GradientButton buttonText="知道了" onPress={() => onPressKnow?.()} style={styles.know} testID="invoice-result-know" />
+          <GradientButton
+            buttonText="知道了"
+            onPress={() => onPressKnow?.()}
+            style={styles.know}
+            testID="invoice-result-know"
+          />
         </View>
       </View>
     </Modal>
@@ -129,14 +151,28 @@ export function InvoiceResultModal({ visible, selectedInvoice, onPressKnow }: In
 }
 
 const styles = StyleSheet.create({
-  card: { marginHorizontal: rpx(30), marginTop: rpx(24), padding: rpx(30), borderRadius: rpx(10), backgroundColor: '#FFFFFF' },
+  card: {
+    marginHorizontal: rpx(30),
+    marginTop: rpx(24),
+    padding: rpx(30),
+    borderRadius: rpx(10),
+    backgroundColor: '#FFFFFF',
+  },
   titleLine: { flexDirection: 'row', alignItems: 'center', marginVertical: rpx(12) },
   title: { flex: 1, fontSize: rpx(30), color: '#333333' },
   mark: { width: rpx(40), height: rpx(40), resizeMode: 'contain' },
   grey: { fontSize: rpx(24), color: '#999999' },
   amountLine: { fontSize: rpx(26), color: '#333333', marginTop: rpx(12) },
   red: { fontSize: rpx(26), color: BRAND_RED },
-  applied: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: rpx(20), paddingTop: rpx(20), borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#EEEEEE' },
+  applied: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginTop: rpx(20),
+    paddingTop: rpx(20),
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#EEEEEE',
+  },
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
   modal: { width: rpx(620), backgroundColor: '#FFFFFF', borderRadius: rpx(16), padding: rpx(40) },
   modalHead: { alignItems: 'center', marginBottom: rpx(30) },

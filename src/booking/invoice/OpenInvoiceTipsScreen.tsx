@@ -22,7 +22,11 @@ export function OpenInvoiceTipsScreen({ openInvoiceBtn = false }: { openInvoiceB
       </FontText>
       {openInvoiceBtn ? (
         <View style={styles.footer}>
-          <GradientButton buttonText="去开票" onPress={() => Actions.push('invoiceManage')} testID="invoice-guide-open" />
+          <GradientButton
+            buttonText="去开票"
+            onPress={() => Actions.push('invoiceManage')}
+            testID="invoice-guide-open"
+          />
         </View>
       ) : null}
     </PageContainer>

@@ -31,13 +31,21 @@ export function InvoiceInfoRow({ title, value }: { title: string; value?: unknow
   );
 }
 
-export function OrdinaryInvoiceSummary({ selectedInvoice, selectedTitleInfo }: { selectedInvoice?: InvoiceOrder; selectedTitleInfo: InvoiceTitle }) {
+export function OrdinaryInvoiceSummary({
+  selectedInvoice,
+  selectedTitleInfo,
+}: {
+  selectedInvoice?: InvoiceOrder;
+  selectedTitleInfo: InvoiceTitle;
+}) {
   const personal = Number(selectedTitleInfo.titleType) === 1;
   return (
     <View testID="invoice-summary">
       <InvoiceInfoRow title="抬头类型" value={personal ? '普通发票（个人）' : '普通发票（公司）'} />
       <InvoiceInfoRow title="发票抬头" value={selectedTitleInfo.titleName} />
-      {Number(selectedTitleInfo.titleType) === 2 ? <InvoiceInfoRow title="纳税人识别号" value={selectedTitleInfo.taxCode} /> : null}
+      {Number(selectedTitleInfo.titleType) === 2 ? (
+        <InvoiceInfoRow title="纳税人识别号" value={selectedTitleInfo.taxCode} />
+      ) : null}
       <InvoiceInfoRow title="收票邮箱" value={selectedTitleInfo.email} />
       <InvoiceInfoRow title="通知手机" value={selectedTitleInfo.phoneNumber} />
       <InvoiceInfoRow title="开票金额" value={`¥${selectedInvoice?.invoicePrice ?? ''}`} />
@@ -46,7 +54,15 @@ export function OrdinaryInvoiceSummary({ selectedInvoice, selectedTitleInfo }: {
 }
 
 export const InvoiceTitleItem = memo(
-  function InvoiceTitleItem({ item, selectedTitleId = null, selectTitle }: { item: InvoiceTitle; selectedTitleId?: InvoiceTitle['id'] | null; selectTitle: (title: InvoiceTitle) => void }) {
+  function InvoiceTitleItem({
+    item,
+    selectedTitleId = null,
+    selectTitle,
+  }: {
+    item: InvoiceTitle;
+    selectedTitleId?: InvoiceTitle['id'] | null;
+    selectTitle: (title: InvoiceTitle) => void;
+  }) {
     const chosen = item.id === selectedTitleId;
     return (
       <ShadowView shadow style={styles.item}>
@@ -57,12 +73,19 @@ export const InvoiceTitleItem = memo(
           <FontText style={styles.itemName} numberOfLines={1}>
             {item.titleName ?? ''}
           </FontText>
-          <Image source={chosen ? Images.select2 : Images.select} style={styles.mark} testID={chosen ? `pick-title-${item.id}-on` : undefined} />
+          <Image
+            source={chosen ? Images.select2 : Images.select}
+            style={styles.mark}
+            testID={chosen ? `pick-title-${item.id}-on` : undefined}
+          />
         </DebouncedTouchable>
       </ShadowView>
     );
   },
-  (a, b) => a.item === b.item && (a.item.id === a.selectedTitleId) === (b.item.id === b.selectedTitleId) && a.selectTitle === b.selectTitle,
+  (a, b) =>
+    a.item === b.item &&
+    (a.item.id === a.selectedTitleId) === (b.item.id === b.selectedTitleId) &&
+    a.selectTitle === b.selectTitle,
 );
 
 /** After an application: reads the new invoice; a waiting or sent invoice is the success. */
@@ -85,7 +108,11 @@ export async function returnToInvoiceManage(root: RootStore): Promise<void> {
 }
 
 /** Applies for an invoice of one order with one saved title. */
-export const SelectInvoiceTitleScreen = observer(function SelectInvoiceTitleScreen({ selectedInvoice }: { selectedInvoice?: InvoiceOrder }) {
+export const SelectInvoiceTitleScreen = observer(function SelectInvoiceTitleScreen({
+  selectedInvoice,
+}: {
+  selectedInvoice?: InvoiceOrder;
+}) {
   const root = useStore();
   const [selectedTitleInfo, setSelectedTitleInfo] = useState<InvoiceTitle | null>(null);
   const [showSuccessModal, setShowSuccessModal] = useState(false);
@@ -122,19 +149,35 @@ export const SelectInvoiceTitleScreen = observer(function SelectInvoiceTitleScre
           <FontText style={styles.addText}>新增发票抬头</FontText>
         </DebouncedTouchable>
         {shown.map((title) => (
-          <InvoiceTitleItem key={String(title.id)} item={title} selectedTitleId={selectedTitleId} selectTitle={selectTitle} />
+          <InvoiceTitleItem
+            key={String(title.id)}
+            item={title}
+            selectedTitleId={selectedTitleId}
+            selectTitle={selectTitle}
+          />
         ))}
         {shown.length === 0 ? <EmptyPlaceholder defaultImage={Images.queshengPic07} labelText="暂无发票抬头" /> : null}
         {selectedTitleInfo ? (
           <View style={styles.summaryBox} testID="invoice-summary-box">
-            {Number(selectedTitleInfo.invoiceType) === 1 ? <OrdinaryInvoiceSummary selectedInvoice={selectedInvoice} selectedTitleInfo={selectedTitleInfo} /> : null}
+            {Number(selectedTitleInfo.invoiceType) === 1 ? (
+              <OrdinaryInvoiceSummary selectedInvoice={selectedInvoice} selectedTitleInfo={selectedTitleInfo} />
+            ) : null}
           </View>
         ) : null}
       </ScrollView>
       <View style={styles.floating}>
-        <GradientButton buttonText="确  认" colors={selectedTitleInfo ? null : PALE_PINK} onPress={submitAddInvoice} testID="pick-title-confirm" />
+        <GradientButton
+          buttonText="确  认"
+          colors={selectedTitleInfo ? null : PALE_PINK}
+          onPress={submitAddInvoice}
+          testID="pick-title-confirm"
+        />
       </View>
-      <InvoiceResultModal visible={showSuccessModal} selectedInvoice={invoiceInfo} onPressKnow={() => void returnToInvoiceManage(root).catch(() => undefined)} />
+      <InvoiceResultModal
+        visible={showSuccessModal}
+        selectedInvoice={invoiceInfo}
+        onPressKnow={() => void returnToInvoiceManage(root).catch(() => undefined)}
+      />
     </PageContainer>
   );
 });
@@ -145,12 +188,23 @@ const styles = StyleSheet.create({
   addText: { fontSize: rpx(28), color: BRAND_RED },
   item: { marginHorizontal: rpx(30), marginBottom: rpx(24), borderRadius: rpx(10), backgroundColor: '#FFFFFF' },
   itemRow: { flexDirection: 'row', alignItems: 'center', height: rpx(110), paddingHorizontal: rpx(30) },
-  tag: { borderWidth: 1, borderColor: BRAND_RED, borderRadius: rpx(6), paddingHorizontal: rpx(8), marginRight: rpx(16) },
+  tag: {
+    borderWidth: 1,
+    borderColor: BRAND_RED,
+    borderRadius: rpx(6),
+    paddingHorizontal: rpx(8),
+    marginRight: rpx(16),
+  },
   tagText: { fontSize: rpx(20), color: BRAND_RED },
   itemName: { flex: 1, fontSize: rpx(28), color: '#333333' },
   mark: { width: rpx(40), height: rpx(40), resizeMode: 'contain' },
   summaryBox: { marginHorizontal: rpx(30), padding: rpx(30), backgroundColor: '#FFFFFF', borderRadius: rpx(10) },
-  infoRow: { flexDirection: 'row', paddingVertical: rpx(20), borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#EEEEEE' },
+  infoRow: {
+    flexDirection: 'row',
+    paddingVertical: rpx(20),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#EEEEEE',
+  },
   infoLabel: { width: rpx(200), fontSize: rpx(26), color: '#999999' },
   infoValue: { flex: 1, fontSize: rpx(26), color: '#333333' },
   floating: { position: 'absolute', left: rpx(30), right: rpx(30), bottom: rpx(30) },

@@ -88,7 +88,9 @@ function CouponRow({ coupon, usable, onSelect }: { coupon: UserCoupon; usable: b
         <FontText weight="Semibold" numberOfLines={1} style={[styles.name, { color: usable ? '#333333' : GREY }]}>
           {coupon.coupon?.couponName ?? ''}
         </FontText>
-        {!usable && coupon.remark ? <FontText style={styles.small}>{`不可使用说明:${String(coupon.remark)}`}</FontText> : null}
+        {!usable && coupon.remark ? (
+          <FontText style={styles.small}>{`不可使用说明:${String(coupon.remark)}`}</FontText>
+        ) : null}
         <FontText style={styles.small}>{validityText(coupon)}</FontText>
         <DebouncedTouchable
           style={styles.rules}
@@ -125,7 +127,12 @@ function TabPage({ children, testID }: { tabLabel: string; children: React.React
 
 /** Loads the list of a tab for the stay of the scene. */
 export async function loadCouponTab(coupon: CouponStore, params: CouponListParams, flag: number): Promise<void> {
-  const query = { houseSourceId: params.houseSourceId, checkInDate: params.checkInDate, checkOutDate: params.checkOutDate, nightPrices: params.nightPrices };
+  const query = {
+    houseSourceId: params.houseSourceId,
+    checkInDate: params.checkInDate,
+    checkOutDate: params.checkOutDate,
+    nightPrices: params.nightPrices,
+  };
   if (flag === 1) await coupon.loadAvailableCouponData(query);
   else await coupon.loadInvalidCouponData(query);
 }
@@ -193,8 +200,23 @@ export const CouponListScreen = observer(function CouponListScreen(props: Coupon
 const styles = StyleSheet.create({
   flex: { flex: 1 },
   tabBar: { paddingHorizontal: rpx(40), paddingVertical: rpx(20), justifyContent: 'space-around' },
-  row: { flexDirection: 'row', marginHorizontal: rpx(30), marginTop: rpx(24), minHeight: rpx(200), borderRadius: rpx(8), backgroundColor: '#FFFFFF', borderWidth: StyleSheet.hairlineWidth, borderColor: '#EEEEEE' },
-  valueBox: { width: rpx(200), flexDirection: 'row', alignItems: 'baseline', justifyContent: 'center', alignSelf: 'center' },
+  row: {
+    flexDirection: 'row',
+    marginHorizontal: rpx(30),
+    marginTop: rpx(24),
+    minHeight: rpx(200),
+    borderRadius: rpx(8),
+    backgroundColor: '#FFFFFF',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#EEEEEE',
+  },
+  valueBox: {
+    width: rpx(200),
+    flexDirection: 'row',
+    alignItems: 'baseline',
+    justifyContent: 'center',
+    alignSelf: 'center',
+  },
   value: { fontSize: rpx(60) },
   unit: { fontSize: rpx(26), marginLeft: rpx(4) },
   line: { width: rpx(2), alignSelf: 'stretch', marginVertical: rpx(20) },

@@ -139,7 +139,10 @@ export class CreateOrderController {
   getHouseCalendarDetail = async (): Promise<void> => {
     const { order } = this.store;
     const { checkInDate, checkOutDate } = this.getTimestamp();
-    if (this.isContinue && formatDate(checkInDate, 'YYYY-MM-DD') !== formatDate(this.params.checkInDate, 'YYYY-MM-DD')) {
+    if (
+      this.isContinue &&
+      formatDate(checkInDate, 'YYYY-MM-DD') !== formatDate(this.params.checkInDate, 'YYYY-MM-DD')
+    ) {
       this.continueDateDialog();
       return;
     }
@@ -162,13 +165,17 @@ export class CreateOrderController {
 
   private continueDateDialog(): void {
     const first = formatDate(this.params.checkInDate, 'MM月DD日');
-    AppAlert.alert('提示', `续住订单将自动免清洁费，只可选${first}的连续日期。如需选择其他日期，请在房源详情页重新下单。`, [
-      {
-        text: '取消',
-        onPress: () => setSearchDates(this.store, asTime(this.params.checkInDate), asTime(this.params.checkOutDate)),
-      },
-      { text: '更改日期', onPress: () => this.pressDate() },
-    ]);
+    AppAlert.alert(
+      '提示',
+      `续住订单将自动免清洁费，只可选${first}的连续日期。如需选择其他日期，请在房源详情页重新下单。`,
+      [
+        {
+          text: '取消',
+          onPress: () => setSearchDates(this.store, asTime(this.params.checkInDate), asTime(this.params.checkOutDate)),
+        },
+        { text: '更改日期', onPress: () => this.pressDate() },
+      ],
+    );
   }
 
   /** New price for the current choices; any argument is ignored. */
@@ -283,10 +290,12 @@ export class CreateOrderController {
   }
 
   /** The callback of a picker or card: store the choice, then recalculate. */
-  handleSelect = (kind: SelectionKind) => (value?: unknown): void => {
-    this.setSelection(kind, value);
-    void this.calculateOrder().catch(() => undefined);
-  };
+  handleSelect =
+    (kind: SelectionKind) =>
+    (value?: unknown): void => {
+      this.setSelection(kind, value);
+      void this.calculateOrder().catch(() => undefined);
+    };
 
   // -------------------------------------------------------------------------
   // Pickers
@@ -298,7 +307,11 @@ export class CreateOrderController {
       AppAlert.alert('提示', `当前民宿最大可住人数 ${maximum} 人`);
       return;
     }
-    Actions.push('guestList', { from: 'order', tenantNumber: maximum, selectGuestCallback: this.handleSelect('guest') });
+    Actions.push('guestList', {
+      from: 'order',
+      tenantNumber: maximum,
+      selectGuestCallback: this.handleSelect('guest'),
+    });
   };
 
   skipToSelectCoupon = (): void => {
@@ -322,7 +335,10 @@ export class CreateOrderController {
       Toast.error(SPECIAL_PRICE_REFUSAL);
       return;
     }
-    Actions.push('orderDiscount', { activityId: order.selectedDiscount?.activityId ?? '', selectCallback: this.handleSelect('discount') });
+    Actions.push('orderDiscount', {
+      activityId: order.selectedDiscount?.activityId ?? '',
+      selectCallback: this.handleSelect('discount'),
+    });
   };
 
   skipToSelectInvoice = (): void => {
@@ -347,7 +363,9 @@ export class CreateOrderController {
       couponName: order.selectedCoupon?.coupon?.couponName ?? '优惠券',
       couponAmount: info.couponAmount,
       discountAmount: info.discountAmount,
-      selectedDiscount: activity ? { name: activity.name, title: activity.title, subtractPrice: info.houseActivityPrice } : null,
+      selectedDiscount: activity
+        ? { name: activity.name, title: activity.title, subtractPrice: info.houseActivityPrice }
+        : null,
       useCash: order.isUseStoredMoney,
       useCashMoney: info.canUseCashMoneyForOrder,
       payTotalPrice: info.totalPrice,

@@ -91,7 +91,12 @@ export const CreateOrderScreen = observer(function CreateOrderScreen(props: Crea
             skipToSelectCoupon={screen.skipToSelectCoupon}
             skipToSelectDiscount={screen.skipToSelectDiscount}
           />
-          {screen.isManaged ? <InvoiceChoiceCard selectedInvoice={screen.selectedInvoice} skipToSelectInvoice={screen.skipToSelectInvoice} /> : null}
+          {screen.isManaged ? (
+            <InvoiceChoiceCard
+              selectedInvoice={screen.selectedInvoice}
+              skipToSelectInvoice={screen.skipToSelectInvoice}
+            />
+          ) : null}
           <BookingNoticeCard isManaged={screen.isManaged} />
         </ScrollView>
         <OrderSubmitBar

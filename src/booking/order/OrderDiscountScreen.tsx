@@ -19,7 +19,10 @@ export interface OrderDiscountParams {
 }
 
 /** "选择优惠": choose one activity discount of the stay, or none. */
-export const OrderDiscountScreen = observer(function OrderDiscountScreen({ activityId = '', selectCallback }: OrderDiscountParams) {
+export const OrderDiscountScreen = observer(function OrderDiscountScreen({
+  activityId = '',
+  selectCallback,
+}: OrderDiscountParams) {
   const store = useStore();
   const list = store.discount.availableDiscount;
   const selectDiscount = (activity: BookingActivity) => () => {
@@ -30,7 +33,8 @@ export const OrderDiscountScreen = observer(function OrderDiscountScreen({ activ
     selectCallback?.(null);
     Actions.pop();
   };
-  const skipToRules = (groupId: unknown) => Actions.push('couponRules', { rulesId: groupId, from: 'activityRule', store });
+  const skipToRules = (groupId: unknown) =>
+    Actions.push('couponRules', { rulesId: groupId, from: 'activityRule', store });
 
   return (
     <PageContainer title="选择优惠" back titlePosition="center" testID="scene.orderDiscount">
@@ -53,7 +57,10 @@ export const OrderDiscountScreen = observer(function OrderDiscountScreen({ activ
                   {item.name}
                 </FontText>
                 <FontText style={styles.describe}>{item.describe}</FontText>
-                <DebouncedTouchable onPress={() => skipToRules(item.groupId)} testID={`discountRow.rules.${item.activityId}`}>
+                <DebouncedTouchable
+                  onPress={() => skipToRules(item.groupId)}
+                  testID={`discountRow.rules.${item.activityId}`}
+                >
                   <FontText style={styles.rules}>详细规则</FontText>
                 </DebouncedTouchable>
               </DebouncedTouchable>
@@ -76,7 +83,15 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   band: { paddingVertical: rpx(16), alignItems: 'center', backgroundColor: '#FFF1F3' },
   bandText: { fontSize: rpx(24), color: RED },
-  row: { marginHorizontal: rpx(30), marginTop: rpx(24), padding: rpx(30), borderRadius: rpx(8), backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: 'transparent' },
+  row: {
+    marginHorizontal: rpx(30),
+    marginTop: rpx(24),
+    padding: rpx(30),
+    borderRadius: rpx(8),
+    backgroundColor: '#FFFFFF',
+    borderWidth: 1,
+    borderColor: 'transparent',
+  },
   marked: { borderColor: RED },
   name: { fontSize: rpx(30), color: '#333333' },
   describe: { fontSize: rpx(24), color: '#666666', marginTop: rpx(10) },

@@ -36,9 +36,24 @@ export const DEPOSIT_TEXT = '由Tavoro翎途暂时保管，如果管家在您退
 
 const shown = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 /** A fee "0 or more": given and a number. */
-const given = (value: unknown) => value !== undefined && value !== null && value !== '' && Number.isFinite(Number(value)) && Number(value) >= 0;
+const given = (value: unknown) =>
+  value !== undefined && value !== null && value !== '' && Number.isFinite(Number(value)) && Number(value) >= 0;
 
-function Row({ label, value, reduce, note, onInfo, testID }: { label: string; value: string; reduce?: boolean; note?: string; onInfo?: () => void; testID?: string }) {
+function Row({
+  label,
+  value,
+  reduce,
+  note,
+  onInfo,
+  testID,
+}: {
+  label: string;
+  value: string;
+  reduce?: boolean;
+  note?: string;
+  onInfo?: () => void;
+  testID?: string;
+}) {
   return (
     <View style={styles.row} testID={testID}>
       <View style={styles.left}>
@@ -68,8 +83,27 @@ function Section({ title, children, testID }: { title: string; children: React.R
 
 /** "价格明细": every figure of an order, as the caller passes it. */
 export function PriceDetailScreen(props: PriceDetailParams) {
-  const { nightPrices, roomPrice, clearPrice, deposit, memberBagCode, buyMemberBagPrice, buyMemberBagText, buyMemberBagCode } = props;
-  const { couponName, couponAmount, selectedDiscount, discountAmount, useCash, useCashMoney, payTotalPrice, isInvoice, invoiceServicePrice } = props;
+  const {
+    nightPrices,
+    roomPrice,
+    clearPrice,
+    deposit,
+    memberBagCode,
+    buyMemberBagPrice,
+    buyMemberBagText,
+    buyMemberBagCode,
+  } = props;
+  const {
+    couponName,
+    couponAmount,
+    selectedDiscount,
+    discountAmount,
+    useCash,
+    useCashMoney,
+    payTotalPrice,
+    isInvoice,
+    invoiceServicePrice,
+  } = props;
   const roomNum = props.roomNum ?? 1;
   const nights = nightPrices ?? [];
   const suffix = roomNum > 1 ? `×${roomNum}间` : '';
@@ -91,27 +125,54 @@ export function PriceDetailScreen(props: PriceDetailParams) {
         {showOther ? (
           <Section title="其他" testID="price.other">
             {amount(clearPrice) > 0 ? (
-              <Row label={`清洁费${suffix}`} value={`¥${shown(clearPrice)}/次`} onInfo={explain('清洁费', CLEANING_TEXT)} testID="price.clean" />
+              <Row
+                label={`清洁费${suffix}`}
+                value={`¥${shown(clearPrice)}/次`}
+                onInfo={explain('清洁费', CLEANING_TEXT)}
+                testID="price.clean"
+              />
             ) : given(clearPrice) ? (
               <Row label={`清洁费${suffix}`} note="(已免)" value={`¥${shown(clearPrice)}`} testID="price.clean" />
             ) : null}
-            {isInvoice ? <Row label="发票服务费" value={`¥${shown(invoiceServicePrice)}`} testID="price.invoice" /> : null}
+            {isInvoice ? (
+              <Row label="发票服务费" value={`¥${shown(invoiceServicePrice)}`} testID="price.invoice" />
+            ) : null}
             {amount(deposit) > 0 ? (
-              <Row label={`保证金${suffix}`} note="退房后24小时内原路退回" value={`¥${shown(deposit)}`} onInfo={explain('保证金', DEPOSIT_TEXT)} testID="price.deposit" />
+              <Row
+                label={`保证金${suffix}`}
+                note="退房后24小时内原路退回"
+                value={`¥${shown(deposit)}`}
+                onInfo={explain('保证金', DEPOSIT_TEXT)}
+                testID="price.deposit"
+              />
             ) : (
               <Row label={`保证金${suffix}`} note="(已免)" value={`¥${shown(deposit)}`} testID="price.deposit" />
             )}
-            {amount(buyMemberBagPrice) > 0 ? <Row label={shown(buyMemberBagText)} value={`¥${shown(buyMemberBagPrice)}`} testID="price.memberBag" /> : null}
+            {amount(buyMemberBagPrice) > 0 ? (
+              <Row label={shown(buyMemberBagText)} value={`¥${shown(buyMemberBagPrice)}`} testID="price.memberBag" />
+            ) : null}
           </Section>
         ) : null}
         {showOff ? (
           <Section title="优惠" testID="price.off">
-            {amount(couponAmount) > 0 ? <Row label={shown(couponName)} value={`-¥${shown(couponAmount)}`} reduce testID="price.coupon" /> : null}
+            {amount(couponAmount) > 0 ? (
+              <Row label={shown(couponName)} value={`-¥${shown(couponAmount)}`} reduce testID="price.coupon" />
+            ) : null}
             {selectedDiscount ? (
-              <Row label={`${shown(selectedDiscount.name)}(${shown(selectedDiscount.title)})`} value={`-¥${shown(selectedDiscount.subtractPrice)}`} reduce testID="price.activity" />
+              <Row
+                label={`${shown(selectedDiscount.name)}(${shown(selectedDiscount.title)})`}
+                value={`-¥${shown(selectedDiscount.subtractPrice)}`}
+                reduce
+                testID="price.activity"
+              />
             ) : null}
             {amount(discountAmount) > 0 ? (
-              <Row label={discountLabel(buyMemberBagCode, memberBagCode)} value={`-¥${shown(discountAmount)}`} reduce testID="price.member" />
+              <Row
+                label={discountLabel(buyMemberBagCode, memberBagCode)}
+                value={`-¥${shown(discountAmount)}`}
+                reduce
+                testID="price.member"
+              />
             ) : null}
           </Section>
         ) : null}

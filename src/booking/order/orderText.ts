@@ -1,6 +1,13 @@
 import { memberCardInfo } from '../../utils/Constants';
 import { formatDate, getDiffDays, processFloat } from '../../utils/Utils';
-import { amount, type BookingActivity, type CalculateInfo, type DateValue, type UserCoupon, type VipBuyOption } from './types';
+import {
+  amount,
+  type BookingActivity,
+  type CalculateInfo,
+  type DateValue,
+  type UserCoupon,
+  type VipBuyOption,
+} from './types';
 
 export const RED = '#E84358';
 export const GREY = '#999999';
@@ -14,7 +21,8 @@ export function isManagedHouse(houseMold: unknown): boolean {
 
 /** Nights between two dates, by calendar day in the device's time zone. */
 export function nightsBetween(begin: DateValue | null | undefined, end: DateValue | null | undefined): number {
-  if (begin === null || begin === undefined || end === null || end === undefined || begin === '' || end === '') return 0;
+  if (begin === null || begin === undefined || end === null || end === undefined || begin === '' || end === '')
+    return 0;
   return getDiffDays(begin, end);
 }
 
@@ -97,7 +105,8 @@ export function couponRowText(
   selectedCoupon: UserCoupon | null | undefined,
   list: readonly unknown[] | null | undefined,
 ): { kind: 'amount' | 'text' | 'none'; text: string } {
-  if (amount(orderInfo.couponAmount) > 0 && selectedCoupon) return { kind: 'amount', text: `- ¥${orderInfo.couponAmount}` };
+  if (amount(orderInfo.couponAmount) > 0 && selectedCoupon)
+    return { kind: 'amount', text: `- ¥${orderInfo.couponAmount}` };
   if (orderInfo.specialRoomPriceFlag) return { kind: 'none', text: '' };
   if (Array.isArray(list) && list.length === 0) return { kind: 'text', text: '暂无可用' };
   if (Array.isArray(list)) return { kind: 'text', text: `${list.length}张` };
@@ -110,7 +119,8 @@ export function preferentialWarning(
   isExcludeMemberDiscount: boolean,
   selectedDiscount: BookingActivity | null | undefined,
 ): string {
-  if (isExcludeMemberDiscount) return selectedDiscount ? '此活动优惠不可与会员折扣同时使用。' : '此优惠券不可与会员折扣同时使用。';
+  if (isExcludeMemberDiscount)
+    return selectedDiscount ? '此活动优惠不可与会员折扣同时使用。' : '此优惠券不可与会员折扣同时使用。';
   if (orderInfo.specialRoomPriceFlag) return '管家已发送优惠，会员折扣和优惠券不可同时使用。';
   if (orderInfo.canUseCouponList !== true) return orderInfo.cantUseCouponListMsg || '不可使用优惠券';
   return '';
@@ -124,9 +134,14 @@ export function discountLabel(buyCode: unknown, ownCode: unknown): string {
 
 export type OfferState = 'disabled' | 'chosen' | 'plain';
 
-export function offerState(option: VipBuyOption, own: CardLike | null | undefined, selected: VipBuyOption | null | undefined): OfferState {
+export function offerState(
+  option: VipBuyOption,
+  own: CardLike | null | undefined,
+  selected: VipBuyOption | null | undefined,
+): OfferState {
   const ownCode = own?.memberCardCode;
-  if (option.memberCardCode === ownCode || (ownCode === 'GOLD' && option.memberCardCode === 'SILVER')) return 'disabled';
+  if (option.memberCardCode === ownCode || (ownCode === 'GOLD' && option.memberCardCode === 'SILVER'))
+    return 'disabled';
   if (selected && option.memberCardCode === selected.memberCardCode) return 'chosen';
   return 'plain';
 }

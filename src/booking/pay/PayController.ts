@@ -139,7 +139,11 @@ export class PayController {
       await this.handleCashPay(booking.bookingId, houseId);
       return;
     }
-    await this.payByChannel(payType, { bookingId: booking.bookingId, totalPrice: booking.totalPrice, isInvoice: hasId(this.params.selectInvoice) });
+    await this.payByChannel(payType, {
+      bookingId: booking.bookingId,
+      totalPrice: booking.totalPrice,
+      isInvoice: hasId(this.params.selectInvoice),
+    });
   };
 
   /** "确认支付" for an existing order. */
@@ -149,7 +153,11 @@ export class PayController {
       await this.handleCashPay(String(info.bookingId ?? ''), String(info.houseId ?? ''));
       return;
     }
-    await this.payByChannel(this.payType, { bookingId: String(info.bookingId ?? ''), totalPrice: info.totalPrice, isInvoice: !!info.isInvoice });
+    await this.payByChannel(this.payType, {
+      bookingId: String(info.bookingId ?? ''),
+      totalPrice: info.totalPrice,
+      isInvoice: !!info.isInvoice,
+    });
   };
 
   private async payByChannel(payType: string, payment: ChannelPayment): Promise<void> {
@@ -308,7 +316,9 @@ export class PayController {
           totalPrice: this.bookingInfo?.totalPrice,
           isInvoice: hasId(this.params.selectInvoice),
           useCash: order.isUseStoredMoney,
-          ...(order.isUseStoredMoney ? { cashMoney: order.calculateInfo?.canUseCashMoneyForOrder as number | string } : {}),
+          ...(order.isUseStoredMoney
+            ? { cashMoney: order.calculateInfo?.canUseCashMoneyForOrder as number | string }
+            : {}),
         };
     Actions.replace('payFail', {
       bookingInfo: record,

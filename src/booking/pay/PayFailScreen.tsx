@@ -17,7 +17,12 @@ export interface PayFailParams {
 
 /** Paying again replaces this screen, so one screen at a time sits above the one that started paying. */
 export function continuePay({ bookingInfo, callbackToSuccess, callbackToFail }: PayFailParams): void {
-  Actions.replace('pay', { quickPayBookingInfo: bookingInfo, operateType: 'quickPayment', callbackToSuccess, callbackToFail });
+  Actions.replace('pay', {
+    quickPayBookingInfo: bookingInfo,
+    operateType: 'quickPayment',
+    callbackToSuccess,
+    callbackToFail,
+  });
 }
 
 /** The order stays unpaid: a notice and "继续支付". */

@@ -15,12 +15,28 @@ import { amountOf } from './payRecords';
 
 const ignore = () => undefined;
 
-function ChannelRow({ icon, label, chosen, onPress, testID }: { icon: number; label: string; chosen: boolean; onPress: () => void; testID: string }) {
+function ChannelRow({
+  icon,
+  label,
+  chosen,
+  onPress,
+  testID,
+}: {
+  icon: number;
+  label: string;
+  chosen: boolean;
+  onPress: () => void;
+  testID: string;
+}) {
   return (
     <DebouncedTouchable style={styles.row} onPress={onPress} testID={testID}>
       <Image source={icon} style={styles.rowIcon} />
       <FontText style={styles.rowLabel}>{label}</FontText>
-      <Image source={chosen ? Images.select2 : Images.select} style={styles.mark} testID={chosen ? `${testID}.chosen` : undefined} />
+      <Image
+        source={chosen ? Images.select2 : Images.select}
+        style={styles.mark}
+        testID={chosen ? `${testID}.chosen` : undefined}
+      />
     </DebouncedTouchable>
   );
 }
@@ -61,7 +77,12 @@ export const PayScreen = observer(function PayScreen(props: PayParams) {
                 <FontText style={styles.waitLabel}>等待支付(元)</FontText>
                 <FontText en style={styles.amount} testID="pay-amount">
                   {amount.toFixed(2)}
-                  {cashUsed ? <FontText style={styles.cashText} testID="pay-cash-used">{` (已用储值¥${cashMoney ?? 0})`}</FontText> : null}
+                  {cashUsed ? (
+                    <FontText
+                      style={styles.cashText}
+                      testID="pay-cash-used"
+                    >{` (已用储值¥${cashMoney ?? 0})`}</FontText>
+                  ) : null}
                 </FontText>
                 <View style={styles.divider} />
                 <FontText style={styles.tips}>{props.payTips ?? DEFAULT_PAY_TIPS}</FontText>
@@ -77,11 +98,27 @@ export const PayScreen = observer(function PayScreen(props: PayParams) {
             <Image source={Images.chuzhi} style={styles.rowIcon} />
             <FontText style={styles.rowLabel}>储值支付</FontText>
             <FontText en style={styles.balance}>{`余额:${info.cashBalance}`}</FontText>
-            <Image source={order.isUseStoredMoney ? Images.open : Images.close} style={styles.switch} testID={order.isUseStoredMoney ? 'pay-balance-on' : 'pay-balance-off'} />
+            <Image
+              source={order.isUseStoredMoney ? Images.open : Images.close}
+              style={styles.switch}
+              testID={order.isUseStoredMoney ? 'pay-balance-on' : 'pay-balance-off'}
+            />
           </DebouncedTouchable>
         ) : null}
-        <ChannelRow icon={Images.wechat} label="微信" chosen={controller.payType === 'wechatPay'} onPress={() => controller.selectedPaymentMethod('wechatPay')} testID="pay-channel-wechatPay" />
-        <ChannelRow icon={Images.zhifubao} label="支付宝" chosen={controller.payType === 'alipay'} onPress={() => controller.selectedPaymentMethod('alipay')} testID="pay-channel-alipay" />
+        <ChannelRow
+          icon={Images.wechat}
+          label="微信"
+          chosen={controller.payType === 'wechatPay'}
+          onPress={() => controller.selectedPaymentMethod('wechatPay')}
+          testID="pay-channel-wechatPay"
+        />
+        <ChannelRow
+          icon={Images.zhifubao}
+          label="支付宝"
+          chosen={controller.payType === 'alipay'}
+          onPress={() => controller.selectedPaymentMethod('alipay')}
+          testID="pay-channel-alipay"
+        />
       </ScrollView>
       <View style={styles.footer}>
         <GradientButton buttonText="确认支付" onPress={confirm} testID="pay-confirm" />
@@ -97,10 +134,28 @@ const styles = StyleSheet.create({
   waitLabel: { fontSize: rpx(26), color: '#666666' },
   amount: { fontSize: rpx(60), color: '#333333', marginTop: rpx(16) },
   cashText: { fontSize: rpx(24), color: '#999999' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#DDDDDD', alignSelf: 'stretch', marginVertical: rpx(30) },
+  divider: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: '#DDDDDD',
+    alignSelf: 'stretch',
+    marginVertical: rpx(30),
+  },
   tips: { fontSize: rpx(24), color: '#E84358' },
-  heading: { fontSize: rpx(30), color: '#333333', marginHorizontal: rpx(30), marginTop: rpx(50), marginBottom: rpx(10) },
-  row: { flexDirection: 'row', alignItems: 'center', height: rpx(110), marginHorizontal: rpx(30), borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#EEEEEE' },
+  heading: {
+    fontSize: rpx(30),
+    color: '#333333',
+    marginHorizontal: rpx(30),
+    marginTop: rpx(50),
+    marginBottom: rpx(10),
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: rpx(110),
+    marginHorizontal: rpx(30),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#EEEEEE',
+  },
   rowIcon: { width: rpx(48), height: rpx(48), resizeMode: 'contain' },
   rowLabel: { flex: 1, fontSize: rpx(28), color: '#333333', marginLeft: rpx(20) },
   balance: { fontSize: rpx(24), color: '#999999', marginRight: rpx(20) },

@@ -111,7 +111,11 @@ export const PaySuccessScreen = observer(function PaySuccessScreen(props: PaySuc
             {managed ? MANAGED_TIP : ORDINARY_TIP}
           </FontText>
           {managed ? (
-            <DebouncedTouchable style={styles.mainButton} onPress={() => void actions.skipToWechatMini()} testID="paySuccess-checkin">
+            <DebouncedTouchable
+              style={styles.mainButton}
+              onPress={() => void actions.skipToWechatMini()}
+              testID="paySuccess-checkin"
+            >
               <FontText style={styles.mainButtonText}>马上办理</FontText>
             </DebouncedTouchable>
           ) : (
@@ -129,15 +133,27 @@ export const PaySuccessScreen = observer(function PaySuccessScreen(props: PaySuc
         </View>
         {isCashVip ? null : (
           <DebouncedTouchable onPress={actions.skipTo} testID="paySuccess-business">
-            <Image source={{ uri: `${AppConfig.hosts.cdn}${BUSINESS_BANNER_PATH}` }} style={[styles.banner, { width, height: (width * 200) / 690 }]} />
+            <Image
+              source={{ uri: `${AppConfig.hosts.cdn}${BUSINESS_BANNER_PATH}` }}
+              style={[styles.banner, { width, height: (width * 200) / 690 }]}
+            />
           </DebouncedTouchable>
         )}
       </ScrollView>
       <View style={styles.footer}>
-        <DebouncedTouchable style={[styles.footerButton, styles.chat]} onPress={() => void actions.skipToChatList()} testID="paySuccess-chat">
+        <DebouncedTouchable
+          style={[styles.footerButton, styles.chat]}
+          onPress={() => void actions.skipToChatList()}
+          testID="paySuccess-chat"
+        >
           <FontText style={styles.chatText}>{managed ? '联系管家' : '联系房东'}</FontText>
         </DebouncedTouchable>
-        <GradientButton buttonText="查看行程" onPress={actions.skipToOrderDetail} style={styles.footerButton} testID="paySuccess-order" />
+        <GradientButton
+          buttonText="查看行程"
+          onPress={actions.skipToOrderDetail}
+          style={styles.footerButton}
+          testID="paySuccess-order"
+        />
       </View>
     </PageContainer>
   );
@@ -149,17 +165,46 @@ const styles = StyleSheet.create({
   successIcon: { width: rpx(100), height: rpx(100), resizeMode: 'contain' },
   booked: { fontSize: rpx(36), color: '#333333', marginTop: rpx(20) },
   tip: { fontSize: rpx(26), color: '#666666', textAlign: 'center', marginTop: rpx(20), lineHeight: rpx(40) },
-  mainButton: { marginTop: rpx(30), paddingHorizontal: rpx(50), height: rpx(64), borderRadius: rpx(32), borderWidth: 1, borderColor: '#E84358', justifyContent: 'center' },
+  mainButton: {
+    marginTop: rpx(30),
+    paddingHorizontal: rpx(50),
+    height: rpx(64),
+    borderRadius: rpx(32),
+    borderWidth: 1,
+    borderColor: '#E84358',
+    justifyContent: 'center',
+  },
   mainButtonText: { fontSize: rpx(28), color: '#E84358' },
   invite: { flexDirection: 'row', alignItems: 'center', marginTop: rpx(40) },
   inviteIcon: { width: rpx(48), height: rpx(48), resizeMode: 'contain' },
   inviteText: { flex: 1, fontSize: rpx(28), color: '#333333', marginLeft: rpx(16) },
-  take: { paddingHorizontal: rpx(24), height: rpx(48), borderRadius: rpx(24), backgroundColor: '#E84358', justifyContent: 'center' },
+  take: {
+    paddingHorizontal: rpx(24),
+    height: rpx(48),
+    borderRadius: rpx(24),
+    backgroundColor: '#E84358',
+    justifyContent: 'center',
+  },
   takeText: { fontSize: rpx(24), color: '#FFFFFF' },
   banner: { marginTop: rpx(40), borderRadius: rpx(10) },
-  footer: { position: 'absolute', left: 0, right: 0, bottom: 0, flexDirection: 'row', padding: rpx(30), backgroundColor: '#FFFFFF' },
+  footer: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    padding: rpx(30),
+    backgroundColor: '#FFFFFF',
+  },
   footerButton: { flex: 1, height: rpx(88) },
-  chat: { marginRight: rpx(20), borderRadius: rpx(10), borderWidth: 1, borderColor: '#E84358', alignItems: 'center', justifyContent: 'center' },
+  chat: {
+    marginRight: rpx(20),
+    borderRadius: rpx(10),
+    borderWidth: 1,
+    borderColor: '#E84358',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   chatText: { fontSize: rpx(30), color: '#E84358' },
 });
 

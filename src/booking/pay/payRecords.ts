@@ -56,7 +56,11 @@ export interface ChannelPayment {
 }
 
 /** The payment request of one channel; Alipay's account depends on whether an invoice is wanted. */
-export function buildPayPlusRequest(channel: PayChannel, payment: ChannelPayment, source: PaySource | string = 'BOOKING'): PayPlusRequest {
+export function buildPayPlusRequest(
+  channel: PayChannel,
+  payment: ChannelPayment,
+  source: PaySource | string = 'BOOKING',
+): PayPlusRequest {
   const env = AppConfig.envConfig;
   const wechat = channel === 'wechatPay';
   return {

@@ -37,7 +37,11 @@ export function useStandIn(): StandInRef {
     searchRequests: [],
     option: {},
     control: async (path, body) => {
-      await nodeFetch(`${ref.origin}${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body ?? {}) });
+      await nodeFetch(`${ref.origin}${path}`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(body ?? {}),
+      });
     },
   };
   beforeAll(async () => {
@@ -51,7 +55,10 @@ export function useStandIn(): StandInRef {
       showOfflineDialog: async () => undefined,
       tokenBases: () => [`${ref.origin}/api`],
     });
-    Object.assign(ApiCatalogue, buildCatalogue(client, entries, `${ref.origin}/api`).operations as Record<string, ApiOperation>);
+    Object.assign(
+      ApiCatalogue,
+      buildCatalogue(client, entries, `${ref.origin}/api`).operations as Record<string, ApiOperation>,
+    );
     ref.option = {
       fetch: ((url: string, init?: RequestInit) => {
         const address = moved(ref.origin, url);

@@ -49,7 +49,12 @@ export class CityHouseDataStore extends BaseStore<RootStore> {
   }
 
   searchByPlatoform = $try(async (keyword: string): Promise<void> => {
-    const reply: HouseSearchPage = await ApiCatalogue.getHouses({ pageSize: 5, pageNum: 1, title: keyword, isNotShow: true });
+    const reply: HouseSearchPage = await ApiCatalogue.getHouses({
+      pageSize: 5,
+      pageNum: 1,
+      title: keyword,
+      isNotShow: true,
+    });
     this.storeHouses(Array.isArray(reply?.list) ? reply.list : [], Number(reply?.total) || 0);
   });
 
@@ -64,7 +69,10 @@ export class CityHouseDataStore extends BaseStore<RootStore> {
     }));
     const reply: unknown = await ApiCatalogue.batchSearchAddress({ ops });
     const results = Array.isArray(reply) ? reply : [];
-    const cities = this._combiningPoi(results[0], (tip) => typeof tip.name === 'string' && tip.name.includes('市') && !!AppConfig.cityCodeList[tip.name]);
+    const cities = this._combiningPoi(
+      results[0],
+      (tip) => typeof tip.name === 'string' && tip.name.includes('市') && !!AppConfig.cityCodeList[tip.name],
+    );
     const places = this._combiningPoi(results[1]);
     this.storeAddress([...cities, ...places].filter((tip) => typeof tip.location === 'string' && tip.location !== ''));
   });

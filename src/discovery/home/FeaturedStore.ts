@@ -119,7 +119,13 @@ export class FeaturedStore extends BaseStore<RootStore> {
   /** The featured tags (design styles); the preferred one is chosen, else the first. */
   getCustomerTag = withLoading(LOADING_TEXT)(
     $try(async (preferredId?: string | null): Promise<void> => {
-      const reply = await ApiCatalogue.getGreatPiece({ categoryType: '1004', status: 1, pageNum: 1, isSearch: 1, pageSize: 30 });
+      const reply = await ApiCatalogue.getGreatPiece({
+        categoryType: '1004',
+        status: 1,
+        pageNum: 1,
+        isSearch: 1,
+        pageSize: 30,
+      });
       const list: CustomerTag[] = Array.isArray(reply?.list) ? reply.list : [];
       this.storeTags(list, list.find((tag) => tag.id === preferredId) ?? list[0]);
     }),

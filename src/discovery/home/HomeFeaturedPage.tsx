@@ -29,7 +29,8 @@ function trackBoth(name: string): void {
 /** The mini-program page a featured house is shared as. */
 export function featuredSharePath(house: { id: string; houseSourceType?: unknown }): string {
   const type = Number(house.houseSourceType);
-  if (type === 1) return `/pages/index/index?navigateToPath=%2Fpages%2Fhousing%2Fdetail%2Findex%3FhouseId%3D${house.id}`;
+  if (type === 1)
+    return `/pages/index/index?navigateToPath=%2Fpages%2Fhousing%2Fdetail%2Findex%3FhouseId%3D${house.id}`;
   if (type === 2) return `/pages/index/index?navigateToPath=%2Fpages%2Fhousing%2Fkivel%2Findex%3FkivelId%3D${house.id}`;
   return '/pages/index/index?';
 }
@@ -44,7 +45,11 @@ export async function shareFeaturedHouse(store: RootStore, house: FeaturedHouse)
   } catch {
     // the picture as it is still makes a card
   }
-  await store.platform.wechat.shareMiniProgram({ path: featuredSharePath(house), hdImageData: image, title: house.title ?? '' });
+  await store.platform.wechat.shareMiniProgram({
+    path: featuredSharePath(house),
+    hdImageData: image,
+    title: house.title ?? '',
+  });
 }
 
 /** The tag chips of the featured page; a press on another tag reloads the houses. */
@@ -56,7 +61,13 @@ export const FeaturedTagBar = observer(function FeaturedTagBar({ testID = 'featu
     if (tag.id !== featured.selectedId) void Promise.resolve(featured.selectTagAction(tag)).catch(() => undefined);
   };
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.tagBar} contentContainerStyle={styles.tagRow} testID={testID}>
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={styles.tagBar}
+      contentContainerStyle={styles.tagRow}
+      testID={testID}
+    >
       {featured.tagList.map((tag) => {
         const chosen = tag.id === featured.selectedId;
         return (
@@ -97,7 +108,12 @@ function CityPickerSheet({
       </View>
       <ScrollView style={styles.sheetList}>
         {options.map((name, i) => (
-          <Pressable key={`${i}:${name}`} onPress={() => setIndex(i)} style={styles.sheetRow} testID={`featured.picker.option.${i}`}>
+          <Pressable
+            key={`${i}:${name}`}
+            onPress={() => setIndex(i)}
+            style={styles.sheetRow}
+            testID={`featured.picker.option.${i}`}
+          >
             <FontText style={[styles.sheetOption, i === index ? styles.sheetOptionChosen : null]}>{name}</FontText>
           </Pressable>
         ))}
@@ -107,7 +123,11 @@ function CityPickerSheet({
 }
 
 /** "当前城市：" with the featured city; opens the city picker. */
-export const FeaturedCityPicker = observer(function FeaturedCityPicker({ locked }: { locked?: (flag: boolean) => void }) {
+export const FeaturedCityPicker = observer(function FeaturedCityPicker({
+  locked,
+}: {
+  locked?: (flag: boolean) => void;
+}) {
   const featured = featuredOf(useStore());
   const open = () => {
     locked?.(false);
@@ -155,7 +175,12 @@ export const FeaturedHouseCard = observer(function FeaturedHouseCard({ item }: {
     await store.userData.favorite(item.id);
   });
   const picture = (uri: string, style: object) => (
-    <PlaceholderImage source={uri ? { uri } : undefined} style={style} contentFit="cover" testID="featured.card.picture" />
+    <PlaceholderImage
+      source={uri ? { uri } : undefined}
+      style={style}
+      contentFit="cover"
+      testID="featured.card.picture"
+    />
   );
   return (
     <ShadowView shadow style={styles.card} testID={`featured.card.${item.id}`}>
@@ -183,13 +208,25 @@ export const FeaturedHouseCard = observer(function FeaturedHouseCard({ item }: {
             {item.title}
           </FontText>
           <ImageBackground source={Images.priceBg} resizeMode="stretch" style={styles.priceBadge}>
-            <FontText style={styles.priceText} testID="featured.card.price">{`¥${item.standardPrice ?? ''}起`}</FontText>
+            <FontText
+              style={styles.priceText}
+              testID="featured.card.price"
+            >{`¥${item.standardPrice ?? ''}起`}</FontText>
           </ImageBackground>
         </View>
       </DebouncedTouchable>
       <View style={styles.buttons}>
-        <DebouncedTouchable style={styles.button} onPress={() => void onFavorite().catch(() => undefined)} testID={`featured.card.${item.id}.like`}>
-          <FavoriteButton houseId={item.id} iconStyle={styles.buttonIcon} selectIcon={Images.like2} normalIcon={Images.like} />
+        <DebouncedTouchable
+          style={styles.button}
+          onPress={() => void onFavorite().catch(() => undefined)}
+          testID={`featured.card.${item.id}.like`}
+        >
+          <FavoriteButton
+            houseId={item.id}
+            iconStyle={styles.buttonIcon}
+            selectIcon={Images.like2}
+            normalIcon={Images.like}
+          />
           <FontText weight="Regular" style={styles.buttonText}>
             喜欢
           </FontText>
@@ -255,7 +292,11 @@ export const HomeFeaturedPage = observer(function HomeFeaturedPage({ locked }: {
       {featured.showPickerLayer ? (
         <>
           <Pressable style={styles.layer} onPress={() => closeLayer(store, locked)} testID="featured.layer" />
-          <CityPickerSheet options={featured.featuredCityPickerData} onConfirm={confirm} onCancel={() => closeLayer(store, locked)} />
+          <CityPickerSheet
+            options={featured.featuredCityPickerData}
+            onConfirm={confirm}
+            onCancel={() => closeLayer(store, locked)}
+          />
         </>
       ) : null}
     </View>
@@ -265,18 +306,40 @@ export const HomeFeaturedPage = observer(function HomeFeaturedPage({ locked }: {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
   banner: { width: rpx(750), height: rpx(600) },
-  cityLine: { flexDirection: 'row', alignItems: 'center', marginLeft: rpx(49), marginTop: rpx(20), width: rpx(246), borderRightWidth: StyleSheet.hairlineWidth, borderColor: '#ccc' },
+  cityLine: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginLeft: rpx(49),
+    marginTop: rpx(20),
+    width: rpx(246),
+    borderRightWidth: StyleSheet.hairlineWidth,
+    borderColor: '#ccc',
+  },
   cityText: { fontSize: rpx(26), color: '#333', flexShrink: 1 },
   cityArrow: { width: rpx(13), height: rpx(8), marginLeft: rpx(8) },
   tagBar: { height: rpx(80), flexGrow: 0 },
   tagRow: { alignItems: 'center', paddingHorizontal: rpx(30) },
-  tag: { height: rpx(40), borderRadius: rpx(20), backgroundColor: '#fff', paddingHorizontal: rpx(20), justifyContent: 'center', marginRight: rpx(20) },
+  tag: {
+    height: rpx(40),
+    borderRadius: rpx(20),
+    backgroundColor: '#fff',
+    paddingHorizontal: rpx(20),
+    justifyContent: 'center',
+    marginRight: rpx(20),
+  },
   tagChosen: { backgroundColor: 'rgb(110,123,110)' },
   tagText: { fontSize: rpx(24), color: '#333' },
   tagTextChosen: { color: '#fff' },
   footer: { width: rpx(750), height: rpx(300), marginTop: rpx(60), alignItems: 'center' },
   footerHeading: { alignItems: 'center', justifyContent: 'flex-end', marginBottom: rpx(30) },
-  footerBar: { position: 'absolute', left: 0, right: 0, bottom: 0, height: rpx(16), backgroundColor: 'rgba(110,123,110,0.2)' },
+  footerBar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: rpx(16),
+    backgroundColor: 'rgba(110,123,110,0.2)',
+  },
   footerText: { fontSize: rpx(36) },
   card: { width: rpx(650), height: rpx(613), alignSelf: 'center', marginVertical: rpx(40), backgroundColor: '#fff' },
   pictures: { flexDirection: 'row', height: rpx(343) },
@@ -285,10 +348,22 @@ const styles = StyleSheet.create({
   smallTop: { width: rpx(224), height: rpx(166) },
   smallBottom: { width: rpx(224), height: rpx(172), marginTop: rpx(5) },
   info: { padding: rpx(20), height: rpx(190) },
-  label: { alignSelf: 'flex-start', backgroundColor: 'rgba(120,80,40,0.6)', paddingHorizontal: rpx(10), borderRadius: rpx(4) },
+  label: {
+    alignSelf: 'flex-start',
+    backgroundColor: 'rgba(120,80,40,0.6)',
+    paddingHorizontal: rpx(10),
+    borderRadius: rpx(4),
+  },
   labelText: { color: '#fff', fontSize: rpx(20) },
   cardTitle: { fontSize: rpx(36), width: rpx(457), marginTop: rpx(10), color: '#333' },
-  priceBadge: { position: 'absolute', right: 0, top: rpx(78), height: rpx(67), paddingHorizontal: rpx(20), justifyContent: 'center' },
+  priceBadge: {
+    position: 'absolute',
+    right: 0,
+    top: rpx(78),
+    height: rpx(67),
+    paddingHorizontal: rpx(20),
+    justifyContent: 'center',
+  },
   priceText: { color: '#fff', fontSize: rpx(26) },
   buttons: { flexDirection: 'row', height: rpx(80), borderTopWidth: StyleSheet.hairlineWidth, borderColor: '#eee' },
   button: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
@@ -296,7 +371,15 @@ const styles = StyleSheet.create({
   buttonText: { fontSize: rpx(26), color: '#666' },
   layer: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0, backgroundColor: 'transparent', zIndex: 5 },
   sheet: { position: 'absolute', left: 0, right: 0, bottom: 0, height: rpx(520), backgroundColor: '#fff', zIndex: 6 },
-  sheetBar: { height: rpx(90), flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: rpx(30), borderBottomWidth: StyleSheet.hairlineWidth, borderColor: '#eee' },
+  sheetBar: {
+    height: rpx(90),
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: rpx(30),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: '#eee',
+  },
   sheetTitle: { fontSize: rpx(30), color: '#333' },
   sheetButton: { fontSize: rpx(28), color: '#666' },
   sheetConfirm: { color: '#E84358' },

@@ -52,7 +52,11 @@ function HotHouseCard({ house, width }: { house: HotHouse; width: number }) {
       testID={`home.hotHouse.${house.id}`}
     >
       <ShadowView shadow style={[styles.card, { width, height: rpx(235) + house.height }]}>
-        <PlaceholderImage source={uri ? { uri } : undefined} style={{ width, height: house.height, borderTopLeftRadius: rpx(10), borderTopRightRadius: rpx(10) }} contentFit="cover" />
+        <PlaceholderImage
+          source={uri ? { uri } : undefined}
+          style={{ width, height: house.height, borderTopLeftRadius: rpx(10), borderTopRightRadius: rpx(10) }}
+          contentFit="cover"
+        />
         <View style={styles.cardBody}>
           <FontText weight="Regular" style={styles.line} numberOfLines={1}>
             {hotHouseLine(house)}
@@ -96,9 +100,15 @@ export const HomeRecommendPage = observer(
             keyExtractor={(city) => String(city.id)}
             contentContainerStyle={styles.chipRow}
             renderItem={({ item }) => (
-              <DebouncedTouchable onPress={() => hot.changeCurrentHotCity({ code: item.code })} style={styles.chip} testID={`home.hotCity.${item.id}`}>
+              <DebouncedTouchable
+                onPress={() => hot.changeCurrentHotCity({ code: item.code })}
+                style={styles.chip}
+                testID={`home.hotCity.${item.id}`}
+              >
                 <Image source={item.icon as ImageSourcePropType} style={styles.chipPicture} />
-                {item.code && item.code === hot.currentHotCity ? null : <View style={styles.veil} testID="home.hotCity.veil" />}
+                {item.code && item.code === hot.currentHotCity ? null : (
+                  <View style={styles.veil} testID="home.hotCity.veil" />
+                )}
               </DebouncedTouchable>
             )}
           />

@@ -99,13 +99,29 @@ export const HomeScreen = observer(function HomeScreen({ store, navigation }: Ho
 
   return (
     <View style={styles.screen} testID="scene.home">
-      <HomePager initialPage={SEARCH_PAGE} locked={locked} onChangeTab={onChangeTab} renderTabBar={(props) => <HomeTabBar {...props} />}>
-        <HomeSelectedPage ref={(page: HomePageHandle | null) => void (references.current[0] = page)} locked={setLocked} />
+      <HomePager
+        initialPage={SEARCH_PAGE}
+        locked={locked}
+        onChangeTab={onChangeTab}
+        renderTabBar={(props) => <HomeTabBar {...props} />}
+      >
+        <HomeSelectedPage
+          ref={(page: HomePageHandle | null) => void (references.current[0] = page)}
+          locked={setLocked}
+        />
         <HomeSearchPage locked={setLocked} />
         <HomeFeaturedPage locked={setLocked} />
-        <HomeRecommendPage ref={(page: HomePageHandle | null) => void (references.current[3] = page)} locked={setLocked} />
+        <HomeRecommendPage
+          ref={(page: HomePageHandle | null) => void (references.current[3] = page)}
+          locked={setLocked}
+        />
       </HomePager>
-      <PrivacyPolicyModal visible={!privacyPolicy} onOpenPolicy={openPolicy} onAgree={isOkPrivacyPolicy} onRefuse={exitApp} />
+      <PrivacyPolicyModal
+        visible={!privacyPolicy}
+        onOpenPolicy={openPolicy}
+        onAgree={isOkPrivacyPolicy}
+        onRefuse={exitApp}
+      />
       <RegisterRedBagModal ref={redBag} store={store} />
     </View>
   );

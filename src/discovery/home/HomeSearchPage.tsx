@@ -226,7 +226,14 @@ const styles = StyleSheet.create({
   slide: { position: 'absolute', left: 0, top: 0 },
   content: { paddingHorizontal: rpx(30) },
   chip: { height: rpx(60), flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start' },
-  avatar: { width: rpx(50), height: rpx(50), borderRadius: rpx(25), borderWidth: 1, borderColor: '#fff', marginRight: rpx(16) },
+  avatar: {
+    width: rpx(50),
+    height: rpx(50),
+    borderRadius: rpx(25),
+    borderWidth: 1,
+    borderColor: '#fff',
+    marginRight: rpx(16),
+  },
   chipText: { color: '#fff', fontSize: rpx(30) },
   box: {
     marginTop: rpx(30),

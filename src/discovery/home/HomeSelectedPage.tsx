@@ -40,7 +40,8 @@ export async function pressTile(store: RootStore, tile: HomeTile): Promise<void>
   const production = tile.type === 'production';
   if (!production) {
     runInAction(() => {
-      for (const piece of [...pieces.greatPiece, ...pieces.productPiece]) if (piece.id === tile.id) piece.selected = true;
+      for (const piece of [...pieces.greatPiece, ...pieces.productPiece])
+        if (piece.id === tile.id) piece.selected = true;
     });
   }
   const event = TILE_EVENTS[tile.code];
@@ -76,7 +77,11 @@ export const HomeSelectedPage = observer(
         testID="home.page.selected"
       >
         {tiles.map((tile) => (
-          <DebouncedTouchable key={tile.code} onPress={() => void pressTile(store, tile)} testID={`home.tile.${tile.code}`}>
+          <DebouncedTouchable
+            key={tile.code}
+            onPress={() => void pressTile(store, tile)}
+            testID={`home.tile.${tile.code}`}
+          >
             <Image source={tile.picture as ImageSourcePropType} style={styles.tile} resizeMode="contain" />
           </DebouncedTouchable>
         ))}

@@ -16,7 +16,11 @@ export function HomeTabBar({ goToPage, activeTab, scrollValue }: PagerTabBarProp
   }, [scrollValue]);
   const colour = `rgb(${look.grey}, ${look.grey}, ${look.grey})`;
   return (
-    <View style={[styles.bar, { top: StyleKit.statusBarHeight() + rpx(30) }]} pointerEvents="box-none" testID="home.tabBar">
+    <View
+      style={[styles.bar, { top: StyleKit.statusBarHeight() + rpx(30) }]}
+      pointerEvents="box-none"
+      testID="home.tabBar"
+    >
       {HOME_PAGES.map((title, index) => (
         <DebouncedTouchable key={title} style={styles.tab} onPress={() => goToPage(index)} testID={`home.tab.${index}`}>
           <FontText
@@ -26,7 +30,10 @@ export function HomeTabBar({ goToPage, activeTab, scrollValue }: PagerTabBarProp
           >
             {title}
           </FontText>
-          <View style={[styles.line, { backgroundColor: colour, opacity: look.lineOpacitys[index] }]} testID={`home.tab.${index}.line`} />
+          <View
+            style={[styles.line, { backgroundColor: colour, opacity: look.lineOpacitys[index] }]}
+            testID={`home.tab.${index}.line`}
+          />
         </DebouncedTouchable>
       ))}
     </View>

@@ -84,7 +84,10 @@ export class HotHouseDataStore extends BaseStore<RootStore> {
       const picture = code ? heatCityIcons[String(code)] : undefined;
       if (!code || !picture) continue;
       cities.push({ ...entry.city, icon: Images[picture as keyof typeof Images], id: code });
-      houses[code] = (Array.isArray(entry.houses) ? entry.houses : []).map((house, i) => ({ ...house, height: cardHeight(i) }));
+      houses[code] = (Array.isArray(entry.houses) ? entry.houses : []).map((house, i) => ({
+        ...house,
+        height: cardHeight(i),
+      }));
     }
     this.storeHotCities(cities, houses);
     if (cities.length === 0) $throw(errorMsg.C100003, LEVEL_TOAST, reply);

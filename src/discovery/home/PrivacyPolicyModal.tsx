@@ -53,7 +53,14 @@ const styles = StyleSheet.create({
   text: { fontSize: rpx(26), lineHeight: rpx(40), color: '#333' },
   link: { color: '#E84358' },
   grey: { color: '#999', marginTop: rpx(16) },
-  footer: { position: 'absolute', left: rpx(30), right: rpx(30), bottom: rpx(30), flexDirection: 'row', justifyContent: 'space-between' },
+  footer: {
+    position: 'absolute',
+    left: rpx(30),
+    right: rpx(30),
+    bottom: rpx(30),
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+  },
   refuse: {
     width: rpx(172),
     height: rpx(70),

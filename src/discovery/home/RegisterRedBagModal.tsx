@@ -14,39 +14,43 @@ export interface RegisterRedBagModalHandle {
 }
 
 /** The new user's red packet: my coupons, or the mini home page of the second mini program. */
-export const RegisterRedBagModal = forwardRef<RegisterRedBagModalHandle, { store: RootStore }>(function RegisterRedBagModal({ store }, ref) {
-  const [modalVisible, setModalVisible] = useState(false);
-  const modalChange = () => setModalVisible((visible) => !visible);
-  useImperativeHandle(ref, () => ({ modalChange }), []);
-  const coupunPage = () => {
-    modalChange();
-    Actions.push('couponMineList');
-  };
-  const lauchMiniWechat = () => {
-    // Without WeChat the bridge shows its dialog; the packet stays open.
-    void Promise.resolve(store.platform.wechat.launchMini(RED_BAG_MINI_PATH, WECHAT_MINI_PROGRAMS.home)).catch(() => undefined);
-  };
-  if (!modalVisible) return null;
-  return (
-    <Modal transparent visible animationType="fade" onRequestClose={modalChange}>
-      <View style={styles.backdrop} testID="redBag">
-        <ImageBackground source={Images.registerRedbagBg} style={styles.card} resizeMode="contain">
-          <View style={styles.buttons}>
-            <DebouncedTouchable onPress={coupunPage} testID="redBag.coupons">
-              <Image source={Images.registerRedbagBtn2} style={styles.button} resizeMode="contain" />
-            </DebouncedTouchable>
-            <DebouncedTouchable onPress={lauchMiniWechat} testID="redBag.mini">
-              <Image source={Images.registerRedbagBtn1} style={styles.button} resizeMode="contain" />
-            </DebouncedTouchable>
-          </View>
-        </ImageBackground>
-        <DebouncedTouchable onPress={modalChange} testID="redBag.close">
-          <Image source={Images.registerRedbagClose} style={styles.close} />
-        </DebouncedTouchable>
-      </View>
-    </Modal>
-  );
-});
+export const RegisterRedBagModal = forwardRef<RegisterRedBagModalHandle, { store: RootStore }>(
+  function RegisterRedBagModal({ store }, ref) {
+    const [modalVisible, setModalVisible] = useState(false);
+    const modalChange = () => setModalVisible((visible) => !visible);
+    useImperativeHandle(ref, () => ({ modalChange }), []);
+    const coupunPage = () => {
+      modalChange();
+      Actions.push('couponMineList');
+    };
+    const lauchMiniWechat = () => {
+      // Without WeChat the bridge shows its dialog; the packet stays open.
+      void Promise.resolve(store.platform.wechat.launchMini(RED_BAG_MINI_PATH, WECHAT_MINI_PROGRAMS.home)).catch(
+        () => undefined,
+      );
+    };
+    if (!modalVisible) return null;
+    return (
+      <Modal transparent visible animationType="fade" onRequestClose={modalChange}>
+        <View style={styles.backdrop} testID="redBag">
+          <ImageBackground source={Images.registerRedbagBg} style={styles.card} resizeMode="contain">
+            <View style={styles.buttons}>
+              <DebouncedTouchable onPress={coupunPage} testID="redBag.coupons">
+                <Image source={Images.registerRedbagBtn2} style={styles.button} resizeMode="contain" />
+              </DebouncedTouchable>
+              <DebouncedTouchable onPress={lauchMiniWechat} testID="redBag.mini">
+                <Image source={Images.registerRedbagBtn1} style={styles.button} resizeMode="contain" />
+              </DebouncedTouchable>
+            </View>
+          </ImageBackground>
+          <DebouncedTouchable onPress={modalChange} testID="redBag.close">
+            <Image source={Images.registerRedbagClose} style={styles.close} />
+          </DebouncedTouchable>
+        </View>
+      </Modal>
+    );
+  },
+);
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.6)' },

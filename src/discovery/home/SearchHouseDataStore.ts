@@ -31,7 +31,13 @@ export interface SearchHouseParams {
   [key: string]: unknown;
 }
 
-const FILTER_DEFAULTS = { pageNum: 1, pageSize: 10, priceGreaterThanEqual: 0, priceLessThanEqual: 99999, limitImage: 5 };
+const FILTER_DEFAULTS = {
+  pageNum: 1,
+  pageSize: 10,
+  priceGreaterThanEqual: 0,
+  priceLessThanEqual: 99999,
+  limitImage: 5,
+};
 const FILTER_UNSET = [
   'beginDate',
   'endDate',
@@ -62,7 +68,12 @@ export class SearchHouseDataStore extends BaseStore<RootStore> {
   keyword = '';
   checkinTime = 0;
   checkoutTime = 0;
-  searchParams: SearchHouseParams = { priceGreaterThanEqual: 0, priceLessThanEqual: 99999, limitImage: 5, focusRefresh: false };
+  searchParams: SearchHouseParams = {
+    priceGreaterThanEqual: 0,
+    priceLessThanEqual: 99999,
+    limitImage: 5,
+    focusRefresh: false,
+  };
   currentCityHouse: HouseSearchPage | Record<string, never> = {};
   /** Parameters of the last request before the dates were converted; not observed. */
   searchParamsBackup: Dict = {};
@@ -108,7 +119,10 @@ export class SearchHouseDataStore extends BaseStore<RootStore> {
   get checkInAndOutDate(): { checkInDate: string; checkOutDate: string } | null {
     const { beginTimestamp, endTimestamp } = this.searchParams;
     if (!beginTimestamp || !endTimestamp) return null;
-    return { checkInDate: dayjs(beginTimestamp).format('YYYY-MM-DD'), checkOutDate: dayjs(endTimestamp).format('YYYY-MM-DD') };
+    return {
+      checkInDate: dayjs(beginTimestamp).format('YYYY-MM-DD'),
+      checkOutDate: dayjs(endTimestamp).format('YYYY-MM-DD'),
+    };
   }
 
   override clear(): void {
@@ -215,7 +229,14 @@ export class SearchHouseDataStore extends BaseStore<RootStore> {
   loadRecommendHouseList = withLoading(LOADING_TEXT)(
     $try(async (params: Dict = {}): Promise<HouseSummary[]> => {
       try {
-        const reply: HouseSearchPage = await ApiCatalogue.getHouses({ ...params, pageNum: 1, pageSize: 20, limitImage: 5, rankingSort: 0, isNotShow: true });
+        const reply: HouseSearchPage = await ApiCatalogue.getHouses({
+          ...params,
+          pageNum: 1,
+          pageSize: 20,
+          limitImage: 5,
+          rankingSort: 0,
+          isNotShow: true,
+        });
         return Array.isArray(reply?.list) ? reply.list : [];
       } catch (cause) {
         return $throw(errorMsg.C100005, LEVEL_TOAST, cause);
@@ -249,7 +270,12 @@ export class SearchHouseDataStore extends BaseStore<RootStore> {
   loadNearbyCoordHouseList = withLoading(LOADING_TEXT)(
     $try(async (params: Dict = {}): Promise<HouseSummary[]> => {
       try {
-        const reply: HouseSearchPage = await ApiCatalogue.getHouses({ ...params, isFree: true, pageSize: 6, isNotShow: true });
+        const reply: HouseSearchPage = await ApiCatalogue.getHouses({
+          ...params,
+          isFree: true,
+          pageSize: 6,
+          isNotShow: true,
+        });
         return Array.isArray(reply?.list) ? reply.list : [];
       } catch (cause) {
         return $throw(errorMsg.C100004, LEVEL_TOAST, cause);

@@ -117,7 +117,13 @@ export class SpecialHouseDataStore extends BaseStore<RootStore> {
       const reply = await ApiCatalogue.getGreatPiece({ status: 1, isSearch: 1, pageNum: 1 });
       if (!reply || typeof reply !== 'object') throw reply ?? new Error('empty pieces reply');
       const items: unknown = (reply as { list?: unknown }).list;
-      const lists: Record<keyof typeof PIECE_CATEGORY, CustomerTag[]> = { great: [], prefer: [], design: [], product: [], activity: [] };
+      const lists: Record<keyof typeof PIECE_CATEGORY, CustomerTag[]> = {
+        great: [],
+        prefer: [],
+        design: [],
+        product: [],
+        activity: [],
+      };
       const byCategory = Object.entries(PIECE_CATEGORY) as Array<[keyof typeof PIECE_CATEGORY, string]>;
       for (const item of Array.isArray(items) ? (items as CustomerTag[]) : []) {
         const match = byCategory.find(([, category]) => item?.categoryType === category);

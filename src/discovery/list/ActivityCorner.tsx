@@ -13,7 +13,11 @@ export function ActivityCorner({ info }: { info?: ActivityInfo }) {
   const upright = Number(info.type) === 2;
   const withText = Number(info.cornerDisplay) === 1;
   return (
-    <View style={upright ? styles.upright : styles.flat} pointerEvents="none" testID={upright ? 'activityCorner.upright' : 'activityCorner.flat'}>
+    <View
+      style={upright ? styles.upright : styles.flat}
+      pointerEvents="none"
+      testID={upright ? 'activityCorner.upright' : 'activityCorner.flat'}
+    >
       <Image source={{ uri: info.cornerImage }} style={StyleSheet.absoluteFill} resizeMode="stretch" />
       {withText ? (
         <View style={upright ? styles.uprightText : styles.flatText}>

@@ -16,7 +16,11 @@ import { byRoomThenPrice, type MapHouse } from './map/markerGroups';
 const n = (value: unknown) => Number(value) || 0;
 
 /** The houses of one price marker, those with room first. */
-export const CurrentLocationMapScreen = observer(function CurrentLocationMapScreen({ houses = [] }: { houses?: MapHouse[] }) {
+export const CurrentLocationMapScreen = observer(function CurrentLocationMapScreen({
+  houses = [],
+}: {
+  houses?: MapHouse[];
+}) {
   const { search } = useStore();
   const list = byRoomThenPrice(Array.isArray(houses) ? houses : []);
   return (
@@ -27,7 +31,12 @@ export const CurrentLocationMapScreen = observer(function CurrentLocationMapScre
           const line = bookedLine(house.booked, search.checkInDate, search.checkOutDate);
           const price = Math.round(n(house.standardPrice));
           return (
-            <DebouncedTouchable key={`${house.id}-${index}`} style={styles.row} testID={`location-house.${index}`} onPress={() => Actions.push('houseDetail', { houseId: house.id })}>
+            <DebouncedTouchable
+              key={`${house.id}-${index}`}
+              style={styles.row}
+              testID={`location-house.${index}`}
+              onPress={() => Actions.push('houseDetail', { houseId: house.id })}
+            >
               <View>
                 <PlaceholderImage source={picture ? { uri: picture } : Images.piclose} style={styles.picture} />
                 {line ? (
@@ -60,9 +69,23 @@ export const CurrentLocationMapScreen = observer(function CurrentLocationMapScre
 
 const styles = StyleSheet.create({
   list: { paddingHorizontal: rpx(30), paddingBottom: rpx(40) },
-  row: { flexDirection: 'row', paddingVertical: rpx(24), borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#eeeeee' },
+  row: {
+    flexDirection: 'row',
+    paddingVertical: rpx(24),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#eeeeee',
+  },
   picture: { width: rpx(285), height: rpx(180), borderRadius: rpx(8) },
-  bookedBar: { position: 'absolute', left: 0, bottom: 0, width: rpx(285), height: rpx(40), backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'center', paddingLeft: rpx(10) },
+  bookedBar: {
+    position: 'absolute',
+    left: 0,
+    bottom: 0,
+    width: rpx(285),
+    height: rpx(40),
+    backgroundColor: 'rgba(0,0,0,0.5)',
+    justifyContent: 'center',
+    paddingLeft: rpx(10),
+  },
   bookedText: { color: '#ffffff', fontSize: rpx(20) },
   body: { flex: 1, marginLeft: rpx(20), justifyContent: 'space-between' },
   title: { fontSize: rpx(28), color: '#333' },

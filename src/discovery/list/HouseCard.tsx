@@ -80,16 +80,16 @@ export const HouseCard = injectComputePrice(function HouseCard({ data, store, co
       <View>
         <HouseImageSwiper images={house.houseImages} onPress={openDetail} isBooked={!!house.booked} showBooked />
         <ActivityCorner info={house.activityInfo} />
-        <FavoriteButton
-          houseId={house.id}
-          style={styles.heart}
-          onPress={() => Tracker.track('houses_list_collect')}
-        />
+        <FavoriteButton houseId={house.id} style={styles.heart} onPress={() => Tracker.track('houses_list_collect')} />
       </View>
       <DebouncedPressable onPress={openDetail} style={styles.body} testID={`houseCard.${house.id}.body`}>
         <View style={styles.titleRow}>
-          {Number(house.brand) === 1 ? <Image source={Images.jingPingTag} style={styles.brand} testID="houseCard.brand.1" /> : null}
-          {Number(house.brand) === 2 ? <Image source={Images.jianQiTag} style={styles.brand} testID="houseCard.brand.2" /> : null}
+          {Number(house.brand) === 1 ? (
+            <Image source={Images.jingPingTag} style={styles.brand} testID="houseCard.brand.1" />
+          ) : null}
+          {Number(house.brand) === 2 ? (
+            <Image source={Images.jianQiTag} style={styles.brand} testID="houseCard.brand.2" />
+          ) : null}
           <FontText style={styles.title} numberOfLines={1} testID="houseCard.title">
             {house.title}
           </FontText>

@@ -26,7 +26,13 @@ export interface HouseImageSwiperProps {
 }
 
 /** The pictures of a card, one page each, with page dots and the "当前日期无房" badge. */
-export function HouseImageSwiper({ images, onPress, isBooked = false, showBooked = false, testID = 'houseImageSwiper' }: HouseImageSwiperProps) {
+export function HouseImageSwiper({
+  images,
+  onPress,
+  isBooked = false,
+  showBooked = false,
+  testID = 'houseImageSwiper',
+}: HouseImageSwiperProps) {
   const list = Array.isArray(images) ? images : [];
   const [width, setWidth] = useState(layoutWindow().width - rpx(60));
   const [page, setPage] = useState(0);
@@ -50,7 +56,12 @@ export function HouseImageSwiper({ images, onPress, isBooked = false, showBooked
         style={styles.wrap}
       >
         {list.map((image, index) => (
-          <DebouncedPressable key={String(image.id ?? index)} onPress={onPress} style={{ width, height: rpx(400) }} testID={`${testID}.page`}>
+          <DebouncedPressable
+            key={String(image.id ?? index)}
+            onPress={onPress}
+            style={{ width, height: rpx(400) }}
+            testID={`${testID}.page`}
+          >
             <RNImage source={Images.piclose} style={[styles.fill, styles.placeholder]} resizeMode="cover" />
             <PlaceholderImage source={{ uri: processImage(image.imagePath) }} style={styles.fill} contentFit="cover" />
           </DebouncedPressable>
@@ -78,12 +89,34 @@ export function HouseImageSwiper({ images, onPress, isBooked = false, showBooked
 
 const styles = StyleSheet.create({
   wrap: { height: rpx(400), borderTopLeftRadius: rpx(8), borderTopRightRadius: rpx(8), overflow: 'hidden' },
-  fill: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0, borderTopLeftRadius: rpx(8), borderTopRightRadius: rpx(8) },
+  fill: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    right: 0,
+    bottom: 0,
+    borderTopLeftRadius: rpx(8),
+    borderTopRightRadius: rpx(8),
+  },
   placeholder: { width: '100%', height: '100%' },
   dots: { position: 'absolute', left: 0, right: 0, bottom: 5, flexDirection: 'row', justifyContent: 'center' },
-  dot: { width: rpx(12), height: rpx(12), borderRadius: rpx(6), marginHorizontal: rpx(5), backgroundColor: 'rgba(255,255,255,0.59)' },
+  dot: {
+    width: rpx(12),
+    height: rpx(12),
+    borderRadius: rpx(6),
+    marginHorizontal: rpx(5),
+    backgroundColor: 'rgba(255,255,255,0.59)',
+  },
   dotActive: { backgroundColor: '#fff' },
-  booked: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  booked: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   bookedCircle: {
     width: rpx(162),
     height: rpx(162),

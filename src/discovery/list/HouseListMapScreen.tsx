@@ -18,7 +18,11 @@ import { markerGroupsOf, type MapHouse, type MarkerGroup } from './map/markerGro
 type Centre = { latitude?: number | string; longitude?: number | string; cityName?: string } | null;
 
 /** The price map of the current search: grouped price markers, a card strip and the filter bar. */
-export const HouseListMapScreen = observer(function HouseListMapScreen({ navigation }: { navigation?: FocusNavigation }) {
+export const HouseListMapScreen = observer(function HouseListMapScreen({
+  navigation,
+}: {
+  navigation?: FocusNavigation;
+}) {
   const [coord, setCoord] = useState<Centre>(null);
   const [houseList, setHouseList] = useState<MarkerGroup[]>([]);
   const [houses, setHouses] = useState<MapHouse[]>([]);
@@ -90,7 +94,14 @@ export const HouseListMapScreen = observer(function HouseListMapScreen({ navigat
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#ffffff' },
-  top: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: rpx(30), paddingBottom: rpx(20), backgroundColor: '#ffffff', zIndex: 2 },
+  top: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    paddingHorizontal: rpx(30),
+    paddingBottom: rpx(20),
+    backgroundColor: '#ffffff',
+    zIndex: 2,
+  },
   back: { paddingRight: rpx(30), paddingTop: rpx(6) },
   backIcon: { width: rpx(23), height: rpx(35) },
   city: { fontSize: rpx(36), color: '#333' },

@@ -32,7 +32,11 @@ export function filterLabel(count: number): string {
 }
 
 /** Stay dates, sort, position and filter of the list; each opens the screen that changes it. */
-export const HouseListMenuBar = observer(function HouseListMenuBar({ navigation, isMonthRent = false, isShowImage = false }: HouseListMenuBarProps) {
+export const HouseListMenuBar = observer(function HouseListMenuBar({
+  navigation,
+  isMonthRent = false,
+  isShowImage = false,
+}: HouseListMenuBarProps) {
   const { search } = useStore();
   const [isForeign, setIsForeign] = useState(false);
   useNavigationEvent(navigation, 'focus', () => {
@@ -76,8 +80,18 @@ export const HouseListMenuBar = observer(function HouseListMenuBar({ navigation,
   return (
     <View style={styles.row} testID="houseListMenuBar">
       {items.map((item) => (
-        <DebouncedTouchable key={item.key} style={styles.item} onPress={item.onPress} testID={`houseListMenuBar.${item.key}`}>
-          <FontText weight="Regular" style={[styles.label, { color: isShowImage ? '#fff' : '#484848' }]} numberOfLines={1} ellipsizeMode="tail">
+        <DebouncedTouchable
+          key={item.key}
+          style={styles.item}
+          onPress={item.onPress}
+          testID={`houseListMenuBar.${item.key}`}
+        >
+          <FontText
+            weight="Regular"
+            style={[styles.label, { color: isShowImage ? '#fff' : '#484848' }]}
+            numberOfLines={1}
+            ellipsizeMode="tail"
+          >
             {item.label}
           </FontText>
           <Image source={Images.xiala} style={styles.arrow} resizeMode="contain" />

@@ -143,7 +143,8 @@ export const HouseListScreen = observer(function HouseListScreen({ store, naviga
     await loadMore();
   };
 
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => toggleTagPicture(event.nativeEvent?.contentOffset?.y ?? 0);
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+    toggleTagPicture(event.nativeEvent?.contentOffset?.y ?? 0);
   const onScrollBeginDrag = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     dragStart.current = event.nativeEvent?.contentOffset?.y ?? 0;
   };
@@ -191,9 +192,17 @@ export const HouseListScreen = observer(function HouseListScreen({ store, naviga
       titleStyle={isShowImage ? styles.whiteTitle : undefined}
       testID="scene.houseList"
     >
-      <Animated.View style={[styles.header, { height: Animated.multiply(fold, rpx(units)), opacity: fold }]} testID="houseList.header">
+      <Animated.View
+        style={[styles.header, { height: Animated.multiply(fold, rpx(units)), opacity: fold }]}
+        testID="houseList.header"
+      >
         {picture ? (
-          <Image source={{ uri: processImage(picture) }} style={[styles.picture, { height: rpx(620) }]} resizeMode="cover" testID="houseList.tagPicture" />
+          <Image
+            source={{ uri: processImage(picture) }}
+            style={[styles.picture, { height: rpx(620) }]}
+            resizeMode="cover"
+            testID="houseList.tagPicture"
+          />
         ) : null}
         {picture ? <View style={{ height: rpx(176) }} /> : null}
         <FoldableSearchBox

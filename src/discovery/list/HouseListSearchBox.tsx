@@ -19,27 +19,48 @@ const mapIcon = (onPicture: boolean) =>
   `${AppConfig.hosts.cdn}/quenvistaqy/${onPicture ? 'house-list-map-icon2.png' : 'house-list-map-icon.png'}`;
 
 /** The searched city and keyword; leads to the city selector and the price map. */
-export const HouseListSearchBox = observer(function HouseListSearchBox({ style, inputStyle, isShowImage = false }: HouseListSearchBoxProps) {
+export const HouseListSearchBox = observer(function HouseListSearchBox({
+  style,
+  inputStyle,
+  isShowImage = false,
+}: HouseListSearchBoxProps) {
   const { search, location } = useStore();
   const foreign = location.isForeignCity === true;
   const city = search.cityName || (foreign ? '海外民宿' : '全国');
   return (
     <View style={[styles.row, style]} testID="houseListSearchBox">
       <View style={[styles.box, { width: rpx(foreign ? 690 : 622) }, inputStyle]}>
-        <DebouncedTouchable style={styles.city} onPress={() => Actions.push('citySelector')} testID="houseListSearchBox.city">
+        <DebouncedTouchable
+          style={styles.city}
+          onPress={() => Actions.push('citySelector')}
+          testID="houseListSearchBox.city"
+        >
           <FontText style={styles.cityText} numberOfLines={1} ellipsizeMode="tail">
             {city}
           </FontText>
           <Image source={{ uri: ARROW }} style={styles.arrow} />
         </DebouncedTouchable>
-        <DebouncedTouchable style={styles.keyword} onPress={() => Actions.push('citySelector', { type: 'keyword' })} testID="houseListSearchBox.keyword">
-          <FontText weight="Regular" style={[styles.keywordText, search.inputText ? null : styles.placeholder]} numberOfLines={1} ellipsizeMode="tail">
+        <DebouncedTouchable
+          style={styles.keyword}
+          onPress={() => Actions.push('citySelector', { type: 'keyword' })}
+          testID="houseListSearchBox.keyword"
+        >
+          <FontText
+            weight="Regular"
+            style={[styles.keywordText, search.inputText ? null : styles.placeholder]}
+            numberOfLines={1}
+            ellipsizeMode="tail"
+          >
             {search.inputText || '关键字/位置/景点'}
           </FontText>
         </DebouncedTouchable>
       </View>
       {foreign ? null : (
-        <DebouncedTouchable style={styles.map} onPress={() => Actions.push('houseListMap')} testID="houseListSearchBox.map">
+        <DebouncedTouchable
+          style={styles.map}
+          onPress={() => Actions.push('houseListMap')}
+          testID="houseListSearchBox.map"
+        >
           <Image source={{ uri: mapIcon(isShowImage) }} style={styles.mapIcon} resizeMode="contain" />
         </DebouncedTouchable>
       )}
@@ -61,7 +82,13 @@ export const FoldableSearchBox = forwardRef<FoldableSearchBoxHandle, HouseListSe
 );
 
 const styles = StyleSheet.create({
-  row: { height: rpx(66), paddingHorizontal: rpx(28), flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  row: {
+    height: rpx(66),
+    paddingHorizontal: rpx(28),
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
   box: {
     height: rpx(66),
     borderRadius: rpx(33),

@@ -167,7 +167,11 @@ export interface HouseListTagBarProps {
 }
 
 /** The tag chips under the list's menu bar, with "风格特色" and its design-style layer. */
-export const HouseListTagBar = observer(function HouseListTagBar({ navigation, isShowImage = false, onSelectTag }: HouseListTagBarProps) {
+export const HouseListTagBar = observer(function HouseListTagBar({
+  navigation,
+  isShowImage = false,
+  onSelectTag,
+}: HouseListTagBarProps) {
   const store = useStore();
   const pieces = specialHouseDataOf(store);
   const tagData = tagDataOf(store);
@@ -197,9 +201,9 @@ export const HouseListTagBar = observer(function HouseListTagBar({ navigation, i
   });
 
   const pressPiece = (piece: CustomerTag) => {
-    void actions.current!.pressPiece(piece.id, piece.categoryType ?? (designPiece.includes(piece) ? STYLE_CATEGORY : undefined)).then(() =>
-      setRevision((n) => n + 1),
-    );
+    void actions
+      .current!.pressPiece(piece.id, piece.categoryType ?? (designPiece.includes(piece) ? STYLE_CATEGORY : undefined))
+      .then(() => setRevision((n) => n + 1));
   };
   const arrow = `${AppConfig.hosts.cdn}//quenvistaqy/houselist/${styleArrowNumber(isSelectedStyle, isShowImage)}x.png`;
   const styleOpen = tagData.isShowStyleTag;
@@ -207,9 +211,24 @@ export const HouseListTagBar = observer(function HouseListTagBar({ navigation, i
   return (
     <View testID="houseListTagBar">
       <View style={[styles.bar, { backgroundColor: isShowImage ? 'transparent' : '#fff' }]}>
-        <ScrollView ref={row} horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.barContent}>
-          <DebouncedTouchable style={styles.styleChip} onPress={() => actions.current!.toggleStyleLayer()} testID="houseListTagBar.style">
-            <FontText style={[styles.styleText, { color: isShowImage ? '#fff' : '#484848' }, isSelectedStyle ? styles.selectedText : null]}>
+        <ScrollView
+          ref={row}
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.barContent}
+        >
+          <DebouncedTouchable
+            style={styles.styleChip}
+            onPress={() => actions.current!.toggleStyleLayer()}
+            testID="houseListTagBar.style"
+          >
+            <FontText
+              style={[
+                styles.styleText,
+                { color: isShowImage ? '#fff' : '#484848' },
+                isSelectedStyle ? styles.selectedText : null,
+              ]}
+            >
               风格特色
             </FontText>
             <Image source={{ uri: arrow }} style={styles.styleArrow} resizeMode="contain" />
@@ -220,7 +239,10 @@ export const HouseListTagBar = observer(function HouseListTagBar({ navigation, i
               <DebouncedTouchable
                 key={piece.id}
                 onPress={() => pressPiece(piece)}
-                style={[styles.chip, isShowImage ? (selected ? styles.chipOnPictureSelected : styles.chipOnPicture) : styles.chipWhite]}
+                style={[
+                  styles.chip,
+                  isShowImage ? (selected ? styles.chipOnPictureSelected : styles.chipOnPicture) : styles.chipWhite,
+                ]}
                 testID={`houseListTagBar.chip.${piece.id}`}
                 accessibilityState={{ selected }}
               >
@@ -251,7 +273,11 @@ export const HouseListTagBar = observer(function HouseListTagBar({ navigation, i
                 testID={`houseListTagBar.design.${piece.id}`}
                 accessibilityState={{ selected: !!piece.selected }}
               >
-                <FontText weight="Regular" numberOfLines={1} style={[styles.styleItemText, piece.selected ? styles.styleItemTextSelected : null]}>
+                <FontText
+                  weight="Regular"
+                  numberOfLines={1}
+                  style={[styles.styleItemText, piece.selected ? styles.styleItemTextSelected : null]}
+                >
                   {piece.name}
                 </FontText>
               </DebouncedTouchable>
@@ -268,7 +294,11 @@ export const HouseListTagBar = observer(function HouseListTagBar({ navigation, i
             >
               <FontText style={styles.clearText}>清空</FontText>
             </DebouncedTouchable>
-            <DebouncedTouchable style={styles.searchButton} onPress={() => void actions.current!.tagSearch(null)} testID="houseListTagBar.search">
+            <DebouncedTouchable
+              style={styles.searchButton}
+              onPress={() => void actions.current!.tagSearch(null)}
+              testID="houseListTagBar.search"
+            >
               <FontText style={styles.searchText}>搜索房源</FontText>
             </DebouncedTouchable>
           </View>
@@ -285,7 +315,14 @@ const styles = StyleSheet.create({
   styleText: { fontSize: rpx(26) },
   selectedText: { color: '#e84358' },
   styleArrow: { width: rpx(14), height: rpx(8), marginLeft: rpx(6) },
-  chip: { width: rpx(150), height: rpx(40), borderRadius: rpx(20), alignItems: 'center', justifyContent: 'center', marginRight: rpx(20) },
+  chip: {
+    width: rpx(150),
+    height: rpx(40),
+    borderRadius: rpx(20),
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: rpx(20),
+  },
   chipWhite: { backgroundColor: '#fff', borderWidth: StyleSheet.hairlineWidth, borderColor: '#ddd' },
   chipOnPicture: { backgroundColor: 'rgba(255,255,255,0.3)' },
   chipOnPictureSelected: { backgroundColor: '#fff' },
@@ -306,9 +343,23 @@ const styles = StyleSheet.create({
   styleItemText: { fontSize: rpx(24), color: '#333' },
   styleItemTextSelected: { color: '#fff' },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: rpx(20) },
-  clear: { width: rpx(150), height: rpx(60), borderRadius: rpx(30), backgroundColor: '#eee', alignItems: 'center', justifyContent: 'center' },
+  clear: {
+    width: rpx(150),
+    height: rpx(60),
+    borderRadius: rpx(30),
+    backgroundColor: '#eee',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   clearText: { color: '#666', fontSize: rpx(26) },
-  searchButton: { width: rpx(508), height: rpx(60), borderRadius: rpx(30), backgroundColor: '#E84358', alignItems: 'center', justifyContent: 'center' },
+  searchButton: {
+    width: rpx(508),
+    height: rpx(60),
+    borderRadius: rpx(30),
+    backgroundColor: '#E84358',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   searchText: { color: '#fff', fontSize: rpx(26) },
 });
 

@@ -35,27 +35,28 @@ export function ListAdBanner({ backgroundImage, content, action, navigation, eve
 }
 
 /** The three banners of the house list by the row index they stand above. */
-export const LIST_AD_BANNERS: Readonly<Record<number, { backgroundImage: string; content: string; action: string; eventId: string }>> =
-  Object.freeze({
-    2: {
-      backgroundImage: `${AppConfig.hosts.cdn}/new_icon/ad1.png`,
-      content: '选择价格和入住人数\n更精准找到你想要的民宿',
-      action: 'houseFilter',
-      eventId: 'houses_list_ads_screen',
-    },
-    6: {
-      backgroundImage: `${AppConfig.hosts.cdn}/new_icon/ad2.png`,
-      content: '不知道住哪里合适？\n试试这里选择热门商圈',
-      action: 'houseLocations',
-      eventId: 'houses_list_ads_poi',
-    },
-    12: {
-      backgroundImage: `${AppConfig.hosts.cdn}/new_icon/ad3.png`,
-      content: '想查找指定位置民宿\n试试点这里搜索',
-      action: 'citySelector',
-      eventId: 'houses_list_ads_search',
-    },
-  });
+export const LIST_AD_BANNERS: Readonly<
+  Record<number, { backgroundImage: string; content: string; action: string; eventId: string }>
+> = Object.freeze({
+  2: {
+    backgroundImage: `${AppConfig.hosts.cdn}/new_icon/ad1.png`,
+    content: '选择价格和入住人数\n更精准找到你想要的民宿',
+    action: 'houseFilter',
+    eventId: 'houses_list_ads_screen',
+  },
+  6: {
+    backgroundImage: `${AppConfig.hosts.cdn}/new_icon/ad2.png`,
+    content: '不知道住哪里合适？\n试试这里选择热门商圈',
+    action: 'houseLocations',
+    eventId: 'houses_list_ads_poi',
+  },
+  12: {
+    backgroundImage: `${AppConfig.hosts.cdn}/new_icon/ad3.png`,
+    content: '想查找指定位置民宿\n试试点这里搜索',
+    action: 'citySelector',
+    eventId: 'houses_list_ads_search',
+  },
+});
 
 /** The banner standing above the row of that zero-based index, if any. */
 export function bannerFor(index: number) {
@@ -64,7 +65,14 @@ export function bannerFor(index: number) {
 
 const styles = StyleSheet.create({
   wrap: { marginBottom: rpx(31) },
-  picture: { width: '100%', height: rpx(170), alignItems: 'center', justifyContent: 'center', borderRadius: rpx(8), overflow: 'hidden' },
+  picture: {
+    width: '100%',
+    height: rpx(170),
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: rpx(8),
+    overflow: 'hidden',
+  },
   text: { color: '#fff', fontSize: rpx(36), textAlign: 'center' },
 });
 

@@ -13,7 +13,15 @@ import { ActivityCorner } from './ActivityCorner';
 import { FavoriteButton } from './FavoriteButton';
 import { cardStyles } from './HouseCard';
 import { HouseImageSwiper } from './HouseImageSwiper';
-import { estateName, isEmptyValue, monthRentAddress, monthRentPrices, scoreText, visibleTags, type ListHouse } from './houseRecords';
+import {
+  estateName,
+  isEmptyValue,
+  monthRentAddress,
+  monthRentPrices,
+  scoreText,
+  visibleTags,
+  type ListHouse,
+} from './houseRecords';
 
 export interface MonthRentHouseCardProps extends InjectedProps {
   data: ListHouse;
@@ -35,7 +43,11 @@ export const MonthRentHouseCard = injectStore(function MonthRentHouseCard({ data
           </FontText>
         </View>
         <ActivityCorner info={house.activityInfo} />
-        <FavoriteButton houseId={house.id} style={cardStyles.heart} onPress={() => Tracker.track('houses_list_collect')} />
+        <FavoriteButton
+          houseId={house.id}
+          style={cardStyles.heart}
+          onPress={() => Tracker.track('houses_list_collect')}
+        />
       </View>
       <DebouncedPressable onPress={openDetail} style={styles.body} testID={`monthRentCard.${house.id}.body`}>
         <View style={styles.chips}>

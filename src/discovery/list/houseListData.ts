@@ -58,7 +58,9 @@ export async function loadHouseListData(store: RootStore): Promise<HouseListData
   let type: number | undefined;
   if (tagName) {
     try {
-      const reply = (await ApiCatalogue.getHouseActivityList({ name: tagName, manageStatus: 2 })) as { list?: { type?: number }[] } | null;
+      const reply = (await ApiCatalogue.getHouseActivityList({ name: tagName, manageStatus: 2 })) as {
+        list?: { type?: number }[];
+      } | null;
       const first = Array.isArray(reply?.list) ? reply!.list[0] : undefined;
       type = first?.type;
     } catch {
@@ -81,7 +83,11 @@ export async function loadHouseListData(store: RootStore): Promise<HouseListData
   }
   const { checkInDate, checkOutDate } = store.search;
   const nights = checkInDate && checkOutDate ? getDiffDays(checkInDate, checkOutDate) : 0;
-  return { houseList: [...houses], isMonthRent: nights >= MONTH_RENT_NIGHTS || tagName === MONTH_RENT_TAG_NAME, tagName };
+  return {
+    houseList: [...houses],
+    isMonthRent: nights >= MONTH_RENT_NIGHTS || tagName === MONTH_RENT_TAG_NAME,
+    tagName,
+  };
 }
 
 /** Header height in design units: the style layer's, the picture header's, or the plain one. */

@@ -9,11 +9,16 @@ export interface ScreenNavigation {
 /** Ends a navigator subscription, whichever form the navigator handed back (a function or `{ remove }`). */
 export function unsubscribe(handle: unknown): void {
   if (typeof handle === 'function') handle();
-  else if (handle && typeof (handle as { remove?: unknown }).remove === 'function') (handle as { remove(): void }).remove();
+  else if (handle && typeof (handle as { remove?: unknown }).remove === 'function')
+    (handle as { remove(): void }).remove();
 }
 
 /** Runs the handler on every focus (and blur) event of the screen; the subscription ends at unmount. */
-export function useNavigationEvent(navigation: ScreenNavigation | undefined, event: 'focus' | 'blur', handler: () => void): void {
+export function useNavigationEvent(
+  navigation: ScreenNavigation | undefined,
+  event: 'focus' | 'blur',
+  handler: () => void,
+): void {
   const latest = useRef(handler);
   latest.current = handler;
   useEffect(() => {

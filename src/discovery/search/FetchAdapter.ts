@@ -43,10 +43,15 @@ export class FetchAdapter {
       const address = ABSOLUTE.test(url) ? url : this.prefix_api + url;
       let sentInit: RequestInit | undefined;
       if (init) {
-        const given = init.headers && typeof init.headers === 'object' && !Array.isArray(init.headers) ? init.headers : {};
+        const given =
+          init.headers && typeof init.headers === 'object' && !Array.isArray(init.headers) ? init.headers : {};
         sentInit = {
           ...init,
-          headers: { ...(given as Record<string, string>), Accept: 'application/json', 'content-type': 'application/json' },
+          headers: {
+            ...(given as Record<string, string>),
+            Accept: 'application/json',
+            'content-type': 'application/json',
+          },
         };
       }
       let status: number;

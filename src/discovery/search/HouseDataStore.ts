@@ -209,7 +209,9 @@ export class HouseDataStore extends BaseStore<RootStore> {
       } catch (cause) {
         const envelope = envelopeOf(cause);
         if (envelope.errorCode === HOUSE_OFF_SHELF) {
-          AppAlert.alert('提示', String(envelope.errorDetail ?? envelope.errorMsg ?? ''), [{ text: '确定', onPress: () => Actions.pop() }]);
+          AppAlert.alert('提示', String(envelope.errorDetail ?? envelope.errorMsg ?? ''), [
+            { text: '确定', onPress: () => Actions.pop() },
+          ]);
           return;
         }
         $throw(String(envelope.errorMsg ?? ''), LEVEL_MODAL, cause);
@@ -217,7 +219,10 @@ export class HouseDataStore extends BaseStore<RootStore> {
       if (!reply || typeof reply !== 'object') $throw(errorMsg.C100010, LEVEL_MODAL, reply);
       const detail: HouseDetail = {
         ...reply,
-        tags: [...(Array.isArray(reply.bizTag) ? reply.bizTag : []), ...(Array.isArray(reply.customTag) ? reply.customTag : [])],
+        tags: [
+          ...(Array.isArray(reply.bizTag) ? reply.bizTag : []),
+          ...(Array.isArray(reply.customTag) ? reply.customTag : []),
+        ],
       };
       this.getAllFacilities(detail.facilities);
       this.storeHouseDetail(key, detail);
@@ -227,7 +232,9 @@ export class HouseDataStore extends BaseStore<RootStore> {
   /** The house's permissions (category "70") go to the rule lines. */
   getAllFacilities(facilities: HouseFacility[] | null | undefined): void {
     const list = Array.isArray(facilities) ? facilities : [];
-    this.getHouseDictionary(list.filter((facility) => facility && String(facility.categoryCode) === PERMISSION_CATEGORY));
+    this.getHouseDictionary(
+      list.filter((facility) => facility && String(facility.categoryCode) === PERMISSION_CATEGORY),
+    );
   }
 
   /** The eight rule lines: fixed ones as they are, permissions the house lacks with "不". */
@@ -277,7 +284,11 @@ export class HouseDataStore extends BaseStore<RootStore> {
    * false and no request; a refused check rejects with C100021 (modal level), shown by the caller.
    */
   checkStock = withLoading('加载中')(
-    async (id: string | number, checkIn?: number | string | null, checkOut?: number | string | null): Promise<boolean> => {
+    async (
+      id: string | number,
+      checkIn?: number | string | null,
+      checkOut?: number | string | null,
+    ): Promise<boolean> => {
       const both = !!checkIn && !!checkOut;
       const search = this.root.search;
       const from = both ? checkIn : search.checkInDate;
@@ -315,18 +326,23 @@ export class HouseDataStore extends BaseStore<RootStore> {
   // Reviews, kivel stores, landlord houses
 
   storeEvaluations(houseId: string, page: PagedList, pageNum: number | string): void {
-    this.allHouseEvaluations = { ...this.allHouseEvaluations, [houseId]: mergePage(this.allHouseEvaluations[houseId], page, pageNum) };
+    this.allHouseEvaluations = {
+      ...this.allHouseEvaluations,
+      [houseId]: mergePage(this.allHouseEvaluations[houseId], page, pageNum),
+    };
   }
 
   loadHouseEvaluations = withLoading('加载中')(
-    $try(async (houseId: string | number, memberIdNot?: string | number, pageNum: number | string = 1): Promise<void> => {
-      try {
-        const page: PagedList = await ApiCatalogue.getHouseComments({ houseSourceId: houseId, memberIdNot, pageNum });
-        this.storeEvaluations(String(houseId), page ?? {}, pageNum);
-      } catch (cause) {
-        $throw(errorMsg.C100010, LEVEL_TOAST, cause);
-      }
-    }),
+    $try(
+      async (houseId: string | number, memberIdNot?: string | number, pageNum: number | string = 1): Promise<void> => {
+        try {
+          const page: PagedList = await ApiCatalogue.getHouseComments({ houseSourceId: houseId, memberIdNot, pageNum });
+          this.storeEvaluations(String(houseId), page ?? {}, pageNum);
+        } catch (cause) {
+          $throw(errorMsg.C100010, LEVEL_TOAST, cause);
+        }
+      },
+    ),
   );
 
   setKivelInfo(info: KivelStoreInfo | null): void {
@@ -339,8 +355,18 @@ export class HouseDataStore extends BaseStore<RootStore> {
         const reply: Dict = await ApiCatalogue.getKivelDetail({ id });
         const info = reply && typeof reply === 'object' ? reply : {};
         const photos: unknown[] = Array.isArray(info.photoUrls) ? info.photoUrls : [];
-        const label = typeof info.label === 'string' ? info.label.split(',').map((tag: string) => tag.trim()).filter(Boolean) : [];
-        this.setKivelInfo({ ...info, photoUrls: photos.map((url, index) => ({ id: index, imagePath: String(url) })), label });
+        const label =
+          typeof info.label === 'string'
+            ? info.label
+                .split(',')
+                .map((tag: string) => tag.trim())
+                .filter(Boolean)
+            : [];
+        this.setKivelInfo({
+          ...info,
+          photoUrls: photos.map((url, index) => ({ id: index, imagePath: String(url) })),
+          label,
+        });
       } catch (cause) {
         $throw(errorMsg.C100011, LEVEL_TOAST, cause);
       }
@@ -412,22 +438,24 @@ export class HouseDataStore extends BaseStore<RootStore> {
   });
 
   /** Activity prices of houses (ids joined by commas) for the search dates; null on failure. */
-  getHouseActivityTagList = $try(async (houseIds: string | number | null | undefined, type?: number): Promise<HouseActivityPrice[] | null> => {
-    if (!houseIds && houseIds !== 0) return null;
-    const { checkInDate, checkOutDate } = this.root.search;
-    try {
-      const reply = await ApiCatalogue.getHouseActivityListByIds({
-        'houseIds[]': houseIds,
-        startTime: checkInDate ?? '',
-        endTime: checkOutDate ?? '',
-        platform: 2,
-        type,
-      });
-      return Array.isArray(reply) ? reply : null;
-    } catch {
-      return null;
-    }
-  });
+  getHouseActivityTagList = $try(
+    async (houseIds: string | number | null | undefined, type?: number): Promise<HouseActivityPrice[] | null> => {
+      if (!houseIds && houseIds !== 0) return null;
+      const { checkInDate, checkOutDate } = this.root.search;
+      try {
+        const reply = await ApiCatalogue.getHouseActivityListByIds({
+          'houseIds[]': houseIds,
+          startTime: checkInDate ?? '',
+          endTime: checkOutDate ?? '',
+          platform: 2,
+          type,
+        });
+        return Array.isArray(reply) ? reply : null;
+      } catch {
+        return null;
+      }
+    },
+  );
 
   storeHouseActivity(id: string, list: HouseActivity[]): void {
     this.allHouseActivity = { ...this.allHouseActivity, [id]: list };

@@ -113,7 +113,15 @@ export class HouseSearch extends HouseSearchBase {
     return result;
   }
 
-  async searchByGeolocation({ latitude, longitude, distance }: { latitude: number | string; longitude: number | string; distance?: number }): Promise<HouseSummary[]> {
+  async searchByGeolocation({
+    latitude,
+    longitude,
+    distance,
+  }: {
+    latitude: number | string;
+    longitude: number | string;
+    distance?: number;
+  }): Promise<HouseSummary[]> {
     this.clearParams([...PLACE_KEYS, ...FILTER_KEYS]);
     this.mergeParams({ pageNum: 1, latitude, longitude, distance: distance || DEFAULT_DISTANCE });
     this.geoLocationCityName = await this.getCoordCityName({ latitude, longitude });
@@ -148,7 +156,13 @@ export class HouseSearch extends HouseSearchBase {
   }
 
   async searchByLocation(
-    box: { latitude?: number | string; longitude?: number | string; latitude2?: number | string; longitude2?: number | string; [key: string]: unknown },
+    box: {
+      latitude?: number | string;
+      longitude?: number | string;
+      latitude2?: number | string;
+      longitude2?: number | string;
+      [key: string]: unknown;
+    },
     map = false,
   ): Promise<HouseSummary[]> {
     this.clearParams(['areaCode', 'areaName']);
@@ -172,7 +186,13 @@ export class HouseSearch extends HouseSearchBase {
     return this.afterSearch(await this.fetchHouseListWithParams(true));
   }
 
-  async searchByDate({ beginDate, endDate }: { beginDate: number | string; endDate: number | string }): Promise<HouseSummary[]> {
+  async searchByDate({
+    beginDate,
+    endDate,
+  }: {
+    beginDate: number | string;
+    endDate: number | string;
+  }): Promise<HouseSummary[]> {
     this.mergeParams({ pageNum: 1, beginDate, endDate });
     const result = await this.fetchHouseListWithParams(true);
     if (result.length === 0) await this.searchRecommendHouses();
@@ -213,9 +233,13 @@ export class HouseSearch extends HouseSearchBase {
   private async mapCentre(): Promise<GeoPoint | null> {
     const { areaCode, areaName, longitude, latitude, cityName } = this.params;
     if (areaCode) {
-      return (await this.service.districtToCoordinates(String(areaCode))) ?? (await this.service.districtToCoordinates(String(areaName ?? '')));
+      return (
+        (await this.service.districtToCoordinates(String(areaCode))) ??
+        (await this.service.districtToCoordinates(String(areaName ?? '')))
+      );
     }
-    if (isSet(longitude) && isSet(latitude)) return { latitude: latitude as number | string, longitude: longitude as number | string };
+    if (isSet(longitude) && isSet(latitude))
+      return { latitude: latitude as number | string, longitude: longitude as number | string };
     if (cityName) return this.service.districtToCoordinates(cityName);
     return this.currentGeoLocation ?? null;
   }
@@ -230,7 +254,12 @@ export class HouseSearch extends HouseSearchBase {
         const cityName = await this.getCoordCityName(copy);
         if (cityName) copy.cityName = cityName;
       }
-      const page = await this.service.fetchHouseList({ ...copy, ...this.mapFilters(), distance: DEFAULT_DISTANCE, pageSize: 30 });
+      const page = await this.service.fetchHouseList({
+        ...copy,
+        ...this.mapFilters(),
+        distance: DEFAULT_DISTANCE,
+        pageSize: 30,
+      });
       this.mapHouseList = page.list;
       this.mapCoord = copy;
       return [copy, page.list];
@@ -242,7 +271,12 @@ export class HouseSearch extends HouseSearchBase {
   /** The map search around a centre the user moved the map to; `mapCoord` stays. */
   async searchMapWithCoord(centre: GeoPoint): Promise<MapResult> {
     try {
-      const page = await this.service.fetchHouseList({ ...centre, ...this.mapFilters(), distance: DEFAULT_DISTANCE, pageSize: 30 });
+      const page = await this.service.fetchHouseList({
+        ...centre,
+        ...this.mapFilters(),
+        distance: DEFAULT_DISTANCE,
+        pageSize: 30,
+      });
       this.mapHouseList = page.list;
       return [centre, page.list];
     } catch {
@@ -273,7 +307,14 @@ export class HouseSearch extends HouseSearchBase {
       async () => (cityCode ? { cityCode, pageSize: 10, recommend: true } : null),
       async () =>
         position
-          ? { latitude: position.latitude, longitude: position.longitude, cityName: position.cityName, distance: DEFAULT_DISTANCE, pageSize: 10, recommend: true }
+          ? {
+              latitude: position.latitude,
+              longitude: position.longitude,
+              cityName: position.cityName,
+              distance: DEFAULT_DISTANCE,
+              pageSize: 10,
+              recommend: true,
+            }
           : null,
       async () => {
         if (!position) return null;
@@ -309,4 +350,8 @@ export class HouseSearch extends HouseSearchBase {
 const platformFetch = (url: string, init?: RequestInit) => fetch(url, init);
 
 /** The one house search of the app. */
-export const searchService = new HouseSearch({ fetch: platformFetch, immediate: false, prefix_api: AppConfig.apiPrefix });
+export const searchService = new HouseSearch({
+  fetch: platformFetch,
+  immediate: false,
+  prefix_api: AppConfig.apiPrefix,
+});

@@ -2,7 +2,14 @@ import dayjs from 'dayjs';
 import { fetchAdapter, type FetchAdapter } from './FetchAdapter';
 import { PoiTypes } from './PoiTypes';
 import { SearchUrls } from './SearchUrls';
-import { emptyPage, type DateValue, type HouseSearchPage, type HouseSearchParams, type PlaceTip, type RegeoAddress } from './types';
+import {
+  emptyPage,
+  type DateValue,
+  type HouseSearchPage,
+  type HouseSearchParams,
+  type PlaceTip,
+  type RegeoAddress,
+} from './types';
 
 type Dict = Record<string, any>;
 
@@ -59,11 +66,15 @@ export function parseAddressComponent(reply: unknown): RegeoAddress | null {
   const record = reply as Dict;
   let part: Dict | undefined;
   if ('regeocode' in record) {
-    const component = record.regeocode && typeof record.regeocode === 'object' ? record.regeocode.addressComponent : undefined;
+    const component =
+      record.regeocode && typeof record.regeocode === 'object' ? record.regeocode.addressComponent : undefined;
     part = hasContent(component) ? component : undefined;
   }
   if ('geocodes' in record) {
-    part = Array.isArray(record.geocodes) && record.geocodes.length > 0 && record.geocodes[0] ? record.geocodes[0] : undefined;
+    part =
+      Array.isArray(record.geocodes) && record.geocodes.length > 0 && record.geocodes[0]
+        ? record.geocodes[0]
+        : undefined;
   }
   if (!part) return null;
   return {

@@ -118,7 +118,12 @@ export class LocationStore extends BaseStore<RootStore> {
 
   /** The city the search is about: searched city, city of a position search, device city. Read anew each time. */
   get cityName(): string {
-    return searchService.params.cityName || searchService.geoLocationCityName || searchService.currentGeoLocation?.cityName || '';
+    return (
+      searchService.params.cityName ||
+      searchService.geoLocationCityName ||
+      searchService.currentGeoLocation?.cityName ||
+      ''
+    );
   }
 
   get cityCode(): string | undefined {
@@ -191,9 +196,13 @@ export class LocationStore extends BaseStore<RootStore> {
       if (!cityName) return;
       try {
         const groups = listOf<HouseLocationGroup>(await ApiCatalogue.getHouseLocations({ cityName }));
-        const districts = listOf<HouseLocationPoi>(await ApiCatalogue.getAddress({ parentCode: this.cityCode, areaLevel: 4, pageSize: 999 }));
+        const districts = listOf<HouseLocationPoi>(
+          await ApiCatalogue.getAddress({ parentCode: this.cityCode, areaLevel: 4, pageSize: 999 }),
+        );
         const marked = districts.map((district) => ({ ...district, strative: true }));
-        const next = groups.map((group) => (group?.name === DISTRICT_GROUP && marked.length > 0 ? { ...group, nodePois: marked } : group));
+        const next = groups.map((group) =>
+          group?.name === DISTRICT_GROUP && marked.length > 0 ? { ...group, nodePois: marked } : group,
+        );
         this.setHouseLocations(next);
       } catch (cause) {
         $throw(errorMsg.C500001, LEVEL_TOAST, cause);

@@ -111,7 +111,13 @@ export class SearchStore extends BaseStore<RootStore> {
   }
 
   /** Labels of a search that has just run, and its history entry unless the same search is kept. */
-  postSearch(entry: SearchHistoryDraft, currentLocation?: string, inputText?: string, addHistory = true, cityName = ''): void {
+  postSearch(
+    entry: SearchHistoryDraft,
+    currentLocation?: string,
+    inputText?: string,
+    addHistory = true,
+    cityName = '',
+  ): void {
     this.filterCount = 0;
     this.cityName = typeof cityName === 'string' && cityName ? cityName : '全国';
     if (typeof currentLocation === 'string') this.currentLocation = currentLocation;

@@ -25,7 +25,12 @@ export interface ActivityRule {
   [key: string]: unknown;
 }
 
-export const COMBINATION_TEXTS = ['不限制可叠加其他优惠', '不可与翎途会员折扣同时使用', '不可与优惠券同时使用', '不可与其他促销活动同时使用'];
+export const COMBINATION_TEXTS = [
+  '不限制可叠加其他优惠',
+  '不可与翎途会员折扣同时使用',
+  '不可与优惠券同时使用',
+  '不可与其他促销活动同时使用',
+];
 
 const PARTICIPANT_TEXTS: Record<number, string> = { 2: '仅限翎途会员银卡金卡黑卡', 3: '仅限新用户首次下单' };
 

@@ -3,4 +3,12 @@ export { FetchAdapter, fetchAdapter, type AdapterOption, type RequestFunction } 
 export { SearchUrls } from './SearchUrls';
 export { PoiTypes } from './PoiTypes';
 export { HouseSearchService, parseInputTips, parseAddressComponent, searchDay, toQuery } from './HouseSearchService';
-export { HouseSearchBase, HouseSearch, searchService, PLACE_KEYS, FILTER_KEYS, SORT_KEYS, type MapResult } from './HouseSearch';
+export {
+  HouseSearchBase,
+  HouseSearch,
+  searchService,
+  PLACE_KEYS,
+  FILTER_KEYS,
+  SORT_KEYS,
+  type MapResult,
+} from './HouseSearch';

@@ -18,9 +18,19 @@ beforeEach(() => {
 describe('landlord houses', () => {
   it('loads the houses of the landlord and opens a house', async () => {
     const push = jest.spyOn(Actions, 'push').mockImplementation(() => undefined);
-    api.getHouses.mockResolvedValue({ list: [{ id: 'h1', title: '海景房', roomNumber: 2, standardPrice: 300 }], current: 1, hasNextPage: false });
+    api.getHouses.mockResolvedValue({
+      list: [{ id: 'h1', title: '海景房', roomNumber: 2, standardPrice: 300 }],
+      current: 1,
+      hasNextPage: false,
+    });
     await renderWithStore(<LandlordHousesScreen landlordId="u7" />);
-    expect(api.getHouses).toHaveBeenCalledWith({ landlordId: 'u7', pageSize: 20, pageNum: 1, limitImage: 1, isNotShow: true });
+    expect(api.getHouses).toHaveBeenCalledWith({
+      landlordId: 'u7',
+      pageSize: 20,
+      pageNum: 1,
+      limitImage: 1,
+      isNotShow: true,
+    });
     await fireEvent.press(await screen.findByTestId('landlord-house-open-h1'));
     expect(push).toHaveBeenCalledWith('houseDetail', { houseId: 'h1' });
   });

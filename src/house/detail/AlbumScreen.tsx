@@ -52,7 +52,12 @@ function GroupView({ group }: { group: AlbumImageGroup }) {
       <FontText style={styles.groupTitle}>{group.imgkey}</FontText>
       <View style={styles.pictures}>
         {group.images.map((picture, index) => (
-          <PlaceholderImage key={`${picture.id ?? index}`} source={{ uri: albumPictureUrl(picture.imagePath) }} style={styles.picture} resizeMode="cover" />
+          <PlaceholderImage
+            key={`${picture.id ?? index}`}
+            source={{ uri: albumPictureUrl(picture.imagePath) }}
+            style={styles.picture}
+            resizeMode="cover"
+          />
         ))}
       </View>
     </View>
@@ -61,7 +66,9 @@ function GroupView({ group }: { group: AlbumImageGroup }) {
 
 /** All pictures of a house in tabs by room kind. */
 export function AlbumScreen(props: SceneProps<{ houseImagesMap: HouseDetail['houseImagesMap']; indexkey: string }>) {
-  const { houseImagesMap, indexkey } = sceneParams<{ houseImagesMap: HouseDetail['houseImagesMap']; indexkey: string }>(props);
+  const { houseImagesMap, indexkey } = sceneParams<{ houseImagesMap: HouseDetail['houseImagesMap']; indexkey: string }>(
+    props,
+  );
   const tabs = buildAlbumTabs(houseImagesMap);
   return (
     <PageContainer back title="房屋照片" titlePosition="center" safe={false} testID="scene.album">
@@ -73,8 +80,17 @@ export function AlbumScreen(props: SceneProps<{ houseImagesMap: HouseDetail['hou
         )}
       >
         {tabs.map((tab) => (
-          <View key={tab.key} {...({ tabLabel: tab.key } as object)} style={{ flex: 1 }} testID={`album.tab.${tab.key}`}>
-            <PaginatedList data={tab.albumImages} keyName="imgkey" renderItem={({ item }) => <GroupView group={item} />} />
+          <View
+            key={tab.key}
+            {...({ tabLabel: tab.key } as object)}
+            style={{ flex: 1 }}
+            testID={`album.tab.${tab.key}`}
+          >
+            <PaginatedList
+              data={tab.albumImages}
+              keyName="imgkey"
+              renderItem={({ item }) => <GroupView group={item} />}
+            />
           </View>
         ))}
       </ScrollableTabView>

@@ -34,7 +34,17 @@ export interface CheckDateBarProps {
   testID?: string;
 }
 
-function DatePart({ label, empty, value, testID }: { label: string; empty: string; value: dayjs.Dayjs | null; testID: string }) {
+function DatePart({
+  label,
+  empty,
+  value,
+  testID,
+}: {
+  label: string;
+  empty: string;
+  value: dayjs.Dayjs | null;
+  testID: string;
+}) {
   return (
     <View testID={testID}>
       {value ? (
@@ -55,7 +65,13 @@ function DatePart({ label, empty, value, testID }: { label: string; empty: strin
 }
 
 /** The stay dates of the search as one press target: check-in, nights, check-out. */
-export const CheckDateBar = observer(function CheckDateBar({ cidate, codate, style, onPressDate, testID = 'checkDateBar' }: CheckDateBarProps) {
+export const CheckDateBar = observer(function CheckDateBar({
+  cidate,
+  codate,
+  style,
+  onPressDate,
+  testID = 'checkDateBar',
+}: CheckDateBarProps) {
   const search = searchOf(useStore());
   const checkIn = readable(cidate || search.checkInDate);
   const checkOut = readable(codate || search.checkOutDate);
@@ -72,7 +88,13 @@ export const CheckDateBar = observer(function CheckDateBar({ cidate, codate, sty
 });
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', backgroundColor: '#FFFFFF', paddingVertical: rpx(20) },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: '#FFFFFF',
+    paddingVertical: rpx(20),
+  },
   label: { fontSize: rpx(26), color: '#999999' },
   dateRow: { flexDirection: 'row', alignItems: 'baseline' },
   date: { fontSize: rpx(36), color: '#333333' },

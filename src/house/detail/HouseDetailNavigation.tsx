@@ -76,8 +76,18 @@ export const HouseDetailNavigation = observer(
           <DebouncedTouchable onPress={() => Actions.pop()} style={styles.icon} testID="houseDetailNavigation.back">
             <Image source={Images.returnBlack} style={styles.iconImage} resizeMode="contain" />
           </DebouncedTouchable>
-          <FavoriteButton houseId={houseId} normalIcon={Images.collectNormalBlack} iconStyle={styles.iconImage} style={styles.icon} testID="houseDetailNavigation.favorite" />
-          <DebouncedTouchable onPress={() => void shareHouse(platform, houseId, houseDetail, false)} style={styles.icon} testID="houseDetailNavigation.share">
+          <FavoriteButton
+            houseId={houseId}
+            normalIcon={Images.collectNormalBlack}
+            iconStyle={styles.iconImage}
+            style={styles.icon}
+            testID="houseDetailNavigation.favorite"
+          />
+          <DebouncedTouchable
+            onPress={() => void shareHouse(platform, houseId, houseDetail, false)}
+            style={styles.icon}
+            testID="houseDetailNavigation.share"
+          >
             <Image source={Images.share2} style={styles.iconImage} resizeMode="contain" />
           </DebouncedTouchable>
           <DebouncedTouchable onPress={openCalendar} style={styles.dates} testID="houseDetailNavigation.dates">
@@ -116,7 +126,10 @@ export const HouseDetailNavigation = observer(
                 style={styles.title}
                 testID={`houseDetailNavigation.title.${item.key}`}
               >
-                <FontText weight={position === index ? 'Medium' : 'Regular'} style={position === index ? styles.titleOn : styles.titleOff}>
+                <FontText
+                  weight={position === index ? 'Medium' : 'Regular'}
+                  style={position === index ? styles.titleOn : styles.titleOff}
+                >
                   {item.title}
                 </FontText>
               </DebouncedTouchable>
@@ -129,14 +142,26 @@ export const HouseDetailNavigation = observer(
 );
 
 const styles = StyleSheet.create({
-  wrap: { backgroundColor: '#FFFFFF', shadowColor: '#000', shadowOpacity: 0.06, shadowRadius: 4, shadowOffset: { width: 0, height: 2 }, elevation: 2 },
+  wrap: {
+    backgroundColor: '#FFFFFF',
+    shadowColor: '#000',
+    shadowOpacity: 0.06,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
   row: { height: rpx(108), flexDirection: 'row', alignItems: 'center', paddingLeft: rpx(10) },
   icon: { width: rpx(60), alignItems: 'center' },
   iconImage: { width: rpx(44), height: rpx(44) },
   dates: { flexDirection: 'row', alignItems: 'center', marginLeft: rpx(10) },
   dateLabel: { fontSize: rpx(20), color: '#999999' },
   dateValue: { fontSize: rpx(20), color: '#333333' },
-  divider: { width: StyleSheet.hairlineWidth * 2, height: rpx(40), backgroundColor: '#DDDDDD', marginHorizontal: rpx(16) },
+  divider: {
+    width: StyleSheet.hairlineWidth * 2,
+    height: rpx(40),
+    backgroundColor: '#DDDDDD',
+    marginHorizontal: rpx(16),
+  },
   titles: { flex: 1 },
   title: { paddingHorizontal: rpx(16), height: rpx(108), justifyContent: 'center' },
   titleOn: { fontSize: rpx(28), color: '#333333' },

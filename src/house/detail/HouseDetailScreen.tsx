@@ -1,6 +1,15 @@
 import { observer } from 'mobx-react-lite';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Image, Platform, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import {
+  Animated,
+  Image,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import { guardWithLogin } from '../../account/RequireLogin';
 import { sceneParams, type SceneProps } from '../../account/sceneParams';
 import { Actions } from '../../app/Actions';
@@ -20,10 +29,29 @@ import { houseDetailConsult, stockGate } from '../houseActions';
 import { houseDataOf, searchOf } from '../houseStores';
 import { HouseDetailNavigation, type HouseDetailNavigationHandle, type SectionTitle } from './HouseDetailNavigation';
 import { HouseFavoriteShare } from './HouseFavoriteShare';
-import { isOverseas, isSecondBrand, monthRentAddress, monthRentTitle, readActivities, shownTags, type HouseDetail } from './houseModel';
+import {
+  isOverseas,
+  isSecondBrand,
+  monthRentAddress,
+  monthRentTitle,
+  readActivities,
+  shownTags,
+  type HouseDetail,
+} from './houseModel';
 import { MeasureView, type Measurement } from './MeasureView';
 import { ForeignRule, ImagesSwiper, Rule, Tag } from './parts';
-import { Album, DesignerIntro, Facilities, HouseComments, HouseIntro, Landlord, MapInfo, RoomParams, Tips, TravelDate } from './sections';
+import {
+  Album,
+  DesignerIntro,
+  Facilities,
+  HouseComments,
+  HouseIntro,
+  Landlord,
+  MapInfo,
+  RoomParams,
+  Tips,
+  TravelDate,
+} from './sections';
 
 export interface HouseDetailParams {
   houseId: string;
@@ -101,7 +129,9 @@ const asText = (value: unknown) => (value === undefined || value === null ? '' :
 
 /** The page of one house: pictures, sections, sticky title bar, price footer, booking and consult. */
 export const HouseDetailScreen = observer(function HouseDetailScreen(
-  props: SceneProps<HouseDetailParams> & { navigation?: { addListener?: (event: string, cb: () => void) => (() => void) | undefined } },
+  props: SceneProps<HouseDetailParams> & {
+    navigation?: { addListener?: (event: string, cb: () => void) => (() => void) | undefined };
+  },
 ) {
   const params = sceneParams<HouseDetailParams>(props);
   const houseId = String(params.houseId ?? '');
@@ -137,16 +167,27 @@ export const HouseDetailScreen = observer(function HouseDetailScreen(
       const monthRent = allTagIds === '' ? getDiffDays(checkIn, checkOut) >= 28 : monthRentRef.current;
       let reply: unknown;
       try {
-        reply = await houseData.lordhouseNightPrices({ houseSourceId: houseId, checkInDate: checkIn, checkOutDate: checkOut });
+        reply = await houseData.lordhouseNightPrices({
+          houseSourceId: houseId,
+          checkInDate: checkIn,
+          checkOutDate: checkOut,
+        });
       } catch {
         const house = houseDataOf(root).allHouseDetails[houseId];
-        setPrice((s) => ({ ...s, averageMoney: asText(house?.standardPrice), originalPrice: '', isMonthRent: monthRent }));
+        setPrice((s) => ({
+          ...s,
+          averageMoney: asText(house?.standardPrice),
+          originalPrice: '',
+          isMonthRent: monthRent,
+        }));
         return;
       }
       if (!reply) return;
       const house = houseDataOf(root).allHouseDetails[houseId];
       pricedWithoutDetail.current = !house;
-      const list = house?.id ? await houseData.getHouseActivityTagList(house.id, monthRent ? 4 : undefined).catch(() => null) : null;
+      const list = house?.id
+        ? await houseData.getHouseActivityTagList(house.id, monthRent ? 4 : undefined).catch(() => null)
+        : null;
       let averageMoney = asText(house?.standardPrice);
       let originalPrice = '';
       const first = Array.isArray(list) ? list[0] : undefined;
@@ -203,7 +244,8 @@ export const HouseDetailScreen = observer(function HouseDetailScreen(
 
   const consult = useMemo(() => houseDetailConsult(() => root), [root]);
   const skipToContactLandlord = (kind?: string) => void Promise.resolve(consult(houseId, kind)).catch(() => undefined);
-  const skipToCreateOrder = () => Actions.push('createOrderV2', { houseDetails: houseDataOf(root).allHouseDetails[houseId] ?? {} });
+  const skipToCreateOrder = () =>
+    Actions.push('createOrderV2', { houseDetails: houseDataOf(root).allHouseDetails[houseId] ?? {} });
   const onPressBooking = useMemo(
     () =>
       guardWithLogin(
@@ -256,7 +298,14 @@ export const HouseDetailScreen = observer(function HouseDetailScreen(
   const section = (key: number): React.ReactNode => {
     switch (key) {
       case 0:
-        return <TravelDate houseId={houseId} houseActivity={readings.sectionActivities} tipsText={readings.dateTip} store={root} />;
+        return (
+          <TravelDate
+            houseId={houseId}
+            houseActivity={readings.sectionActivities}
+            tipsText={readings.dateTip}
+            store={root}
+          />
+        );
       case 1:
         return <HouseIntro houseInfo={detail} />;
       case 2:
@@ -272,7 +321,11 @@ export const HouseDetailScreen = observer(function HouseDetailScreen(
       case 7:
         return <Landlord houseInfo={detail} onPress={() => skipToContactLandlord()} />;
       case 8:
-        return overseas ? <ForeignRule foreignRuleText={houseData.foreignRuleText} /> : <Rule specialInfoList={houseData.specialInfoList} houseInfo={detail} />;
+        return overseas ? (
+          <ForeignRule foreignRuleText={houseData.foreignRuleText} />
+        ) : (
+          <Rule specialInfoList={houseData.specialInfoList} houseInfo={detail} />
+        );
       default:
         return null;
     }
@@ -282,7 +335,13 @@ export const HouseDetailScreen = observer(function HouseDetailScreen(
   return (
     <PageContainer ref={page} back overlay theme="light" safe={false} testID="scene.houseDetail">
       <View style={{ flex: 1 }}>
-        <ScrollView ref={scroller} style={styles.scroll} scrollEventThrottle={SCROLL_THROTTLE_MS} onScroll={onScroll} testID="houseDetail.scroll">
+        <ScrollView
+          ref={scroller}
+          style={styles.scroll}
+          scrollEventThrottle={SCROLL_THROTTLE_MS}
+          onScroll={onScroll}
+          testID="houseDetail.scroll"
+        >
           <View>
             <ImagesSwiper images={detail?.houseImages ?? []} isForeign={overseas} isJianQi={isSecondBrand(detail)} />
             <HouseFavoriteShare houseId={houseId} houseDetail={detail} style={styles.favoriteShare} />
@@ -323,35 +382,62 @@ export const HouseDetailScreen = observer(function HouseDetailScreen(
           <View style={{ height: rpx(60) }} />
         </ScrollView>
         <Animated.View style={[styles.sticky, { top: stickyTop, opacity: stickyOpacity }]} pointerEvents="box-none">
-          <HouseDetailNavigation ref={stickyBar} sectionTitles={titles} houseId={houseId} houseDetail={detail} platform={root.platform} scrollToSection={scrollToSection} />
+          <HouseDetailNavigation
+            ref={stickyBar}
+            sectionTitles={titles}
+            houseId={houseId}
+            houseDetail={detail}
+            platform={root.platform}
+            scrollToSection={scrollToSection}
+          />
         </Animated.View>
         {price.isMonthRent && price.isRentTips ? (
           <View style={styles.rentTips} testID="houseDetail.rentTips">
             <FontText weight="Regular" style={styles.rentTipsText}>
               连租多月可咨询申请更多优惠及按月付款哦
             </FontText>
-            <DebouncedTouchable onPress={() => setPrice((s) => ({ ...s, isRentTips: false }))} testID="houseDetail.rentTips.close">
+            <DebouncedTouchable
+              onPress={() => setPrice((s) => ({ ...s, isRentTips: false }))}
+              testID="houseDetail.rentTips.close"
+            >
               <Image source={Images.modalClose} style={styles.rentTipsClose} />
             </DebouncedTouchable>
           </View>
         ) : null}
         {overseas ? (
           <View style={styles.footer} testID="houseDetail.footer">
-            <DebouncedTouchable style={styles.footerPrice} onPress={() => skipToContactLandlord('foreign')} testID="houseDetail.foreignPrice">
+            <DebouncedTouchable
+              style={styles.footerPrice}
+              onPress={() => skipToContactLandlord('foreign')}
+              testID="houseDetail.foreignPrice"
+            >
               <FontText style={styles.priceText}>
-                ￥<FontText en style={styles.priceNumber} testID="houseDetail.price">{money}</FontText>
+                ￥
+                <FontText en style={styles.priceNumber} testID="houseDetail.price">
+                  {money}
+                </FontText>
                 {`${NBSP}/每晚`}
               </FontText>
             </DebouncedTouchable>
-            <DebouncedTouchable style={styles.bookButton} onPress={() => skipToContactLandlord('foreign')} testID="houseDetail.foreignContact">
+            <DebouncedTouchable
+              style={styles.bookButton}
+              onPress={() => skipToContactLandlord('foreign')}
+              testID="houseDetail.foreignContact"
+            >
               <FontText style={styles.bookText}>联系预订</FontText>
             </DebouncedTouchable>
           </View>
         ) : (
           <View style={styles.footer} testID="houseDetail.footer">
-            <DebouncedTouchable style={styles.consult} onPress={() => skipToContactLandlord()} testID="houseDetail.consult">
+            <DebouncedTouchable
+              style={styles.consult}
+              onPress={() => skipToContactLandlord()}
+              testID="houseDetail.consult"
+            >
               <PlaceholderImage
-                source={{ uri: detail?.assist?.avatar ? processImage(detail.assist.avatar) : defaultImages.avatarPhoto }}
+                source={{
+                  uri: detail?.assist?.avatar ? processImage(detail.assist.avatar) : defaultImages.avatarPhoto,
+                }}
                 style={styles.consultAvatar}
                 defaultSource={Images.mainLogo}
               />
@@ -364,12 +450,20 @@ export const HouseDetailScreen = observer(function HouseDetailScreen(
             </DebouncedTouchable>
             <View style={styles.footerPrice}>
               <FontText style={styles.priceText}>
-                ￥<FontText en style={styles.priceNumber} testID="houseDetail.price">{money}</FontText>
+                ￥
+                <FontText en style={styles.priceNumber} testID="houseDetail.price">
+                  {money}
+                </FontText>
                 {`${NBSP}${price.isMonthRent ? '/月起' : '/每晚'}`}
               </FontText>
               <View style={styles.priceExtras}>
                 {price.originalPrice ? (
-                  <FontText en weight="Regular" style={styles.originalPrice} testID="houseDetail.originalPrice">{`¥${price.originalPrice}`}</FontText>
+                  <FontText
+                    en
+                    weight="Regular"
+                    style={styles.originalPrice}
+                    testID="houseDetail.originalPrice"
+                  >{`¥${price.originalPrice}`}</FontText>
                 ) : null}
                 {readings.footerTag ? (
                   <View style={styles.footerTag}>
@@ -380,7 +474,11 @@ export const HouseDetailScreen = observer(function HouseDetailScreen(
                 ) : null}
               </View>
             </View>
-            <DebouncedTouchable style={styles.bookButton} onPress={() => void Promise.resolve(onPressBooking()).catch(() => undefined)} testID="houseDetail.book">
+            <DebouncedTouchable
+              style={styles.bookButton}
+              onPress={() => void Promise.resolve(onPressBooking()).catch(() => undefined)}
+              testID="houseDetail.book"
+            >
               <FontText style={styles.bookText}>立即预订</FontText>
             </DebouncedTouchable>
           </View>
@@ -437,7 +535,14 @@ const styles = StyleSheet.create({
   originalPrice: { fontSize: rpx(22), color: '#999999', textDecorationLine: 'line-through', marginRight: rpx(10) },
   footerTag: { borderWidth: 1, borderColor: '#E84358', paddingHorizontal: rpx(6) },
   footerTagText: { fontSize: rpx(18), color: '#E84358' },
-  bookButton: { width: rpx(240), height: rpx(88), borderRadius: rpx(6), backgroundColor: '#E84358', alignItems: 'center', justifyContent: 'center' },
+  bookButton: {
+    width: rpx(240),
+    height: rpx(88),
+    borderRadius: rpx(6),
+    backgroundColor: '#E84358',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   bookText: { color: '#FFFFFF', fontSize: rpx(30) },
 });
 

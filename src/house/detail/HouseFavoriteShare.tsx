@@ -17,7 +17,11 @@ export interface HouseFavoriteShareProps {
 }
 
 /** The favourite heart and the mini-program share laid over a house's pictures. */
-export const HouseFavoriteShare = observer(function HouseFavoriteShare({ houseId, houseDetail, style }: HouseFavoriteShareProps) {
+export const HouseFavoriteShare = observer(function HouseFavoriteShare({
+  houseId,
+  houseDetail,
+  style,
+}: HouseFavoriteShareProps) {
   const root = useStore();
   return (
     <View style={[styles.column, style]} testID="houseFavoriteShare">
@@ -28,7 +32,11 @@ export const HouseFavoriteShare = observer(function HouseFavoriteShare({ houseId
           if (houseDetail && houseDetail.houseSourceType === 1) Tracker.track('house_details_like');
         }}
       />
-      <DebouncedTouchable style={styles.share} onPress={() => void shareHouse(root.platform, houseId, houseDetail, true)} testID="houseFavoriteShare.share">
+      <DebouncedTouchable
+        style={styles.share}
+        onPress={() => void shareHouse(root.platform, houseId, houseDetail, true)}
+        testID="houseFavoriteShare.share"
+      >
         <Image source={Images.shareIcon} style={styles.shareIcon} resizeMode="contain" />
         <Image source={Images.shareTag} style={styles.shareTag} resizeMode="contain" />
       </DebouncedTouchable>

@@ -27,7 +27,11 @@ export function HouseStepList({ data = [], kivel = false, presetHeight }: HouseS
         return (
           <View key={step.id} style={[styles.row, presetHeight]} testID={`houseStep.${step.id}`}>
             <View style={styles.left}>
-              <Image source={icon} style={styles.icon} testID={`houseStep.${step.id}.icon.${icon === Images.icon01 ? 'icon01' : icon === Images.icon02 ? 'icon02' : 'icon03'}`} />
+              <Image
+                source={icon}
+                style={styles.icon}
+                testID={`houseStep.${step.id}.icon.${icon === Images.icon01 ? 'icon01' : icon === Images.icon02 ? 'icon02' : 'icon03'}`}
+              />
               {index < data.length - 1 ? <View style={styles.line} /> : null}
             </View>
             <View style={styles.right}>

@@ -70,7 +70,9 @@ export const EvaluationItem = memo(function EvaluationItem({ comment, reply }: H
 }, sameEvaluation);
 
 /** All guest evaluations of one house, page by page. */
-export const HousingEvaluationListScreen = observer(function HousingEvaluationListScreen(props: SceneProps<HousingEvaluationListParams>) {
+export const HousingEvaluationListScreen = observer(function HousingEvaluationListScreen(
+  props: SceneProps<HousingEvaluationListParams>,
+) {
   const { houseId = '', landlordId = '', houseInfo } = sceneParams<HousingEvaluationListParams>(props);
   const houseData = houseDataOf(useStore());
   const record = houseData.allHouseEvaluations[String(houseId)];
@@ -83,7 +85,12 @@ export const HousingEvaluationListScreen = observer(function HousingEvaluationLi
   }, [houseId]);
   const stars = Number(houseInfo?.stars);
   return (
-    <PageContainer back title={evaluationTitle(houseInfo?.stars)} titlePosition="center" testID="scene.housingEvaluationList">
+    <PageContainer
+      back
+      title={evaluationTitle(houseInfo?.stars)}
+      titlePosition="center"
+      testID="scene.housingEvaluationList"
+    >
       <View style={styles.header}>
         <FontText style={styles.count} testID="evaluations.count">{`${houseInfo?.commentStatis ?? 0}条评价`}</FontText>
         <StarRating star={Number.isFinite(stars) && stars ? stars : 5} />
@@ -102,9 +109,21 @@ export const HousingEvaluationListScreen = observer(function HousingEvaluationLi
 });
 
 const styles = StyleSheet.create({
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: rpx(30), paddingVertical: rpx(20) },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: rpx(30),
+    paddingVertical: rpx(20),
+  },
   count: { fontSize: rpx(28), color: '#333333' },
-  card: { backgroundColor: '#FFFFFF', borderRadius: rpx(10), marginHorizontal: rpx(30), marginBottom: rpx(40), padding: rpx(30) },
+  card: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: rpx(10),
+    marginHorizontal: rpx(30),
+    marginBottom: rpx(40),
+    padding: rpx(30),
+  },
   top: { flexDirection: 'row', alignItems: 'center', marginBottom: rpx(20) },
   avatar: { width: rpx(74), height: rpx(74), borderRadius: rpx(37) },
   name: { flex: 1, fontSize: rpx(36), color: '#333333', marginLeft: rpx(20) },

@@ -16,7 +16,14 @@ export interface MapNavigationButtonProps extends Omit<DebouncedTouchableProps, 
 }
 
 /** Offers the installed map apps for navigating to the place; the chosen one opens. */
-export function MapNavigationButton({ address, latitude, longitude, onPress = () => undefined, children, ...rest }: MapNavigationButtonProps) {
+export function MapNavigationButton({
+  address,
+  latitude,
+  longitude,
+  onPress = () => undefined,
+  children,
+  ...rest
+}: MapNavigationButtonProps) {
   const showSheet = useActionSheet();
   const press = async () => {
     let apps: MapAppEntry[];

@@ -41,7 +41,14 @@ export function MeasureView({ children, onMeasure = () => undefined, testID }: M
             });
           });
         } else {
-          onMeasure({ x: frame.x, y: frame.y, width: frame.width, height: frame.height, pageX: frame.x, pageY: frame.y });
+          onMeasure({
+            x: frame.x,
+            y: frame.y,
+            width: frame.width,
+            height: frame.height,
+            pageX: frame.x,
+            pageY: frame.y,
+          });
         }
       }}
     >

@@ -25,11 +25,20 @@ function at1500(day: dayjs.Dayjs): dayjs.Dayjs {
  * with their states at `now`: reached steps, the next one, and upcoming ones.
  */
 export function buildCancelSteps(checkIn: number | string | null | undefined, now: number = Date.now()): CancelStep[] {
-  const parsed = checkIn === null || checkIn === undefined || checkIn === '' ? null : dayjs(typeof checkIn === 'string' && /^\d+$/.test(checkIn) ? Number(checkIn) : checkIn);
+  const parsed =
+    checkIn === null || checkIn === undefined || checkIn === ''
+      ? null
+      : dayjs(typeof checkIn === 'string' && /^\d+$/.test(checkIn) ? Number(checkIn) : checkIn);
   const d = parsed && parsed.isValid() ? parsed.startOf('day') : dayjs(now).startOf('day');
   const e = d.subtract(FREE_DAYS_BEFORE, 'day');
   const steps: Array<Omit<CancelStep, 'stepIcon' | 'success'>> = [
-    { id: 0, title: '免费取消', content: '距离入住≥5天取消', date: `(${e.format('YYYY.MM.DD')} 15:00前)`, threshold: null },
+    {
+      id: 0,
+      title: '免费取消',
+      content: '距离入住≥5天取消',
+      date: `(${e.format('YYYY.MM.DD')} 15:00前)`,
+      threshold: null,
+    },
     {
       id: 1,
       title: '退全部房费的50%',
@@ -37,7 +46,13 @@ export function buildCancelSteps(checkIn: number | string | null | undefined, no
       date: `(${e.format('YYYY.MM.DD')} 15:00~${d.format('MM.DD')} 15:00前)`,
       threshold: at1500(e).valueOf(),
     },
-    { id: 2, title: '扣除取消当天的房费后，退未住房费的50%', content: '入住后提前退房', date: `(${d.format('YYYY.MM.DD')} 15:00后)`, threshold: at1500(d).valueOf() },
+    {
+      id: 2,
+      title: '扣除取消当天的房费后，退未住房费的50%',
+      content: '入住后提前退房',
+      date: `(${d.format('YYYY.MM.DD')} 15:00后)`,
+      threshold: at1500(d).valueOf(),
+    },
   ];
   let previous: 'reached' | 'next' | 'upcoming' = 'next';
   return steps.map((step) => {

@@ -147,7 +147,10 @@ export interface ActivityReadings {
 }
 
 /** What the detail page takes from the house's activities. */
-export function readActivities(activities: readonly HouseActivity[] | null | undefined, monthRent: boolean): ActivityReadings {
+export function readActivities(
+  activities: readonly HouseActivity[] | null | undefined,
+  monthRent: boolean,
+): ActivityReadings {
   const list = Array.isArray(activities) ? activities : [];
   let footerTag = '';
   let dateTip = '';
@@ -202,7 +205,12 @@ export interface NearbyPlace {
 }
 
 function hasDistance(entry: { distance?: unknown }): boolean {
-  return entry.distance !== undefined && entry.distance !== null && entry.distance !== '' && Number.isFinite(Number(entry.distance));
+  return (
+    entry.distance !== undefined &&
+    entry.distance !== null &&
+    entry.distance !== '' &&
+    Number.isFinite(Number(entry.distance))
+  );
 }
 
 /**
@@ -248,7 +256,10 @@ export const POI_TABS: ReadonlyArray<{ key: PoiTab; label: string; groups: reado
 ];
 
 export function poiLists(pois?: readonly PoiGroup[] | null): Record<PoiTab, PoiEntry[]> {
-  const result = { trafficData: [], sightsData: [], hospitalData: [], universityData: [] } as Record<PoiTab, PoiEntry[]>;
+  const result = { trafficData: [], sightsData: [], hospitalData: [], universityData: [] } as Record<
+    PoiTab,
+    PoiEntry[]
+  >;
   for (const group of pois ?? []) {
     const tab = POI_TABS.find((t) => t.groups.includes(group?.name ?? ''));
     if (tab && Array.isArray(group.nodePois)) result[tab.key].push(...group.nodePois);
@@ -281,7 +292,11 @@ const FACILITY_GROUPS: ReadonlyArray<[string, string]> = [
 
 /** The facilities by category for the facilities screen; house rules ("70") are left out. */
 export function groupFacilities(facilities?: readonly HouseFacility[] | null): FacilityGroup[] {
-  const groups: FacilityGroup[] = FACILITY_GROUPS.map(([categoryCode, categoryName]) => ({ categoryCode, categoryName, facilitieList: [] }));
+  const groups: FacilityGroup[] = FACILITY_GROUPS.map(([categoryCode, categoryName]) => ({
+    categoryCode,
+    categoryName,
+    facilitieList: [],
+  }));
   for (const facility of facilities ?? []) {
     let code = String(facility?.categoryCode ?? '');
     if (code === '65' || code === '67') code = '62';

@@ -40,7 +40,11 @@ export interface ImagesSwiperProps {
 }
 
 /** Height of the swiper: the design height, the style's, and the overseas height over both. */
-export function swiperHeight({ style, isForeign, isJianQi }: Pick<ImagesSwiperProps, 'style' | 'isForeign' | 'isJianQi'>): number {
+export function swiperHeight({
+  style,
+  isForeign,
+  isJianQi,
+}: Pick<ImagesSwiperProps, 'style' | 'isForeign' | 'isJianQi'>): number {
   let height = isJianQi ? rpx(540) : rpx(1080);
   const styled = StyleSheet.flatten(style)?.height;
   if (typeof styled === 'number') height = styled;
@@ -52,7 +56,15 @@ function picturesKey(images?: readonly HousePicture[]): string {
   return (images ?? []).map((p) => `${p?.id ?? ''}:${p?.imagePath ?? ''}`).join('|');
 }
 
-function ImagesSwiperView({ images = [], style, imageStyle, linearGadient = false, isForeign = false, isJianQi = false, testID = 'imagesSwiper' }: ImagesSwiperProps) {
+function ImagesSwiperView({
+  images = [],
+  style,
+  imageStyle,
+  linearGadient = false,
+  isForeign = false,
+  isJianQi = false,
+  testID = 'imagesSwiper',
+}: ImagesSwiperProps) {
   const { width } = layoutWindow();
   const height = swiperHeight({ style, isForeign, isJianQi });
   const [page, setPage] = useState(0);
@@ -65,7 +77,9 @@ function ImagesSwiperView({ images = [], style, imageStyle, linearGadient = fals
   }, [opening]);
 
   if (images.length === 0) {
-    return <View style={[{ width, height: rpx(1080), backgroundColor: '#FFFFFF' }, style]} testID={`${testID}.empty`} />;
+    return (
+      <View style={[{ width, height: rpx(1080), backgroundColor: '#FFFFFF' }, style]} testID={`${testID}.empty`} />
+    );
   }
   const onScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const next = Math.round(event.nativeEvent.contentOffset.x / width);
@@ -91,13 +105,21 @@ function ImagesSwiperView({ images = [], style, imageStyle, linearGadient = fals
           >
             <View style={{ width, height }}>
               <Image source={Images.piclose} style={[StyleSheet.absoluteFill, { width, height }]} resizeMode="center" />
-              <PlaceholderImage source={{ uri: processImage(item?.imagePath, 750, 100) }} style={[{ width, height }, imageStyle]} resizeMode="cover" />
+              <PlaceholderImage
+                source={{ uri: processImage(item?.imagePath, 750, 100) }}
+                style={[{ width, height }, imageStyle]}
+                resizeMode="cover"
+              />
             </View>
           </DebouncedPressable>
         )}
       />
       {linearGadient ? (
-        <LinearGradient colors={['transparent', '#000000']} style={[styles.band, { height: rpx(350) }]} pointerEvents="none" />
+        <LinearGradient
+          colors={['transparent', '#000000']}
+          style={[styles.band, { height: rpx(350) }]}
+          pointerEvents="none"
+        />
       ) : (
         <View style={[styles.band, { height: rpx(60) }]} pointerEvents="none" />
       )}
@@ -133,11 +155,16 @@ export interface TagProps {
 
 /** Brand mark, kind of lodging and the house's tags as one wrapping row. */
 export function Tag({ tags = [], style, itemStyle, textStyle, brand, production, testID = 'houseTags' }: TagProps) {
-  const hasProduction = production !== undefined && production !== null && production !== '' && Number(production) !== 0;
+  const hasProduction =
+    production !== undefined && production !== null && production !== '' && Number(production) !== 0;
   return (
     <View style={[styles.tags, style]} testID={testID}>
-      {sameValue(brand, 1) ? <Image source={Images.jingPingTag} style={styles.brandMark} testID={`${testID}.brand1`} /> : null}
-      {sameValue(brand, 2) ? <Image source={Images.jianQiTag} style={styles.brandMark} testID={`${testID}.brand2`} /> : null}
+      {sameValue(brand, 1) ? (
+        <Image source={Images.jingPingTag} style={styles.brandMark} testID={`${testID}.brand1`} />
+      ) : null}
+      {sameValue(brand, 2) ? (
+        <Image source={Images.jianQiTag} style={styles.brandMark} testID={`${testID}.brand2`} />
+      ) : null}
       {hasProduction ? (
         <View style={[styles.production, itemStyle]}>
           <FontText weight="Regular" style={[styles.productionText, textStyle]}>
@@ -146,9 +173,9 @@ export function Tag({ tags = [], style, itemStyle, textStyle, brand, production,
         </View>
       ) : null}
       {tags.map((tag, index) => (
-        <View key={`${index}:${typeof tag === 'string' ? tag : tag?.tagId ?? ''}`} style={[styles.chip, itemStyle]}>
+        <View key={`${index}:${typeof tag === 'string' ? tag : (tag?.tagId ?? '')}`} style={[styles.chip, itemStyle]}>
           <FontText weight="Regular" style={[styles.chipText, textStyle]}>
-            {typeof tag === 'string' ? tag : tag?.tagName ?? ''}
+            {typeof tag === 'string' ? tag : (tag?.tagName ?? '')}
           </FontText>
         </View>
       ))}
@@ -161,7 +188,15 @@ export function Tag({ tags = [], style, itemStyle, textStyle, brand, production,
 
 export const TEXT_FOLD_LIMIT = 60;
 
-export function TextContent({ title = '', content = '', testID = 'textContent' }: { title?: string; content?: string; testID?: string }) {
+export function TextContent({
+  title = '',
+  content = '',
+  testID = 'textContent',
+}: {
+  title?: string;
+  content?: string;
+  testID?: string;
+}) {
   const [lines, setLines] = useState<number | undefined>(3);
   if (!content) return null;
   const foldable = content.length > TEXT_FOLD_LIMIT && lines === 3;
@@ -207,7 +242,7 @@ export interface RuleProps {
 export function Rule({ specialInfoList, houseInfo, kivel = false }: RuleProps) {
   const deposit = depositText(houseInfo);
   const rules = specialInfoList ?? [];
-  const rows: Array<typeof rules[number][]> = [];
+  const rows: Array<(typeof rules)[number][]> = [];
   for (let i = 0; i < rules.length; i += 2) rows.push(rules.slice(i, i + 2));
   return (
     <View style={styles.section} testID="rule">
@@ -230,7 +265,11 @@ export function Rule({ specialInfoList, houseInfo, kivel = false }: RuleProps) {
       {rows.map((row, index) => (
         <View key={index} style={styles.ruleRow}>
           {row.map((item, k) => (
-            <FontText key={`${item?.code ?? k}`} weight="Regular" style={[styles.ruleItem, { width: k === 0 ? '60%' : '40%' }]}>
+            <FontText
+              key={`${item?.code ?? k}`}
+              weight="Regular"
+              style={[styles.ruleItem, { width: k === 0 ? '60%' : '40%' }]}
+            >
               {item?.name ?? ''}
             </FontText>
           ))}
@@ -241,7 +280,11 @@ export function Rule({ specialInfoList, houseInfo, kivel = false }: RuleProps) {
 }
 
 /** Trading rules and check-in notes of an overseas house. */
-export function ForeignRule({ foreignRuleText }: { foreignRuleText?: ForeignRuleText | Record<string, string> | string | null }) {
+export function ForeignRule({
+  foreignRuleText,
+}: {
+  foreignRuleText?: ForeignRuleText | Record<string, string> | string | null;
+}) {
   const texts = (foreignRuleText && typeof foreignRuleText === 'object' ? foreignRuleText : {}) as ForeignRuleText;
   return (
     <View style={styles.section} testID="foreignRule">
@@ -269,11 +312,32 @@ export const sectionStyles = StyleSheet.create({
 const styles = StyleSheet.create({
   band: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   counter: { position: 'absolute', right: rpx(30), bottom: rpx(20), color: '#FFFFFF', fontSize: rpx(26) },
-  tags: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', paddingHorizontal: rpx(40), marginTop: rpx(30) },
+  tags: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    paddingHorizontal: rpx(40),
+    marginTop: rpx(30),
+  },
   brandMark: { width: rpx(74), height: rpx(34), marginRight: rpx(10), marginBottom: rpx(10) },
-  production: { backgroundColor: 'rgba(232,67,88,0.1)', paddingHorizontal: rpx(12), height: rpx(34), justifyContent: 'center', marginRight: rpx(10), marginBottom: rpx(10) },
+  production: {
+    backgroundColor: 'rgba(232,67,88,0.1)',
+    paddingHorizontal: rpx(12),
+    height: rpx(34),
+    justifyContent: 'center',
+    marginRight: rpx(10),
+    marginBottom: rpx(10),
+  },
   productionText: { fontSize: rpx(20), color: '#E84358' },
-  chip: { borderWidth: 1, borderColor: '#DDDDDD', paddingHorizontal: rpx(12), height: rpx(34), justifyContent: 'center', marginRight: rpx(10), marginBottom: rpx(10) },
+  chip: {
+    borderWidth: 1,
+    borderColor: '#DDDDDD',
+    paddingHorizontal: rpx(12),
+    height: rpx(34),
+    justifyContent: 'center',
+    marginRight: rpx(10),
+    marginBottom: rpx(10),
+  },
   chipText: { fontSize: rpx(20), color: '#666666' },
   textContent: { paddingHorizontal: rpx(40), paddingTop: rpx(60) },
   heading: sectionStyles.heading,

@@ -1,6 +1,14 @@
 import dayjs from 'dayjs';
 import React, { useState } from 'react';
-import { Image, StyleSheet, View, type ImageSourcePropType, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  Image,
+  StyleSheet,
+  View,
+  type ImageSourcePropType,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import { Actions } from '../../app/Actions';
 import { Images } from '../../assets/images';
 import { Tracker } from '../../services/Tracker';
@@ -49,7 +57,17 @@ function Heading({ children, style }: { children: React.ReactNode; style?: Style
 
 // ---------------------------------------------------------------------------
 
-function Cell({ icon, top, bottom, testID }: { icon: ImageSourcePropType; top: string; bottom: string; testID?: string }) {
+function Cell({
+  icon,
+  top,
+  bottom,
+  testID,
+}: {
+  icon: ImageSourcePropType;
+  top: string;
+  bottom: string;
+  testID?: string;
+}) {
   return (
     <View style={styles.cell} testID={testID}>
       <Image source={icon} style={styles.cellIcon} />
@@ -88,8 +106,17 @@ export function RoomParams({ houseInfo }: Info) {
         {expanded ? (
           <>
             <Cell icon={Images.xiangQingIcon4} top={`${n(h.floor)}层`} bottom={`共${n(h.totalFloors)}层`} />
-            <Cell icon={Images.xiangQingIcon5} top={h.houseKindName || '普通公寓'} bottom={h.decorationType === 1 ? '精装修' : '简装'} />
-            <Cell icon={Images.xiangQingIcon6} top={hasLift(h) ? '电梯房' : '步梯房'} bottom="" testID="roomParams.lift" />
+            <Cell
+              icon={Images.xiangQingIcon5}
+              top={h.houseKindName || '普通公寓'}
+              bottom={h.decorationType === 1 ? '精装修' : '简装'}
+            />
+            <Cell
+              icon={Images.xiangQingIcon6}
+              top={hasLift(h) ? '电梯房' : '步梯房'}
+              bottom=""
+              testID="roomParams.lift"
+            />
           </>
         ) : null}
       </View>
@@ -191,7 +218,12 @@ export function DesignerIntro({ houseInfo }: Info) {
       <View style={styles.designerTop}>
         <Image source={Images.designBy} style={styles.designBy} />
         {isWebAddress(h.designNameImage) ? (
-          <PlaceholderImage source={{ uri: processImage(h.designNameImage) }} style={styles.designName} resizeMode="contain" testID="designerIntro.nameImage" />
+          <PlaceholderImage
+            source={{ uri: processImage(h.designNameImage) }}
+            style={styles.designName}
+            resizeMode="contain"
+            testID="designerIntro.nameImage"
+          />
         ) : h.designer ? (
           <FontText style={styles.designerName} testID="designerIntro.name">
             {h.designer}
@@ -244,12 +276,20 @@ export function HouseComments({ houseInfo }: Info) {
       <DebouncedTouchable onPress={open} testID="houseComments.open">
         <ShadowView shadow style={styles.commentCard}>
           <View style={styles.commentHead}>
-            <StarRating star={houseInfo.stars === undefined || houseInfo.stars === null ? undefined : Number(houseInfo.stars) || 0} />
+            <StarRating
+              star={
+                houseInfo.stars === undefined || houseInfo.stars === null ? undefined : Number(houseInfo.stars) || 0
+              }
+            />
             <FontText weight="Regular" style={styles.commentCount}>{`${houseInfo.commentStatis ?? 0}条评价`}</FontText>
             <FontText en style={styles.commentScore}>{`${scoreText(houseInfo.stars)}分`}</FontText>
           </View>
           <View style={styles.commentUser}>
-            <PlaceholderImage source={avatarSource(first.memberImgPath)} style={styles.commentAvatar} defaultSource={Images.mainLogo} />
+            <PlaceholderImage
+              source={avatarSource(first.memberImgPath)}
+              style={styles.commentAvatar}
+              defaultSource={Images.mainLogo}
+            />
             <FontText style={styles.commentName}>{first.memberName ?? ''}</FontText>
             <FontText en weight="Regular" style={styles.commentTime}>
               {first.createTime ? dayjs(first.createTime).format('YYYY年MM月') : ''}
@@ -295,14 +335,21 @@ export function MapInfo({ houseInfo }: Info) {
       <View style={styles.poiTabs}>
         {POI_TABS.map((t) => (
           <DebouncedTouchable key={t.key} onPress={() => setTab(t.key)} testID={`mapInfo.tab.${t.label}`}>
-            <FontText weight={t.key === tab ? 'Semibold' : 'Regular'} style={[styles.poiTab, t.key === tab ? styles.poiTabOn : null]}>
+            <FontText
+              weight={t.key === tab ? 'Semibold' : 'Regular'}
+              style={[styles.poiTab, t.key === tab ? styles.poiTabOn : null]}
+            >
               {t.label}
             </FontText>
           </DebouncedTouchable>
         ))}
       </View>
       {places.map((place, index) => (
-        <View key={`${index}:${place.name}:${place.secondName}`} style={styles.poiRow} testID={`mapInfo.place.${index}`}>
+        <View
+          key={`${index}:${place.name}:${place.secondName}`}
+          style={styles.poiRow}
+          testID={`mapInfo.place.${index}`}
+        >
           <View style={styles.poiNo}>
             <FontText en style={styles.poiNoText}>
               {index + 1}
@@ -320,7 +367,17 @@ export function MapInfo({ houseInfo }: Info) {
 
 // ---------------------------------------------------------------------------
 
-function FacilityGrid({ facilities, countColor, onMore, testID }: { facilities: readonly HouseFacility[]; countColor: string; onMore: () => void; testID: string }) {
+function FacilityGrid({
+  facilities,
+  countColor,
+  onMore,
+  testID,
+}: {
+  facilities: readonly HouseFacility[];
+  countColor: string;
+  onMore: () => void;
+  testID: string;
+}) {
   const shown = facilities.slice(0, 7);
   return (
     <View style={styles.grid}>
@@ -333,7 +390,10 @@ function FacilityGrid({ facilities, countColor, onMore, testID }: { facilities: 
         </View>
       ))}
       <DebouncedTouchable style={styles.gridCell} onPress={onMore} testID={`${testID}.more`}>
-        <FontText en style={[styles.facilityCount, { color: countColor }]}>{`+${facilities.length - shown.length}`}</FontText>
+        <FontText
+          en
+          style={[styles.facilityCount, { color: countColor }]}
+        >{`+${facilities.length - shown.length}`}</FontText>
         <FontText weight="Regular" style={styles.facilityName}>
           更多
         </FontText>
@@ -361,7 +421,10 @@ export function Facilities({ houseInfo }: Info) {
   );
 }
 
-export function KivelFacilitiesContent({ houseInfo, theme }: Info & { theme?: { h3?: StyleProp<TextStyle> } & Record<string, unknown> }) {
+export function KivelFacilitiesContent({
+  houseInfo,
+  theme,
+}: Info & { theme?: { h3?: StyleProp<TextStyle> } & Record<string, unknown> }) {
   const list = houseInfo?.facilities;
   if (!list) return null;
   return (
@@ -387,10 +450,20 @@ export function Album({ houseInfo }: Info) {
     <View style={sectionStyles.section} testID="album">
       <Heading>参观民宿</Heading>
       {rows.map((row) => (
-        <DebouncedTouchable key={row.kind} style={styles.albumRow} onPress={() => Actions.push('album', { indexkey: row.kind, houseImagesMap: map })} testID={`album.row.${row.kind}`}>
+        <DebouncedTouchable
+          key={row.kind}
+          style={styles.albumRow}
+          onPress={() => Actions.push('album', { indexkey: row.kind, houseImagesMap: map })}
+          testID={`album.row.${row.kind}`}
+        >
           <View style={styles.albumPictures}>
             {row.pictures.map((picture, index) => (
-              <PlaceholderImage key={`${picture.id ?? index}`} source={{ uri: processImage(picture.imagePath) }} style={styles.albumPicture} resizeMode="cover" />
+              <PlaceholderImage
+                key={`${picture.id ?? index}`}
+                source={{ uri: processImage(picture.imagePath) }}
+                style={styles.albumPicture}
+                resizeMode="cover"
+              />
             ))}
           </View>
           <FontText weight="Regular" numberOfLines={1} style={styles.albumKind}>
@@ -428,7 +501,13 @@ export function Tips({ icon = Images.baozhang2, style, wrapStyle }: TipsProps) {
 }
 
 const styles = StyleSheet.create({
-  roomParams: { marginHorizontal: rpx(40), marginTop: rpx(40), padding: rpx(30), backgroundColor: '#FFFFFF', borderRadius: rpx(10) },
+  roomParams: {
+    marginHorizontal: rpx(40),
+    marginTop: rpx(40),
+    padding: rpx(30),
+    backgroundColor: '#FFFFFF',
+    borderRadius: rpx(10),
+  },
   fold: { position: 'absolute', right: rpx(20), top: rpx(20), zIndex: 1 },
   foldIcon: { width: rpx(30), height: rpx(30) },
   cells: { flexDirection: 'row', flexWrap: 'wrap' },
@@ -436,8 +515,21 @@ const styles = StyleSheet.create({
   cellIcon: { width: rpx(44), height: rpx(44), marginRight: rpx(12) },
   cellTop: { fontSize: rpx(26), color: '#333333' },
   cellBottom: { fontSize: rpx(22), color: '#999999' },
-  travelDate: { marginHorizontal: rpx(40), marginTop: rpx(40), paddingHorizontal: rpx(30), paddingVertical: rpx(10), backgroundColor: '#FFFFFF', borderRadius: rpx(10) },
-  activity: { flexDirection: 'row', alignItems: 'center', paddingVertical: rpx(18), borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#EEEEEE' },
+  travelDate: {
+    marginHorizontal: rpx(40),
+    marginTop: rpx(40),
+    paddingHorizontal: rpx(30),
+    paddingVertical: rpx(10),
+    backgroundColor: '#FFFFFF',
+    borderRadius: rpx(10),
+  },
+  activity: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: rpx(18),
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#EEEEEE',
+  },
   activityTag: { borderWidth: 1, borderColor: '#E84358', paddingHorizontal: rpx(8), marginRight: rpx(16) },
   activityTagText: { fontSize: rpx(20), color: '#E84358' },
   activityText: { flex: 1, fontSize: rpx(24), color: '#555555' },
@@ -448,7 +540,13 @@ const styles = StyleSheet.create({
   card: { backgroundColor: '#F8F8F8', borderRadius: rpx(10), padding: rpx(30) },
   text: { fontSize: rpx(28), lineHeight: rpx(44), color: '#555555' },
   link: { fontSize: rpx(26), color: '#E84358', marginTop: rpx(20) },
-  designer: { marginHorizontal: rpx(40), marginTop: rpx(60), padding: rpx(40), backgroundColor: '#5A1425', overflow: 'hidden' },
+  designer: {
+    marginHorizontal: rpx(40),
+    marginTop: rpx(60),
+    padding: rpx(40),
+    backgroundColor: '#5A1425',
+    overflow: 'hidden',
+  },
   designBg: { position: 'absolute', right: 0, bottom: 0, width: rpx(300), height: rpx(200) },
   designerTop: { flexDirection: 'row', alignItems: 'center' },
   designBy: { width: rpx(130), height: rpx(40), marginRight: rpx(16) },
@@ -456,7 +554,13 @@ const styles = StyleSheet.create({
   designerName: { fontSize: rpx(30), color: '#FFFFFF' },
   designerSlogan: { fontSize: rpx(34), color: '#FFFFFF', marginTop: rpx(30) },
   designerInfo: { fontSize: rpx(26), color: '#F0D9DE', marginTop: rpx(16), lineHeight: rpx(40) },
-  landlordCard: { flexDirection: 'row', alignItems: 'center', padding: rpx(30), backgroundColor: '#FFFFFF', borderRadius: rpx(10) },
+  landlordCard: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: rpx(30),
+    backgroundColor: '#FFFFFF',
+    borderRadius: rpx(10),
+  },
   avatar: { width: rpx(90), height: rpx(90), borderRadius: rpx(45) },
   landlordName: { flex: 1, fontSize: rpx(30), color: '#333333', marginLeft: rpx(20) },
   contact: { flexDirection: 'row', alignItems: 'center' },
@@ -471,7 +575,16 @@ const styles = StyleSheet.create({
   commentName: { flex: 1, marginLeft: rpx(16), fontSize: rpx(28), color: '#333333' },
   commentTime: { fontSize: rpx(22), color: '#999999' },
   map: { height: rpx(400) },
-  mapButton: { flexDirection: 'row', alignItems: 'center', marginHorizontal: rpx(20), marginTop: rpx(-40), padding: rpx(24), backgroundColor: '#FFFFFF', borderRadius: rpx(10), elevation: 2 },
+  mapButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: rpx(20),
+    marginTop: rpx(-40),
+    padding: rpx(24),
+    backgroundColor: '#FFFFFF',
+    borderRadius: rpx(10),
+    elevation: 2,
+  },
   mapCity: { fontSize: rpx(28), color: '#333333' },
   mapAddress: { fontSize: rpx(24), color: '#999999', marginTop: rpx(6) },
   mapIcon: { width: rpx(36), height: rpx(36) },
@@ -479,7 +592,14 @@ const styles = StyleSheet.create({
   poiTab: { fontSize: rpx(28), color: '#999999', marginRight: rpx(50) },
   poiTabOn: { color: '#333333' },
   poiRow: { flexDirection: 'row', alignItems: 'center', marginTop: rpx(20) },
-  poiNo: { width: rpx(32), height: rpx(32), backgroundColor: '#E84358', alignItems: 'center', justifyContent: 'center', marginRight: rpx(16) },
+  poiNo: {
+    width: rpx(32),
+    height: rpx(32),
+    backgroundColor: '#E84358',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: rpx(16),
+  },
   poiNoText: { color: '#FFFFFF', fontSize: rpx(20) },
   poiText: { fontSize: rpx(26), color: '#555555', flex: 1 },
   poiName: { color: '#E84358' },
@@ -492,7 +612,13 @@ const styles = StyleSheet.create({
   albumPictures: { flexDirection: 'row', justifyContent: 'space-between' },
   albumPicture: { width: rpx(206), height: rpx(206), backgroundColor: '#EEEEEE' },
   albumKind: { fontSize: rpx(26), color: '#333333', marginTop: rpx(12) },
-  tips: { alignItems: 'center', marginHorizontal: rpx(40), marginTop: rpx(60), paddingVertical: rpx(30), backgroundColor: '#FFFFFF' },
+  tips: {
+    alignItems: 'center',
+    marginHorizontal: rpx(40),
+    marginTop: rpx(60),
+    paddingVertical: rpx(30),
+    backgroundColor: '#FFFFFF',
+  },
   tipsLine: { fontSize: rpx(24), color: '#999999' },
   tipsBrand: { flexDirection: 'row', alignItems: 'center', marginTop: rpx(16) },
   tipsIcon: { width: rpx(36), height: rpx(36), marginRight: rpx(10) },

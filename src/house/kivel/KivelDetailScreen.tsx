@@ -1,6 +1,15 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Image, Platform, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import {
+  Animated,
+  Image,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import { guardWithLogin } from '../../account/RequireLogin';
 import { sceneParams, type SceneProps } from '../../account/sceneParams';
 import { Actions } from '../../app/Actions';
@@ -26,8 +35,26 @@ const ACCENT = '#8A1353';
 export const FOOTER_SCHEME_OFFSET = 80;
 
 export const FOOTER_SCHEMES = {
-  dark: { background: '#000', text: '#fff', divider: '#fff', price: '#fff', member: '#fff', button: '#fff', buttonText: '#333', icon: 'contact2' as const },
-  light: { background: '#fff', text: '#555', divider: '#333', price: ACCENT, member: '#999', button: ACCENT, buttonText: '#fff', icon: 'contact3' as const },
+  dark: {
+    background: '#000',
+    text: '#fff',
+    divider: '#fff',
+    price: '#fff',
+    member: '#fff',
+    button: '#fff',
+    buttonText: '#333',
+    icon: 'contact2' as const,
+  },
+  light: {
+    background: '#fff',
+    text: '#555',
+    divider: '#333',
+    price: ACCENT,
+    member: '#999',
+    button: ACCENT,
+    buttonText: '#fff',
+    icon: 'contact3' as const,
+  },
 };
 
 function hairline(light: boolean): string {
@@ -39,7 +66,8 @@ function hairline(light: boolean): string {
 export function kivelFooterPrices(code: string | undefined, standardPrice: unknown): { price: string; member: string } {
   const prices = computeMemberPrice(code)(standardPrice as number);
   const price = String(toFixed(prices.afterDiscountPrice, '***'));
-  if (memberCardInfo(code).memberCardCode === 'NORMAL') return { price, member: `升级金卡立减${toFixed(prices.GOLD.discountPrice, '**')}` };
+  if (memberCardInfo(code).memberCardCode === 'NORMAL')
+    return { price, member: `升级金卡立减${toFixed(prices.GOLD.discountPrice, '**')}` };
   return { price, member: `会员已优惠${toFixed(prices.discountPrice, '**')}` };
 }
 
@@ -63,7 +91,12 @@ export const KivelDetailScreen = observer(function KivelDetailScreen(props: Scen
   // The room's id goes along with its record, so that the order screen can still load the room
   // when the record here failed to arrive.
   const onSkipToCreateOrder = (checkInDate: unknown, checkOutDate: unknown) =>
-    Actions.push('createOrderV2', { checkInDate, checkOutDate, houseId: id, houseDetails: houseDataOf(root).allHouseDetails[id] });
+    Actions.push('createOrderV2', {
+      checkInDate,
+      checkOutDate,
+      houseId: id,
+      houseDetails: houseDataOf(root).allHouseDetails[id],
+    });
   const onPressBooking = useMemo(
     () =>
       guardWithLogin(
@@ -73,7 +106,12 @@ export const KivelDetailScreen = observer(function KivelDetailScreen(props: Scen
             root,
             id,
             (checkIn, checkOut, fromCalendar) =>
-              fromCalendar ? onSkipToCreateOrder(formatDate(checkIn as number, 'YYYY-MM-DD'), formatDate(checkOut as number, 'YYYY-MM-DD')) : onSkipToCreateOrder(checkIn, checkOut),
+              fromCalendar
+                ? onSkipToCreateOrder(
+                    formatDate(checkIn as number, 'YYYY-MM-DD'),
+                    formatDate(checkOut as number, 'YYYY-MM-DD'),
+                  )
+                : onSkipToCreateOrder(checkIn, checkOut),
             { popCalendar: false, dropStoredValue: false },
           ),
       ),
@@ -99,17 +137,32 @@ export const KivelDetailScreen = observer(function KivelDetailScreen(props: Scen
   return (
     <PageContainer back overlay theme="light" navigatorRightBarItem={RightItem} testID="scene.kivelDetail">
       <View style={{ flex: 1 }}>
-        <ScrollView showsVerticalScrollIndicator={false} scrollEventThrottle={50} onScroll={onScroll} testID="kivelDetail.scroll">
+        <ScrollView
+          showsVerticalScrollIndicator={false}
+          scrollEventThrottle={50}
+          onScroll={onScroll}
+          testID="kivelDetail.scroll"
+        >
           <View style={{ height: blockHeight }}>
             {room ? (
               <>
-                <ImagesSwiper images={room.houseImages ?? []} style={{ height: blockHeight }} imageStyle={{ height: blockHeight }} linearGadient />
+                <ImagesSwiper
+                  images={room.houseImages ?? []}
+                  style={{ height: blockHeight }}
+                  imageStyle={{ height: blockHeight }}
+                  linearGadient
+                />
                 <View style={styles.over} pointerEvents="box-none">
                   <Image source={Images.xiangQingHotel1} style={styles.logo} resizeMode="contain" />
                   <FontText weight="Semibold" style={styles.shortTitle} testID="kivelDetail.title">
                     {room.shortTitle ?? ''}
                   </FontText>
-                  <Tag tags={room.tags ?? []} style={styles.tags} itemStyle={styles.tagItem} textStyle={styles.tagText} />
+                  <Tag
+                    tags={room.tags ?? []}
+                    style={styles.tags}
+                    itemStyle={styles.tagItem}
+                    textStyle={styles.tagText}
+                  />
                 </View>
               </>
             ) : null}
@@ -119,23 +172,42 @@ export const KivelDetailScreen = observer(function KivelDetailScreen(props: Scen
           <View style={{ height: rpx(200) }} />
         </ScrollView>
         <Animated.View
-          style={[styles.footer, { height: rpx(150) + insets.bottom, paddingBottom: insets.bottom, backgroundColor: color('background'), borderTopWidth: border.width, borderTopColor: border.color }]}
+          style={[
+            styles.footer,
+            {
+              height: rpx(150) + insets.bottom,
+              paddingBottom: insets.bottom,
+              backgroundColor: color('background'),
+              borderTopWidth: border.width,
+              borderTopColor: border.color,
+            },
+          ]}
           testID="kivelDetail.footer"
         >
-          <DebouncedTouchable style={styles.butler} onPress={() => void Promise.resolve(consult(id)).catch(() => undefined)} testID="kivelDetail.consult">
+          <DebouncedTouchable
+            style={styles.butler}
+            onPress={() => void Promise.resolve(consult(id)).catch(() => undefined)}
+            testID="kivelDetail.consult"
+          >
             <Image source={Images[icon]} style={styles.butlerIcon} testID={`kivelDetail.icon.${icon}`} />
             <Animated.Text style={[styles.butlerText, { color: color('text') }]}>联系管家</Animated.Text>
           </DebouncedTouchable>
           <Animated.View style={[styles.divider, { backgroundColor: color('divider') }]} />
           <View style={styles.priceGroup}>
             <Animated.Text style={[styles.currency, { color: color('price') }]}>
-              ￥<Animated.Text style={[styles.price, { color: color('price') }]} testID="kivelDetail.price">{prices.price}</Animated.Text>
+              ￥
+              <Animated.Text style={[styles.price, { color: color('price') }]} testID="kivelDetail.price">
+                {prices.price}
+              </Animated.Text>
             </Animated.Text>
             <Animated.Text style={[styles.member, { color: color('member') }]} testID="kivelDetail.member">
               {prices.member}
             </Animated.Text>
           </View>
-          <DebouncedTouchable onPress={() => void Promise.resolve(onPressBooking()).catch(() => undefined)} testID="kivelDetail.book">
+          <DebouncedTouchable
+            onPress={() => void Promise.resolve(onPressBooking()).catch(() => undefined)}
+            testID="kivelDetail.book"
+          >
             <Animated.View style={[styles.book, { backgroundColor: color('button') }]}>
               <Animated.Text style={[styles.bookText, { color: color('buttonText') }]}>立即预订</Animated.Text>
             </Animated.View>
@@ -154,7 +226,15 @@ const styles = StyleSheet.create({
   tagItem: { backgroundColor: 'transparent', borderColor: '#FFFFFF' },
   tagText: { color: '#FFFFFF' },
   houseNo: { textAlign: 'center', color: '#999999', fontSize: rpx(24), marginTop: rpx(60) },
-  footer: { position: 'absolute', left: 0, right: 0, bottom: 0, flexDirection: 'row', alignItems: 'center', paddingHorizontal: rpx(30) },
+  footer: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: rpx(30),
+  },
   butler: { alignItems: 'center' },
   butlerIcon: { width: rpx(44), height: rpx(44) },
   butlerText: { fontSize: rpx(20), marginTop: rpx(6) },

@@ -48,7 +48,14 @@ export interface KivelFilterModalProps {
 }
 
 /** The filter sheet: sections of properties, 清空 and 确定. */
-export function KivelFilterModal({ visible = false, searchProperty = [], selectTag, clickSearch, handleVisiable, clearSearchTag }: KivelFilterModalProps) {
+export function KivelFilterModal({
+  visible = false,
+  searchProperty = [],
+  selectTag,
+  clickSearch,
+  handleVisiable,
+  clearSearchTag,
+}: KivelFilterModalProps) {
   return (
     <Modal transparent visible={visible} animationType="none" onRequestClose={handleVisiable}>
       <View style={styles.modal} testID="kivelFilter">
@@ -74,7 +81,11 @@ export function KivelFilterModal({ visible = false, searchProperty = [], selectT
                         onPress={() => void selectTag({ ...item, title: section.title }, false)}
                         testID={`kivelFilter.option.${section.title}.${String(item.id)}`}
                       >
-                        <FontText weight="Regular" numberOfLines={1} style={[styles.optionText, item.selected ? styles.optionTextOn : null]}>
+                        <FontText
+                          weight="Regular"
+                          numberOfLines={1}
+                          style={[styles.optionText, item.selected ? styles.optionTextOn : null]}
+                        >
                           {item.name ?? ''}
                         </FontText>
                       </DebouncedTouchable>
@@ -84,7 +95,11 @@ export function KivelFilterModal({ visible = false, searchProperty = [], selectT
               </View>
             ))}
           </ScrollView>
-          <DebouncedTouchable style={styles.confirm} onPress={() => void Promise.resolve(clickSearch()).catch(() => undefined)} testID="kivelFilter.confirm">
+          <DebouncedTouchable
+            style={styles.confirm}
+            onPress={() => void Promise.resolve(clickSearch()).catch(() => undefined)}
+            testID="kivelFilter.confirm"
+          >
             <FontText style={styles.confirmText}>确定</FontText>
           </DebouncedTouchable>
         </View>
@@ -95,7 +110,16 @@ export function KivelFilterModal({ visible = false, searchProperty = [], selectT
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', marginBottom: rpx(24) },
-  pill: { height: rpx(52), paddingHorizontal: rpx(24), borderRadius: rpx(26), borderWidth: 1, borderColor: '#DDDDDD', backgroundColor: '#FFFFFF', justifyContent: 'center', marginRight: rpx(16) },
+  pill: {
+    height: rpx(52),
+    paddingHorizontal: rpx(24),
+    borderRadius: rpx(26),
+    borderWidth: 1,
+    borderColor: '#DDDDDD',
+    backgroundColor: '#FFFFFF',
+    justifyContent: 'center',
+    marginRight: rpx(16),
+  },
   pillOn: { backgroundColor: ACCENT, borderColor: ACCENT },
   pillText: { fontSize: rpx(24), color: '#555555' },
   pillTextOn: { color: '#FFFFFF' },
@@ -111,10 +135,25 @@ const styles = StyleSheet.create({
   sectionTitle: { fontSize: rpx(28), color: '#333333', marginBottom: rpx(20) },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   cell: { width: '33.33%', paddingRight: rpx(16), marginBottom: rpx(16) },
-  option: { height: rpx(48), borderRadius: rpx(24), backgroundColor: '#F4F4F4', alignItems: 'center', justifyContent: 'center' },
+  option: {
+    height: rpx(48),
+    borderRadius: rpx(24),
+    backgroundColor: '#F4F4F4',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   optionOn: { backgroundColor: ACCENT },
   optionText: { fontSize: rpx(22), color: '#555555' },
   optionTextOn: { color: '#FFFFFF' },
-  confirm: { width: rpx(690), height: rpx(90), alignSelf: 'center', backgroundColor: ACCENT, borderRadius: rpx(8), alignItems: 'center', justifyContent: 'center', marginTop: rpx(20) },
+  confirm: {
+    width: rpx(690),
+    height: rpx(90),
+    alignSelf: 'center',
+    backgroundColor: ACCENT,
+    borderRadius: rpx(8),
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: rpx(20),
+  },
   confirmText: { color: '#FFFFFF', fontSize: rpx(30) },
 });

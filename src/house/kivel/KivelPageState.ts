@@ -3,7 +3,16 @@ import { $try } from '../../services/ErrorGuard';
 import type { RootStore } from '../../stores/RootStore';
 import { formatDate } from '../../utils/Utils';
 import { houseDataOf, searchOf } from '../houseStores';
-import { buildSections, clearTags, getSearchTag, markedProperties, toggleTag, type KivelFilterState, type KivelProperty, type KivelPropertyItem } from './kivelFilter';
+import {
+  buildSections,
+  clearTags,
+  getSearchTag,
+  markedProperties,
+  toggleTag,
+  type KivelFilterState,
+  type KivelProperty,
+  type KivelPropertyItem,
+} from './kivelFilter';
 
 /** One room type of a kivel store. */
 export interface KivelRoom {

@@ -23,10 +23,17 @@ export const EMPTY_ROOMS_PICTURE = '/upload/190328/BHBY4190328094250052.png';
 export const CHIP_CLOSE_PICTURE = '/upload/190328/H06Y2190328101429539.png';
 
 /** The member chip of a room: the gold saving for a plain card, the own saving otherwise. */
-export function memberChip(computePrice: ComputePrice, code: string | undefined, price: unknown): { text: string; color: string } {
+export function memberChip(
+  computePrice: ComputePrice,
+  code: string | undefined,
+  price: unknown,
+): { text: string; color: string } {
   const prices = computePrice(price as number);
   if (memberCardInfo(code).memberCardCode === 'NORMAL') {
-    return { text: `升级${prices.GOLD.memberCardName}立减${toFixed(prices.GOLD.discountPrice, 0)}`, color: prices.GOLD.memberCardColor };
+    return {
+      text: `升级${prices.GOLD.memberCardName}立减${toFixed(prices.GOLD.discountPrice, 0)}`,
+      color: prices.GOLD.memberCardColor,
+    };
   }
   return { text: `${prices.memberCardName}立减${toFixed(prices.discountPrice, 0)}`, color: prices.memberCardColor };
 }
@@ -63,13 +70,21 @@ const RoomRows = observer(function RoomRows({ kivelHouses, selectedTags, selectT
   if (!kivelHouses || kivelHouses.length === 0) {
     return (
       <View style={styles.empty} testID="kivelRooms.empty">
-        <PlaceholderImage source={{ uri: `${AppConfig.hosts.cdn}${EMPTY_ROOMS_PICTURE}` }} style={styles.emptyPicture} />
+        <PlaceholderImage
+          source={{ uri: `${AppConfig.hosts.cdn}${EMPTY_ROOMS_PICTURE}` }}
+          style={styles.emptyPicture}
+        />
         <FontText weight="Regular" style={styles.emptyText}>
           未找到符合要求的房型，删个标签试试吧
         </FontText>
         <View style={styles.chips}>
           {selectedTags.map((tag, index) => (
-            <DebouncedTouchable key={`${String(tag.id)}:${index}`} style={styles.chip} onPress={() => void selectTag(tag, true)} testID={`kivelRooms.chip.${String(tag.id)}`}>
+            <DebouncedTouchable
+              key={`${String(tag.id)}:${index}`}
+              style={styles.chip}
+              onPress={() => void selectTag(tag, true)}
+              testID={`kivelRooms.chip.${String(tag.id)}`}
+            >
               <FontText weight="Regular" style={styles.chipText}>
                 {tag.name ?? ''}
               </FontText>
@@ -92,13 +107,20 @@ const RoomRows = observer(function RoomRows({ kivelHouses, selectedTags, selectT
             testID={`kivelRoom.${room.houseSourceId}`}
           >
             <ShadowView shadow style={styles.row}>
-              <PlaceholderImage source={{ uri: processImage(room.imgPath) }} style={styles.picture} resizeMode="cover" />
+              <PlaceholderImage
+                source={{ uri: processImage(room.imgPath) }}
+                style={styles.picture}
+                resizeMode="cover"
+              />
               <View style={styles.info}>
                 <View style={styles.titleRow}>
                   <FontText numberOfLines={1} ellipsizeMode="tail" style={styles.title}>
                     {room.shortTitle || room.title || ''}
                   </FontText>
-                  <DebouncedTouchable onPress={() => void Promise.resolve(consult(room.houseSourceId)).catch(() => undefined)} testID={`kivelRoom.${room.houseSourceId}.consult`}>
+                  <DebouncedTouchable
+                    onPress={() => void Promise.resolve(consult(room.houseSourceId)).catch(() => undefined)}
+                    testID={`kivelRoom.${room.houseSourceId}.consult`}
+                  >
                     <FontText weight="Regular" style={styles.consult}>
                       {'咨询  >'}
                     </FontText>
@@ -118,11 +140,19 @@ const RoomRows = observer(function RoomRows({ kivelHouses, selectedTags, selectT
                     {`￥${toFixed(prices.afterDiscountPrice, 9999)}起`}
                   </FontText>
                   <View style={[styles.memberChip, { borderColor: `${chip.color}E5` }]}>
-                    <FontText weight="Regular" style={[styles.memberChipText, { color: chip.color }]} testID={`kivelRoom.${room.houseSourceId}.member`}>
+                    <FontText
+                      weight="Regular"
+                      style={[styles.memberChipText, { color: chip.color }]}
+                      testID={`kivelRoom.${room.houseSourceId}.member`}
+                    >
                       {chip.text}
                     </FontText>
                   </View>
-                  <DebouncedTouchable style={styles.book} onPress={() => void Promise.resolve(book(room.houseSourceId)).catch(() => undefined)} testID={`kivelRoom.${room.houseSourceId}.book`}>
+                  <DebouncedTouchable
+                    style={styles.book}
+                    onPress={() => void Promise.resolve(book(room.houseSourceId)).catch(() => undefined)}
+                    testID={`kivelRoom.${room.houseSourceId}.book`}
+                  >
                     <FontText style={styles.bookText}>预订</FontText>
                   </DebouncedTouchable>
                 </View>
@@ -145,22 +175,51 @@ const styles = StyleSheet.create({
   emptyPicture: { width: rpx(230), height: rpx(146) },
   emptyText: { fontSize: rpx(26), color: '#999999', marginTop: rpx(20) },
   chips: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', marginTop: rpx(20) },
-  chip: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: '#DDDDDD', borderRadius: rpx(24), paddingHorizontal: rpx(20), height: rpx(48), margin: rpx(8) },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: '#DDDDDD',
+    borderRadius: rpx(24),
+    paddingHorizontal: rpx(20),
+    height: rpx(48),
+    margin: rpx(8),
+  },
   chipText: { fontSize: rpx(24), color: '#333333' },
   chipClose: { width: rpx(12), height: rpx(12), marginLeft: rpx(10) },
-  row: { flexDirection: 'row', height: rpx(210), backgroundColor: '#FFFFFF', borderRadius: rpx(8), marginBottom: rpx(24), overflow: 'hidden' },
+  row: {
+    flexDirection: 'row',
+    height: rpx(210),
+    backgroundColor: '#FFFFFF',
+    borderRadius: rpx(8),
+    marginBottom: rpx(24),
+    overflow: 'hidden',
+  },
   picture: { width: rpx(190), height: rpx(210) },
   info: { flex: 1, padding: rpx(20), justifyContent: 'space-between' },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   title: { flex: 1, fontSize: rpx(28), color: '#333333' },
   consult: { fontSize: rpx(22), color: ACCENT, marginLeft: rpx(10) },
   properties: { flexGrow: 0 },
-  property: { backgroundColor: '#F4F4F4', paddingHorizontal: rpx(10), height: rpx(34), justifyContent: 'center', marginRight: rpx(10) },
+  property: {
+    backgroundColor: '#F4F4F4',
+    paddingHorizontal: rpx(10),
+    height: rpx(34),
+    justifyContent: 'center',
+    marginRight: rpx(10),
+  },
   propertyText: { fontSize: rpx(20), color: '#777777' },
   priceRow: { flexDirection: 'row', alignItems: 'center' },
   price: { fontSize: rpx(28), color: ACCENT },
   memberChip: { borderWidth: 1, paddingHorizontal: rpx(8), marginLeft: rpx(10), flexShrink: 1 },
   memberChipText: { fontSize: rpx(18) },
-  book: { marginLeft: 'auto', backgroundColor: ACCENT, borderRadius: rpx(6), paddingHorizontal: rpx(24), height: rpx(52), justifyContent: 'center' },
+  book: {
+    marginLeft: 'auto',
+    backgroundColor: ACCENT,
+    borderRadius: rpx(6),
+    paddingHorizontal: rpx(24),
+    height: rpx(52),
+    justifyContent: 'center',
+  },
   bookText: { color: '#FFFFFF', fontSize: rpx(24) },
 });

@@ -1,6 +1,17 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Image, Platform, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Animated,
+  Image,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { sceneParams, type SceneProps } from '../../account/sceneParams';
 import { Actions } from '../../app/Actions';
 import { Images } from '../../assets/images';
@@ -93,7 +104,13 @@ export interface KivelTravelDateProps {
 }
 
 /** The stay dates of a kivel page; a tap opens the price calendar of the given room. */
-export function KivelTravelDate({ title, houseId, onSelectedCheckinDate = () => undefined, style, shadow = false }: KivelTravelDateProps) {
+export function KivelTravelDate({
+  title,
+  houseId,
+  onSelectedCheckinDate = () => undefined,
+  style,
+  shadow = false,
+}: KivelTravelDateProps) {
   const open = () => {
     Tracker.track('house_details_date');
     // The price calendar needs a room; while the list is empty the dates stay as they are.
@@ -107,7 +124,11 @@ export function KivelTravelDate({ title, houseId, onSelectedCheckinDate = () => 
     });
   };
   return (
-    <ShadowView shadow={shadow} style={[styles.travel, shadow ? styles.travelCard : null, style]} testID="kivelTravelDate">
+    <ShadowView
+      shadow={shadow}
+      style={[styles.travel, shadow ? styles.travelCard : null, style]}
+      testID="kivelTravelDate"
+    >
       <FontText weight="Semibold" style={[styles.travelTitle, shadow ? { marginBottom: rpx(30) } : null]}>
         {title}
       </FontText>
@@ -181,9 +202,21 @@ export const KivelScreen = observer(function KivelScreen(props: SceneProps<{ hot
       <FontText weight="Semibold" style={styles.heading}>
         房源推荐
       </FontText>
-      <KivelQuickTagBar showProperty={state.filter.showProperty} selectTag={state.selectTag} handleVisiable={() => state.handleVisiable()} />
-      <KivelRoomList kivelHouses={state.kivelHouses} selectedTags={state.filter.selectedTags} selectTag={state.selectTag} />
-      <DebouncedTouchable style={styles.more} onPress={() => void state.loadMoreKivelHouses().catch(() => undefined)} testID="kivel.more">
+      <KivelQuickTagBar
+        showProperty={state.filter.showProperty}
+        selectTag={state.selectTag}
+        handleVisiable={() => state.handleVisiable()}
+      />
+      <KivelRoomList
+        kivelHouses={state.kivelHouses}
+        selectedTags={state.filter.selectedTags}
+        selectTag={state.selectTag}
+      />
+      <DebouncedTouchable
+        style={styles.more}
+        onPress={() => void state.loadMoreKivelHouses().catch(() => undefined)}
+        testID="kivel.more"
+      >
         <FontText weight="Regular" style={styles.moreText}>
           {state.nextPage ? '展示更多' : ''}
         </FontText>
@@ -218,7 +251,9 @@ export const KivelScreen = observer(function KivelScreen(props: SceneProps<{ hot
               testID="kivel.navigate"
             >
               <View style={{ flex: 1 }}>
-                <FontText style={styles.mapLine}>{`${kivelInfo.province ?? ''}${kivelInfo.city ?? ''}${kivelInfo.area ?? ''}`}</FontText>
+                <FontText
+                  style={styles.mapLine}
+                >{`${kivelInfo.province ?? ''}${kivelInfo.city ?? ''}${kivelInfo.area ?? ''}`}</FontText>
                 <FontText weight="Regular" style={styles.mapAddress}>
                   {kivelInfo.address ?? ''}
                 </FontText>
@@ -235,7 +270,14 @@ export const KivelScreen = observer(function KivelScreen(props: SceneProps<{ hot
           <View style={{ height: insets.bottom }} />
         </ScrollView>
         <Animated.View style={[styles.sticky, { top: stickyTop, opacity: stickyOpacity }]} pointerEvents="box-none">
-          <HouseDetailNavigation ref={stickyBar} sectionTitles={KIVEL_SECTIONS} houseId={String(houseId)} houseDetail={house} platform={root.platform} scrollToSection={scrollToSection} />
+          <HouseDetailNavigation
+            ref={stickyBar}
+            sectionTitles={KIVEL_SECTIONS}
+            houseId={String(houseId)}
+            houseDetail={house}
+            platform={root.platform}
+            scrollToSection={scrollToSection}
+          />
         </Animated.View>
       </View>
       <KivelFilterModal
@@ -260,7 +302,13 @@ const styles = StyleSheet.create({
   paramLabel: { fontSize: rpx(22), color: '#999999' },
   paramValue: { fontSize: rpx(34), color: '#333333', marginTop: rpx(6) },
   mapBand: { height: rpx(200), marginTop: rpx(40), justifyContent: 'center' },
-  mapButton: { flexDirection: 'row', alignItems: 'center', marginHorizontal: rpx(40), padding: rpx(24), backgroundColor: 'rgba(255,255,255,0.92)' },
+  mapButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: rpx(40),
+    padding: rpx(24),
+    backgroundColor: 'rgba(255,255,255,0.92)',
+  },
   mapLine: { fontSize: rpx(28), color: '#333333' },
   mapAddress: { fontSize: rpx(24), color: '#999999', marginTop: rpx(6) },
   mapIcon: { width: rpx(36), height: rpx(36) },

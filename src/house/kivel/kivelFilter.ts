@@ -61,10 +61,15 @@ export function buildSections(property: KivelProperty | null | undefined): Omit<
     }
     section.properties.push({ ...item, selected: false });
   }
-  sections.push({ title: PRICE_SECTION_TITLE, notCanMulitSelect: true, properties: PRICE_OPTIONS.map((p) => ({ ...p, selected: false })) });
+  sections.push({
+    title: PRICE_SECTION_TITLE,
+    notCanMulitSelect: true,
+    properties: PRICE_OPTIONS.map((p) => ({ ...p, selected: false })),
+  });
   const max = Number(property?.maxTenantNumber);
   const tenants: KivelPropertyItem[] = [];
-  for (let n = 2; Number.isFinite(max) && n <= max; n += 1) tenants.push({ id: n, name: `可住${n}人`, selected: false });
+  for (let n = 2; Number.isFinite(max) && n <= max; n += 1)
+    tenants.push({ id: n, name: `可住${n}人`, selected: false });
   if (tenants.length > 0) sections.push({ title: TENANT_SECTION_TITLE, notCanMulitSelect: true, properties: tenants });
   return {
     maxTenantNumber: property?.maxTenantNumber,
@@ -110,13 +115,18 @@ export function clearTags(state: KivelFilterState): KivelFilterState {
   return {
     ...state,
     showProperty: state.showProperty?.map((tag) => ({ ...tag, selected: false })),
-    searchProperty: state.searchProperty?.map((section) => ({ ...section, properties: section.properties.map((p) => ({ ...p, selected: false })) })),
+    searchProperty: state.searchProperty?.map((section) => ({
+      ...section,
+      properties: section.properties.map((p) => ({ ...p, selected: false })),
+    })),
     selectedTags: [],
   };
 }
 
 /** The five filter keys of the room request, or nothing while the sections do not exist. */
-export function getSearchTag(state: Pick<KivelFilterState, 'searchProperty' | 'maxTenantNumber'>): KivelSearchTag | undefined {
+export function getSearchTag(
+  state: Pick<KivelFilterState, 'searchProperty' | 'maxTenantNumber'>,
+): KivelSearchTag | undefined {
   if (!state.searchProperty) return undefined;
   let minPrice = '';
   let maxPrice = '';
@@ -148,5 +158,11 @@ export function getSearchTag(state: Pick<KivelFilterState, 'searchProperty' | 'm
       }
     }
   }
-  return { minPrice, maxPrice, features: features.slice(0, -1), bedTypes: bedTypes.slice(0, -1), tenantNumbers: tenantNumbers.slice(0, -1) };
+  return {
+    minPrice,
+    maxPrice,
+    features: features.slice(0, -1),
+    bedTypes: bedTypes.slice(0, -1),
+    tenantNumbers: tenantNumbers.slice(0, -1),
+  };
 }

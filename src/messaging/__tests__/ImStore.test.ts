@@ -24,7 +24,9 @@ const flush = () => new Promise((r) => setTimeout(r, 0));
 
 function signIn(id = 'u1') {
   runInAction(() => {
-    root.user.userInfo = { platformUser: { id, nickName: '小王', avatar: 'http://a/me.png', mobile: '13800000000' } } as never;
+    root.user.userInfo = {
+      platformUser: { id, nickName: '小王', avatar: 'http://a/me.png', mobile: '13800000000' },
+    } as never;
     root.user.logined = true;
   });
 }
@@ -73,7 +75,9 @@ beforeEach(() => {
   jest.spyOn(ApiCatalogue, 'getImAccount').mockResolvedValue({ username: 'tv_u1' });
   jest.spyOn(ApiCatalogue, 'imNewGetAppKeyByType').mockResolvedValue([{ vendorType: 'YUNXIN', appkey: 'k' }]);
   jest.spyOn(ApiCatalogue, 'imNewGetUnReadCount').mockResolvedValue(5);
-  jest.spyOn(ApiCatalogue, 'imNewGetMessageList').mockResolvedValue({ list: [session('S1'), session('S2')], pageNum: 1, hasNextPage: true });
+  jest
+    .spyOn(ApiCatalogue, 'imNewGetMessageList')
+    .mockResolvedValue({ list: [session('S1'), session('S2')], pageNum: 1, hasNextPage: true });
   jest.spyOn(ApiCatalogue, 'imNetGetMessageSession').mockResolvedValue({ list: [] });
   jest.spyOn(ApiCatalogue, 'getOrderDetail').mockResolvedValue({ bookingId: 'B1', orderStatus: '1102' });
   jest.spyOn(ApiCatalogue, 'imNetSendMessage').mockResolvedValue({ id: 'M1' });
@@ -103,7 +107,15 @@ describe('login', () => {
     expect(api.imNewGetAppKeyByType).toHaveBeenCalledTimes(1);
     expect(root.platform.jiguang._listeners).toHaveLength(1);
     await root.im.loadSessions(1);
-    cloudImStandIn.current!.emitMsg({ custom: JSON.stringify({ from: JSON.stringify({ userId: 'b1' }), content: 'x', sessionId: 'S2', orderId: 'B2', customeType: 1 }) });
+    cloudImStandIn.current!.emitMsg({
+      custom: JSON.stringify({
+        from: JSON.stringify({ userId: 'b1' }),
+        content: 'x',
+        sessionId: 'S2',
+        orderId: 'B2',
+        customeType: 1,
+      }),
+    });
     expect(root.im.sessionList.find((s) => s.id === 'S2')?.currentUser?.unReadCount).toBe(1);
   });
 
@@ -136,7 +148,14 @@ describe('sessions', () => {
   it('page 1 replaces, later pages are appended, and shared houses read as a fixed preview', async () => {
     signIn();
     await root.im.loadSessions(1);
-    expect(api.imNewGetMessageList).toHaveBeenCalledWith({ pageNum: 1, pageSize: 10, userId: 'u1', role: 98, platform: 'IM', type: 1 });
+    expect(api.imNewGetMessageList).toHaveBeenCalledWith({
+      pageNum: 1,
+      pageSize: 10,
+      userId: 'u1',
+      role: 98,
+      platform: 'IM',
+      type: 1,
+    });
     api.imNewGetMessageList.mockResolvedValueOnce({
       list: [session('S3', { lastUserMessage: { lastMessage: '{"houseSourceId":"1"}' } })],
       pageNum: 2,
@@ -176,7 +195,13 @@ describe('chat', () => {
     api.imNetGetMessageSession.mockResolvedValue({
       list: [
         { id: 'm3', from: { userId: 'u1' }, content: 'mine', customeType: 1, createTime: 3 },
-        { id: 'm2', from: { userId: 'b1', userName: '管家' }, content: '订单已确认\\n请准时入住', customeType: '2', createTime: 2 },
+        {
+          id: 'm2',
+          from: { userId: 'b1', userName: '管家' },
+          content: '订单已确认\\n请准时入住',
+          customeType: '2',
+          createTime: 2,
+        },
         { id: 'm1', from: { userId: 'b1' }, content: 'hidden', customeType: 8, createTime: 1 },
         { id: 'm3', from: { userId: 'u1' }, content: 'older copy', customeType: 1, createTime: 0 },
       ],
@@ -207,9 +232,19 @@ describe('chat', () => {
   it('a sent text shows at once with state 0, becomes sent and updates its session line', async () => {
     await root.im.loadChatList('S1', 'B1');
     const sending = root.im.sendMessage('你好');
-    expect(root.im.currentChatList[0]).toMatchObject({ text: '你好', isMe: true, chatInfo: { state: 0, customeType: 1 } });
+    expect(root.im.currentChatList[0]).toMatchObject({
+      text: '你好',
+      isMe: true,
+      chatInfo: { state: 0, customeType: 1 },
+    });
     await expect(sending).resolves.toBe(true);
-    expect(api.imNetSendMessage).toHaveBeenCalledWith({ from: { type: 1 }, sessionId: 'S1', msgType: 0, customeType: 1, content: '你好' });
+    expect(api.imNetSendMessage).toHaveBeenCalledWith({
+      from: { type: 1 },
+      sessionId: 'S1',
+      msgType: 0,
+      customeType: 1,
+      content: '你好',
+    });
     expect(root.im.currentChatList[0].chatInfo.state).toBe(1);
     expect(root.im.sessionList[0].lastUserMessage?.lastMessage).toBe('你好');
   });
@@ -249,12 +284,19 @@ describe('onReceiveMessage', () => {
 
   it('two messages of another session on the message tab: unread 0 → 2, vibrations and notifications', async () => {
     root.im.onReceiveMessage(incoming({ id: 'a', sessionId: 'S2', orderId: 'BS2' }));
-    root.im.onReceiveMessage(incoming({ id: 'b', sessionId: 'S2', orderId: 'BS2', customeType: 9, content: '{"houseSourceId":"9"}' }));
+    root.im.onReceiveMessage(
+      incoming({ id: 'b', sessionId: 'S2', orderId: 'BS2', customeType: 9, content: '{"houseSourceId":"9"}' }),
+    );
     expect(root.im.sessionList[1].currentUser?.unReadCount).toBe(2);
     expect(root.im.unreadcount).toBe(7);
     expect(vibrate.mock.calls).toEqual([[[0, 500]], [[0, 500]]]);
     expect(emitted).toHaveLength(2);
-    expect(emitted[1]).toMatchObject({ title: '管家小林', body: '管家给您分享了优质房源', avatar: 'http://a/b.png', time: expect.any(Number) });
+    expect(emitted[1]).toMatchObject({
+      title: '管家小林',
+      body: '管家给您分享了优质房源',
+      avatar: 'http://a/b.png',
+      time: expect.any(Number),
+    });
     expect(root.im.sessionDetails.S2.chatList.map((m) => m.id)).toEqual(['b', 'a']);
     expect(root.im.sessionList[1].lastUserMessage?.lastMessage).toBe('管家给您分享了优质房源');
     expect(api.imNewGetUnReadCount).toHaveBeenCalledTimes(2);
@@ -276,7 +318,9 @@ describe('onReceiveMessage', () => {
     root.im.onReceiveMessage(incoming({ from: { userId: 'b1' } }));
     expect(root.im.sessionList[0].currentUser?.unReadCount).toBe(1);
     expect(vibrate).not.toHaveBeenCalled();
-    expect(emitted).toEqual([expect.objectContaining({ title: '您的管家', avatar: defaultImages.avatarPhoto, body: '您好' })]);
+    expect(emitted).toEqual([
+      expect.objectContaining({ title: '您的管家', avatar: defaultImages.avatarPhoto, body: '您好' }),
+    ]);
     expect(api.imNewGetUnReadCount).toHaveBeenCalledTimes(1);
   });
 

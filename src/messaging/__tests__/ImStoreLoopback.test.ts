@@ -57,7 +57,11 @@ it('lists the butler sessions, opens one, sends a text and shows a reply that ar
   await until(() => root.im.unreadcount === 1);
 
   await expect(root.im.sendMessage('请问可以寄存行李吗？')).resolves.toBe(true);
-  expect(root.im.currentChatList[0]).toMatchObject({ text: '请问可以寄存行李吗？', isMe: true, chatInfo: { state: 1 } });
+  expect(root.im.currentChatList[0]).toMatchObject({
+    text: '请问可以寄存行李吗？',
+    isMe: true,
+    chatInfo: { state: 1 },
+  });
 
   jest.spyOn(Actions, 'currentScene', 'get').mockReturnValue('chatList');
   cloudImStandIn.current!.emitMsg({
@@ -76,8 +80,19 @@ it('lists the butler sessions, opens one, sends a text and shows a reply that ar
 it('logout ends both IM sign-ins, so a later message changes nothing', async () => {
   const client = cloudImStandIn.current!;
   await root.user.clearLoginInfo();
-  client.emitMsg({ custom: JSON.stringify({ from: JSON.stringify({ userId: '8001' }), content: 'x', sessionId: 'S1', orderId: 'B9101', customeType: 1 }) });
-  messagePluginStandIn.deliver({ text: 'y', extras: { from: JSON.stringify({ userId: '8001' }), sessionId: 'S1', bookingId: 'B9101', customeType: 1 } });
+  client.emitMsg({
+    custom: JSON.stringify({
+      from: JSON.stringify({ userId: '8001' }),
+      content: 'x',
+      sessionId: 'S1',
+      orderId: 'B9101',
+      customeType: 1,
+    }),
+  });
+  messagePluginStandIn.deliver({
+    text: 'y',
+    extras: { from: JSON.stringify({ userId: '8001' }), sessionId: 'S1', bookingId: 'B9101', customeType: 1 },
+  });
   expect(root.im.sessionDetails).toEqual({});
   expect(root.im.unreadcount).toBe(0);
 });

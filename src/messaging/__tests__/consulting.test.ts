@@ -11,7 +11,14 @@ let root: RootStore;
 const api = ApiCatalogue as unknown as Record<string, jest.Mock>;
 const CHECK_IN = new Date(2031, 4, 1).getTime();
 const CHECK_OUT = new Date(2031, 4, 3).getTime();
-const NIGHTS = { houseId: 'h1', nightPrices: [{ checkinDate: '2031-05-01', price: 300 }], deposit: 500, depositType: 1, currency: 'CNY', assistId: 'a1' };
+const NIGHTS = {
+  houseId: 'h1',
+  nightPrices: [{ checkinDate: '2031-05-01', price: 300 }],
+  deposit: 500,
+  depositType: 1,
+  currency: 'CNY',
+  assistId: 'a1',
+};
 
 const alerts = () => AppAlert.queue.map((a) => a.message);
 
@@ -21,7 +28,9 @@ beforeEach(() => {
   AppAlert.reset();
   Toast.reset();
   runInAction(() => {
-    root.user.userInfo = { platformUser: { id: 'u1', nickName: '小王', mobile: '13800000000', email: 'w@x.cn' } } as never;
+    root.user.userInfo = {
+      platformUser: { id: 'u1', nickName: '小王', mobile: '13800000000', email: 'w@x.cn' },
+    } as never;
     root.user.logined = true;
   });
   jest.spyOn(ApiCatalogue, 'houseNightPrices').mockResolvedValue(NIGHTS);
@@ -47,7 +56,9 @@ describe('request building', () => {
   ])('%s: the deposit sent in both requests', (_name, change, deposit) => {
     const nights = { ...NIGHTS, ...change };
     expect(consultPriceRequest(nights, CHECK_IN, CHECK_OUT).deposit).toBe(deposit);
-    expect(buildConsultingRequest({}, nights, { checkIn: CHECK_IN, checkOut: CHECK_OUT, tenantNumber: 2 }, {}).deposit).toBe(deposit);
+    expect(
+      buildConsultingRequest({}, nights, { checkIn: CHECK_IN, checkOut: CHECK_OUT, tenantNumber: 2 }, {}).deposit,
+    ).toBe(deposit);
   });
 
   it('the calculation request: the stay as day texts, CNY when the house names no currency', () => {
@@ -97,8 +108,16 @@ describe('lanuchSession', () => {
 
   it('with a house and stay creates a consulting booking, waits for its session and opens it', async () => {
     await root.im.lanuchSession('h1', CHECK_IN, CHECK_OUT, 2, '可以带宠物吗');
-    expect(api.houseNightPrices).toHaveBeenCalledWith({ id: 'h1', checkinDate: '2031-05-01', checkoutDate: '2031-05-03' });
-    expect(api.lanuchNewSession.mock.calls[0][0]).toMatchObject({ consultingMessage: '可以带宠物吗', tenantNumber: 2, assistId: 'a1' });
+    expect(api.houseNightPrices).toHaveBeenCalledWith({
+      id: 'h1',
+      checkinDate: '2031-05-01',
+      checkoutDate: '2031-05-03',
+    });
+    expect(api.lanuchNewSession.mock.calls[0][0]).toMatchObject({
+      consultingMessage: '可以带宠物吗',
+      tenantNumber: 2,
+      assistId: 'a1',
+    });
     expect(api.imNewGetOrderDetail).toHaveBeenCalledWith({ id: 'B77' });
     expect(root.im.currentSessionId).toBe('S77');
     expect(root.im.currentSessionDetail?.orderInfo).toMatchObject({ bookingId: 'B77' });
@@ -106,10 +125,26 @@ describe('lanuchSession', () => {
   });
 
   it.each([
-    ['night prices fail', () => api.houseNightPrices.mockRejectedValue({ success: false, errorMsg: '房源不存在' }), '房源不存在'],
-    ['the calculation fails', () => api.getOrderPriceDetail.mockRejectedValue({ success: false }), '咨询失败，获取房源价格失败，请稍后重试'],
-    ['the house has no butler', () => api.houseNightPrices.mockResolvedValue({ ...NIGHTS, assistId: undefined }), '该房源没有管家打理,请联系客服处理'],
-    ['the booking is refused', () => api.lanuchNewSession.mockRejectedValue({ success: false }), '创建会话失败，请稍后重试'],
+    [
+      'night prices fail',
+      () => api.houseNightPrices.mockRejectedValue({ success: false, errorMsg: '房源不存在' }),
+      '房源不存在',
+    ],
+    [
+      'the calculation fails',
+      () => api.getOrderPriceDetail.mockRejectedValue({ success: false }),
+      '咨询失败，获取房源价格失败，请稍后重试',
+    ],
+    [
+      'the house has no butler',
+      () => api.houseNightPrices.mockResolvedValue({ ...NIGHTS, assistId: undefined }),
+      '该房源没有管家打理,请联系客服处理',
+    ],
+    [
+      'the booking is refused',
+      () => api.lanuchNewSession.mockRejectedValue({ success: false }),
+      '创建会话失败，请稍后重试',
+    ],
   ])('%s: one dialog, a rejection and no chat', async (_name, arrange, text) => {
     arrange();
     await expect(root.im.lanuchSession('h1', CHECK_IN, CHECK_OUT, 2)).rejects.toBeDefined();

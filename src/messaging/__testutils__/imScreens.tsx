@@ -35,7 +35,15 @@ export function openChat(root: RootStore, detail: SessionDetail, sessionId = 'S1
 }
 
 export function message(id: string, extra: Partial<ImMessage> = {}): ImMessage {
-  return { id, sessionId: 'S1', from: { userId: 'b1', userName: '管家' }, content: `text ${id}`, createTime: 1, customeType: 1, ...extra };
+  return {
+    id,
+    sessionId: 'S1',
+    from: { userId: 'b1', userName: '管家' },
+    content: `text ${id}`,
+    createTime: 1,
+    customeType: 1,
+    ...extra,
+  };
 }
 
 export function renderWith(root: RootStore, element: React.ReactElement) {

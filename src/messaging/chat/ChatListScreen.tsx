@@ -19,7 +19,12 @@ export const ChatListScreen = injectStore(function ChatListScreen({ store }: Inj
   const reloadDiscounts = () => {
     if (houseId === undefined || houseId === null) return;
     void discount
-      .loadAvailableDiscountData({ houseSourceId: houseId, channel: 1, platform: 2, prices: im.currentSessionDetail?.orderInfo?.nightPriceViews as ActivityQuery['prices'] })
+      .loadAvailableDiscountData({
+        houseSourceId: houseId,
+        channel: 1,
+        platform: 2,
+        prices: im.currentSessionDetail?.orderInfo?.nightPriceViews as ActivityQuery['prices'],
+      })
       .catch(noop);
   };
 

@@ -44,10 +44,13 @@ export function ChatSystemMessage({ currentMessage }: { currentMessage: ChatView
 export const ChatBubble = observer(function ChatBubble({ currentMessage, houseInfo }: MessageProps) {
   const mine = currentMessage.isMe;
   const sending = currentMessage.chatInfo.state === 0;
-  const card = Number(currentMessage.chatInfo.customeType) === KIND_SHARED_HOUSE ? parseSharedHouse(currentMessage.text) : null;
+  const card =
+    Number(currentMessage.chatInfo.customeType) === KIND_SHARED_HOUSE ? parseSharedHouse(currentMessage.text) : null;
   return (
     <View style={[styles.bubbleRow, mine && styles.bubbleRowMine]}>
-      {sending ? <ActivityIndicator size="small" style={styles.spinner} testID={`chat.sending.${currentMessage._id}`} /> : null}
+      {sending ? (
+        <ActivityIndicator size="small" style={styles.spinner} testID={`chat.sending.${currentMessage._id}`} />
+      ) : null}
       {card ? (
         <DebouncedTouchable
           onPress={() => Actions.push('houseDetail', { houseId: card.houseSourceId })}
@@ -64,11 +67,18 @@ export const ChatBubble = observer(function ChatBubble({ currentMessage, houseIn
             {card.title ?? ''}
           </FontText>
           <FontText style={styles.housePrice}>
-            ¥<FontText weight="Medium" style={styles.housePriceValue}>{String(card.price ?? '')}</FontText>/晚
+            ¥
+            <FontText weight="Medium" style={styles.housePriceValue}>
+              {String(card.price ?? '')}
+            </FontText>
+            /晚
           </FontText>
         </DebouncedTouchable>
       ) : (
-        <View style={[styles.bubble, mine ? styles.bubbleMine : styles.bubbleTheirs]} testID={`chat.bubble.${currentMessage._id}`}>
+        <View
+          style={[styles.bubble, mine ? styles.bubbleMine : styles.bubbleTheirs]}
+          testID={`chat.bubble.${currentMessage._id}`}
+        >
           {mine ? null : <FontText style={styles.bubbleName}>{butlerName(houseInfo)}</FontText>}
           <FontText style={mine ? styles.textMine : styles.textTheirs} selectable>
             {currentMessage.text}
@@ -150,13 +160,26 @@ const styles = StyleSheet.create({
   textTheirs: { fontSize: rpx(28), color: '#333', lineHeight: rpx(40) },
   houseCard: { width: rpx(420), borderRadius: rpx(12), backgroundColor: '#fff', overflow: 'hidden' },
   houseImage: { width: rpx(420), height: rpx(240), backgroundColor: '#eee' },
-  houseTag: { position: 'absolute', top: 0, left: 0, paddingHorizontal: rpx(12), paddingVertical: rpx(4), backgroundColor: HIGHLIGHT, borderBottomRightRadius: rpx(12) },
+  houseTag: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    paddingHorizontal: rpx(12),
+    paddingVertical: rpx(4),
+    backgroundColor: HIGHLIGHT,
+    borderBottomRightRadius: rpx(12),
+  },
   houseTagText: { fontSize: rpx(20), color: '#fff' },
   houseTitle: { margin: rpx(16), marginBottom: rpx(8), fontSize: rpx(26), color: '#333' },
   housePrice: { marginHorizontal: rpx(16), marginBottom: rpx(16), fontSize: rpx(22), color: HIGHLIGHT },
   housePriceValue: { fontSize: rpx(30), color: HIGHLIGHT },
   systemWrap: { alignItems: 'center', marginVertical: rpx(16), paddingHorizontal: rpx(60) },
-  systemBox: { paddingHorizontal: rpx(20), paddingVertical: rpx(10), borderRadius: rpx(8), backgroundColor: 'rgba(0,0,0,0.35)' },
+  systemBox: {
+    paddingHorizontal: rpx(20),
+    paddingVertical: rpx(10),
+    borderRadius: rpx(8),
+    backgroundColor: 'rgba(0,0,0,0.35)',
+  },
   systemText: { fontSize: rpx(24), color: '#fff', textAlign: 'center' },
   lightbox: { flex: 1, backgroundColor: '#000', alignItems: 'center', justifyContent: 'center' },
 });

@@ -23,7 +23,11 @@ export const HIGHLIGHT_SOFT = '#FDECEE';
 type OrderProps = OrderInfo & { selectedDateCallback?: () => void };
 
 /** The stay of the order; in a consultation a tap changes the dates and starts a new one. */
-export const ChatOrderDateRow = injectStore(function ChatOrderDateRow({ store, selectedDateCallback, ...order }: OrderProps & InjectedProps) {
+export const ChatOrderDateRow = injectStore(function ChatOrderDateRow({
+  store,
+  selectedDateCallback,
+  ...order
+}: OrderProps & InjectedProps) {
   const editable = isOpenForBooking(order.orderStatus);
   const onPress = () => {
     if (!editable) return;
@@ -33,7 +37,9 @@ export const ChatOrderDateRow = injectStore(function ChatOrderDateRow({ store, s
         Tracker.track('im_consult_update_date');
         Actions.popTo('chatList');
         const { checkInDate, checkOutDate } = store.search;
-        void store.im.lanuchSession(order.houseSourceId, checkInDate, checkOutDate, order.personCount, DEFAULT_CONSULT_TEXT).catch(noop);
+        void store.im
+          .lanuchSession(order.houseSourceId, checkInDate, checkOutDate, order.personCount, DEFAULT_CONSULT_TEXT)
+          .catch(noop);
         selectedDateCallback?.();
       },
     });
@@ -50,7 +56,10 @@ export const ChatOrderDateRow = injectStore(function ChatOrderDateRow({ store, s
 });
 
 /** The price of a consultation (with the house's first activity) or the booking number. */
-export function ChatOrderPriceRow({ discountList = [], ...order }: OrderInfo & { discountList?: readonly BookingActivity[] }) {
+export function ChatOrderPriceRow({
+  discountList = [],
+  ...order
+}: OrderInfo & { discountList?: readonly BookingActivity[] }) {
   const row = priceRowOf(order, discountList);
   if (row.kind === 'number') {
     return (
@@ -123,10 +132,15 @@ export async function onStatusPress(store: RootStore, order: OrderInfo): Promise
 const guardedStatusPress = $try(onStatusPress);
 
 /** Book, pay or open the order, by its status. */
-export const ChatOrderStatusButton = injectStore(function ChatOrderStatusButton({ store, isForeign = false, ...order }: OrderInfo & InjectedProps & { isForeign?: boolean }) {
+export const ChatOrderStatusButton = injectStore(function ChatOrderStatusButton({
+  store,
+  isForeign = false,
+  ...order
+}: OrderInfo & InjectedProps & { isForeign?: boolean }) {
   const button = statusButtonOf(order, isForeign);
   const look = button.look === 'filled' ? styles.filled : button.look === 'soft' ? styles.soft : styles.grey;
-  const text = button.look === 'filled' ? styles.filledText : button.look === 'soft' ? styles.softText : styles.greyText;
+  const text =
+    button.look === 'filled' ? styles.filledText : button.look === 'soft' ? styles.softText : styles.greyText;
   const onPress = () => {
     if (!button.active) return;
     void guardedStatusPress(store, order).catch(noop);
@@ -139,7 +153,11 @@ export const ChatOrderStatusButton = injectStore(function ChatOrderStatusButton(
 });
 
 /** The order of the chat, pinned above the messages; a tap opens the house. */
-export const ChatOrderCard = injectStore(function ChatOrderCard({ store, isForeign, selectedDateCallback }: InjectedProps & { isForeign: boolean; selectedDateCallback?: () => void }) {
+export const ChatOrderCard = injectStore(function ChatOrderCard({
+  store,
+  isForeign,
+  selectedDateCallback,
+}: InjectedProps & { isForeign: boolean; selectedDateCallback?: () => void }) {
   const order: OrderInfo = store.im.currentSessionDetail?.orderInfo ?? {};
   const { store: _s, theme: _t, ...fields } = order as OrderInfo & Partial<InjectedProps>;
   const openHouse = () => {
@@ -161,7 +179,14 @@ export const ChatOrderCard = injectStore(function ChatOrderCard({ store, isForei
 });
 
 const styles = StyleSheet.create({
-  card: { flexDirection: 'row', alignItems: 'center', padding: rpx(24), backgroundColor: '#fff', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#eee' },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: rpx(24),
+    backgroundColor: '#fff',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#eee',
+  },
   picture: { width: rpx(120), height: rpx(120), borderRadius: rpx(8), backgroundColor: '#f2f2f2' },
   middle: { flex: 1, marginHorizontal: rpx(20) },
   title: { fontSize: rpx(28), color: '#333' },
@@ -173,9 +198,21 @@ const styles = StyleSheet.create({
   original: { marginLeft: rpx(10), fontSize: rpx(22), color: '#999', textDecorationLine: 'line-through' },
   specialTag: { marginRight: rpx(8), paddingHorizontal: rpx(8), borderRadius: rpx(4), backgroundColor: HIGHLIGHT },
   specialTagText: { fontSize: rpx(20), color: '#fff' },
-  activityTag: { marginLeft: rpx(10), paddingHorizontal: rpx(8), borderRadius: rpx(4), borderWidth: 1, borderColor: HIGHLIGHT },
+  activityTag: {
+    marginLeft: rpx(10),
+    paddingHorizontal: rpx(8),
+    borderRadius: rpx(4),
+    borderWidth: 1,
+    borderColor: HIGHLIGHT,
+  },
   activityTagText: { fontSize: rpx(20), color: HIGHLIGHT },
-  button: { paddingHorizontal: rpx(20), height: rpx(56), borderRadius: rpx(28), alignItems: 'center', justifyContent: 'center' },
+  button: {
+    paddingHorizontal: rpx(20),
+    height: rpx(56),
+    borderRadius: rpx(28),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   buttonText: { fontSize: rpx(24) },
   filled: { backgroundColor: HIGHLIGHT },
   filledText: { color: '#fff' },

@@ -33,7 +33,12 @@ export function priceRowOf(order: OrderInfo, discounts: readonly BookingActivity
   if (isSpecial(order)) return { kind: 'special', price: priceText(order.totalPrice) };
   const first = discounts[0] as (BookingActivity & Record<string, unknown>) | undefined;
   if (!first) return { kind: 'offer', price: priceText(order.totalPrice) };
-  return { kind: 'offer', price: priceText(first.payPrice), original: String(first.price ?? ''), tag: String(first.name ?? '') };
+  return {
+    kind: 'offer',
+    price: priceText(first.payPrice),
+    original: String(first.price ?? ''),
+    tag: String(first.name ?? ''),
+  };
 }
 
 export type ButtonLook = 'filled' | 'soft' | 'grey';
@@ -72,7 +77,9 @@ export function parseSharedHouse(content: unknown): SharedHouseCard | null {
     const card: unknown = JSON.parse(content);
     if (!card || typeof card !== 'object' || Array.isArray(card)) return null;
     const house = card as SharedHouseCard;
-    return house.houseSourceId !== undefined && house.houseSourceId !== null && house.houseSourceId !== '' ? house : null;
+    return house.houseSourceId !== undefined && house.houseSourceId !== null && house.houseSourceId !== ''
+      ? house
+      : null;
   } catch {
     return null;
   }

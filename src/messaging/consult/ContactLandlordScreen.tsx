@@ -1,5 +1,13 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
+import {
+  KeyboardAvoidingView,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  TextInput,
+  View,
+  type TextInputProps,
+} from 'react-native';
 import { guardWithLogin } from '../../account/RequireLogin';
 import { Actions } from '../../app/Actions';
 import type { HouseDetail } from '../../discovery/search/HouseDataStore';
@@ -40,7 +48,11 @@ export function ConsultHouseCard({ houseInfo = {} }: { houseInfo?: HouseDetail }
             {houseInfo.title ?? ''}
           </FontText>
           <FontText style={styles.price}>
-            ¥<FontText weight="Medium" style={styles.priceValue}>{String(houseInfo.standardPrice ?? '')}</FontText>起
+            ¥
+            <FontText weight="Medium" style={styles.priceValue}>
+              {String(houseInfo.standardPrice ?? '')}
+            </FontText>
+            起
           </FontText>
           <FontText style={styles.figures} testID="consult.figures">
             {houseFigures(houseInfo)}
@@ -101,7 +113,10 @@ export const ContactLandlordScreen = injectStore(function ContactLandlordScreen(
         AppAlert.alert('提示', NO_HOUSE_MESSAGE);
         return;
       }
-      Actions.push('calendarPriceSelector', { id: houseId, onSelectedCheckinDate: () => Actions.popTo('contactLandlord') });
+      Actions.push('calendarPriceSelector', {
+        id: houseId,
+        onSelectedCheckinDate: () => Actions.popTo('contactLandlord'),
+      });
       Tracker.track('contact_landlord_date');
     };
     const lanuchSession = withLoading('连线中，请稍等...')(
@@ -136,10 +151,22 @@ export const ContactLandlordScreen = injectStore(function ContactLandlordScreen(
           <ConsultHouseCard houseInfo={houseInfo} />
           <CheckDateBar onPressDate={onChangeDate} style={styles.dateBar} />
           <View style={styles.guests}>
-            <AmountControl title="入住人" defaultValue={personCount} min={1} max={maxGuests} onChange={setPersonCount} testID="consult.guests" />
+            <AmountControl
+              title="入住人"
+              defaultValue={personCount}
+              min={1}
+              max={maxGuests}
+              onChange={setPersonCount}
+              testID="consult.guests"
+            />
           </View>
           <View style={StyleKit.line()} />
-          <ConsultTextArea textValue={textValue} placeholder={CONSULT_PLACEHOLDER} onChangeText={setTextValue} autoFocus />
+          <ConsultTextArea
+            textValue={textValue}
+            placeholder={CONSULT_PLACEHOLDER}
+            onChangeText={setTextValue}
+            autoFocus
+          />
         </ScrollView>
         <View style={styles.footer}>
           <GradientButton buttonText="联系管家" onPress={onPressContact} testID="consult.contact" />
@@ -162,7 +189,16 @@ const styles = StyleSheet.create({
   guests: { paddingHorizontal: rpx(30) },
   textArea: { padding: rpx(30) },
   heading: { fontSize: rpx(30), color: '#333' },
-  input: { marginTop: rpx(20), minHeight: rpx(240), padding: rpx(20), borderRadius: rpx(8), backgroundColor: '#F7F7F7', fontSize: rpx(28), color: '#333', textAlignVertical: 'top' },
+  input: {
+    marginTop: rpx(20),
+    minHeight: rpx(240),
+    padding: rpx(20),
+    borderRadius: rpx(8),
+    backgroundColor: '#F7F7F7',
+    fontSize: rpx(28),
+    color: '#333',
+    textAlignVertical: 'top',
+  },
   footer: { padding: rpx(30), backgroundColor: '#fff' },
 });
 

@@ -137,7 +137,15 @@ export const MessageScreen = injectStore(function MessageScreen({ store }: Injec
 const styles = StyleSheet.create({
   cellTouch: { flex: 1, paddingHorizontal: rpx(30), paddingVertical: rpx(15) },
   card: { flex: 1, flexDirection: 'row', borderRadius: rpx(16), backgroundColor: '#fff', padding: rpx(30) },
-  dot: { position: 'absolute', top: rpx(16), left: rpx(16), width: rpx(16), height: rpx(16), borderRadius: rpx(8), backgroundColor: '#E84358' },
+  dot: {
+    position: 'absolute',
+    top: rpx(16),
+    left: rpx(16),
+    width: rpx(16),
+    height: rpx(16),
+    borderRadius: rpx(8),
+    backgroundColor: '#E84358',
+  },
   avatar: { width: rpx(96), height: rpx(96), borderRadius: rpx(48), backgroundColor: '#f2f2f2' },
   texts: { flex: 1, marginLeft: rpx(24) },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },

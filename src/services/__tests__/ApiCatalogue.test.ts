@@ -25,7 +25,12 @@ describe('the table', () => {
     expect(Object.keys(ApiCatalogue)).toHaveLength(120);
     const cached = Object.entries(API_ENTRIES).filter(([, text]) => parseEntry(text).cache);
     expect(cached.map(([name]) => name)).toEqual([
-      'getGreatPiece', 'getRecommends', 'getHouseLocations', 'getAddress', 'getHasAddress', 'houseCalendarPrices',
+      'getGreatPiece',
+      'getRecommends',
+      'getHouseLocations',
+      'getAddress',
+      'getHasAddress',
+      'houseCalendarPrices',
     ]);
   });
 
@@ -64,14 +69,24 @@ describe('calls on loopback', () => {
     const fetch = jest.fn(async () => 1) as unknown as RequestClient['fetch'];
     const { operations } = buildCatalogue({ fetch }, pick('createOrder'), 'https://x/api');
     await operations.createOrder({ a: 1 }, { method: 'GET', data: { b: 2 }, headers: { key: 'k' } } as never);
-    expect(fetch).toHaveBeenCalledWith('https://x/api/booking-plus/order', { method: 'POST', data: { a: 1 }, headers: { key: 'k' } });
+    expect(fetch).toHaveBeenCalledWith('https://x/api/booking-plus/order', {
+      method: 'POST',
+      data: { a: 1 },
+      headers: { key: 'k' },
+    });
   });
 
   it('shares one request among callers and keeps id 5 and "5" apart', async () => {
     const { operations } = buildCatalogue(client(), pick('houseCalendarPrices'), api());
-    const [a, b] = await Promise.all([operations.houseCalendarPrices({ id: 5 }), operations.houseCalendarPrices({ id: 5 })]);
+    const [a, b] = await Promise.all([
+      operations.houseCalendarPrices({ id: 5 }),
+      operations.houseCalendarPrices({ id: 5 }),
+    ]);
     expect(a).toBe(b);
     await operations.houseCalendarPrices({ id: '5' });
-    expect(server.seen.map((s) => s.url)).toEqual(['/api/prod-plus/house/5/calendar', '/api/prod-plus/house/5/calendar']);
+    expect(server.seen.map((s) => s.url)).toEqual([
+      '/api/prod-plus/house/5/calendar',
+      '/api/prod-plus/house/5/calendar',
+    ]);
   });
 });

@@ -3,8 +3,15 @@ import { DEFAULT_LEVEL, ErrorCodes, errorMsg } from '../ErrorCodes';
 describe('levels', () => {
   it('severities and flags', () => {
     expect(ErrorCodes).toEqual({
-      LEVEL_LOW: 0, LEVEL_DEBUG: 1, LEVEL_INFO: 2, LEVEL_WARN: 3, LEVEL_ERROR: 4, LEVEL_FATAL: 5,
-      LEVEL_TOAST: 8, LEVEL_MODAL: 16, LEVEL_REPORT: 32,
+      LEVEL_LOW: 0,
+      LEVEL_DEBUG: 1,
+      LEVEL_INFO: 2,
+      LEVEL_WARN: 3,
+      LEVEL_ERROR: 4,
+      LEVEL_FATAL: 5,
+      LEVEL_TOAST: 8,
+      LEVEL_MODAL: 16,
+      LEVEL_REPORT: 32,
     });
     expect(DEFAULT_LEVEL).toBe(36);
   });

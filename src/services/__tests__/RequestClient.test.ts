@@ -1,4 +1,11 @@
-import { RequestClient, fillPath, setNetworkHelpOpener, showOfflineDialog, NETWORK_FAILURE_TEXT, OFFLINE_TEXT } from '../RequestClient';
+import {
+  RequestClient,
+  fillPath,
+  setNetworkHelpOpener,
+  showOfflineDialog,
+  NETWORK_FAILURE_TEXT,
+  OFFLINE_TEXT,
+} from '../RequestClient';
 import { AppAlert } from '../../ui/AppAlert';
 import { buildCatalogue, parseEntry } from '../ApiCatalogue';
 import { AppConfig } from '../../config/AppConfig';
@@ -82,7 +89,11 @@ describe('request client on loopback', () => {
   });
 
   it.each<[string, Reply, Record<string, unknown>]>([
-    ['success false', { json: { success: false, errorCode: '20001', errorMsg: '参数错误' } }, { success: false, errorCode: '20001', errorMsg: '参数错误' }],
+    [
+      'success false',
+      { json: { success: false, errorCode: '20001', errorMsg: '参数错误' } },
+      { success: false, errorCode: '20001', errorMsg: '参数错误' },
+    ],
     ['a 500 with an envelope', { status: 500, json: { success: true, data: 1 } }, { success: true }],
     ['a 401 re-login code', { status: 401, json: { success: false, errorCode: '20116' } }, { errorCode: '20116' }],
   ])('rejects with the envelope on %s, carrying no token or body', async (_name, scripted, expected) => {
@@ -98,7 +109,10 @@ describe('request client on loopback', () => {
 
   it('a reply that is not JSON is a network failure', async () => {
     reply = { raw: '<html>oops</html>' };
-    await expect(client().fetch(`${server.origin}/api/x`)).rejects.toMatchObject({ success: false, errorMsg: NETWORK_FAILURE_TEXT });
+    await expect(client().fetch(`${server.origin}/api/x`)).rejects.toMatchObject({
+      success: false,
+      errorMsg: NETWORK_FAILURE_TEXT,
+    });
   });
 
   it('an unreachable host is a network failure', async () => {
@@ -108,7 +122,9 @@ describe('request client on loopback', () => {
   it('offline: shows the dialog, sends nothing, rejects once it is closed', async () => {
     let close!: () => void;
     const dialog = jest.fn(() => new Promise<void>((resolve) => (close = resolve)));
-    const pending = client({ isConnected: async () => false, showOfflineDialog: dialog }).fetch(`${server.origin}/api/x`);
+    const pending = client({ isConnected: async () => false, showOfflineDialog: dialog }).fetch(
+      `${server.origin}/api/x`,
+    );
     let settled = false;
     pending.catch(() => (settled = true));
     await new Promise((r) => setTimeout(r, 20));
@@ -147,7 +163,13 @@ describe('request rules', () => {
 
   it.each<[string, string, Record<string, unknown> | undefined, string, string]>([
     ['a used-up id leaves no query', 'GET /house/:id/calendar', { id: 7 }, '/api/house/7/calendar', ''],
-    ['data after a fixed query joins with "&"', 'GET /ads?fixed=1', { pageNum: 1, pageSize: 10 }, '/api/ads?fixed=1&pageNum=1&pageSize=10', ''],
+    [
+      'data after a fixed query joins with "&"',
+      'GET /ads?fixed=1',
+      { pageNum: 1, pageSize: 10 },
+      '/api/ads?fixed=1&pageNum=1&pageSize=10',
+      '',
+    ],
     ['a missing parameter keeps ":id" and all data', 'GET /guest/:id', { other: 1 }, '/api/guest/:id?other=1', ''],
     ['null is sent empty, undefined skipped', 'GET /q', { a: null, b: undefined, c: 'x' }, '/api/q?a=&c=x', ''],
     ['a DELETE left empty by the path sends "{}"', 'DELETE /guest/:id', { id: 3 }, '/api/guest/3', '{}'],
@@ -176,21 +198,36 @@ describe('request rules', () => {
 
   it.each<[string, string | null, Record<string, string> | undefined, string | undefined]>([
     ['no stored token sends none', null, undefined, undefined],
-    ["a caller's token goes out unchanged and wins", 'tok-123', { [AppConfig.tokenKey]: 'Bearer fresh' }, 'Bearer fresh'],
-    ["a caller's header wins in any case", 'tok-123', { [AppConfig.tokenKey.toLowerCase()]: 'Bearer fresh' }, 'Bearer fresh'],
+    [
+      "a caller's token goes out unchanged and wins",
+      'tok-123',
+      { [AppConfig.tokenKey]: 'Bearer fresh' },
+      'Bearer fresh',
+    ],
+    [
+      "a caller's header wins in any case",
+      'tok-123',
+      { [AppConfig.tokenKey.toLowerCase()]: 'Bearer fresh' },
+      'Bearer fresh',
+    ],
   ])('%s', async (_name, stored, headers, expected) => {
     await client({ readToken: async () => stored }).fetch(`${api()}/x`, { headers });
     expect(server.seen[0].headers[AppConfig.tokenKey.toLowerCase()]).toBe(expected);
   });
 
   it('a failed GET names its data; the reply headers lose the token header', async () => {
-    const replyHeaders = new Map([[AppConfig.tokenKey.toLowerCase(), 'Bearer leaked'], ['x-trace', 't1']]);
+    const replyHeaders = new Map([
+      [AppConfig.tokenKey.toLowerCase(), 'Bearer leaked'],
+      ['x-trace', 't1'],
+    ]);
     const fetchImpl = (async () => ({
       status: 200,
       headers: replyHeaders,
       json: async () => ({ success: false, errorCode: '1' }),
     })) as unknown as typeof fetch;
-    const failure: any = await client({ fetchImpl }).fetch(`${api()}/x`, { data: { page: 1 } }).catch((e) => e);
+    const failure: any = await client({ fetchImpl })
+      .fetch(`${api()}/x`, { data: { page: 1 } })
+      .catch((e) => e);
     expect(failure.info).toEqual({ url: `${api()}/x?page=1`, data: { page: 1 }, responseHeader: { 'x-trace': 't1' } });
   });
 
@@ -207,7 +244,14 @@ describe('offline dialog', () => {
   beforeEach(() => AppAlert.reset());
 
   it.each([
-    ['ios', '您可以在"设置"中检查WIFI或蜂窝移动数据网络是否开启', [['关闭', 'cancel'], ['检查方法', 'default']]],
+    [
+      'ios',
+      '您可以在"设置"中检查WIFI或蜂窝移动数据网络是否开启',
+      [
+        ['关闭', 'cancel'],
+        ['检查方法', 'default'],
+      ],
+    ],
     ['android', '请确认您的WIFI或移动网络已接入互联网，并已授权使用', [['关闭', undefined]]],
   ])('%s', async (os, message, buttons) => {
     void showOfflineDialog(os);

@@ -25,7 +25,13 @@ describe('errorHandle', () => {
   it('a re-login code clears the session and shows only the re-login dialog', async () => {
     root.user.userInfo = { platformUser: { id: '1', mobile: '13800000000' } };
     root.user.logined = true;
-    await errorHandle($describeError({ success: false, errorCode: '20116', errorMsg: 'x' }, LEVEL_MODAL | LEVEL_REPORT, '加载失败 100010'));
+    await errorHandle(
+      $describeError(
+        { success: false, errorCode: '20116', errorMsg: 'x' },
+        LEVEL_MODAL | LEVEL_REPORT,
+        '加载失败 100010',
+      ),
+    );
     expect(root.user.logined).toBeNull();
     expect(AppAlert.queue).toHaveLength(1);
     expect(AppAlert.queue[0]).toMatchObject({ title: '提示', message: '你的账号已在别处登录，请重新登录' });
@@ -60,7 +66,9 @@ describe('errorHandle', () => {
   });
 
   it('a server code with an empty table entry shows the server text', async () => {
-    await errorHandle($describeError({ success: false, errorCode: '100001', errorMsg: '房源已下架' }, LEVEL_MODAL, '我的文字 1'));
+    await errorHandle(
+      $describeError({ success: false, errorCode: '100001', errorMsg: '房源已下架' }, LEVEL_MODAL, '我的文字 1'),
+    );
     expect(AppAlert.queue[0].message).toBe('房源已下架');
   });
 
@@ -83,9 +91,23 @@ describe('errorHandle', () => {
     expect(metaData).not.toHaveProperty('userMobile');
     expect(metaData).not.toHaveProperty('userId');
     expect(Object.keys(metaData)).toEqual([
-      'os', 'osVersion', 'netInfo', 'appVersion', 'userAgent', 'firstInstallTime', 'iPAddress', 'phoneMobile',
-      'totalMemory', 'maxMemory', 'diskCapacity', 'freeDiskStorage', 'powerState', 'locationEnabled', 'logined',
-      'deviceSize', 'errorDetail',
+      'os',
+      'osVersion',
+      'netInfo',
+      'appVersion',
+      'userAgent',
+      'firstInstallTime',
+      'iPAddress',
+      'phoneMobile',
+      'totalMemory',
+      'maxMemory',
+      'diskCapacity',
+      'freeDiskStorage',
+      'powerState',
+      'locationEnabled',
+      'logined',
+      'deviceSize',
+      'errorDetail',
     ]);
   });
 
@@ -118,12 +140,24 @@ describe('errorHandle', () => {
 describe('error guard', () => {
   it.each<[string, unknown[], object]>([
     ['nothing', [], { message: '未处理的异常', errorDescribe: LEVEL_ERROR | LEVEL_REPORT }],
-    ['text, level, cause', ['失败 1', LEVEL_MODAL, { success: false }], { message: '失败 1', errorDescribe: LEVEL_MODAL, errorDetail: { success: false } }],
+    [
+      'text, level, cause',
+      ['失败 1', LEVEL_MODAL, { success: false }],
+      { message: '失败 1', errorDescribe: LEVEL_MODAL, errorDetail: { success: false } },
+    ],
     ['text only', ['失败 1'], { message: '失败 1', errorDescribe: 36 }],
     ['level and cause', [LEVEL_TOAST, 'c'], { message: '', errorDescribe: LEVEL_TOAST, errorDetail: 'c' }],
     ['cause only', [{ a: 1 }], { message: '', errorDescribe: 36, errorDetail: { a: 1 } }],
-    ['a table text and the toast level', [errorMsg.C400023, LEVEL_TOAST], { message: '请输入正确的手机号', errorDescribe: 8, errorDetail: new Error('未处理的异常') }],
-    ['an absent text, a level and an envelope', [undefined, LEVEL_MODAL, { success: false, errorCode: '1' }], { message: '', errorDescribe: 16, errorDetail: { success: false, errorCode: '1' } }],
+    [
+      'a table text and the toast level',
+      [errorMsg.C400023, LEVEL_TOAST],
+      { message: '请输入正确的手机号', errorDescribe: 8, errorDetail: new Error('未处理的异常') },
+    ],
+    [
+      'an absent text, a level and an envelope',
+      [undefined, LEVEL_MODAL, { success: false, errorCode: '1' }],
+      { message: '', errorDescribe: 16, errorDetail: { success: false, errorCode: '1' } },
+    ],
     ['a failure object alone', [new Error('boom')], { message: '', errorDescribe: 36, errorDetail: new Error('boom') }],
     ['an empty text', ['', LEVEL_MODAL], { message: '', errorDescribe: 16 }],
   ])('$throw with %s', (_name, args, expected) => {
@@ -167,7 +201,12 @@ describe('error guard', () => {
   });
 
   it('keeps this for methods', async () => {
-    const store = { n: 2, double: $try(async function (this: { n: number }) { return this.n * 2; }) };
+    const store = {
+      n: 2,
+      double: $try(async function (this: { n: number }) {
+        return this.n * 2;
+      }),
+    };
     await expect(store.double()).resolves.toBe(4);
   });
 

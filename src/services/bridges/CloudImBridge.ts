@@ -1,5 +1,10 @@
 import { action, makeObservable, observable } from 'mobx';
-import { cloudImStandIn, type CloudImClient, type CloudImMessage, type CloudImStandIn } from '../../standins/CloudImStandIn';
+import {
+  cloudImStandIn,
+  type CloudImClient,
+  type CloudImMessage,
+  type CloudImStandIn,
+} from '../../standins/CloudImStandIn';
 import { BaseStore } from '../../stores/BaseStore';
 import { Toast } from '../../ui/Toast';
 import { ApiCatalogue } from '../ApiCatalogue';

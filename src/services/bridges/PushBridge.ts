@@ -1,7 +1,11 @@
 import { action, makeObservable, observable } from 'mobx';
 import { AppState, Platform, type AppStateStatus } from 'react-native';
 import { AppConfig } from '../../config/AppConfig';
-import { messagePluginStandIn, type MessagePluginStandIn, type PluginMessage } from '../../standins/MessagePluginStandIn';
+import {
+  messagePluginStandIn,
+  type MessagePluginStandIn,
+  type PluginMessage,
+} from '../../standins/MessagePluginStandIn';
 import { pushStandIn, type PushNotification, type PushStandIn } from '../../standins/PushStandIn';
 import { BaseStore } from '../../stores/BaseStore';
 import type { RootStore } from '../../stores/RootStore';

@@ -209,7 +209,12 @@ export class CodePushPlatform extends BaseStore<BridgeOwner> {
   }
 
   private showDialog(record: AppVersionRecord, type: UpdateDialogType, onPress: () => Promise<void>): void {
-    this.deps.dialog.show({ content: record.tips ?? '', version: String(record.build_version_number ?? ''), type, onPress });
+    this.deps.dialog.show({
+      content: record.tips ?? '',
+      version: String(record.build_version_number ?? ''),
+      type,
+      onPress,
+    });
   }
 
   private sync(

@@ -46,7 +46,10 @@ export class WechatPlatform extends BaseStore<PlatformStore> {
   wechatInstallURI = '';
   wechatSupportAPI: Record<string, unknown> = {};
 
-  constructor(root: PlatformStore, private readonly sdk: WechatSdk = wechatStandIn) {
+  constructor(
+    root: PlatformStore,
+    private readonly sdk: WechatSdk = wechatStandIn,
+  ) {
     super(root);
     makeObservable<WechatPlatform, 'setRegistration'>(this, {
       apiVersion: observable,
@@ -84,15 +87,24 @@ export class WechatPlatform extends BaseStore<PlatformStore> {
     try {
       const answer = await this.sdk.sendAuthRequest('snsapi_userinfo', state);
       if (!answer || answer.state !== state || !answer.code) throw new Error('wechat auth answer rejected');
-      return await ApiCatalogue.getWechatSignUpInfo<string>({ code: answer.code, app: AppConfig.envConfig.wechatLogin });
+      return await ApiCatalogue.getWechatSignUpInfo<string>({
+        code: answer.code,
+        app: AppConfig.envConfig.wechatLogin,
+      });
     } catch (failure) {
       return $throw(errorMsg.C400027, LEVEL_MODAL | LEVEL_REPORT, failure);
     }
   });
 
   wechatPAY = $try(
-    (partnerId: string, prepayId: string, nonceStr: string, timeStamp: string, pkg: string, sign: string): Promise<unknown> =>
-      this.sdk.pay({ partnerId, prepayId, nonceStr, timeStamp, sign, package: pkg }),
+    (
+      partnerId: string,
+      prepayId: string,
+      nonceStr: string,
+      timeStamp: string,
+      pkg: string,
+      sign: string,
+    ): Promise<unknown> => this.sdk.pay({ partnerId, prepayId, nonceStr, timeStamp, sign, package: pkg }),
   );
 
   shareToSession = $try(async (message: Record<string, unknown>): Promise<unknown> => {

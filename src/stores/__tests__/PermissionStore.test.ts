@@ -18,14 +18,62 @@ describe('request', () => {
   type Case = [string, string, string, PermissionStatus | undefined, PermissionStatus | undefined, object, boolean];
   // os, type, current status, the user's answer, stored entry, asked the user
   const cases: Case[] = [
-    ['android', 'notification', 'not asked on Android', undefined, undefined, { result: true, message: '不能识别', code: 'undetermined' }, false],
-    ['ios', 'camera', 'not in the list', undefined, undefined, { result: true, message: '不能识别', code: 'undetermined' }, false],
+    [
+      'android',
+      'notification',
+      'not asked on Android',
+      undefined,
+      undefined,
+      { result: true, message: '不能识别', code: 'undetermined' },
+      false,
+    ],
+    [
+      'ios',
+      'camera',
+      'not in the list',
+      undefined,
+      undefined,
+      { result: true, message: '不能识别', code: 'undetermined' },
+      false,
+    ],
     ['ios', 'notification', 'authorized', 'authorized', undefined, { result: true }, false],
     ['ios', 'notification', 'undetermined, user grants', 'undetermined', 'authorized', { result: true }, true],
-    ['ios', 'notification', 'undetermined, user refuses', 'undetermined', 'denied', { result: false, message: '拒绝授权', code: 'denied' }, true],
-    ['ios', 'notification', 'undetermined, prompt dismissed', 'undetermined', 'undetermined', { result: false, message: '不能识别', code: 'undetermined' }, true],
-    ['ios', 'notification', 'denied', 'denied', undefined, { result: false, message: '拒绝授权', code: 'denied' }, false],
-    ['android', 'storage', 'restricted', 'restricted', undefined, { result: false, message: '设备不支持', code: 'restricted' }, false],
+    [
+      'ios',
+      'notification',
+      'undetermined, user refuses',
+      'undetermined',
+      'denied',
+      { result: false, message: '拒绝授权', code: 'denied' },
+      true,
+    ],
+    [
+      'ios',
+      'notification',
+      'undetermined, prompt dismissed',
+      'undetermined',
+      'undetermined',
+      { result: false, message: '不能识别', code: 'undetermined' },
+      true,
+    ],
+    [
+      'ios',
+      'notification',
+      'denied',
+      'denied',
+      undefined,
+      { result: false, message: '拒绝授权', code: 'denied' },
+      false,
+    ],
+    [
+      'android',
+      'storage',
+      'restricted',
+      'restricted',
+      undefined,
+      { result: false, message: '设备不支持', code: 'restricted' },
+      false,
+    ],
   ];
 
   it.each(cases)('%s %s: %s', async (os, type, _name, status, answer, entry, asked) => {

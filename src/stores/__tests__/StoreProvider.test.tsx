@@ -3,7 +3,13 @@ import React from 'react';
 import { Text } from 'react-native';
 import { render, screen, act } from '@testing-library/react-native';
 import { RootStore } from '../RootStore';
-import { injectComputePrice, injectStore, StoreProvider, type ComputePriceProps, type InjectedProps } from '../StoreProvider';
+import {
+  injectComputePrice,
+  injectStore,
+  StoreProvider,
+  type ComputePriceProps,
+  type InjectedProps,
+} from '../StoreProvider';
 
 function Unread({ store, theme, label }: InjectedProps & { label: string }) {
   return (

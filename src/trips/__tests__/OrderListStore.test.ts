@@ -66,7 +66,10 @@ describe('journey lists by state', () => {
     ['a reply without data', () => api.getOrders.mockResolvedValue(undefined)],
   ])('sets the state even when the request fails (%s) and shows C200010', async (_name, arrange) => {
     arrange();
-    await expect(store.getOrderList(3)).rejects.toMatchObject({ message: errorMsg.C200010, errorDescribe: LEVEL_MODAL });
+    await expect(store.getOrderList(3)).rejects.toMatchObject({
+      message: errorMsg.C200010,
+      errorDescribe: LEVEL_MODAL,
+    });
     expect(store.orderState).toBe(3);
     expect(messages()).toEqual([errorMsg.C200010]);
   });
@@ -103,7 +106,11 @@ describe('order detail', () => {
     api.getGuaranteeSlipList.mockResolvedValue([]);
     await store.getOrderDetail('b1');
     expect(api.getOrderDetail).toHaveBeenCalledWith({ id: 'b1' });
-    expect([store.isShowCancelOrder, store.isShowRefundOrder, store.isCanContactLoadlord]).toEqual([cancel, refund, contact]);
+    expect([store.isShowCancelOrder, store.isShowRefundOrder, store.isCanContactLoadlord]).toEqual([
+      cancel,
+      refund,
+      contact,
+    ]);
   });
 
   it('resolves before the insurance entries arrive and then stores them', async () => {
@@ -120,7 +127,9 @@ describe('order detail', () => {
 
   it('keeps the previous entries when the insurance request fails, silently', async () => {
     api.getOrderDetail.mockResolvedValue({ bookingId: 'b1', orderStatus: '1207', bookingNumber: 'N1' });
-    api.getGuaranteeSlipList.mockResolvedValueOnce([{ cardNo: 'A' }]).mockRejectedValueOnce({ errorMsg: '保险服务异常' });
+    api.getGuaranteeSlipList
+      .mockResolvedValueOnce([{ cardNo: 'A' }])
+      .mockRejectedValueOnce({ errorMsg: '保险服务异常' });
     await store.getOrderDetail('b1');
     await new Promise((r) => setTimeout(r, 0));
     await store.getOrderDetail('b1');
@@ -130,7 +139,9 @@ describe('order detail', () => {
   });
 
   it('a reply without data changes nothing and shows C200011', async () => {
-    api.getOrderDetail.mockResolvedValueOnce({ bookingId: 'b1', orderStatus: '1102', bookingNumber: 'N1' }).mockResolvedValueOnce(null);
+    api.getOrderDetail
+      .mockResolvedValueOnce({ bookingId: 'b1', orderStatus: '1102', bookingNumber: 'N1' })
+      .mockResolvedValueOnce(null);
     api.getGuaranteeSlipList.mockResolvedValue([]);
     await store.getOrderDetail('b1');
     await expect(store.getOrderDetail('b2')).rejects.toMatchObject({ message: errorMsg.C200011 });
@@ -153,7 +164,10 @@ describe('cancellation and refund', () => {
 
   it('a refused cancellation shows the server text and reloads nothing', async () => {
     api.refundOrder.mockRejectedValue({ success: false, errorMsg: '订单已入住，无法取消' });
-    await expect(store.cancelOrder('b1')).rejects.toMatchObject({ message: '订单已入住，无法取消', errorDescribe: LEVEL_MODAL });
+    await expect(store.cancelOrder('b1')).rejects.toMatchObject({
+      message: '订单已入住，无法取消',
+      errorDescribe: LEVEL_MODAL,
+    });
     expect(api.getOrderDetail).not.toHaveBeenCalled();
   });
 
@@ -190,23 +204,40 @@ describe('other order requests', () => {
     api.getOrdersPage.mockResolvedValue({ list: [{ id: 'o1' }] });
     await store.deleteJourneyOrder('b9');
     expect(api.deleteOrder).toHaveBeenCalledWith({ id: 'b9' });
-    await expect(store.getImOrdersPage({ houseSourceId: 'h1', orderStatusIn: '1101,1201' })).resolves.toEqual({ list: [{ id: 'o1' }] });
+    await expect(store.getImOrdersPage({ houseSourceId: 'h1', orderStatusIn: '1101,1201' })).resolves.toEqual({
+      list: [{ id: 'o1' }],
+    });
   });
 
   it.each([
-    ['getCheckinPassword', 'getLockPassword', { orderKivelId: 'k1', channel: '预订APP', operatorRole: '会员', pwdUse: '入住密码', triggered: '手动' }],
+    [
+      'getCheckinPassword',
+      'getLockPassword',
+      { orderKivelId: 'k1', channel: '预订APP', operatorRole: '会员', pwdUse: '入住密码', triggered: '手动' },
+    ],
     ['getImOrdersPage', 'getOrdersPage', { houseSourceId: 'h1' }],
     ['deleteJourneyOrder', 'deleteOrder', 'b1'],
   ] as const)('%s rejects after the server text dialog', async (member, op, arg) => {
     api[op].mockRejectedValue({ success: false, errorMsg: '服务暂不可用' });
-    await expect((store[member] as (a: unknown) => Promise<unknown>)(arg)).rejects.toMatchObject({ message: '服务暂不可用' });
+    await expect((store[member] as (a: unknown) => Promise<unknown>)(arg)).rejects.toMatchObject({
+      message: '服务暂不可用',
+    });
     expect(messages()).toEqual(['服务暂不可用']);
   });
 
   it('hands the door-password reply back', async () => {
     api.getLockPassword.mockResolvedValue({ resultMsg: '密码生成中', orderDoorLockPwd: { pwdStatus: 0 } });
-    const query = { orderKivelId: 'k1', channel: '预订APP', operatorRole: '会员', pwdUse: '入住密码', triggered: '手动' } as const;
-    await expect(store.getCheckinPassword(query)).resolves.toEqual({ resultMsg: '密码生成中', orderDoorLockPwd: { pwdStatus: 0 } });
+    const query = {
+      orderKivelId: 'k1',
+      channel: '预订APP',
+      operatorRole: '会员',
+      pwdUse: '入住密码',
+      triggered: '手动',
+    } as const;
+    await expect(store.getCheckinPassword(query)).resolves.toEqual({
+      resultMsg: '密码生成中',
+      orderDoorLockPwd: { pwdStatus: 0 },
+    });
     expect(api.getLockPassword).toHaveBeenCalledWith(query);
   });
 });

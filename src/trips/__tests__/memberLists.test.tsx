@@ -21,7 +21,9 @@ beforeEach(() => {
 describe('favourites', () => {
   it('lists page 1 and opens the house of a favourite', async () => {
     api.getUserFavorites.mockResolvedValue({
-      list: [{ id: 'f1', houseSourceId: 'h9', houseTitle: '山景别墅', tagName: ['整套', '近地铁'], standardPrice: 520 }],
+      list: [
+        { id: 'f1', houseSourceId: 'h9', houseTitle: '山景别墅', tagName: ['整套', '近地铁'], standardPrice: 520 },
+      ],
       pageNum: 1,
       hasNextPage: false,
     });
@@ -43,7 +45,10 @@ describe('favourites', () => {
 
 describe('my reviews', () => {
   it('shows pending stays, opens the review form, and shows the empty text of written reviews', async () => {
-    api.getMemberNoComments.mockResolvedValue({ list: [{ bookingId: 'b1', houseSourceId: 'h1', title: '湖畔小屋' }], pageNum: 1 });
+    api.getMemberNoComments.mockResolvedValue({
+      list: [{ bookingId: 'b1', houseSourceId: 'h1', title: '湖畔小屋' }],
+      pageNum: 1,
+    });
     api.getMemberComments.mockResolvedValue({ list: [], pageNum: 1 });
     await renderWithStore(<CommentListScreen />);
     await fireEvent.press(await screen.findByTestId('pending-write-b1'));
@@ -57,7 +62,10 @@ describe('my reviews', () => {
 
   it('shows a written review with its score', async () => {
     api.getMemberNoComments.mockResolvedValue({ list: [], pageNum: 1 });
-    api.getMemberComments.mockResolvedValue({ list: [{ bookingId: 'b2', title: '古镇院子', score: 4.5, commentContent: '很好' }], pageNum: 1 });
+    api.getMemberComments.mockResolvedValue({
+      list: [{ bookingId: 'b2', title: '古镇院子', score: 4.5, commentContent: '很好' }],
+      pageNum: 1,
+    });
     await renderWithStore(<CommentListScreen />);
     await fireEvent(screen.getByTestId('pending-list'), 'layout', layout);
     expect(await screen.findByText('暂无待点评订单')).toBeTruthy();

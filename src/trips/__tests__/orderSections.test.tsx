@@ -27,13 +27,17 @@ describe('order sections follow records that arrive later', () => {
 describe('guests card', () => {
   it('pairs the policies onto the store’s guest records without a mobx complaint, even while they are observed', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const order = observable({ guestViews: [{ guestId: 'e1', name: '王小明', cardNo: 'C1' }] as Record<string, unknown>[] });
+    const order = observable({
+      guestViews: [{ guestId: 'e1', name: '王小明', cardNo: 'C1' }] as Record<string, unknown>[],
+    });
     const stop = autorun(() => toJS(order.guestViews));
     const slips = [
       { cardNo: 'C1', policyNo: 'P0', downLoadUrl: 'http://x/0.pdf', message: '' },
       { cardNo: 'C1', policyNo: 'P1', downLoadUrl: 'http://x/1.pdf', message: '' },
     ];
-    await render(<OrderGuestSection bookingId="B1" guestList={order.guestViews} guestInsuranceList={slips} isForeign={false} />);
+    await render(
+      <OrderGuestSection bookingId="B1" guestList={order.guestViews} guestInsuranceList={slips} isForeign={false} />,
+    );
     stop();
     expect(order.guestViews[0]).toMatchObject({ policyNo: 'P1', downLoadUrl: 'http://x/1.pdf' });
     expect(screen.getByText('已投保')).toBeTruthy();

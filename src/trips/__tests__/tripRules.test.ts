@@ -22,14 +22,25 @@ import {
 const at = (text: string) => dayjs(text).valueOf();
 const checkin = at('2030-03-10 15:00');
 const checkout = at('2030-03-12 12:00');
-const labels = (order: Record<string, unknown>, now: number) => getOrderDetailOperateBtns(order, now).map((b) => `${b.btnText}${b.isBg ? '*' : ''}`);
+const labels = (order: Record<string, unknown>, now: number) =>
+  getOrderDetailOperateBtns(order, now).map((b) => `${b.btnText}${b.isBg ? '*' : ''}`);
 
 describe('operate buttons', () => {
   const before = at('2030-03-01 10:00');
   const during = at('2030-03-11 10:00');
   it.each([
-    ['1207 before check-in, managed', { orderStatus: '1207', houseMold: 5 }, before, ['续住', '导航', '入住登记', '入住密码*']],
-    ['1107 like 1207, managed as text', { orderStatus: '1107', houseMold: '13' }, before, ['续住', '导航', '入住登记', '入住密码*']],
+    [
+      '1207 before check-in, managed',
+      { orderStatus: '1207', houseMold: 5 },
+      before,
+      ['续住', '导航', '入住登记', '入住密码*'],
+    ],
+    [
+      '1107 like 1207, managed as text',
+      { orderStatus: '1107', houseMold: '13' },
+      before,
+      ['续住', '导航', '入住登记', '入住密码*'],
+    ],
     ['1207 before check-in, not managed', { orderStatus: '1207', houseMold: 1 }, before, ['续住', '导航']],
     ['1208 after check-in, managed', { orderStatus: '1208', houseMold: 5 }, during, ['导航', '入住登记', '入住密码*']],
     ['1107 after check-in, not managed', { orderStatus: '1107' }, during, ['导航']],
@@ -86,8 +97,12 @@ describe('texts', () => {
   it('"1107" has no status name; a paid order counts down to check-in', () => {
     expect(statusName('1107')).toBe('');
     expect(statusName('1207')).toBe('待入住');
-    expect(journeyStatusText({ orderStatus: '1207', checkinDate: at('2030-03-10 00:00') }, at('2030-03-07 15:00'))).toBe('3 天后入住 ');
-    expect(journeyStatusText({ orderStatus: '1207', checkinDate: at('2020-03-10 00:00') }, at('2020-03-12 15:00'))).toMatch(/后入住 $/);
+    expect(
+      journeyStatusText({ orderStatus: '1207', checkinDate: at('2030-03-10 00:00') }, at('2030-03-07 15:00')),
+    ).toBe('3 天后入住 ');
+    expect(
+      journeyStatusText({ orderStatus: '1207', checkinDate: at('2020-03-10 00:00') }, at('2020-03-12 15:00')),
+    ).toMatch(/后入住 $/);
   });
 
   it('sums the discounts to two decimals', () => {
@@ -115,7 +130,10 @@ describe('review window', () => {
 
 describe('insurance', () => {
   it('pairs by card number, the later entry wins and entries without a number never pair', () => {
-    const guests: GuestView[] = [{ name: '甲', cardNo: 'A' }, { name: '乙', cardNo: '' }];
+    const guests: GuestView[] = [
+      { name: '甲', cardNo: 'A' },
+      { name: '乙', cardNo: '' },
+    ];
     pairInsurance(guests, [
       { cardNo: 'A', policyNo: 'P1' },
       { cardNo: '', policyNo: 'PX' },
@@ -139,7 +157,12 @@ describe('insurance', () => {
 
 describe('continued stay guests', () => {
   it('keeps guests with an id and makes it their guestId', () => {
-    expect(continueGuests([{ guestId: 'e1', id: 'g1', name: '甲' }, { guestId: 'e2', name: '乙' }])).toEqual([{ name: '甲', guestId: 'g1' }]);
+    expect(
+      continueGuests([
+        { guestId: 'e1', id: 'g1', name: '甲' },
+        { guestId: 'e2', name: '乙' },
+      ]),
+    ).toEqual([{ name: '甲', guestId: 'g1' }]);
     expect(continueGuests(undefined)).toEqual([]);
   });
 });
@@ -157,9 +180,33 @@ describe('cancellation-policy timeline', () => {
   });
 
   it.each([
-    ['14:59 five days before', at('2030-03-05 14:59'), [[Images.icon01, false], [Images.icon04, true], [Images.icon03, false]]],
-    ['15:01 five days before', at('2030-03-05 15:01'), [[Images.icon01, false], [Images.icon01, false], [Images.icon04, true]]],
-    ['15:01 of the check-in day', at('2030-03-10 15:01'), [[Images.icon01, false], [Images.icon01, false], [Images.icon01, false]]],
+    [
+      '14:59 five days before',
+      at('2030-03-05 14:59'),
+      [
+        [Images.icon01, false],
+        [Images.icon04, true],
+        [Images.icon03, false],
+      ],
+    ],
+    [
+      '15:01 five days before',
+      at('2030-03-05 15:01'),
+      [
+        [Images.icon01, false],
+        [Images.icon01, false],
+        [Images.icon04, true],
+      ],
+    ],
+    [
+      '15:01 of the check-in day',
+      at('2030-03-10 15:01'),
+      [
+        [Images.icon01, false],
+        [Images.icon01, false],
+        [Images.icon01, false],
+      ],
+    ],
   ])('at %s', (_name, now, expected) => {
     expect(marks(now)).toEqual(expected);
   });
@@ -170,7 +217,9 @@ describe('cancellation-policy timeline', () => {
 
   it('takes the order day first, the search day next and today last', () => {
     const now = at('2030-01-01 09:00');
-    expect(policyCheckinDay({ checkinDate: at('2030-03-10 18:00') }, at('2030-06-01'), now).format('YYYY-MM-DD')).toBe('2030-03-10');
+    expect(policyCheckinDay({ checkinDate: at('2030-03-10 18:00') }, at('2030-06-01'), now).format('YYYY-MM-DD')).toBe(
+      '2030-03-10',
+    );
     expect(policyCheckinDay({}, at('2030-06-01'), now).format('YYYY-MM-DD')).toBe('2030-01-01');
     expect(policyCheckinDay(undefined, at('2030-06-01'), now).format('YYYY-MM-DD')).toBe('2030-06-01');
     expect(policyCheckinDay(undefined, null, now).format('YYYY-MM-DD')).toBe('2030-01-01');

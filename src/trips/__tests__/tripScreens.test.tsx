@@ -48,8 +48,15 @@ async function showDetail(fields: Record<string, unknown>, store = new RootStore
   return utils;
 }
 
-const buttons = () => screen.queryAllByTestId(/^order-btn-/).map((b) => String(b.props.testID).replace('order-btn-', ''));
-const pressAlert = (text: string) => act(() => AppAlert.press(AppAlert.current!.id, AppAlert.current!.buttons.findIndex((b) => b.text === text)));
+const buttons = () =>
+  screen.queryAllByTestId(/^order-btn-/).map((b) => String(b.props.testID).replace('order-btn-', ''));
+const pressAlert = (text: string) =>
+  act(() =>
+    AppAlert.press(
+      AppAlert.current!.id,
+      AppAlert.current!.buttons.findIndex((b) => b.text === text),
+    ),
+  );
 
 beforeEach(() => {
   Object.values(api).forEach((fn) => fn.mockReset());
@@ -112,7 +119,11 @@ describe('order detail', () => {
 
   it('polls the door password every 3 seconds until it is ready, and stops when the screen goes', async () => {
     const now = Date.now();
-    const { unmount } = await showDetail({ orderStatus: '1208', checkinDate: now - HOUR, checkoutDate: now + 20 * HOUR });
+    const { unmount } = await showDetail({
+      orderStatus: '1208',
+      checkinDate: now - HOUR,
+      checkoutDate: now + 20 * HOUR,
+    });
     jest.useFakeTimers();
     api.getLockPassword.mockResolvedValue({ resultMsg: '密码生成中', orderDoorLockPwd: { pwdStatus: 0 } });
     await fireEvent.press(screen.getByTestId('order-btn-onOpenCheckinPassword'));
@@ -120,7 +131,10 @@ describe('order detail', () => {
     expect(api.getLockPassword).toHaveBeenCalledTimes(1);
     await act(async () => void jest.advanceTimersByTime(DOOR_PASSWORD_POLL_MS));
     expect(api.getLockPassword).toHaveBeenCalledTimes(2);
-    api.getLockPassword.mockResolvedValue({ resultMsg: '已生成', orderDoorLockPwd: { pwdStatus: 1, pwdText: '258036' } });
+    api.getLockPassword.mockResolvedValue({
+      resultMsg: '已生成',
+      orderDoorLockPwd: { pwdStatus: 1, pwdText: '258036' },
+    });
     await act(async () => void jest.advanceTimersByTime(DOOR_PASSWORD_POLL_MS));
     expect(screen.getByTestId('door-password-text')).toHaveTextContent('258036#');
     await act(async () => void jest.advanceTimersByTime(3 * DOOR_PASSWORD_POLL_MS));
@@ -139,24 +153,46 @@ describe('order detail', () => {
     const now = Date.now();
     await showDetail({ orderStatus: '1208', checkinDate: now - HOUR, checkoutDate: now + HOUR, tenantNumber: 3 });
     await fireEvent.press(screen.getByTestId('order-btn-onOpenCheckinPassword'));
-    expect(AppAlert.current).toMatchObject({ title: '入住登记提醒', message: '还有2人未完成登记哦~\r\n请完成登记后再获取密码' });
+    expect(AppAlert.current).toMatchObject({
+      title: '入住登记提醒',
+      message: '还有2人未完成登记哦~\r\n请完成登记后再获取密码',
+    });
     expect(api.getLockPassword).not.toHaveBeenCalled();
   });
 
   it('continues the stay with the registered guests when the next night is free', async () => {
     const store = new RootStore();
-    await showDetail({ orderStatus: '1207', guestViews: [{ guestId: 'e1', id: 'G1', name: '甲' }, { guestId: 'e2', name: '乙' }] }, store);
+    await showDetail(
+      {
+        orderStatus: '1207',
+        guestViews: [
+          { guestId: 'e1', id: 'G1', name: '甲' },
+          { guestId: 'e2', name: '乙' },
+        ],
+      },
+      store,
+    );
     api.checkStock.mockResolvedValue(true);
     api.getUserCheckins.mockResolvedValue({ list: [], pageNum: 1, hasNextPage: false });
     await fireEvent.press(screen.getByTestId('order-btn-onContinueBooking'));
     await act(async () => new Promise((r) => setTimeout(r, 10)));
-    expect(push).toHaveBeenCalledWith('createOrderV2', expect.objectContaining({ from: 'continueBooking', bookingId: 'B1', houseId: 'H1' }));
+    expect(push).toHaveBeenCalledWith(
+      'createOrderV2',
+      expect.objectContaining({ from: 'continueBooking', bookingId: 'B1', houseId: 'H1' }),
+    );
     expect(store.guest.selectedGuest).toEqual([expect.objectContaining({ guestId: 'G1', name: '甲' })]);
   });
 
   it.each([
     ['the stock check', () => api.checkStock.mockRejectedValue({ success: false }), '暂无库存，请稍后再试'],
-    ['the guest list', () => { api.checkStock.mockResolvedValue(true); api.getUserCheckins.mockRejectedValue({ success: false, errorMsg: '服务繁忙' }); }, '服务繁忙'],
+    [
+      'the guest list',
+      () => {
+        api.checkStock.mockResolvedValue(true);
+        api.getUserCheckins.mockRejectedValue({ success: false, errorMsg: '服务繁忙' });
+      },
+      '服务繁忙',
+    ],
   ])('a failure of %s on continuing the stay is reported once and opens nothing', async (_case, script, message) => {
     await showDetail({ orderStatus: '1207' });
     const failures: unknown[] = [];
@@ -171,7 +207,12 @@ describe('order detail', () => {
   it('shows nearby houses without the own one when the next night is taken', async () => {
     await showDetail({ orderStatus: '1207' });
     api.checkStock.mockResolvedValue(false);
-    api.getHouses.mockResolvedValue({ list: [{ id: 'H1', locationDistance: 0 }, { id: 'H2', locationDistance: 1560, standardPrice: 388 }] });
+    api.getHouses.mockResolvedValue({
+      list: [
+        { id: 'H1', locationDistance: 0 },
+        { id: 'H2', locationDistance: 1560, standardPrice: 388 },
+      ],
+    });
     await fireEvent.press(screen.getByTestId('order-btn-onContinueBooking'));
     await act(async () => new Promise((r) => setTimeout(r, 10)));
     expect(screen.getByTestId('continue-layer')).toBeTruthy();
@@ -193,7 +234,18 @@ describe('journey tab', () => {
   it('loads the first group at focus, switches tabs once per group and opens an order', async () => {
     const store = await signedIn();
     api.getOrders.mockImplementation(async ({ orderState }: { orderState: number }) => ({
-      list: [{ bookingId: `B${orderState}`, houseSourceId: 'H1', orderStatus: orderState === 1 ? '1102' : '1104', title: '房', checkinDate: 1, checkoutDate: Date.now(), canComment: true, imgPaths: [] }],
+      list: [
+        {
+          bookingId: `B${orderState}`,
+          houseSourceId: 'H1',
+          orderStatus: orderState === 1 ? '1102' : '1104',
+          title: '房',
+          checkinDate: 1,
+          checkoutDate: Date.now(),
+          canComment: true,
+          imgPaths: [],
+        },
+      ],
       pageNum: 1,
       hasNextPage: false,
       total: 1,

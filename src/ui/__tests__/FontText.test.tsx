@@ -13,12 +13,20 @@ describe('FontText on iOS', () => {
     [{ en: true, weight: 'Medium' }, 'TrebuchetMS-Medium'],
     [{ weight: 'Light', style: { fontFamily: 'Custom' } }, 'Custom'],
   ])('%p uses %s', async (props, family) => {
-    await render(<FontText testID="t" {...props}>价格</FontText>);
+    await render(
+      <FontText testID="t" {...props}>
+        价格
+      </FontText>,
+    );
     expect(familyOf('t')).toBe(family);
   });
 
   it('puts the family first and the caller style after it', async () => {
-    await render(<FontText testID="t" weight="Semibold" style={{ fontSize: 12 }} numberOfLines={1}>x</FontText>);
+    await render(
+      <FontText testID="t" weight="Semibold" style={{ fontSize: 12 }} numberOfLines={1}>
+        x
+      </FontText>,
+    );
     const node = screen.getByTestId('t');
     expect(node.props.style).toEqual([{ fontFamily: 'PingFangSC-Semibold' }, { fontSize: 12 }]);
     expect(node.props.numberOfLines).toBe(1);

@@ -17,14 +17,31 @@ const { processImage, processImageNotKeyArray, processImageArray, replaceOSS } =
 describe('processImage', () => {
   it.each<[string, string | undefined, number | undefined, string]>([
     ['empty path', '', undefined, ''],
-    ['object storage, plain scheme, no query', `${oss}/house/a 1.jpg`, 750,
-      'https://pics.oss-cn-shenzhen.aliyuncs.com/house/a%201.jpg?x-oss-process=image/resize,w_750/quality,Q_100'],
-    ['object storage with another query', `${oss}/a.jpg?v=2`, 320,
-      'https://pics.oss-cn-shenzhen.aliyuncs.com/a.jpg?v=2?x-oss-process=image/resize,w_320/quality,Q_100'],
-    ['object storage already processed: only encoded', `${oss}/a b.jpg?x-oss-process=image/resize,w_100`, 750,
-      `${oss}/a%20b.jpg?x-oss-process=image/resize,w_100`],
+    [
+      'object storage, plain scheme, no query',
+      `${oss}/house/a 1.jpg`,
+      750,
+      'https://pics.oss-cn-shenzhen.aliyuncs.com/house/a%201.jpg?x-oss-process=image/resize,w_750/quality,Q_100',
+    ],
+    [
+      'object storage with another query',
+      `${oss}/a.jpg?v=2`,
+      320,
+      'https://pics.oss-cn-shenzhen.aliyuncs.com/a.jpg?v=2?x-oss-process=image/resize,w_320/quality,Q_100',
+    ],
+    [
+      'object storage already processed: only encoded',
+      `${oss}/a b.jpg?x-oss-process=image/resize,w_100`,
+      750,
+      `${oss}/a%20b.jpg?x-oss-process=image/resize,w_100`,
+    ],
     ['other web address', 'https://x.cn/p/中.png', undefined, 'https://x.cn/p/%E4%B8%AD.png'],
-    ['/UploadFiles/ with backslashes', '\\UploadFiles\\2020\\a.jpg', undefined, 'https://file.example.cn/UploadFiles/2020/a.jpg'],
+    [
+      '/UploadFiles/ with backslashes',
+      '\\UploadFiles\\2020\\a.jpg',
+      undefined,
+      'https://file.example.cn/UploadFiles/2020/a.jpg',
+    ],
     ['/upload/ with a space', '/upload/my pic.jpg', undefined, 'https://file.example.cn/upload/my%20pic.jpg'],
     ['/upload/ holding "http"', '/upload/http-pic.jpg', undefined, '/upload/http-pic.jpg'],
     ['/Content/', '/Content/img/logo.png', undefined, 'https://app.example.cn/Content/img/logo.png'],
@@ -102,15 +119,21 @@ describe('compressOssImage against loopback pictures', () => {
   const KB = 1024;
 
   it.each<[string, (w: number) => number, number, string]>([
-    ['200 KB at 320, 150 KB at 260, 100 KB at 200', (w) => ({ 320: 200, 260: 150, 200: 100 } as Record<number, number>)[w] * KB, 3,
-      '?x-oss-process=image/resize,w_200/quality,Q_40'],
+    [
+      '200 KB at 320, 150 KB at 260, 100 KB at 200',
+      (w) => (({ 320: 200, 260: 150, 200: 100 }) as Record<number, number>)[w] * KB,
+      3,
+      '?x-oss-process=image/resize,w_200/quality,Q_40',
+    ],
     ['small at once', () => 10 * KB, 1, '?x-oss-process=image/resize,w_320/quality,Q_80'],
     ['always too large', () => 300 * KB, 6, '?x-oss-process=image/resize,w_20/quality,Q_40'],
   ])('%s', async (_label, sizeForWidth, requests, suffix) => {
     const server = await startPictureServer(sizeForWidth);
     try {
       const helpers = createImageUrlHelpers({ ...hosts, ossDomain: `${server.base}/oss` }, nodeFetch);
-      const result = await helpers.compressOssImage({ imgPath: `${server.base}/oss/house/1.jpg?x-oss-process=image/resize,w_600` });
+      const result = await helpers.compressOssImage({
+        imgPath: `${server.base}/oss/house/1.jpg?x-oss-process=image/resize,w_600`,
+      });
       expect(result).toEqual({ url: `${server.base}/oss/house/1.jpg${suffix}`, isOss: true });
       expect(server.seen).toHaveLength(requests);
       expect(server.seen.map((u) => /w_(\d+)\/quality,Q_(\d+)/.exec(u)?.slice(1).join('/'))).toEqual(
@@ -124,7 +147,10 @@ describe('compressOssImage against loopback pictures', () => {
   it('a path off the object storage is returned as it came, backslashes turned, without a request', async () => {
     const fetchPicture = jest.fn();
     const helpers = createImageUrlHelpers(hosts, fetchPicture);
-    await expect(helpers.compressOssImage({ imgPath: 'C:\\pics\\a b.jpg' })).resolves.toEqual({ url: 'C:/pics/a b.jpg', isOss: false });
+    await expect(helpers.compressOssImage({ imgPath: 'C:\\pics\\a b.jpg' })).resolves.toEqual({
+      url: 'C:/pics/a b.jpg',
+      isOss: false,
+    });
     await expect(helpers.compressOssImage({ imgPath: '' })).resolves.toEqual({ url: '', isOss: false });
     expect(fetchPicture).not.toHaveBeenCalled();
   });

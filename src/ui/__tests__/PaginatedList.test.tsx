@@ -104,8 +104,13 @@ describe('PaginatedList', () => {
   it('a failing callback clears the spinner and shows nothing', async () => {
     const callback = jest.fn().mockRejectedValue(new Error('boom'));
     await render(
-      <PaginatedList testID="list" data={[{ id: 'a' }]} pagination={{ pageNum: 1, hasNextPage: true }} callback={callback}
-        renderItem={() => <Text>a</Text>} />,
+      <PaginatedList
+        testID="list"
+        data={[{ id: 'a' }]}
+        pagination={{ pageNum: 1, hasNextPage: true }}
+        callback={callback}
+        renderItem={() => <Text>a</Text>}
+      />,
     );
     await act(async () => fireEvent.press(screen.getByTestId('list.loadMore')));
     expect(callback).toHaveBeenCalledWith({ pageNum: 2 });
@@ -116,7 +121,9 @@ describe('PaginatedList', () => {
   it('empty: nothing before layout, then the placeholder as high as the list', async () => {
     await render(<PaginatedList testID="list" data={[]} renderItem={() => null} />);
     expect(screen.queryByTestId('empty.placeholder')).toBeNull();
-    await act(async () => fireEvent(screen.getByTestId('list'), 'layout', { nativeEvent: { layout: { height: 600 } } }));
+    await act(async () =>
+      fireEvent(screen.getByTestId('list'), 'layout', { nativeEvent: { layout: { height: 600 } } }),
+    );
     expect(screen.getByTestId('empty.placeholder').props.style).toEqual(
       expect.arrayContaining([expect.objectContaining({ height: 600 })]),
     );

@@ -63,8 +63,13 @@ describe('RefreshLargeList', () => {
   it('switched off refresh and load never call back', async () => {
     const callback = jest.fn();
     await render(
-      <RefreshLargeList data={rows} callback={callback} enablePullDownRefresh={false} enableReachBottomLoad={false}
-        renderItem={() => null} />,
+      <RefreshLargeList
+        data={rows}
+        callback={callback}
+        enablePullDownRefresh={false}
+        enableReachBottomLoad={false}
+        renderItem={() => null}
+      />,
     );
     expect(flash().props.refreshControl).toBeUndefined();
     expect(flash().props.onEndReached).toBeUndefined();

@@ -22,13 +22,22 @@ describe('spacing shorthand', () => {
   it('names the sides and corners', () => {
     expect(StyleKit.margin('10 5 0 0')).toEqual({ marginTop: 10, marginRight: 5, marginBottom: 0, marginLeft: 0 });
     expect(StyleKit.padding('0 rpx(30)')).toEqual({
-      paddingTop: 0, paddingRight: r(30), paddingBottom: 0, paddingLeft: r(30),
+      paddingTop: 0,
+      paddingRight: r(30),
+      paddingBottom: 0,
+      paddingLeft: r(30),
     });
     expect(StyleKit.borderRadius('1 2 3')).toEqual({
-      borderTopLeftRadius: 1, borderTopRightRadius: 2, borderBottomRightRadius: 3, borderBottomLeftRadius: 0,
+      borderTopLeftRadius: 1,
+      borderTopRightRadius: 2,
+      borderBottomRightRadius: 3,
+      borderBottomLeftRadius: 0,
     });
     expect(StyleKit.borderRadius(20)).toEqual({
-      borderTopLeftRadius: 20, borderTopRightRadius: 20, borderBottomRightRadius: 20, borderBottomLeftRadius: 20,
+      borderTopLeftRadius: 20,
+      borderTopRightRadius: 20,
+      borderBottomRightRadius: 20,
+      borderBottomLeftRadius: 20,
     });
   });
 
@@ -42,7 +51,10 @@ describe('spacing shorthand', () => {
 
   it('shadow: full record on iOS, border colour alone on Android', () => {
     expect(StyleKit.shadow(0, '3', 5, 1, 'rgba(0, 0, 0, 0.1)', 'ios')).toEqual({
-      shadowOffset: { width: 0, height: 3 }, shadowColor: 'rgba(0, 0, 0, 0.1)', shadowOpacity: 1, shadowRadius: 5,
+      shadowOffset: { width: 0, height: 3 },
+      shadowColor: 'rgba(0, 0, 0, 0.1)',
+      shadowOpacity: 1,
+      shadowRadius: 5,
     });
     expect(StyleKit.shadow(0, -10, 10, 1, '#000', 'android')).toEqual({ borderColor: '#000' });
   });
@@ -82,4 +94,3 @@ describe('font choice', () => {
     expect(StyleKit.englishFontFamily()).toEqual(latinFontFamily(undefined));
   });
 });
-

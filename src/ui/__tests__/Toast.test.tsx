@@ -9,11 +9,31 @@ afterEach(() => jest.useRealTimers());
 
 describe('loading overlay', () => {
   it.each<[string, (() => void)[], string | null | undefined]>([
-    ['hide and update with none shown change nothing', [() => Toast.hideLoading(), () => Toast.updateLoading('x')], null],
-    ['a second show keeps the first text', [() => Toast.showLoading('加载中'), () => Toast.showLoading('处理中')], '加载中'],
-    ['an update adds a text to a bare spinner', [() => Toast.showLoading(), () => Toast.updateLoading('下载进度: 1.00%')], '下载进度: 1.00%'],
-    ['one hide ends two shows', [() => Toast.showLoading('a'), () => Toast.showLoading('b'), () => Toast.hideLoading()], null],
-    ['a show after a hide has its own text', [() => Toast.showLoading('a'), () => Toast.hideLoading(), () => Toast.showLoading('b')], 'b'],
+    [
+      'hide and update with none shown change nothing',
+      [() => Toast.hideLoading(), () => Toast.updateLoading('x')],
+      null,
+    ],
+    [
+      'a second show keeps the first text',
+      [() => Toast.showLoading('加载中'), () => Toast.showLoading('处理中')],
+      '加载中',
+    ],
+    [
+      'an update adds a text to a bare spinner',
+      [() => Toast.showLoading(), () => Toast.updateLoading('下载进度: 1.00%')],
+      '下载进度: 1.00%',
+    ],
+    [
+      'one hide ends two shows',
+      [() => Toast.showLoading('a'), () => Toast.showLoading('b'), () => Toast.hideLoading()],
+      null,
+    ],
+    [
+      'a show after a hide has its own text',
+      [() => Toast.showLoading('a'), () => Toast.hideLoading(), () => Toast.showLoading('b')],
+      'b',
+    ],
   ])('%s', (_name, steps, text) => {
     steps.forEach((step) => step());
     expect(text === null ? Toast.sibling : Toast.sibling?.text).toBe(text);
@@ -25,7 +45,10 @@ describe('loading overlay', () => {
     expect(screen.getByTestId('loading.overlay')).toBeTruthy();
     expect(screen.queryByText('加载中')).toBeNull();
     await act(async () => Toast.updateLoading('加载中'));
-    expect(StyleSheet.flatten(screen.getByText('加载中').props.style)).toMatchObject({ marginTop: rpx(20), fontSize: rpx(23) });
+    expect(StyleSheet.flatten(screen.getByText('加载中').props.style)).toMatchObject({
+      marginTop: rpx(20),
+      fontSize: rpx(23),
+    });
     await act(async () => Toast.hideLoading());
     expect(screen.queryByTestId('loading.overlay')).toBeNull();
   });

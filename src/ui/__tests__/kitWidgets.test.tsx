@@ -77,7 +77,9 @@ describe('CenterModal', () => {
 
   it('two buttons of 48%, cancel first; one button across the row', async () => {
     const cancel = jest.fn();
-    const view = await render(<CenterModal isVisible title="提示" cancelText="取消" confirmText="确定" cancelCallback={cancel} />);
+    const view = await render(
+      <CenterModal isVisible title="提示" cancelText="取消" confirmText="确定" cancelCallback={cancel} />,
+    );
     expect(width('centerModal.cancel')).toBe('48%');
     expect(width('centerModal.confirm')).toBe('48%');
     await fireEvent.press(screen.getByTestId('centerModal.cancel'));
@@ -112,7 +114,11 @@ describe('FallbackImage', () => {
 
 describe('ContentCardView', () => {
   it('without title has no heading but draws the body from children(theme)', async () => {
-    await render(<ContentCardView theme={{ h3: { fontSize: 18 } }}>{({ theme }) => <Text>{String(theme.h3?.fontSize)}</Text>}</ContentCardView>);
+    await render(
+      <ContentCardView theme={{ h3: { fontSize: 18 } }}>
+        {({ theme }) => <Text>{String(theme.h3?.fontSize)}</Text>}
+      </ContentCardView>,
+    );
     expect(screen.getByTestId('contentCard.body')).toHaveTextContent('18');
   });
 });

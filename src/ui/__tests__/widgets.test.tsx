@@ -70,7 +70,11 @@ describe('tap filter', () => {
   });
 
   it('a touchable without onPress does nothing', async () => {
-    await render(<DebouncedTouchable testID="t"><Text>x</Text></DebouncedTouchable>);
+    await render(
+      <DebouncedTouchable testID="t">
+        <Text>x</Text>
+      </DebouncedTouchable>,
+    );
     await fireEvent.press(screen.getByTestId('t'));
   });
 });
@@ -79,9 +83,21 @@ describe('AmountControl', () => {
   it.each([
     // value, min, max, minus result, plus result
     [1, 1, 1, null, null],
-    [1, 0, 999, { value: 0, minusEnabled: false, plusEnabled: true }, { value: 2, minusEnabled: true, plusEnabled: true }],
+    [
+      1,
+      0,
+      999,
+      { value: 0, minusEnabled: false, plusEnabled: true },
+      { value: 2, minusEnabled: true, plusEnabled: true },
+    ],
     [0, 0, 999, null, { value: 1, minusEnabled: true, plusEnabled: true }],
-    [998, 0, 999, { value: 997, minusEnabled: true, plusEnabled: true }, { value: 999, minusEnabled: true, plusEnabled: false }],
+    [
+      998,
+      0,
+      999,
+      { value: 997, minusEnabled: true, plusEnabled: true },
+      { value: 999, minusEnabled: true, plusEnabled: false },
+    ],
     [999, 0, 999, { value: 998, minusEnabled: true, plusEnabled: true }, null],
   ])('value %d in [%d, %d]', (value, min, max, down, up) => {
     const counter = { value, minusEnabled: value > min, plusEnabled: value < max };
@@ -153,7 +169,10 @@ describe('small widgets', () => {
     [undefined, ['#E84358', '#f06e70', '#F89988']],
     [null, ['#E84358', '#f06e70', '#F89988']],
     [[], ['#E84358', '#f06e70', '#F89988']],
-    [['#EA465B', '#F95E71'], ['#EA465B', '#F95E71']],
+    [
+      ['#EA465B', '#F95E71'],
+      ['#EA465B', '#F95E71'],
+    ],
   ])('GradientButton colours %p', (colors, expected) => {
     expect(gradientColors(colors as string[] | null | undefined)).toEqual(expected);
   });
@@ -162,7 +181,12 @@ describe('small widgets', () => {
     expect(shadowViewStyle(true, false, { padding: 1 }, 'android')).toEqual([{}, { padding: 1 }]);
     expect(shadowViewStyle(true, true, undefined, 'android')).toEqual([
       {},
-      { backgroundColor: 'transparent', elevation: expect.any(Number), borderWidth: expect.any(Number), borderColor: 'rgba(0, 0, 0, 0.05)' },
+      {
+        backgroundColor: 'transparent',
+        elevation: expect.any(Number),
+        borderWidth: expect.any(Number),
+        borderColor: 'rgba(0, 0, 0, 0.05)',
+      },
       undefined,
     ]);
     const ios = shadowViewStyle(true, false, { borderRadius: 8 }, 'ios') as object[];
@@ -171,7 +195,11 @@ describe('small widgets', () => {
 
   it('InputItem shows text children as its title and sends text changes', async () => {
     const onChange = jest.fn();
-    await render(<InputItem testID="in" onChange={onChange}>姓名</InputItem>);
+    await render(
+      <InputItem testID="in" onChange={onChange}>
+        姓名
+      </InputItem>,
+    );
     expect(screen.getByText('姓名')).toBeTruthy();
     await act(async () => {
       fireEvent.changeText(screen.getByTestId('in'), '张三');
@@ -184,8 +212,10 @@ describe('TavorSwipeOut', () => {
   it('draws its content and calls a button when tapped', async () => {
     const onDelete = jest.fn();
     await render(
-      <TavorSwipeOut swipeOutBtn={[{ type: 'delete', onPress: onDelete, component: <Text>删除</Text> }]}
-        mainContainer={() => <Text>张三</Text>} />,
+      <TavorSwipeOut
+        swipeOutBtn={[{ type: 'delete', onPress: onDelete, component: <Text>删除</Text> }]}
+        mainContainer={() => <Text>张三</Text>}
+      />,
     );
     expect(screen.getByText('张三')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('swipeout.button.0'));

@@ -10,9 +10,30 @@ describe('computeMemberPrice', () => {
       memberCardColor: '#FFA42D',
       memberCardName: '金卡',
       memberCardCode: 'GOLD',
-      SILVER: { afterDiscountPrice: '288.00', discountPrice: '12.00', memberCardColor: '#98AAB9', discountRatio: 0.96, memberCardName: '银卡', memberCardCode: 'SILVER' },
-      GOLD: { afterDiscountPrice: '276.00', discountPrice: '24.00', memberCardColor: '#FFA42D', discountRatio: 0.92, memberCardName: '金卡', memberCardCode: 'GOLD' },
-      BLACK: { afterDiscountPrice: '264.00', discountPrice: '36.00', memberCardColor: '#333333', discountRatio: 0.88, memberCardName: '黑卡', memberCardCode: 'BLACK' },
+      SILVER: {
+        afterDiscountPrice: '288.00',
+        discountPrice: '12.00',
+        memberCardColor: '#98AAB9',
+        discountRatio: 0.96,
+        memberCardName: '银卡',
+        memberCardCode: 'SILVER',
+      },
+      GOLD: {
+        afterDiscountPrice: '276.00',
+        discountPrice: '24.00',
+        memberCardColor: '#FFA42D',
+        discountRatio: 0.92,
+        memberCardName: '金卡',
+        memberCardCode: 'GOLD',
+      },
+      BLACK: {
+        afterDiscountPrice: '264.00',
+        discountPrice: '36.00',
+        memberCardColor: '#333333',
+        discountRatio: 0.88,
+        memberCardName: '黑卡',
+        memberCardCode: 'BLACK',
+      },
     });
   });
 
@@ -29,13 +50,22 @@ describe('computeMemberPrice', () => {
 
   it.each([undefined, null, '', 'NORMAL'])('no card (%p) is the plain card', (code) => {
     const record = computeMemberPrice(code)(288);
-    expect(record).toMatchObject({ memberCardCode: 'NORMAL', memberCardName: '普卡', discountRatio: 1, memberCardColor: '#eee' });
+    expect(record).toMatchObject({
+      memberCardCode: 'NORMAL',
+      memberCardName: '普卡',
+      discountRatio: 1,
+      memberCardColor: '#eee',
+    });
     expect(record.GOLD).toMatchObject({ afterDiscountPrice: '264.96', discountPrice: '23.04' });
   });
 
   it('an unknown code keeps its name but gets the plain values', () => {
     expect(computeMemberPrice('VIP')(100)).toMatchObject({
-      memberCardCode: 'VIP', memberCardName: '普卡', discountRatio: 1, afterDiscountPrice: '100.00', discountPrice: '0.00',
+      memberCardCode: 'VIP',
+      memberCardName: '普卡',
+      discountRatio: 1,
+      afterDiscountPrice: '100.00',
+      discountPrice: '0.00',
     });
   });
 

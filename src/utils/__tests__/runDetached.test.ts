@@ -3,7 +3,12 @@ import { runDetached } from '../runDetached';
 describe('runDetached', () => {
   it.each<[string, () => unknown]>([
     ['a plain value', () => 1],
-    ['a throw', () => { throw new Error('sync'); }],
+    [
+      'a throw',
+      () => {
+        throw new Error('sync');
+      },
+    ],
     ['a rejection', () => Promise.reject(new Error('async'))],
   ])('runs the step at once and ends %s there', async (_name, step) => {
     const spy = jest.fn(step);

@@ -93,7 +93,10 @@ describe('dates', () => {
       checkinDate: '2024-05-01',
       checkoutDate: '2024-05-03',
     });
-    expect(dateFormatWithAPI('2024-05-01', '2024-05-02')).toEqual({ checkinDate: '2024-05-01', checkoutDate: '2024-05-02' });
+    expect(dateFormatWithAPI('2024-05-01', '2024-05-02')).toEqual({
+      checkinDate: '2024-05-01',
+      checkoutDate: '2024-05-02',
+    });
   });
 
   it.each([
@@ -113,7 +116,20 @@ describe('dates', () => {
     expect(Object.keys(data[0])).toEqual(['1930']);
     const months = (year: number) => data[year - 1930][String(year)];
     const days = (year: number, month: string) => months(year).find((m) => month in m)![month];
-    expect(months(1930).map((m) => Object.keys(m)[0])).toEqual(['01', '02', '03', '04', '05', '06', '07', '08', '09', '10', '11', '12']);
+    expect(months(1930).map((m) => Object.keys(m)[0])).toEqual([
+      '01',
+      '02',
+      '03',
+      '04',
+      '05',
+      '06',
+      '07',
+      '08',
+      '09',
+      '10',
+      '11',
+      '12',
+    ]);
     expect(days(1930, '01')).toHaveLength(31);
     expect(days(1930, '04')).toHaveLength(30);
     expect(days(1930, '02')).toHaveLength(28);

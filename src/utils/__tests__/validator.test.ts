@@ -87,9 +87,12 @@ describe('validator', () => {
     expect(validator(value, type)).toEqual(result);
   });
 
-  it.each(['phone', 'email', 'password', 'code', 'price', 'normal', 'date'])('%s takes the caller\'s message', (type) => {
-    expect(validator('', type, '自定义')).toEqual(no('自定义'));
-  });
+  it.each(['phone', 'email', 'password', 'code', 'price', 'normal', 'date'])(
+    "%s takes the caller's message",
+    (type) => {
+      expect(validator('', type, '自定义')).toEqual(no('自定义'));
+    },
+  );
 
   it.each([
     ['idCard', '身份证号格式错误!'],

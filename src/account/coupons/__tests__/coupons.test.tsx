@@ -50,7 +50,10 @@ describe('coupon value by type', () => {
 });
 
 const page = (state: number, n: number, ids: string[], more = false) => ({
-  list: ids.map((id) => ({ id, coupon: { couponName: `券${id}`, couponRules: { couponType: 1, faceValue: state * 10 + n } } })),
+  list: ids.map((id) => ({
+    id,
+    coupon: { couponName: `券${id}`, couponRules: { couponType: 1, faceValue: state * 10 + n } },
+  })),
   pageNum: n,
   hasNextPage: more,
 });
@@ -88,13 +91,19 @@ describe('my coupons', () => {
     await screen.findByTestId('coupon-card-s2');
     expect(colour()).toBe('#999999');
     await fireEvent.press(screen.getByTestId('coupon-tab-1'));
-    await fireEvent(screen.getByTestId('coupon-list'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 600 } } });
+    await fireEvent(screen.getByTestId('coupon-list'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 600 } },
+    });
     expect(await screen.findByText('优惠券正在路上飞驰')).toBeTruthy();
   });
 
   it('opens the rules of a coupon with its description', async () => {
     const push = jest.spyOn(Actions, 'push').mockImplementation(() => undefined);
-    api.getUserCouponList.mockResolvedValue({ list: [{ id: 'x', coupon: { description: 'a\nb' } }], pageNum: 1, hasNextPage: false });
+    api.getUserCouponList.mockResolvedValue({
+      list: [{ id: 'x', coupon: { description: 'a\nb' } }],
+      pageNum: 1,
+      hasNextPage: false,
+    });
     await renderWithStore(<CouponMineListScreen />);
     await fireEvent.press(await screen.findByTestId('coupon-rules-x'));
     expect(push).toHaveBeenCalledWith('couponRules', { description: 'a\nb' });

@@ -44,7 +44,9 @@ describe('invitation path', () => {
   it('builds the share card', () => {
     const card = invitationShare('小明', '138');
     expect(card.title).toBe('送你300元翎途精品民宿红包福利，点击领取~');
-    expect(card.hdImageData).toMatch(/\/quenvistaqy\/hand_in_hand\/share\.jpg\?x-oss-process=image\/resize,w_640\/quality,Q_50$/);
+    expect(card.hdImageData).toMatch(
+      /\/quenvistaqy\/hand_in_hand\/share\.jpg\?x-oss-process=image\/resize,w_640\/quality,Q_50$/,
+    );
   });
 });
 
@@ -64,10 +66,7 @@ describe('invite a friend', () => {
     expect(screen.getByTestId('invite-row-1')).toHaveTextContent('139****0002邀请成功， 100 元优惠券2027-01-02 10:00');
   });
 
-  it.each([
-    [{ count: 0, rows: [] }],
-    [{}],
-  ])('shows the empty text for %p', async (reply) => {
+  it.each([[{ count: 0, rows: [] }], [{}]])('shows the empty text for %p', async (reply) => {
     api.getInvitationList.mockResolvedValue(reply);
     await renderWithStore(<HandInHandScreen />, signedIn());
     expect(await screen.findByTestId('invite-empty')).toHaveTextContent('还没有邀请记录，快找你的小伙伴支援');
@@ -88,7 +87,9 @@ describe('invite a friend', () => {
     await renderWithStore(<HandInHandScreen />, store);
     await fireEvent.press(screen.getByTestId('invite-share'));
     expect(shareMiniProgram).toHaveBeenCalledWith(
-      expect.objectContaining({ path: '/pages/activity/hand-in-hand-201901/register/index?name=Tom%20%26%20Jerry&phone=13800000000' }),
+      expect.objectContaining({
+        path: '/pages/activity/hand-in-hand-201901/register/index?name=Tom%20%26%20Jerry&phone=13800000000',
+      }),
     );
   });
 

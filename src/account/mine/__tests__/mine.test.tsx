@@ -40,7 +40,13 @@ describe('mine tab', () => {
     await renderWithStore(<MineScreen />);
     expect(screen.getByTestId('mine-name')).toHaveTextContent('未登录');
     expect(screen.queryByTestId('mine-card')).toBeNull();
-    expect(rows()).toEqual(['mine-row-comments', 'mine-row-invoice', 'mine-row-likes', 'mine-row-contacts', 'mine-row-setup']);
+    expect(rows()).toEqual([
+      'mine-row-comments',
+      'mine-row-invoice',
+      'mine-row-likes',
+      'mine-row-contacts',
+      'mine-row-setup',
+    ]);
   });
 
   it('logged in: name, the card of the code and the landlord row first for a landlord', async () => {
@@ -80,7 +86,9 @@ describe('mine tab', () => {
     await renderWithStore(<MineScreen />);
     await fireEvent.press(screen.getByTestId(testID));
     if (event) expect(track).toHaveBeenCalledWith(event);
-    await waitFor(() => expect(push).toHaveBeenCalledWith('login', expect.objectContaining({ callback: expect.any(Function) })));
+    await waitFor(() =>
+      expect(push).toHaveBeenCalledWith('login', expect.objectContaining({ callback: expect.any(Function) })),
+    );
     expect(push).not.toHaveBeenCalledWith(scene);
     const { callback } = push.mock.calls[0][1];
     callback();
@@ -105,8 +113,12 @@ describe('mine tab', () => {
   it('the business-traveller page gets the token and sends its event', async () => {
     await renderWithStore(<MineScreen />, await signedIn());
     await fireEvent.press(screen.getByTestId('mine-business'));
-    await waitFor(() => expect(push).toHaveBeenCalledWith('webview', { title: '商务旅客', uri: businessTravellerUri('tok-7') }));
-    expect(businessTravellerUri('tok-7')).toBe(`${AppConfig.hosts.file}/20180823businessTrip/index.html?token=tok-7&hide_enter=1`);
+    await waitFor(() =>
+      expect(push).toHaveBeenCalledWith('webview', { title: '商务旅客', uri: businessTravellerUri('tok-7') }),
+    );
+    expect(businessTravellerUri('tok-7')).toBe(
+      `${AppConfig.hosts.file}/20180823businessTrip/index.html?token=tok-7&hide_enter=1`,
+    );
     expect(track).toHaveBeenCalledWith('mine_business');
     expect(screen.getByText('待认证')).toBeTruthy();
   });
@@ -120,9 +132,12 @@ describe('mine tab', () => {
   it('raises the card after focus and lowers it on blur', async () => {
     jest.useFakeTimers();
     const listeners: Record<string, () => void> = {};
-    const navigation = { addListener: (event: string, fn: () => void) => ((listeners[event] = fn), () => delete listeners[event]) };
+    const navigation = {
+      addListener: (event: string, fn: () => void) => ((listeners[event] = fn), () => delete listeners[event]),
+    };
     await renderWithStore(<MineScreen navigation={navigation as any} />, await signedIn());
-    const bottom = () => [screen.getByTestId('mine-card').props.style].flat(3).reduce((acc: any, s: any) => ({ ...acc, ...s }), {}).bottom;
+    const bottom = () =>
+      [screen.getByTestId('mine-card').props.style].flat(3).reduce((acc: any, s: any) => ({ ...acc, ...s }), {}).bottom;
     const rest = bottom();
     await act(async () => listeners.focus());
     await act(async () => jest.advanceTimersByTime(700));

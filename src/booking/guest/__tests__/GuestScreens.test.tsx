@@ -17,7 +17,15 @@ const api = ApiCatalogue as unknown as Record<string, jest.Mock>;
 const ID_CARD = '11010519491231002X';
 const guests = [
   { guestId: 'g1', name: '张三', phone: '13800000000', cardType: '01', cardNo: ID_CARD },
-  { guestId: 'g2', name: 'Tom Lee', phone: '13900000000', cardType: '02', cardNo: 'E1234567', birthday: '1990-02-03', sexCode: 'F' },
+  {
+    guestId: 'g2',
+    name: 'Tom Lee',
+    phone: '13900000000',
+    cardType: '02',
+    cardNo: 'E1234567',
+    birthday: '1990-02-03',
+    sexCode: 'F',
+  },
 ];
 
 let nav: ReturnType<typeof recordNavigation>;
@@ -30,7 +38,13 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-const form = (patch: Partial<GuestForm>): GuestForm => ({ ...initialGuestForm('add'), realname: '张三', mobile: '13800000000', cardValue: ID_CARD, ...patch });
+const form = (patch: Partial<GuestForm>): GuestForm => ({
+  ...initialGuestForm('add'),
+  realname: '张三',
+  mobile: '13800000000',
+  cardValue: ID_CARD,
+  ...patch,
+});
 
 describe('guest form checks', () => {
   it.each([
@@ -53,9 +67,21 @@ describe('guest form checks', () => {
   });
 
   it('an identity card sends no birthday, sex or age; a travel document sends all three', () => {
-    expect(checkGuestForm(form({}))).toEqual({ record: { cardType: '01', phone: '13800000000', name: '张三', cardNo: ID_CARD } });
+    expect(checkGuestForm(form({}))).toEqual({
+      record: { cardType: '01', phone: '13800000000', name: '张三', cardNo: ID_CARD },
+    });
     const travel = checkGuestForm(form({ type: 'passport', cardValue: 'E1', birthday: '1990-02-03', sexType: 'F' }));
-    expect(travel).toEqual({ record: { cardType: '02', phone: '13800000000', name: '张三', cardNo: 'E1', birthday: '1990-02-03', age: fullYears('1990-02-03'), sexCode: 'F' } });
+    expect(travel).toEqual({
+      record: {
+        cardType: '02',
+        phone: '13800000000',
+        name: '张三',
+        cardNo: 'E1',
+        birthday: '1990-02-03',
+        age: fullYears('1990-02-03'),
+        sexCode: 'F',
+      },
+    });
     expect(fullYears('1990-02-03', dayjs('2020-02-02'))).toBe(29);
     expect(fullYears('1990-02-03', dayjs('2020-02-03'))).toBe(30);
   });
@@ -72,7 +98,10 @@ describe('guest list', () => {
     await fireEvent.press(screen.getByTestId('guest-g1'));
     expect(store.guest.selectedGuest).toEqual([]);
     await fireEvent.press(screen.getByTestId('guest-swipe-g2.button.1'));
-    expect(nav.last('push')).toMatchObject({ key: 'createGuest', params: { operateType: 'edit', guestInfo: expect.objectContaining({ guestId: 'g2' }) } });
+    expect(nav.last('push')).toMatchObject({
+      key: 'createGuest',
+      params: { operateType: 'edit', guestInfo: expect.objectContaining({ guestId: 'g2' }) },
+    });
     await fireEvent.press(screen.getByTestId('guest-swipe-g1.button.0'));
     expect(AppAlert.current).toMatchObject({ title: '确认', message: '是否删除此入住人信息' });
     AppAlert.press(AppAlert.current!.id, 1);
@@ -83,7 +112,9 @@ describe('guest list', () => {
   it('selection mode: the capacity is kept, the callback runs before each toggle, "确定入住人" pops', async () => {
     api.getUserCheckins.mockResolvedValue({ pageNum: 1, hasNextPage: false, list: guests });
     const selectGuestCallback = jest.fn();
-    const { store } = await renderWithStore(<GuestListScreen from="order" tenantNumber={1} selectGuestCallback={selectGuestCallback} />);
+    const { store } = await renderWithStore(
+      <GuestListScreen from="order" tenantNumber={1} selectGuestCallback={selectGuestCallback} />,
+    );
     await screen.findByTestId('guest-g1-off');
     await fireEvent.press(screen.getByTestId('guest-g1'));
     expect(screen.getByTestId('guest-g1-on')).toBeTruthy();
@@ -120,7 +151,16 @@ describe('guest form', () => {
     expect(screen.getByTestId('guest-birthday')).toHaveTextContent(/1990-02-03/);
     await fireEvent.press(screen.getByTestId('guest-save'));
     await waitFor(() => expect(nav.last('pop')).toBeDefined());
-    expect(api.updateCheckinUser).toHaveBeenCalledWith({ cardType: '02', phone: '13900000000', name: 'Tom Lee', cardNo: 'E1234567', birthday: '1990-02-03', age: fullYears('1990-02-03'), sexCode: 'F', guestId: 'g2' });
+    expect(api.updateCheckinUser).toHaveBeenCalledWith({
+      cardType: '02',
+      phone: '13900000000',
+      name: 'Tom Lee',
+      cardNo: 'E1234567',
+      birthday: '1990-02-03',
+      age: fullYears('1990-02-03'),
+      sexCode: 'F',
+      guestId: 'g2',
+    });
     expect(Toast.toasts.map((t) => t.text)).toContain('修改成功');
   });
 
@@ -155,7 +195,13 @@ describe('guest form', () => {
     expect(screen.getByTestId('guest-birthday')).toHaveTextContent(/1988-02-29/);
     await fireEvent.press(screen.getByTestId('guest-save'));
     await waitFor(() => expect(api.addCheckinUser).toHaveBeenCalled());
-    expect(api.addCheckinUser.mock.calls[0][0]).toMatchObject({ cardType: '04', name: '李四', cardNo: 'C9876', birthday: '1988-02-29', sexCode: 'M' });
+    expect(api.addCheckinUser.mock.calls[0][0]).toMatchObject({
+      cardType: '04',
+      name: '李四',
+      cardNo: 'C9876',
+      birthday: '1988-02-29',
+      sexCode: 'M',
+    });
   });
 
   it('a refused save keeps the form open', async () => {

@@ -7,7 +7,14 @@ import type { CheckinUser } from '../GuestStore';
 jest.mock('../../../services/ApiCatalogue', () => require('../../../account/common/mockCatalogue').mockCatalogue());
 const api = ApiCatalogue as unknown as Record<string, jest.Mock>;
 
-const guest = (id: string, extra: Partial<CheckinUser> = {}): CheckinUser => ({ guestId: id, name: `客人${id}`, phone: '13800000000', cardType: '01', cardNo: id, ...extra });
+const guest = (id: string, extra: Partial<CheckinUser> = {}): CheckinUser => ({
+  guestId: id,
+  name: `客人${id}`,
+  phone: '13800000000',
+  cardType: '01',
+  cardNo: id,
+  ...extra,
+});
 
 let failures: unknown[];
 beforeEach(() => {

@@ -7,7 +7,13 @@ import { ErrorGuard } from '../../../services/ErrorGuard';
 import { RootStore } from '../../../stores/RootStore';
 import { AppAlert } from '../../../ui/AppAlert';
 import { Toast } from '../../../ui/Toast';
-import { AddInvoiceTitleScreen, formOfTitle, NEW_TITLE_FORM, titleBody, titleCheckMessage } from '../AddInvoiceTitleScreen';
+import {
+  AddInvoiceTitleScreen,
+  formOfTitle,
+  NEW_TITLE_FORM,
+  titleBody,
+  titleCheckMessage,
+} from '../AddInvoiceTitleScreen';
 import { InvoiceManageScreen } from '../InvoiceManageScreen';
 import { InvoiceTitleListScreen } from '../InvoiceTitleListScreen';
 import { OpenInvoiceTipsScreen } from '../OpenInvoiceTipsScreen';
@@ -16,9 +22,34 @@ import { SelectInvoiceTitleScreen } from '../SelectInvoiceTitleScreen';
 jest.mock('../../../services/ApiCatalogue', () => require('../../../account/common/mockCatalogue').mockCatalogue());
 const api = ApiCatalogue as unknown as Record<string, jest.Mock>;
 
-const company = { id: 1, invoiceType: 1, titleType: 2, titleName: '甲公司', taxCode: 'TAX1', email: 'a@b.cn', phoneNumber: '13800000000', defaultTitle: 0 };
-const person = { id: 2, invoiceType: 1, titleType: 1, titleName: '王二', taxCode: '', email: '', phoneNumber: '13800000000' };
-const order = { bookingCode: 'c1', randomId: 'R1', title: '海景房', checkinDate: '2030-01-01', realCheckoutDate: '2030-01-03', orderPrice: 300, invoicePrice: 280 };
+const company = {
+  id: 1,
+  invoiceType: 1,
+  titleType: 2,
+  titleName: '甲公司',
+  taxCode: 'TAX1',
+  email: 'a@b.cn',
+  phoneNumber: '13800000000',
+  defaultTitle: 0,
+};
+const person = {
+  id: 2,
+  invoiceType: 1,
+  titleType: 1,
+  titleName: '王二',
+  taxCode: '',
+  email: '',
+  phoneNumber: '13800000000',
+};
+const order = {
+  bookingCode: 'c1',
+  randomId: 'R1',
+  title: '海景房',
+  checkinDate: '2030-01-01',
+  realCheckoutDate: '2030-01-03',
+  orderPrice: 300,
+  invoicePrice: 280,
+};
 
 let nav: ReturnType<typeof recordNavigation>;
 beforeEach(() => {
@@ -35,9 +66,23 @@ describe('invoice management', () => {
     const root = new RootStore();
     root.user.userInfo = { platformUser: { id: 'u7' } } as never;
     api.getCanOpenInvoice.mockResolvedValue([order, { ...order, bookingCode: 'c2', randomId: 'R2' }]);
-    api.getOpenedInvoices.mockResolvedValue({ list: [{ bookingCode: 'o1', tripCode: 'T1', title: '山景房', createTime: '2027-01-01', orderPrice: 99, invoiceType: 2, titleName: '甲公司' }] });
+    api.getOpenedInvoices.mockResolvedValue({
+      list: [
+        {
+          bookingCode: 'o1',
+          tripCode: 'T1',
+          title: '山景房',
+          createTime: '2027-01-01',
+          orderPrice: 99,
+          invoiceType: 2,
+          titleName: '甲公司',
+        },
+      ],
+    });
     await renderWithStore(<InvoiceManageScreen />, root);
-    expect(await screen.findByTestId('invoice-c1')).toHaveTextContent(/订单号：R1海景房入住：2030\/01\/01\s+退房：2030\/01\/03可开票金额：¥300/);
+    expect(await screen.findByTestId('invoice-c1')).toHaveTextContent(
+      /订单号：R1海景房入住：2030\/01\/01\s+退房：2030\/01\/03可开票金额：¥300/,
+    );
     expect(api.getOpenedInvoices).toHaveBeenCalledWith({ pageNum: 1, pageSize: 999, userId: 'u7' });
     await fireEvent.press(screen.getByTestId('invoice-confirm'));
     expect(nav.calls).toEqual([]);
@@ -55,7 +100,10 @@ describe('invoice management', () => {
     await fireEvent.press(screen.getByTestId('tabBar.tab.0'));
     expect(screen.getByTestId('invoice-c2-on')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('invoice-confirm'));
-    expect(nav.last('push')).toMatchObject({ key: 'selectInvoiceTitle', params: { selectedInvoice: expect.objectContaining({ bookingCode: 'c2' }) } });
+    expect(nav.last('push')).toMatchObject({
+      key: 'selectInvoiceTitle',
+      params: { selectedInvoice: expect.objectContaining({ bookingCode: 'c2' }) },
+    });
     expect(screen.queryByTestId('invoice-c2-on')).toBeNull();
   });
 
@@ -69,7 +117,9 @@ describe('invoice management', () => {
 
   it('the guide shows its four lines and the button only when asked', async () => {
     const { unmount } = await renderWithStore(<OpenInvoiceTipsScreen />);
-    expect(screen.getByTestId('invoice-guide')).toHaveTextContent(/^1、可在退房后.*4、申请成功后预计3-5工作日内送达指定账号。$/s);
+    expect(screen.getByTestId('invoice-guide')).toHaveTextContent(
+      /^1、可在退房后.*4、申请成功后预计3-5工作日内送达指定账号。$/s,
+    );
     expect(screen.queryByTestId('invoice-guide-open')).toBeNull();
     await unmount();
     await renderWithStore(<OpenInvoiceTipsScreen openInvoiceBtn />);
@@ -122,10 +172,29 @@ describe('invoice titles', () => {
   });
 
   it('a personal title sends an empty tax code and title type 1; an edited paper title sends nothing', () => {
-    const form = { ...NEW_TITLE_FORM, invoiceInfoType: 'personal' as const, titleName: '王二', taxCode: 'TYPED', email: 'a@b.cn', phoneNumber: '13800000000' };
-    expect(titleBody(form)).toEqual({ defaultTitle: 0, invoiceType: 1, titleType: 1, titleName: '王二', taxCode: '', email: 'a@b.cn', phoneNumber: '13800000000' });
+    const form = {
+      ...NEW_TITLE_FORM,
+      invoiceInfoType: 'personal' as const,
+      titleName: '王二',
+      taxCode: 'TYPED',
+      email: 'a@b.cn',
+      phoneNumber: '13800000000',
+    };
+    expect(titleBody(form)).toEqual({
+      defaultTitle: 0,
+      invoiceType: 1,
+      titleType: 1,
+      titleName: '王二',
+      taxCode: '',
+      email: 'a@b.cn',
+      phoneNumber: '13800000000',
+    });
     expect(titleBody(formOfTitle({ ...company, invoiceType: 2 }), 1)).toBeNull();
-    expect(titleBody({ ...formOfTitle(company), invoiceInfoType: 'personal' }, 1)).toMatchObject({ id: 1, titleType: 1, taxCode: '' });
+    expect(titleBody({ ...formOfTitle(company), invoiceInfoType: 'personal' }, 1)).toMatchObject({
+      id: 1,
+      titleType: 1,
+      taxCode: '',
+    });
   });
 
   it('edit mode checks the phone first, then saves and leaves after the toast', async () => {
@@ -141,7 +210,16 @@ describe('invoice titles', () => {
     await fireEvent.changeText(screen.getByTestId('title-name'), '乙公司');
     await fireEvent.press(screen.getByTestId('title-save'));
     await waitFor(() => expect(api.updateInvoice).toHaveBeenCalled());
-    expect(api.updateInvoice.mock.calls[0][0]).toEqual({ email: 'a@b.cn', taxCode: 'TAX1', titleName: '乙公司', invoiceType: 1, phoneNumber: '13900000000', defaultTitle: 0, id: 1, titleType: 2 });
+    expect(api.updateInvoice.mock.calls[0][0]).toEqual({
+      email: 'a@b.cn',
+      taxCode: 'TAX1',
+      titleName: '乙公司',
+      invoiceType: 1,
+      phoneNumber: '13900000000',
+      defaultTitle: 0,
+      id: 1,
+      titleType: 2,
+    });
     await waitFor(() => expect(Toast.toasts.map((t) => t.text)).toContain('修改成功~'));
   });
 
@@ -163,7 +241,9 @@ describe('invoice titles', () => {
 
 describe('invoice application', () => {
   async function openWithTitles() {
-    api.getInvoiceTitles.mockResolvedValue({ list: [company, person, { ...company, id: 4, invoiceType: 2, titleName: '纸质' }] });
+    api.getInvoiceTitles.mockResolvedValue({
+      list: [company, person, { ...company, id: 4, invoiceType: 2, titleName: '纸质' }],
+    });
     const root = new RootStore();
     await renderWithStore(<SelectInvoiceTitleScreen selectedInvoice={order} />, root);
     await screen.findByTestId('pick-title-1');
@@ -176,7 +256,9 @@ describe('invoice application', () => {
     expect(AppAlert.queue).toHaveLength(0);
     await fireEvent.press(screen.getByTestId('pick-title-2'));
     expect(screen.queryByTestId('pick-title-1')).toBeNull();
-    expect(screen.getByTestId('invoice-summary')).toHaveTextContent('抬头类型普通发票（个人）发票抬头王二收票邮箱通知手机13800000000开票金额¥280');
+    expect(screen.getByTestId('invoice-summary')).toHaveTextContent(
+      '抬头类型普通发票（个人）发票抬头王二收票邮箱通知手机13800000000开票金额¥280',
+    );
     await fireEvent.press(screen.getByTestId('pick-title-2'));
     expect(screen.getByTestId('pick-title-1')).toBeTruthy();
     expect(screen.queryByTestId('invoice-summary')).toBeNull();

@@ -63,7 +63,10 @@ describe('titles', () => {
     await root.invoice.deleteInvoice(1);
     expect(api.delInvoice).toHaveBeenCalledWith({ id: 1 });
     expect(root.invoice.invoiceTitles).toEqual({ list: [titles[2]], total: 2 });
-    await expect(root.invoice.deleteInvoice(3)).rejects.toMatchObject({ message: '删除发票失败 200031', errorDescribe: 16 });
+    await expect(root.invoice.deleteInvoice(3)).rejects.toMatchObject({
+      message: '删除发票失败 200031',
+      errorDescribe: 16,
+    });
     expect(root.invoice.invoiceTitles.list).toEqual([titles[2]]);
   });
 
@@ -77,7 +80,7 @@ describe('titles', () => {
 });
 
 describe('orders and invoices', () => {
-  it('marks the invoiceable orders, never the opened ones, and asks for the user\'s invoices', async () => {
+  it("marks the invoiceable orders, never the opened ones, and asks for the user's invoices", async () => {
     const root = new RootStore();
     root.user.userInfo = { platformUser: { id: 'u7' } } as never;
     api.getCanOpenInvoice.mockResolvedValueOnce([{ bookingCode: 'c1' }]);
@@ -113,8 +116,25 @@ describe('orders and invoices', () => {
   });
 
   it('builds the application from the order and the title', () => {
-    const order = { bookingCode: 'BC', randomId: 'R9', tripCode: 'T9', bookingUsername: '王', bookingPhoneNumber: '138', orderPrice: 500, invoicePrice: 480, platform: 'APP3' };
-    const title = { id: 7, invoiceType: 1, titleType: 2, titleName: '甲公司', taxCode: 'TAX', email: 'a@b.cn', phoneNumber: '13800000000' };
+    const order = {
+      bookingCode: 'BC',
+      randomId: 'R9',
+      tripCode: 'T9',
+      bookingUsername: '王',
+      bookingPhoneNumber: '138',
+      orderPrice: 500,
+      invoicePrice: 480,
+      platform: 'APP3',
+    };
+    const title = {
+      id: 7,
+      invoiceType: 1,
+      titleType: 2,
+      titleName: '甲公司',
+      taxCode: 'TAX',
+      email: 'a@b.cn',
+      phoneNumber: '13800000000',
+    };
     expect(buildInvoiceApplication('u1', order, title)).toEqual({
       userId: 'u1',
       bookingCode: 'BC',
@@ -147,7 +167,9 @@ describe('orders and invoices', () => {
     root.invoice.addInvoice({ bookingCode: 'b1' }, { id: 1 }, onDone);
     AppAlert.press(AppAlert.current!.id, 1);
     await new Promise((r) => setTimeout(r, 0));
-    expect(api.addInvoice).toHaveBeenCalledWith(expect.objectContaining({ bookingCode: 'b1', invoiceTitleId: 1, servicePrice: 0 }));
+    expect(api.addInvoice).toHaveBeenCalledWith(
+      expect.objectContaining({ bookingCode: 'b1', invoiceTitleId: 1, servicePrice: 0 }),
+    );
     expect(onDone).toHaveBeenCalledWith('I77');
   });
 });

@@ -6,11 +6,20 @@ import { RootStore } from '../../../stores/RootStore';
 import { AppAlert } from '../../../ui/AppAlert';
 import { Toast } from '../../../ui/Toast';
 import { memberCardInfo } from '../../../utils/Constants';
-import { CONTINUE_LATE_TEXT, CreateOrderController, SPECIAL_PRICE_REFUSAL, type CreateOrderParams } from '../CreateOrderController';
+import {
+  CONTINUE_LATE_TEXT,
+  CreateOrderController,
+  SPECIAL_PRICE_REFUSAL,
+  type CreateOrderParams,
+} from '../CreateOrderController';
 import { searchDates } from '../storeLinks';
 
-jest.mock('../../../services/ApiCatalogue', () => ({ ApiCatalogue: new Proxy({}, { get: (t: any, k) => (t[k] ??= jest.fn()) }) }));
-jest.mock('../../../app/Actions', () => ({ Actions: { push: jest.fn(), pop: jest.fn(), replace: jest.fn(), popTo: jest.fn() } }));
+jest.mock('../../../services/ApiCatalogue', () => ({
+  ApiCatalogue: new Proxy({}, { get: (t: any, k) => (t[k] ??= jest.fn()) }),
+}));
+jest.mock('../../../app/Actions', () => ({
+  Actions: { push: jest.fn(), pop: jest.fn(), replace: jest.fn(), popTo: jest.fn() },
+}));
 
 const api = ApiCatalogue as unknown as Record<string, jest.Mock>;
 const push = Actions.push as jest.Mock;
@@ -18,24 +27,54 @@ const pop = Actions.pop as jest.Mock;
 const handled: any[] = [];
 
 const NIGHTS = [{ checkinDate: '2030-05-01', price: 399 }];
-const VIP = ['SILVER', 'GOLD', 'BLACK'].map((code, i) => ({ buyId: `V${i + 1}`, memberCardCode: code, memberCardName: memberCardInfo(code).memberCardName, money: 298 + i * 200 }));
+const VIP = ['SILVER', 'GOLD', 'BLACK'].map((code, i) => ({
+  buyId: `V${i + 1}`,
+  memberCardCode: code,
+  memberCardName: memberCardInfo(code).memberCardName,
+  money: 298 + i * 200,
+}));
 
-function answer({ activities = [{ id: 'a1', activityId: 'A3', groupId: 'G300', name: '连住优惠', rules: '3' }], special = '0', bought = true } = {}) {
+function answer({
+  activities = [{ id: 'a1', activityId: 'A3', groupId: 'G300', name: '连住优惠', rules: '3' }],
+  special = '0',
+  bought = true,
+} = {}) {
   api.houseNightPrices.mockResolvedValue({ houseId: 'H1', nightPrices: NIGHTS, deposit: 0, depositType: 2 });
   api.getUserBoughtMemberCard.mockResolvedValue({ boughtMemberCard: bought });
   api.getBuyVipList.mockResolvedValue(VIP);
-  api.getOrderPriceDetail.mockImplementation(async (body: any) => ({ roomPrice: 399, totalPrice: body.activityGroupId ? 350 : 399, specialRoomPriceFlag: special, canUseCouponList: true }));
+  api.getOrderPriceDetail.mockImplementation(async (body: any) => ({
+    roomPrice: 399,
+    totalPrice: body.activityGroupId ? 350 : 399,
+    specialRoomPriceFlag: special,
+    canUseCouponList: true,
+  }));
   api.getCouponList.mockResolvedValue([{ id: 'C1', coupon: { couponName: '新人立减券' } }]);
   api.getBookingActivityList.mockResolvedValue(activities);
 }
 
-function setup(params: CreateOrderParams = {}, house: Record<string, unknown> = {}, card = 'GOLD', now = () => Date.now()) {
+function setup(
+  params: CreateOrderParams = {},
+  house: Record<string, unknown> = {},
+  card = 'GOLD',
+  now = () => Date.now(),
+) {
   const root = new RootStore();
   runInAction(() => {
     root.user.userInfo = { platformUser: { id: 'U1', memberCardCode: card }, cardInfo: memberCardInfo(card) };
-    (root.houseData.allHouseDetails as any).H1 = { id: 'H1', tenantNumber: 2, houseMold: 1, minRequiredDays: 1, maxRequiredDays: 30, ...house };
+    (root.houseData.allHouseDetails as any).H1 = {
+      id: 'H1',
+      tenantNumber: 2,
+      houseMold: 1,
+      minRequiredDays: 1,
+      maxRequiredDays: 30,
+      ...house,
+    };
   });
-  const screen = new CreateOrderController(root, { houseId: 'H1', checkInDate: '2030-05-01', checkOutDate: '2030-05-02', ...params }, now);
+  const screen = new CreateOrderController(
+    root,
+    { houseId: 'H1', checkInDate: '2030-05-01', checkOutDate: '2030-05-02', ...params },
+    now,
+  );
   return { root, screen };
 }
 
@@ -65,8 +104,22 @@ describe('start and loading road', () => {
     expect(api.getUserBoughtMemberCard).toHaveBeenCalledWith({ userId: 'U1' });
     expect(api.getOrderPriceDetail).toHaveBeenCalledTimes(2);
     expect(api.getOrderPriceDetail.mock.calls[1][0].activityGroupId).toBe('G300');
-    expect(api.getCouponList).toHaveBeenCalledWith(expect.objectContaining({ available: 1, houseSourceId: 'H1', roomNum: 1, nightPrices: NIGHTS, checkInDate: new Date(2030, 4, 1, 14).getTime(), checkOutDate: new Date(2030, 4, 2, 12).getTime() }));
-    expect(api.getBookingActivityList).toHaveBeenCalledWith({ houseSourceId: 'H1', channel: 1, platform: 2, prices: NIGHTS });
+    expect(api.getCouponList).toHaveBeenCalledWith(
+      expect.objectContaining({
+        available: 1,
+        houseSourceId: 'H1',
+        roomNum: 1,
+        nightPrices: NIGHTS,
+        checkInDate: new Date(2030, 4, 1, 14).getTime(),
+        checkOutDate: new Date(2030, 4, 2, 12).getTime(),
+      }),
+    );
+    expect(api.getBookingActivityList).toHaveBeenCalledWith({
+      houseSourceId: 'H1',
+      channel: 1,
+      platform: 2,
+      prices: NIGHTS,
+    });
     expect(root.order.selectedDiscount?.activityId).toBe('A3');
     expect(root.order.calculateInfo?.totalPrice).toBe(350);
   });
@@ -141,7 +194,17 @@ describe('selections and the price detail', () => {
     expect(last).toMatchObject({ isNeedInvoice: 1, invoiceTitleId: 'T1', memberBagId: 'V3' });
     expect(root.order.selectedCoupon?.id).toBe('C1');
     screen.skipToPriceDetail();
-    expect(push).toHaveBeenLastCalledWith('priceDetail', expect.objectContaining({ couponName: '新人立减券', buyMemberBagText: '升级黑卡会员', buyMemberBagCode: 'BLACK', memberBagCode: 'GOLD', isInvoice: true, roomNum: 1 }));
+    expect(push).toHaveBeenLastCalledWith(
+      'priceDetail',
+      expect.objectContaining({
+        couponName: '新人立减券',
+        buyMemberBagText: '升级黑卡会员',
+        buyMemberBagCode: 'BLACK',
+        memberBagCode: 'GOLD',
+        isInvoice: true,
+        roomNum: 1,
+      }),
+    );
   });
 });
 
@@ -169,7 +232,16 @@ describe('submission', () => {
     await expect(screen.skipToPay()).rejects.toMatchObject({ message: '入住人数已超出房源可入住人数' });
     selectGuests(root, 2);
     await screen.skipToPay();
-    expect(push).toHaveBeenLastCalledWith('pay', expect.objectContaining({ tenantNumber: 1, bookingId: undefined, continueLiveId: undefined, isManaged: false, checkInDate: '2030-05-01' }));
+    expect(push).toHaveBeenLastCalledWith(
+      'pay',
+      expect.objectContaining({
+        tenantNumber: 1,
+        bookingId: undefined,
+        continueLiveId: undefined,
+        isManaged: false,
+        checkInDate: '2030-05-01',
+      }),
+    );
     expect(push.mock.calls.at(-1)![1].selectedDiscount.activityId).toBe('A3');
   });
 
@@ -191,7 +263,10 @@ describe('submission', () => {
     expect(push).not.toHaveBeenCalled();
     selectGuests(root, 1);
     await screen.skipToPay();
-    expect(push).toHaveBeenLastCalledWith('pay', expect.objectContaining({ bookingId: 'B1', continueLiveId: undefined }));
+    expect(push).toHaveBeenLastCalledWith(
+      'pay',
+      expect.objectContaining({ bookingId: 'B1', continueLiveId: undefined }),
+    );
   });
 
   it.each([
@@ -213,7 +288,9 @@ describe('continued stay', () => {
 
   it('keeps the guests, sends deposit 0 and no booking id, and goes to pay with the earlier order', async () => {
     answer();
-    const { root, screen } = setup(params, { minRequiredDays: 2 }, 'GOLD', () => new Date(2030, 4, 1, 11, 59).getTime());
+    const { root, screen } = setup(params, { minRequiredDays: 2 }, 'GOLD', () =>
+      new Date(2030, 4, 1, 11, 59).getTime(),
+    );
     selectGuests(root, 1);
     root.order.setTenantNumber(1);
     await screen.start();
@@ -222,7 +299,10 @@ describe('continued stay', () => {
     expect(sent.deposit).toBe(0);
     expect(sent.bookingId).toBeUndefined();
     await screen.skipToPay();
-    expect(push).toHaveBeenLastCalledWith('pay', expect.objectContaining({ continueLiveId: 'B9101', bookingId: undefined }));
+    expect(push).toHaveBeenLastCalledWith(
+      'pay',
+      expect.objectContaining({ continueLiveId: 'B9101', bookingId: undefined }),
+    );
   });
 
   it('cannot be submitted after 12:00 of its first day', async () => {
@@ -242,10 +322,15 @@ describe('continued stay', () => {
     await screen.getHouseCalendarDetail();
     const dialog = AppAlert.current!;
     expect(dialog.title).toBe('提示');
-    expect(dialog.message).toBe('续住订单将自动免清洁费，只可选05月01日的连续日期。如需选择其他日期，请在房源详情页重新下单。');
+    expect(dialog.message).toBe(
+      '续住订单将自动免清洁费，只可选05月01日的连续日期。如需选择其他日期，请在房源详情页重新下单。',
+    );
     expect(dialog.buttons.map((b) => b.text)).toEqual(['取消', '更改日期']);
     AppAlert.press(dialog.id, 0);
-    expect(searchDates(root)).toEqual({ checkInDate: new Date(2030, 4, 1).getTime(), checkOutDate: new Date(2030, 4, 2).getTime() });
+    expect(searchDates(root)).toEqual({
+      checkInDate: new Date(2030, 4, 1).getTime(),
+      checkOutDate: new Date(2030, 4, 2).getTime(),
+    });
     expect(api.getOrderPriceDetail).not.toHaveBeenCalled();
   });
 });

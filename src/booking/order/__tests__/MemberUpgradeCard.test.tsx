@@ -10,9 +10,33 @@ import { MemberUpgradeCard } from '../cards/MemberUpgradeCard';
 jest.mock('../../../app/Actions', () => ({ Actions: { push: jest.fn(), pop: jest.fn() } }));
 
 const OFFERS = [
-  { buyId: 'V1', memberCardCode: 'SILVER', memberCardName: '银卡', money: 298, originalPrice: 398, discount: 0.96, recommendDesc: '赠2张优惠券' },
-  { buyId: 'V2', memberCardCode: 'GOLD', memberCardName: '金卡', money: 498, originalPrice: 698, discount: 0.92, recommendDesc: '赠4张优惠券' },
-  { buyId: 'V3', memberCardCode: 'BLACK', memberCardName: '黑卡', money: 898, originalPrice: 1298, discount: 0.88, recommendDesc: '赠8张优惠券' },
+  {
+    buyId: 'V1',
+    memberCardCode: 'SILVER',
+    memberCardName: '银卡',
+    money: 298,
+    originalPrice: 398,
+    discount: 0.96,
+    recommendDesc: '赠2张优惠券',
+  },
+  {
+    buyId: 'V2',
+    memberCardCode: 'GOLD',
+    memberCardName: '金卡',
+    money: 498,
+    originalPrice: 698,
+    discount: 0.92,
+    recommendDesc: '赠4张优惠券',
+  },
+  {
+    buyId: 'V3',
+    memberCardCode: 'BLACK',
+    memberCardName: '黑卡',
+    money: 898,
+    originalPrice: 1298,
+    discount: 0.88,
+    recommendDesc: '赠8张优惠券',
+  },
 ];
 const INFO = { roomPrice: 1000, couponAmount: 100, canUseCouponList: true, specialRoomPriceFlag: false } as any;
 
@@ -26,12 +50,18 @@ async function show(card: string, { isBuyMember = false, orderInfo = INFO, exclu
   const handleSelect = jest.fn();
   const view = await render(
     <StoreProvider store={root}>
-      <MemberUpgradeCard isBuyMember={isBuyMember} isExcludeMemberDiscount={exclude} cardInfo={memberCardInfo(card)} orderInfo={orderInfo} handleSelect={handleSelect} calculateOrder={calculateOrder} />
+      <MemberUpgradeCard
+        isBuyMember={isBuyMember}
+        isExcludeMemberDiscount={exclude}
+        cardInfo={memberCardInfo(card)}
+        orderInfo={orderInfo}
+        handleSelect={handleSelect}
+        calculateOrder={calculateOrder}
+      />
     </StoreProvider>,
   );
   return { root, calculateOrder, handleSelect, view };
 }
-
 
 describe('member upgrade card', () => {
   it('nothing without offers', async () => {
@@ -64,7 +94,8 @@ describe('member upgrade card', () => {
     await fireEvent.press(screen.getByTestId('upgrade.switch'));
     screen.getByText(`你已是${memberCardInfo(card).memberCardName}会员`);
     expect(screen.getByTestId(`upgrade.offer.${card}`).props.accessibilityState).toMatchObject({ disabled: true });
-    if (card === 'GOLD') expect(screen.getByTestId('upgrade.offer.SILVER').props.accessibilityState).toMatchObject({ disabled: true });
+    if (card === 'GOLD')
+      expect(screen.getByTestId('upgrade.offer.SILVER').props.accessibilityState).toMatchObject({ disabled: true });
     await fireEvent.press(screen.getByTestId('upgrade.offer.BLACK'));
     await fireEvent.press(screen.getByTestId('upgrade.offer.SILVER'));
     expect(root.order.selectedRecommendBuy).toBe(before);

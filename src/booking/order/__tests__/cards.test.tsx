@@ -7,7 +7,13 @@ import { OrderHouseCard } from '../cards/OrderHouseCard';
 import { OrderSubmitBar } from '../cards/OrderSubmitBar';
 import { PreferentialCard, type PreferentialCardProps } from '../cards/PreferentialCard';
 import { splitLinks, NOTICE_SENTENCE } from '../cards/BookingNoticeCard';
-import { calculateMemberDiscounts, handleRecommendDescSplit, houseSizeLine, memberLabel, nightsBetween } from '../orderText';
+import {
+  calculateMemberDiscounts,
+  handleRecommendDescSplit,
+  houseSizeLine,
+  memberLabel,
+  nightsBetween,
+} from '../orderText';
 
 jest.mock('../../../app/Actions', () => ({ Actions: { push: jest.fn(), pop: jest.fn() } }));
 
@@ -19,7 +25,10 @@ beforeEach(() => Toast.reset());
 describe('texts of the cards', () => {
   it.each([
     [{ houseArea: 80, tenantNumber: 4, roomNumber: 2, bedNumber: 2, toiletNumber: 1 }, '80m²·可住4人·2房2床1卫'],
-    [{ houseArea: 0, tenantNumber: 2, roomNumber: 1, bedNumber: 1, toiletNumber: 1, publicToiletNumber: 1 }, '可住2人·1房1床2卫'],
+    [
+      { houseArea: 0, tenantNumber: 2, roomNumber: 1, bedNumber: 1, toiletNumber: 1, publicToiletNumber: 1 },
+      '可住2人·1房1床2卫',
+    ],
   ])('size line of %j', (data, line) => expect(houseSizeLine(data)).toBe(line));
 
   it.each([
@@ -40,7 +49,11 @@ describe('texts of the cards', () => {
     expect(memberLabel({ memberCardCode: 'X', memberCardName: '测试卡', discount: 0.9 })).toBe('测试卡会员9折');
     expect(handleRecommendDescSplit('全年9.2折，赠4张100元优惠券')).toBe('全年9.2折，赠4张100元');
     expect(handleRecommendDescSplit('全年9.2折')).toBe('全年9.2折');
-    expect(splitLinks(NOTICE_SENTENCE).filter((p) => p.link).map((p) => p.text)).toEqual(['《退订政策》', '《房屋守则》', '《住宿旅客意外伤害保险》']);
+    expect(
+      splitLinks(NOTICE_SENTENCE)
+        .filter((p) => p.link)
+        .map((p) => p.text),
+    ).toEqual(['《退订政策》', '《房屋守则》', '《住宿旅客意外伤害保险》']);
   });
 });
 
@@ -50,7 +63,11 @@ describe('house card', () => {
     [0, false],
     [undefined, false],
   ])('saving %p shows the saving line %p; the pay reminder always', async (saving, shown) => {
-    await render(<OrderHouseCard data={{ title: '  江景房  ', preferentialAmount: saving, tenantNumber: 2, roomNumber: 1, bedNumber: 1 }} />);
+    await render(
+      <OrderHouseCard
+        data={{ title: '  江景房  ', preferentialAmount: saving, tenantNumber: 2, roomNumber: 1, bedNumber: 1 }}
+      />,
+    );
     expect(text('order.house.title')).toBe('江景房');
     expect(!!screen.queryByTestId('order.house.saving')).toBe(shown);
     screen.getByText('支付成功才预留房间，请尽快完成支付哦~');
@@ -58,17 +75,37 @@ describe('house card', () => {
 });
 
 describe('dates and guests card', () => {
-  const base = { beginTime: '2030-05-01', endTime: '2030-05-03', onSelectDate: jest.fn(), onSelectGuest: jest.fn(), onCancelGuest: jest.fn() };
+  const base = {
+    beginTime: '2030-05-01',
+    endTime: '2030-05-03',
+    onSelectDate: jest.fn(),
+    onSelectGuest: jest.fn(),
+    onCancelGuest: jest.fn(),
+  };
 
   it('managed house: the stepper stops at 1 and at the maximum with the toast', async () => {
     const computeTenantNumber = jest.fn();
-    const view = await render(<OrderDateGuestCard {...base} data={{ houseMold: '13', tenantNumber: 3 }} tenantNumber={1} computeTenantNumber={computeTenantNumber} />);
+    const view = await render(
+      <OrderDateGuestCard
+        {...base}
+        data={{ houseMold: '13', tenantNumber: 3 }}
+        tenantNumber={1}
+        computeTenantNumber={computeTenantNumber}
+      />,
+    );
     expect(text('order.dates.text')).toBe('05月01日至05月03日 共2晚 ');
     await fireEvent.press(screen.getByTestId('order.tenant.minus'));
     expect(computeTenantNumber).not.toHaveBeenCalled();
     await fireEvent.press(screen.getByTestId('order.tenant.plus'));
     expect(computeTenantNumber).toHaveBeenCalledWith(2);
-    await view.rerender(<OrderDateGuestCard {...base} data={{ houseMold: '13', tenantNumber: 3 }} tenantNumber={3} computeTenantNumber={computeTenantNumber} />);
+    await view.rerender(
+      <OrderDateGuestCard
+        {...base}
+        data={{ houseMold: '13', tenantNumber: 3 }}
+        tenantNumber={3}
+        computeTenantNumber={computeTenantNumber}
+      />,
+    );
     await fireEvent.press(screen.getByTestId('order.tenant.plus'));
     expect(computeTenantNumber).toHaveBeenCalledTimes(1);
     expect(Toast.toasts.map((t) => t.text)).toEqual(['民宿最大可住人数 3 人']);
@@ -77,7 +114,16 @@ describe('dates and guests card', () => {
   it('other houses: the count of named guests, chips and their removal', async () => {
     const onCancelGuest = jest.fn();
     const guest = { guestId: 'G1', name: '王小明' };
-    await render(<OrderDateGuestCard {...base} onCancelGuest={onCancelGuest} data={{ houseMold: 1, tenantNumber: 2 }} tenantNumber={1} computeTenantNumber={jest.fn()} selectGuestList={[guest]} />);
+    await render(
+      <OrderDateGuestCard
+        {...base}
+        onCancelGuest={onCancelGuest}
+        data={{ houseMold: 1, tenantNumber: 2 }}
+        tenantNumber={1}
+        computeTenantNumber={jest.fn()}
+        selectGuestList={[guest]}
+      />,
+    );
     expect(text('order.guests.title')).toBe('入住人数（1/2）');
     await fireEvent.press(screen.getByTestId('order.guest.cancel.G1'));
     expect(onCancelGuest).toHaveBeenCalledWith(guest);
@@ -109,10 +155,19 @@ describe('discounts card', () => {
   });
 
   it.each([
-    [{ isExcludeMemberDiscount: true, selectedDiscount: { name: '连住优惠', rules: '1' } }, '此活动优惠不可与会员折扣同时使用。'],
+    [
+      { isExcludeMemberDiscount: true, selectedDiscount: { name: '连住优惠', rules: '1' } },
+      '此活动优惠不可与会员折扣同时使用。',
+    ],
     [{ isExcludeMemberDiscount: true }, '此优惠券不可与会员折扣同时使用。'],
-    [{ orderInfo: { specialRoomPriceFlag: true, canUseCouponList: false } }, '管家已发送优惠，会员折扣和优惠券不可同时使用。'],
-    [{ orderInfo: { canUseCouponList: false, cantUseCouponListMsg: '当前活动优惠不可与优惠券同时使用' } }, '当前活动优惠不可与优惠券同时使用'],
+    [
+      { orderInfo: { specialRoomPriceFlag: true, canUseCouponList: false } },
+      '管家已发送优惠，会员折扣和优惠券不可同时使用。',
+    ],
+    [
+      { orderInfo: { canUseCouponList: false, cantUseCouponListMsg: '当前活动优惠不可与优惠券同时使用' } },
+      '当前活动优惠不可与优惠券同时使用',
+    ],
   ])('warning for %j', async (over, warning) => {
     await render(<PreferentialCard {...base} {...(over as Partial<PreferentialCardProps>)} />);
     screen.getByText(warning);
@@ -153,14 +208,49 @@ describe('discounts card', () => {
 describe('submit bar', () => {
   const callbacks = { skipToPay: jest.fn(), skipToPriceDetail: jest.fn() };
   it.each([
-    ['stored value pays all', { totalPrice: 0, originalPrice: 560, preferentialAmount: 40 }, true, false, { 'submit.cashAll': '储值抵扣￥560' }, ['submit.saving', 'submit.total']],
-    ['stored value in part', { totalPrice: 200, canUseCashMoneyForOrder: 360, preferentialAmount: 40 }, true, false, { 'submit.total': '￥200', 'submit.saving': null, 'submit.cash': null }, []],
-    ['stored value off', { totalPrice: 200, canUseCashMoneyForOrder: 360, preferentialAmount: 0 }, false, false, { 'submit.total': '￥200' }, ['submit.cash', 'submit.saving']],
+    [
+      'stored value pays all',
+      { totalPrice: 0, originalPrice: 560, preferentialAmount: 40 },
+      true,
+      false,
+      { 'submit.cashAll': '储值抵扣￥560' },
+      ['submit.saving', 'submit.total'],
+    ],
+    [
+      'stored value in part',
+      { totalPrice: 200, canUseCashMoneyForOrder: 360, preferentialAmount: 40 },
+      true,
+      false,
+      { 'submit.total': '￥200', 'submit.saving': null, 'submit.cash': null },
+      [],
+    ],
+    [
+      'stored value off',
+      { totalPrice: 200, canUseCashMoneyForOrder: 360, preferentialAmount: 0 },
+      false,
+      false,
+      { 'submit.total': '￥200' },
+      ['submit.cash', 'submit.saving'],
+    ],
     ['online deposit', { totalPrice: 900, deposit: 500 }, false, true, { 'submit.deposit': '￥500保证金可退' }, []],
     ['deposit not online', { totalPrice: 900, deposit: 500 }, false, false, {}, ['submit.deposit']],
-    ['before the first calculation', {}, false, false, { 'submit.total': '￥' }, ['submit.saving', 'submit.cash', 'submit.deposit']],
+    [
+      'before the first calculation',
+      {},
+      false,
+      false,
+      { 'submit.total': '￥' },
+      ['submit.saving', 'submit.cash', 'submit.deposit'],
+    ],
   ])('%s', async (_name, orderInfo, isUseStoredMoney, isOnlineDeposit, texts, absent) => {
-    await render(<OrderSubmitBar orderInfo={orderInfo} isUseStoredMoney={isUseStoredMoney} isOnlineDeposit={isOnlineDeposit} {...callbacks} />);
+    await render(
+      <OrderSubmitBar
+        orderInfo={orderInfo}
+        isUseStoredMoney={isUseStoredMoney}
+        isOnlineDeposit={isOnlineDeposit}
+        {...callbacks}
+      />,
+    );
     for (const [id, value] of Object.entries(texts)) {
       if (value !== null) expect(text(id)).toBe(value);
       else screen.getByTestId(id);

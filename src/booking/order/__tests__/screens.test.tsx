@@ -13,7 +13,9 @@ import { CreateOrderScreen } from '../CreateOrderScreen';
 import { OrderDiscountScreen } from '../OrderDiscountScreen';
 import { PriceDetailScreen } from '../PriceDetailScreen';
 
-jest.mock('../../../services/ApiCatalogue', () => ({ ApiCatalogue: new Proxy({}, { get: (t: any, k) => (t[k] ??= jest.fn()) }) }));
+jest.mock('../../../services/ApiCatalogue', () => ({
+  ApiCatalogue: new Proxy({}, { get: (t: any, k) => (t[k] ??= jest.fn()) }),
+}));
 jest.mock('../../../app/Actions', () => ({ Actions: { push: jest.fn(), pop: jest.fn() } }));
 
 const api = ApiCatalogue as unknown as Record<string, jest.Mock>;
@@ -48,7 +50,13 @@ describe('coupon values', () => {
   });
 
   it('validity needs both times', () => {
-    expect(validityText({ id: 1, bookStartTime: new Date(2024, 0, 1).getTime(), bookEndTime: new Date(2030, 11, 31).getTime() })).toBe('预订有效期2024.01.01-2030.12.31');
+    expect(
+      validityText({
+        id: 1,
+        bookStartTime: new Date(2024, 0, 1).getTime(),
+        bookEndTime: new Date(2030, 11, 31).getTime(),
+      }),
+    ).toBe('预订有效期2024.01.01-2030.12.31');
     expect(validityText({ id: 1, bookStartTime: 1 })).toBe('有效期：请查看详细规则');
   });
 });
@@ -58,7 +66,9 @@ describe('coupon picker', () => {
 
   it('loads a tab at every visit; a usable row is handed back, an unusable one does nothing', async () => {
     api.getCouponList.mockImplementation(async (q: any) =>
-      q.available === 1 ? [{ id: 'C1', coupon: { couponName: '新人立减券', couponRules: { couponType: 1, faceValue: 100 } } }] : [{ id: 'C9', remark: '连住3晚及以上可用', coupon: { couponName: '连住免一晚', description: '规则' } }],
+      q.available === 1
+        ? [{ id: 'C1', coupon: { couponName: '新人立减券', couponRules: { couponType: 1, faceValue: 100 } } }]
+        : [{ id: 'C9', remark: '连住3晚及以上可用', coupon: { couponName: '连住免一晚', description: '规则' } }],
     );
     const callback = jest.fn();
     await withStore(<CouponListScreen {...params} selectCouponCallback={callback} />);
@@ -93,7 +103,9 @@ describe('coupon picker', () => {
     const callback = jest.fn();
     await withStore(<CouponListScreen {...params} selectCouponCallback={callback} />);
     await flush();
-    await fireEvent(screen.getByTestId('couponList.list.1'), 'layout', { nativeEvent: { layout: { width: 375, height: 600 } } });
+    await fireEvent(screen.getByTestId('couponList.list.1'), 'layout', {
+      nativeEvent: { layout: { width: 375, height: 600 } },
+    });
     screen.getByText('优惠券正在路上飞驰');
     await fireEvent.press(screen.getByTestId('couponList.none'));
     expect(callback).toHaveBeenCalledWith(null);
@@ -126,7 +138,9 @@ describe('activity picker', () => {
 
   it('an empty list shows "暂无可用活动优惠" and the button', async () => {
     await withStore(<OrderDiscountScreen activityId="" />);
-    await fireEvent(screen.getByTestId('orderDiscount.list'), 'layout', { nativeEvent: { layout: { width: 375, height: 600 } } });
+    await fireEvent(screen.getByTestId('orderDiscount.list'), 'layout', {
+      nativeEvent: { layout: { width: 375, height: 600 } },
+    });
     screen.getByText('暂无可用活动优惠');
     screen.getByTestId('orderDiscount.none');
   });
@@ -139,7 +153,9 @@ describe('price detail', () => {
   ];
 
   it('two nights, no room count: rows without suffix; deposit waived; no discounts section', async () => {
-    await render(<PriceDetailScreen nightPrices={nights} roomPrice={878} clearPrice={0} deposit={0} payTotalPrice={878} />);
+    await render(
+      <PriceDetailScreen nightPrices={nights} roomPrice={878} clearPrice={0} deposit={0} payTotalPrice={878} />,
+    );
     screen.getByText('房费2晚');
     screen.getByText('2030年05月01日');
     screen.getByText('¥399 x 1');
@@ -149,7 +165,7 @@ describe('price detail', () => {
     expect(screen.getByTestId('price.total').props.children).toBe('¥878');
   });
 
-  it('two rooms, a deposit with its dialog, coupon, activity and the bought card\'s rate, stored value', async () => {
+  it("two rooms, a deposit with its dialog, coupon, activity and the bought card's rate, stored value", async () => {
     await render(
       <PriceDetailScreen
         nightPrices={nights}
@@ -188,11 +204,28 @@ describe('order screen', () => {
     const root = new RootStore();
     runInAction(() => {
       root.user.userInfo = { platformUser: { id: 'U1', memberCardCode: 'GOLD' }, cardInfo: memberCardInfo('GOLD') };
-      (root.houseData.allHouseDetails as any).H1 = { id: 'H1', title: '江景房', tenantNumber: 2, houseMold: 13, depositType: 1 };
+      (root.houseData.allHouseDetails as any).H1 = {
+        id: 'H1',
+        title: '江景房',
+        tenantNumber: 2,
+        houseMold: 13,
+        depositType: 1,
+      };
     });
-    api.houseNightPrices.mockResolvedValue({ houseId: 'H1', nightPrices: [{ checkinDate: '2030-05-01', price: 399 }], deposit: 500, depositType: 1 });
+    api.houseNightPrices.mockResolvedValue({
+      houseId: 'H1',
+      nightPrices: [{ checkinDate: '2030-05-01', price: 399 }],
+      deposit: 500,
+      depositType: 1,
+    });
     api.getUserBoughtMemberCard.mockResolvedValue({ boughtMemberCard: true });
-    api.getOrderPriceDetail.mockResolvedValue({ roomPrice: 399, discountAmount: 31.92, totalPrice: 867.08, deposit: 500, canUseCouponList: true });
+    api.getOrderPriceDetail.mockResolvedValue({
+      roomPrice: 399,
+      discountAmount: 31.92,
+      totalPrice: 867.08,
+      deposit: 500,
+      canUseCouponList: true,
+    });
     api.getCouponList.mockResolvedValue([]);
     api.getBookingActivityList.mockResolvedValue([]);
     await withStore(<CreateOrderScreen houseId="H1" checkInDate="2030-05-01" checkOutDate="2030-05-02" />, root);

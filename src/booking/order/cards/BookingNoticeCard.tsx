@@ -14,8 +14,14 @@ export const NOTICE_SENTENCE = '预订代表您同意《退订政策》、《房
 /** The pressable phrases of the notice and what each opens. */
 export const NOTICE_LINKS: ReadonlyArray<{ phrase: string; open: () => void }> = [
   { phrase: '《退订政策》', open: () => Actions.push('cancelBooking') },
-  { phrase: '《房屋守则》', open: () => Actions.push('webview', { uri: `${AppConfig.hosts.web}${HOUSE_RULES_PAGE}`, title: '房屋守则' }) },
-  { phrase: '《住宿旅客意外伤害保险》', open: () => Actions.push('webview', { uri: `${AppConfig.hosts.web}${INSURANCE_PAGE}`, title: INSURANCE_TITLE }) },
+  {
+    phrase: '《房屋守则》',
+    open: () => Actions.push('webview', { uri: `${AppConfig.hosts.web}${HOUSE_RULES_PAGE}`, title: '房屋守则' }),
+  },
+  {
+    phrase: '《住宿旅客意外伤害保险》',
+    open: () => Actions.push('webview', { uri: `${AppConfig.hosts.web}${INSURANCE_PAGE}`, title: INSURANCE_TITLE }),
+  },
 ];
 
 /** Splits a text into plain parts and the pressable phrases, in order. */

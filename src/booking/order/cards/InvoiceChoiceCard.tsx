@@ -12,7 +12,10 @@ export interface InvoiceChoiceCardProps {
 }
 
 /** The invoice title chosen for the order; a tap opens the title list. */
-export const InvoiceChoiceCard = memo(function InvoiceChoiceCard({ selectedInvoice, skipToSelectInvoice }: InvoiceChoiceCardProps) {
+export const InvoiceChoiceCard = memo(function InvoiceChoiceCard({
+  selectedInvoice,
+  skipToSelectInvoice,
+}: InvoiceChoiceCardProps) {
   return (
     <View style={cardStyles.card} testID="order.invoiceCard">
       <DebouncedTouchable style={cardStyles.row} onPress={skipToSelectInvoice} testID="invoice.choose">

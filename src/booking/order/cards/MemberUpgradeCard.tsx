@@ -8,7 +8,14 @@ import { DebouncedTouchable } from '../../../ui/DebouncedTouchable';
 import { FontText } from '../../../ui/FontText';
 import { rpx } from '../../../ui/rpx';
 import type { MemberCard } from '../../../utils/Constants';
-import { calculateMemberDiscounts, getMemberCardName, GREY, handleRecommendDescSplit, offerState, RED } from '../orderText';
+import {
+  calculateMemberDiscounts,
+  getMemberCardName,
+  GREY,
+  handleRecommendDescSplit,
+  offerState,
+  RED,
+} from '../orderText';
 import type { CalculateInfo, VipBuyOption } from '../types';
 import { cardStyles } from './styles';
 
@@ -25,7 +32,9 @@ export interface MemberUpgradeCardProps {
 }
 
 export function showCouponTips(): void {
-  AppAlert.alert('优惠券说明', '优惠券可直接抵扣翎途任意房源房费；自购买七天后可用，每三个月可使用一张；', [{ text: '知道了' }]);
+  AppAlert.alert('优惠券说明', '优惠券可直接抵扣翎途任意房源房费；自购买七天后可用，每三个月可使用一张；', [
+    { text: '知道了' },
+  ]);
 }
 
 /** A member card bought together with the order: what it saves here, and the choice of card. */
@@ -37,8 +46,10 @@ export const MemberUpgradeCard = injectStore(function MemberUpgradeCard(props: M
   const selected = order.selectedRecommendBuy;
   if (!list || list.length === 0) return null;
 
-  const showSavings = !isExcludeMemberDiscount && !orderInfo.specialRoomPriceFlag && orderInfo.canUseCouponList === true;
-  const savingOf = (option: VipBuyOption | null) => (showSavings && option ? calculateMemberDiscounts(orderInfo, option.discount) : 0);
+  const showSavings =
+    !isExcludeMemberDiscount && !orderInfo.specialRoomPriceFlag && orderInfo.canUseCouponList === true;
+  const savingOf = (option: VipBuyOption | null) =>
+    showSavings && option ? calculateMemberDiscounts(orderInfo, option.discount) : 0;
   const ownCode = cardInfo?.memberCardCode;
 
   const switchBuyInfo = () => {
@@ -70,7 +81,11 @@ export const MemberUpgradeCard = injectStore(function MemberUpgradeCard(props: M
         </FontText>
         <DebouncedTouchable style={cardStyles.rowRight} onPress={handleSelect} testID="upgrade.tick">
           <FontText style={cardStyles.label}>{`¥${selected?.money ?? ''}`}</FontText>
-          <Image source={isBuyMember ? Images.select2Icon : Images.selectIcon} style={styles.tick} testID={isBuyMember ? 'upgrade.ticked' : 'upgrade.unticked'} />
+          <Image
+            source={isBuyMember ? Images.select2Icon : Images.selectIcon}
+            style={styles.tick}
+            testID={isBuyMember ? 'upgrade.ticked' : 'upgrade.unticked'}
+          />
         </DebouncedTouchable>
       </View>
       <View style={cardStyles.row}>
@@ -93,12 +108,19 @@ export const MemberUpgradeCard = injectStore(function MemberUpgradeCard(props: M
                   accessibilityState={{ selected: state === 'chosen', disabled }}
                   style={[styles.offer, state === 'chosen' && styles.chosen, disabled && styles.disabled]}
                 >
-                  <View style={[styles.band, { backgroundColor: disabled ? '#CCCCCC' : (BAND[option.memberCardCode] ?? '#999999') }]}>
+                  <View
+                    style={[
+                      styles.band,
+                      { backgroundColor: disabled ? '#CCCCCC' : (BAND[option.memberCardCode] ?? '#999999') },
+                    ]}
+                  >
                     <FontText style={styles.bandText}>{getMemberCardName(option.memberCardCode)}</FontText>
                   </View>
                   <FontText style={[styles.small, disabled && styles.greyText]}>本单立省</FontText>
                   <FontText style={[styles.saving, disabled && styles.greyText]}>{`${savingOf(option)}元`}</FontText>
-                  <FontText style={[styles.small, disabled && styles.greyText]}>{handleRecommendDescSplit(option.recommendDesc)}</FontText>
+                  <FontText style={[styles.small, disabled && styles.greyText]}>
+                    {handleRecommendDescSplit(option.recommendDesc)}
+                  </FontText>
                   <View style={styles.couponLine}>
                     <FontText style={[styles.small, disabled && styles.greyText]}>优惠券</FontText>
                     <DebouncedTouchable onPress={showCouponTips} testID={`upgrade.couponTips.${option.memberCardCode}`}>
@@ -125,14 +147,32 @@ export const MemberUpgradeCard = injectStore(function MemberUpgradeCard(props: M
 
 const styles = StyleSheet.create({
   card: { paddingTop: rpx(50) },
-  corner: { position: 'absolute', left: 0, top: 0, paddingHorizontal: rpx(16), paddingVertical: rpx(6), borderTopLeftRadius: rpx(12), borderBottomRightRadius: rpx(12), backgroundColor: '#F7E3C0' },
+  corner: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    paddingHorizontal: rpx(16),
+    paddingVertical: rpx(6),
+    borderTopLeftRadius: rpx(12),
+    borderBottomRightRadius: rpx(12),
+    backgroundColor: '#F7E3C0',
+  },
   cornerText: { fontSize: rpx(22), color: '#8B5A1B' },
   tick: { width: rpx(36), height: rpx(36), marginLeft: rpx(12) },
   fold: { width: rpx(22), height: rpx(14), marginLeft: rpx(8) },
   struck: { textDecorationLine: 'line-through', color: GREY },
   offers: { flexDirection: 'row', justifyContent: 'space-between', marginTop: rpx(16) },
   offerBox: { width: '31%', alignItems: 'center' },
-  offer: { width: '100%', alignItems: 'center', borderWidth: 1, borderColor: '#E5E5E5', borderRadius: rpx(8), paddingBottom: rpx(12), marginBottom: rpx(8), overflow: 'hidden' },
+  offer: {
+    width: '100%',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: '#E5E5E5',
+    borderRadius: rpx(8),
+    paddingBottom: rpx(12),
+    marginBottom: rpx(8),
+    overflow: 'hidden',
+  },
   chosen: { borderColor: GOLD_BORDER, backgroundColor: '#FFF8EC' },
   disabled: { borderColor: '#DDDDDD', backgroundColor: '#F2F2F2' },
   band: { alignSelf: 'stretch', alignItems: 'center', paddingVertical: rpx(8), marginBottom: rpx(8) },

@@ -28,7 +28,17 @@ export interface OrderDateGuestCardProps {
 
 /** Stay dates and the guests: a count for managed houses, named guests for the others. */
 export const OrderDateGuestCard = memo(function OrderDateGuestCard(props: OrderDateGuestCardProps) {
-  const { data, beginTime, endTime, onSelectDate, tenantNumber, computeTenantNumber, selectGuestList, onSelectGuest, onCancelGuest } = props;
+  const {
+    data,
+    beginTime,
+    endTime,
+    onSelectDate,
+    tenantNumber,
+    computeTenantNumber,
+    selectGuestList,
+    onSelectGuest,
+    onCancelGuest,
+  } = props;
   const maximum = data.tenantNumber;
   const guests = selectGuestList ?? [];
   const minus = () => {
@@ -67,7 +77,10 @@ export const OrderDateGuestCard = memo(function OrderDateGuestCard(props: OrderD
       ) : (
         <View>
           <View style={cardStyles.row}>
-            <FontText style={cardStyles.label} testID="order.guests.title">{`入住人数（${guests.length}/${maximum ?? ''}）`}</FontText>
+            <FontText
+              style={cardStyles.label}
+              testID="order.guests.title"
+            >{`入住人数（${guests.length}/${maximum ?? ''}）`}</FontText>
             <DebouncedTouchable onPress={onSelectGuest} testID="order.guests.add">
               <FontText style={cardStyles.red}>添加入住人</FontText>
             </DebouncedTouchable>
@@ -87,7 +100,9 @@ export const OrderDateGuestCard = memo(function OrderDateGuestCard(props: OrderD
       <DebouncedTouchable
         style={styles.tips}
         testID="order.insuranceTips"
-        onPress={() => Actions.push('webview', { uri: `${AppConfig.hosts.web}${INSURANCE_PAGE}`, title: INSURANCE_TITLE })}
+        onPress={() =>
+          Actions.push('webview', { uri: `${AppConfig.hosts.web}${INSURANCE_PAGE}`, title: INSURANCE_TITLE })
+        }
       >
         <FontText style={cardStyles.grey}>· 请选择实际入住人数，管家将根据人数准备日用品及洗漱用具</FontText>
         <FontText style={cardStyles.grey}>· 将赠送每位入住人50万《平安住宿意外险》</FontText>
@@ -98,11 +113,28 @@ export const OrderDateGuestCard = memo(function OrderDateGuestCard(props: OrderD
 
 const styles = StyleSheet.create({
   stepper: { flexDirection: 'row', alignItems: 'center' },
-  step: { width: rpx(56), height: rpx(56), borderRadius: rpx(8), borderWidth: 1, borderColor: '#DDDDDD', alignItems: 'center', justifyContent: 'center' },
+  step: {
+    width: rpx(56),
+    height: rpx(56),
+    borderRadius: rpx(8),
+    borderWidth: 1,
+    borderColor: '#DDDDDD',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   stepText: { fontSize: rpx(32), color: '#333333' },
   count: { minWidth: rpx(70), textAlign: 'center', fontSize: rpx(30), color: '#333333' },
   chips: { flexDirection: 'row', flexWrap: 'wrap' },
-  chip: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: rpx(20), height: rpx(56), borderRadius: rpx(28), backgroundColor: '#F5F5F5', marginRight: rpx(16), marginBottom: rpx(16) },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: rpx(20),
+    height: rpx(56),
+    borderRadius: rpx(28),
+    backgroundColor: '#F5F5F5',
+    marginRight: rpx(16),
+    marginBottom: rpx(16),
+  },
   chipText: { fontSize: rpx(26), color: '#333333' },
   chipX: { fontSize: rpx(26), color: RED, marginLeft: rpx(14) },
   tips: { marginTop: rpx(16), padding: rpx(20), borderRadius: rpx(8), backgroundColor: '#FAFAFA' },

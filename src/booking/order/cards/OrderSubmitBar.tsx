@@ -20,14 +20,23 @@ export interface OrderSubmitBarProps {
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 /** Amount to pay with saving and stored value, the refundable deposit, the breakdown link and "去支付". */
-export const OrderSubmitBar = memo(function OrderSubmitBar({ orderInfo, isUseStoredMoney, isOnlineDeposit, skipToPay, skipToPriceDetail }: OrderSubmitBarProps) {
+export const OrderSubmitBar = memo(function OrderSubmitBar({
+  orderInfo,
+  isUseStoredMoney,
+  isOnlineDeposit,
+  skipToPay,
+  skipToPriceDetail,
+}: OrderSubmitBarProps) {
   const coveredByCash = isUseStoredMoney && orderInfo.totalPrice === 0;
   return (
     <View style={[styles.bar, { paddingBottom: StyleKit.footerBarHeight() }]} testID="order.submitBar">
       <View style={styles.prices}>
         <View style={styles.line} testID="submit.priceLine">
           {coveredByCash ? (
-            <FontText style={styles.total} testID="submit.cashAll">{`储值抵扣￥${text(orderInfo.originalPrice)}`}</FontText>
+            <FontText
+              style={styles.total}
+              testID="submit.cashAll"
+            >{`储值抵扣￥${text(orderInfo.originalPrice)}`}</FontText>
           ) : (
             <>
               <FontText style={styles.total} testID="submit.total">{`￥${text(orderInfo.totalPrice)}`}</FontText>
@@ -60,7 +69,19 @@ export const OrderSubmitBar = memo(function OrderSubmitBar({ orderInfo, isUseSto
 });
 
 const styles = StyleSheet.create({
-  bar: { position: 'absolute', left: 0, right: 0, bottom: 0, minHeight: rpx(112), flexDirection: 'row', alignItems: 'center', paddingHorizontal: rpx(30), backgroundColor: '#FFFFFF', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#EEEEEE' },
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    minHeight: rpx(112),
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: rpx(30),
+    backgroundColor: '#FFFFFF',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#EEEEEE',
+  },
   prices: { flex: 1, paddingVertical: rpx(10) },
   line: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   total: { fontSize: rpx(36), color: RED },

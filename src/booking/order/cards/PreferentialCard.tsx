@@ -26,7 +26,13 @@ export interface PreferentialCardProps {
 /** The reductions of the order: member discount, activity and coupon, with their exclusions. */
 export const PreferentialCard = memo(function PreferentialCard(props: PreferentialCardProps) {
   const { orderInfo, cardInfo, isBuyMember, selectedRecommendBuy, selectedCoupon, selectedDiscount } = props;
-  const { availableCouponList, availableDiscountList, isExcludeMemberDiscount, skipToSelectCoupon, skipToSelectDiscount } = props;
+  const {
+    availableCouponList,
+    availableDiscountList,
+    isExcludeMemberDiscount,
+    skipToSelectCoupon,
+    skipToSelectDiscount,
+  } = props;
   // While the purchase is ticked without an offer, the user's own card stays shown.
   const memberCard = isBuyMember && selectedRecommendBuy ? selectedRecommendBuy : cardInfo;
   const showMemberRow = !(orderInfo.specialRoomPriceFlag && isExcludeMemberDiscount);
@@ -43,7 +49,9 @@ export const PreferentialCard = memo(function PreferentialCard(props: Preferenti
           <FontText style={cardStyles.label} testID="preferential.member.label">
             {memberLabel(memberCard)}
           </FontText>
-          {amount(orderInfo.discountAmount) > 0 ? <FontText style={cardStyles.red}>{`- ¥${orderInfo.discountAmount}`}</FontText> : null}
+          {amount(orderInfo.discountAmount) > 0 ? (
+            <FontText style={cardStyles.red}>{`- ¥${orderInfo.discountAmount}`}</FontText>
+          ) : null}
         </View>
       ) : null}
       <DebouncedTouchable style={cardStyles.row} onPress={skipToSelectDiscount} testID="preferential.activity">
@@ -62,7 +70,10 @@ export const PreferentialCard = memo(function PreferentialCard(props: Preferenti
         </View>
         <View style={cardStyles.rowRight}>
           {selectedDiscount ? (
-            <FontText style={cardStyles.red} testID="preferential.activity.amount">{`- ¥${selectedDiscount.subtractPrice ?? ''}`}</FontText>
+            <FontText
+              style={cardStyles.red}
+              testID="preferential.activity.amount"
+            >{`- ¥${selectedDiscount.subtractPrice ?? ''}`}</FontText>
           ) : (
             <FontText style={cardStyles.grey} testID="preferential.activity.text">
               {activities.length > 0 ? `有${activities.length}个可选优惠` : '暂无可用'}
@@ -80,7 +91,10 @@ export const PreferentialCard = memo(function PreferentialCard(props: Preferenti
         </View>
         <DebouncedTouchable style={cardStyles.rowRight} onPress={skipToSelectCoupon} testID="preferential.coupon">
           {coupon.kind === 'none' ? null : (
-            <FontText style={coupon.kind === 'amount' ? cardStyles.red : cardStyles.grey} testID="preferential.coupon.text">
+            <FontText
+              style={coupon.kind === 'amount' ? cardStyles.red : cardStyles.grey}
+              testID="preferential.coupon.text"
+            >
               {coupon.text}
             </FontText>
           )}
@@ -101,6 +115,13 @@ const styles = StyleSheet.create({
   tagText: { fontSize: rpx(22), color: RED },
   shrink: { flexShrink: 1, marginLeft: rpx(10), fontSize: rpx(22) },
   couponName: { marginLeft: rpx(12), flexShrink: 1 },
-  warning: { marginTop: rpx(16), padding: rpx(16), borderWidth: 1, borderColor: RED, borderRadius: rpx(8), backgroundColor: '#FFF1F3' },
+  warning: {
+    marginTop: rpx(16),
+    padding: rpx(16),
+    borderWidth: 1,
+    borderColor: RED,
+    borderRadius: rpx(8),
+    backgroundColor: '#FFF1F3',
+  },
   warningText: { fontSize: rpx(24), color: RED },
 });

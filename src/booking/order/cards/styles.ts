@@ -4,7 +4,14 @@ import { DARK, GREY, RED } from '../orderText';
 
 /** Shared look of the order screen's cards. */
 export const cardStyles = StyleSheet.create({
-  card: { marginHorizontal: rpx(30), marginTop: rpx(24), paddingHorizontal: rpx(30), paddingVertical: rpx(30), borderRadius: rpx(12), backgroundColor: '#FFFFFF' },
+  card: {
+    marginHorizontal: rpx(30),
+    marginTop: rpx(24),
+    paddingHorizontal: rpx(30),
+    paddingVertical: rpx(30),
+    borderRadius: rpx(12),
+    backgroundColor: '#FFFFFF',
+  },
   title: { fontSize: rpx(32), color: DARK, marginBottom: rpx(20) },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: rpx(72) },
   rowLeft: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },

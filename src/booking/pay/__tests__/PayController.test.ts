@@ -26,7 +26,15 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-const WECHAT_REPLY = { msg: 'SUCCESS', partnerId: 'p', prepayId: 'wx1', nonceStr: 'n', timeStamp: '1', pkg: 'Sign=WXPay', sign: 's' };
+const WECHAT_REPLY = {
+  msg: 'SUCCESS',
+  partnerId: 'p',
+  prepayId: 'wx1',
+  nonceStr: 'n',
+  timeStamp: '1',
+  pkg: 'Sign=WXPay',
+  sign: 's',
+};
 const quick = (extra: Partial<PayParams['quickPayBookingInfo']> = {}): PayParams => ({
   operateType: 'quickPayment',
   quickPayBookingInfo: { bookingId: 'B1', houseId: 'H1', totalPrice: 300, isInvoice: false, ...extra },
@@ -45,7 +53,10 @@ describe('WeChat Pay', () => {
   it('without WeChat raises C500005 as a dialog and sends nothing', async () => {
     wechatStandIn.installed = false;
     const { controller } = setup(quick());
-    await expect(controller.quickPayBooking()).rejects.toMatchObject({ message: '没有安装微信软件，请您安装微信之后再试', errorDescribe: 16 });
+    await expect(controller.quickPayBooking()).rejects.toMatchObject({
+      message: '没有安装微信软件，请您安装微信之后再试',
+      errorDescribe: 16,
+    });
     expect(api.payPlus).not.toHaveBeenCalled();
     expect(controller.isSkipToPay).toBeNull();
   });
@@ -55,9 +66,19 @@ describe('WeChat Pay', () => {
     api.payPlus.mockResolvedValueOnce(WECHAT_REPLY);
     await controller.quickPayBooking();
     expect(api.payPlus).toHaveBeenCalledWith({
-      source: 'BOOKING', accountId: 12, tradeType: 'APP', outTradeNo: 'B1', currency: 'CNY', subject: '', body: 'tavoro', amount: 300, isInvoice: false,
+      source: 'BOOKING',
+      accountId: 12,
+      tradeType: 'APP',
+      outTradeNo: 'B1',
+      currency: 'CNY',
+      subject: '',
+      body: 'tavoro',
+      amount: 300,
+      isInvoice: false,
     });
-    expect(wechatStandIn.log.of('pay')).toEqual([[{ partnerId: 'p', prepayId: 'wx1', nonceStr: 'n', timeStamp: '1', sign: 's', package: 'Sign=WXPay' }]]);
+    expect(wechatStandIn.log.of('pay')).toEqual([
+      [{ partnerId: 'p', prepayId: 'wx1', nonceStr: 'n', timeStamp: '1', sign: 's', package: 'Sign=WXPay' }],
+    ]);
     expect(Toast.sibling).not.toBeNull();
     expect(api.getOrderDetail).not.toHaveBeenCalled();
 
@@ -69,7 +90,10 @@ describe('WeChat Pay', () => {
     await new Promise((r) => setTimeout(r, 0));
     expect(api.getOrderDetail).toHaveBeenCalledTimes(1);
     expect(api.getOrderDetail).toHaveBeenCalledWith({ id: 'B1' });
-    expect(nav.last('replace')).toMatchObject({ key: 'paySuccess', params: { bookingId: 'B1', houseSourceId: 'H1', isManaged: true } });
+    expect(nav.last('replace')).toMatchObject({
+      key: 'paySuccess',
+      params: { bookingId: 'B1', houseSourceId: 'H1', isManaged: true },
+    });
     expect(Toast.sibling).toBeNull();
     controller.onAppChangeState('active');
     await new Promise((r) => setTimeout(r, 0));
@@ -88,7 +112,10 @@ describe('WeChat Pay', () => {
     await controller.verifyPayInfo();
     expect(callbackToFail).toHaveBeenCalled();
     expect(callbackToSuccess).not.toHaveBeenCalled();
-    expect(nav.last('replace')).toMatchObject({ key: 'payFail', params: { bookingInfo: quick().quickPayBookingInfo, callbackToSuccess, callbackToFail } });
+    expect(nav.last('replace')).toMatchObject({
+      key: 'payFail',
+      params: { bookingInfo: quick().quickPayBookingInfo, callbackToSuccess, callbackToFail },
+    });
   });
 
   it('"FAIL" from the pay centre shows the tips; "确定" pops the screen', async () => {
@@ -178,15 +205,35 @@ describe('stored value and order creation', () => {
   });
 
   it('creates the order, pays it wholly from stored value ("0.00") and keeps the search dates on a callback', async () => {
-    const info = { houseId: 'H9', tenantNumber: 4, totalPrice: 0, cashBalance: 2000, canUseCashMoneyForOrder: 600, depositType: 2, deposit: 300 };
+    const info = {
+      houseId: 'H9',
+      tenantNumber: 4,
+      totalPrice: 0,
+      cashBalance: 2000,
+      canUseCashMoneyForOrder: 600,
+      depositType: 2,
+      deposit: 300,
+    };
     const callbackToSuccess = jest.fn();
-    const { root, controller } = setup({ checkInDate: '2030-05-01', checkOutDate: '2030-05-03', callbackToSuccess }, info);
+    const { root, controller } = setup(
+      { checkInDate: '2030-05-01', checkOutDate: '2030-05-03', callbackToSuccess },
+      info,
+    );
     const order = root.order as unknown as Record<string, unknown>;
     order.isUseStoredMoney = true;
     order.createOrder = jest.fn().mockResolvedValue({ bookingId: 'NEW1', totalPrice: '0.00' });
     api.payByOwnPlatform.mockResolvedValueOnce(true);
     await controller.nowBooking();
-    expect(order.createOrder).toHaveBeenCalledWith(expect.objectContaining({ houseSourceId: 'H9', useCash: true, useCashMoney: 600, deposit: 0, clearPrice: 0, bookingId: '' }));
+    expect(order.createOrder).toHaveBeenCalledWith(
+      expect.objectContaining({
+        houseSourceId: 'H9',
+        useCash: true,
+        useCashMoney: 600,
+        deposit: 0,
+        clearPrice: 0,
+        bookingId: '',
+      }),
+    );
     expect(api.payByOwnPlatform).toHaveBeenCalledWith({ id: 'NEW1' });
     expect(callbackToSuccess).toHaveBeenCalled();
     expect(Toast.toasts.map((t) => t.text)).not.toContain('支付成功');
@@ -201,7 +248,10 @@ describe('stored value and order creation', () => {
   });
 
   it('the failure record of a created order carries the invoice flag and the stored value used', async () => {
-    const { root, controller } = setup({ selectInvoice: { id: 5 } }, { houseId: 'H9', totalPrice: 80, canUseCashMoneyForOrder: 20 });
+    const { root, controller } = setup(
+      { selectInvoice: { id: 5 } },
+      { houseId: 'H9', totalPrice: 80, canUseCashMoneyForOrder: 20 },
+    );
     const order = root.order as unknown as Record<string, unknown>;
     order.isUseStoredMoney = true;
     order.createOrder = jest.fn().mockResolvedValue({ bookingId: 'NEW2', totalPrice: 80 });
@@ -210,7 +260,14 @@ describe('stored value and order creation', () => {
     api.getOrderDetail.mockResolvedValueOnce({ orderStatus: '1102' });
     controller.onAppChangeState('active');
     await new Promise((r) => setTimeout(r, 0));
-    expect(nav.last('replace')?.params.bookingInfo).toEqual({ bookingId: 'NEW2', houseId: 'H9', totalPrice: 80, isInvoice: true, useCash: true, cashMoney: 20 });
+    expect(nav.last('replace')?.params.bookingInfo).toEqual({
+      bookingId: 'NEW2',
+      houseId: 'H9',
+      totalPrice: 80,
+      isInvoice: true,
+      useCash: true,
+      cashMoney: 20,
+    });
   });
 
   it('the stored-value switch flips the order store first, then asks for recalculation', () => {
@@ -230,12 +287,23 @@ describe('stored value and order creation', () => {
 describe('requests', () => {
   it('chooses the Alipay account by the invoice flag', () => {
     expect(buildPayPlusRequest('alipay', { bookingId: 'b', totalPrice: 1, isInvoice: false }).accountId).toBe(1);
-    expect(buildPayPlusRequest('alipay', { bookingId: 'b', totalPrice: 1, isInvoice: true }, 'INVOICE')).toMatchObject({ accountId: 10, source: 'INVOICE' });
+    expect(buildPayPlusRequest('alipay', { bookingId: 'b', totalPrice: 1, isInvoice: true }, 'INVOICE')).toMatchObject({
+      accountId: 10,
+      source: 'INVOICE',
+    });
   });
 
   it('builds the order from guests, calculation and booking fields without empty values', () => {
     const request = buildCreateOrderRequest({
-      calculateInfo: { houseId: 'H', tenantNumber: 6, totalPrice: 500, depositType: '1', deposit: 300, clearPrice: 80, invoiceServicePrice: null },
+      calculateInfo: {
+        houseId: 'H',
+        tenantNumber: 6,
+        totalPrice: 500,
+        depositType: '1',
+        deposit: 300,
+        clearPrice: 80,
+        invoiceServicePrice: null,
+      },
       selectedGuest: [{ guestId: 'g1', name: '张三' }],
       platformUser: { id: 'u1', nickName: '小王', mobile: '13800000000' },
       isUseStoredMoney: false,

@@ -44,7 +44,10 @@ function rootWith(calculateInfo: Record<string, unknown> | null, useStoredMoney 
 
 describe('pay screen', () => {
   it('shows the amount, the stored-value row and the channels of a new booking', async () => {
-    await renderWithStore(<PayScreen />, rootWith({ totalPrice: '1265.9', cashBalance: 300, canUseCashMoneyForOrder: 100 }, true));
+    await renderWithStore(
+      <PayScreen />,
+      rootWith({ totalPrice: '1265.9', cashBalance: 300, canUseCashMoneyForOrder: 100 }, true),
+    );
     expect(screen.getByTestId('pay-amount')).toHaveTextContent('1265.90 (已用储值¥100)');
     expect(screen.getByText('请尽快完成支付，支付成功订单立即生效无需确认')).toBeTruthy();
     expect(screen.getByTestId('pay-balance')).toHaveTextContent(/储值支付余额:300/);
@@ -56,7 +59,10 @@ describe('pay screen', () => {
 
   it('quick payment: no stored-value row, the stored value used still shown', async () => {
     await renderWithStore(
-      <PayScreen operateType="quickPayment" quickPayBookingInfo={{ bookingId: 'B1', totalPrice: 0, useCash: true, cashMoney: 88 }} />,
+      <PayScreen
+        operateType="quickPayment"
+        quickPayBookingInfo={{ bookingId: 'B1', totalPrice: 0, useCash: true, cashMoney: 88 }}
+      />,
       rootWith({ cashBalance: 500 }),
     );
     expect(screen.queryByTestId('pay-balance')).toBeNull();
@@ -64,7 +70,14 @@ describe('pay screen', () => {
   });
 
   it('the return of the app to the foreground after WeChat Pay triggers the payment check', async () => {
-    api.payPlus.mockResolvedValueOnce({ partnerId: 'p', prepayId: 'x', nonceStr: 'n', timeStamp: '1', pkg: 'Sign=WXPay', sign: 's' });
+    api.payPlus.mockResolvedValueOnce({
+      partnerId: 'p',
+      prepayId: 'x',
+      nonceStr: 'n',
+      timeStamp: '1',
+      pkg: 'Sign=WXPay',
+      sign: 's',
+    });
     api.getOrderDetail.mockResolvedValueOnce({ orderStatus: '1207' });
     const { unmount } = await renderWithStore(
       <PayScreen operateType="quickPayment" quickPayBookingInfo={{ bookingId: 'B7', houseId: 'H7', totalPrice: 99 }} />,
@@ -75,14 +88,22 @@ describe('pay screen', () => {
     await waitFor(() => expect(wechatStandIn.log.of('pay')).toHaveLength(1));
     expect(api.getOrderDetail).not.toHaveBeenCalled();
     await act(async () => appStateListeners[0]('active'));
-    await waitFor(() => expect(nav.last('replace')).toMatchObject({ key: 'paySuccess', params: { bookingId: 'B7', houseSourceId: 'H7' } }));
+    await waitFor(() =>
+      expect(nav.last('replace')).toMatchObject({
+        key: 'paySuccess',
+        params: { bookingId: 'B7', houseSourceId: 'H7' },
+      }),
+    );
     expect(api.getOrderDetail).toHaveBeenCalledWith({ id: 'B7' });
     await unmount();
     expect(removed).toBe(1);
   });
 
   it('without a payment that left the app, a return to the foreground checks nothing', async () => {
-    await renderWithStore(<PayScreen operateType="quickPayment" quickPayBookingInfo={{ bookingId: 'B7' }} />, rootWith(null));
+    await renderWithStore(
+      <PayScreen operateType="quickPayment" quickPayBookingInfo={{ bookingId: 'B7' }} />,
+      rootWith(null),
+    );
     await act(async () => appStateListeners[0]('active'));
     expect(api.getOrderDetail).not.toHaveBeenCalled();
   });
@@ -99,7 +120,12 @@ describe('pay result screens', () => {
     expect(nav.last('replace')).toEqual({
       method: 'replace',
       key: 'pay',
-      params: { quickPayBookingInfo: bookingInfo, operateType: 'quickPayment', callbackToSuccess, callbackToFail: undefined },
+      params: {
+        quickPayBookingInfo: bookingInfo,
+        operateType: 'quickPayment',
+        callbackToSuccess,
+        callbackToFail: undefined,
+      },
     });
   });
 
@@ -121,7 +147,9 @@ describe('pay result screens', () => {
   it('ordinary texts without isManaged; managed texts with it', async () => {
     api.getCashVip.mockResolvedValue({});
     const { unmount } = await renderWithStore(<PaySuccessScreen bookingId="B1" houseSourceId="H1" />);
-    expect(screen.getByTestId('paySuccess-tip')).toHaveTextContent('稍后将有专人联系你办理入住，如有疑问请及时联系房东。');
+    expect(screen.getByTestId('paySuccess-tip')).toHaveTextContent(
+      '稍后将有专人联系你办理入住，如有疑问请及时联系房东。',
+    );
     expect(screen.getByText('返回首页')).toBeTruthy();
     expect(screen.getByText('联系房东')).toBeTruthy();
     await unmount();
@@ -130,7 +158,9 @@ describe('pay result screens', () => {
     expect(screen.getByText('联系管家')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('paySuccess-checkin'));
     await waitFor(() => expect(wechatStandIn.log.of('launchMiniProgram')).toHaveLength(1));
-    expect(wechatStandIn.log.of('launchMiniProgram')[0][0]).toMatchObject({ path: '/pages/checkin/index/index?bookingId=B1' });
+    expect(wechatStandIn.log.of('launchMiniProgram')[0][0]).toMatchObject({
+      path: '/pages/checkin/index/index?bookingId=B1',
+    });
   });
 
   it('the check-in program without WeChat ends with "唤醒小程序失败"', async () => {
@@ -149,10 +179,19 @@ describe('pay result screens', () => {
     await fireEvent.press(screen.getByTestId('paySuccess-order'));
     expect(nav.last('push')).toMatchObject({ key: 'orderDetailV2', params: { bookingId: 'B1', houseSourceId: 'H1' } });
     await fireEvent.press(screen.getByTestId('paySuccess-share'));
-    expect(nav.last('push')).toMatchObject({ key: 'webview', params: { uri: `${AppConfig.hosts.web}/v/1909251547330`, title: '邀请有礼' } });
+    expect(nav.last('push')).toMatchObject({
+      key: 'webview',
+      params: { uri: `${AppConfig.hosts.web}/v/1909251547330`, title: '邀请有礼' },
+    });
     await act(async () => undefined);
     await fireEvent.press(screen.getByTestId('paySuccess-business'));
-    expect(nav.last('push')).toMatchObject({ key: 'webview', params: { title: '商务旅客', uri: `${AppConfig.hosts.file}/20180823businessTrip/index.html?token=tok&hide_enter=1` } });
+    expect(nav.last('push')).toMatchObject({
+      key: 'webview',
+      params: {
+        title: '商务旅客',
+        uri: `${AppConfig.hosts.file}/20180823businessTrip/index.html?token=tok&hide_enter=1`,
+      },
+    });
     await unmount();
     await renderWithStore(<PaySuccessScreen />);
     await fireEvent.press(screen.getByTestId('paySuccess-order'));

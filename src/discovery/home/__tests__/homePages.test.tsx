@@ -36,8 +36,16 @@ describe('tab bar look', () => {
 describe('ad targets', () => {
   const own = ['pages.tavoro.test'];
   it.each([
-    ['own page asking for the login', 'https://pages.tavoro.test/gift?isLogin=1&a=1&b=2', 'https://pages.tavoro.test/gift?a=1&b=2&token=tk'],
-    ['another host keeps its link', 'https://elsewhere.example/gift?isLogin=1&a=1', 'https://elsewhere.example/gift?isLogin=1&a=1'],
+    [
+      'own page asking for the login',
+      'https://pages.tavoro.test/gift?isLogin=1&a=1&b=2',
+      'https://pages.tavoro.test/gift?a=1&b=2&token=tk',
+    ],
+    [
+      'another host keeps its link',
+      'https://elsewhere.example/gift?isLogin=1&a=1',
+      'https://elsewhere.example/gift?isLogin=1&a=1',
+    ],
     ['a scene link', 'couponMineList?isLogin=1', 'couponMineList?token=tk'],
     ['no isLogin', 'https://pages.tavoro.test/gift?a=1', 'https://pages.tavoro.test/gift?a=1'],
     ['no query', 'login', 'login'],
@@ -62,7 +70,9 @@ describe('search page parts', () => {
     await renderIn(store, <HomeSearchBox />);
     expect(screen.getByTestId('home.searchBox.datesText')).toHaveTextContent('什么时候住？');
     expect(screen.getByText('你想住哪里？')).toBeTruthy();
-    await act(async () => runInAction(() => store.search.setCheckDate(new Date(2030, 4, 1).getTime(), new Date(2030, 4, 2).getTime())));
+    await act(async () =>
+      runInAction(() => store.search.setCheckDate(new Date(2030, 4, 1).getTime(), new Date(2030, 4, 2).getTime())),
+    );
     expect(screen.getByTestId('home.searchBox.datesText')).toHaveTextContent('05/01-05/02');
     await fireEvent.press(screen.getByTestId('home.searchBox.dates'));
     expect(calls.push).toHaveBeenCalledWith('calendarSelector');
@@ -88,7 +98,14 @@ describe('search page parts', () => {
 
   it('ad overlay: the visitor gift ad with its button', async () => {
     const store = await rootWith();
-    runInAction(() => store.ad.storeAds(null, [], { title: '新人礼', description: '注册即送', buttonName: '免费加入', url: 'couponMineList' } as never));
+    runInAction(() =>
+      store.ad.storeAds(null, [], {
+        title: '新人礼',
+        description: '注册即送',
+        buttonName: '免费加入',
+        url: 'couponMineList',
+      } as never),
+    );
     runInAction(() => (store.readyed = true));
     await renderIn(store, <HomeAdOverlay />);
     expect(screen.getByText('新人礼')).toBeTruthy();

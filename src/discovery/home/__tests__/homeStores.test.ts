@@ -45,7 +45,13 @@ describe('curated pieces', () => {
   it('items of other or numeric categories land nowhere; a reply without list leaves all empty and asks again', async () => {
     const spy = jest
       .spyOn(ApiCatalogue, 'getGreatPiece')
-      .mockResolvedValueOnce({ list: [{ id: 'a', categoryType: '1001' }, { id: 'b', categoryType: 1000 }, { id: 'c', categoryType: '1000' }] })
+      .mockResolvedValueOnce({
+        list: [
+          { id: 'a', categoryType: '1001' },
+          { id: 'b', categoryType: 1000 },
+          { id: 'c', categoryType: '1000' },
+        ],
+      })
       .mockResolvedValueOnce({});
     await root.specialHouseData.loadGreatPiece();
     expect(root.specialHouseData.greatPiece.map((p) => p.id)).toEqual(['c']);
@@ -82,7 +88,9 @@ describe('curated pieces', () => {
     expect(store.searchTagPiece.some((p) => p.selected)).toBe(false);
     expect(root.tagData.isShowStyleTag).toBe(false);
     root.clearStore();
-    expect(store.homeGreatPiece.map((t) => [t.id, t.code, t.type])).toEqual(HOME_GREAT_PIECE.map((t) => [t.id, t.code, t.type]));
+    expect(store.homeGreatPiece.map((t) => [t.id, t.code, t.type])).toEqual(
+      HOME_GREAT_PIECE.map((t) => [t.id, t.code, t.type]),
+    );
     expect(store.homeGreatPiece[0].picture).toEqual(Images.jingPingHotel);
   });
 });
@@ -92,7 +100,9 @@ describe('hot houses', () => {
     await root.hotHouseData.loadHouseDetail();
     const store = root.hotHouseData;
     expect(store.hotCityList.map((c) => c.name)).toEqual(['广州市', '成都市', '杭州市', '厦门市']);
-    expect(store.hotCityList[0]).toEqual(expect.objectContaining({ id: '440100', code: '440100', icon: Images.guangzhou }));
+    expect(store.hotCityList[0]).toEqual(
+      expect.objectContaining({ id: '440100', code: '440100', icon: Images.guangzhou }),
+    );
     expect(store.currentHotCity).toBe('440100');
     expect(store.currrentHouses.map((h) => h.height)).toEqual(CARD_HEIGHTS.slice(0, store.currrentHouses.length));
     store.changeCurrentHotCity({ code: '510100' });
@@ -107,7 +117,9 @@ describe('hot houses', () => {
 
   it('no city with a picture empties the lists, keeps the current city and shows the toast', async () => {
     root.hotHouseData.changeCurrentHotCity({ code: '440100' });
-    jest.spyOn(ApiCatalogue, 'getRecommends').mockResolvedValueOnce([{ city: { code: '440300', name: '深圳市' }, houses: [{ id: '1' }] }]);
+    jest
+      .spyOn(ApiCatalogue, 'getRecommends')
+      .mockResolvedValueOnce([{ city: { code: '440300', name: '深圳市' }, houses: [{ id: '1' }] }]);
     await expect(root.hotHouseData.loadHouseDetail()).rejects.toBeTruthy();
     expect(root.hotHouseData.hotCityList).toEqual([]);
     expect(root.hotHouseData.hotHousesMap).toEqual({});
@@ -212,7 +224,11 @@ describe('featured', () => {
   });
 
   it('toilets add the shared ones; an empty tag list selects nothing', async () => {
-    jest.spyOn(ApiCatalogue, 'getHouses').mockResolvedValueOnce({ current: 1, hasNextPage: false, list: [{ id: '1', toiletNumber: 1, publicToiletNumber: 1 }] });
+    jest.spyOn(ApiCatalogue, 'getHouses').mockResolvedValueOnce({
+      current: 1,
+      hasNextPage: false,
+      list: [{ id: '1', toiletNumber: 1, publicToiletNumber: 1 }],
+    });
     await root.featured.getCustomerTagHouses(1);
     expect(root.featured.featuredHouses[0].toiletNumber).toBe(2);
     jest.spyOn(ApiCatalogue, 'getGreatPiece').mockResolvedValueOnce({ list: [] });
@@ -238,7 +254,12 @@ describe('tag data', () => {
     tags.changeShowStyleTag(true);
     tags.setStyleTagHeight(325 + 64);
     tags.clear();
-    expect(tags).toMatchObject({ isShowStyleTag: false, isShowImage: false, styleTagHeight: 389, showTagImage: { image: 'a.jpg' } });
+    expect(tags).toMatchObject({
+      isShowStyleTag: false,
+      isShowImage: false,
+      styleTagHeight: 389,
+      showTagImage: { image: 'a.jpg' },
+    });
     tags.checkHaveImage();
     expect(tags.isShowImage).toBe(true);
     tags.closeShowImage();

@@ -15,15 +15,31 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('search house data', () => {
   it.each([
-    ['a keyword with a city sends no city', { keyword: '塔', cityName: '广州市' }, { keyword: '塔' }, ['cityName', 'cityCode']],
-    ['a keyword with a point sends the city, not the keyword', { keyword: '塔', longitude: 113.3, cityName: '广州市' }, { cityName: '广州市', cityCode: '440100' }, ['keyword']],
+    [
+      'a keyword with a city sends no city',
+      { keyword: '塔', cityName: '广州市' },
+      { keyword: '塔' },
+      ['cityName', 'cityCode'],
+    ],
+    [
+      'a keyword with a point sends the city, not the keyword',
+      { keyword: '塔', longitude: 113.3, cityName: '广州市' },
+      { cityName: '广州市', cityCode: '440100' },
+      ['keyword'],
+    ],
     ['a city outside the table sends no code', { cityName: '温哥华2' }, { cityName: '温哥华2' }, ['cityCode']],
   ])('%s', async (_name, params, sent, absent) => {
     const spy = jest.spyOn(ApiCatalogue, 'getHouses');
     root.searchHouseData.setSearchParams(params);
     await root.searchHouseData.searchHouse({ pageNum: 1 });
     const data = spy.mock.calls[0][0] as Record<string, unknown>;
-    expect(data).toMatchObject({ ...sent, isNotShow: true, rankingSort: 0, priceGreaterThanEqual: 0, priceLessThanEqual: 99999 });
+    expect(data).toMatchObject({
+      ...sent,
+      isNotShow: true,
+      rankingSort: 0,
+      priceGreaterThanEqual: 0,
+      priceLessThanEqual: 99999,
+    });
     for (const key of absent) expect(data).not.toHaveProperty(key);
   });
 
@@ -54,12 +70,27 @@ describe('search house data', () => {
 
   it('clear resets the results and filters, keeping the place and the timestamps', () => {
     const store = root.searchHouseData;
-    store.setSearchParams({ cityName: '广州市', beginTimestamp: 1, keyword: 'x', bedNumbers: '2', priceLessThanEqual: 500 });
+    store.setSearchParams({
+      cityName: '广州市',
+      beginTimestamp: 1,
+      keyword: 'x',
+      bedNumbers: '2',
+      priceLessThanEqual: 500,
+    });
     store.changeMapPoint(3);
     store.currentSortMethodId = 2;
     root.clearStore();
     expect(store).toMatchObject({ houses: {}, mapPoint: -1, currentSortMethodId: 0, currentCityHouseCount: 0 });
-    expect(store.searchParams).toEqual({ cityName: '广州市', beginTimestamp: 1, pageNum: 1, pageSize: 10, priceGreaterThanEqual: 0, priceLessThanEqual: 99999, limitImage: 5, focusRefresh: false });
+    expect(store.searchParams).toEqual({
+      cityName: '广州市',
+      beginTimestamp: 1,
+      pageNum: 1,
+      pageSize: 10,
+      priceGreaterThanEqual: 0,
+      priceLessThanEqual: 99999,
+      limitImage: 5,
+      focusRefresh: false,
+    });
   });
 
   it('a zero or unreadable coordinate falls back to the default one', () => {
@@ -73,7 +104,13 @@ describe('search house data', () => {
     await root.searchHouseData.loadHouseCount('广州市');
     expect(root.searchHouseData.currentCityHouseCount).toBe(7);
     const spy = jest.spyOn(ApiCatalogue, 'getHouses');
-    const nearby = await root.searchHouseData.loadNearbyCoordHouseList({ beginDate: '2031-01-01', endDate: '2031-01-02', latitude: 23.12, longitude: 113.32, distance: 3 });
+    const nearby = await root.searchHouseData.loadNearbyCoordHouseList({
+      beginDate: '2031-01-01',
+      endDate: '2031-01-02',
+      latitude: 23.12,
+      longitude: 113.32,
+      distance: 3,
+    });
     expect(nearby.length).toBeLessThanOrEqual(6);
     expect(spy.mock.calls[0][0]).toMatchObject({ isFree: true, pageSize: 6, isNotShow: true, distance: 3 });
     const recommended = await root.searchHouseData.loadRecommendHouseList({ cityName: '成都市' });
@@ -88,7 +125,9 @@ describe('search house data', () => {
     await root.searchHouseData.loadCurrentMapCoord();
     expect(root.searchHouseData.mapCoord).toEqual({ latitude: 30.572815, longitude: 104.066801 });
     root.searchHouseData.setSearchParams({ cityName: '无此城' });
-    await expect(root.searchHouseData.loadCurrentMapCoord()).rejects.toMatchObject({ message: expect.stringContaining('当前城市定位失败') });
+    await expect(root.searchHouseData.loadCurrentMapCoord()).rejects.toMatchObject({
+      message: expect.stringContaining('当前城市定位失败'),
+    });
     expect(root.searchHouseData.mapCoord.latitude).toBe(30.572815);
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(AppAlert.current).toMatchObject({ title: '提示' });
@@ -99,8 +138,23 @@ describe('city house data', () => {
   it('keeps city tips of the table and every place tip with coordinates, and the title matches', async () => {
     const store = root.cityHouseData;
     const spy = jest.spyOn(ApiCatalogue, 'batchSearchAddress').mockResolvedValueOnce([
-      { body: { tips: [{ name: '广州市', location: '113.26,23.13' }, { name: '天河区', location: '113.36,23.12' }, { name: '广州市', location: [] }] } },
-      { body: { tips: [{ name: '广州塔', location: '113.32,23.10' }, { name: '无坐标', location: [] }] } },
+      {
+        body: {
+          tips: [
+            { name: '广州市', location: '113.26,23.13' },
+            { name: '天河区', location: '113.36,23.12' },
+            { name: '广州市', location: [] },
+          ],
+        },
+      },
+      {
+        body: {
+          tips: [
+            { name: '广州塔', location: '113.32,23.10' },
+            { name: '无坐标', location: [] },
+          ],
+        },
+      },
     ]);
     await store.searchByAmap('广州');
     expect(store.amapAddress.map((t) => t.name)).toEqual(['广州市', '广州塔']);

@@ -42,19 +42,32 @@ async function openList(store: RootStore) {
   return navigation;
 }
 
-const cardIds = () => screen.queryAllByTestId(/^(houseCard|kivelCard|monthRentCard)\.h\d+$/).map((node) => node.props.testID as string);
+const cardIds = () =>
+  screen.queryAllByTestId(/^(houseCard|kivelCard|monthRentCard)\.h\d+$/).map((node) => node.props.testID as string);
 
 describe('house list', () => {
   it('shows the search state on every focus, merges activity prices once and places the banners', async () => {
     const houses = [house(), house(), house({ houseSourceType: 2, hotelId: 'k1' })];
     searchService.houseList = houses as never;
-    api.getHouseActivityListByIds.mockResolvedValue([{ houseSourceId: houses[0].id, prePrice: 450, afterPrice: 380, discount: 0.9, cornerImage: 'https://oss.example/c.png', cornerDisplay: 1, name: '特惠' }]);
+    api.getHouseActivityListByIds.mockResolvedValue([
+      {
+        houseSourceId: houses[0].id,
+        prePrice: 450,
+        afterPrice: 380,
+        discount: 0.9,
+        cornerImage: 'https://oss.example/c.png',
+        cornerDisplay: 1,
+        name: '特惠',
+      },
+    ]);
     const store = await rootWith();
     const navigation = await openList(store);
     await waitFor(() => expect(cardIds()).toHaveLength(3));
     expect(calls.track).toHaveBeenCalledWith('houses_list');
     expect(cardIds()).toEqual([`houseCard.${houses[0].id}`, `houseCard.${houses[1].id}`, `kivelCard.${houses[2].id}`]);
-    expect(api.getHouseActivityListByIds).toHaveBeenCalledWith(expect.objectContaining({ 'houseIds[]': houses.map((h) => h.id).join(',') }));
+    expect(api.getHouseActivityListByIds).toHaveBeenCalledWith(
+      expect.objectContaining({ 'houseIds[]': houses.map((h) => h.id).join(',') }),
+    );
     expect(screen.getByTestId('activityCorner.discount')).toHaveTextContent('9.0折起');
     expect(screen.getAllByTestId(/^listAdBanner\./).map((n) => n.props.testID)).toEqual(['listAdBanner.houseFilter']);
 
@@ -64,7 +77,9 @@ describe('house list', () => {
     await act(async () => navigation.emit('focus'));
     await waitFor(() => expect(cardIds()).toEqual([`houseCard.${next[0].id}`, `houseCard.${next[1].id}`]));
     expect(screen.getByTestId('activityCorner.discount')).toHaveTextContent('9.0折起');
-    expect(api.getHouseActivityListByIds).toHaveBeenLastCalledWith(expect.objectContaining({ 'houseIds[]': next[1].id }));
+    expect(api.getHouseActivityListByIds).toHaveBeenLastCalledWith(
+      expect.objectContaining({ 'houseIds[]': next[1].id }),
+    );
     expect(screen.queryAllByTestId(/^listAdBanner\./)).toHaveLength(0);
   });
 
@@ -77,8 +92,12 @@ describe('house list', () => {
     const store = await rootWith();
     await openList(store);
     await waitFor(() => expect(cardIds().length).toBeGreaterThan(0));
-    await fireEvent(screen.getByTestId('houseList.list'), 'layout', { nativeEvent: { layout: { height: 3000, width: 400 } } });
-    expect(screen.queryAllByTestId(/^listAdBanner\./).map((n) => String(n.props.testID).split('.')[1])).toEqual(banners);
+    await fireEvent(screen.getByTestId('houseList.list'), 'layout', {
+      nativeEvent: { layout: { height: 3000, width: 400 } },
+    });
+    expect(screen.queryAllByTestId(/^listAdBanner\./).map((n) => String(n.props.testID).split('.')[1])).toEqual(
+      banners,
+    );
   });
 
   it('banners stand above the rows 2, 6 and 12 only', () => {
@@ -144,8 +163,12 @@ describe('house list', () => {
   it('an empty result without recommendations shows the placeholder at the measured height, and keeps it', async () => {
     const store = await rootWith();
     await openList(store);
-    await fireEvent(screen.getByTestId('houseList.list'), 'layout', { nativeEvent: { layout: { height: 900, width: 400 } } });
-    await fireEvent(screen.getByTestId('houseList.list'), 'layout', { nativeEvent: { layout: { height: 600, width: 400 } } });
+    await fireEvent(screen.getByTestId('houseList.list'), 'layout', {
+      nativeEvent: { layout: { height: 900, width: 400 } },
+    });
+    await fireEvent(screen.getByTestId('houseList.list'), 'layout', {
+      nativeEvent: { layout: { height: 600, width: 400 } },
+    });
     await waitFor(() => expect(screen.getByText('精彩房源即将呈现')).toBeTruthy());
     expect(screen.getByTestId('empty.placeholder')).toHaveStyle({ height: 900 });
     searchService.recommendHouseList = [house()] as never;

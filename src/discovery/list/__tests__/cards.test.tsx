@@ -47,7 +47,10 @@ describe('house card prices', () => {
     ['BLACK', '黑卡立减60'],
   ])('card %p: member saving %s, computed from the standard price', async (code, saving) => {
     const store = await rootWith(code);
-    await renderIn(store, <HouseCard data={house({ standardPrice: 500, activityInfo: { afterPrice: 300, prePrice: 400 } })} />);
+    await renderIn(
+      store,
+      <HouseCard data={house({ standardPrice: 500, activityInfo: { afterPrice: 300, prePrice: 400 } })} />,
+    );
     expect(screen.getByTestId('houseCard.saving')).toHaveTextContent(saving);
   });
 
@@ -61,7 +64,10 @@ describe('house card prices', () => {
       activityInfo: { prePrice: 450, tagName: ['满减', '连住'] },
     });
     await renderIn(await rootWith(), <HouseCard data={data} />);
-    expect(screen.getAllByTestId('houseCard.activityTag').map((n) => n.props.children.props.children)).toEqual(['满减', '连住']);
+    expect(screen.getAllByTestId('houseCard.activityTag').map((n) => n.props.children.props.children)).toEqual([
+      '满减',
+      '连住',
+    ]);
     expect(screen.getAllByTestId('houseCard.tag')).toHaveLength(1);
     expect(screen.getByText('Hotels酒店/客栈/公寓')).toBeTruthy();
     expect(screen.queryByText('今日特价')).toBeNull();
@@ -70,7 +76,17 @@ describe('house card prices', () => {
   it('overseas: the struck price (or the price) with 预订有礼, no chips, no score', async () => {
     const store = await rootWith('GOLD');
     runInAction(() => store.location.setIsForeignCity(true));
-    await renderIn(store, <HouseCard data={house({ standardPrice: 800, originPrice: 900, production: 1, allTag: [{ tagId: 'x', tagName: '海景房', categoryType: '1001' }] })} />);
+    await renderIn(
+      store,
+      <HouseCard
+        data={house({
+          standardPrice: 800,
+          originPrice: 900,
+          production: 1,
+          allTag: [{ tagId: 'x', tagName: '海景房', categoryType: '1001' }],
+        })}
+      />,
+    );
     expect(text('houseCard.price')).toBe('￥900起');
     expect(screen.getByText('预订有礼')).toBeTruthy();
     expect(screen.queryByTestId('houseCard.saving')).toBeNull();
@@ -85,10 +101,18 @@ describe('house card detail line', () => {
     [{ locationDistance: 1000 }, '4.8分 12评价 | 4人·2室·2床 | 距离1.00公里'],
     [{ locationDistance: 1234 }, '4.8分 12评价 | 4人·2室·2床 | 距离1.23公里'],
     [
-      { hotScenicSpots: [{ hotScenicSpot: '塔', distance: 800 }, { hotScenicSpot: '湖', distance: 300 }] },
+      {
+        hotScenicSpots: [
+          { hotScenicSpot: '塔', distance: 800 },
+          { hotScenicSpot: '湖', distance: 300 },
+        ],
+      },
       '4.8分 12评价 | 4人·2室·2床 | 近湖',
     ],
-    [{ locationDistance: 50, hotScenicSpots: [{ hotScenicSpot: '湖', distance: 300 }] }, '4.8分 12评价 | 4人·2室·2床 | 距离50米'],
+    [
+      { locationDistance: 50, hotScenicSpots: [{ hotScenicSpot: '湖', distance: 300 }] },
+      '4.8分 12评价 | 4人·2室·2床 | 距离50米',
+    ],
     [{ stars: undefined }, '0.0分 12评价 | 4人·2室·2床'],
   ])('%j', async (fields, line) => {
     await renderIn(await rootWith(), <HouseCard data={house(fields)} />);
@@ -200,7 +224,10 @@ describe('month-rent card', () => {
     ],
     [[{ name: '景点', nodePois: [{ name: '塔', nodePois: [] }] }], '天河 体育西路'],
   ])('address %#', async (pois, address) => {
-    await renderIn(await rootWith(), <MonthRentHouseCard data={house({ pois, areaName: '天河', street: '体育西路' })} />);
+    await renderIn(
+      await rootWith(),
+      <MonthRentHouseCard data={house({ pois, areaName: '天河', street: '体育西路' })} />,
+    );
     expect(screen.getByTestId('monthRentCard.address')).toHaveTextContent(address);
   });
 
@@ -210,6 +237,10 @@ describe('month-rent card', () => {
     await renderIn(await rootWith(), <MonthRentHouseCard data={data} />);
     expect(screen.getByTestId('monthRentCard.title')).toHaveTextContent('暂无小区名称·1室0厅·45㎡');
     await fireEvent.press(screen.getByTestId(`monthRentCard.${data.id}.body`));
-    expect(calls.push).toHaveBeenCalledWith('houseDetail', { houseId: data.id, isMonthRent: true, allTagIds: 't-rent' });
+    expect(calls.push).toHaveBeenCalledWith('houseDetail', {
+      houseId: data.id,
+      isMonthRent: true,
+      allTagIds: 't-rent',
+    });
   });
 });

@@ -1,5 +1,13 @@
 import React, { createContext, useContext, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View, type GestureResponderEvent, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  View,
+  type GestureResponderEvent,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 /** Zoom level of every map of the app. */
 export const MAP_ZOOM = 15;
@@ -20,7 +28,12 @@ export function unitsPerDegree(zoom: number): number {
 }
 
 /** Where a coordinate lies in a map box of the given size around the centre. */
-export function project(point: MapCoordinate, centre: MapCoordinate, size: { width: number; height: number }, zoom = MAP_ZOOM) {
+export function project(
+  point: MapCoordinate,
+  centre: MapCoordinate,
+  size: { width: number; height: number },
+  zoom = MAP_ZOOM,
+) {
   const scale = unitsPerDegree(zoom);
   return {
     x: size.width / 2 + (point.longitude - centre.longitude) * scale,
@@ -104,7 +117,11 @@ export function AppMapView({ center, onStatusChangeComplete, style, children, te
         if (!next || !start) return;
         if (next.latitude === start.from.latitude && next.longitude === start.from.longitude) return;
         setCentre(next);
-        report.current?.({ latitude: Number(next.latitude.toFixed(6)), longitude: Number(next.longitude.toFixed(6)), zoomLevel: zoom });
+        report.current?.({
+          latitude: Number(next.latitude.toFixed(6)),
+          longitude: Number(next.longitude.toFixed(6)),
+          zoomLevel: zoom,
+        });
       }}
     >
       <View style={styles.grid} pointerEvents="none" />
@@ -129,7 +146,12 @@ export function MapMarker({ coordinate, width, height, onPress, children, testID
   if (!frame) return null;
   const { x, y } = project(coordinate, frame.centre, frame.size, frame.zoom);
   return (
-    <Pressable testID={testID} onPress={onPress} disabled={!onPress} style={[styles.marker, { left: x - width / 2, top: y - height, width, height }]}>
+    <Pressable
+      testID={testID}
+      onPress={onPress}
+      disabled={!onPress}
+      style={[styles.marker, { left: x - width / 2, top: y - height, width, height }]}
+    >
       {children}
     </Pressable>
   );

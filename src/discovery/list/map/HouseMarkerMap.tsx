@@ -25,7 +25,13 @@ export function markerPicture(group: MarkerGroup, chosen: boolean) {
 }
 
 /** The map with the position marker at the centre and one price marker per group. */
-export function HouseMarkerMap({ currentCoord, houseCoords, onPressMarker = () => undefined, onPressGroup, onStatusChangeComplete }: HouseMarkerMapProps) {
+export function HouseMarkerMap({
+  currentCoord,
+  houseCoords,
+  onPressMarker = () => undefined,
+  onPressGroup,
+  onStatusChangeComplete,
+}: HouseMarkerMapProps) {
   const [currentSelectedPoint, setSelected] = useState(-1);
   const centre = { latitude: toNumber(currentCoord?.latitude), longitude: toNumber(currentCoord?.longitude) };
   const press = (group: MarkerGroup, position: number) => {
@@ -45,8 +51,19 @@ export function HouseMarkerMap({ currentCoord, houseCoords, onPressMarker = () =
         const light = chosen || (group.data.length === 1 && !!group.data[0].booked);
         const color = light ? '#ffffff' : '#333';
         return (
-          <MapMarker key={group.id} coordinate={point} width={rpx(160.5)} height={rpx(106.5)} onPress={() => press(group, position)} testID={`map.marker.${group.id}`}>
-            <ImageBackground source={markerPicture(group, chosen)} style={styles.marker} testID={`map.marker.${group.id}.${chosen ? 'chosen' : group.data.length === 1 && group.data[0].booked ? 'booked' : 'normal'}`}>
+          <MapMarker
+            key={group.id}
+            coordinate={point}
+            width={rpx(160.5)}
+            height={rpx(106.5)}
+            onPress={() => press(group, position)}
+            testID={`map.marker.${group.id}`}
+          >
+            <ImageBackground
+              source={markerPicture(group, chosen)}
+              style={styles.marker}
+              testID={`map.marker.${group.id}.${chosen ? 'chosen' : group.data.length === 1 && group.data[0].booked ? 'booked' : 'normal'}`}
+            >
               <FontText weight="Semibold" style={[styles.price, { color }]} testID={`map.marker.${group.id}.price`}>
                 <FontText weight="Semibold" style={[styles.yuan, { color }]}>
                   ￥

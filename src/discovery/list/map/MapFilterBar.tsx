@@ -14,13 +14,21 @@ export const MapFilterBar = observer(function MapFilterBar() {
   const filterText = search.filterCount ? `筛选·${search.filterCount}` : '筛选';
   return (
     <View style={styles.bar}>
-      <DebouncedTouchable style={styles.item} testID="map-filter.location" onPress={() => navigateTo('houseLocations', { byMap: true })}>
+      <DebouncedTouchable
+        style={styles.item}
+        testID="map-filter.location"
+        onPress={() => navigateTo('houseLocations', { byMap: true })}
+      >
         <FontText weight="Regular" style={styles.text} numberOfLines={1}>
           {search.currentLocation || '位置'}
         </FontText>
         <Image source={Images.xiala} style={styles.arrow} />
       </DebouncedTouchable>
-      <DebouncedTouchable style={styles.item} testID="map-filter.filter" onPress={() => navigateTo('houseFilter', { byMap: true })}>
+      <DebouncedTouchable
+        style={styles.item}
+        testID="map-filter.filter"
+        onPress={() => navigateTo('houseFilter', { byMap: true })}
+      >
         <FontText weight="Regular" style={styles.text}>
           {filterText}
         </FontText>

@@ -34,69 +34,87 @@ export interface MapHouseCardsProps {
   refs?: Ref<MapHouseCardsHandle>;
 }
 
-export const MapHouseCards = observer(
-  function MapHouseCards({ houses, refs }: MapHouseCardsProps) {
-    const { search } = useStore();
-    const scroll = useRef<ScrollView>(null);
-    useImperativeHandle(refs, () => ({
-      scrollToIndex(index: number) {
-        try {
-          scroll.current?.scrollTo({ x: index * (CARD_WIDTH() + GAP()), animated: true });
-        } catch {
-          // a failed scroll is ignored
-        }
-      },
-    }));
-    if (houses.length === 0) return null;
-    return (
-      <View style={[styles.strip, { height: rpx(360) + StyleKit.footerBarHeight() }]} testID="map-cards">
-        <ScrollView ref={scroll} horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.content}>
-          {houses.map((house, index) => {
-            const picture = (house.houseImages as { imagePath?: string }[] | undefined)?.[0]?.imagePath;
-            const line = bookedLine(house.booked, search.checkInDate, search.checkOutDate);
-            const price = Number(house.standardPrice);
-            return (
-              <DebouncedTouchable key={`${house.id}-${index}`} testID={`map-card.${index}`} onPress={() => Actions.push('houseDetail', { houseId: house.id })}>
-                <ShadowView shadow style={styles.card}>
-                  <Image source={{ uri: processImage(picture || defaultImages.houseImage) }} style={styles.picture} />
-                  {line ? (
-                    <View style={styles.bookedBar}>
-                      <FontText weight="Regular" style={styles.bookedText}>
-                        {line}
-                      </FontText>
-                    </View>
-                  ) : null}
-                  <View style={styles.body}>
-                    <FontText numberOfLines={1} ellipsizeMode="tail" style={styles.title}>
-                      {String(house.title ?? '')}
+export const MapHouseCards = observer(function MapHouseCards({ houses, refs }: MapHouseCardsProps) {
+  const { search } = useStore();
+  const scroll = useRef<ScrollView>(null);
+  useImperativeHandle(refs, () => ({
+    scrollToIndex(index: number) {
+      try {
+        scroll.current?.scrollTo({ x: index * (CARD_WIDTH() + GAP()), animated: true });
+      } catch {
+        // a failed scroll is ignored
+      }
+    },
+  }));
+  if (houses.length === 0) return null;
+  return (
+    <View style={[styles.strip, { height: rpx(360) + StyleKit.footerBarHeight() }]} testID="map-cards">
+      <ScrollView ref={scroll} horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.content}>
+        {houses.map((house, index) => {
+          const picture = (house.houseImages as { imagePath?: string }[] | undefined)?.[0]?.imagePath;
+          const line = bookedLine(house.booked, search.checkInDate, search.checkOutDate);
+          const price = Number(house.standardPrice);
+          return (
+            <DebouncedTouchable
+              key={`${house.id}-${index}`}
+              testID={`map-card.${index}`}
+              onPress={() => Actions.push('houseDetail', { houseId: house.id })}
+            >
+              <ShadowView shadow style={styles.card}>
+                <Image source={{ uri: processImage(picture || defaultImages.houseImage) }} style={styles.picture} />
+                {line ? (
+                  <View style={styles.bookedBar}>
+                    <FontText weight="Regular" style={styles.bookedText}>
+                      {line}
                     </FontText>
-                    <FontText weight="Regular" style={styles.facts}>
-                      {`${house.tenantTotal ?? ''}人 ·${house.roomNumber ?? ''}室 ·${house.bedNumber ?? ''}床 ·${house.publicToiletNumber ?? ''}卫`}
-                    </FontText>
-                    <View style={styles.priceRow}>
-                      <FontText weight="Semibold" style={styles.price} testID={`map-card.${index}.price`}>
-                        {`￥${price ? house.standardPrice : '***'}起`}
-                      </FontText>
-                      <StarRating star={5} testID={`map-card.${index}.stars`} />
-                      <FontText weight="Regular" style={styles.comments}>{`${house.commentStatis ?? 0}条评论`}</FontText>
-                    </View>
                   </View>
-                </ShadowView>
-              </DebouncedTouchable>
-            );
-          })}
-        </ScrollView>
-      </View>
-    );
-  },
-);
+                ) : null}
+                <View style={styles.body}>
+                  <FontText numberOfLines={1} ellipsizeMode="tail" style={styles.title}>
+                    {String(house.title ?? '')}
+                  </FontText>
+                  <FontText weight="Regular" style={styles.facts}>
+                    {`${house.tenantTotal ?? ''}人 ·${house.roomNumber ?? ''}室 ·${house.bedNumber ?? ''}床 ·${house.publicToiletNumber ?? ''}卫`}
+                  </FontText>
+                  <View style={styles.priceRow}>
+                    <FontText weight="Semibold" style={styles.price} testID={`map-card.${index}.price`}>
+                      {`￥${price ? house.standardPrice : '***'}起`}
+                    </FontText>
+                    <StarRating star={5} testID={`map-card.${index}.stars`} />
+                    <FontText weight="Regular" style={styles.comments}>{`${house.commentStatis ?? 0}条评论`}</FontText>
+                  </View>
+                </View>
+              </ShadowView>
+            </DebouncedTouchable>
+          );
+        })}
+      </ScrollView>
+    </View>
+  );
+});
 
 const styles = StyleSheet.create({
   strip: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   content: { paddingHorizontal: rpx(20), paddingTop: rpx(16) },
-  card: { width: rpx(426), height: rpx(324), marginRight: rpx(20), borderRadius: rpx(10), backgroundColor: '#ffffff', overflow: 'hidden' },
+  card: {
+    width: rpx(426),
+    height: rpx(324),
+    marginRight: rpx(20),
+    borderRadius: rpx(10),
+    backgroundColor: '#ffffff',
+    overflow: 'hidden',
+  },
   picture: { width: rpx(426), height: rpx(182) },
-  bookedBar: { position: 'absolute', top: rpx(142), left: 0, width: rpx(426), height: rpx(40), backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'center', paddingLeft: rpx(16) },
+  bookedBar: {
+    position: 'absolute',
+    top: rpx(142),
+    left: 0,
+    width: rpx(426),
+    height: rpx(40),
+    backgroundColor: 'rgba(0,0,0,0.5)',
+    justifyContent: 'center',
+    paddingLeft: rpx(16),
+  },
   bookedText: { color: '#ffffff', fontSize: rpx(22) },
   body: { paddingHorizontal: rpx(16), paddingTop: rpx(10) },
   title: { fontSize: rpx(28), color: '#333' },

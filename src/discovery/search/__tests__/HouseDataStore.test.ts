@@ -31,7 +31,14 @@ describe('house details', () => {
   });
 
   it.each([
-    ['codes 7007 and 7005', [{ code: '7007', categoryCode: '70' }, { code: '7005', categoryCode: '70' }, { code: '6201', categoryCode: '62' }]],
+    [
+      'codes 7007 and 7005',
+      [
+        { code: '7007', categoryCode: '70' },
+        { code: '7005', categoryCode: '70' },
+        { code: '6201', categoryCode: '62' },
+      ],
+    ],
     ['no facilities', undefined],
   ])('rule lines with %s', (name, facilities) => {
     root.houseData.getAllFacilities(facilities as never);
@@ -79,7 +86,11 @@ describe('price calendar', () => {
     await root.houseData.loadHouseCalendarPrices('100003');
     const cells = root.houseData.houseCalendarPrices;
     const today = dayjs().format('YYYY-MM-DD');
-    expect(cells[today]).toEqual({ date: expect.any(Number), subtext: expect.stringMatching(/^￥\d+$/), disabled: false });
+    expect(cells[today]).toEqual({
+      date: expect.any(Number),
+      subtext: expect.stringMatching(/^￥\d+$/),
+      disabled: false,
+    });
     await root.houseData.loadHouseCalendarPrices('100004');
     expect(root.houseData.currentCalendarHouseId).toBe('100004');
     await root.houseData.loadHouseCalendarPrices('100003');
@@ -103,7 +114,9 @@ describe('price calendar', () => {
 
   it('a failed calendar shows the toast and keeps the previous one', async () => {
     root.houseData.storeCalendar('h', []);
-    await expect(root.houseData.loadHouseCalendarPrices('nope')).rejects.toMatchObject({ message: expect.stringContaining('房源日历价格读取异常') });
+    await expect(root.houseData.loadHouseCalendarPrices('nope')).rejects.toMatchObject({
+      message: expect.stringContaining('房源日历价格读取异常'),
+    });
     expect(root.houseData.currentCalendarHouseId).toBe('h');
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(Toast.toasts.map((t) => t.text)).toContain('房源日历价格读取异常');
@@ -121,7 +134,11 @@ describe('stock check', () => {
 
   it.each([
     ['two day texts pass unchanged', ['2031-04-01', '2031-04-03'], ['2031-04-01', '2031-04-03']],
-    ['two times in ms become their days', [new Date(2031, 3, 1, 14).getTime(), new Date(2031, 3, 3, 12).getTime()], ['2031-04-01', '2031-04-03']],
+    [
+      'two times in ms become their days',
+      [new Date(2031, 3, 1, 14).getTime(), new Date(2031, 3, 3, 12).getTime()],
+      ['2031-04-01', '2031-04-03'],
+    ],
   ])('%s', async (_name, [checkIn, checkOut], sent) => {
     const spy = spyStock();
     expect(await root.houseData.checkStock('100001', checkIn, checkOut)).toBe(true);
@@ -148,12 +165,18 @@ describe('stock check', () => {
 
 describe('night prices', () => {
   it('sends the days and resolves the detail; a failure rejects', async () => {
-    const detail = await root.houseData.lordhouseNightPrices({ houseSourceId: '100001', checkInDate: new Date(2030, 0, 4).getTime(), checkOutDate: '2030-01-06' });
+    const detail = await root.houseData.lordhouseNightPrices({
+      houseSourceId: '100001',
+      checkInDate: new Date(2030, 0, 4).getTime(),
+      checkOutDate: '2030-01-06',
+    });
     expect(detail.nightPrices).toEqual([
       { checkinDate: '2030-01-04', price: 682 },
       { checkinDate: '2030-01-05', price: 682 },
     ]);
-    await expect(root.houseData.lordhouseNightPrices({ houseSourceId: '100001', checkInDate: 'x', checkOutDate: 'y' })).rejects.toMatchObject({ success: false });
+    await expect(
+      root.houseData.lordhouseNightPrices({ houseSourceId: '100001', checkInDate: 'x', checkOutDate: 'y' }),
+    ).rejects.toMatchObject({ success: false });
   });
 });
 
@@ -187,9 +210,17 @@ describe('reviews, kivel stores and landlord houses', () => {
 
   it('a kivel store gets picture records and a label list; rooms and properties pass through', async () => {
     await root.houseData.loadKivelInfo('K2001');
-    expect(root.houseData.kivelInfo?.photoUrls[1]).toEqual({ id: 1, imagePath: `${standIn.origin}/oss/kivel/K2001/2.jpg` });
+    expect(root.houseData.kivelInfo?.photoUrls[1]).toEqual({
+      id: 1,
+      imagePath: `${standIn.origin}/oss/kivel/K2001/2.jpg`,
+    });
     expect(root.houseData.kivelInfo?.label).toEqual(['近地铁', '免费停车', '24小时前台']);
-    const rooms = await root.houseData.loadKivelHouses({ kivelId: 'K2001', pageNum: 1, pageSize: 5, checkInDate: '2031-01-01' });
+    const rooms = await root.houseData.loadKivelHouses({
+      kivelId: 'K2001',
+      pageNum: 1,
+      pageSize: 5,
+      checkInDate: '2031-01-01',
+    });
     expect(rooms.list).toHaveLength(3);
     const property = await root.houseData.loadKivelProperty('K2001');
     expect(property.maxTenantNumber).toBe(4);
@@ -215,16 +246,32 @@ describe('reviews, kivel stores and landlord houses', () => {
 
 describe('overseas rules and activities', () => {
   it('overseas rule texts arrive without spaces', async () => {
-    jest.spyOn(ApiCatalogue, 'fetchForeignRuleText').mockResolvedValue({ tradingRules: 'a b  c', checkInRules: ' d ', OrderCheckInRules: 'e', OrderTradingRules: 'f g' });
+    jest.spyOn(ApiCatalogue, 'fetchForeignRuleText').mockResolvedValue({
+      tradingRules: 'a b  c',
+      checkInRules: ' d ',
+      OrderCheckInRules: 'e',
+      OrderTradingRules: 'f g',
+    });
     await root.houseData.loadForeignRuleText();
-    expect(root.houseData.foreignRuleText).toEqual({ tradingRules: 'abc', checkInRules: 'd', OrderCheckInRules: 'e', OrderTradingRules: 'fg' });
+    expect(root.houseData.foreignRuleText).toEqual({
+      tradingRules: 'abc',
+      checkInRules: 'd',
+      OrderCheckInRules: 'e',
+      OrderTradingRules: 'fg',
+    });
   });
 
   it('activity prices: ids as given with the search dates; no ids or a failure give null', async () => {
     const spy = jest.spyOn(ApiCatalogue, 'getHouseActivityListByIds');
     root.search.setCheckDate(1798848000000, 1798934400000);
     const prices = await root.houseData.getHouseActivityTagList('100002,100005', 1);
-    expect(spy).toHaveBeenCalledWith({ 'houseIds[]': '100002,100005', startTime: 1798848000000, endTime: 1798934400000, platform: 2, type: 1 });
+    expect(spy).toHaveBeenCalledWith({
+      'houseIds[]': '100002,100005',
+      startTime: 1798848000000,
+      endTime: 1798934400000,
+      platform: 2,
+      type: 1,
+    });
     expect(prices?.map((p) => p.houseSourceId)).toEqual(['100002']);
     spy.mockClear();
     expect(await root.houseData.getHouseActivityTagList('')).toBeNull();
@@ -235,7 +282,9 @@ describe('overseas rules and activities', () => {
 
   it('activities of a house are stored by id; a failure stores nothing', async () => {
     await root.houseData.getHouseActivity('100002');
-    expect(root.houseData.allHouseActivity['100002']).toEqual([expect.objectContaining({ name: '今日特价', groupId: 'G100' })]);
+    expect(root.houseData.allHouseActivity['100002']).toEqual([
+      expect.objectContaining({ name: '今日特价', groupId: 'G100' }),
+    ]);
     jest.spyOn(ApiCatalogue, 'getHouseActivity').mockRejectedValueOnce({ success: false });
     await root.houseData.getHouseActivity('100003');
     expect(root.houseData.allHouseActivity).not.toHaveProperty('100003');
@@ -257,13 +306,40 @@ describe('activity rule lines', () => {
   const base = { beginTime: '2024-01-01 00:00:00', endTime: '2024-12-31 23:59:59' };
   it.each([
     ['only the validity', { ...base, participants: 1, refundPolicy: 1 }, ['活动有效期为2024.01.01~2024.12.31']],
-    ['days ahead', { ...base, ruleList: [{ advanceBookingDay: 7, lateNumber: 2, discount: 0.9 }] }, ['活动有效期为2024.01.01~2024.12.31', '提前7晚预订，享9.0折优惠，2晚起订；']],
-    ['nights and hour in one step', { ...base, ruleList: [{ advanceBookingDay: null, lateNumber: 3, hour: 20, discount: 0.85 }] }, ['活动有效期为2024.01.01~2024.12.31', '连住满3晚享8.5折优惠；20:00后预订当日房源，8.5折优惠；']],
-    ['combination limits', { ...base, rules: '1,2' }, ['活动有效期为2024.01.01~2024.12.31', '不可与翎途会员折扣同时使用;不可与优惠券同时使用']],
+    [
+      'days ahead',
+      { ...base, ruleList: [{ advanceBookingDay: 7, lateNumber: 2, discount: 0.9 }] },
+      ['活动有效期为2024.01.01~2024.12.31', '提前7晚预订，享9.0折优惠，2晚起订；'],
+    ],
+    [
+      'nights and hour in one step',
+      { ...base, ruleList: [{ advanceBookingDay: null, lateNumber: 3, hour: 20, discount: 0.85 }] },
+      ['活动有效期为2024.01.01~2024.12.31', '连住满3晚享8.5折优惠；20:00后预订当日房源，8.5折优惠；'],
+    ],
+    [
+      'combination limits',
+      { ...base, rules: '1,2' },
+      ['活动有效期为2024.01.01~2024.12.31', '不可与翎途会员折扣同时使用;不可与优惠券同时使用'],
+    ],
     [
       'windows, members, no refund and a remark',
-      { ...base, bookingBeginTime: 1704067200000, bookingEndTime: '2024-02-01', checkInBeginTime: '2024-03-01', checkInEndTime: '2024-03-31', participants: 2, refundPolicy: 2, remark: '限量' },
-      ['活动有效期为2024.01.01~2024.12.31', '仅限2024.01.01~2024.02.01下单，预订2024.03.01~2024.03.31入住的房源', '仅限翎途会员银卡金卡黑卡', '预定后不可取消', '限量'],
+      {
+        ...base,
+        bookingBeginTime: 1704067200000,
+        bookingEndTime: '2024-02-01',
+        checkInBeginTime: '2024-03-01',
+        checkInEndTime: '2024-03-31',
+        participants: 2,
+        refundPolicy: 2,
+        remark: '限量',
+      },
+      [
+        '活动有效期为2024.01.01~2024.12.31',
+        '仅限2024.01.01~2024.02.01下单，预订2024.03.01~2024.03.31入住的房源',
+        '仅限翎途会员银卡金卡黑卡',
+        '预定后不可取消',
+        '限量',
+      ],
     ],
     ['new users', { ...base, participants: 3 }, ['活动有效期为2024.01.01~2024.12.31', '仅限新用户首次下单']],
     ['an empty rule', {}, []],

@@ -15,7 +15,10 @@ function listRequests(): Record<string, string>[] {
 }
 
 function recommendRequests(): Record<string, string>[] {
-  return standIn.searchRequests.filter((url) => url.includes('/prod-plus/es/houses?')).map(queryOf).filter((q) => q.recommend === 'true');
+  return standIn.searchRequests
+    .filter((url) => url.includes('/prod-plus/es/houses?'))
+    .map(queryOf)
+    .filter((q) => q.recommend === 'true');
 }
 
 function make(params: Record<string, unknown> = {}): HouseSearch {
@@ -30,7 +33,11 @@ describe('whether a search requests', () => {
     ['searchByKeyword', false, (s) => s.searchByKeyword('广州塔')],
     ['searchByCity', false, (s) => s.searchByCity(GUANGZHOU)],
     ['immediatelySearchByAreaCode', true, (s) => s.immediatelySearchByAreaCode('440106')],
-    ['searchByLocation', true, (s) => s.searchByLocation({ latitude: 23.1, longitude: 113.3, latitude2: 23.14, longitude2: 113.34 })],
+    [
+      'searchByLocation',
+      true,
+      (s) => s.searchByLocation({ latitude: 23.1, longitude: 113.3, latitude2: 23.14, longitude2: 113.34 }),
+    ],
     ['searchByFilter', true, (s) => s.searchByFilter({ roomNumbers: '1' })],
     ['searchBySort', true, (s) => s.searchBySort({ priceSort: 1 })],
     ['searchByDate', true, (s) => s.searchByDate(DATES)],
@@ -48,7 +55,10 @@ describe('whether a search requests', () => {
     await run(search);
     const sent = listRequests();
     expect(sent).toHaveLength(1);
-    expect(sent[0]).toMatchObject({ beginDate: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/), endDate: expect.stringMatching(/^2031-03-0\d$/) });
+    expect(sent[0]).toMatchObject({
+      beginDate: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/),
+      endDate: expect.stringMatching(/^2031-03-0\d$/),
+    });
   });
 
   it('an unforced search without dates keeps the list, starts the recommendations; a date search then finds the keyword', async () => {
@@ -91,8 +101,16 @@ describe('what each search keeps and removes', () => {
     await search.searchByLocation({ latitude: 23.1, longitude: 113.3, latitude2: 23.2, longitude2: 113.4 });
     expect(search.params).toMatchObject({ keyword: '珠江', latitude2: 23.2 });
     await search.searchByCity(GUANGZHOU);
-    expect(search.params).toMatchObject({ ...DATES, ...GUANGZHOU, orientation: 2, brand: '1', houseAreaGreaterThanEqual: 50, pageNum: 1 });
-    for (const key of ['keyword', 'latitude', 'longitude', 'latitude2', 'longitude2']) expect(search.params).not.toHaveProperty(key);
+    expect(search.params).toMatchObject({
+      ...DATES,
+      ...GUANGZHOU,
+      orientation: 2,
+      brand: '1',
+      houseAreaGreaterThanEqual: 50,
+      pageNum: 1,
+    });
+    for (const key of ['keyword', 'latitude', 'longitude', 'latitude2', 'longitude2'])
+      expect(search.params).not.toHaveProperty(key);
   });
 
   it('a sort search replaces the sort keys', async () => {
@@ -147,8 +165,15 @@ describe('replies out of order', () => {
 describe('empty and failed searches', () => {
   it.each([
     ['no house matches', async () => undefined],
-    ['the server fails', () => standIn.control('/__control/fail', { path: '/api/prod-plus/es/houses', status: 500, times: 1 })],
-    ['the reply is not JSON', () => standIn.control('/__control/fail', { path: '/api/prod-plus/es/houses', raw: '<html>busy</html>', times: 1 })],
+    [
+      'the server fails',
+      () => standIn.control('/__control/fail', { path: '/api/prod-plus/es/houses', status: 500, times: 1 }),
+    ],
+    [
+      'the reply is not JSON',
+      () =>
+        standIn.control('/__control/fail', { path: '/api/prod-plus/es/houses', raw: '<html>busy</html>', times: 1 }),
+    ],
   ])('%s: an empty page, then recommendations of the city', async (_name, prepare) => {
     const search = make({ cityName: '北京市', cityCode: '110000' });
     await prepare();
@@ -172,15 +197,21 @@ describe('empty and failed searches', () => {
   it.each([
     ['answers', false, [['cityCode'], ['latitude', 'cityName'], ['cityName']]],
     ['fails', true, [['cityCode'], ['latitude', 'cityName'], []]],
-  ])('recommendations try the position, its city (reverse geocode %s) and the whole platform', async (_name, regeoFails, steps) => {
-    const search = make({ cityCode: '999999' });
-    search.currentGeoLocation = { latitude: 39.9, longitude: 116.4, cityName: '北京市' };
-    if (regeoFails) await standIn.control('/__control/fail', { path: '/amap/v3/geocode/regeo', status: 500, times: 1 });
-    await search.searchRecommendHouses();
-    const asked = recommendRequests();
-    expect(asked.map((q) => Object.keys(q).filter((k) => ['cityCode', 'latitude', 'cityName'].includes(k)))).toEqual(steps);
-    expect(search.recommendHouseList.length).toBeGreaterThan(0);
-  });
+  ])(
+    'recommendations try the position, its city (reverse geocode %s) and the whole platform',
+    async (_name, regeoFails, steps) => {
+      const search = make({ cityCode: '999999' });
+      search.currentGeoLocation = { latitude: 39.9, longitude: 116.4, cityName: '北京市' };
+      if (regeoFails)
+        await standIn.control('/__control/fail', { path: '/amap/v3/geocode/regeo', status: 500, times: 1 });
+      await search.searchRecommendHouses();
+      const asked = recommendRequests();
+      expect(asked.map((q) => Object.keys(q).filter((k) => ['cityCode', 'latitude', 'cityName'].includes(k)))).toEqual(
+        steps,
+      );
+      expect(search.recommendHouseList.length).toBeGreaterThan(0);
+    },
+  );
 });
 
 describe('query of a search', () => {

@@ -8,7 +8,10 @@ function reply(status: number, body: unknown): Response {
 function serviceAnswering(answer: (url: string, init?: RequestInit) => Response | Promise<Response>) {
   const adapter = new FetchAdapter();
   const urls: string[] = [];
-  adapter.setOption({ fetch: async (url, init) => (urls.push(url), answer(url, init)), prefix_api: 'https://api.example/x' });
+  adapter.setOption({
+    fetch: async (url, init) => (urls.push(url), answer(url, init)),
+    prefix_api: 'https://api.example/x',
+  });
   return { service: new HouseSearchService(adapter), urls, adapter };
 }
 
@@ -31,15 +34,28 @@ describe('request adapter', () => {
     ['no connection', () => Promise.reject(new TypeError('offline'))],
   ])('a search answered with %s resolves the empty page', async (_name, answer) => {
     const { service } = serviceAnswering(answer as never);
-    expect(await service.fetchHouseList({})).toEqual({ current: 0, hasNextPage: false, list: [], pages: 0, size: 0, total: 0 });
+    expect(await service.fetchHouseList({})).toEqual({
+      current: 0,
+      hasNextPage: false,
+      list: [],
+      pages: 0,
+      size: 0,
+      total: 0,
+    });
   });
 
   it('relative addresses get the prefix; an init gets the JSON headers', async () => {
     const seen: Array<[string, RequestInit | undefined]> = [];
     const adapter = new FetchAdapter();
-    adapter.setOption({ fetch: async (url, init) => (seen.push([url, init]), reply(200, [])), prefix_api: 'https://api.example/x' });
+    adapter.setOption({
+      fetch: async (url, init) => (seen.push([url, init]), reply(200, [])),
+      prefix_api: 'https://api.example/x',
+    });
     await adapter.fetch('/prod-plus/es/houses?a=1');
-    await adapter.fetch('https://map.example/v3/batch', { method: 'POST', headers: { Accept: 'text/plain', 'X-A': '1' } });
+    await adapter.fetch('https://map.example/v3/batch', {
+      method: 'POST',
+      headers: { Accept: 'text/plain', 'X-A': '1' },
+    });
     expect(seen[0]).toEqual(['https://api.example/x/prod-plus/es/houses?a=1', undefined]);
     expect(seen[1][1]?.headers).toEqual({ Accept: 'application/json', 'X-A': '1', 'content-type': 'application/json' });
   });
@@ -70,9 +86,24 @@ describe('map web service replies', () => {
 
   it('object and list parts become empty texts; business areas pass', () => {
     const address = parseAddressComponent({
-      regeocode: { addressComponent: { city: '广州市', province: '广东省', neighborhood: { name: [] }, building: [], businessAreas: [{ name: 'x' }] } },
+      regeocode: {
+        addressComponent: {
+          city: '广州市',
+          province: '广东省',
+          neighborhood: { name: [] },
+          building: [],
+          businessAreas: [{ name: 'x' }],
+        },
+      },
     });
-    expect(address).toMatchObject({ city: '广州市', province: '广东省', neighborhood: '', building: '', township: '', businessAreas: [{ name: 'x' }] });
+    expect(address).toMatchObject({
+      city: '广州市',
+      province: '广东省',
+      neighborhood: '',
+      building: '',
+      township: '',
+      businessAreas: [{ name: 'x' }],
+    });
   });
 
   it('a reverse geocode sends longitude first; a district centre splits into texts', async () => {
@@ -91,7 +122,10 @@ describe('map web service replies', () => {
 
   it('the batch lookup joins both parts in order and gives [] on failure', async () => {
     const { service } = serviceAnswering(() =>
-      reply(200, [{ body: { tips: [{ name: '广州市', typecode: '190103' }] } }, { body: { tips: [{ name: '广州塔', location: '1,2' }] } }]),
+      reply(200, [
+        { body: { tips: [{ name: '广州市', typecode: '190103' }] } },
+        { body: { tips: [{ name: '广州塔', location: '1,2' }] } },
+      ]),
     );
     expect((await service.batchSearchAddress('广州')).map((t) => t.name)).toEqual(['广州市', '广州塔']);
     const failing = serviceAnswering(() => reply(200, { status: '0' }));

@@ -71,8 +71,14 @@ describe('places of the city', () => {
   it('a failure shows the toast and keeps the places', async () => {
     searchService.params.cityName = '深圳市';
     root.location.setHouseLocations([{ name: '热门推荐', nodePois: [] }]);
-    await standIn.control('/__control/fail', { path: '/api/prod-plus/pois/city-name/:cityName', status: 500, times: 1 });
-    await expect(root.location.loadHouseLocations()).rejects.toMatchObject({ message: expect.stringContaining('数据加载失败') });
+    await standIn.control('/__control/fail', {
+      path: '/api/prod-plus/pois/city-name/:cityName',
+      status: 500,
+      times: 1,
+    });
+    await expect(root.location.loadHouseLocations()).rejects.toMatchObject({
+      message: expect.stringContaining('数据加载失败'),
+    });
     expect(root.location.houseLocations).toEqual([{ name: '热门推荐', nodePois: [] }]);
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(Toast.toasts.map((t) => t.text)).toContain('数据加载失败，请稍后再试');

@@ -45,7 +45,13 @@ describe('stay dates', () => {
 describe('history', () => {
   it('postSearch records the labels and puts a new entry first in the storage record', async () => {
     root.search.postSearch({ type: 'keyword', value: '西湖' }, '', '西湖');
-    root.search.postSearch({ type: 'areaCode', value: '440106', district: '广东省广州市' }, '天河区', '', true, '天河区');
+    root.search.postSearch(
+      { type: 'areaCode', value: '440106', district: '广东省广州市' },
+      '天河区',
+      '',
+      true,
+      '天河区',
+    );
     expect(root.search).toMatchObject({ cityName: '天河区', currentLocation: '天河区', inputText: '', filterCount: 0 });
     expect(root.search.historys.map((e) => e.value)).toEqual(['440106', '西湖']);
     expect(root.search.historys[0].other).toEqual({ currentLocation: '天河区', inputText: '' });
@@ -76,7 +82,11 @@ describe('history', () => {
   });
 
   it.each([
-    ['15 stored entries load as the first 10', JSON.stringify(Array.from({ length: 15 }, (_, i) => ({ type: 'keyword', value: `k${i}` }))), 10],
+    [
+      '15 stored entries load as the first 10',
+      JSON.stringify(Array.from({ length: 15 }, (_, i) => ({ type: 'keyword', value: `k${i}` }))),
+      10,
+    ],
     ['a text that is not JSON is ignored', '{not json', 0],
     ['JSON that is not a list is ignored', '{"a":1}', 0],
   ])('%s', async (_name, text, count) => {
@@ -111,7 +121,20 @@ describe('search labels and clearing', () => {
   it.each([
     [{ bedNumbers: '1,2', priceGreaterThanEqual: 200 }, 2],
     [{ priceGreaterThanEqual: 0 }, 0],
-    [{ priceGreaterThanEqual: 100, priceLessThanEqual: 500, allTagIds: '1', brand: '1', production: '2', facilities: '6201', roomNumbers: '1', tenantNumbers: '2', orientation: 1 }, 7],
+    [
+      {
+        priceGreaterThanEqual: 100,
+        priceLessThanEqual: 500,
+        allTagIds: '1',
+        brand: '1',
+        production: '2',
+        facilities: '6201',
+        roomNumbers: '1',
+        tenantNumbers: '2',
+        orientation: 1,
+      },
+      7,
+    ],
   ])('computeFilterCount of %j is %d', (params, count) => {
     searchService.params = params;
     root.search.computeFilterCount();
@@ -120,9 +143,24 @@ describe('search labels and clearing', () => {
 
   it('clearSearchStore removes the 22 keys and keeps city, keyword, dates and the other filters', () => {
     const all = Object.fromEntries(CLEARED_SEARCH_PARAMS.map((key) => [key, '1']));
-    const kept = { cityName: '广州市', cityCode: '440100', keyword: '塔', keywordDummy: '塔', beginDate: 1, endDate: 2, pageSize: 10, facilities: '6201', orientation: 1 };
+    const kept = {
+      cityName: '广州市',
+      cityCode: '440100',
+      keyword: '塔',
+      keywordDummy: '塔',
+      beginDate: 1,
+      endDate: 2,
+      pageSize: 10,
+      facilities: '6201',
+      orientation: 1,
+    };
     searchService.params = { ...all, ...kept };
-    Object.assign(root.search, { inputText: '塔', filterCount: 3, currentSortLabel: '好评优先', currentLocation: '天河区' });
+    Object.assign(root.search, {
+      inputText: '塔',
+      filterCount: 3,
+      currentSortLabel: '好评优先',
+      currentLocation: '天河区',
+    });
     root.search.clearSearchStore();
     expect(CLEARED_SEARCH_PARAMS).toHaveLength(22);
     expect(searchService.params).toEqual(kept);

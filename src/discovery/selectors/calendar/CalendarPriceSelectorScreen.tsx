@@ -34,7 +34,11 @@ function reportMissingId(): void {
 }
 
 /** Stay dates for one house, on its price calendar; the caller continues in its callback. */
-export const CalendarPriceSelectorScreen = observer(function CalendarPriceSelectorScreen({ id, onSelectedCheckinDate, tipsText }: CalendarPriceSelectorProps) {
+export const CalendarPriceSelectorScreen = observer(function CalendarPriceSelectorScreen({
+  id,
+  onSelectedCheckinDate,
+  tipsText,
+}: CalendarPriceSelectorProps) {
   const { search, houseData } = useStore();
   const picked = useRef({ startDate: 0, endDate: 0 });
   const [minDate] = useState(() => formatDate(Date.now(), 'YYYY-MM-DD'));
@@ -90,7 +94,14 @@ export const CalendarPriceSelectorScreen = observer(function CalendarPriceSelect
 });
 
 const styles = StyleSheet.create({
-  calendar: { flex: 1, marginHorizontal: rpx(30), marginTop: rpx(20), borderRadius: rpx(15), backgroundColor: '#ffffff', overflow: 'hidden' },
+  calendar: {
+    flex: 1,
+    marginHorizontal: rpx(30),
+    marginTop: rpx(20),
+    borderRadius: rpx(15),
+    backgroundColor: '#ffffff',
+    overflow: 'hidden',
+  },
   tips: {
     position: 'absolute',
     left: 0,

@@ -51,7 +51,9 @@ export const CalendarSelectorScreen = observer(function CalendarSelectorScreen()
   }));
   const onRefreshSelectedDate = useCallback(
     (startDate: number, endDate: number) =>
-      setRange((shown) => (shown.startDate === startDate && shown.endDate === endDate ? shown : { startDate, endDate })),
+      setRange((shown) =>
+        shown.startDate === startDate && shown.endDate === endDate ? shown : { startDate, endDate },
+      ),
     [],
   );
   const [minDate] = useState(() => formatDate(Date.now(), 'YYYY-MM-DD'));
@@ -71,7 +73,12 @@ export const CalendarSelectorScreen = observer(function CalendarSelectorScreen()
       back
       safe={false}
       navigatorRightBarItem={MoreOptions}
-      navigatorExtension={() => <CheckDateSummary cidate={range.startDate || search.checkInDate} codate={range.endDate || search.checkOutDate} />}
+      navigatorExtension={() => (
+        <CheckDateSummary
+          cidate={range.startDate || search.checkInDate}
+          codate={range.endDate || search.checkOutDate}
+        />
+      )}
       testID="scene.calendarSelector"
     >
       <ShadowView shadow style={styles.calendar}>
@@ -86,7 +93,11 @@ export const CalendarSelectorScreen = observer(function CalendarSelectorScreen()
         />
       </ShadowView>
       <View style={styles.footer}>
-        <GradientButton buttonText={confirmLabel(shownIn, shownOut)} onPress={onPressConfirm} testID="calendar-selector.confirm" />
+        <GradientButton
+          buttonText={confirmLabel(shownIn, shownOut)}
+          onPress={onPressConfirm}
+          testID="calendar-selector.confirm"
+        />
       </View>
     </PageContainer>
   );
@@ -95,6 +106,13 @@ export const CalendarSelectorScreen = observer(function CalendarSelectorScreen()
 const styles = StyleSheet.create({
   more: { paddingHorizontal: rpx(30), justifyContent: 'center', height: rpx(88) },
   moreText: { fontSize: rpx(28), color: '#333333' },
-  calendar: { flex: 1, marginHorizontal: rpx(30), marginTop: rpx(20), borderRadius: rpx(15), backgroundColor: '#ffffff', overflow: 'hidden' },
+  calendar: {
+    flex: 1,
+    marginHorizontal: rpx(30),
+    marginTop: rpx(20),
+    borderRadius: rpx(15),
+    backgroundColor: '#ffffff',
+    overflow: 'hidden',
+  },
   footer: { paddingHorizontal: rpx(30), paddingVertical: rpx(20), backgroundColor: '#ffffff' },
 });

@@ -64,6 +64,12 @@ const styles = StyleSheet.create({
   right: { alignItems: 'flex-end' },
   caption: { fontSize: rpx(24), color: '#999999' },
   date: { fontSize: rpx(36), color: '#333333', marginTop: rpx(8), minHeight: rpx(44) },
-  nights: { borderWidth: 1, borderColor: '#dddddd', borderRadius: rpx(6), paddingHorizontal: rpx(14), paddingVertical: rpx(4) },
+  nights: {
+    borderWidth: 1,
+    borderColor: '#dddddd',
+    borderRadius: rpx(6),
+    paddingHorizontal: rpx(14),
+    paddingVertical: rpx(4),
+  },
   nightsText: { fontSize: rpx(22), color: '#666666' },
 });

@@ -1,5 +1,14 @@
 import React, { useMemo } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import { CALENDAR_THEME, type CalendarTheme } from './calendarTheme';
 import { currentLocale, makeDay, monthsAround, monthTitle, weeksOf, type CalendarDay } from './monthGrid';
 import type { DayMarking } from './RangeCalendarModel';
@@ -73,7 +82,10 @@ export function MonthGridList(props: MonthGridListProps) {
           borderBottomRightRadius: marking.endingDay ? DAY_HEIGHT / 2 : 0,
         }
       : null;
-    const subStyle: TextStyle = { color: banded ? theme.selectedDayTextColor : disabled ? theme.textDisabledColor : '#999', fontSize: 10 };
+    const subStyle: TextStyle = {
+      color: banded ? theme.selectedDayTextColor : disabled ? theme.textDisabledColor : '#999',
+      fontSize: 10,
+    };
     const press = blocked ? undefined : () => onDayPress?.(day);
     const longPress = blocked ? undefined : () => onDayLongPress?.(day);
     return (
@@ -100,15 +112,36 @@ export function MonthGridList(props: MonthGridListProps) {
   };
 
   return (
-    <ScrollView testID={testID} style={[{ backgroundColor: theme.backgroundColor }, style]} showsVerticalScrollIndicator={false}>
+    <ScrollView
+      testID={testID}
+      style={[{ backgroundColor: theme.backgroundColor }, style]}
+      showsVerticalScrollIndicator={false}
+    >
       {months.map((month) => (
-        <View key={month.key} testID={`${testID}.month.${month.key}`} style={{ width: calendarWidth, backgroundColor: theme.calendarBackground, alignSelf: 'center' }}>
-          <Text style={[styles.monthTitle, { color: theme.monthTextColor, fontSize: theme.textMonthFontSize, fontWeight: theme.textMonthFontWeight }]}>
+        <View
+          key={month.key}
+          testID={`${testID}.month.${month.key}`}
+          style={{ width: calendarWidth, backgroundColor: theme.calendarBackground, alignSelf: 'center' }}
+        >
+          <Text
+            style={[
+              styles.monthTitle,
+              { color: theme.monthTextColor, fontSize: theme.textMonthFontSize, fontWeight: theme.textMonthFontWeight },
+            ]}
+          >
             {monthTitle(month.year, month.month)}
           </Text>
           <View style={styles.row}>
             {locale.dayNamesShort.map((name) => (
-              <Text key={name} style={{ width: cellWidth, textAlign: 'center', color: theme.textSectionTitleColor, fontSize: theme.textDayHeaderFontSize }}>
+              <Text
+                key={name}
+                style={{
+                  width: cellWidth,
+                  textAlign: 'center',
+                  color: theme.textSectionTitleColor,
+                  fontSize: theme.textDayHeaderFontSize,
+                }}
+              >
                 {name}
               </Text>
             ))}

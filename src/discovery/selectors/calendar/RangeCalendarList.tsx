@@ -6,8 +6,12 @@ import { MonthGridList, type MonthGridListProps } from './MonthGridList';
 import { RangeCalendarModel, type DayCell, type RangeCalendarOptions } from './RangeCalendarModel';
 
 export interface RangeCalendarListProps
-  extends RangeCalendarOptions,
-    Omit<MonthGridListProps, 'markedDates' | 'disableDate' | 'subTextComponent' | 'onDayPress' | 'onDayLongPress' | 'minDate' | 'maxDate'> {
+  extends
+    RangeCalendarOptions,
+    Omit<
+      MonthGridListProps,
+      'markedDates' | 'disableDate' | 'subTextComponent' | 'onDayPress' | 'onDayLongPress' | 'minDate' | 'maxDate'
+    > {
   /** Initial check-in, ms (0 for none); later changes are not followed. */
   startSelectedDate?: number | null;
   /** Initial check-out, ms (0 for none); later changes are not followed. */
@@ -32,7 +36,17 @@ export const RangeCalendarList = observer(function RangeCalendarList(props: Rang
     maxDate = '',
     ...gridProps
   } = props;
-  const [model] = useState(() => new RangeCalendarModel(startSelectedDate, endSelectedDate, { calendars, getRangeDate, disableDate, onDayPress, minDate, maxDate }));
+  const [model] = useState(
+    () =>
+      new RangeCalendarModel(startSelectedDate, endSelectedDate, {
+        calendars,
+        getRangeDate,
+        disableDate,
+        onDayPress,
+        minDate,
+        maxDate,
+      }),
+  );
   // the options follow the props; the range itself lives in the model
   model.setOptions({ calendars, getRangeDate, disableDate, onDayPress, minDate, maxDate });
   const start = model.startSelectedDate;

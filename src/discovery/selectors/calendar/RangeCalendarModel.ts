@@ -131,7 +131,13 @@ export class RangeCalendarModel {
       return marks;
     }
     this.pendingReport = [start, end];
-    marks[startKey] = { ...calendars[startKey], startingDay: true, endingDay: !!end, color: RANGE_COLOR, selected: true };
+    marks[startKey] = {
+      ...calendars[startKey],
+      startingDay: true,
+      endingDay: !!end,
+      color: RANGE_COLOR,
+      selected: true,
+    };
     if (!end) {
       let closed = false;
       for (const [key, cell] of Object.entries(calendars)) {
@@ -144,7 +150,13 @@ export class RangeCalendarModel {
     for (let key = nextDateString(startKey); key < endKey; key = nextDateString(key)) {
       marks[key] = { ...calendars[key], color: RANGE_COLOR, selected: true };
     }
-    marks[endKey] = { ...calendars[endKey], color: RANGE_COLOR, endingDay: true, selected: true, endingDayText: CHECK_OUT_TEXT };
+    marks[endKey] = {
+      ...calendars[endKey],
+      color: RANGE_COLOR,
+      endingDay: true,
+      selected: true,
+      endingDayText: CHECK_OUT_TEXT,
+    };
     return marks;
   }
 

@@ -23,7 +23,20 @@ export interface GridLocale {
 export const LocaleConfig: { locales: Record<string, GridLocale>; defaultLocale: string } = {
   locales: {
     '': {
-      monthNames: ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'],
+      monthNames: [
+        'January',
+        'February',
+        'March',
+        'April',
+        'May',
+        'June',
+        'July',
+        'August',
+        'September',
+        'October',
+        'November',
+        'December',
+      ],
       monthNamesShort: ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'],
       dayNames: ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'],
       dayNamesShort: ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'],
@@ -39,7 +52,13 @@ export function currentLocale(): GridLocale {
 const pad = (n: number) => (n < 10 ? `0${n}` : String(n));
 
 export function makeDay(year: number, month: number, day: number): CalendarDay {
-  return { dateString: `${year}-${pad(month)}-${pad(day)}`, timestamp: Date.UTC(year, month - 1, day), year, month, day };
+  return {
+    dateString: `${year}-${pad(month)}-${pad(day)}`,
+    timestamp: Date.UTC(year, month - 1, day),
+    year,
+    month,
+    day,
+  };
 }
 
 /** The grid day of a "YYYY-MM-DD" text. */

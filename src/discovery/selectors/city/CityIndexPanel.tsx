@@ -20,11 +20,17 @@ const TABS = [
 /** The device's current location, a touchable block that searches around it. */
 export const CurrentLocationRow = observer(function CurrentLocationRow() {
   const store = useStore();
-  const info = store.location.regeoInfo as { addressComponent?: { township?: unknown }; formatted_address?: unknown } | null;
+  const info = store.location.regeoInfo as {
+    addressComponent?: { township?: unknown };
+    formatted_address?: unknown;
+  } | null;
   const township = typeof info?.addressComponent?.township === 'string' ? info.addressComponent.township : '';
   const address = typeof info?.formatted_address === 'string' ? info.formatted_address : '';
   return (
-    <DebouncedTouchable testID="city-index.current" onPress={() => void runChoice(store, choices.currentLocationRow(store))}>
+    <DebouncedTouchable
+      testID="city-index.current"
+      onPress={() => void runChoice(store, choices.currentLocationRow(store))}
+    >
       <View style={styles.band}>
         <FontText weight="Regular" style={styles.bandTitle}>
           当前
@@ -55,7 +61,8 @@ export const CurrentLocationRow = observer(function CurrentLocationRow() {
 /** The hot cities of a tab, four to a row. */
 export const HotCityGrid = observer(function HotCityGrid({ tabState }: { tabState: number }) {
   const store = useStore();
-  const list: CityLike[] = tabState === 1 ? store.location.foreignHotCity : (store.hotHouseData.hotCityList as CityLike[]);
+  const list: CityLike[] =
+    tabState === 1 ? store.location.foreignHotCity : (store.hotHouseData.hotCityList as CityLike[]);
   return (
     <View>
       <View style={styles.band}>
@@ -66,7 +73,11 @@ export const HotCityGrid = observer(function HotCityGrid({ tabState }: { tabStat
       <View style={styles.grid} testID="city-index.hot">
         {list.map((city, index) => (
           <View key={String((city as { id?: unknown }).id ?? index)} style={styles.gridCell}>
-            <DebouncedTouchable style={styles.hotChip} testID={`city-index.hot.${index}`} onPress={() => void runChoice(store, choices.hotCity(store, city))}>
+            <DebouncedTouchable
+              style={styles.hotChip}
+              testID={`city-index.hot.${index}`}
+              onPress={() => void runChoice(store, choices.hotCity(store, city))}
+            >
               <FontText weight="Regular" style={styles.hotText} numberOfLines={1}>
                 {city.name ?? ''}
               </FontText>
@@ -86,7 +97,8 @@ export interface CityIndexPanelProps {
 /** Index mode of the city selector: tabs, current location, hot cities and the lettered list. */
 export const CityIndexPanel = observer(function CityIndexPanel({ tabState, changeTabState }: CityIndexPanelProps) {
   const store = useStore();
-  const data = (tabState === 1 ? store.location.foreignCity : store.location.cityList) as Record<string, CityEntry[]> | CityEntry[];
+  const data = (tabState === 1 ? store.location.foreignCity : store.location.cityList) as
+    Record<string, CityEntry[]> | CityEntry[];
   const header = (
     <View style={styles.header}>
       <View style={styles.tabs}>
@@ -103,7 +115,16 @@ export const CityIndexPanel = observer(function CityIndexPanel({ tabState, chang
               }}
             >
               <FontText style={[styles.tabText, { color: on ? '#E84358' : '#333333' }]}>{tab.label}</FontText>
-              {on ? <LinearGradient colors={['#EA465B', '#F95E71']} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.tabBar} /> : <View style={styles.tabBarSpace} />}
+              {on ? (
+                <LinearGradient
+                  colors={['#EA465B', '#F95E71']}
+                  start={{ x: 0, y: 0 }}
+                  end={{ x: 1, y: 0 }}
+                  style={styles.tabBar}
+                />
+              ) : (
+                <View style={styles.tabBarSpace} />
+              )}
             </DebouncedTouchable>
           );
         })}
@@ -148,6 +169,14 @@ const styles = StyleSheet.create({
   cityChipText: { fontSize: rpx(24), color: '#333' },
   grid: { flexDirection: 'row', flexWrap: 'wrap', paddingBottom: rpx(30) },
   gridCell: { width: '25%', alignItems: 'center', marginTop: rpx(30) },
-  hotChip: { width: rpx(150), height: rpx(50), borderWidth: rpx(2), borderColor: '#e5e5e5', borderRadius: rpx(25), alignItems: 'center', justifyContent: 'center' },
+  hotChip: {
+    width: rpx(150),
+    height: rpx(50),
+    borderWidth: rpx(2),
+    borderColor: '#e5e5e5',
+    borderRadius: rpx(25),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   hotText: { color: '#555555', fontSize: rpx(26) },
 });

@@ -43,7 +43,15 @@ function KeywordLine({ text, onPress }: { text: string; onPress: () => void }) {
   );
 }
 
-function KeywordInput({ keyword, onFocus, onChangeText }: { keyword: string; onFocus: () => void; onChangeText: (text: string) => void }) {
+function KeywordInput({
+  keyword,
+  onFocus,
+  onChangeText,
+}: {
+  keyword: string;
+  onFocus: () => void;
+  onChangeText: (text: string) => void;
+}) {
   return (
     <View style={styles.line}>
       <Image source={Images.search} style={styles.icon} />
@@ -113,7 +121,12 @@ export const CitySelectorScreen = observer(function CitySelectorScreen({ type, n
       const [tips, houses, page] = await searchService.onInputKeyword(text);
       // a reply for a text that is no longer the input's is dropped
       if (!mounted.current || latestText.current !== text) return;
-      setResults({ keyword: searchService.inputKeywork || text, addressList: tips, houseList: houses, total: page?.total ?? 0 });
+      setResults({
+        keyword: searchService.inputKeywork || text,
+        addressList: tips,
+        houseList: houses,
+        total: page?.total ?? 0,
+      });
     } finally {
       Toast.hideLoading();
     }
@@ -137,7 +150,11 @@ export const CitySelectorScreen = observer(function CitySelectorScreen({ type, n
     <PageContainer back safe={false} testID="scene.citySelector">
       <View style={styles.header} testID="city-selector.header">
         {isShowKeyWord ? (
-          <KeywordInput keyword={search.inputText.trim()} onFocus={() => Tracker.track('search_city_input')} onChangeText={onChangeText} />
+          <KeywordInput
+            keyword={search.inputText.trim()}
+            onFocus={() => Tracker.track('search_city_input')}
+            onChangeText={onChangeText}
+          />
         ) : (
           <KeywordLine
             text={search.inputText}
@@ -162,7 +179,12 @@ const styles = StyleSheet.create({
     paddingLeft: rpx(30),
     ...(Platform.OS === 'android'
       ? { borderWidth: StyleSheet.hairlineWidth, borderColor: 'rgba(51,51,51,0.3)' }
-      : { shadowColor: 'rgba(0,0,0,0.15)', shadowOpacity: 1, shadowRadius: rpx(10), shadowOffset: { width: 0, height: 2 } }),
+      : {
+          shadowColor: 'rgba(0,0,0,0.15)',
+          shadowOpacity: 1,
+          shadowRadius: rpx(10),
+          shadowOffset: { width: 0, height: 2 },
+        }),
   },
   line: { flexDirection: 'row', alignItems: 'center' },
   icon: { width: rpx(29), height: rpx(26), marginRight: rpx(16) },

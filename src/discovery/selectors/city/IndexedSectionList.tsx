@@ -1,6 +1,14 @@
 import throttle from 'lodash/throttle';
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, SectionList, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent, type SectionListProps } from 'react-native';
+import {
+  Animated,
+  SectionList,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type SectionListProps,
+} from 'react-native';
 import { DebouncedTouchable } from '../../../ui/DebouncedTouchable';
 import { FontText } from '../../../ui/FontText';
 import { rpx } from '../../../ui/rpx';
@@ -15,7 +23,10 @@ export interface IndexedRecord {
   [key: string]: unknown;
 }
 
-export interface IndexedSectionListProps<T extends IndexedRecord> extends Omit<Partial<SectionListProps<T>>, 'data' | 'onScroll'> {
+export interface IndexedSectionListProps<T extends IndexedRecord> extends Omit<
+  Partial<SectionListProps<T>>,
+  'data' | 'onScroll'
+> {
   data?: Record<string, T[]> | T[] | null;
   onPressItem?: (item: T, index: number) => void;
   renderItem?: SectionListProps<T>['renderItem'];
@@ -43,7 +54,13 @@ export function IndexedSectionList<T extends IndexedRecord>({
     [letters, data],
   );
   const layouts = useMemo(
-    () => sectionLayouts(sections.map((s) => s.data.length), headerHeight, rpx(SECTION_HEADER_UNITS), rpx(ROW_HEIGHT_UNITS)),
+    () =>
+      sectionLayouts(
+        sections.map((s) => s.data.length),
+        headerHeight,
+        rpx(SECTION_HEADER_UNITS),
+        rpx(ROW_HEIGHT_UNITS),
+      ),
     [sections, headerHeight],
   );
   const header = useRef(headerHeight);
@@ -52,7 +69,11 @@ export function IndexedSectionList<T extends IndexedRecord>({
   const onScroll = useMemo(
     () =>
       throttle((offset: number) => {
-        Animated.timing(slide, { toValue: offset >= header.current ? 1 : 0, duration: 200, useNativeDriver: false }).start();
+        Animated.timing(slide, {
+          toValue: offset >= header.current ? 1 : 0,
+          duration: 200,
+          useNativeDriver: false,
+        }).start();
       }, SCROLL_THROTTLE_MS),
     [slide],
   );
@@ -61,14 +82,22 @@ export function IndexedSectionList<T extends IndexedRecord>({
   const onLetterSelected = (sectionIndex: number, band: LetterBand) => {
     if (sections.length === 0) return;
     try {
-      if (band.i === 0) list.current?.scrollToLocation({ sectionIndex: 0, itemIndex: 0, viewOffset: header.current + 50, animated: false });
+      if (band.i === 0)
+        list.current?.scrollToLocation({
+          sectionIndex: 0,
+          itemIndex: 0,
+          viewOffset: header.current + 50,
+          animated: false,
+        });
       else list.current?.scrollToLocation({ sectionIndex, itemIndex: 0, viewOffset: 0, animated: false });
     } catch {
       // a position that cannot be reached yet is skipped
     }
   };
 
-  const ownRow: SectionListProps<T>['renderItem'] = ({ item, index }) => <CityRow item={item} index={index} onPressItem={onPressItem} />;
+  const ownRow: SectionListProps<T>['renderItem'] = ({ item, index }) => (
+    <CityRow item={item} index={index} onPressItem={onPressItem} />
+  );
   return (
     <View style={styles.wrap}>
       <SectionList<T>
@@ -89,7 +118,9 @@ export function IndexedSectionList<T extends IndexedRecord>({
         }
         getItemLayout={getItemLayout ?? ((_data, index) => layouts[index] ?? { length: 0, offset: 0, index })}
         ListHeaderComponent={
-          ListHeaderComponent ? <View onLayout={(e) => setHeaderHeight(e.nativeEvent.layout.height)}>{ListHeaderComponent}</View> : null
+          ListHeaderComponent ? (
+            <View onLayout={(e) => setHeaderHeight(e.nativeEvent.layout.height)}>{ListHeaderComponent}</View>
+          ) : null
         }
         initialNumToRender={200}
         stickySectionHeadersEnabled={false}
@@ -100,7 +131,10 @@ export function IndexedSectionList<T extends IndexedRecord>({
         {...rest}
       />
       <Animated.View
-        style={[styles.bar, { transform: [{ translateX: slide.interpolate({ inputRange: [0, 1], outputRange: [80, 0] }) }] }]}
+        style={[
+          styles.bar,
+          { transform: [{ translateX: slide.interpolate({ inputRange: [0, 1], outputRange: [80, 0] }) }] },
+        ]}
         pointerEvents="box-none"
       >
         <LetterSideBar letters={letters} onLetterSelected={onLetterSelected} />
@@ -118,7 +152,11 @@ export interface CityRowProps<T extends IndexedRecord> {
 /** One city of the lettered list. */
 export function CityRow<T extends IndexedRecord>({ item, index, onPressItem }: CityRowProps<T>) {
   return (
-    <DebouncedTouchable style={styles.row} testID={`city-row.${item.id ?? index}`} onPress={() => onPressItem(item, index)}>
+    <DebouncedTouchable
+      style={styles.row}
+      testID={`city-row.${item.id ?? index}`}
+      onPress={() => onPressItem(item, index)}
+    >
       <FontText weight="Regular" style={styles.rowText}>
         {item.name}
       </FontText>
@@ -128,7 +166,12 @@ export function CityRow<T extends IndexedRecord>({ item, index, onPressItem }: C
 
 const styles = StyleSheet.create({
   wrap: { flex: 1 },
-  sectionHeader: { height: rpx(SECTION_HEADER_UNITS), justifyContent: 'center', backgroundColor: '#F8F8F8', paddingLeft: rpx(40) },
+  sectionHeader: {
+    height: rpx(SECTION_HEADER_UNITS),
+    justifyContent: 'center',
+    backgroundColor: '#F8F8F8',
+    paddingLeft: rpx(40),
+  },
   sectionTitle: { color: '#333333', fontSize: rpx(28) },
   row: { height: rpx(ROW_HEIGHT_UNITS), justifyContent: 'center', backgroundColor: '#ffffff', paddingLeft: rpx(40) },
   rowText: { fontSize: rpx(28), color: '#333' },

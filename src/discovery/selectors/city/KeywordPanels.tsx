@@ -30,7 +30,17 @@ export function highlightParts(text: string, keyword: string): { text: string; m
   return parts;
 }
 
-export function HighlightText({ text, keyword, style, numberOfLines }: { text: string; keyword: string; style?: StyleProp<TextStyle>; numberOfLines?: number }) {
+export function HighlightText({
+  text,
+  keyword,
+  style,
+  numberOfLines,
+}: {
+  text: string;
+  keyword: string;
+  style?: StyleProp<TextStyle>;
+  numberOfLines?: number;
+}) {
   return (
     <FontText weight="Regular" style={style} numberOfLines={numberOfLines} ellipsizeMode="tail">
       {highlightParts(text, keyword).map((part, i) =>
@@ -82,8 +92,16 @@ export const SearchHistoryPanel = observer(function SearchHistoryPanel({ jumpMor
         </DebouncedTouchable>
       </View>
       <View style={styles.chips}>
-        <Chip label={cityLabel} testID="keyword-empty.city" onPress={() => void runChoice(store, choices.currentCity(store))} />
-        <Chip label="我的位置" testID="keyword-empty.position" onPress={() => void runChoice(store, choices.myPosition(store))} />
+        <Chip
+          label={cityLabel}
+          testID="keyword-empty.city"
+          onPress={() => void runChoice(store, choices.currentCity(store))}
+        />
+        <Chip
+          label="我的位置"
+          testID="keyword-empty.position"
+          onPress={() => void runChoice(store, choices.myPosition(store))}
+        />
       </View>
       {historys.length > 0 ? (
         <View testID="keyword-empty.history">
@@ -118,7 +136,12 @@ export const SearchHistoryPanel = observer(function SearchHistoryPanel({ jumpMor
           </View>
           <View style={styles.chips}>
             {tags.map((tag, i) => (
-              <Chip key={String(tag.id ?? i)} testID={`keyword-empty.tag.${i}`} label={String(tag.name ?? '')} onPress={() => void runChoice(store, choices.commonTag(store, tag))} />
+              <Chip
+                key={String(tag.id ?? i)}
+                testID={`keyword-empty.tag.${i}`}
+                label={String(tag.name ?? '')}
+                onPress={() => void runChoice(store, choices.commonTag(store, tag))}
+              />
             ))}
           </View>
         </View>
@@ -128,7 +151,11 @@ export const SearchHistoryPanel = observer(function SearchHistoryPanel({ jumpMor
 });
 
 /** Keyword mode while nothing matches: asks for the common tags each time it comes up. */
-export const KeywordEmptyPanel = observer(function KeywordEmptyPanel({ showKeyWord }: { showKeyWord: (flag?: boolean) => void }) {
+export const KeywordEmptyPanel = observer(function KeywordEmptyPanel({
+  showKeyWord,
+}: {
+  showKeyWord: (flag?: boolean) => void;
+}) {
   const { featured } = useStore();
   useEffect(() => {
     featured.getCommonTags().catch(() => undefined);
@@ -140,7 +167,13 @@ export const KeywordEmptyPanel = observer(function KeywordEmptyPanel({ showKeyWo
   );
 });
 
-export const PlaceResultList = observer(function PlaceResultList({ keyword, addressList }: { keyword: string; addressList: PlaceTip[] }) {
+export const PlaceResultList = observer(function PlaceResultList({
+  keyword,
+  addressList,
+}: {
+  keyword: string;
+  addressList: PlaceTip[];
+}) {
   const store = useStore();
   const [expanded, setExpanded] = useState(false);
   const shown = expanded ? addressList.slice(0, 1000) : addressList.slice(0, PLACE_PREVIEW);
@@ -165,7 +198,9 @@ export const PlaceResultList = observer(function PlaceResultList({ keyword, addr
           >
             <HighlightText text={tip.name} keyword={keyword} style={styles.rowTitle} />
             <FontText weight="Regular" style={styles.rowSub} testID={`keyword-result.place.${i}.sub`}>
-              {typeof tip.address === 'string' && tip.address !== '' ? `${tip.district} | ${tip.address}` : tip.district}
+              {typeof tip.address === 'string' && tip.address !== ''
+                ? `${tip.district} | ${tip.address}`
+                : tip.district}
             </FontText>
           </DebouncedTouchable>
         );
@@ -180,21 +215,42 @@ export function openHouse(house: HouseSummary): void {
   else Actions.push('houseDetail', { houseId: house.id });
 }
 
-export const HouseResultList = observer(function HouseResultList({ keyword, houseList, total }: { keyword: string; houseList: HouseSummary[]; total: number }) {
+export const HouseResultList = observer(function HouseResultList({
+  keyword,
+  houseList,
+  total,
+}: {
+  keyword: string;
+  houseList: HouseSummary[];
+  total: number;
+}) {
   const store = useStore();
   const shown = houseList.slice(0, HOUSE_PREVIEW);
   return (
     <View style={[styles.card, styles.secondCard]} testID="keyword-result.houses">
       <View style={styles.cardTitleRow}>
         <FontText style={styles.cardTitle}>民宿</FontText>
-        <DebouncedTouchable onPress={() => void runChoice(store, choices.showAllHouses(store, keyword))} testID="keyword-result.houses.all">
+        <DebouncedTouchable
+          onPress={() => void runChoice(store, choices.showAllHouses(store, keyword))}
+          testID="keyword-result.houses.all"
+        >
           <FontText weight="Regular" style={styles.more}>{`查看全部 (${total})`}</FontText>
         </DebouncedTouchable>
       </View>
       {shown.map((house, i) => (
-        <DebouncedTouchable key={house.id} testID={`keyword-result.house.${i}`} style={[styles.resultRow, styles.houseRow, i < shown.length - 1 && styles.separator]} onPress={() => openHouse(house)}>
+        <DebouncedTouchable
+          key={house.id}
+          testID={`keyword-result.house.${i}`}
+          style={[styles.resultRow, styles.houseRow, i < shown.length - 1 && styles.separator]}
+          onPress={() => openHouse(house)}
+        >
           <View style={styles.houseText}>
-            <HighlightText text={String(house.title ?? '')} keyword={keyword} style={styles.rowTitle} numberOfLines={1} />
+            <HighlightText
+              text={String(house.title ?? '')}
+              keyword={keyword}
+              style={styles.rowTitle}
+              numberOfLines={1}
+            />
             <FontText weight="Regular" style={styles.houseSub}>
               {`${house.cityName ?? ''} | ${house.areaName ?? ''} | ${houseSourceTypeName(house.houseSourceType)}`}
             </FontText>
@@ -211,7 +267,17 @@ export const HouseResultList = observer(function HouseResultList({ keyword, hous
   );
 });
 
-export function KeywordResultPanel({ keyword, addressList, houseList, total }: { keyword: string; addressList: PlaceTip[]; houseList: HouseSummary[]; total: number }) {
+export function KeywordResultPanel({
+  keyword,
+  addressList,
+  houseList,
+  total,
+}: {
+  keyword: string;
+  addressList: PlaceTip[];
+  houseList: HouseSummary[];
+  total: number;
+}) {
   return (
     <ScrollView contentContainerStyle={styles.scroll} testID="keyword-result">
       {addressList.length > 0 ? <PlaceResultList keyword={keyword} addressList={addressList} /> : null}
@@ -220,12 +286,20 @@ export function KeywordResultPanel({ keyword, addressList, houseList, total }: {
   );
 }
 
-const iosShadow = Platform.OS === 'ios' ? { shadowColor: 'rgba(0,0,0,0.1)', shadowOpacity: 1, shadowRadius: rpx(10), shadowOffset: { width: 0, height: 2 } } : {};
+const iosShadow =
+  Platform.OS === 'ios'
+    ? { shadowColor: 'rgba(0,0,0,0.1)', shadowOpacity: 1, shadowRadius: rpx(10), shadowOffset: { width: 0, height: 2 } }
+    : {};
 
 const styles = StyleSheet.create({
   scroll: { paddingTop: rpx(30), paddingBottom: rpx(80) },
   panel: { backgroundColor: '#ffffff' },
-  titleRow: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: rpx(34), paddingVertical: rpx(20) },
+  titleRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingHorizontal: rpx(34),
+    paddingVertical: rpx(20),
+  },
   title: { fontSize: rpx(24), color: '#333' },
   chips: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: rpx(34) },
   chip: {
@@ -238,7 +312,14 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   chipText: { color: '#555555', fontSize: rpx(24) },
-  card: { backgroundColor: '#ffffff', borderRadius: rpx(10), marginHorizontal: rpx(30), paddingHorizontal: rpx(30), paddingTop: rpx(30), ...iosShadow },
+  card: {
+    backgroundColor: '#ffffff',
+    borderRadius: rpx(10),
+    marginHorizontal: rpx(30),
+    paddingHorizontal: rpx(30),
+    paddingTop: rpx(30),
+    ...iosShadow,
+  },
   secondCard: { marginTop: rpx(40) },
   cardTitleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   cardTitle: { fontSize: rpx(36), fontWeight: 'bold', color: '#333' },

@@ -11,7 +11,13 @@ import { navigateTo } from '../sceneNavigation';
 export const LOCATE_FAILED = '获取定位失败';
 export const ADMIN_TYPECODES: readonly string[] = ['190102', '190103', '190104'];
 
-type Post = [entry: SearchHistoryDraft, currentLocation: string | undefined, inputText: string | undefined, addHistory: boolean, cityName: unknown];
+type Post = [
+  entry: SearchHistoryDraft,
+  currentLocation: string | undefined,
+  inputText: string | undefined,
+  addHistory: boolean,
+  cityName: unknown,
+];
 
 /** One place choice of the city selector: what it searches, posts and sends. */
 export interface PlaceChoice {
@@ -40,7 +46,13 @@ export async function runChoice(store: RootStore, choice: PlaceChoice): Promise<
     await choice.search();
     if (choice.post) {
       const [entry, currentLocation, inputText, addHistory, cityName] = choice.post();
-      store.search.postSearch(entry, currentLocation, inputText, addHistory, typeof cityName === 'string' ? cityName : '');
+      store.search.postSearch(
+        entry,
+        currentLocation,
+        inputText,
+        addHistory,
+        typeof cityName === 'string' ? cityName : '',
+      );
     }
     if (choice.event) Tracker.track(choice.event);
     navigateTo(choice.alwaysList || store.search.checkInDate ? 'houseList' : 'calendarSelector');
@@ -91,7 +103,8 @@ export const choices = {
   hotCity: (store: RootStore, city: CityLike): PlaceChoice => ({
     overlay: '请等待',
     clears: true,
-    search: () => searchService.searchByCity({ cityName: city.name, cityCode: city.code, rankingSort: undefined, isNotShow: true }),
+    search: () =>
+      searchService.searchByCity({ cityName: city.name, cityCode: city.code, rankingSort: undefined, isNotShow: true }),
     post: () => [NONE, '', '', false, city.name],
     event: 'search_hot_city',
   }),
@@ -128,13 +141,22 @@ export const choices = {
       } else if (entry.type === 'keyword') {
         await searchService.searchByKeyword(String(entry.value));
       } else {
-        await searchService.searchByCity({ cityName: other.currentLocation, cityCode: getCityCode(other.currentLocation) });
+        await searchService.searchByCity({
+          cityName: other.currentLocation,
+          cityCode: getCityCode(other.currentLocation),
+        });
       }
       if (entry.district) await store.search.getGeoCode(entry.district, '');
     },
     post: () => {
       const other = entry.other ?? { currentLocation: '', inputText: '' };
-      return [entry, entry.type === 'areaCode' ? '' : other.currentLocation, other.inputText, true, other.currentLocation || geoCity(store)];
+      return [
+        entry,
+        entry.type === 'areaCode' ? '' : other.currentLocation,
+        other.inputText,
+        true,
+        other.currentLocation || geoCity(store),
+      ];
     },
   }),
 
@@ -155,7 +177,13 @@ export const choices = {
         await store.search.getGeoCode(tip.district, '');
         await searchService.searchByGeolocation(point);
       },
-      post: () => [{ type: 'coord', value: { longitude: point.longitude, latitude: point.latitude }, district: tip.district }, '', tip.name, true, geoCity(store)],
+      post: () => [
+        { type: 'coord', value: { longitude: point.longitude, latitude: point.latitude }, district: tip.district },
+        '',
+        tip.name,
+        true,
+        geoCity(store),
+      ],
     };
   },
 

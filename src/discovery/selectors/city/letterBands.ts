@@ -45,7 +45,12 @@ export interface ItemLayout {
 }
 
 /** Fixed layouts of the flattened section list (header, rows, footer per section) under a list header. */
-export function sectionLayouts(counts: number[], listHeader: number, headerLength: number, rowLength: number): ItemLayout[] {
+export function sectionLayouts(
+  counts: number[],
+  listHeader: number,
+  headerLength: number,
+  rowLength: number,
+): ItemLayout[] {
   const layouts: ItemLayout[] = [];
   let offset = listHeader;
   const add = (length: number) => {

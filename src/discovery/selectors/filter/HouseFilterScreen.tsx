@@ -54,37 +54,59 @@ export function pieceListsOf(store: RootStore, isMonthRent: boolean): PieceLists
   const { greatPiece, designPiece, preferPiece, activityPiece, productPiece } = store.specialHouseData;
   const offers = [...preferPiece, ...activityPiece];
   return {
-    greatPiece: greatPiece.filter((piece) => !String(piece.name ?? '').toUpperCase().includes('KIVEL')),
+    greatPiece: greatPiece.filter(
+      (piece) =>
+        !String(piece.name ?? '')
+          .toUpperCase()
+          .includes('KIVEL'),
+    ),
     designPiece: [...designPiece],
     preferPiece: isMonthRent ? offers.filter((piece) => piece.name === MONTH_RENT_PIECE_NAME) : offers,
     productPiece: [...productPiece],
   };
 }
 
-const allLists = (pieces: PieceLists) => [pieces.greatPiece, pieces.designPiece, pieces.preferPiece, pieces.productPiece];
+const allLists = (pieces: PieceLists) => [
+  pieces.greatPiece,
+  pieces.designPiece,
+  pieces.preferPiece,
+  pieces.productPiece,
+];
 
 /** Writes the filter into the search, searches, keeps the group count and returns. */
-export const confirmFilter = withLoading('加载中...')(
-  async (store: RootStore, filter: Record<string, unknown>, byMap: boolean): Promise<void> => {
-    const allTagIds = filter.allTagIds;
-    if (typeof allTagIds === 'string' && allTagIds.split(',').includes(FOREIGN_PIECE_ID)) {
-      // an overseas search is not bound to a city
-      filter.cityName = '';
-      filter.cityCode = '';
-      runInAction(() => {
-        store.search.cityName = '';
-      });
-    }
-    await searchService.searchByFilter(filter, byMap);
+export const confirmFilter = withLoading('加载中...')(async (
+  store: RootStore,
+  filter: Record<string, unknown>,
+  byMap: boolean,
+): Promise<void> => {
+  const allTagIds = filter.allTagIds;
+  if (typeof allTagIds === 'string' && allTagIds.split(',').includes(FOREIGN_PIECE_ID)) {
+    // an overseas search is not bound to a city
+    filter.cityName = '';
+    filter.cityCode = '';
     runInAction(() => {
-      store.search.filterCount = countFilterGroups(filter);
+      store.search.cityName = '';
     });
-    if (byMap) navigateTo('houseListMap');
-    else navigateTo('houseList', { from: 'filter' });
-  },
-);
+  }
+  await searchService.searchByFilter(filter, byMap);
+  runInAction(() => {
+    store.search.filterCount = countFilterGroups(filter);
+  });
+  if (byMap) navigateTo('houseListMap');
+  else navigateTo('houseList', { from: 'filter' });
+});
 
-function Chips({ title, rows, onPress, testID }: { title: string; rows: { label: string; selected?: boolean }[]; onPress: (index: number) => void; testID: string }) {
+function Chips({
+  title,
+  rows,
+  onPress,
+  testID,
+}: {
+  title: string;
+  rows: { label: string; selected?: boolean }[];
+  onPress: (index: number) => void;
+  testID: string;
+}) {
   return (
     <View style={styles.card} testID={testID}>
       <FontText style={styles.cardTitle}>{title}</FontText>
@@ -97,7 +119,11 @@ function Chips({ title, rows, onPress, testID }: { title: string; rows: { label:
             style={[styles.chip, row.selected && styles.chipOn]}
             onPress={() => onPress(index)}
           >
-            <FontText weight={row.selected ? 'Semibold' : 'Regular'} numberOfLines={1} style={[styles.chipText, row.selected && styles.chipTextOn]}>
+            <FontText
+              weight={row.selected ? 'Semibold' : 'Regular'}
+              numberOfLines={1}
+              style={[styles.chipText, row.selected && styles.chipTextOn]}
+            >
               {row.label}
             </FontText>
           </DebouncedTouchable>
@@ -108,7 +134,11 @@ function Chips({ title, rows, onPress, testID }: { title: string; rows: { label:
 }
 
 /** More filters of the house search: price range, counts, area, orientation, brand, type, facilities and pieces. */
-export const HouseFilterScreen = observer(function HouseFilterScreen({ byMap = false, isMonthRent, navigation }: HouseFilterScreenProps) {
+export const HouseFilterScreen = observer(function HouseFilterScreen({
+  byMap = false,
+  isMonthRent,
+  navigation,
+}: HouseFilterScreenProps) {
   const store = useStore();
   const monthRent = !!isMonthRent;
   const [groups, setGroups] = useState<FilterGroups>(copyTables);
@@ -124,7 +154,8 @@ export const HouseFilterScreen = observer(function HouseFilterScreen({ byMap = f
       const params = searchService.params as Record<string, unknown>;
       setGroups(restoreGroups(params, monthRent));
       runInAction(() => {
-        for (const list of allLists(lists)) for (const piece of list) piece.selected = pieceChosen(piece, params.allTagIds);
+        for (const list of allLists(lists))
+          for (const piece of list) piece.selected = pieceChosen(piece, params.allTagIds);
       });
       setPrice(restorePrice(params, defaultUpperPrice(foreign, monthRent)));
     },
@@ -157,7 +188,8 @@ export const HouseFilterScreen = observer(function HouseFilterScreen({ byMap = f
   const upper = defaultUpperPrice(isForeign, monthRent);
   const table = priceTableOf(isForeign, monthRent);
 
-  const pressRow = (name: GroupName) => (index: number) => setGroups((shown) => ({ ...shown, [name]: toggleRow(shown[name], index, SINGLE_CHOICE.has(name)) }));
+  const pressRow = (name: GroupName) => (index: number) =>
+    setGroups((shown) => ({ ...shown, [name]: toggleRow(shown[name], index, SINGLE_CHOICE.has(name)) }));
   const pressPiece = (piece: CustomerTag) =>
     runInAction(() => {
       piece.selected = !piece.selected;
@@ -166,7 +198,8 @@ export const HouseFilterScreen = observer(function HouseFilterScreen({ byMap = f
   const onReset = () => {
     setGroups(copyTables());
     runInAction(() => {
-      for (const list of allLists(pieces)) for (const piece of list) piece.selected = resetPieceChoice(piece, isForeign);
+      for (const list of allLists(pieces))
+        for (const piece of list) piece.selected = resetPieceChoice(piece, isForeign);
     });
     setPrice({ low: 0, high: upper });
   };
@@ -177,10 +210,17 @@ export const HouseFilterScreen = observer(function HouseFilterScreen({ byMap = f
     void confirmFilter(store, filter, byMap).catch(() => undefined);
   };
 
-  const rowsCard = (title: string, name: GroupName) => <Chips title={title} rows={groups[name] as FilterRow[]} onPress={pressRow(name)} testID={`filter.${name}`} />;
+  const rowsCard = (title: string, name: GroupName) => (
+    <Chips title={title} rows={groups[name] as FilterRow[]} onPress={pressRow(name)} testID={`filter.${name}`} />
+  );
   const piecesCard = (title: string, list: CustomerTag[], testID: string) =>
     list.length > 0 ? (
-      <Chips title={title} rows={list.map((piece) => ({ label: String(piece.name ?? ''), selected: !!piece.selected }))} onPress={(i) => pressPiece(list[i])} testID={testID} />
+      <Chips
+        title={title}
+        rows={list.map((piece) => ({ label: String(piece.name ?? ''), selected: !!piece.selected }))}
+        onPress={(i) => pressPiece(list[i])}
+        testID={testID}
+      />
     ) : null;
   const last = table.scale[table.scale.length - 1];
 
@@ -207,7 +247,11 @@ export const HouseFilterScreen = observer(function HouseFilterScreen({ byMap = f
           </View>
           <View style={styles.scale}>
             {table.scale.map((value) => (
-              <FontText key={value} weight="Regular" style={[styles.scaleText, (value === price.low || value === price.high) && styles.scaleOn]}>
+              <FontText
+                key={value}
+                weight="Regular"
+                style={[styles.scaleText, (value === price.low || value === price.high) && styles.scaleOn]}
+              >
                 {value === last ? '不限' : `¥${value}`}
               </FontText>
             ))}
@@ -233,7 +277,12 @@ export const HouseFilterScreen = observer(function HouseFilterScreen({ byMap = f
         <DebouncedTouchable style={styles.reset} onPress={onReset} testID="filter.reset">
           <FontText style={styles.resetText}>重置</FontText>
         </DebouncedTouchable>
-        <GradientButton style={styles.confirm} buttonText="搜索精品民宿" onPress={onPressConfirm} testID="filter.confirm" />
+        <GradientButton
+          style={styles.confirm}
+          buttonText="搜索精品民宿"
+          onPress={onPressConfirm}
+          testID="filter.confirm"
+        />
       </View>
     </PageContainer>
   );
@@ -266,7 +315,15 @@ const styles = StyleSheet.create({
   chipText: { fontSize: rpx(26), color: '#333333' },
   chipTextOn: { color: '#ffffff' },
   footer: { flexDirection: 'row', paddingHorizontal: rpx(30), paddingVertical: rpx(20), backgroundColor: '#ffffff' },
-  reset: { width: rpx(200), height: rpx(88), borderWidth: 1, borderColor: '#E84358', borderRadius: rpx(10), alignItems: 'center', justifyContent: 'center' },
+  reset: {
+    width: rpx(200),
+    height: rpx(88),
+    borderWidth: 1,
+    borderColor: '#E84358',
+    borderRadius: rpx(10),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   resetText: { fontSize: rpx(32), color: '#E84358' },
   confirm: { flex: 1, marginLeft: rpx(20) },
 });

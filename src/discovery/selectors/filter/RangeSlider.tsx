@@ -57,7 +57,9 @@ export function RangeSlider({
       const raw = drag.current.value + ((e.nativeEvent.pageX - drag.current.x) / length) * span;
       const [curLow, curHigh] = latest.current;
       const next: [number, number] =
-        which === 0 ? [Math.min(snapValue(raw, min, max, step), curHigh), curHigh] : [curLow, Math.max(snapValue(raw, min, max, step), curLow)];
+        which === 0
+          ? [Math.min(snapValue(raw, min, max, step), curHigh), curHigh]
+          : [curLow, Math.max(snapValue(raw, min, max, step), curLow)];
       if (next[0] !== curLow || next[1] !== curHigh) {
         latest.current = next;
         onValuesChange?.(next);
@@ -81,9 +83,22 @@ export function RangeSlider({
 
   return (
     <View testID={testID} style={{ width: length + handleSize, height: handleSize }}>
-      <View style={[styles.track, { left: handleSize / 2, width: length, top: handleSize / 2 - 2, backgroundColor: unselectedColor }]} />
       <View
-        style={[styles.track, { left: handleSize / 2 + toX(low), width: toX(high) - toX(low), top: handleSize / 2 - 2, backgroundColor: selectedColor }]}
+        style={[
+          styles.track,
+          { left: handleSize / 2, width: length, top: handleSize / 2 - 2, backgroundColor: unselectedColor },
+        ]}
+      />
+      <View
+        style={[
+          styles.track,
+          {
+            left: handleSize / 2 + toX(low),
+            width: toX(high) - toX(low),
+            top: handleSize / 2 - 2,
+            backgroundColor: selectedColor,
+          },
+        ]}
       />
       {handle(0, low)}
       {handle(1, high)}

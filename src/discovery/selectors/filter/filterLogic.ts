@@ -43,7 +43,8 @@ const TABLES: Record<GroupName, FilterRow[]> = {
 /** Copies of the option tables with no row chosen. */
 export function copyTables(): FilterGroups {
   const groups = {} as FilterGroups;
-  for (const name of Object.keys(TABLES) as GroupName[]) groups[name] = TABLES[name].map((row) => ({ ...row, selected: false }));
+  for (const name of Object.keys(TABLES) as GroupName[])
+    groups[name] = TABLES[name].map((row) => ({ ...row, selected: false }));
   return groups;
 }
 
@@ -82,7 +83,8 @@ const open = (bound: unknown) => bound == null || bound === '' || Number(bound) 
 function areaRowChosen(row: FilterRow, params: Record<string, unknown>): boolean {
   const upper = params.houseAreaLessThanEqual;
   const lower = params.houseAreaGreaterThanEqual;
-  const sameBound = (bound: unknown, value: number | '' | undefined) => (value === '' || value == null ? open(bound) : !open(bound) && Number(bound) === value);
+  const sameBound = (bound: unknown, value: number | '' | undefined) =>
+    value === '' || value == null ? open(bound) : !open(bound) && Number(bound) === value;
   return sameBound(upper, row.maxValue) && sameBound(lower, row.minValue);
 }
 
@@ -98,7 +100,10 @@ export function restoreGroups(params: Record<string, unknown>, isMonthRent: bool
   mark('brand', (row) => occursIn(row, params.brand));
   mark('houseType', (row) => occursIn(row, params.production));
   mark('match', (row) => occursIn(row, params.facilities));
-  mark('direction', (row) => params.orientation != null && params.orientation !== '' && row.id === Number(params.orientation));
+  mark(
+    'direction',
+    (row) => params.orientation != null && params.orientation !== '' && row.id === Number(params.orientation),
+  );
   mark('area', (row) => isMonthRent && areaRowChosen(row, params));
   return groups;
 }

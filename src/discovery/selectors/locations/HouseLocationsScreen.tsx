@@ -20,7 +20,11 @@ export const NO_LIMIT: HouseLocationPoi = Object.freeze({ name: '不限' }) as H
 export const HOT_GROUP = '热门推荐';
 
 /** Searches by the entry: a district by its area code, any other place by its box. */
-export const searchEntry = withLoading('加载中')(async (search: SearchStore, entry: HouseLocationPoi, byMap: boolean) => {
+export const searchEntry = withLoading('加载中')(async (
+  search: SearchStore,
+  entry: HouseLocationPoi,
+  byMap: boolean,
+) => {
   if (entry.strative) {
     await searchService.immediatelySearchByAreaCode(String(entry.code ?? ''), byMap);
   } else {
@@ -39,7 +43,9 @@ export interface HouseLocationsScreenProps {
 }
 
 /** Business areas, districts, lines and stations of the search city, in three columns. */
-export const HouseLocationsScreen = observer(function HouseLocationsScreen({ byMap = false }: HouseLocationsScreenProps) {
+export const HouseLocationsScreen = observer(function HouseLocationsScreen({
+  byMap = false,
+}: HouseLocationsScreenProps) {
   const { location, search } = useStore();
   const [groupIndex, setGroupIndex] = useState(0);
   const [entryIndex, setEntryIndex] = useState(0);
@@ -114,7 +120,12 @@ export const HouseLocationsScreen = observer(function HouseLocationsScreen({ byM
           {second.map((entry, index) => {
             const ratio = Number(entry.userChooseRatio);
             return (
-              <DebouncedTouchable key={index} testID={`locations.entry.${index}`} style={[styles.entry, styles.separated]} onPress={() => pressSecond(entry, index)}>
+              <DebouncedTouchable
+                key={index}
+                testID={`locations.entry.${index}`}
+                style={[styles.entry, styles.separated]}
+                onPress={() => pressSecond(entry, index)}
+              >
                 {name(entry, index === entryIndex)}
                 {showRatio && entry.userChooseRatio != null && ratio !== 0 ? (
                   <FontText weight="Regular" style={styles.ratio} testID={`locations.ratio.${index}`}>
@@ -129,7 +140,12 @@ export const HouseLocationsScreen = observer(function HouseLocationsScreen({ byM
         {third.length > 0 ? (
           <ScrollView style={styles.third} testID="locations.nodes">
             {third.map((entry, index) => (
-              <DebouncedTouchable key={index} testID={`locations.node.${index}`} style={[styles.entry, styles.separated]} onPress={() => choose(entry)}>
+              <DebouncedTouchable
+                key={index}
+                testID={`locations.node.${index}`}
+                style={[styles.entry, styles.separated]}
+                onPress={() => choose(entry)}
+              >
                 {name(entry, false)}
               </DebouncedTouchable>
             ))}
@@ -147,7 +163,12 @@ const styles = StyleSheet.create({
   second: { flex: 1 },
   third: { flex: 1, borderLeftWidth: rpx(2), borderLeftColor: '#EEEEEE' },
   entry: { paddingVertical: rpx(30), paddingHorizontal: rpx(40) },
-  separated: { marginHorizontal: rpx(40), paddingHorizontal: 0, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: 'rgba(220,220,220,0.2)' },
+  separated: {
+    marginHorizontal: rpx(40),
+    paddingHorizontal: 0,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: 'rgba(220,220,220,0.2)',
+  },
   name: { fontSize: rpx(28), color: '#333333', fontWeight: '500' },
   on: { color: '#E84358' },
   ratio: { fontSize: rpx(20), color: '#999999', marginTop: rpx(8) },

@@ -19,7 +19,10 @@ const holds = (params: Record<string, unknown>, key: string, value: number) => {
 
 /** The rows of the sort screen for the current search parameters. */
 export function buildSortRows(params: Record<string, unknown>, isForeign: boolean): SortRow[] {
-  const rows: SortRow[] = AppConfig.sortMethods.map((method) => ({ ...method, selected: holds(params, method.key, method.value) }));
+  const rows: SortRow[] = AppConfig.sortMethods.map((method) => ({
+    ...method,
+    selected: holds(params, method.key, method.value),
+  }));
   if (params.longitude && params.latitude) {
     rows.push({ label: DISTANCE_SORT_LABEL, selected: !rows.some((row) => row.selected) });
   }

@@ -26,7 +26,10 @@ function house(patch: Partial<HouseDetail> = {}): HouseDetail {
     brand: 1,
     production: 1,
     standardPrice: 568,
-    houseImages: [{ id: 'p1', imagePath: 'https://oss.example.com/p1.jpg', module: '主图(横图)' }, { id: 'p2', imagePath: 'https://oss.example.com/p2.jpg' }],
+    houseImages: [
+      { id: 'p1', imagePath: 'https://oss.example.com/p1.jpg', module: '主图(横图)' },
+      { id: 'p2', imagePath: 'https://oss.example.com/p2.jpg' },
+    ],
     houseImagesMap: { 客厅: { 客厅: [{ id: 'p2', imagePath: '/p2.jpg' }] } },
     bizTag: [],
     customTag: [{ tagId: '3', tagName: '近地铁', categoryType: '1001' }],
@@ -79,10 +82,36 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('sections of a house', () => {
   it.each([
-    ['a house', house(), ['入住日期', '精品房源介绍', '房源评价', '参观民宿', '设计师介绍', '服务与设施', '地理位置', '房东介绍', '交易规则']],
-    ['an overseas house', house({ tags: [OVERSEAS] }), ['入住日期', '精品房源介绍', '参观民宿', '服务与设施', '交易规则']],
-    ['an overseas house without facilities', house({ tags: [OVERSEAS], facilities: [] }), ['入住日期', '精品房源介绍', '参观民宿', '交易规则']],
-    ['a second-brand house', house({ brand: '2' }), ['入住日期', '精品房源介绍', '房源评价', '参观民宿', '服务与设施', '地理位置', '房东介绍', '交易规则']],
+    [
+      'a house',
+      house(),
+      [
+        '入住日期',
+        '精品房源介绍',
+        '房源评价',
+        '参观民宿',
+        '设计师介绍',
+        '服务与设施',
+        '地理位置',
+        '房东介绍',
+        '交易规则',
+      ],
+    ],
+    [
+      'an overseas house',
+      house({ tags: [OVERSEAS] }),
+      ['入住日期', '精品房源介绍', '参观民宿', '服务与设施', '交易规则'],
+    ],
+    [
+      'an overseas house without facilities',
+      house({ tags: [OVERSEAS], facilities: [] }),
+      ['入住日期', '精品房源介绍', '参观民宿', '交易规则'],
+    ],
+    [
+      'a second-brand house',
+      house({ brand: '2' }),
+      ['入住日期', '精品房源介绍', '房源评价', '参观民宿', '服务与设施', '地理位置', '房东介绍', '交易规则'],
+    ],
   ])('titles of %s', (_name, detail, titles) => {
     expect(sectionTitles({ ...detail, tags: detail.tags ?? [] }).map((t) => t.title)).toEqual(titles);
   });
@@ -129,7 +158,12 @@ describe('house detail screen', () => {
 
   it('leaves the screen with the server text for "20712"', async () => {
     const pop = jest.spyOn(Actions, 'pop').mockImplementation(() => undefined);
-    api.getHouseDetail.mockRejectedValue({ success: false, errorCode: '20712', errorMsg: '该房源已下架', errorDetail: '房东已将该房源下架，去看看其他房源吧' });
+    api.getHouseDetail.mockRejectedValue({
+      success: false,
+      errorCode: '20712',
+      errorMsg: '该房源已下架',
+      errorDetail: '房东已将该房源下架，去看看其他房源吧',
+    });
     await renderWithStore(<HouseDetailScreen houseId="h9" />);
     await flush();
     const alert = AppAlert.current!;
@@ -149,7 +183,11 @@ describe('house detail screen', () => {
     root.search.setCheckDate(new Date('2030-03-08T10:00:00').getTime(), new Date('2030-03-10T10:00:00').getTime());
     await act(async () => nav.focus());
     await flush();
-    expect(api.houseNightPrices).toHaveBeenCalledWith({ id: 'h1', checkinDate: '2030-03-08', checkoutDate: '2030-03-10' });
+    expect(api.houseNightPrices).toHaveBeenCalledWith({
+      id: 'h1',
+      checkinDate: '2030-03-08',
+      checkoutDate: '2030-03-10',
+    });
     expect(screen.getByTestId('houseDetail.price')).toHaveTextContent('480');
     expect(screen.getByTestId('houseDetail.originalPrice')).toHaveTextContent('¥568');
   });
@@ -210,7 +248,9 @@ describe('house detail screen', () => {
       expect(pop).toHaveBeenCalled();
       expect(push.mock.calls[1][0]).toBe('createOrderV2');
     }
-    expect((push.mock.calls.find((c) => c[0] === 'createOrderV2')![1] as { houseDetails: HouseDetail }).houseDetails.id).toBe('h1');
+    expect(
+      (push.mock.calls.find((c) => c[0] === 'createOrderV2')![1] as { houseDetails: HouseDetail }).houseDetails.id,
+    ).toBe('h1');
   });
 
   it('consults through an active order of the stay, else a new consultation', async () => {
@@ -229,7 +269,12 @@ describe('house detail screen', () => {
     await fireEvent.press(screen.getByTestId('landlord.contact'));
     await flush();
     expect(api.getOrdersPage).toHaveBeenCalledWith(
-      expect.objectContaining({ houseSourceId: 'h1', checkinDate: '2030-03-08 14:00:00', checkoutDate: '2030-03-10 12:00:00', orderStatusIn: '1101,1201,1102,1207,1208' }),
+      expect.objectContaining({
+        houseSourceId: 'h1',
+        checkinDate: '2030-03-08 14:00:00',
+        checkoutDate: '2030-03-10 12:00:00',
+        orderStatusIn: '1101,1201,1102,1207,1208',
+      }),
     );
     expect(im.lanuchSessionWithBookingId).toHaveBeenCalledWith('B7');
     expect(push).toHaveBeenCalledWith('chatList');

@@ -20,7 +20,9 @@ describe('house record readings', () => {
     const tag = { tagId: '1', tagName: '海外民宿', categoryType: '1009' };
     expect(isOverseas({ tags: [tag, { ...tag, tagId: '2' }] })).toBe(true);
     expect(isOverseas({ tags: [tag] })).toBe(true);
-    expect(shownTags({ tags: [tag, { tagId: '3', tagName: '近地铁', categoryType: '1001' }] }).map((t) => t.tagName)).toEqual(['近地铁']);
+    expect(
+      shownTags({ tags: [tag, { tagId: '3', tagName: '近地铁', categoryType: '1001' }] }).map((t) => t.tagName),
+    ).toEqual(['近地铁']);
     expect(isOverseas({ tags: [] })).toBe(false);
   });
 
@@ -44,7 +46,11 @@ describe('house record readings', () => {
       { activityId: 'x', name: '今日特价', title: '今晚特价', discount: 0.85 },
     ];
     const normal = readActivities(list, false);
-    expect(normal).toMatchObject({ footerTag: '月租8折', dateTip: '【超值月租】连住满28晚享月租8.0折', todayDiscount: '8.5' });
+    expect(normal).toMatchObject({
+      footerTag: '月租8折',
+      dateTip: '【超值月租】连住满28晚享月租8.0折',
+      todayDiscount: '8.5',
+    });
     expect(normal.sectionActivities).toHaveLength(2);
     const month = readActivities(list, true);
     expect(month).toMatchObject({ footerTag: '', todayDiscount: '' });
@@ -53,7 +59,9 @@ describe('house record readings', () => {
   });
 
   it('writes the month-rent address from the first subway station, else district and street', () => {
-    const pois = [{ name: '地铁线路', nodePois: [{ name: '3号线', nodePois: [{ name: '珠江新城', distance: 1500 }] }] }];
+    const pois = [
+      { name: '地铁线路', nodePois: [{ name: '3号线', nodePois: [{ name: '珠江新城', distance: 1500 }] }] },
+    ];
     expect(monthRentAddress({ pois })).toBe('距离3号线-珠江新城站1.5km');
     expect(monthRentAddress({ areaName: '天河区', street: '花城大道' })).toBe('天河区 花城大道');
     expect(monthRentAddress(undefined)).toBe('');
@@ -63,7 +71,18 @@ describe('house record readings', () => {
 describe('sortPoisByDistance', () => {
   it('lists stations by line, nearest first, and leaves plain places of a mixed list out', () => {
     const { trafficData } = poiLists([
-      { name: '地铁线路', nodePois: [{ name: '3号线', nodePois: [{ name: '体育西路', distance: 800 }, { name: '石牌桥', distance: 300 }] }] },
+      {
+        name: '地铁线路',
+        nodePois: [
+          {
+            name: '3号线',
+            nodePois: [
+              { name: '体育西路', distance: 800 },
+              { name: '石牌桥', distance: 300 },
+            ],
+          },
+        ],
+      },
       { name: '机场/车站', nodePois: [{ name: '白云机场', distance: 5000 }] },
       { name: '购物', nodePois: [{ name: '商场', distance: 10 }] },
     ]);
@@ -94,7 +113,11 @@ describe('sortPoisByDistance', () => {
 
 describe('facility groups and album rows', () => {
   it('puts 65/67 under 家居 and leaves house rules out', () => {
-    const facilities = ['62', '65', '67', '63', '64', '66', '68', '70', '70', '99'].map((categoryCode, i) => ({ id: String(i), categoryCode, name: `f${i}` }));
+    const facilities = ['62', '65', '67', '63', '64', '66', '68', '70', '70', '99'].map((categoryCode, i) => ({
+      id: String(i),
+      categoryCode,
+      name: `f${i}`,
+    }));
     const groups = groupFacilities(facilities);
     expect(groups.map((g) => g.categoryName)).toEqual(['家居', '洗浴用品', '厨房', '安全', '周边']);
     expect(groups[0].facilitieList.map((f) => f.id)).toEqual(['0', '1', '2']);
@@ -103,7 +126,11 @@ describe('facility groups and album rows', () => {
 
   it('shows rows of the main room kinds in map order with their first three pictures', () => {
     const pic = (id: string) => ({ id, imagePath: `/p/${id}.jpg` });
-    const rows = albumRows({ 卧室: { 主卧: [pic('1'), pic('2')], 次卧: [pic('3'), pic('4')] }, 书房: { 书房: [pic('5')] }, 客厅: { 客厅: [pic('6')] } });
+    const rows = albumRows({
+      卧室: { 主卧: [pic('1'), pic('2')], 次卧: [pic('3'), pic('4')] },
+      书房: { 书房: [pic('5')] },
+      客厅: { 客厅: [pic('6')] },
+    });
     expect(rows.map((r) => r.kind)).toEqual(['卧室', '客厅']);
     expect(rows[0].pictures.map((p) => p.id)).toEqual(['1', '2', '3']);
     expect(otherPictureCount({ houseImages: [{ module: '主图(横图)' }, { module: '卧室' }, {}] })).toBe(2);
@@ -116,7 +143,11 @@ describe('cancellation steps', () => {
 
   it('writes the three windows and states for a stay on 2024-05-10 seen on 2024-05-01', () => {
     const steps = buildCancelSteps(at('2024-05-10T00:00:00'), at('2024-05-01T10:00:00'));
-    expect(steps.map((s) => s.date)).toEqual(['(2024.05.05 15:00前)', '(2024.05.05 15:00~05.10 15:00前)', '(2024.05.10 15:00后)']);
+    expect(steps.map((s) => s.date)).toEqual([
+      '(2024.05.05 15:00前)',
+      '(2024.05.05 15:00~05.10 15:00前)',
+      '(2024.05.10 15:00后)',
+    ]);
     expect(steps.map((s) => s.content)).toEqual(['距离入住≥5天取消', '距离入住＜5天取消', '入住后提前退房']);
     expect(steps.map((s) => s.success)).toEqual([false, true, false]);
     expect(steps[0].stepIcon).toBe(Images.icon01);

@@ -20,7 +20,12 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 const evaluation = (k: number, reply = false) => ({
-  comment: { memberName: `客人${k}`, comment: `评价${k}`, memberImgPath: k % 2 ? '' : '/a.png', createTime: '2024-01-10 10:00:00' },
+  comment: {
+    memberName: `客人${k}`,
+    comment: `评价${k}`,
+    memberImgPath: k % 2 ? '' : '/a.png',
+    createTime: '2024-01-10 10:00:00',
+  },
   reply: reply ? { comment: `谢谢${k}` } : null,
 });
 
@@ -39,7 +44,9 @@ describe('evaluations list', () => {
       .mockResolvedValueOnce({ list: [evaluation(1, true), evaluation(2)], pageNum: 1, hasNextPage: true })
       .mockResolvedValueOnce({ list: [evaluation(3)], pageNum: 2, hasNextPage: false })
       .mockResolvedValueOnce({ list: [evaluation(1, true)], pageNum: 1, hasNextPage: true });
-    const { store } = await renderWithStore(<HousingEvaluationListScreen houseId="h1" landlordId="9001" houseInfo={{ stars: 4.83, commentStatis: 3 }} />);
+    const { store } = await renderWithStore(
+      <HousingEvaluationListScreen houseId="h1" landlordId="9001" houseInfo={{ stars: 4.83, commentStatis: 3 }} />,
+    );
     await flush();
     expect(api.getHouseComments).toHaveBeenCalledWith({ houseSourceId: 'h1', memberIdNot: '9001', pageNum: 1 });
     expect(screen.getByText('4.8分')).toBeTruthy();
@@ -70,7 +77,11 @@ describe('facilities and album', () => {
     await renderWithStore(
       <FacilitiesScreen
         houseSourceFacilitieList={[
-          { categoryCode: '62', categoryName: '家居', facilitieList: [1, 2, 3, 4, 5].map((i) => ({ id: String(i), name: `设施${i}` })) },
+          {
+            categoryCode: '62',
+            categoryName: '家居',
+            facilitieList: [1, 2, 3, 4, 5].map((i) => ({ id: String(i), name: `设施${i}` })),
+          },
           { categoryCode: '63', categoryName: '洗浴用品', facilitieList: [] },
         ]}
       />,
@@ -88,7 +99,11 @@ describe('facilities and album', () => {
 
   it('builds 全部 and the known kinds in map order', () => {
     const p = (id: string) => ({ id, imagePath: `/p/${id}.jpg` });
-    const tabs = buildAlbumTabs({ 卧室: { 主卧: [p('1')], 次卧: [p('2')] }, '主图(横图)': { 主图: [p('9')] }, 客厅: { 客厅: [p('3')] } });
+    const tabs = buildAlbumTabs({
+      卧室: { 主卧: [p('1')], 次卧: [p('2')] },
+      '主图(横图)': { 主图: [p('9')] },
+      客厅: { 客厅: [p('3')] },
+    });
     expect(tabs.map((t) => t.key)).toEqual(['全部', '卧室', '客厅']);
     expect(tabs[0].albumImages.map((g) => g.imgkey)).toEqual(['主卧', '次卧', '客厅']);
     expect(firstTabIndex(tabs, '卧室')).toBe(1);
@@ -98,7 +113,10 @@ describe('facilities and album', () => {
   });
 
   it('opens on the tab of the kind that was tapped', async () => {
-    const map = { 卧室: { 主卧: [{ id: '1', imagePath: 'https://oss.example.com/1.jpg' }] }, 客厅: { 客厅: [{ id: '2', imagePath: '/2.jpg' }] } };
+    const map = {
+      卧室: { 主卧: [{ id: '1', imagePath: 'https://oss.example.com/1.jpg' }] },
+      客厅: { 客厅: [{ id: '2', imagePath: '/2.jpg' }] },
+    };
     await renderWithStore(<AlbumScreen houseImagesMap={map} indexkey="客厅" />);
     expect(screen.getByTestId('album.tab.客厅')).toBeTruthy();
     expect(screen.queryByTestId('album.tab.全部')).toBeNull();
@@ -108,12 +126,29 @@ describe('facilities and album', () => {
 describe('landlord houses', () => {
   it('pages the landlord houses and opens one', async () => {
     const push = jest.spyOn(Actions, 'push').mockImplementation(() => undefined);
-    const houses = (from: number, n: number) => Array.from({ length: n }, (_, i) => ({ id: `h${from + i}`, title: `房源${from + i}`, tenantNumber: 4, roomNumber: 2, bedNumber: 2, toiletNumber: 1, standardPrice: 300 }));
-    api.getHouses.mockResolvedValueOnce({ list: houses(1, 20), current: 1, hasNextPage: true }).mockResolvedValueOnce({ list: houses(21, 5), current: 2, hasNextPage: false });
+    const houses = (from: number, n: number) =>
+      Array.from({ length: n }, (_, i) => ({
+        id: `h${from + i}`,
+        title: `房源${from + i}`,
+        tenantNumber: 4,
+        roomNumber: 2,
+        bedNumber: 2,
+        toiletNumber: 1,
+        standardPrice: 300,
+      }));
+    api.getHouses
+      .mockResolvedValueOnce({ list: houses(1, 20), current: 1, hasNextPage: true })
+      .mockResolvedValueOnce({ list: houses(21, 5), current: 2, hasNextPage: false });
     const { HouseOfLandlordScreen } = require('../../LandlordHousesScreen');
     const { store } = await renderWithStore(<HouseOfLandlordScreen landlordId="u7" />);
     await flush();
-    expect(api.getHouses).toHaveBeenCalledWith({ landlordId: 'u7', pageSize: 20, pageNum: 1, limitImage: 1, isNotShow: true });
+    expect(api.getHouses).toHaveBeenCalledWith({
+      landlordId: 'u7',
+      pageSize: 20,
+      pageNum: 1,
+      limitImage: 1,
+      isNotShow: true,
+    });
     await act(async () => store.houseData.loadLandLordHouses('u7', 2));
     expect(store.houseData.landloadHouseList?.list).toHaveLength(25);
     expect(screen.getAllByText('4人·2室·2床·1卫').length).toBeGreaterThan(0);

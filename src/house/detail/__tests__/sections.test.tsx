@@ -20,7 +20,9 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('room figures', () => {
   it('defaults living rooms to 0 and kitchens to 1, and shows units without numbers while loading', async () => {
-    const loaded = await renderWithStore(<RoomParams houseInfo={{ roomNumber: 2, toiletNumber: 1, kitchenNumber: 0 } as HouseDetail} />);
+    const loaded = await renderWithStore(
+      <RoomParams houseInfo={{ roomNumber: 2, toiletNumber: 1, kitchenNumber: 0 } as HouseDetail} />,
+    );
     expect(loaded.getByText('2室0厅')).toBeTruthy();
     expect(loaded.getByText('1厨1卫')).toBeTruthy();
     const loading = await renderWithStore(<RoomParams />);
@@ -42,7 +44,13 @@ describe('room figures', () => {
 
 describe('dates and activities', () => {
   it('shows three of four activities with a toggle, then all four and 收起', async () => {
-    const activities = [1, 2, 3, 4].map((k) => ({ activityId: `a${k}`, groupId: `g${k}`, name: `活动${k}`, resume: k === 2 ? '' : `说明${k}`, title: `标题${k}` }));
+    const activities = [1, 2, 3, 4].map((k) => ({
+      activityId: `a${k}`,
+      groupId: `g${k}`,
+      name: `活动${k}`,
+      resume: k === 2 ? '' : `说明${k}`,
+      title: `标题${k}`,
+    }));
     const push = jest.spyOn(Actions, 'push').mockImplementation(() => undefined);
     await renderWithStore(<TravelDate houseId="h1" houseActivity={activities} tipsText="提示" />);
     expect(screen.queryByText('活动4')).toBeNull();
@@ -52,7 +60,10 @@ describe('dates and activities', () => {
     expect(screen.getByText('活动4')).toBeTruthy();
     expect(screen.getByText('收起')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('travelDate.activity.0'));
-    expect(push).toHaveBeenLastCalledWith('couponRules', expect.objectContaining({ rulesId: 'g1', from: 'activityRule' }));
+    expect(push).toHaveBeenLastCalledWith(
+      'couponRules',
+      expect.objectContaining({ rulesId: 'g1', from: 'activityRule' }),
+    );
   });
 });
 
@@ -81,14 +92,21 @@ describe('introduction and designer', () => {
 describe('facilities and album blocks', () => {
   it('draws seven facilities and +3, and opens the groups without house rules', async () => {
     const codes = ['62', '65', '67', '63', '64', '66', '68', '70', '99', '62'];
-    const facilities: HouseFacility[] = codes.map((categoryCode, k) => ({ id: `f${k}`, code: `${categoryCode}0${k}`, name: `设施${k}`, categoryCode }));
+    const facilities: HouseFacility[] = codes.map((categoryCode, k) => ({
+      id: `f${k}`,
+      code: `${categoryCode}0${k}`,
+      name: `设施${k}`,
+      categoryCode,
+    }));
     const push = jest.spyOn(Actions, 'push').mockImplementation(() => undefined);
     await renderWithStore(<Facilities houseInfo={{ facilities } as HouseDetail} />);
     expect(screen.getByText('设施6')).toBeTruthy();
     expect(screen.queryByText('设施7')).toBeNull();
     expect(screen.getByText('+3')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('facilities.more'));
-    const { houseSourceFacilitieList: groups } = push.mock.calls.at(-1)![1] as { houseSourceFacilitieList: Array<{ categoryName: string; facilitieList: HouseFacility[] }> };
+    const { houseSourceFacilitieList: groups } = push.mock.calls.at(-1)![1] as {
+      houseSourceFacilitieList: Array<{ categoryName: string; facilitieList: HouseFacility[] }>;
+    };
     expect(groups.map((g) => g.categoryName)).toEqual(['家居', '洗浴用品', '厨房', '安全', '周边']);
     expect(groups[0].facilitieList.map((f) => f.id)).toEqual(['f0', 'f1', 'f2', 'f9']);
     expect(groups.flatMap((g) => g.facilitieList).some((f) => f.categoryCode === '70')).toBe(false);
@@ -96,10 +114,17 @@ describe('facilities and album blocks', () => {
 
   it('lists the main room kinds in map order and counts the non-main pictures', async () => {
     const pic = (id: string) => ({ id, imagePath: `/${id}.jpg` });
-    const houseImagesMap = { 卧室: { 卧室1: [pic('a'), pic('b')], 卧室2: [pic('c'), pic('d')] }, 书房: { 书房: [pic('e')] }, 客厅: { 客厅: [pic('f')] } };
+    const houseImagesMap = {
+      卧室: { 卧室1: [pic('a'), pic('b')], 卧室2: [pic('c'), pic('d')] },
+      书房: { 书房: [pic('e')] },
+      客厅: { 客厅: [pic('f')] },
+    };
     const houseImages = [{ ...pic('m'), module: '主图(横图)' }, pic('x'), pic('y')];
     const loaded = await renderWithStore(<Album houseInfo={{ houseImagesMap, houseImages } as HouseDetail} />);
-    expect(loaded.getAllByTestId(/^album\.row\./).map((row) => row.props.testID)).toEqual(['album.row.卧室', 'album.row.客厅']);
+    expect(loaded.getAllByTestId(/^album\.row\./).map((row) => row.props.testID)).toEqual([
+      'album.row.卧室',
+      'album.row.客厅',
+    ]);
     expect(loaded.getByText('查看其他照片 (2)')).toBeTruthy();
     const loading = await renderWithStore(<Album />);
     expect(loading.getByText('查看其他照片 ()')).toBeTruthy();
@@ -160,7 +185,10 @@ describe('date bar and sticky bar', () => {
       { key: '0', title: '入住日期' },
       { key: '1', title: '精品房源介绍' },
     ];
-    await renderWithStore(<HouseDetailNavigation ref={ref} houseId="h1" sectionTitles={titles} platform={root.platform} />, root);
+    await renderWithStore(
+      <HouseDetailNavigation ref={ref} houseId="h1" sectionTitles={titles} platform={root.platform} />,
+      root,
+    );
     expect(screen.getByText('入住时间')).toBeTruthy();
     expect(screen.getByText('离店时间')).toBeTruthy();
     const scroll = jest.spyOn(FlatList.prototype, 'scrollToIndex').mockImplementation(() => undefined);

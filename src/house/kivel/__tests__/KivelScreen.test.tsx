@@ -26,8 +26,21 @@ beforeEach(async () => {
   Object.values(api).forEach((fn) => fn.mockReset());
   ErrorGuard.$catch(() => undefined);
   await AppStorage.setItem(AppConfig.tokenKey, '');
-  api.getKivelDetail.mockResolvedValue({ shopName: 'KIVEL·珠江新城店', photoUrls: ['/k/1.jpg'], label: '近地铁,江景', starsTotal: 120, starsAverage: 0, introduce: '酒店式公寓' });
-  api.getHouseDetail.mockResolvedValue({ id: 'r1', houseSourceType: 2, title: '高级大床房', location: '23.1,113.3', facilities: [] });
+  api.getKivelDetail.mockResolvedValue({
+    shopName: 'KIVEL·珠江新城店',
+    photoUrls: ['/k/1.jpg'],
+    label: '近地铁,江景',
+    starsTotal: 120,
+    starsAverage: 0,
+    introduce: '酒店式公寓',
+  });
+  api.getHouseDetail.mockResolvedValue({
+    id: 'r1',
+    houseSourceType: 2,
+    title: '高级大床房',
+    location: '23.1,113.3',
+    facilities: [],
+  });
   api.getKivelHouses.mockResolvedValue({ list: rooms, hasNextPage: true });
   api.getkivelProperty.mockResolvedValue({
     showProperty: [{ id: 'b1', name: '大床房' }],
@@ -48,7 +61,12 @@ describe('kivel store page', () => {
     expect((root.search.checkOutDate ?? 0) - (root.search.checkInDate ?? 0)).toBe(86_400_000);
     expect(api.getKivelDetail).toHaveBeenCalledWith({ id: 'k1' });
     expect(api.getHouseDetail).toHaveBeenCalledWith({ id: 'r1' });
-    expect(api.getKivelHouses.mock.calls[0][0]).toEqual({ pageNum: 1, pageSize: 5, checkInDate: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/), kivelId: 'k1' });
+    expect(api.getKivelHouses.mock.calls[0][0]).toEqual({
+      pageNum: 1,
+      pageSize: 5,
+      checkInDate: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/),
+      kivelId: 'k1',
+    });
     expect(screen.getByTestId('kivel.shopName')).toHaveTextContent('KIVEL·珠江新城店');
     expect(screen.getByTestId('kivelParams.房源评分')).toHaveTextContent('5.0');
     expect(screen.getByText('高级大床房')).toBeTruthy();
@@ -61,7 +79,14 @@ describe('kivel store page', () => {
     await flush();
     await fireEvent.press(screen.getByTestId('kivelQuickTag.b1'));
     await flush();
-    expect(api.getKivelHouses.mock.calls.at(-1)![0]).toMatchObject({ pageNum: 1, bedTypes: 'BED1', features: '', minPrice: '', maxPrice: '', tenantNumbers: '' });
+    expect(api.getKivelHouses.mock.calls.at(-1)![0]).toMatchObject({
+      pageNum: 1,
+      bedTypes: 'BED1',
+      features: '',
+      minPrice: '',
+      maxPrice: '',
+      tenantNumbers: '',
+    });
     await fireEvent.press(screen.getByTestId('kivelQuickTags.filter'));
     await fireEvent.press(screen.getByTestId('kivelFilter.option.价格.1200-9999'));
     await fireEvent.press(screen.getByTestId('kivelFilter.option.可住人数.3'));
@@ -69,7 +94,13 @@ describe('kivel store page', () => {
     await fireEvent.press(screen.getByTestId('kivelFilter.confirm'));
     await flush();
     expect(api.getKivelHouses.mock.calls.length).toBe(calls + 1);
-    expect(api.getKivelHouses.mock.calls.at(-1)![0]).toMatchObject({ pageNum: 1, bedTypes: 'BED1', minPrice: '1200', maxPrice: '9999', tenantNumbers: '3,4' });
+    expect(api.getKivelHouses.mock.calls.at(-1)![0]).toMatchObject({
+      pageNum: 1,
+      bedTypes: 'BED1',
+      minPrice: '1200',
+      maxPrice: '9999',
+      tenantNumbers: '3,4',
+    });
   });
 
   it('shows the marks as chips of the empty list; a chip tap reloads without it', async () => {
@@ -94,12 +125,18 @@ describe('kivel store page', () => {
     await flush();
     await fireEvent.press(screen.getByTestId('kivelRoom.r1.book'));
     await flush();
-    expect(push).toHaveBeenLastCalledWith('createOrderV2', { checkInDate: root.search.checkInDate, checkOutDate: root.search.checkOutDate, houseId: 'r1' });
+    expect(push).toHaveBeenLastCalledWith('createOrderV2', {
+      checkInDate: root.search.checkInDate,
+      checkOutDate: root.search.checkOutDate,
+      houseId: 'r1',
+    });
     await wait(1400);
     await fireEvent.press(screen.getByTestId('kivelRoom.r1.book'));
     await flush();
     expect(push.mock.calls.at(-1)![0]).toBe('calendarPriceSelector');
-    const { onSelectedCheckinDate } = push.mock.calls.at(-1)![1] as { onSelectedCheckinDate: (a: number, b: number) => void };
+    const { onSelectedCheckinDate } = push.mock.calls.at(-1)![1] as {
+      onSelectedCheckinDate: (a: number, b: number) => void;
+    };
     await act(async () => onSelectedCheckinDate(1, 2));
     expect(push).toHaveBeenLastCalledWith('createOrderV2', { checkInDate: 1, checkOutDate: 2, houseId: 'r1' });
   });

@@ -1,7 +1,17 @@
-import { buildSections, clearTags, getSearchTag, toggleTag, type KivelFilterState, type KivelPropertyItem } from '../kivelFilter';
+import {
+  buildSections,
+  clearTags,
+  getSearchTag,
+  toggleTag,
+  type KivelFilterState,
+  type KivelPropertyItem,
+} from '../kivelFilter';
 
 const property = {
-  showProperty: [{ id: 'b1', name: '大床房', code: 'BED1' }, { id: 'q9', name: '近地铁' }],
+  showProperty: [
+    { id: 'b1', name: '大床房', code: 'BED1' },
+    { id: 'q9', name: '近地铁' },
+  ],
   searchProperty: [
     { id: 'b1', name: '大床', code: 'BED1', remark: '床型' },
     { id: 'b2', name: '双床', code: 'BED2', remark: '床型' },
@@ -16,7 +26,9 @@ function fresh(max = 6): KivelFilterState {
 }
 
 function inSheet(state: KivelFilterState, title: string, id: unknown): KivelFilterState {
-  const item = state.searchProperty!.find((s) => s.title === title)!.properties.find((p) => p.id === id) as KivelPropertyItem;
+  const item = state
+    .searchProperty!.find((s) => s.title === title)!
+    .properties.find((p) => p.id === id) as KivelPropertyItem;
   return toggleTag(state, { ...item, title });
 }
 
@@ -24,14 +36,26 @@ describe('kivel filter sections', () => {
   it('groups by remark, then 价格 and 可住人数 2..max', () => {
     const state = fresh();
     expect(state.searchProperty!.map((s) => s.title)).toEqual(['床型', '特色', '景观', '价格', '可住人数']);
-    expect(state.searchProperty![4].properties.map((p) => p.name)).toEqual(['可住2人', '可住3人', '可住4人', '可住5人', '可住6人']);
+    expect(state.searchProperty![4].properties.map((p) => p.name)).toEqual([
+      '可住2人',
+      '可住3人',
+      '可住4人',
+      '可住5人',
+      '可住6人',
+    ]);
     expect(fresh(1).searchProperty!.map((s) => s.title)).not.toContain('可住人数');
     expect(buildSections({}).searchProperty!.map((s) => s.title)).toEqual(['价格']);
   });
 
   it('sends nothing before the sections exist and empty keys with nothing marked', () => {
     expect(getSearchTag({})).toBeUndefined();
-    expect(getSearchTag(fresh())).toEqual({ minPrice: '', maxPrice: '', features: '', bedTypes: '', tenantNumbers: '' });
+    expect(getSearchTag(fresh())).toEqual({
+      minPrice: '',
+      maxPrice: '',
+      features: '',
+      bedTypes: '',
+      tenantNumbers: '',
+    });
   });
 
   it('sends the guest counts from the chosen one up to the maximum', () => {

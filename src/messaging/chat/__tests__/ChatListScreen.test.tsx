@@ -5,9 +5,21 @@ import type { RootStore } from '../../../stores/RootStore';
 import type { OrderInfo } from '../../../trips/tripTypes';
 import { ChatListScreen } from '../ChatListScreen';
 import { priceRowOf, statusButtonOf, systemText } from '../chatRules';
-import { alertTexts, message, openChat, recordNavigation, renderWith, signedInRoot, toastTexts } from '../../__testutils__/imScreens';
+import {
+  alertTexts,
+  message,
+  openChat,
+  recordNavigation,
+  renderWith,
+  signedInRoot,
+  toastTexts,
+} from '../../__testutils__/imScreens';
 
-const HOUSE = { id: 'h1', assist: { nickName: '13912345678', avatar: 'http://x/b.png' }, tags: [] as { tagName: string }[] };
+const HOUSE = {
+  id: 'h1',
+  assist: { nickName: '13912345678', avatar: 'http://x/b.png' },
+  tags: [] as { tagName: string }[],
+};
 
 let root: RootStore;
 let nav: ReturnType<typeof recordNavigation>;
@@ -50,7 +62,13 @@ async function show(detail = order(), chat = [message('m1')]) {
 describe('order card rules', () => {
   it.each([
     ['1102', { specialFlag: 1 }, [], { kind: 'special', price: '800' }, '优惠预定'],
-    ['1201', {}, [{ payPrice: 700, price: 800, name: '早鸟特惠' }], { kind: 'offer', price: '700', original: '800', tag: '早鸟特惠' }, '立即预订'],
+    [
+      '1201',
+      {},
+      [{ payPrice: 700, price: 800, name: '早鸟特惠' }],
+      { kind: 'offer', price: '700', original: '800', tag: '早鸟特惠' },
+      '立即预订',
+    ],
     ['1101', { totalPrice: 0 }, [], { kind: 'offer', price: '***' }, '立即预订'],
     ['1207', {}, [], { kind: 'number', bookingNumber: 'TV001' }, '待入住'],
     ['1208', { specialFlag: 1 }, [], { kind: 'number', bookingNumber: 'TV001' }, '入住中'],
@@ -62,7 +80,11 @@ describe('order card rules', () => {
   });
 
   it('a consultation on an overseas house waits for confirmation', () => {
-    expect(statusButtonOf(order({ orderStatus: '1101' }), true)).toEqual({ text: '行程确认中', look: 'soft', active: false });
+    expect(statusButtonOf(order({ orderStatus: '1101' }), true)).toEqual({
+      text: '行程确认中',
+      look: 'soft',
+      active: false,
+    });
   });
 
   it('a notice with two escaped line breaks reads as three lines', () => {
@@ -74,7 +96,12 @@ describe('chat screen', () => {
   it('loads the house and the discounts; the chat waits for the house; the title falls back to 您的管家', async () => {
     await show();
     expect(root.houseData.loadHouseDetail).toHaveBeenCalledWith('h1');
-    expect(root.discount.loadAvailableDiscountData).toHaveBeenCalledWith({ houseSourceId: 'h1', channel: 1, platform: 2, prices: [{ checkinDate: 1, price: 400 }] });
+    expect(root.discount.loadAvailableDiscountData).toHaveBeenCalledWith({
+      houseSourceId: 'h1',
+      channel: 1,
+      platform: 2,
+      prices: [{ checkinDate: 1, price: 400 }],
+    });
     expect(screen.getByTestId('navbar.title').props.children).toBe('您的管家');
     expect(screen.getByTestId('chat.order.title').props.children).toBe('江景复式');
     expect(screen.queryByTestId('chat.view')).toBeNull();
@@ -86,7 +113,10 @@ describe('chat screen', () => {
   it('shows bubbles, a shared house card and notices, and hides kinds 6 and 8', async () => {
     withHouse();
     await show(order(), [
-      message('m5', { customeType: 9, content: JSON.stringify({ houseSourceId: 'h9', image: 'http://x/9.png', title: '海景房', price: 520 }) }),
+      message('m5', {
+        customeType: 9,
+        content: JSON.stringify({ houseSourceId: 'h9', image: 'http://x/9.png', title: '海景房', price: 520 }),
+      }),
       message('m4', { customeType: '3', content: '订单已确认\\n请准时入住\\n祝您愉快' }),
       message('m3', { customeType: 8 }),
       message('m2', { customeType: 6 }),
@@ -153,7 +183,18 @@ describe('order card actions', () => {
     const pay = nav.last('push')!;
     expect(pay).toMatchObject({
       key: 'pay',
-      params: { operateType: 'quickPayment', quickPayBookingInfo: { bookingId: 'B1', houseId: 'h1', totalPrice: 800, isInvoice: true, useCash: true, cashMoney: 50, tenantNumber: 2 } },
+      params: {
+        operateType: 'quickPayment',
+        quickPayBookingInfo: {
+          bookingId: 'B1',
+          houseId: 'h1',
+          totalPrice: 800,
+          isInvoice: true,
+          useCash: true,
+          cashMoney: 50,
+          tenantNumber: 2,
+        },
+      },
     });
     pay.params.callbackToSuccess();
     expect(nav.last('replace')).toMatchObject({ key: 'paySuccess', params: { bookingId: 'B1', houseSourceId: 'h1' } });

@@ -9,7 +9,16 @@ import { Toast } from '../../../ui/Toast';
 import { ContactLandlordScreen, houseFigures } from '../ContactLandlordScreen';
 import { alertTexts, recordNavigation, renderWith, signedInRoot } from '../../__testutils__/imScreens';
 
-const HOUSE = { id: 'h1', title: '江景复式', standardPrice: 568, tenantNumber: 3, roomNumber: 2, bedNumber: 2, toiletNumber: 1, houseImages: [{ imagePath: 'http://x/1.jpg' }] };
+const HOUSE = {
+  id: 'h1',
+  title: '江景复式',
+  standardPrice: 568,
+  tenantNumber: 3,
+  roomNumber: 2,
+  bedNumber: 2,
+  toiletNumber: 1,
+  houseImages: [{ imagePath: 'http://x/1.jpg' }],
+};
 
 let root: RootStore;
 let nav: ReturnType<typeof recordNavigation>;

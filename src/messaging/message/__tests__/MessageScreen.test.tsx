@@ -18,7 +18,12 @@ function session(id: string, extra: Partial<ImSession> = {}): ImSession {
     assistUser: { userName: '管家小林', userHeadUrl: '' },
     lastUserMessage: { lastMessage: '  您好  ', lastMessageTime: Date.now() - 5 * 60000 },
     houseInfo: { houseTitle: `房源${id}` },
-    orderInfo: { orderId: `B${id}`, orderStatus: '1207', checkinDate: new Date(2030, 1, 1).getTime(), checkoutDate: new Date(2030, 1, 3).getTime() },
+    orderInfo: {
+      orderId: `B${id}`,
+      orderStatus: '1207',
+      checkinDate: new Date(2030, 1, 1).getTime(),
+      checkoutDate: new Date(2030, 1, 3).getTime(),
+    },
     ...extra,
   };
 }
@@ -26,7 +31,16 @@ function session(id: string, extra: Partial<ImSession> = {}): ImSession {
 beforeEach(() => {
   root = signedInRoot();
   nav = recordNavigation('message');
-  pages = [{ list: [session('S1', { currentUser: { unReadCount: 2 } }), session('S2', { assistUser: { userName: '13912345678' }, orderInfo: { orderId: 'B2' } })], pageNum: 1, hasNextPage: false }];
+  pages = [
+    {
+      list: [
+        session('S1', { currentUser: { unReadCount: 2 } }),
+        session('S2', { assistUser: { userName: '13912345678' }, orderInfo: { orderId: 'B2' } }),
+      ],
+      pageNum: 1,
+      hasNextPage: false,
+    },
+  ];
   root.im.loadSessions = jest.fn(async (pageNum: number | string = 1) => {
     const page = pages[Number(pageNum) - 1] ?? { list: [], pageNum: Number(pageNum), hasNextPage: false };
     runInAction(() => {
@@ -48,7 +62,9 @@ it.each([
 });
 
 it('the stay reads "入住日期：YYYY/MM/DD-MM/DD" and the time in words', () => {
-  expect(sessionStayText({ checkinDate: new Date(2030, 1, 1).getTime(), checkoutDate: new Date(2030, 1, 3).getTime() }).stay).toBe('入住日期：2030/02/01-02/03');
+  expect(
+    sessionStayText({ checkinDate: new Date(2030, 1, 1).getTime(), checkoutDate: new Date(2030, 1, 3).getTime() }).stay,
+  ).toBe('入住日期：2030/02/01-02/03');
   expect(lastMessageTimeText(Date.now() - 5 * 60000)).toBe('5 分钟前');
   expect(lastMessageTimeText(null)).toBe('');
 });

@@ -15,7 +15,14 @@ function build(keys: unknown = KEYS) {
 }
 
 const payload = (extra: Record<string, unknown> = {}) =>
-  JSON.stringify({ from: JSON.stringify({ userId: 'b1' }), content: '您好', sessionId: 's1', orderId: 'o1', customeType: 1, ...extra });
+  JSON.stringify({
+    from: JSON.stringify({ userId: 'b1' }),
+    content: '您好',
+    sessionId: 's1',
+    orderId: 'o1',
+    customeType: 1,
+    ...extra,
+  });
 
 describe('sign-in', () => {
   it('fetches the key once and creates one client, however often login is called', async () => {
@@ -24,7 +31,13 @@ describe('sign-in', () => {
     await bridge.login('someone-else');
     expect(fetchAppKeys).toHaveBeenCalledTimes(1);
     expect(sdk.clients).toHaveLength(1);
-    expect(sdk.log.of('getInstance')[0][0]).toEqual({ appKey: 'yx-key', account: 'im_1', debug: false, db: false, reconnectionAttempts: 3 });
+    expect(sdk.log.of('getInstance')[0][0]).toEqual({
+      appKey: 'yx-key',
+      account: 'im_1',
+      debug: false,
+      db: false,
+      reconnectionAttempts: 3,
+    });
     expect(bridge.logined).toBe(true);
   });
 

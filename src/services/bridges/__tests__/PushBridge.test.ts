@@ -38,7 +38,11 @@ describe('push start', () => {
     const { bridge, push, plugin } = build();
     push.failStartWith = new Error('no push service');
     expect(() => bridge.register()).not.toThrow();
-    expect(plugin.log.of('init')[0][0]).toEqual({ appkey: '000000000000000000000000', isOpenMessageRoaming: true, isProduction: false });
+    expect(plugin.log.of('init')[0][0]).toEqual({
+      appkey: '000000000000000000000000',
+      isOpenMessageRoaming: true,
+      isProduction: false,
+    });
     expect(plugin.log.of('setDebugMode')[0][0]).toEqual({ enable: true });
   });
 
@@ -57,7 +61,11 @@ describe('opened notification', () => {
   it.each<[string, PushNotification, string | undefined]>([
     ['extras record', { extras: { url: 'orderDetailV2?bookingId=7' } }, 'orderDetailV2?bookingId=7'],
     ['extras as JSON text', { extras: '{"url":"chatList?sessionId=3"}' }, 'chatList?sessionId=3'],
-    ['text that is not JSON falls back to custom', { extras: '{oops', custom: { url: 'https://x.cn/a' } }, 'https://x.cn/a'],
+    [
+      'text that is not JSON falls back to custom',
+      { extras: '{oops', custom: { url: 'https://x.cn/a' } },
+      'https://x.cn/a',
+    ],
     ['no link at all', { title: 'hi' }, undefined],
   ])('%s', (_name, notification, link) => {
     const { bridge, push, openLink } = build();

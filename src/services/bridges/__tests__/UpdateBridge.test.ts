@@ -50,7 +50,18 @@ function build(record: AppVersionRecord | null | Error, options: { os?: 'ios' | 
   };
   const bridge = new CodePushPlatform({ root: {} as never }, deps);
   const confirm = () => shown[shown.length - 1]?.onPress?.();
-  return { bridge, client, shown, dialog, loading, storage, openUrl, fetchRecord, confirm, isOpen: () => open !== null };
+  return {
+    bridge,
+    client,
+    shown,
+    dialog,
+    loading,
+    storage,
+    openUrl,
+    fetchRecord,
+    confirm,
+    isOpen: () => open !== null,
+  };
 }
 
 const full = (extra: Partial<AppVersionRecord> = {}): AppVersionRecord => ({
@@ -98,14 +109,29 @@ describe('version request', () => {
 });
 
 describe('update decision', () => {
-  type Case = [string, AppVersionRecord | null | Error, { os?: 'ios' | 'android'; channel?: string; handled?: string }, string | null];
+  type Case = [
+    string,
+    AppVersionRecord | null | Error,
+    { os?: 'ios' | 'android'; channel?: string; handled?: string },
+    string | null,
+  ];
   const cases: Case[] = [
     ['no record', null, {}, null],
     ['failed request', new Error('x'), {}, null],
     ['handled record within its 7 days', full(), { channel: 'Huawei_Market#华为', handled: '21' }, null],
     ['record for another platform', full({ platform: 'ios' }), { channel: 'Huawei_Market#华为' }, null],
-    ['same version as the running scripts', full({ build_version_number: '3.4.9' }), { channel: 'Huawei_Market#华为' }, null],
-    ['full update, channel matched twice: the last wins', full(), { channel: 'Huawei_Market#华为' }, 'https://market.example.cn/huawei-2'],
+    [
+      'same version as the running scripts',
+      full({ build_version_number: '3.4.9' }),
+      { channel: 'Huawei_Market#华为' },
+      null,
+    ],
+    [
+      'full update, channel matched twice: the last wins',
+      full(),
+      { channel: 'Huawei_Market#华为' },
+      'https://market.example.cn/huawei-2',
+    ],
     ['full update on iOS', full(), { os: 'ios' }, 'https://apps.example.com/app'],
     ['full update, channel missing from the list', full(), { channel: 'oppo_market' }, null],
     ['full update, address not https', full(), { channel: 'vivo_market' }, null],
@@ -268,7 +294,11 @@ describe('release build (no DEBUGG)', () => {
   afterEach(() => jest.restoreAllMocks());
 
   it.each([
-    ['hot update made for another installed version', hot({ build_version_number: '3.6.1', version_number: '3.5.0' }), 0],
+    [
+      'hot update made for another installed version',
+      hot({ build_version_number: '3.6.1', version_number: '3.5.0' }),
+      0,
+    ],
     ['hot update for this installed version', hot({ build_version_number: '3.6.1', version_number: '3.6.0' }), 1],
     ['same version as the build', hot({ build_version_number: '3.6.0', version_number: '3.6.0' }), 0],
   ])('%s', async (_name, record, syncs) => {

@@ -61,14 +61,17 @@ describe('WeChat bridge', () => {
     expect(signUp).toHaveBeenCalledWith({ code: 'wx-auth-code', app: AppConfig.envConfig.wechatLogin });
   });
 
-  it.each(['wrongState', 'cancel'] as const)('sign-in answer %s fails with its dialog and sends nothing', async (behaviour) => {
-    wechatStandIn.authBehaviour = behaviour;
-    const signUp = jest.spyOn(ApiCatalogue, 'getWechatSignUpInfo').mockResolvedValue('platform-token');
-    await expect(bridge().wechatSendAuth()).rejects.toMatchObject({ message: errorMsg.C400027 });
-    expect(signUp).not.toHaveBeenCalled();
-    await flush();
-    expect(AppAlert.current?.message).toBe('微信授权登录失败');
-  });
+  it.each(['wrongState', 'cancel'] as const)(
+    'sign-in answer %s fails with its dialog and sends nothing',
+    async (behaviour) => {
+      wechatStandIn.authBehaviour = behaviour;
+      const signUp = jest.spyOn(ApiCatalogue, 'getWechatSignUpInfo').mockResolvedValue('platform-token');
+      await expect(bridge().wechatSendAuth()).rejects.toMatchObject({ message: errorMsg.C400027 });
+      expect(signUp).not.toHaveBeenCalled();
+      await flush();
+      expect(AppAlert.current?.message).toBe('微信授权登录失败');
+    },
+  );
 
   it('a card without picture, title or program sends empty texts and the share program', async () => {
     await bridge().shareMiniProgram({ path: '/pages/index/index' });

@@ -26,7 +26,11 @@ const house = (id: string, location: string, standardPrice: number, booked = fal
   commentStatis: 12,
 });
 
-const HOUSES = [house('A', '23.1000,113.3000', 380), house('B', '23.1004,113.3004', 260), house('C', '23.1050,113.3050', 500, true)];
+const HOUSES = [
+  house('A', '23.1000,113.3000', 380),
+  house('B', '23.1004,113.3004', 260),
+  house('C', '23.1050,113.3050', 500, true),
+];
 
 async function draw(ui: React.ReactElement, root = new RootStore()) {
   await render(<StoreProvider store={root}>{ui}</StoreProvider>);
@@ -66,7 +70,9 @@ describe('price map', () => {
     expect(screen.getByTestId('map.marker.0.price')).toHaveTextContent('￥260');
     expect(screen.getByTestId('map.marker.1.booked')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('map.marker.0'));
-    expect(push).toHaveBeenCalledWith('currentLocationMap', { houses: [expect.objectContaining({ id: 'A', idx: 0 }), expect.objectContaining({ id: 'B', idx: 1 })] });
+    expect(push).toHaveBeenCalledWith('currentLocationMap', {
+      houses: [expect.objectContaining({ id: 'A', idx: 0 }), expect.objectContaining({ id: 'B', idx: 1 })],
+    });
   });
 
   it('turns a single-house marker to the chosen picture', async () => {
@@ -105,8 +111,15 @@ describe('current location list', () => {
     const push = jest.spyOn(Actions, 'push').mockImplementation(() => undefined);
     const root = new RootStore();
     root.search.setCheckDate(Date.UTC(2031, 4, 1), Date.UTC(2031, 4, 3));
-    await draw(<CurrentLocationMapScreen houses={[house('x', '', 500, true), house('y', '', 300), house('z', '', 400)]} />, root);
-    expect([0, 1, 2].map((i) => screen.getByTestId(`location-house.${i}.price`).props.children)).toEqual(['￥300 每晚', '￥400 每晚', '￥500 每晚']);
+    await draw(
+      <CurrentLocationMapScreen houses={[house('x', '', 500, true), house('y', '', 300), house('z', '', 400)]} />,
+      root,
+    );
+    expect([0, 1, 2].map((i) => screen.getByTestId(`location-house.${i}.price`).props.children)).toEqual([
+      '￥300 每晚',
+      '￥400 每晚',
+      '￥500 每晚',
+    ]);
     expect(screen.getByText('2031.05.01-2031.05.03无房')).toBeTruthy();
     expect(screen.getAllByText('4人·2室·2床·2卫')).toHaveLength(3);
     await fireEvent.press(screen.getByTestId('location-house.0'));

@@ -1,6 +1,11 @@
 import { byRoomThenPrice, genPrimaryKey, markerGroupsOf, overlap, type MapHouse } from '../markerGroups';
 
-const house = (id: string, location: string | undefined, standardPrice = 300, booked = false): MapHouse => ({ id, location, standardPrice, booked });
+const house = (id: string, location: string | undefined, standardPrice = 300, booked = false): MapHouse => ({
+  id,
+  location,
+  standardPrice,
+  booked,
+});
 
 describe('price map grouping', () => {
   it('anchors a group on its first house', () => {
@@ -24,7 +29,13 @@ describe('price map grouping', () => {
 
   it('leaves out repeated ids and houses without a usable location', () => {
     const groups = overlap({
-      data: [house('A', '23.1,113.3'), house('A', '24.1,114.3'), house('X', undefined), house('Y', 'abc'), house('Z', '23.5,113.5')],
+      data: [
+        house('A', '23.1,113.3'),
+        house('A', '24.1,114.3'),
+        house('X', undefined),
+        house('Y', 'abc'),
+        house('Z', '23.5,113.5'),
+      ],
     });
     expect(groups.map((g) => g.data.map((h) => h.id))).toEqual([['A'], ['Z']]);
   });
@@ -48,7 +59,7 @@ describe('price map grouping', () => {
     expect(groups[0].standardPrice).toBeUndefined();
   });
 
-  it('lists a marker\'s houses with room first, each part by price', () => {
+  it("lists a marker's houses with room first, each part by price", () => {
     const list = byRoomThenPrice([house('a', '', 500, true), house('b', '', 300), house('c', '', 400)]);
     expect(list.map((h) => h.standardPrice)).toEqual([300, 400, 500]);
   });

@@ -14,7 +14,15 @@ const cells: Record<string, DayCell> = {
 async function draw(props: Partial<React.ComponentProps<typeof CalendarList>> = {}) {
   const getRangeDate = jest.fn();
   await render(
-    <CalendarList today={today} pastScrollRange={0} futureScrollRange={6} calendarWidth={350} minDate={key(10)} getRangeDate={getRangeDate} {...props} />,
+    <CalendarList
+      today={today}
+      pastScrollRange={0}
+      futureScrollRange={6}
+      calendarWidth={350}
+      minDate={key(10)}
+      getRangeDate={getRangeDate}
+      {...props}
+    />,
   );
   return getRangeDate;
 }
@@ -62,7 +70,10 @@ describe('CalendarList', () => {
   });
 
   it('tells the owner the initial range once drawn', async () => {
-    const getRangeDate = await draw({ startSelectedDate: makeDay(2031, 5, 11).timestamp, endSelectedDate: makeDay(2031, 5, 12).timestamp });
+    const getRangeDate = await draw({
+      startSelectedDate: makeDay(2031, 5, 11).timestamp,
+      endSelectedDate: makeDay(2031, 5, 12).timestamp,
+    });
     expect(getRangeDate).toHaveBeenCalledWith(makeDay(2031, 5, 11).timestamp, makeDay(2031, 5, 12).timestamp);
   });
 });

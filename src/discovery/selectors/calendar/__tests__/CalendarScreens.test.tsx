@@ -96,7 +96,10 @@ describe('calendarPriceSelector', () => {
       ]);
     });
     const onSelectedCheckinDate = jest.fn();
-    await renderScreen(<CalendarPriceSelectorScreen id="h1" onSelectedCheckinDate={onSelectedCheckinDate} {...props} />, root);
+    await renderScreen(
+      <CalendarPriceSelectorScreen id="h1" onSelectedCheckinDate={onSelectedCheckinDate} {...props} />,
+      root,
+    );
     return { root, load, onSelectedCheckinDate };
   }
 

@@ -31,7 +31,12 @@ describe('range calendar presses', () => {
     m.dayPress(day(9));
     expect([m.startSelectedDate, m.endSelectedDate]).toEqual([0, 0]);
     m.dayPress(day(9));
-    expect(reports).toEqual([[ms(3), 0], [ms(3), ms(6)], [0, 0], [ms(9), 0]]);
+    expect(reports).toEqual([
+      [ms(3), 0],
+      [ms(3), ms(6)],
+      [0, 0],
+      [ms(9), 0],
+    ]);
   });
 
   it.each([
@@ -116,7 +121,13 @@ describe('range calendar marks', () => {
     const cells = calendar([]);
     const { m, reports } = model(ms(3), ms(6), cells);
     const marks = m.computeMarkedDates();
-    expect(marks[day(3).dateString]).toMatchObject({ startingDay: true, endingDay: true, color: '#E84358', selected: true, subtext: '￥388' });
+    expect(marks[day(3).dateString]).toMatchObject({
+      startingDay: true,
+      endingDay: true,
+      color: '#E84358',
+      selected: true,
+      subtext: '￥388',
+    });
     for (const d of [4, 5]) expect(marks[day(d).dateString]).toMatchObject({ color: '#E84358', selected: true });
     expect(marks[day(4).dateString].startingDay).toBeUndefined();
     expect(marks[day(6).dateString]).toMatchObject({ endingDay: true, selected: true, endingDayText: '退房' });

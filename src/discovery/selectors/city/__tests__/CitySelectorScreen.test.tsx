@@ -12,8 +12,27 @@ import { CitySelectorScreen } from '../CitySelectorScreen';
 
 jest.mock('../../sceneNavigation', () => ({ ...jest.requireActual('../../sceneNavigation'), navigateTo: jest.fn() }));
 
-const tip = (over: Partial<PlaceTip>): PlaceTip => ({ adcode: '440106', address: '', city: '广州市', district: '广东省广州市天河区', id: 't', location: '113.32,23.12', name: '天河', typecode: '', ...over });
-const house = (id: string, houseSourceType = 1): HouseSummary => ({ id, title: `天河公园旁${id}`, cityName: '广州市', areaName: '天河', houseSourceType, standardPrice: 388, hotelId: 'k1' }) as HouseSummary;
+const tip = (over: Partial<PlaceTip>): PlaceTip => ({
+  adcode: '440106',
+  address: '',
+  city: '广州市',
+  district: '广东省广州市天河区',
+  id: 't',
+  location: '113.32,23.12',
+  name: '天河',
+  typecode: '',
+  ...over,
+});
+const house = (id: string, houseSourceType = 1): HouseSummary =>
+  ({
+    id,
+    title: `天河公园旁${id}`,
+    cityName: '广州市',
+    areaName: '天河',
+    houseSourceType,
+    standardPrice: 388,
+    hotelId: 'k1',
+  }) as HouseSummary;
 
 function rootStore() {
   const root = new RootStore();
@@ -22,7 +41,10 @@ function rootStore() {
   jest.spyOn(root.location, 'refreshLocation').mockResolvedValue(null);
   jest.spyOn(root.hotHouseData, 'loadHouseDetail').mockResolvedValue(undefined);
   jest.spyOn(root.featured, 'getCommonTags').mockResolvedValue(undefined);
-  root.location.setCityList({ g: [{ id: 'c1', name: '广州市', code: '440100' }], b: [{ id: 'c2', name: '北京市', code: '110100' }] });
+  root.location.setCityList({
+    g: [{ id: 'c1', name: '广州市', code: '440100' }],
+    b: [{ id: 'c2', name: '北京市', code: '110100' }],
+  });
   return root;
 }
 
@@ -42,7 +64,15 @@ beforeEach(() => {
   searchService.params = { pageNum: 1 };
   onInputKeyword = jest.spyOn(searchService, 'onInputKeyword').mockImplementation(async (keyword: string) => {
     searchService.inputKeywork = keyword;
-    return [[tip({ id: 'a', name: `${keyword}区`, typecode: '190104' }), tip({ id: 'b', name: `${keyword}公园`, address: '天河路1号' }), tip({ id: 'c', name: '其他' })], [house('h1'), house('h2', 2)], { ...emptyPage(), total: 17 }];
+    return [
+      [
+        tip({ id: 'a', name: `${keyword}区`, typecode: '190104' }),
+        tip({ id: 'b', name: `${keyword}公园`, address: '天河路1号' }),
+        tip({ id: 'c', name: '其他' }),
+      ],
+      [house('h1'), house('h2', 2)],
+      { ...emptyPage(), total: 17 },
+    ];
   });
 });
 afterEach(() => {
@@ -143,7 +173,12 @@ describe('city selector choices', () => {
     await open(undefined, root);
     await fireEvent.press(screen.getByTestId('city-index.hot.0'));
     await waitFor(() => expect(byCity).toHaveBeenCalled());
-    expect(byCity.mock.calls[0][0]).toEqual({ cityName: '广州市', cityCode: '440100', rankingSort: undefined, isNotShow: true });
+    expect(byCity.mock.calls[0][0]).toEqual({
+      cityName: '广州市',
+      cityCode: '440100',
+      rankingSort: undefined,
+      isNotShow: true,
+    });
   });
 
   it('the current-location row needs the device position', async () => {
@@ -156,7 +191,10 @@ describe('city selector choices', () => {
     expect(show).toHaveBeenCalledWith('获取定位失败');
     expect(byPosition).not.toHaveBeenCalled();
     await act(async () =>
-      root.location.setRegeoInfo({ addressComponent: { city: '广州市', township: '冼村街道', streetNumber: { location: '113.33,23.12' } }, formatted_address: '广东省广州市天河区冼村街道' }),
+      root.location.setRegeoInfo({
+        addressComponent: { city: '广州市', township: '冼村街道', streetNumber: { location: '113.33,23.12' } },
+        formatted_address: '广东省广州市天河区冼村街道',
+      }),
     );
     await wait(1400); // past the repeat guard of the touchable
     await fireEvent.press(screen.getByTestId('city-index.current'));
@@ -202,7 +240,11 @@ describe('city selector choices', () => {
     await fireEvent.press(screen.getByTestId('keyword-result.place.0'));
     await waitFor(() => expect(navigateTo).toHaveBeenCalled());
     expect(byCity).toHaveBeenCalledWith({ cityName: '天河区', cityCode: undefined });
-    expect(root.search.historys[0]).toMatchObject({ type: 'areaCode', value: '440106', other: { currentLocation: '天河区', inputText: '' } });
+    expect(root.search.historys[0]).toMatchObject({
+      type: 'areaCode',
+      value: '440106',
+      other: { currentLocation: '天河区', inputText: '' },
+    });
   });
 
   it('a common tag searches by its id and always opens the house list', async () => {

@@ -31,17 +31,46 @@ describe('city index letters', () => {
 
   it('lays out headers, rows and empty footers under the list header', () => {
     expect(sectionLayouts([2, 1], 100, 10, 20).map((l) => [l.offset, l.length])).toEqual([
-      [100, 10], [110, 20], [130, 20], [150, 0],
-      [150, 10], [160, 20], [180, 0],
+      [100, 10],
+      [110, 20],
+      [130, 20],
+      [150, 0],
+      [150, 10],
+      [160, 20],
+      [180, 0],
     ]);
   });
 });
 
 describe('keyword colouring', () => {
   it.each([
-    ['珠江新城珠江', '珠江', [['珠江', true], ['新城', false], ['珠江', true]]],
-    ['(天河)*', '(', [['(', true], ['天河)*', false]]],
-    ['a*b*', '*', [['a', false], ['*', true], ['b', false], ['*', true]]],
+    [
+      '珠江新城珠江',
+      '珠江',
+      [
+        ['珠江', true],
+        ['新城', false],
+        ['珠江', true],
+      ],
+    ],
+    [
+      '(天河)*',
+      '(',
+      [
+        ['(', true],
+        ['天河)*', false],
+      ],
+    ],
+    [
+      'a*b*',
+      '*',
+      [
+        ['a', false],
+        ['*', true],
+        ['b', false],
+        ['*', true],
+      ],
+    ],
     ['天河', '', [['天河', false]]],
   ])('%s with %s', (text, keyword, parts) => {
     expect(highlightParts(text, keyword).map((p) => [p.text, p.match])).toEqual(parts);

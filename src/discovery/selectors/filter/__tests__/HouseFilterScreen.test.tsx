@@ -10,12 +10,17 @@ import { HouseFilterScreen } from '../HouseFilterScreen';
 
 jest.mock('../../sceneNavigation', () => ({ ...jest.requireActual('../../sceneNavigation'), navigateTo: jest.fn() }));
 
-const tag = (id: string, name: string, categoryType: string, code = id): CustomerTag => ({ id, name, code, categoryType }) as CustomerTag;
+const tag = (id: string, name: string, categoryType: string, code = id): CustomerTag =>
+  ({ id, name, code, categoryType }) as CustomerTag;
 
 function rootWithPieces(cityName = '广州市') {
   const root = new RootStore();
   root.specialHouseData.storePieces({
-    great: [tag('g1', '海景房', '1000'), tag('g2', 'Kivel精选', '1000'), tag(FOREIGN_PIECE_ID, '海外民宿', '1000', '4su26u')],
+    great: [
+      tag('g1', '海景房', '1000'),
+      tag('g2', 'Kivel精选', '1000'),
+      tag(FOREIGN_PIECE_ID, '海外民宿', '1000', '4su26u'),
+    ],
     design: [tag('d1', '北欧风', '1004')],
     prefer: [tag('p1', '连住优惠', '1002'), tag('p2', '超值月租', '1002')],
     product: [tag('x1', '产品', '1006')],
@@ -27,7 +32,9 @@ function rootWithPieces(cityName = '广州市') {
 }
 
 const chosen = (testID: string) =>
-  screen.queryAllByTestId(new RegExp(`^${testID.replace('.', '\\.')}\\.chip\\.`)).filter((chip) => chip.props.accessibilityState?.selected).length;
+  screen
+    .queryAllByTestId(new RegExp(`^${testID.replace('.', '\\.')}\\.chip\\.`))
+    .filter((chip) => chip.props.accessibilityState?.selected).length;
 const chip = (label: string) => fireEvent.press(screen.getByText(label));
 
 let searchByFilter: jest.SpyInstance;
@@ -83,7 +90,13 @@ describe('house filter screen', () => {
 
   it('shows the filters of the search again, also on a later focus', async () => {
     const root = rootWithPieces();
-    searchService.params = { ...searchService.params, tenantNumbers: '1,2,9', facilities: '6309,6310,6311', allTagIds: 'd1', brand: '2' };
+    searchService.params = {
+      ...searchService.params,
+      tenantNumbers: '1,2,9',
+      facilities: '6309,6310,6311',
+      allTagIds: 'd1',
+      brand: '2',
+    };
     const navigation = await open(root);
     expect(chosen('filter.people')).toBe(2);
     expect(chosen('filter.match')).toBe(1);
@@ -112,7 +125,12 @@ describe('house filter screen', () => {
 
   it('month rent: monthly price, area and orientation, offers limited to "超值月租"', async () => {
     const root = rootWithPieces();
-    searchService.params = { ...searchService.params, houseAreaGreaterThanEqual: 90, houseAreaLessThanEqual: '', orientation: 2 };
+    searchService.params = {
+      ...searchService.params,
+      houseAreaGreaterThanEqual: 90,
+      houseAreaLessThanEqual: '',
+      orientation: 2,
+    };
     await open(root, { isMonthRent: true, byMap: true });
     expect(screen.getByText('月租价格')).toBeTruthy();
     expect(screen.queryByText('可住人数')).toBeNull();
@@ -126,6 +144,9 @@ describe('house filter screen', () => {
     await chip('30-60㎡');
     await fireEvent.press(screen.getByTestId('filter.confirm'));
     await waitFor(() => expect(navigateTo).toHaveBeenCalledWith('houseListMap'));
-    expect(searchByFilter.mock.calls[0]).toEqual([expect.objectContaining({ houseAreaGreaterThanEqual: 30, houseAreaLessThanEqual: 60 }), true]);
+    expect(searchByFilter.mock.calls[0]).toEqual([
+      expect.objectContaining({ houseAreaGreaterThanEqual: 30, houseAreaLessThanEqual: 60 }),
+      true,
+    ]);
   });
 });

@@ -24,7 +24,9 @@ function choose(labels: Partial<Record<GroupName, string[]>>): FilterGroups {
 
 const chosenLabels = (groups: FilterGroups) =>
   Object.fromEntries(
-    (Object.keys(groups) as GroupName[]).map((name) => [name, groups[name].filter((r) => r.selected).map((r) => r.label)]).filter(([, l]) => l.length > 0),
+    (Object.keys(groups) as GroupName[])
+      .map((name) => [name, groups[name].filter((r) => r.selected).map((r) => r.label)])
+      .filter(([, l]) => l.length > 0),
   );
 
 const plain = { low: 0, high: 1000, upper: 1000 };
@@ -53,7 +55,14 @@ describe('filter tables', () => {
 describe('filter confirm', () => {
   it('sends no price bound and counts nothing without a choice', () => {
     const filter = buildFilter(copyTables(), plain, null);
-    expect(filter).toMatchObject({ facilities: null, bedNumbers: null, brand: null, production: null, allTagIds: null, houseAreaLessThanEqual: '' });
+    expect(filter).toMatchObject({
+      facilities: null,
+      bedNumbers: null,
+      brand: null,
+      production: null,
+      allTagIds: null,
+      houseAreaLessThanEqual: '',
+    });
     expect('priceGreaterThanEqual' in filter && filter.priceGreaterThanEqual).toBeUndefined();
     expect(filter.priceLessThanEqual).toBeUndefined();
     expect(countFilterGroups(filter)).toBe(0);
@@ -72,7 +81,16 @@ describe('filter confirm', () => {
   });
 
   it('counts ten groups at most', () => {
-    const groups = choose({ bed: ['1张'], room: ['1居室'], people: ['3-4人'], match: ['阳台'], area: ['30-60㎡'], direction: ['东'], brand: ['翎途精品'], houseType: ['HOMES民宿'] });
+    const groups = choose({
+      bed: ['1张'],
+      room: ['1居室'],
+      people: ['3-4人'],
+      match: ['阳台'],
+      area: ['30-60㎡'],
+      direction: ['东'],
+      brand: ['翎途精品'],
+      houseType: ['HOMES民宿'],
+    });
     const filter = buildFilter(groups, { low: 200, high: 1000, upper: 1000 }, '11,12');
     expect(filter.priceGreaterThanEqual).toBe(200);
     expect(countFilterGroups(filter)).toBe(10);
@@ -86,7 +104,17 @@ describe('filter confirm', () => {
 
 describe('filter restore', () => {
   it.each([
-    ['guests, beds, facilities and brand', false, { people: ['3-4人', '8人以上'], bed: ['4张或以上'], match: ['浴缸', '冰箱'], brand: ['翎途精品'], houseType: ['HOTELS酒店/公寓/客栈'] }],
+    [
+      'guests, beds, facilities and brand',
+      false,
+      {
+        people: ['3-4人', '8人以上'],
+        bed: ['4张或以上'],
+        match: ['浴缸', '冰箱'],
+        brand: ['翎途精品'],
+        houseType: ['HOTELS酒店/公寓/客栈'],
+      },
+    ],
     ['month rent: area and orientation', true, { room: ['1居室'], area: ['90㎡以上'], direction: ['南'] }],
     ['month rent: the smallest area', true, { area: ['30㎡以下'] }],
     ['month rent: a middle area', true, { area: ['30-60㎡'] }],
@@ -105,7 +133,10 @@ describe('filter restore', () => {
 
   it('takes the price bounds, else 0 and the default upper price', () => {
     expect(restorePrice({}, 10000)).toEqual({ low: 0, high: 10000 });
-    expect(restorePrice({ priceGreaterThanEqual: 200, priceLessThanEqual: 600 }, 1000)).toEqual({ low: 200, high: 600 });
+    expect(restorePrice({ priceGreaterThanEqual: 200, priceLessThanEqual: 600 }, 1000)).toEqual({
+      low: 200,
+      high: 600,
+    });
   });
 });
 

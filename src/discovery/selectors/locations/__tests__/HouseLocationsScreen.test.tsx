@@ -15,21 +15,40 @@ const GROUPS: HouseLocationGroup[] = [
   {
     name: '热门推荐',
     nodePois: [
-      { name: '珠江新城', latitude: 23.11, longitude: 113.31, latitude2: 23.13, longitude2: 113.33, userChooseRatio: 12 },
+      {
+        name: '珠江新城',
+        latitude: 23.11,
+        longitude: 113.31,
+        latitude2: 23.13,
+        longitude2: 113.33,
+        userChooseRatio: 12,
+      },
       { name: '北京路', latitude: 23.12, longitude: 113.26, latitude2: 23.13, longitude2: 113.27, userChooseRatio: 0 },
     ],
   },
   { name: '行政区', nodePois: [{ name: '天河区', code: '440106', strative: true }] },
   {
     name: '地铁线路',
-    nodePois: [{ name: '3号线', hasNode: true, latitude: 23.0, longitude: 113.2, latitude2: 23.2, longitude2: 113.4, nodePois: [{ name: '体育西路', latitude: 23.13, longitude: 113.32, latitude2: 23.14, longitude2: 113.33 }] }],
+    nodePois: [
+      {
+        name: '3号线',
+        hasNode: true,
+        latitude: 23.0,
+        longitude: 113.2,
+        latitude2: 23.2,
+        longitude2: 113.4,
+        nodePois: [{ name: '体育西路', latitude: 23.13, longitude: 113.32, latitude2: 23.14, longitude2: 113.33 }],
+      },
+    ],
   },
   { name: '景点', nodePois: [] },
 ];
 
 function root(groups: HouseLocationGroup[] = GROUPS) {
   const store = new RootStore();
-  jest.spyOn(store.location, 'loadHouseLocations').mockImplementation(async () => store.location.setHouseLocations(groups));
+  jest
+    .spyOn(store.location, 'loadHouseLocations')
+    .mockImplementation(async () => store.location.setHouseLocations(groups));
   return store;
 }
 
@@ -72,7 +91,10 @@ describe('house locations picker', () => {
     await open(store);
     await fireEvent.press(screen.getByText('珠江新城'));
     await waitFor(() => expect(navigateTo).toHaveBeenCalledWith('houseList'));
-    expect(byLocation).toHaveBeenCalledWith({ latitude: 23.11, latitude2: 23.13, longitude: 113.31, longitude2: 113.33 }, false);
+    expect(byLocation).toHaveBeenCalledWith(
+      { latitude: 23.11, latitude2: 23.13, longitude: 113.31, longitude2: 113.33 },
+      false,
+    );
     expect(store.search.currentLocation).toBe('珠江新城');
     expect(store.search.inputText).toBe('广州');
   });
@@ -82,7 +104,12 @@ describe('house locations picker', () => {
     await open(store);
     await fireEvent.press(screen.getByText('不限'));
     await waitFor(() => expect(byLocation).toHaveBeenCalled());
-    expect(byLocation.mock.calls[0][0]).toEqual({ latitude: undefined, latitude2: undefined, longitude: undefined, longitude2: undefined });
+    expect(byLocation.mock.calls[0][0]).toEqual({
+      latitude: undefined,
+      latitude2: undefined,
+      longitude: undefined,
+      longitude2: undefined,
+    });
     await waitFor(() => expect(store.search.currentLocation).toBe('不限'));
   });
 

@@ -7,7 +7,10 @@ import { renderScreen } from '../../__testutils__/testKit';
 import { SortScreen } from '../SortScreen';
 
 const selected = () =>
-  screen.getAllByTestId(/^sort-row-/).filter((row) => row.props.accessibilityState?.selected).map((row) => screen.getByTestId(row.props.testID));
+  screen
+    .getAllByTestId(/^sort-row-/)
+    .filter((row) => row.props.accessibilityState?.selected)
+    .map((row) => screen.getByTestId(row.props.testID));
 
 describe('sort screen', () => {
   let params: typeof searchService.params;

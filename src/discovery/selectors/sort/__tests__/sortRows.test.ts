@@ -1,6 +1,9 @@
 import { buildSortRows, sortParamsOf } from '../sortRows';
 
-const chosen = (params: Record<string, unknown>, foreign = false) => buildSortRows(params, foreign).filter((r) => r.selected).map((r) => r.label);
+const chosen = (params: Record<string, unknown>, foreign = false) =>
+  buildSortRows(params, foreign)
+    .filter((r) => r.selected)
+    .map((r) => r.label);
 const labels = (params: Record<string, unknown>, foreign = false) => buildSortRows(params, foreign).map((r) => r.label);
 
 describe('sort rows', () => {
