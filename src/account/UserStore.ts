@@ -178,7 +178,7 @@ export class UserStore extends BaseStore<RootStore> {
       this.loginState = LOGIN_STATE.logining;
     });
     try {
-      const reply = await ApiCatalogue.getUserInfo<UserInfo>();
+      const reply = await ApiCatalogue.getUserInfo();
       const user = reply?.platformUser;
       if (!reply || !user) throw new Error('user info without platformUser');
       this.startSessionFollowUps(user);
@@ -239,7 +239,7 @@ export class UserStore extends BaseStore<RootStore> {
   passwordLogin = withLoading('登录中')(
     $try(async (username: string, password: string): Promise<void> => {
       try {
-        const token = await ApiCatalogue.login<string>({ username, password, platform: 'APP3' });
+        const token = await ApiCatalogue.login({ username, password, platform: 'APP3' });
         await this.storeSession(String(token), username);
         await this.getUserInfo();
       } catch (failure) {
@@ -251,7 +251,7 @@ export class UserStore extends BaseStore<RootStore> {
   loginWithCheckCode = withLoading('登录中')(
     $try(async (mobile: string, authCode: string): Promise<void> => {
       try {
-        const token = await ApiCatalogue.loginWithCheckCode<string>({ platform: 'APP3', mobile, authCode });
+        const token = await ApiCatalogue.loginWithCheckCode({ platform: 'APP3', mobile, authCode });
         this.verifyCodeCountdown = false;
         await this.storeSession(String(token), mobile);
         await this.getUserInfo();
@@ -264,7 +264,7 @@ export class UserStore extends BaseStore<RootStore> {
   /** Reads the account behind the token of a WeChat sign-in; the token is not stored here. */
   tokenLogin = $try(async (token: string): Promise<WechatUserInfo> => {
     try {
-      const reply = await ApiCatalogue.loginTokenInfo<WechatUserInfo>({}, tokenHeader(token));
+      const reply = await ApiCatalogue.loginTokenInfo({}, tokenHeader(token));
       runInAction(() => {
         this.wechatUserInfo = reply ?? null;
       });
@@ -312,7 +312,7 @@ export class UserStore extends BaseStore<RootStore> {
   getAuthImg = withLoading('加载中')(
     $try(async (): Promise<CaptchaChallenge> => {
       try {
-        return await ApiCatalogue.getAuthImg<CaptchaChallenge>();
+        return await ApiCatalogue.getAuthImg();
       } catch (failure) {
         $throw(serverDetail(failure), LEVEL_MODAL, failure);
       }
@@ -325,7 +325,7 @@ export class UserStore extends BaseStore<RootStore> {
    */
   submitUserMobile = withLoading('提交中')(async (record: MobileCode, token?: string): Promise<string | null> => {
     try {
-      const newToken = await ApiCatalogue.modifyPhone<string>(
+      const newToken = await ApiCatalogue.modifyPhone(
         { code: record.code, mobile: record.mobile },
         token ? tokenHeader(token) : {},
       );
@@ -341,7 +341,7 @@ export class UserStore extends BaseStore<RootStore> {
   submitUserInfo = withLoading('提交中')(
     $try(async (payload: ProfilePayload): Promise<void> => {
       try {
-        await ApiCatalogue.modifyUserInfo(payload as unknown as Record<string, unknown>);
+        await ApiCatalogue.modifyUserInfo(payload);
         await this.getUserInfo();
       } catch (failure) {
         $throw(errorMsg.C400011, LEVEL_MODAL, failure);
@@ -363,7 +363,7 @@ export class UserStore extends BaseStore<RootStore> {
 
   getUserBiz = $try(async (): Promise<void> => {
     try {
-      const reply = await ApiCatalogue.getUserBizMate<{ data?: Record<string, unknown> }>();
+      const reply = await ApiCatalogue.getUserBizMate();
       runInAction(() => {
         this.userBizInfo = reply?.data ?? null;
       });
@@ -374,7 +374,7 @@ export class UserStore extends BaseStore<RootStore> {
 
   getUserRole = $try(async (userId?: string): Promise<void> => {
     try {
-      const reply = await ApiCatalogue.checkUserRole<UserRole[]>({ userId });
+      const reply = await ApiCatalogue.checkUserRole({ userId });
       runInAction(() => {
         this.userRoleInfo = Array.isArray(reply) ? reply : null;
       });

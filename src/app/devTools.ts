@@ -1,4 +1,4 @@
-import { ApiCatalogue, type OperationName } from '../services/ApiCatalogue';
+import { ApiCatalogue, type ApiOperation, type OperationName } from '../services/ApiCatalogue';
 import { LEVEL_MODAL } from '../services/ErrorCodes';
 import { $throw, $try } from '../services/ErrorGuard';
 import type { ComponentType } from 'react';
@@ -14,7 +14,7 @@ export function installDevTools(): void {
   registerDevStandIn('api', {
     call: $try(async (name: OperationName, data?: Record<string, unknown>) => {
       try {
-        return await ApiCatalogue[name](data);
+        return await (ApiCatalogue[name] as ApiOperation)(data);
       } catch (envelope) {
         const text = (envelope as { errorMsg?: string })?.errorMsg;
         return $throw(text || '操作异常，请稍后重试 500006', LEVEL_MODAL, envelope);

@@ -260,7 +260,7 @@ export class OrderStore extends BaseStore<RootStore> {
     } else {
       this.lastParams = request as unknown as Dict;
       try {
-        reply = await ApiCatalogue.getOrderPriceDetail(request as unknown as Dict);
+        reply = await ApiCatalogue.getOrderPriceDetail(request);
       } catch (cause) {
         this.lastParams = {};
         return $throw(errorMsg.C200005, LEVEL_MODAL, cause);

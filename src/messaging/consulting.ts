@@ -1,4 +1,5 @@
 import { dateFormatWithAPI } from '../utils/Utils';
+import type { PriceCalculationParams } from '../services/api/contract';
 import { DEFAULT_CONSULT_TEXT, type ConsultingRequest } from './imTypes';
 
 type Dict = Record<string, unknown>;
@@ -11,7 +12,7 @@ export function depositOf(nightPrices: Dict): unknown {
 }
 
 /** The price calculation of a consultation, made from the house's night prices. */
-export function consultPriceRequest(nightPrices: Dict, checkIn: unknown, checkOut: unknown): Dict {
+export function consultPriceRequest(nightPrices: Dict, checkIn: unknown, checkOut: unknown): PriceCalculationParams {
   const { checkinDate, checkoutDate } = dateFormatWithAPI(checkIn, checkOut);
   return {
     checkinDate,

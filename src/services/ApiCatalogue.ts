@@ -1,4 +1,5 @@
 import { AppConfig } from '../config/AppConfig';
+import type { OperationName, ParamsOf, ReplyOf } from './api/contract';
 import { requestClient, type RequestClient, type RequestData, type RequestOptions } from './RequestClient';
 
 const HOST = AppConfig.hosts;
@@ -130,9 +131,9 @@ export const API_ENTRIES = {
   getBookingActivityList: 'POST /prod-plus/house/booking/activity',
   getLockPassword: '/booking-plus/order/door/password/check',
   getHouseActivityList: '/prod-plus/house/activity/page',
-} as const;
+} as const satisfies Record<OperationName, string>;
 
-export type OperationName = keyof typeof API_ENTRIES;
+export type { OperationName };
 
 export interface ParsedEntry {
   method: string;
@@ -154,7 +155,17 @@ export function parseEntry(text: string, apiPrefix: string = AppConfig.apiPrefix
   return { method, path, url, cache };
 }
 
-export type ApiOperation = <T = any>(data?: RequestData, options?: RequestOptions) => Promise<T>;
+/** One operation as the catalogue builds it, before the contract types it. */
+export type ApiOperation = (data?: RequestData, options?: RequestOptions) => Promise<unknown>;
+
+/** One operation of the contract: its data (optional when it needs none) and its reply. */
+export type ApiCall<K extends OperationName> =
+  undefined extends ParamsOf<K>
+    ? (data?: ParamsOf<K>, options?: RequestOptions) => Promise<ReplyOf<K>>
+    : (data: ParamsOf<K>, options?: RequestOptions) => Promise<ReplyOf<K>>;
+
+/** The catalogue as the app uses it: every operation typed by the contract. */
+export type TypedCatalogue = { [K in OperationName]: ApiCall<K> };
 
 export interface Catalogue<Name extends string = OperationName> {
   operations: Record<Name, ApiOperation>;
@@ -177,14 +188,14 @@ export function buildCatalogue<E extends Record<string, string> = typeof API_ENT
       if (!cache) return client.fetch(url, requestOptions);
       const key = JSON.stringify([url, requestOptions]);
       const known = memo.get(key);
-      if (known) return known as Promise<any>;
+      if (known) return known;
       const pending = client.fetch(url, requestOptions);
       memo.set(key, pending);
       pending.then(undefined, () => {
         // A failed answer is not kept: the next call asks again.
         if (memo.get(key) === pending) memo.delete(key);
       });
-      return pending as Promise<any>;
+      return pending;
     };
   }
   return { operations: operations as Record<keyof E & string, ApiOperation>, memo };
@@ -192,5 +203,5 @@ export function buildCatalogue<E extends Record<string, string> = typeof API_ENT
 
 const catalogue = buildCatalogue();
 
-export const ApiCatalogue = catalogue.operations;
+export const ApiCatalogue: TypedCatalogue = catalogue.operations as unknown as TypedCatalogue;
 export default ApiCatalogue;

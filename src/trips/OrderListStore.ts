@@ -1,5 +1,6 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 import { ApiCatalogue } from '../services/ApiCatalogue';
+import type { ParamsOf, ReplyOf } from '../services/api/contract';
 import { errorMsg, LEVEL_ERROR, LEVEL_MODAL, LEVEL_REPORT } from '../services/ErrorCodes';
 import { $throw, $try, withLoading } from '../services/ErrorGuard';
 import { BaseStore } from '../stores/BaseStore';
@@ -184,7 +185,7 @@ export class OrderListStore extends BaseStore<RootStore> {
   );
 
   getImOrdersPage = withLoading('处理中')(
-    $try(async (query: Record<string, unknown>): Promise<{ list?: Array<Record<string, unknown>> } | undefined> => {
+    $try(async (query: ParamsOf<'getOrdersPage'>): Promise<ReplyOf<'getOrdersPage'> | undefined> => {
       try {
         return await ApiCatalogue.getOrdersPage(query);
       } catch (cause) {

@@ -53,6 +53,8 @@ export interface OrderInfo {
   activityGroupId?: Id;
   memberBagId?: Id;
   memberBagPrice?: number | string;
+  /** The card of a bag bought with the order. */
+  memberBagCode?: string;
   useCash?: boolean;
   useCashMoney?: number | string;
   cashMoney?: number | string;
@@ -61,7 +63,6 @@ export interface OrderInfo {
   isNeedInvoice?: string;
   invoiceServicePrice?: number | string;
   specialFlag?: number | string;
-  [key: string]: unknown;
 }
 
 /** One order of the journey list. */
@@ -75,7 +76,6 @@ export interface OrderListItem {
   checkoutDate?: number;
   imgPaths?: string[];
   canComment?: boolean;
-  [key: string]: unknown;
 }
 
 export interface OrderPage {
@@ -83,7 +83,6 @@ export interface OrderPage {
   pageNum?: number;
   hasNextPage?: boolean;
   total?: number;
-  [key: string]: unknown;
 }
 
 /** Journey states: 1 in progress, 2 finished, 3 closed. */

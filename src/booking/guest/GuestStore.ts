@@ -84,10 +84,10 @@ export class GuestStore extends BaseStore<RootStore> {
   });
 
   /** One page of 50 guests; page 1 replaces the list and marks the selected guests. */
-  loadGuestList = $try(async (pageNum = 1): Promise<void> => {
+  loadGuestList = $try(async (pageNum: number = 1): Promise<void> => {
     let reply: GuestPage | undefined;
     try {
-      reply = await ApiCatalogue.getUserCheckins<GuestPage>({ pageNum, pageSize: GUEST_PAGE_SIZE });
+      reply = await ApiCatalogue.getUserCheckins({ pageNum, pageSize: GUEST_PAGE_SIZE });
     } catch (cause) {
       $throw(serverText(cause), LEVEL_MODAL, cause);
     }

@@ -138,7 +138,7 @@ export class InvoiceStore extends BaseStore<RootStore> {
   }
 
   private async reloadTitles(): Promise<void> {
-    const page = required(await ApiCatalogue.getInvoiceTitles<InvoiceTitlePage>({ ...TITLE_PAGE }));
+    const page = required(await ApiCatalogue.getInvoiceTitles({ ...TITLE_PAGE }));
     const filtered = this.filterResponseList({ ...page });
     runInAction(() => {
       this.invoiceTitles = filtered;
@@ -162,7 +162,7 @@ export class InvoiceStore extends BaseStore<RootStore> {
 
   loadInvoiceTitle = withLoading('加载中')(
     $try(async (id: string | number): Promise<void> => {
-      const reply = required(await ApiCatalogue.getInvoiceTitleDetail<InvoiceTitle>({ id }));
+      const reply = required(await ApiCatalogue.getInvoiceTitleDetail({ id }));
       runInAction(() => {
         this.invoice = reply;
       });
@@ -178,7 +178,7 @@ export class InvoiceStore extends BaseStore<RootStore> {
 
   loadCanOpenInvoices = withLoading('加载中...')(
     $try(async (): Promise<void> => {
-      const reply = required(await ApiCatalogue.getCanOpenInvoice<InvoiceOrder[]>());
+      const reply = required(await ApiCatalogue.getCanOpenInvoice());
       const list = (Array.isArray(reply) ? reply : []).map((order) => ({ ...order, invoiceServicePrice: true }));
       runInAction(() => {
         this.canOpenInvoices = list;
@@ -191,7 +191,7 @@ export class InvoiceStore extends BaseStore<RootStore> {
       const userId = (this.root.user.userInfo as { platformUser?: { id?: unknown } } | null)?.platformUser?.id;
       const query: Record<string, unknown> = { pageNum: 1, pageSize: 999 };
       if (userId !== undefined && userId !== null && userId !== '') query.userId = userId;
-      const reply = required(await ApiCatalogue.getOpenedInvoices<{ list?: InvoiceRecord[] }>(query));
+      const reply = required(await ApiCatalogue.getOpenedInvoices(query));
       const list = (Array.isArray(reply.list) ? reply.list : []).map((record) => {
         const { invoiceServicePrice: _mark, ...rest } = record;
         return rest;

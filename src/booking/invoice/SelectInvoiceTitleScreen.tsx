@@ -93,7 +93,7 @@ export async function lookUpAppliedInvoice(id: unknown): Promise<InvoiceRecord |
   if (id === undefined || id === null || id === '') return null;
   Toast.showLoading();
   try {
-    const record = await ApiCatalogue.getInvoice<InvoiceRecord>({ id: id as string });
+    const record = await ApiCatalogue.getInvoice({ id: id as string });
     return record && APPLIED_STATUSES.has(Number(record.invoiceStatus)) ? record : null;
   } catch {
     return null;

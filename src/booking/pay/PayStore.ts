@@ -25,7 +25,7 @@ export class PayStore extends BaseStore<RootStore> {
   payPlus = $try(async (request: PayPlusRequest): Promise<PayPlusReply | undefined> => {
     let reply: PayPlusReply | undefined;
     try {
-      reply = await ApiCatalogue.payPlus<PayPlusReply | undefined>({ ...request });
+      reply = await ApiCatalogue.payPlus({ ...request });
     } catch (cause) {
       return $throw(errorMsg.C200041, LEVEL_MODAL | LEVEL_REPORT, cause);
     }

@@ -10,6 +10,7 @@ import { AppAlert } from '../../ui/AppAlert';
 import { stateHouseRules } from '../../utils/Constants';
 import { dateFormatWithAPI } from '../../utils/Utils';
 import { activityRuleLines, type ActivityRule } from './activityRules';
+import type { HouseCalendarDetail } from '../../booking/order/types';
 import type { HouseSearchPage, HouseSummary } from './types';
 
 type Dict = Record<string, any>;
@@ -52,20 +53,7 @@ export interface CalendarDayCell {
   disabled: boolean;
 }
 
-export interface NightPrice {
-  checkinDate: string;
-  price: number;
-  [key: string]: unknown;
-}
-
-export interface HouseCalendarDetail {
-  houseId?: string;
-  nightPrices?: NightPrice[];
-  deposit?: number;
-  depositType?: number;
-  currency?: string;
-  [key: string]: unknown;
-}
+export type { HouseCalendarDetail, NightPrice } from '../../booking/order/types';
 
 export interface HouseActivityPrice {
   houseSourceId: string;

@@ -5,9 +5,9 @@ export interface HouseSearchPage<T = HouseSummary> {
   current: number;
   hasNextPage: boolean;
   list: T[];
-  pages: number;
-  size: number;
-  total: number;
+  pages?: number;
+  size?: number;
+  total?: number;
   [key: string]: unknown;
 }
 
@@ -108,7 +108,7 @@ export type DateValue = number | string;
 
 /** The query of a house search; every key present is sent. */
 export interface HouseSearchParams {
-  pageNum?: number;
+  pageNum?: number | string;
   pageSize?: number;
   limitImage?: number;
   beginDate?: DateValue | null;
@@ -140,14 +140,14 @@ export interface HouseSearchParams {
   houseAreaLessThanEqual?: number | string | null;
   allTagIds?: string;
   bizTagIds?: string;
-  customTagIds?: string;
+  customTagIds?: string | null;
   rankingSort?: number;
   starsSort?: number;
   priceSort?: number;
   distanceSort?: unknown;
   recommend?: boolean;
   isNotShow?: boolean;
-  landlordId?: string;
+  landlordId?: string | number;
   [key: string]: unknown;
 }
 

@@ -34,7 +34,7 @@ beforeEach(() => {
     root.user.logined = true;
   });
   jest.spyOn(ApiCatalogue, 'houseNightPrices').mockResolvedValue(NIGHTS);
-  jest.spyOn(ApiCatalogue, 'getOrderPriceDetail').mockResolvedValue({ totalPrice: 800, roomPrice: 300 });
+  jest.spyOn(ApiCatalogue, 'getOrderPriceDetail').mockResolvedValue({ totalPrice: 800, roomPrice: 300 } as never);
   jest.spyOn(ApiCatalogue, 'lanuchNewSession').mockResolvedValue('B77');
   jest.spyOn(ApiCatalogue, 'imNewGetOrderDetail').mockResolvedValue({ sessionId: 'S77' });
   jest.spyOn(ApiCatalogue, 'imNetGetMessageSession').mockResolvedValue({ list: [] });

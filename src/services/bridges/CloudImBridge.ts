@@ -8,6 +8,7 @@ import {
 import { BaseStore } from '../../stores/BaseStore';
 import { Toast } from '../../ui/Toast';
 import { ApiCatalogue } from '../ApiCatalogue';
+import type { ParamsOf } from '../api/contract';
 import { errorMsg } from '../ErrorCodes';
 import { parseSender, type BridgeOwner, type ImMessageListener, type ImMessageRecord } from './ImMessage';
 
@@ -162,7 +163,7 @@ export class NeteaseImPlatform extends BaseStore<BridgeOwner> {
     this.msgListeners.delete(listener);
   }
 
-  getLoginInfo(data: Record<string, unknown>): Promise<unknown> {
+  getLoginInfo(data: ParamsOf<'getImAccount'>): Promise<unknown> {
     return ApiCatalogue.getImAccount(data);
   }
 

@@ -87,7 +87,7 @@ export class WechatPlatform extends BaseStore<PlatformStore> {
     try {
       const answer = await this.sdk.sendAuthRequest('snsapi_userinfo', state);
       if (!answer || answer.state !== state || !answer.code) throw new Error('wechat auth answer rejected');
-      return await ApiCatalogue.getWechatSignUpInfo<string>({
+      return await ApiCatalogue.getWechatSignUpInfo({
         code: answer.code,
         app: AppConfig.envConfig.wechatLogin,
       });

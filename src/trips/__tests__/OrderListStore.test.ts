@@ -204,7 +204,14 @@ describe('other order requests', () => {
     api.getOrdersPage.mockResolvedValue({ list: [{ id: 'o1' }] });
     await store.deleteJourneyOrder('b9');
     expect(api.deleteOrder).toHaveBeenCalledWith({ id: 'b9' });
-    await expect(store.getImOrdersPage({ houseSourceId: 'h1', orderStatusIn: '1101,1201' })).resolves.toEqual({
+    const query = {
+      houseSourceId: 'h1',
+      checkinDate: '2031-07-01 14:00:00',
+      checkoutDate: '2031-07-02 12:00:00',
+      bookingMemberId: 'u1',
+      orderStatusIn: '1101,1201',
+    };
+    await expect(store.getImOrdersPage(query)).resolves.toEqual({
       list: [{ id: 'o1' }],
     });
   });

@@ -48,7 +48,7 @@ describe('curated pieces', () => {
       .mockResolvedValueOnce({
         list: [
           { id: 'a', categoryType: '1001' },
-          { id: 'b', categoryType: 1000 },
+          { id: 'b', categoryType: 1000 as never },
           { id: 'c', categoryType: '1000' },
         ],
       })
@@ -70,7 +70,10 @@ describe('curated pieces', () => {
 
   it('recommends: a reply is stored; an offline call (no reply) keeps it and rejects', async () => {
     const reply = [{ city: { code: '440100', name: '广州市' }, houses: [] }];
-    jest.spyOn(ApiCatalogue, 'getRecommends').mockResolvedValueOnce(reply).mockResolvedValueOnce(undefined);
+    jest
+      .spyOn(ApiCatalogue, 'getRecommends')
+      .mockResolvedValueOnce(reply)
+      .mockResolvedValueOnce(undefined as never);
     await root.specialHouseData.loadRecommends();
     expect(root.specialHouseData.recommends).toEqual(reply);
     await expect(root.specialHouseData.loadRecommends()).rejects.toBeTruthy();
@@ -189,7 +192,10 @@ describe('featured', () => {
 
   it('a city file without a city list, or no file at all, keeps the cities already loaded', async () => {
     await root.featured.getFeaturedCity();
-    const spy = jest.spyOn(ApiCatalogue, 'getFeaturedCity').mockResolvedValueOnce({}).mockResolvedValueOnce(undefined);
+    const spy = jest
+      .spyOn(ApiCatalogue, 'getFeaturedCity')
+      .mockResolvedValueOnce({})
+      .mockResolvedValueOnce(undefined as never);
     await root.featured.getFeaturedCity();
     await root.featured.getFeaturedCity();
     expect(spy).toHaveBeenCalledTimes(2);

@@ -183,15 +183,16 @@ describe('night prices', () => {
 describe('reviews, kivel stores and landlord houses', () => {
   it('page 2 of the reviews appends, page 1 restarts; the other fields are those of the last page', async () => {
     const real = await ApiCatalogue.getHouseComments({ houseSourceId: '100004', pageNum: 1 });
+    const list = real.list ?? [];
     const spy = jest
       .spyOn(ApiCatalogue, 'getHouseComments')
-      .mockResolvedValueOnce({ ...real, list: real.list.slice(0, 2), hasNextPage: true })
-      .mockResolvedValueOnce({ ...real, list: real.list.slice(2, 4), hasNextPage: false })
-      .mockResolvedValueOnce({ ...real, list: real.list.slice(0, 2), hasNextPage: true });
+      .mockResolvedValueOnce({ ...real, list: list.slice(0, 2), hasNextPage: true })
+      .mockResolvedValueOnce({ ...real, list: list.slice(2, 4), hasNextPage: false })
+      .mockResolvedValueOnce({ ...real, list: list.slice(0, 2), hasNextPage: true });
     await root.houseData.loadHouseEvaluations('100004', '770', 1);
     await root.houseData.loadHouseEvaluations('100004', '770', '2');
     const page = root.houseData.allHouseEvaluations['100004'];
-    expect(page.list?.map((c) => c.id)).toEqual(real.list.slice(0, 4).map((c: { id: string }) => c.id));
+    expect(page.list?.map((c) => c.id)).toEqual(list.slice(0, 4).map((c) => c.id));
     expect(page.hasNextPage).toBe(false);
     await root.houseData.loadHouseEvaluations('100004', '770', 1);
     expect(root.houseData.allHouseEvaluations['100004'].list).toHaveLength(2);

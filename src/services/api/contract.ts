@@ -1,0 +1,336 @@
+/**
+ * The contract between the app and the booking platform: for every operation of the API
+ * catalogue, the request data it takes and the payload its reply carries (the envelope's `data`,
+ * or the whole body of the few endpoints that send no envelope).
+ *
+ * Parameters hold the path parameters (":id" and friends) and the query or body fields; a
+ * required member is one every caller must give. Replies list the fields the app reads, nothing
+ * more: the stand-in platform's handlers are typed against the same table, so a reply field the
+ * app does not read, or one it reads and nobody sends, shows up at compile time.
+ *
+ * Types only: the app and the stand-in server both import this module.
+ */
+import type {
+  CashVipInfo,
+  CommentSubmission,
+  CommentTagSet,
+  InvitationResult,
+  PageRecord,
+  UserCoupon,
+  WalletRecord,
+  WalletSummary,
+} from '../../account/UserDataStore';
+import type {
+  CaptchaChallenge,
+  PlatformUser,
+  PlatformUserDetail,
+  ProfilePayload,
+  UserInfo,
+  UserRole,
+  WechatUserInfo,
+} from '../../account/UserStore';
+import type { CheckinUser, GuestPage } from '../../booking/guest/GuestStore';
+import type { InvoiceOrder, InvoiceRecord, InvoiceTitle, InvoiceTitlePage } from '../../booking/invoice/InvoiceStore';
+import type { BookingActivity, CalculateInfo, HouseCalendarDetail, VipBuyOption } from '../../booking/order/types';
+import type { PayPlusReply, PayPlusRequest } from '../../booking/pay/payRecords';
+import type { HomeAd } from '../../discovery/home/AdStore';
+import type { RawPlaceTip } from '../../discovery/home/CityHouseDataStore';
+import type { FeaturedCity } from '../../discovery/home/FeaturedStore';
+import type { CustomerTag } from '../../discovery/home/SpecialHouseDataStore';
+import type { ActivityRule } from '../../discovery/search/activityRules';
+import type {
+  CalendarPriceDay,
+  ForeignRuleText,
+  HouseActivity,
+  HouseActivityPrice,
+  HouseDetail,
+  PagedList,
+} from '../../discovery/search/HouseDataStore';
+import type { CityEntry, HouseLocationGroup, HouseLocationPoi } from '../../discovery/search/LocationStore';
+import type { HouseSearchPage, HouseSearchParams, HouseSummary, RegeoAddress } from '../../discovery/search/types';
+import type { ImMessage, ImSession } from '../../messaging/imTypes';
+import type { DoorPasswordQuery, DoorPasswordResult, InsuranceSlip, OrderInfo, OrderPage } from '../../trips/tripTypes';
+import type { AppVersionRecord } from '../bridges/UpdateBridge';
+import type { ImAppKeyEntry } from '../bridges/CloudImBridge';
+
+export type Id = string | number;
+/** Money travels as a number or as a decimal text. */
+export type Money = number | string;
+/** Stay dates travel as "YYYY-MM-DD" texts (some callers hand a time in ms). */
+export type DayText = string;
+
+/** One operation: what the caller sends, what the reply's payload holds. */
+export interface Operation<Params, Reply> {
+  params: Params;
+  reply: Reply;
+}
+
+/** An operation that takes no data (an empty record is accepted too). */
+export type NoParams = Record<string, never> | undefined;
+
+/** An operation that nothing in the app calls: its data and reply are not fixed by the app. */
+export type Unused = Operation<Record<string, unknown> | undefined, unknown>;
+
+/** Paging of a list request. */
+export interface PageQuery {
+  pageNum?: number | string;
+  pageSize?: number;
+}
+
+// ---------------------------------------------------------------------------
+// Records only the contract names
+
+/** One hot city with its recommended houses. */
+export interface RecommendEntry {
+  city?: { code?: string; name?: string };
+  houses?: HouseSummary[];
+}
+
+export interface GeocodeReply {
+  geocodes?: Array<{ location?: string; [key: string]: unknown }>;
+}
+
+export interface RegeocodeReply {
+  regeocode?: { addressComponent?: Partial<RegeoAddress>; formatted_address?: string; [key: string]: unknown };
+}
+
+/** One answer of the map service's batch call: the place suggestions of one request. */
+export interface BatchAnswer {
+  body?: { tips?: RawPlaceTip[]; [key: string]: unknown };
+}
+
+export interface CommonTagGroup {
+  prodCustomTagList?: CustomerTag[];
+}
+
+export interface ActivityPageEntry {
+  type?: number;
+}
+
+export interface FeaturedCityFile {
+  cityList?: FeaturedCity[];
+}
+
+export interface ImAccount {
+  username?: string;
+  [key: string]: unknown;
+}
+
+/** The chat session of a booking. */
+export interface SessionOfOrder {
+  sessionId?: Id;
+  [key: string]: unknown;
+}
+
+export interface ImSessionPage {
+  list?: ImSession[];
+  pageNum?: number;
+  hasNextPage?: boolean;
+}
+
+export interface ImHistory {
+  list?: ImMessage[];
+  [key: string]: unknown;
+}
+
+export interface ImOutgoingMessage {
+  from: { type: number };
+  sessionId: Id | null;
+  msgType: number;
+  content: string;
+  customeType: number;
+  [key: string]: unknown;
+}
+
+export interface BoughtMemberCard {
+  isBought?: boolean;
+  [key: string]: unknown;
+}
+
+/** A path parameter: callers must name it; an absent value leaves the path as written. */
+export type PathParam = Id | null | undefined;
+
+/** The body of a price calculation (a booking's, or a consultation's with fewer fields). */
+export interface PriceCalculationParams {
+  checkinDate: unknown;
+  checkoutDate: unknown;
+  currency: unknown;
+  deposit: unknown;
+  clearPrice: number;
+  houseSourceId: unknown;
+  nightPrices: unknown;
+  bookingId?: string;
+  activityGroupId?: Id;
+  memberBagId?: Id;
+  couponId?: Id;
+  isNeedInvoice?: 1;
+  invoiceTitleId?: Id;
+  useCash?: true;
+  useCashMoney?: Money;
+}
+
+export interface StockQuery {
+  id: PathParam;
+  checkInDate: unknown;
+  checkOutDate: unknown;
+}
+
+export interface NightPriceQuery {
+  id: PathParam;
+  checkinDate: unknown;
+  checkoutDate: unknown;
+}
+
+/** A member's orders of one house and stay, in the given states. */
+export interface ActiveOrdersQuery {
+  houseSourceId: Id;
+  checkinDate: string;
+  checkoutDate: string;
+  bookingMemberId: Id | undefined;
+  orderStatusIn: string;
+}
+
+export interface ActiveOrdersPage {
+  list?: Array<{ id?: Id }>;
+}
+
+// ---------------------------------------------------------------------------
+// The table
+
+export interface ApiContract {
+  getActivities: Unused;
+  getGreatPiece: Operation<
+    { categoryType?: string; status: number; isSearch: number; pageNum: number; pageSize?: number },
+    { list?: CustomerTag[] }
+  >;
+  getRecommends: Operation<{ heatPageSize?: number } | undefined, RecommendEntry[]>;
+  getOrders: Operation<PageQuery & { orderState: number }, OrderPage>;
+  getHouses: Operation<HouseSearchParams, HouseSearchPage>;
+  getHouseDetail: Operation<{ id: PathParam }, HouseDetail>;
+  getHouseLocations: Operation<{ cityName: string }, HouseLocationGroup[]>;
+  getAddress: Operation<{ parentCode: string | undefined; areaLevel: number; pageSize: number }, HouseLocationPoi[]>;
+  getHasAddress: Operation<NoParams, CityEntry[]>;
+  houseCalendarPrices: Operation<{ id: PathParam }, CalendarPriceDay[]>;
+  houseNightPrices: Operation<NightPriceQuery, HouseCalendarDetail>;
+  getOrderPriceDetail: Operation<PriceCalculationParams, CalculateInfo>;
+  getCouponList: Operation<Record<string, unknown>, UserCoupon[]>;
+  getCashVip: Operation<{ userId: Id }, CashVipInfo>;
+  getUserBoughtMemberCard: Operation<{ userId: Id | undefined }, BoughtMemberCard>;
+  getUserCouponList: Operation<PageQuery & { couponState: number | string }, PageRecord<UserCoupon>>;
+  receiveCoupon: Unused;
+  getUserBizMate: Operation<NoParams, { data?: Record<string, unknown> }>;
+  saveBooking: Unused;
+  lanuchNewSession: Operation<Record<string, unknown>, Id>;
+  getGuaranteeSlipList: Operation<{ id: PathParam }, InsuranceSlip[]>;
+  createOrder: Operation<Record<string, unknown>, Record<string, unknown>>;
+  getOrderDetail: Operation<{ id: PathParam }, OrderInfo>;
+  refundOrder: Operation<{ orderNo: PathParam }, unknown>;
+  refundOrderPrice: Operation<{ orderNo: PathParam }, Money>;
+  getHouseRule: Unused;
+  getInvoices: Unused;
+  getInvoiceTitles: Operation<PageQuery, InvoiceTitlePage>;
+  delInvoice: Operation<{ id: PathParam }, unknown>;
+  getInvoiceTitleDetail: Operation<{ id: PathParam }, InvoiceTitle>;
+  addInvoiceTitle: Operation<InvoiceTitle, unknown>;
+  updateInvoice: Operation<InvoiceTitle, unknown>;
+  getWalletMate: Operation<NoParams, WalletSummary>;
+  getWalletDetail: Operation<PageQuery, PageRecord<WalletRecord>>;
+  getCoupons: Unused;
+  login: Operation<{ username: string; password: string; platform: 'APP3' }, string>;
+  loginWithCheckCode: Operation<{ platform: 'APP3'; mobile: string; authCode: string }, string>;
+  getWechatSignUpInfo: Operation<{ code: string; app: number }, string>;
+  loginTokenInfo: Operation<NoParams, WechatUserInfo>;
+  modifyUserInfo: Operation<ProfilePayload, unknown>;
+  modifyPhone: Operation<Record<string, unknown>, string>;
+  getMemberLevel: Unused;
+  modifyPassword: Operation<{ code: string; mobile: string; password: string }, unknown>;
+  getUserInfo: Operation<NoParams, UserInfo>;
+  getUserCardDiscount: Unused;
+  getInvitationList: Operation<{ id: string }, InvitationResult>;
+  getUserReadList: Unused;
+  getFromUserComments: Unused;
+  updateOrderComment: Unused;
+  getToUserComments: Unused;
+  getHouseComments: Operation<PageQuery & { houseSourceId: Id; memberIdNot?: Id }, PagedList>;
+  userComments: Unused;
+  getUserCheckins: Operation<PageQuery, GuestPage>;
+  addCheckinUser: Operation<Partial<CheckinUser>, unknown>;
+  updateCheckinUser: Operation<Partial<CheckinUser>, unknown>;
+  delCheckinUser: Operation<{ id: PathParam }, unknown>;
+  addFeedback: Unused;
+  getUserFavorites: Operation<PageQuery, PageRecord>;
+  getUserFavoritesAll: Operation<NoParams, Record<string, unknown>[]>;
+  favorite: Operation<{ houseSourceId: Id }, unknown>;
+  getMemberComments: Operation<PageQuery, PageRecord>;
+  getMemberNoComments: Operation<PageQuery, PageRecord>;
+  getCommentTag: Operation<NoParams, CommentTagSet>;
+  postComments: Operation<CommentSubmission, unknown>;
+  getLandlordDetail: Unused;
+  followUser: Unused;
+  getFollowUsers: Unused;
+  getLandlordInfo: Unused;
+  regeo: Operation<{ location: string }, RegeocodeReply>;
+  geo: Operation<{ address: string; city?: string }, GeocodeReply>;
+  batchSearchAddress: Operation<{ ops: Array<{ url: string }> }, BatchAnswer[]>;
+  payByOwnPlatform: Operation<{ id: PathParam }, unknown>;
+  payPlus: Operation<PayPlusRequest, PayPlusReply | undefined>;
+  imOrderDetail: Unused;
+  imOrder: Unused;
+  imInfo: Unused;
+  imMessages: Unused;
+  imSessions: Unused;
+  imUser: Unused;
+  imSendMessage: Unused;
+  getUnReadCount: Unused;
+  getDynamicGroupId: Unused;
+  imNetSendMessage: Operation<ImOutgoingMessage, unknown>;
+  imNetGetMessageSession: Operation<PageQuery & { sessionId: Id }, ImHistory>;
+  imNewGetMessageList: Operation<
+    PageQuery & { userId?: Id; role: number; platform: 'IM'; type: number },
+    ImSessionPage
+  >;
+  imNewGetUnReadCount: Operation<{ role: number }, number | string>;
+  imNewGetOrderDetail: Operation<{ id: PathParam }, SessionOfOrder>;
+  imNewGetAppKeyByType: Operation<{ id: 'IM' }, ImAppKeyEntry[]>;
+  getImAccount: Operation<{ platform: 'IM'; type: number; userId?: Id }, ImAccount>;
+  getKivelDetail: Operation<{ id: PathParam }, Record<string, unknown>>;
+  getKivelHouses: Operation<Record<string, unknown>, PagedList>;
+  getKivelComment: Unused;
+  checkStock: Operation<StockQuery, boolean>;
+  getkivelProperty: Operation<{ id: PathParam }, Record<string, unknown>>;
+  actads: Operation<NoParams, { list?: HomeAd[] | null }>;
+  getFeaturedCity: Operation<NoParams, FeaturedCityFile>;
+  getCanOpenInvoice: Operation<NoParams, InvoiceOrder[]>;
+  getOpenedInvoices: Operation<PageQuery & Record<string, unknown>, { list?: InvoiceRecord[] }>;
+  addInvoice: Operation<Record<string, unknown>, Id>;
+  getInvoice: Operation<{ id: PathParam }, InvoiceRecord>;
+  registerRedpacket: Unused;
+  registerRedpacketCreate: Operation<Record<string, unknown>, unknown>;
+  appVersionInfo: Unused;
+  appVersionDetail: Operation<Record<string, unknown>, AppVersionRecord>;
+  fetchForeignCity: Operation<NoParams, CityEntry[]>;
+  checkUserRole: Operation<{ userId: Id | undefined }, UserRole[]>;
+  fetchForeignRuleText: Operation<NoParams, ForeignRuleText>;
+  cancelOrder: Unused;
+  deleteOrder: Operation<{ id: PathParam }, unknown>;
+  getBuyVipList: Operation<NoParams, VipBuyOption[]>;
+  getcommonTagsList: Operation<NoParams, CommonTagGroup[]>;
+  getOrdersPage: Operation<ActiveOrdersQuery, ActiveOrdersPage>;
+  getAuthImg: Operation<NoParams, CaptchaChallenge>;
+  getAuthCodeWithAuthImg: Operation<{ mobile: string; [key: string]: unknown }, unknown>;
+  getHouseActivityListByIds: Operation<
+    { 'houseIds[]': Id; startTime: unknown; endTime: unknown; platform: number; type?: number },
+    HouseActivityPrice[]
+  >;
+  getHouseActivity: Operation<{ id: Id; platform: number }, HouseActivity[]>;
+  getActivityRule: Operation<{ id: PathParam }, ActivityRule>;
+  getBookingActivityList: Operation<Record<string, unknown>, BookingActivity[]>;
+  getLockPassword: Operation<DoorPasswordQuery, DoorPasswordResult>;
+  getHouseActivityList: Operation<{ name: string; manageStatus: number }, { list?: ActivityPageEntry[] }>;
+}
+
+export type OperationName = keyof ApiContract;
+export type ParamsOf<K extends OperationName> = ApiContract[K]['params'];
+export type ReplyOf<K extends OperationName> = ApiContract[K]['reply'];
+
+export type { PlatformUser, PlatformUserDetail };
