@@ -1,4 +1,4 @@
-import React, { useCallback, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useRef, useState } from 'react';
 import {
   Animated,
   ScrollView,
@@ -9,11 +9,38 @@ import {
 } from 'react-native';
 import { layoutWindow } from '../../ui/Screen';
 
+/**
+ * The pager's position, 0.0 on the first page to n-1 on the last, fed from the scroll events
+ * themselves. (A listener on an animated value derived from the scroll offset never fires in the
+ * browser, so the tab bar would keep the look of the first page there.)
+ */
+export interface PagerPosition {
+  get(): number;
+  /** Calls back on every change; returns the unsubscribe. */
+  subscribe(listener: () => void): () => void;
+}
+
 export interface PagerTabBarProps {
   goToPage: (index: number) => void;
   activeTab: number;
-  /** The pager's position, 0.0 on the first page to n-1 on the last. */
-  scrollValue: Animated.AnimatedInterpolation<number> | Animated.Value;
+  position: PagerPosition;
+}
+
+function positionFeed(initial: number): PagerPosition & { set(value: number): void } {
+  let value = initial;
+  const listeners = new Set<() => void>();
+  return {
+    get: () => value,
+    set(next: number) {
+      if (next === value || !Number.isFinite(next)) return;
+      value = next;
+      listeners.forEach((listener) => listener());
+    },
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
 }
 
 export interface HomePagerProps {
@@ -30,7 +57,7 @@ export function HomePager({ children, initialPage = 0, locked = false, onChangeT
   const pages = React.Children.toArray(children);
   const width = layoutWindow().width;
   const scrollX = useRef(new Animated.Value(initialPage * width)).current;
-  const scrollValue = useMemo(() => Animated.divide(scrollX, width || 1), [scrollX, width]);
+  const position = useRef(positionFeed(initialPage)).current;
   const scroller = useRef<ScrollView>(null);
   const placed = useRef(false);
   const [active, setActive] = useState(initialPage);
@@ -59,6 +86,7 @@ export function HomePager({ children, initialPage = 0, locked = false, onChangeT
     useNativeDriver: false,
     listener: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const x = event.nativeEvent.contentOffset?.x ?? 0;
+      position.set(Math.min(Math.max(x / (width || 1), 0), pages.length - 1));
       const index = Math.round(x / (width || 1));
       if (Math.abs(x - index * width) < 1 && index >= 0 && index < pages.length) report(index);
     },
@@ -95,7 +123,7 @@ export function HomePager({ children, initialPage = 0, locked = false, onChangeT
           </View>
         ))}
       </Animated.ScrollView>
-      {renderTabBar?.({ goToPage, activeTab: active, scrollValue })}
+      {renderTabBar?.({ goToPage, activeTab: active, position })}
     </View>
   );
 }

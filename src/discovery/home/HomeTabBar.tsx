@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { DebouncedTouchable } from '../../ui/DebouncedTouchable';
 import { FontText } from '../../ui/FontText';
@@ -8,12 +8,9 @@ import type { PagerTabBarProps } from './HomePager';
 import { HOME_PAGES, SEARCH_PAGE, tabLook } from './homeRules';
 
 /** The four titles over the home pages; white over 搜索, black over the others, blending while swiping. */
-export function HomeTabBar({ goToPage, activeTab, scrollValue }: PagerTabBarProps) {
-  const [look, setLook] = useState(() => tabLook(SEARCH_PAGE));
-  useEffect(() => {
-    const id = scrollValue.addListener(({ value }) => setLook(tabLook(value)));
-    return () => scrollValue.removeListener(id);
-  }, [scrollValue]);
+export function HomeTabBar({ goToPage, activeTab, position }: PagerTabBarProps) {
+  const p = useSyncExternalStore(position.subscribe, position.get, () => SEARCH_PAGE);
+  const look = tabLook(p);
   const colour = `rgb(${look.grey}, ${look.grey}, ${look.grey})`;
   return (
     <View

@@ -143,4 +143,21 @@ describe('home screen', () => {
     expect(screen.getByText('该地区暂无房源')).toBeTruthy();
     expect(screen.getAllByTestId('home.hotCity.veil')).toHaveLength(8);
   });
+
+  it("blends the titles from the pager's scroll events: grey half way to 精彩, black on 推荐", async () => {
+    const store = await rootWith();
+    await openHome(store);
+    const width = require('../../../ui/Screen').layoutWindow().width;
+    const scrollTo = async (x: number) =>
+      fireEvent.scroll(screen.getByTestId('home.pager'), { nativeEvent: { contentOffset: { x, y: 0 } } });
+    await scrollTo(1.5 * width);
+    expect(screen.getByTestId('home.tab.1.title')).toHaveStyle({ color: 'rgb(127.5, 127.5, 127.5)', opacity: 1 });
+    expect(screen.getByTestId('home.tab.2.title')).toHaveStyle({ opacity: 1 });
+    expect(screen.getByTestId('home.tab.2.line')).toHaveStyle({ opacity: 0.5 });
+    await scrollTo(3 * width);
+    expect(screen.getByTestId('home.tab.3.title')).toHaveStyle({ color: 'rgb(0, 0, 0)', opacity: 1 });
+    expect(screen.getByTestId('home.tab.0.title')).toHaveStyle({ color: 'rgb(0, 0, 0)', opacity: 0.6 });
+    await scrollTo(width);
+    expect(screen.getByTestId('home.tab.0.title')).toHaveStyle({ color: 'rgb(255, 255, 255)' });
+  });
 });

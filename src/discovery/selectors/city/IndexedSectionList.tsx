@@ -16,6 +16,7 @@ import { LetterSideBar } from './LetterSideBar';
 import { ROW_HEIGHT_UNITS, SECTION_HEADER_UNITS, sectionLayouts, sortedLetters, type LetterBand } from './letterBands';
 
 export const SCROLL_THROTTLE_MS = 208;
+const BAR_WIDTH = rpx(70);
 
 export interface IndexedRecord {
   id?: string | number;
@@ -130,14 +131,16 @@ export function IndexedSectionList<T extends IndexedRecord>({
         scrollEventThrottle={16}
         {...rest}
       />
+      {/* The bar slides out of a clipping slot at the column's right edge, so that nothing of it
+          is laid out beside the phone column in a browser while it is hidden. */}
       <Animated.View
-        style={[
-          styles.bar,
-          { transform: [{ translateX: slide.interpolate({ inputRange: [0, 1], outputRange: [80, 0] }) }] },
-        ]}
+        style={[styles.barSlot, { width: slide.interpolate({ inputRange: [0, 1], outputRange: [0, BAR_WIDTH] }) }]}
         pointerEvents="box-none"
+        testID="letter-bar.slot"
       >
-        <LetterSideBar letters={letters} onLetterSelected={onLetterSelected} />
+        <View style={styles.bar} pointerEvents="box-none">
+          <LetterSideBar letters={letters} onLetterSelected={onLetterSelected} />
+        </View>
       </Animated.View>
     </View>
   );
@@ -175,5 +178,6 @@ const styles = StyleSheet.create({
   sectionTitle: { color: '#333333', fontSize: rpx(28) },
   row: { height: rpx(ROW_HEIGHT_UNITS), justifyContent: 'center', backgroundColor: '#ffffff', paddingLeft: rpx(40) },
   rowText: { fontSize: rpx(28), color: '#333' },
-  bar: { position: 'absolute', right: 0, top: 0, bottom: 0, width: rpx(70) },
+  barSlot: { position: 'absolute', right: 0, top: 0, bottom: 0, overflow: 'hidden' },
+  bar: { position: 'absolute', right: 0, top: 0, bottom: 0, width: BAR_WIDTH },
 });
