@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Actions } from '../app/Actions';
-import { sceneParams, type SceneProps } from '../account/sceneParams';
+import type { SceneProps } from '../account/sceneParams';
 import { useStore } from '../stores/StoreProvider';
 import { DebouncedTouchable } from '../ui/DebouncedTouchable';
 import { FontText } from '../ui/FontText';
@@ -63,14 +63,21 @@ function HouseRow({ item }: { item: LandlordHouse }) {
   );
 }
 
-/** The houses of one landlord, paged, each leading to its house page. */
-export const LandlordHousesScreen = observer(function LandlordHousesScreen(props: SceneProps<{ landlordId: string }>) {
-  const { landlordId } = sceneParams(props);
-  const houseData = houseDataOf(useStore());
-  const page = houseData.landloadHouseList;
+/**
+ * The houses of the signed-in landlord, paged, each leading to its house page. The id comes from
+ * the session, never from the scene's parameters: a link from outside could name any landlord.
+ */
+export const LandlordHousesScreen = observer(function LandlordHousesScreen(
+  _props: SceneProps<{ landlordId?: string }>,
+) {
+  const store = useStore();
+  const { user } = store;
+  const landlordId = user.logined && user.isUserLandLord ? String(user.platformUser.id ?? '') : '';
+  const houseData = houseDataOf(store);
+  const page = landlordId ? houseData.landloadHouseList : null;
   const load = (pageNum = 1) => {
     if (!landlordId) return;
-    houseData.loadLandLordHouses(String(landlordId), pageNum).catch(() => undefined);
+    houseData.loadLandLordHouses(landlordId, pageNum).catch(() => undefined);
   };
   useEffect(() => {
     load(1);

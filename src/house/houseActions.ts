@@ -38,6 +38,14 @@ export async function stockGate(
 }
 
 /**
+ * The booking action of the house pages: the login guard, then the error guard around the stock
+ * gate, so that a refused stock check shows its message (C100021) and the page stays where it is.
+ */
+export function houseBooking<A extends unknown[], R>(root: () => RootStore, book: (...args: A) => R) {
+  return guardWithLogin(root, $try(book));
+}
+
+/**
  * Opens the chat about a stay: the member's active order of the house for the search dates,
  * or a new consultation for two guests.
  */

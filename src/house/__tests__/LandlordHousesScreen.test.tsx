@@ -1,10 +1,23 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
 import React from 'react';
 import { Actions } from '../../app/Actions';
 import { renderWithStore } from '../../account/common/testUtils';
 import { ApiCatalogue } from '../../services/ApiCatalogue';
 import { ErrorGuard } from '../../services/ErrorGuard';
+import { RootStore } from '../../stores/RootStore';
 import { LandlordHousesScreen } from '../LandlordHousesScreen';
+
+/** A store with a signed-in user of the given id, a landlord unless told otherwise. */
+function signedIn(id: string, landlord = true): RootStore {
+  const store = new RootStore();
+  runInAction(() => {
+    store.user.logined = true;
+    store.user.userInfo = { platformUser: { id } } as never;
+    store.user.userRoleInfo = (landlord ? [{ role: { roleCode: 'ROLE_LANDLORD' } }] : []) as never;
+  });
+  return store;
+}
 
 jest.mock('../../services/ApiCatalogue', () => require('../../account/common/mockCatalogue').mockCatalogue());
 const api = ApiCatalogue as unknown as Record<string, jest.Mock>;
@@ -23,7 +36,7 @@ describe('landlord houses', () => {
       current: 1,
       hasNextPage: false,
     });
-    await renderWithStore(<LandlordHousesScreen landlordId="u7" />);
+    await renderWithStore(<LandlordHousesScreen landlordId="u7" />, signedIn('u7'));
     expect(api.getHouses).toHaveBeenCalledWith({
       landlordId: 'u7',
       pageSize: 20,
@@ -37,8 +50,21 @@ describe('landlord houses', () => {
 
   it('shows "您无房源" for a landlord without houses', async () => {
     api.getHouses.mockResolvedValue({ list: [], current: 1, hasNextPage: false });
-    await renderWithStore(<LandlordHousesScreen route={{ params: { landlordId: 'u7' } }} />);
+    await renderWithStore(<LandlordHousesScreen route={{ params: { landlordId: 'u7' } }} />, signedIn('u7'));
     await fireEvent(screen.getByTestId('landlord-houses'), 'layout', layout);
     expect(await screen.findByText('您无房源')).toBeTruthy();
+  });
+
+  it.each([
+    ['another landlord id', signedIn('u7'), 'u8', 'u7'],
+    ['no id at all', signedIn('u7'), undefined, 'u7'],
+    ['a user without the landlord role', signedIn('u9', false), 'u7', null],
+    ['nobody signed in', new RootStore(), 'u7', null],
+  ])("with %s in the link it lists the signed-in landlord's houses only", async (_case, store, linked, asked) => {
+    api.getHouses.mockResolvedValue({ list: [], current: 1, hasNextPage: false });
+    await renderWithStore(<LandlordHousesScreen route={{ params: { landlordId: linked } }} />, store);
+    if (asked) expect(api.getHouses).toHaveBeenCalledWith(expect.objectContaining({ landlordId: asked }));
+    else expect(api.getHouses).not.toHaveBeenCalled();
+    expect(api.getHouses.mock.calls.every(([q]) => q.landlordId === asked)).toBe(true);
   });
 });

@@ -10,7 +10,6 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { guardWithLogin } from '../../account/RequireLogin';
 import { sceneParams, type SceneProps } from '../../account/sceneParams';
 import { Actions } from '../../app/Actions';
 import { Images } from '../../assets/images';
@@ -25,7 +24,7 @@ import { rpx } from '../../ui/rpx';
 import { StyleKit } from '../../ui/StyleKit';
 import { defaultImages } from '../../utils/Constants';
 import { getDiffDays, tenDigitsChangeZero } from '../../utils/Utils';
-import { houseDetailConsult, stockGate } from '../houseActions';
+import { houseBooking, houseDetailConsult, stockGate } from '../houseActions';
 import { houseDataOf, searchOf } from '../houseStores';
 import { HouseDetailNavigation, type HouseDetailNavigationHandle, type SectionTitle } from './HouseDetailNavigation';
 import { HouseFavoriteShare } from './HouseFavoriteShare';
@@ -248,7 +247,7 @@ export const HouseDetailScreen = observer(function HouseDetailScreen(
     Actions.push('createOrderV2', { houseDetails: houseDataOf(root).allHouseDetails[houseId] ?? {} });
   const onPressBooking = useMemo(
     () =>
-      guardWithLogin(
+      houseBooking(
         () => root,
         async () => {
           await stockGate(root, houseId, skipToCreateOrder);

@@ -33,6 +33,20 @@ export function evaluationTitle(stars: unknown): string {
   return Number.isFinite(n) && n !== 0 ? `${n.toFixed(1)}分` : '5分';
 }
 
+/** Only evaluations with a text are drawn: a record without one would be an empty card. */
+export function hasEvaluationText(item: HouseEvaluation | null | undefined): boolean {
+  const text = item?.comment?.comment;
+  return typeof text === 'string' && text.trim() !== '';
+}
+
+/** The guest's score as a number of stars, or null when the record has none. */
+export function evaluationScore(comment: HouseEvaluation['comment']): number | null {
+  const raw = comment?.score;
+  if (raw === undefined || raw === null || raw === '') return null;
+  const n = Number(raw);
+  return Number.isFinite(n) && n > 0 ? Math.min(n, 5) : null;
+}
+
 function sameEvaluation(a: HouseEvaluation, b: HouseEvaluation): boolean {
   return a.comment === b.comment && a.reply === b.reply;
 }
@@ -40,8 +54,9 @@ function sameEvaluation(a: HouseEvaluation, b: HouseEvaluation): boolean {
 /** One guest evaluation with the butler's answer under it. */
 export const EvaluationItem = memo(function EvaluationItem({ comment, reply }: HouseEvaluation) {
   const guest = comment ?? {};
+  const score = evaluationScore(comment);
   return (
-    <ShadowView shadow style={styles.card}>
+    <ShadowView shadow style={styles.card} testID="evaluation">
       <View style={styles.top}>
         <PlaceholderImage
           source={{ uri: guest.memberImgPath ? processImage(guest.memberImgPath) : defaultImages.avatarPhoto }}
@@ -49,12 +64,15 @@ export const EvaluationItem = memo(function EvaluationItem({ comment, reply }: H
           style={styles.avatar}
           testID={guest.memberImgPath ? 'evaluation.avatar' : 'evaluation.defaultAvatar'}
         />
-        <FontText style={styles.name}>{guest.memberName ?? ''}</FontText>
-        <FontText en weight="Regular" style={styles.time}>
+        <FontText style={styles.name} testID="evaluation.name">
+          {guest.memberName ?? ''}
+        </FontText>
+        <FontText en weight="Regular" style={styles.time} testID="evaluation.time">
           {guest.createTime ? dayjs(guest.createTime).locale('zh-cn').fromNow() : ''}
         </FontText>
       </View>
-      <FontText weight="Regular" style={styles.text}>
+      {score !== null ? <StarRating star={score} style={styles.score} testID="evaluation.score" /> : null}
+      <FontText weight="Regular" style={styles.text} testID="evaluation.text">
         {guest.comment ?? ''}
       </FontText>
       {reply ? (
@@ -97,7 +115,7 @@ export const HousingEvaluationListScreen = observer(function HousingEvaluationLi
       </View>
       <PaginatedList
         testID="evaluations.list"
-        data={record?.list ?? []}
+        data={(record?.list ?? []).filter(hasEvaluationText)}
         keyName="__none__"
         pagination={record ? { pageNum: record.pageNum, hasNextPage: record.hasNextPage } : undefined}
         defaultLabelText="暂无消息"
@@ -128,6 +146,7 @@ const styles = StyleSheet.create({
   avatar: { width: rpx(74), height: rpx(74), borderRadius: rpx(37) },
   name: { flex: 1, fontSize: rpx(36), color: '#333333', marginLeft: rpx(20) },
   time: { fontSize: rpx(22), color: '#999999' },
+  score: { marginBottom: rpx(16) },
   text: { fontSize: rpx(28), lineHeight: rpx(38), color: '#333333' },
   triangle: {
     marginLeft: rpx(40),

@@ -39,6 +39,8 @@ export interface GuestComment {
   memberName?: string;
   createTime?: string | number;
   comment?: string;
+  /** The guest's score out of 5, when the platform sends one. */
+  score?: number | string;
 }
 
 export type Digits = number | string;

@@ -10,7 +10,6 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { guardWithLogin } from '../../account/RequireLogin';
 import { sceneParams, type SceneProps } from '../../account/sceneParams';
 import { Actions } from '../../app/Actions';
 import { Images } from '../../assets/images';
@@ -28,7 +27,7 @@ import { HouseFavoriteShare } from '../detail/HouseFavoriteShare';
 import type { HouseDetail } from '../detail/houseModel';
 import { ImagesSwiper, Tag } from '../detail/parts';
 import { KivelFacilitiesContent } from '../detail/sections';
-import { makeConsult, stockGate } from '../houseActions';
+import { houseBooking, makeConsult, stockGate } from '../houseActions';
 import { houseDataOf } from '../houseStores';
 
 const ACCENT = '#8A1353';
@@ -99,7 +98,7 @@ export const KivelDetailScreen = observer(function KivelDetailScreen(props: Scen
     });
   const onPressBooking = useMemo(
     () =>
-      guardWithLogin(
+      houseBooking(
         () => root,
         () =>
           stockGate(

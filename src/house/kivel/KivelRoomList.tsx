@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import React, { memo, useMemo } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
-import { guardWithLogin } from '../../account/RequireLogin';
 import { Actions } from '../../app/Actions';
 import { AppConfig } from '../../config/AppConfig';
 import type { RootStore } from '../../stores/RootStore';
@@ -15,7 +14,7 @@ import { ShadowView } from '../../ui/ShadowView';
 import { memberCardInfo } from '../../utils/Constants';
 import { computeMemberPrice, type ComputePrice } from '../../utils/memberPrice';
 import { toFixed } from '../../utils/Utils';
-import { makeConsult, stockGate } from '../houseActions';
+import { houseBooking, makeConsult, stockGate } from '../houseActions';
 import type { KivelPropertyItem } from './kivelFilter';
 import type { KivelRoom } from './KivelPageState';
 
@@ -40,7 +39,7 @@ export function memberChip(
 
 /** Books a room type: stock for the search dates, else the price calendar first. */
 export function kivelRoomBooking(root: () => RootStore) {
-  return guardWithLogin(root, async (houseId: string) => {
+  return houseBooking(root, async (houseId: string) => {
     await stockGate(
       root(),
       houseId,

@@ -5,6 +5,7 @@ import { Actions } from '../../../app/Actions';
 import { AppConfig } from '../../../config/AppConfig';
 import { ApiCatalogue } from '../../../services/ApiCatalogue';
 import { AppStorage } from '../../../services/AppStorage';
+import { errorMsg, LEVEL_MODAL } from '../../../services/ErrorCodes';
 import { ErrorGuard } from '../../../services/ErrorGuard';
 import { wechatStandIn } from '../../../standins/WechatStandIn';
 import { RootStore } from '../../../stores/RootStore';
@@ -282,5 +283,22 @@ describe('house detail screen', () => {
     await fireEvent.press(screen.getByTestId('houseDetail.consult'));
     await flush();
     expect(im.lanuchSession).toHaveBeenCalledWith('h1', root.search.checkInDate, root.search.checkOutDate, 2);
+  });
+
+  it('booking with a refused stock check shows the stock message and stays on the page', async () => {
+    api.getHouseDetail.mockResolvedValue(house());
+    api.checkStock.mockRejectedValue({ success: false, errorCode: '500', errorMsg: 'busy' });
+    const shown: Array<{ message?: string; errorDescribe?: number }> = [];
+    ErrorGuard.$catch((failure) => void shown.push(failure as never));
+    const push = jest.spyOn(Actions, 'push').mockImplementation(() => undefined);
+    const root = new RootStore();
+    await logIn(root);
+    root.search.setCheckDate(new Date('2030-03-08T10:00:00').getTime(), new Date('2030-03-10T10:00:00').getTime());
+    await renderWithStore(<HouseDetailScreen houseId="h1" />, root);
+    await flush();
+    await fireEvent.press(screen.getByTestId('houseDetail.book'));
+    await flush();
+    expect(shown).toEqual([expect.objectContaining({ message: errorMsg.C100021, errorDescribe: LEVEL_MODAL })]);
+    expect(push).not.toHaveBeenCalled();
   });
 });

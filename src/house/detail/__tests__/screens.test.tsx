@@ -1,9 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
 import React from 'react';
 import { renderWithStore } from '../../../account/common/testUtils';
 import { Actions } from '../../../app/Actions';
 import { ApiCatalogue } from '../../../services/ApiCatalogue';
 import { ErrorGuard } from '../../../services/ErrorGuard';
+import { RootStore } from '../../../stores/RootStore';
 import { AlbumScreen, buildAlbumTabs, firstTabIndex } from '../AlbumScreen';
 import { FacilitiesScreen } from '../FacilitiesScreen';
 import { evaluationTitle, HousingEvaluationListScreen } from '../HousingEvaluationListScreen';
@@ -59,6 +61,29 @@ describe('evaluations list', () => {
     expect(screen.getByText('评价3')).toBeTruthy();
     await act(async () => store.houseData.loadHouseEvaluations('h1', '9001', 1));
     expect(screen.queryByText('评价3')).toBeNull();
+  });
+
+  it('draws name, time, score and text of each evaluation and no card for a record without text', async () => {
+    api.getHouseComments.mockResolvedValue({
+      list: [
+        { comment: { ...evaluation(1).comment, score: 4 }, reply: null },
+        evaluation(2),
+        { comment: { memberName: '无字客人', comment: '  ', createTime: '2024-01-10 10:00:00' }, reply: null },
+        { comment: null, reply: { comment: '谢谢' } },
+        { memberName: '平铺客人', comment: '平铺的评价' },
+      ],
+      pageNum: 1,
+      hasNextPage: false,
+    });
+    await renderWithStore(<HousingEvaluationListScreen houseId="h1" landlordId="9001" houseInfo={{}} />);
+    await flush();
+    expect(screen.getAllByTestId('evaluation')).toHaveLength(2);
+    expect(screen.getAllByTestId('evaluation.name').map((n) => n.props.children)).toEqual(['客人1', '客人2']);
+    expect(screen.getAllByTestId('evaluation.text').map((n) => n.props.children)).toEqual(['评价1', '评价2']);
+    expect(screen.getAllByTestId('evaluation.time')[0].props.children).toMatch(/^\d+ (天|个月|年)前$/);
+    expect(screen.getAllByTestId('evaluation.score')).toHaveLength(1);
+    expect(screen.getAllByTestId(/^evaluation\.score\.\d\.on$/)).toHaveLength(4);
+    expect(screen.queryByText('无字客人')).toBeNull();
   });
 
   it('shows "暂无消息" and 0 evaluations for a house without any', async () => {
@@ -140,7 +165,13 @@ describe('landlord houses', () => {
       .mockResolvedValueOnce({ list: houses(1, 20), current: 1, hasNextPage: true })
       .mockResolvedValueOnce({ list: houses(21, 5), current: 2, hasNextPage: false });
     const { HouseOfLandlordScreen } = require('../../LandlordHousesScreen');
-    const { store } = await renderWithStore(<HouseOfLandlordScreen landlordId="u7" />);
+    const signedIn = new RootStore();
+    runInAction(() => {
+      signedIn.user.logined = true;
+      signedIn.user.userInfo = { platformUser: { id: 'u7' } } as never;
+      signedIn.user.userRoleInfo = [{ role: { roleCode: 'ROLE_LANDLORD' } }] as never;
+    });
+    const { store } = await renderWithStore(<HouseOfLandlordScreen landlordId="u7" />, signedIn);
     await flush();
     expect(api.getHouses).toHaveBeenCalledWith({
       landlordId: 'u7',

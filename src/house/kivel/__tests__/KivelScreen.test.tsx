@@ -7,7 +7,8 @@ import { ApiCatalogue } from '../../../services/ApiCatalogue';
 import { AppStorage } from '../../../services/AppStorage';
 import { ErrorGuard } from '../../../services/ErrorGuard';
 import { RootStore } from '../../../stores/RootStore';
-import { kivelFooterPrices } from '../KivelDetailScreen';
+import { errorMsg, LEVEL_MODAL } from '../../../services/ErrorCodes';
+import { KivelDetailScreen, kivelFooterPrices } from '../KivelDetailScreen';
 import { KivelScreen, kivelSectionIndex } from '../KivelScreen';
 import { memberChip } from '../KivelRoomList';
 import { computeMemberPrice } from '../../../utils/memberPrice';
@@ -139,6 +140,29 @@ describe('kivel store page', () => {
     };
     await act(async () => onSelectedCheckinDate(1, 2));
     expect(push).toHaveBeenLastCalledWith('createOrderV2', { checkInDate: 1, checkOutDate: 2, houseId: 'r1' });
+  });
+});
+
+describe('kivel booking with a refused stock check', () => {
+  it.each([
+    ['a room row', 'kivelRoom.r1.book', () => <KivelScreen hotelId="k1" houseId="r1" />],
+    ['the room page', 'kivelDetail.book', () => <KivelDetailScreen houseId="r1" />],
+  ])('%s shows the stock message and opens nothing', async (_where, button, page) => {
+    const push = jest.spyOn(Actions, 'push').mockImplementation(() => undefined);
+    const shown: Array<{ message?: string; errorDescribe?: number }> = [];
+    ErrorGuard.$catch((failure) => void shown.push(failure as never));
+    const root = new RootStore();
+    root.user.logined = true;
+    await AppStorage.setItem(AppConfig.tokenKey, 'tok-1');
+    root.search.setCheckDate(Date.now(), Date.now() + 86400000);
+    api.checkStock.mockRejectedValue({ success: false, errorCode: '500', errorMsg: 'busy' });
+    await renderWithStore(page(), root);
+    await flush();
+    await fireEvent.press(screen.getByTestId(button));
+    await flush();
+    expect(shown).toEqual([expect.objectContaining({ message: errorMsg.C100021, errorDescribe: LEVEL_MODAL })]);
+    expect(push.mock.calls.map((c) => c[0])).not.toContain('createOrderV2');
+    expect(push.mock.calls.map((c) => c[0])).not.toContain('calendarPriceSelector');
   });
 });
 

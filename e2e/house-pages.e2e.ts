@@ -1,0 +1,75 @@
+import { assert, dev, signInDemo, startApp, test, type E2EContext } from './harness';
+
+const visible = (ctx: E2EContext, testID: string, timeout = 10000) =>
+  ctx.page.getByTestId(testID).last().waitFor({ state: 'visible', timeout });
+
+const currentScene = (ctx: E2EContext) => dev(ctx, (h) => h.app.currentScene() as string);
+
+async function waitScene(ctx: E2EContext, key: string): Promise<void> {
+  await ctx.page.waitForFunction((want) => (globalThis as any).__TAVORO_DEV__?.app?.currentScene() === want, key, {
+    timeout: 10000,
+  });
+  await visible(ctx, `scene.${key}`);
+}
+
+/** Signed in as the demo user with a two-night stay a month ahead. */
+async function signedInWithStay(ctx: E2EContext): Promise<void> {
+  await startApp(ctx);
+  await signInDemo(ctx);
+  await ctx.page.waitForFunction(() => (globalThis as any).__TAVORO_DEV__.app.store.user.logined === true, null, {
+    timeout: 8000,
+  });
+  await ctx.page.evaluate(() => {
+    const day = new Date();
+    day.setHours(10, 0, 0, 0);
+    const checkIn = day.getTime() + 30 * 86400000;
+    (globalThis as any).__TAVORO_DEV__.app.store.search.setCheckDate(checkIn, checkIn + 2 * 86400000);
+  });
+}
+
+/** The next stock check of the platform fails. */
+async function refuseStockCheck(ctx: E2EContext): Promise<void> {
+  ctx.allowConsoleErrors(/status of 500/);
+  await ctx.control('fail', { method: 'GET', path: '/api/prod-plus/house/:id/calendar/stock/check', status: 500 });
+}
+
+async function expectStockMessage(ctx: E2EContext, scene: string): Promise<void> {
+  await ctx.page.getByText('暂无库存，请稍后再试').last().waitFor({ timeout: 8000 });
+  assert(!(await ctx.page.getByText('100021').count()), 'the code is not shown');
+  await ctx.screenshot(`house-pages-stock-${scene}`);
+  await ctx.page.getByTestId('alert.button.确定').last().click();
+  assert((await currentScene(ctx)) === scene, `still on ${scene}`);
+}
+
+test('立即预订 with a refused stock check shows the stock message and stays on the house page', async (ctx) => {
+  await signedInWithStay(ctx);
+  await dev(ctx, (h) => h.app.push('houseDetail', { houseId: '100002' }));
+  await waitScene(ctx, 'houseDetail');
+  await ctx.page.waitForFunction(
+    () => (document.querySelector('[data-testid="houseDetail.title"]')?.textContent ?? '').length > 0,
+    null,
+    { timeout: 10000 },
+  );
+  await refuseStockCheck(ctx);
+  await ctx.page.getByTestId('houseDetail.book').last().click();
+  await expectStockMessage(ctx, 'houseDetail');
+});
+
+test('kivel rooms: 预订 with a refused stock check shows the stock message, on the store and the room page', async (ctx) => {
+  await signedInWithStay(ctx);
+  await dev(ctx, (h) => h.app.push('kivel', { hotelId: 'K2001', houseId: '100201' }));
+  await waitScene(ctx, 'kivel');
+  const book = ctx.page.getByTestId('kivelRoom.100201.book').last();
+  await book.waitFor({ timeout: 10000 });
+  await book.evaluate((el) => el.scrollIntoView({ block: 'center' }));
+  await refuseStockCheck(ctx);
+  await book.click();
+  await expectStockMessage(ctx, 'kivel');
+
+  await dev(ctx, (h) => h.app.push('kivelDetail', { houseId: '100201' }));
+  await waitScene(ctx, 'kivelDetail');
+  await ctx.page.getByTestId('kivelDetail.title').last().waitFor({ timeout: 10000 });
+  await refuseStockCheck(ctx);
+  await ctx.page.getByTestId('kivelDetail.book').last().click();
+  await expectStockMessage(ctx, 'kivelDetail');
+});
