@@ -22,21 +22,28 @@ async function leaveAndReturn(ctx: E2EContext): Promise<void> {
   }
 }
 
+/** The pay screen of the unpaid order B9102, with the amount due that its detail answers. */
 async function openQuickPay(ctx: E2EContext): Promise<void> {
-  await dev(ctx, (h) =>
-    h.app.push('pay', {
-      operateType: 'quickPayment',
-      quickPayBookingInfo: {
-        bookingId: 'B9102',
-        houseId: '100005',
-        totalPrice: 1265.92,
-        isInvoice: false,
-        useCash: false,
-      },
+  const due: number = await dev(ctx, (h) =>
+    h.api.call('getOrderDetail', { id: 'B9102' }).then((o: any) => {
+      h.app.push('pay', {
+        operateType: 'quickPayment',
+        quickPayBookingInfo: {
+          bookingId: 'B9102',
+          houseId: '100005',
+          totalPrice: o.totalPrice,
+          isInvoice: false,
+          useCash: false,
+        },
+      });
+      return o.totalPrice;
     }),
   );
   await visible(ctx, 'scene.pay');
-  await ctx.page.getByTestId('pay-amount').filter({ hasText: '1265.92' }).waitFor({ timeout: 5000 });
+  await ctx.page
+    .getByTestId('pay-amount')
+    .filter({ hasText: due.toFixed(2) })
+    .waitFor({ timeout: 5000 });
 }
 
 test('demo user pays an unpaid order with the WeChat stand-in and lands on the success screen', async (ctx) => {

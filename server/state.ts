@@ -6,6 +6,7 @@ import { seedIm } from './data/im';
 import { seedMember } from './data/member';
 import { seedPlaces } from './data/places';
 import { seedTrips } from './data/trips';
+import { settleSeedLedgers } from './modules/ledger';
 
 /** Every domain's seed; the in-memory state of a run starts from these and `reset` returns to them. */
 export function seedState() {
@@ -13,7 +14,7 @@ export function seedState() {
   const trips = seedTrips();
   // Recent stays of the trips seed wait for their review like the member's other stays.
   member.pendingComments.push(...trips.pendingComments);
-  return {
+  const state = {
     account: seedAccount(),
     member,
     places: seedPlaces(),
@@ -23,6 +24,8 @@ export function seedState() {
     booking: seedBooking(),
     trips,
   };
+  settleSeedLedgers(state);
+  return state;
 }
 
 export type StandInState = ReturnType<typeof seedState>;

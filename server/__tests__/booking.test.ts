@@ -121,7 +121,10 @@ describe('invoices', () => {
     const canOpen = (await h.call('GET', '/api/booking-plus/invoice/canopen/v2', { token })).json.data;
     expect(Array.isArray(canOpen)).toBe(true);
     const order = canOpen.find((o: { bookingCode: string }) => o.bookingCode === 'B9203');
-    expect(order).toMatchObject({ bookingCode: 'B9203', orderPrice: 976, invoicePrice: 976, platform: 'APP3' });
+    // What was paid for the stay, without the deposit that goes back.
+    const paid = (await h.call('GET', '/api/booking-plus/order/B9203/detail', { token })).json.data;
+    const covered = paid.originalPrice - paid.deposit;
+    expect(order).toMatchObject({ bookingCode: 'B9203', orderPrice: covered, invoicePrice: covered, platform: 'APP3' });
     expect(order.randomId).toMatch(/^R\d+/);
     expect(canOpen.map((o: { bookingCode: string }) => o.bookingCode)).not.toContain('B9001');
     const body = {
@@ -129,7 +132,7 @@ describe('invoices', () => {
       bookingCode: 'B9203',
       tripCode: order.randomId,
       invoiceTitleId: 'T1',
-      invoicePrice: 976,
+      invoicePrice: covered,
       servicePrice: 0,
       content: '住宿服务费',
     };

@@ -67,7 +67,7 @@ describe('one house', () => {
   });
 
   it('gives the calendar, the night prices and the stock', async () => {
-    const days = (await h.call('GET', '/api/prod-plus/house/100001/calendar')).json.data;
+    const days = (await h.call('GET', '/api/prod-plus/house/100002/calendar')).json.data;
     expect(days[0]).toEqual(
       expect.objectContaining({ date: expect.any(Number), roomPrice: expect.any(Number), isOpen: true, stock: 1 }),
     );

@@ -236,7 +236,7 @@ describe('order creation', () => {
 
   it.each([
     [{ guestId: [] }, '100002', '最少选择一个入住人'],
-    [{ guestId: ['G1', 'G2', 'G3'] }, '100002', '入住人数已超出房源可入住人数'],
+    [{ guestId: ['G1'], tenantNumber: 9 }, '100002', '入住人数已超出房源可入住人数'],
   ])('refuses %j for house %s', async (extra, houseId, text) => {
     const reply = await h.call('POST', '/api/booking-plus/order', {
       token,

@@ -1,13 +1,17 @@
+import { addDays, dayText, money } from '../core/util';
 import { startHarness, type Harness } from './support';
 
 let h: Harness;
 let token: string;
+/** The amount due of the unpaid seed order B9102, as its detail answers it. */
+let due: number;
 beforeAll(async () => {
   h = await startHarness();
 });
 beforeEach(async () => {
   await h.call('POST', '/__control/reset');
   token = await h.signIn();
+  due = (await h.call('GET', '/api/booking-plus/order/B9102/detail', { token })).json.data.totalPrice;
 });
 afterAll(() => h.stop());
 
@@ -19,7 +23,7 @@ const request = (extra: Record<string, unknown> = {}) => ({
   currency: 'CNY',
   subject: '',
   body: 'tavoro',
-  amount: 1265.92,
+  amount: due,
   isInvoice: false,
   ...extra,
 });
@@ -44,7 +48,7 @@ describe('pay centre', () => {
   });
 
   it.each([
-    ['a paid order', { outTradeNo: 'B9101', amount: 1045.12 }],
+    ['a paid order', { outTradeNo: 'B9101' }],
     ['a wrong amount', { amount: 1 }],
   ])('answers "FAIL" for %s', async (_case, extra) => {
     expect((await h.call('POST', '/api/pay-center/pay', { token, body: request(extra) })).json.data).toEqual({
@@ -70,18 +74,25 @@ describe('stored value', () => {
     );
     const wallet = h.server.state.member.wallets.get('1001')!;
     const before = wallet.availableMoney;
-    const order = h.server.state.booking.orders.find((o) => o.bookingId === 'B9102')! as unknown as Record<
-      string,
-      unknown
-    >;
-    Object.assign(order, { payPrice: 0, useCash: true, useCashMoney: 100 });
-    expect((await h.call('PUT', '/api/booking-plus/order/B9102/pay_by_cash', { token, body: {} })).json.data).toBe(
-      true,
-    );
-    expect(wallet.availableMoney).toBe(Math.round((before - 100) * 100) / 100);
-    expect(await status('B9102')).toBe('1207');
-    expect((await h.call('PUT', '/api/booking-plus/order/B9102/pay_by_cash', { token, body: {} })).json.errorMsg).toBe(
-      '该订单当前状态不可支付',
-    );
+    const checkIn = addDays(dayText(Date.now()), 40);
+    const body = {
+      houseSourceId: '100002',
+      checkinDate: checkIn,
+      checkoutDate: addDays(checkIn, 1),
+      guestId: ['G1'],
+      useCash: true,
+    };
+    const created = (await h.call('POST', '/api/booking-plus/order', { token, body })).json.data;
+    expect(created.totalPrice).toBe(0);
+    const { data: order } = await h
+      .call('GET', `/api/booking-plus/order/${created.bookingId}/detail`, { token })
+      .then((r) => r.json);
+    expect(order).toMatchObject({ useCash: true, totalPrice: 0, useCashMoney: order.originalPrice });
+    const pay = () => h.call('PUT', `/api/booking-plus/order/${created.bookingId}/pay_by_cash`, { token, body: {} });
+    expect((await pay()).json.data).toBe(true);
+    expect(wallet.availableMoney).toBe(money(before - order.useCashMoney));
+    expect(await status(created.bookingId)).toBe('1207');
+    expect((await pay()).json.errorMsg).toBe('该订单当前状态不可支付');
+    expect(wallet.availableMoney).toBe(money(before - order.useCashMoney));
   });
 });

@@ -8,12 +8,14 @@ import {
   daysBetween,
   dayText,
   isDay,
+  money,
   num,
   text,
 } from '../core/util';
 import type { GuestRecord, InvoiceTitleRecord, OrderRecord } from '../data/booking';
 import { me } from './account';
 import { findHouse } from './houses';
+import { ledgerOf, paidOf } from './ledger';
 
 /** Check-in guests, invoice titles and invoices (the journey's order routes are in trips.ts). */
 
@@ -193,6 +195,12 @@ function deleteTitle(ctx: RouteContext) {
 // ---------------------------------------------------------------------------
 // Invoices
 
+/** What an invoice covers: what was paid for the stay, without the deposit that goes back. */
+function invoiceAmount(ctx: RouteContext, order: OrderRecord): number {
+  const ledger = ledgerOf(ctx.state, order);
+  return money(Math.max(0, paidOf(ledger) - ledger.deposit));
+}
+
 /** The order number shown to the user. */
 function randomId(order: OrderRecord): string {
   return `R${order.createTime.replace(/\D/g, '').slice(0, 8)}${order.bookingId.replace(/\D/g, '').padStart(4, '0')}`;
@@ -210,8 +218,8 @@ function invoiceOrderView(ctx: RouteContext, order: OrderRecord) {
     title: findHouse(ctx.state, order.houseSourceId)?.title ?? '',
     checkinDate: order.checkInDate,
     realCheckoutDate: order.checkOutDate,
-    orderPrice: order.payPrice,
-    invoicePrice: order.payPrice,
+    orderPrice: invoiceAmount(ctx, order),
+    invoicePrice: invoiceAmount(ctx, order),
     bookingUsername: user.realName || user.nickName,
     bookingPhoneNumber: user.mobile,
     platform: 'APP3',
@@ -263,8 +271,8 @@ function applyInvoice(ctx: RouteContext) {
     bookingCode,
     tripCode: randomId(order),
     invoiceTitleId: titleId,
-    invoicePrice: order.payPrice,
-    orderPrice: order.payPrice,
+    invoicePrice: invoiceAmount(ctx, order),
+    orderPrice: invoiceAmount(ctx, order),
     servicePrice: 0,
     content: '住宿服务费',
     invoiceStatus: 0,

@@ -1,5 +1,6 @@
 import { ERROR, badRequest, fail, notFound, ok, page } from '../core/envelope';
 import type { Query, RouteContext, RouteDef, StandInModule } from '../core/types';
+import { nightHeld } from '../core/stays';
 import { absolute } from '../core/urls';
 import { addDays, dayText, daysBetween, isDay, money, num, text } from '../core/util';
 import { FACILITY_TABLE, TAGS, type HouseRecord, type HouseTag } from '../data/houses';
@@ -41,8 +42,9 @@ export function nightPrice(house: HouseRecord, day: string): number {
   return weekday === 5 || weekday === 6 ? Math.round(house.standardPrice * 1.2) : house.standardPrice;
 }
 
+/** A night is taken when the seed marks it or a paid order holds it. */
 export function isBooked(state: StandInState, houseId: string, day: string): boolean {
-  return state.houses.bookedDays.get(houseId)?.has(day) ?? false;
+  return (state.houses.bookedDays.get(houseId)?.has(day) ?? false) || nightHeld(state, houseId, day);
 }
 
 /** Whether every night from check-in to the day before check-out is free. */

@@ -1,11 +1,22 @@
 import { ERROR, badRequest, fail, notFound, ok } from '../core/envelope';
 import type { Body, RouteContext, RouteDef, StandInModule } from '../core/types';
 import { addDays, dateTimeText, dayText, daysBetween, isDay, isRecord, money, num, text } from '../core/util';
-import type { OrderRecord } from '../data/booking';
+import { OPEN_STATUSES, PAID_STATUSES, everyOrder } from '../core/stays';
 import type { HouseRecord } from '../data/houses';
 import type { CouponRecord } from '../data/member';
 import { me } from './account';
-import { findHouse, nightPrice, stayIsFree } from './houses';
+import { findHouse, stayIsFree } from './houses';
+import {
+  CARD_RATES,
+  OCCUPIED_TEXT,
+  SPECIAL_PRICE_HOUSES,
+  houseDeposit,
+  ledgerOf,
+  makeLedger,
+  releaseCoupon,
+  stayNights,
+  type LedgerOrder,
+} from './ledger';
 
 /**
  * Booking prices: the price calculation of a stay with coupon, activity, member card, invoice and
@@ -14,8 +25,6 @@ import { findHouse, nightPrice, stayIsFree } from './houses';
  */
 
 const API = '/api';
-
-const CARD_RATES: Record<string, number> = { NORMAL: 1, SILVER: 0.96, GOLD: 0.92, BLACK: 0.88 };
 
 /** Member cards sold together with an order. */
 export const VIP_OFFERS = [
@@ -57,10 +66,7 @@ export const VIP_OFFERS = [
   },
 ] as const;
 
-/** Stays whose butler has set a price of their own: house → rate of the standard price. */
-export const SPECIAL_PRICE_HOUSES: Readonly<Record<string, number>> = { '100013': 0.8 };
-
-export const OCCUPIED_TEXT = '房源已被占用，请重新选择入住日期';
+export { OCCUPIED_TEXT, SPECIAL_PRICE_HOUSES } from './ledger';
 
 /** Invoice service fee: this share of the room price after reductions. */
 const INVOICE_RATE = 0.03;
@@ -102,6 +108,7 @@ export interface StayPrice {
   cantUseCouponListMsg: string;
   specialRoomPriceFlag: '0' | '1';
   memberCardCode: string;
+  memberBagId?: string;
   activityName?: string;
 }
 
@@ -124,15 +131,7 @@ function chinaHour(now: number): number {
   return new Date(now + 8 * 3600 * 1000).getUTCHours();
 }
 
-function nightsOf(house: HouseRecord, checkIn: string, checkOut: string) {
-  const count = daysBetween(checkIn, checkOut);
-  const special = SPECIAL_PRICE_HOUSES[house.id];
-  return Array.from({ length: count }, (_, i) => {
-    const day = addDays(checkIn, i);
-    const price = nightPrice(house, day);
-    return { checkinDate: day, price: special ? Math.round(price * special) : price };
-  });
-}
+const nightsOf = stayNights;
 
 // ---------------------------------------------------------------------------
 // Activities
@@ -270,11 +269,27 @@ function readInput(body: Body): StayInput {
   };
 }
 
+/** The member's own paid stay in the house that ends on the day a new stay begins. */
+function continuedOrder(ctx: RouteContext, houseId: string, checkIn: string) {
+  return everyOrder(ctx.state).find(
+    (o) =>
+      o.userId === ctx.userId &&
+      o.houseSourceId === houseId &&
+      o.checkOutDate === checkIn &&
+      [...PAID_STATUSES, '1104'].includes(o.status),
+  );
+}
+
+function continuesOwnStay(ctx: RouteContext, houseId: string, checkIn: string): boolean {
+  return !!continuedOrder(ctx, houseId, checkIn);
+}
+
 /** Prices a stay for the signed-in user, or the refusal to do so. */
 export function priceStay(
   ctx: RouteContext,
   input: StayInput,
   now = Date.now(),
+  heldCouponId: string | null = null,
 ): { price: StayPrice; coupon?: CouponRecord } | Refusal {
   const house = findHouse(ctx.state, input.houseSourceId);
   if (!house || house.offShelf) return { refusal: notFound('房源不存在') };
@@ -320,7 +335,9 @@ export function priceStay(
     coupon = ctx.state.member.coupons.find((c) => c.id === input.couponId && c.userId === user.id);
     if (!coupon) return { refusal: notFound('优惠券不存在') };
     if (!canUseCouponList) return { refusal: fail(ERROR.BAD_REQUEST, cantUseCouponListMsg) };
-    const why = couponRefusal(coupon, roomPrice, checkIn, nights.length, dayText(now));
+    // The order being completed again keeps the coupon it already holds.
+    const judged: CouponRecord = coupon.id === heldCouponId ? { ...coupon, couponState: 0 } : coupon;
+    const why = couponRefusal(judged, roomPrice, checkIn, nights.length, dayText(now));
     if (why) return { refusal: fail(ERROR.BAD_REQUEST, why) };
     couponAmount = couponAmountOf(coupon, nights, money(roomPrice - houseActivityPrice));
   }
@@ -338,10 +355,16 @@ export function priceStay(
 
   const roomPart = money(afterReductions - discountAmount);
   const invoiceServicePrice = input.isNeedInvoice ? money(roomPart * INVOICE_RATE) : 0;
-  const onlineDeposit = house.depositType === 1;
-  const deposit = onlineDeposit ? (input.deposit ?? house.deposit) : 0;
+  // The deposit is the house's; a stay that continues the member's own paid stay may leave it out.
+  let deposit = houseDeposit(house);
+  if (input.deposit !== null && money(input.deposit) !== deposit) {
+    if (input.deposit !== 0 || !continuesOwnStay(ctx, house.id, checkIn))
+      return { refusal: badRequest('保证金金额不正确') };
+    deposit = 0;
+  }
   const clearPrice = 0;
   const originalPrice = money(roomPart + clearPrice + invoiceServicePrice + memberBagPrice + deposit);
+  if (originalPrice < 0) return { refusal: badRequest('订单金额不正确') };
 
   const cashBalance = ctx.state.member.wallets.get(user.id)?.availableMoney ?? 0;
   const wanted = input.useCashMoney ?? cashBalance;
@@ -372,6 +395,7 @@ export function priceStay(
       cantUseCouponListMsg,
       specialRoomPriceFlag: special ? '1' : '0',
       memberCardCode: cardCode,
+      ...(offer ? { memberBagId: offer.buyId } : {}),
       ...(activityName ? { activityName } : {}),
     },
   };
@@ -420,44 +444,80 @@ function bookingActivities(ctx: RouteContext) {
 // Order creation
 
 const MANAGED_MOLDS = [5, 13];
+const MAX_GUESTS = 20;
 
+/** A whole number of guests, or null when the field is absent; NaN when it is not one. */
+function tenantCount(body: Body): number | null {
+  const value = body.tenantNumber;
+  if (value === undefined || value === null || value === '') return null;
+  const n = typeof value === 'number' ? value : typeof value === 'string' ? Number(value.trim()) : NaN;
+  return Number.isInteger(n) && n >= 1 ? n : NaN;
+}
+
+/**
+ * Creates the order of a stay, priced again on the platform's own figures. A member has one open
+ * order per house and stay: asking again completes (and reprices) that order instead of making a
+ * second one. Client amounts are only compared with the platform's.
+ */
 function createOrder(ctx: RouteContext) {
   const body = ctx.body;
   const input = readInput(body);
   const house = findHouse(ctx.state, input.houseSourceId);
   if (!house) return notFound('房源不存在');
-  const guests = Array.isArray(body.guestId)
-    ? body.guestId.filter((g) => typeof g === 'string' || typeof g === 'number')
-    : [];
-  const tenants = num(body, 'tenantNumber') ?? guests.length;
-  if (!MANAGED_MOLDS.includes(house.houseMold) && guests.length === 0) return badRequest('最少选择一个入住人');
-  if (Math.max(guests.length, tenants) > house.tenantNumber) return badRequest('入住人数已超出房源可入住人数');
-  const result = priceStay(ctx, input);
+
+  if (body.guestId !== undefined && !Array.isArray(body.guestId)) return badRequest('入住人信息不正确');
+  const asked = (Array.isArray(body.guestId) ? body.guestId : []).map((g) =>
+    typeof g === 'string' || typeof g === 'number' ? String(g) : '',
+  );
+  const guestIds = [...new Set(asked)];
+  if (asked.length > MAX_GUESTS || guestIds.length !== asked.length) return badRequest('入住人信息不正确');
+  const own = new Set(ctx.state.booking.guests.filter((g) => g.userId === ctx.userId).map((g) => g.id));
+  if (guestIds.some((id) => !own.has(id))) return badRequest('入住人信息不正确');
+  const tenants = tenantCount(body);
+  if (Number.isNaN(tenants)) return badRequest('入住人数不正确');
+  if (!MANAGED_MOLDS.includes(house.houseMold) && guestIds.length === 0) return badRequest('最少选择一个入住人');
+  const guestNumber = Math.max(guestIds.length, tenants ?? 0, 1);
+  if (guestNumber > house.tenantNumber) return badRequest('入住人数已超出房源可入住人数');
+
+  const continueLiveId = text(body, 'continueLiveId');
+  if (continueLiveId) {
+    const earlier = continuedOrder(ctx, house.id, input.checkinDate);
+    if (!earlier || earlier.bookingId !== continueLiveId) return badRequest('续住订单不正确');
+  }
+
+  const mine = everyOrder(ctx.state).filter((o) => o.userId === ctx.userId && o.status !== '1100') as LedgerOrder[];
+  const existingId = text(body, 'bookingId');
+  let existing: LedgerOrder | undefined;
+  if (existingId) {
+    existing = mine.find((o) => o.bookingId === existingId);
+    if (!existing) return notFound('订单不存在');
+    if (!['1101', ...OPEN_STATUSES].includes(existing.status)) return fail(ERROR.BAD_REQUEST, '该订单当前状态不可支付');
+    if (
+      existing.houseSourceId !== house.id ||
+      existing.checkInDate !== input.checkinDate ||
+      existing.checkOutDate !== input.checkoutDate
+    )
+      return badRequest('订单的房源和日期不可更改');
+  } else {
+    existing = mine.find(
+      (o) =>
+        OPEN_STATUSES.includes(o.status) &&
+        o.houseSourceId === house.id &&
+        o.checkInDate === input.checkinDate &&
+        o.checkOutDate === input.checkoutDate,
+    );
+  }
+
+  const held = existing ? ledgerOf(ctx.state, existing).couponId : null;
+  const result = priceStay(ctx, input, Date.now(), held);
   if ('refusal' in result) return result.refusal;
   const { price, coupon } = result;
+  const sentTotal = num(body, 'totalPrice');
+  if (sentTotal !== null && money(sentTotal) !== price.totalPrice)
+    return fail(ERROR.BAD_REQUEST, '订单价格已变化，请返回重新确认');
 
-  const orders = ctx.state.booking.orders;
-  const existingId = text(body, 'bookingId');
-  const existing = existingId ? orders.find((o) => o.bookingId === existingId && o.userId === ctx.userId) : undefined;
-  if (existingId && !existing) return notFound('订单不存在');
-  if (existing && !['1101', '1201', '1102'].includes(existing.status))
-    return fail(ERROR.BAD_REQUEST, '该订单当前状态不可支付');
-
-  const bookingId = existing?.bookingId ?? `B${ctx.state.booking.nextId++}`;
-  const record: OrderRecord & Record<string, unknown> = {
-    id: bookingId,
-    bookingId,
-    userId: ctx.userId!,
-    houseSourceId: house.id,
-    checkInDate: input.checkinDate,
-    checkOutDate: input.checkoutDate,
-    guestNumber: Math.max(guests.length, tenants, 1),
-    status: '1102',
-    totalPrice: price.originalPrice,
-    payPrice: price.totalPrice,
-    createTime: dateTimeText(Date.now()),
-    invoiced: false,
-    roomPrice: price.roomPrice,
+  const ledger = makeLedger({
+    nightPrices: price.nightPrices,
     clearPrice: price.clearPrice,
     deposit: price.deposit,
     couponAmount: price.couponAmount,
@@ -465,21 +525,61 @@ function createOrder(ctx: RouteContext) {
     houseActivityPrice: price.houseActivityPrice,
     memberBagPrice: price.memberBagPrice,
     invoiceServicePrice: price.invoiceServicePrice,
-    useCash: input.useCash,
     useCashMoney: input.useCash ? price.canUseCashMoneyForOrder : 0,
-    nightPriceViews: price.nightPrices,
-    ...(input.memberBagId ? { memberBagId: input.memberBagId } : {}),
-    ...(input.couponId ? { couponId: input.couponId } : {}),
-    ...(input.activityGroupId ? { activityGroupId: input.activityGroupId, activityName: price.activityName } : {}),
-    isNeedInvoice: input.isNeedInvoice ? '1' : '0',
-    ...(text(body, 'invoiceTitleId') ? { invoiceTitleId: text(body, 'invoiceTitleId') } : {}),
-    ...(text(body, 'continueLiveId') ? { continueLiveId: text(body, 'continueLiveId') } : {}),
-    checkinGuestList: Array.isArray(body.checkinGuestList) ? body.checkinGuestList : [],
+    couponId: coupon?.id ?? null,
+  });
+  const activity = input.activityGroupId
+    ? stayActivities(ctx, house, input.checkinDate, input.checkoutDate).find((a) => a.groupId === input.activityGroupId)
+    : undefined;
+  const invoiceTitleId = text(body, 'invoiceTitleId');
+  if (
+    invoiceTitleId &&
+    !ctx.state.booking.invoiceTitles.some((t) => t.id === invoiceTitleId && t.userId === ctx.userId)
+  )
+    return badRequest('发票抬头不存在');
+
+  if (existing && held && held !== ledger.couponId) releaseCoupon(ctx.state, ledgerOf(ctx.state, existing));
+  const bookingId = existing?.bookingId ?? `B${ctx.state.booking.nextId++}`;
+  const record: LedgerOrder = {
+    id: bookingId,
+    bookingId,
+    userId: ctx.userId!,
+    houseSourceId: house.id,
+    checkInDate: input.checkinDate,
+    checkOutDate: input.checkoutDate,
+    guestNumber,
+    status: '1102',
+    totalPrice: ledger.originalPrice,
+    payPrice: ledger.totalPrice,
+    createTime: existing?.createTime ?? dateTimeText(Date.now()),
+    invoiced: false,
+    extras: {
+      guestIds,
+      tenantNumber: guestNumber,
+      useCash: ledger.useCashMoney > 0,
+      isNeedInvoice: input.isNeedInvoice ? '1' : '0',
+      ...(price.memberBagId ? { memberBagId: price.memberBagId } : {}),
+      ...(activity
+        ? {
+            activityName: activity.name,
+            discountName: activity.title,
+            activityGroupId: activity.groupId,
+            refundPolicy: activity.refundPolicy,
+          }
+        : {}),
+    },
+    ledger,
   };
-  if (existing) Object.assign(existing, record);
-  else orders.unshift(record);
+  Object.assign(record, {
+    ...(invoiceTitleId ? { invoiceTitleId } : {}),
+    ...(continueLiveId ? { continueLiveId } : {}),
+  });
+  if (existing) {
+    for (const key of Object.keys(existing)) delete (existing as unknown as Record<string, unknown>)[key];
+    Object.assign(existing, record);
+  } else ctx.state.booking.orders.unshift(record);
   if (coupon) coupon.couponState = 1;
-  return ok({ bookingId, totalPrice: price.totalPrice });
+  return ok({ bookingId, totalPrice: ledger.totalPrice });
 }
 
 const routes: RouteDef[] = [

@@ -2,7 +2,8 @@ import { createHash, randomBytes } from 'node:crypto';
 import { badRequest, fail, notFound, ok } from '../core/envelope';
 import type { RouteContext, RouteDef, StandInModule } from '../core/types';
 import { money, num, text } from '../core/util';
-import type { OrderRecord } from '../data/booking';
+import { everyOrder } from '../core/stays';
+import { ledgerOf, settle, type LedgerOrder } from './ledger';
 
 /**
  * The pay centre (WeChat Pay and Alipay prepay orders) and the stored-value payment of the
@@ -16,15 +17,13 @@ const API = '/api';
 
 /** Orders that can still be paid: consulting agreed, waiting for payment. */
 const PAYABLE = ['1201', '1102'];
-const PAID = '1207';
 const TRADE_TYPES: Record<string, 'wechat' | 'alipay'> = { APP: 'wechat', APP_PAY: 'alipay' };
 const ACCOUNTS = new Set([1, 4, 10, 12]);
 
-type PayableOrder = OrderRecord & { useCash?: boolean; useCashMoney?: number; paidBy?: string; payTradeNo?: string };
-
-function findOrder(ctx: RouteContext, bookingId: string): PayableOrder | undefined {
-  const all = [...(ctx.state.trips.orders as OrderRecord[]), ...ctx.state.booking.orders] as PayableOrder[];
-  return all.find((o) => o.bookingId === bookingId && o.userId === ctx.userId && o.status !== '1100');
+function findOrder(ctx: RouteContext, bookingId: string): LedgerOrder | undefined {
+  return (everyOrder(ctx.state) as LedgerOrder[]).find(
+    (o) => o.bookingId === bookingId && o.userId === ctx.userId && o.status !== '1100',
+  );
 }
 
 function nonce(): string {
@@ -39,12 +38,6 @@ function signOf(fields: Record<string, string>): string {
   return createHash('sha256').update(`${plain}&key=standin`).digest('hex').toUpperCase();
 }
 
-function settle(order: PayableOrder, channel: string, tradeNo: string): void {
-  order.status = PAID;
-  order.paidBy = channel;
-  order.payTradeNo = tradeNo;
-}
-
 function payPlus(ctx: RouteContext) {
   const channel = TRADE_TYPES[text(ctx.body, 'tradeType')];
   if (!channel) return badRequest('不支持的支付方式');
@@ -54,15 +47,17 @@ function payPlus(ctx: RouteContext) {
   const order = findOrder(ctx, text(ctx.body, 'outTradeNo'));
   if (!order) return notFound('订单不存在');
   const amount = num(ctx.body, 'amount');
-  // A refused payment: the order can no longer be paid, or the amount is not the order's.
-  if (!PAYABLE.includes(order.status) || amount === null || money(amount) !== money(order.payPrice) || amount <= 0)
+  const due = ledgerOf(ctx.state, order).totalPrice;
+  // A refused payment: the order can no longer be paid, or the amount is not the order's amount due.
+  if (!PAYABLE.includes(order.status) || amount === null || money(amount) !== due || due <= 0)
     return ok({ msg: 'FAIL' });
 
   const timeStamp = String(Math.floor(Date.now() / 1000));
   if (channel === 'wechat') {
     const prepayId = `wx${timeStamp}${nonce().slice(0, 10)}`;
     const fields = { partnerId: '1900000109', prepayId, nonceStr: nonce(), timeStamp, pkg: 'Sign=WXPay' };
-    settle(order, 'wechatPay', prepayId);
+    const refused = settle(ctx.state, order, 'wechatPay', prepayId);
+    if (refused) return fail('10001', refused);
     return ok({ msg: 'SUCCESS', ...fields, sign: signOf(fields) });
   }
   const tradeNo = `ali${timeStamp}${nonce().slice(0, 10)}`;
@@ -79,7 +74,8 @@ function payPlus(ctx: RouteContext) {
     timestamp: timeStamp,
     biz_content: content,
   };
-  settle(order, 'alipay', tradeNo);
+  const refused = settle(ctx.state, order, 'alipay', tradeNo);
+  if (refused) return fail('10001', refused);
   const body = Object.entries({ ...fields, sign: signOf(fields) })
     .map(([k, v]) => `${k}=${encodeURIComponent(v)}`)
     .join('&');
@@ -91,13 +87,10 @@ function payByCash(ctx: RouteContext) {
   const order = findOrder(ctx, ctx.params.id);
   if (!order) return notFound('订单不存在');
   if (!PAYABLE.includes(order.status)) return fail('10001', '该订单当前状态不可支付');
-  if (!order.useCash || money(order.payPrice) > 0) return ok(false);
-  const used = money(order.useCashMoney ?? 0);
-  const wallet = ctx.state.member.wallets.get(ctx.userId!);
-  if (!wallet || wallet.availableMoney < used) return fail('10001', '储值余额不足');
-  wallet.availableMoney = money(wallet.availableMoney - used);
-  settle(order, 'cash', `cash${Date.now()}`);
-  return ok(true);
+  const ledger = ledgerOf(ctx.state, order);
+  if (ledger.totalPrice > 0 || (ledger.useCashMoney === 0 && ledger.originalPrice > 0)) return ok(false);
+  const refused = settle(ctx.state, order, 'cash', `cash${Date.now()}`);
+  return refused ? fail('10001', refused) : ok(true);
 }
 
 const routes: RouteDef[] = [

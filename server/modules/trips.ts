@@ -1,16 +1,15 @@
 import { ERROR, badRequest, fail, notFound, ok, page } from '../core/envelope';
 import type { RouteContext, RouteDef, StandInModule } from '../core/types';
 import { absolute } from '../core/urls';
-import { addDays, daysBetween, text } from '../core/util';
+import { text } from '../core/util';
 import type { OrderRecord } from '../data/booking';
 import type { TripExtras, TripOrder } from '../data/trips';
-import { findHouse, houseImagePath, nightPrice } from './houses';
+import { findHouse, houseImagePath } from './houses';
+import { cancelPaid, cancelUnpaid, ledgerOf, refundDue, type LedgerOrder } from './ledger';
 
 /** The traveller's orders: journey lists, order detail, cancellation, door lock, insurance. */
 
 const API = '/api';
-const HOUR = 3600000;
-const DAY = 24 * HOUR;
 
 /** Journey states: 1 in progress, 2 finished, 3 closed. */
 const JOURNEY_STATES: Record<number, string[]> = {
@@ -70,30 +69,14 @@ function guestsOf(ctx: RouteContext, order: TripOrder) {
     }));
 }
 
-function money(value: number): number {
-  return Math.round(value * 100) / 100;
-}
-
-/** The order as order detail reads it. */
+/** The order as order detail reads it: its money from the order's ledger. */
 function orderDetail(ctx: RouteContext, order: TripOrder) {
   const house = findHouse(ctx.state, order.houseSourceId);
   const extras: TripExtras = order.extras ?? {};
-  const nights = Math.max(0, daysBetween(order.checkInDate, order.checkOutDate));
-  const nightPriceViews = Array.from({ length: nights }, (_, i) => {
-    const day = addDays(order.checkInDate, i);
-    return { checkinDate: instant(day, 0), price: house ? nightPrice(house, day) : 0 };
-  });
-  const roomPrice = nightPriceViews.reduce((sum, n) => sum + n.price, 0);
-  const clearPrice = extras.clearPrice ?? 0;
-  const deposit = extras.deposit ?? (house?.depositType === 1 ? house.deposit : 0);
-  const couponAmount = extras.couponAmount ?? 0;
-  const discountAmount = extras.discountAmount ?? 0;
-  const activity = extras.houseActivityPrice ?? 0;
-  const originalPrice = money(roomPrice + clearPrice + deposit - couponAmount - discountAmount - activity);
-  const useCashMoney = extras.useCash ? Math.min(extras.useCashMoney ?? 0, originalPrice) : 0;
+  const ledger = ledgerOf(ctx.state, order);
   const guestViews = guestsOf(ctx, order);
   const managed = house?.houseMold === 5 || house?.houseMold === 13;
-  const { userId: _u, invoiced: _i, extras: _e, ...record } = order;
+  const { userId: _u, invoiced: _i, extras: _e, ledger: _l, ...record } = order as LedgerOrder;
   return {
     ...record,
     bookingId: order.bookingId,
@@ -115,28 +98,28 @@ function orderDetail(ctx: RouteContext, order: TripOrder) {
     tenantNumber: extras.tenantNumber ?? order.guestNumber,
     personCount: extras.tenantNumber ?? order.guestNumber,
     roomNum: extras.roomNum ?? 1,
-    nightPriceViews,
-    roomPrice,
-    clearPrice,
-    deposit,
-    couponAmount,
-    discountAmount,
+    nightPriceViews: ledger.nightPrices.map((n) => ({ checkinDate: instant(n.checkinDate, 0), price: n.price })),
+    roomPrice: ledger.roomPrice,
+    clearPrice: ledger.clearPrice,
+    deposit: ledger.deposit,
+    couponAmount: ledger.couponAmount,
+    discountAmount: ledger.discountAmount,
     ...(extras.activityName
       ? {
           activityName: extras.activityName,
           discountName: extras.discountName,
-          houseActivityPrice: activity,
+          houseActivityPrice: ledger.houseActivityPrice,
           activityGroupId: extras.activityGroupId,
         }
       : {}),
-    ...(extras.memberBagId ? { memberBagId: extras.memberBagId, memberBagPrice: extras.memberBagPrice } : {}),
-    useCash: !!extras.useCash,
-    useCashMoney,
-    cashMoney: useCashMoney,
-    originalPrice,
-    totalPrice: money(originalPrice - useCashMoney),
+    ...(extras.memberBagId ? { memberBagId: extras.memberBagId, memberBagPrice: ledger.memberBagPrice } : {}),
+    useCash: ledger.useCashMoney > 0,
+    useCashMoney: ledger.useCashMoney,
+    cashMoney: ledger.useCashMoney,
+    originalPrice: ledger.originalPrice,
+    totalPrice: ledger.totalPrice,
     isNeedInvoice: extras.isNeedInvoice ?? '0',
-    invoiceServicePrice: extras.invoiceServicePrice ?? 0,
+    invoiceServicePrice: ledger.invoiceServicePrice,
     specialFlag: 0,
   };
 }
@@ -174,23 +157,6 @@ function detail(ctx: RouteContext) {
   return order ? ok(orderDetail(ctx, order)) : notFound('订单不存在');
 }
 
-/** What the guest gets back when cancelling now, by the platform's cancellation policy. */
-function refundAmount(ctx: RouteContext, order: TripOrder, now: number): number {
-  if (!REFUND_GROUP.includes(order.status)) return 0;
-  const view = orderDetail(ctx, order);
-  const paid = view.totalPrice + view.useCashMoney;
-  const freeUntil = instant(addDays(order.checkInDate, -5), 15);
-  const checkinAt = instant(order.checkInDate, 15);
-  if (now < freeUntil) return money(paid);
-  if (now < checkinAt) return money(paid - view.roomPrice * 0.5);
-  const used = Math.min(
-    view.nightPriceViews.length,
-    Math.max(1, Math.ceil((now - instant(order.checkInDate, 0)) / DAY)),
-  );
-  const unused = view.nightPriceViews.slice(used).reduce((s, n) => s + n.price, 0);
-  return money(Math.max(0, unused * 0.5 + view.deposit));
-}
-
 function orderOf(ctx: RouteContext): TripOrder | null {
   const id = text(ctx.body, 'orderNo');
   return (id && findOwn(ctx, id)) || null;
@@ -201,7 +167,7 @@ function refundPrice(ctx: RouteContext) {
   if (!order) return notFound('订单不存在');
   if (!CANCEL_GROUP.includes(order.status) && !REFUND_GROUP.includes(order.status))
     return fail(ERROR.BAD_REQUEST, '当前订单状态不可取消');
-  return ok(refundAmount(ctx, order, Date.now()));
+  return ok(refundDue(ctx.state, order, Date.now()));
 }
 
 function refund(ctx: RouteContext) {
@@ -209,14 +175,13 @@ function refund(ctx: RouteContext) {
   if (!order) return notFound('订单不存在');
   const now = Date.now();
   if (CANCEL_GROUP.includes(order.status)) {
-    order.status = '1106';
+    cancelUnpaid(ctx.state, order);
     return ok(null);
   }
   if (!REFUND_GROUP.includes(order.status)) return fail(ERROR.BAD_REQUEST, '当前订单状态不可取消');
   if (order.extras?.refundPolicy === 2) return fail(ERROR.BAD_REQUEST, '订单已参加促销活动，预定后不可取消');
   if (now > instant(order.checkInDate, 12)) return fail(ERROR.BAD_REQUEST, '已过可取消时间，请联系管家');
-  order.status = '1106';
-  order.extras = { ...order.extras, refundStatus: '3' };
+  cancelPaid(ctx.state, order, now);
   return ok(null);
 }
 

@@ -1,0 +1,43 @@
+import type { OrderRecord } from '../data/booking';
+import type { StandInState } from '../state';
+import { addDays, daysBetween } from './util';
+
+/** Statuses whose nights are taken: paid and waiting for check-in, checked in. */
+export const PAID_STATUSES: readonly string[] = ['1107', '1207', '1208'];
+
+/** Unpaid orders that a payment can still settle. */
+export const OPEN_STATUSES: readonly string[] = ['1102', '1201'];
+
+/** Every order of the run: the journey seeds and the orders of the booking service. */
+export function everyOrder(state: StandInState): OrderRecord[] {
+  return [...(state.trips.orders as OrderRecord[]), ...state.booking.orders];
+}
+
+function covers(order: OrderRecord, day: string): boolean {
+  return order.checkInDate <= day && day < order.checkOutDate;
+}
+
+/** Whether a paid order holds the night of `day` in the house. */
+export function nightHeld(state: StandInState, houseId: string, day: string): boolean {
+  return everyOrder(state).some(
+    (o) => o.houseSourceId === houseId && PAID_STATUSES.includes(o.status) && covers(o, day),
+  );
+}
+
+/** The paid order holding one of the nights of a stay, other than `except`. */
+export function holderOf(
+  state: StandInState,
+  houseId: string,
+  checkIn: string,
+  checkOut: string,
+  except?: OrderRecord,
+): OrderRecord | undefined {
+  const nights = daysBetween(checkIn, checkOut);
+  return everyOrder(state).find(
+    (o) =>
+      o !== except &&
+      o.houseSourceId === houseId &&
+      PAID_STATUSES.includes(o.status) &&
+      Array.from({ length: nights }, (_, i) => addDays(checkIn, i)).some((day) => covers(o, day)),
+  );
+}
