@@ -38,6 +38,8 @@ export const searchEntry = withLoading('加载中')(async (
   });
 });
 
+const hasEntries = (entry: HouseLocationPoi) => Array.isArray(entry.nodePois) && entry.nodePois.length > 0;
+
 export interface HouseLocationsScreenProps {
   byMap?: boolean;
 }
@@ -78,7 +80,7 @@ export const HouseLocationsScreen = observer(function HouseLocationsScreen({
   const entries = group?.nodePois ?? [];
   const second = entries.length > 0 ? [NO_LIMIT, ...entries] : [];
   const chosenEntry = entryIndex > 0 ? entries[entryIndex - 1] : undefined;
-  const third = chosenEntry?.nodePois && chosenEntry.nodePois.length > 0 ? [NO_LIMIT, ...chosenEntry.nodePois] : [];
+  const third = chosenEntry && hasEntries(chosenEntry) ? [NO_LIMIT, ...chosenEntry.nodePois!] : [];
   const showRatio = groupIndex === 0 && group?.name === HOT_GROUP;
 
   const choose = (entry: HouseLocationPoi) => {
@@ -87,10 +89,13 @@ export const HouseLocationsScreen = observer(function HouseLocationsScreen({
       .catch(() => undefined);
   };
 
+  // An entry with entries of its own (a line with its stations) only opens its third column;
+  // "不限" there searches by the entry itself.
   const pressSecond = (entry: HouseLocationPoi, index: number) => {
-    if (entry.hasNode) setEntryIndex(index);
-    choose(entry);
+    if (hasEntries(entry)) setEntryIndex(index);
+    else choose(entry);
   };
+  const pressThird = (entry: HouseLocationPoi) => choose(entry === NO_LIMIT && chosenEntry ? chosenEntry : entry);
 
   const name = (entry: HouseLocationPoi, on: boolean) => (
     <FontText style={[styles.name, on && styles.on]} numberOfLines={1}>
@@ -144,7 +149,7 @@ export const HouseLocationsScreen = observer(function HouseLocationsScreen({
                 key={index}
                 testID={`locations.node.${index}`}
                 style={[styles.entry, styles.separated]}
-                onPress={() => choose(entry)}
+                onPress={() => pressThird(entry)}
               >
                 {name(entry, false)}
               </DebouncedTouchable>

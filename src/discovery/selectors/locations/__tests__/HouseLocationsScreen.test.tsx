@@ -124,13 +124,53 @@ describe('house locations picker', () => {
     expect(store.search.inputText).toBe('');
   });
 
-  it('a line opens its stations; changing the group selects "不限" again', async () => {
+  it('a line only opens its stations; changing the group selects "不限" again', async () => {
     await open(root());
     await fireEvent.press(screen.getByText('地铁线路'));
     await fireEvent.press(screen.getByText('3号线'));
     expect(screen.getByText('体育西路')).toBeTruthy();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(byLocation).not.toHaveBeenCalled();
+    expect(navigateTo).not.toHaveBeenCalled();
     await fireEvent.press(screen.getByText('热门推荐'));
     expect(screen.queryByTestId('locations.nodes')).toBeNull();
+  });
+
+  it.each([
+    [
+      'a station',
+      'locations.node.1',
+      { latitude: 23.13, latitude2: 23.14, longitude: 113.32, longitude2: 113.33 },
+      '体育西路',
+    ],
+    [
+      '"不限" of the line',
+      'locations.node.0',
+      { latitude: 23.0, latitude2: 23.2, longitude: 113.2, longitude2: 113.4 },
+      '3号线',
+    ],
+  ])('%s searches by its box and labels the place', async (_what, testID, box, label) => {
+    const store = root();
+    await open(store);
+    await fireEvent.press(screen.getByText('地铁线路'));
+    await fireEvent.press(screen.getByText('3号线'));
+    await fireEvent.press(screen.getByTestId(testID));
+    await waitFor(() => expect(navigateTo).toHaveBeenCalledWith('houseList'));
+    expect(byLocation).toHaveBeenCalledTimes(1);
+    expect(byLocation).toHaveBeenCalledWith(box, false);
+    expect(store.search.currentLocation).toBe(label);
+  });
+
+  it('"不限" under a district with entries searches by the district\'s code', async () => {
+    const store = root([
+      { name: '行政区', nodePois: [{ name: '天河区', code: '440106', strative: true, nodePois: [{ name: '石牌' }] }] },
+    ]);
+    await open(store);
+    await fireEvent.press(screen.getByText('天河区'));
+    expect(byArea).not.toHaveBeenCalled();
+    await fireEvent.press(screen.getByTestId('locations.node.0'));
+    await waitFor(() => expect(byArea).toHaveBeenCalledWith('440106', false));
+    expect(store.search.currentLocation).toBe('天河区');
   });
 
   it('closes with a toast when the city has no places', async () => {
