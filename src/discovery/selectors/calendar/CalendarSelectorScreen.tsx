@@ -57,8 +57,10 @@ export const CalendarSelectorScreen = observer(function CalendarSelectorScreen()
     [],
   );
   const [minDate] = useState(() => formatDate(Date.now(), 'YYYY-MM-DD'));
-  const shownIn = range.startDate || search.checkInDate;
-  const shownOut = range.endDate || search.checkOutDate;
+  // The range starts as the stored dates; once the calendar reports a change, the header and the
+  // button show what it reports (a cleared range shows no dates), never the stored dates again.
+  const shownIn = range.startDate;
+  const shownOut = range.endDate;
 
   const onPressConfirm = () => {
     if (range.startDate && !range.endDate) {
@@ -73,12 +75,7 @@ export const CalendarSelectorScreen = observer(function CalendarSelectorScreen()
       back
       safe={false}
       navigatorRightBarItem={MoreOptions}
-      navigatorExtension={() => (
-        <CheckDateSummary
-          cidate={range.startDate || search.checkInDate}
-          codate={range.endDate || search.checkOutDate}
-        />
-      )}
+      navigatorExtension={() => <CheckDateSummary cidate={shownIn} codate={shownOut} />}
       testID="scene.calendarSelector"
     >
       <ShadowView shadow style={styles.calendar}>

@@ -7,9 +7,9 @@ import { rpx } from '../../../ui/rpx';
 import { formatDate, getDiffDays } from '../../../utils/Utils';
 
 export interface CheckDateSummaryProps {
-  /** Check-in, ms. */
+  /** Check-in, ms; 0 or null for none. When not given, the stored check-in. */
   cidate?: number | null;
-  /** Check-out, ms. */
+  /** Check-out, ms; 0 or null for none. When not given, the stored check-out. */
   codate?: number | null;
   style?: StyleProp<ViewStyle>;
 }
@@ -23,8 +23,8 @@ export function nightsOf(checkIn?: number | null, checkOut?: number | null): num
 /** Check-in and check-out dates with the number of nights between them. */
 export const CheckDateSummary = observer(function CheckDateSummary({ cidate, codate, style }: CheckDateSummaryProps) {
   const { search } = useStore();
-  const checkIn = cidate || search.checkInDate;
-  let checkOut = codate || search.checkOutDate;
+  const checkIn = cidate === undefined ? search.checkInDate : cidate;
+  let checkOut = codate === undefined ? search.checkOutDate : codate;
   // a stored check-out before a newly chosen check-in does not belong to this stay
   if (checkIn && checkOut && getDiffDays(checkIn, checkOut) <= 0) checkOut = null;
   const nights = nightsOf(checkIn, checkOut);

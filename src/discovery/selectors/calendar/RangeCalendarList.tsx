@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { Text, type StyleProp, type TextStyle } from 'react-native';
 import type { CalendarDay } from './monthGrid';
 import { MonthGridList, type MonthGridListProps } from './MonthGridList';
@@ -47,13 +47,24 @@ export const RangeCalendarList = observer(function RangeCalendarList(props: Rang
         maxDate,
       }),
   );
-  // the options follow the props; the range itself lives in the model
-  model.setOptions({ calendars, getRangeDate, disableDate, onDayPress, minDate, maxDate });
+  // Drawing reads the props as given; the model takes them for its presses once they are drawn.
+  const options = useMemo<RangeCalendarOptions>(
+    () => ({ calendars, getRangeDate, disableDate, onDayPress, minDate, maxDate }),
+    [calendars, getRangeDate, disableDate, onDayPress, minDate, maxDate],
+  );
+  useLayoutEffect(() => model.setOptions(options), [model, options]);
   const start = model.startSelectedDate;
   const end = model.endSelectedDate;
   // eslint-disable-next-line react-hooks/exhaustive-deps
-  const markedDates = useMemo(() => model.computeMarkedDates(), [model, start, end, calendars]);
-  useEffect(() => model.flushReport());
+  const markedDates = useMemo(() => model.computeMarkedDates(options), [model, start, end, options]);
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const isDisabled = useCallback((day: CalendarDay) => model.isDisabled(day, options), [model, start, options]);
+  // The owner hears the drawn range (the initial one included) after drawing, never while drawing.
+  useEffect(() => {
+    const range = model.reportedRange(options);
+    if (range) options.getRangeDate?.(range[0], range[1]);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [model, start, end, calendars]);
 
   const subTextComponent = (day: CalendarDay, style: StyleProp<TextStyle>) => {
     if (typeof renderSubText === 'function') return renderSubText(day, style);
@@ -74,7 +85,7 @@ export const RangeCalendarList = observer(function RangeCalendarList(props: Rang
       maxDate={maxDate}
       markingType="period"
       markedDates={markedDates}
-      disableDate={model.disableDate}
+      disableDate={isDisabled}
       subTextComponent={subTextComponent}
       onDayPress={model.dayPress}
       onDayLongPress={model.dayPress}

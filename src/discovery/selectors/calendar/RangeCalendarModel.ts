@@ -42,17 +42,14 @@ export const CHECK_OUT_TEXT = '退房';
  * The check-in and check-out of a range calendar with the no-room rules of one house's price
  * calendar. Days are compared by their calendar day ("YYYY-MM-DD" in the device's time zone), so
  * the rules hold in every time zone.
+ *
+ * What the grid asks while drawing (`disableDate`, `computeMarkedDates`, `reportedRange`) only
+ * reads: the range changes by presses alone, and the owner is told the drawn range afterwards.
  */
 export class RangeCalendarModel {
   startSelectedDate = 0;
   endSelectedDate = 0;
-  /** The last no-room day after the check-in that the disabled rule let through. */
-  latestDisabledDay = 0;
-  /** The initial check-in day turned out to have no room. */
-  defaultDateDisabled = false;
   options: RangeCalendarOptions;
-  /** A range found while the marks were worked out; handed to the owner after drawing. */
-  private pendingReport: [number, number] | null = null;
 
   constructor(start: number | null | undefined, end: number | null | undefined, options: RangeCalendarOptions = {}) {
     this.startSelectedDate = start || 0;
@@ -67,9 +64,15 @@ export class RangeCalendarModel {
     });
   }
 
-  /** Takes the owner's current props (plain: the range is the only observable state). */
+  /** Takes the owner's current props for the presses (plain: the range is the only observable state). */
   setOptions(options: RangeCalendarOptions): void {
     this.options = options;
+  }
+
+  /** The check-in day (from the owner's initial dates) is a day without room: no band is drawn. */
+  defaultDateDisabled(options: RangeCalendarOptions = this.options): boolean {
+    const start = this.startSelectedDate;
+    return !!start && !!options.calendars?.[dayKey(start)]?.disabled;
   }
 
   setStartDate = (ms: number): void => {
@@ -88,49 +91,40 @@ export class RangeCalendarModel {
     this.options.getRangeDate?.(start, end);
   }
 
-  /** Hands the owner the range found while drawing, once. */
-  flushReport(): void {
-    const pending = this.pendingReport;
-    this.pendingReport = null;
-    if (pending) this.report(pending[0], pending[1]);
+  /**
+   * The range the owner is told once the marks are drawn: the range, (0, 0) when the check-in day
+   * has no room, nothing while there is no check-in.
+   */
+  reportedRange(options: RangeCalendarOptions = this.options): [number, number] | null {
+    if (!this.startSelectedDate) return null;
+    return this.defaultDateDisabled(options) ? [0, 0] : [this.startSelectedDate, this.endSelectedDate];
   }
 
   /** Whether the grid draws the day disabled (and ignores its presses). */
-  disableDate = (day: CalendarDay): boolean => {
-    const { disableDate, minDate, maxDate } = this.options;
+  disableDate = (day: CalendarDay): boolean => this.isDisabled(day, this.options);
+
+  isDisabled(day: CalendarDay, options: RangeCalendarOptions): boolean {
+    const { disableDate, minDate, maxDate } = options;
     if (typeof disableDate === 'function') return disableDate(day);
     if (minDate && day.dateString < minDate) return true;
     if (maxDate && day.dateString >= maxDate) return true;
-    const calendars = this.calendars;
-    if (Object.keys(calendars).length === 0) return false;
+    const calendars = options.calendars ?? {};
     const cell = calendars[day.dateString];
     if (!cell || !cell.disabled) return false;
-    if (this.startSelectedDate && dayKey(this.startSelectedDate) < day.dateString) {
-      // may still be taken as the check-out day
-      this.latestDisabledDay = day.timestamp;
-      return false;
-    }
-    return true;
-  };
+    // a day without room after the check-in may still be taken as the check-out day
+    return !(this.startSelectedDate && dayKey(this.startSelectedDate) < day.dateString);
+  }
 
-  /**
-   * The marks of every day: no-room days, the band of the range and the check-out label. Works out
-   * the range it reports as well; `flushReport` hands it to the owner once drawing is over.
-   */
-  computeMarkedDates(): Record<string, DayMarking> {
-    const calendars = this.calendars;
+  /** The marks of every day: no-room days, the band of the range and the check-out label. */
+  computeMarkedDates(options: RangeCalendarOptions = this.options): Record<string, DayMarking> {
+    const calendars = options.calendars ?? {};
     const marks: Record<string, DayMarking> = {};
     for (const [key, cell] of Object.entries(calendars)) marks[key] = { ...cell };
     const start = this.startSelectedDate;
     const end = this.endSelectedDate;
     if (!start) return marks;
     const startKey = dayKey(start);
-    if (calendars[startKey]?.disabled) {
-      this.defaultDateDisabled = true;
-      this.pendingReport = [0, 0];
-      return marks;
-    }
-    this.pendingReport = [start, end];
+    if (calendars[startKey]?.disabled) return marks;
     marks[startKey] = {
       ...calendars[startKey],
       startingDay: true,
@@ -162,7 +156,7 @@ export class RangeCalendarModel {
 
   /** A press or a long press on a day. */
   dayPress = (day: CalendarDay): void => {
-    if (this.disableDate(day) && day.timestamp !== this.latestDisabledDay) return;
+    if (this.disableDate(day)) return;
     if (typeof this.options.onDayPress === 'function') {
       this.options.onDayPress(day, this.setStartDate, this.setEndDate);
       return;
@@ -171,10 +165,7 @@ export class RangeCalendarModel {
   };
 
   private applyPress(day: CalendarDay): void {
-    if (this.defaultDateDisabled) {
-      this.defaultDateDisabled = false;
-      this.startSelectedDate = 0;
-    }
+    if (this.defaultDateDisabled()) this.startSelectedDate = 0;
     const start = this.startSelectedDate;
     const startKey = dayKey(start);
     if (start && !this.endSelectedDate) {
@@ -185,12 +176,10 @@ export class RangeCalendarModel {
       if (blocked && blocked[0] !== day.dateString) return;
     }
     if (!start) {
-      this.latestDisabledDay = 0;
       this.startSelectedDate = day.timestamp;
       this.endSelectedDate = 0;
       this.report(day.timestamp, 0);
     } else if (startKey >= day.dateString) {
-      this.latestDisabledDay = 0;
       this.startSelectedDate = 0;
       this.endSelectedDate = 0;
       this.report(0, 0);
@@ -200,7 +189,6 @@ export class RangeCalendarModel {
     } else {
       this.startSelectedDate = 0;
       this.endSelectedDate = 0;
-      this.latestDisabledDay = 0;
       this.report(0, 0);
     }
   }

@@ -76,4 +76,44 @@ describe('CalendarList', () => {
     });
     expect(getRangeDate).toHaveBeenCalledWith(makeDay(2031, 5, 11).timestamp, makeDay(2031, 5, 12).timestamp);
   });
+
+  it('tells its owner the initial range after drawing, not while drawing, and again when a calendar arrives', async () => {
+    const drawing = { now: false };
+    const heard: Array<[number, number, boolean]> = [];
+    const start = makeDay(2031, 5, 13).timestamp;
+    const Owner = ({ calendars }: { calendars: Record<string, DayCell> }) => {
+      drawing.now = true;
+      const list = (
+        <CalendarList
+          today={today}
+          calendarWidth={350}
+          startSelectedDate={start}
+          endSelectedDate={start + 86400000}
+          calendars={calendars}
+          getRangeDate={(a, b) => void heard.push([a, b, drawing.now])}
+        />
+      );
+      return list;
+    };
+    const Done = ({ children }: { children: React.ReactNode }) => {
+      React.useLayoutEffect(() => {
+        drawing.now = false;
+      });
+      return <>{children}</>;
+    };
+    const view = await render(
+      <Done>
+        <Owner calendars={{}} />
+      </Done>,
+    );
+    expect(heard).toEqual([[start, start + 86400000, false]]);
+    // the house's calendar arrives: the check-in day has no room there
+    await view.rerender(
+      <Done>
+        <Owner calendars={cells} />
+      </Done>,
+    );
+    expect(heard.at(-1)).toEqual([0, 0, false]);
+    expect(heard.every(([, , during]) => !during)).toBe(true);
+  });
 });

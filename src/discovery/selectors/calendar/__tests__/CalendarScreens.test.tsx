@@ -55,16 +55,31 @@ describe('calendarSelector', () => {
     expect(searchByDate).toHaveBeenCalledWith({ beginDate: utc(2), endDate: utc(4) });
   });
 
-  it('with stored dates, the first press clears them and a new check-in alone still needs a check-out', async () => {
+  it('with stored dates, the first press clears the summary and a new check-in alone asks for the check-out', async () => {
     const { RootStore } = require('../../../../stores/RootStore');
     const root = new RootStore();
-    root.search.setCheckDate(utc(2), utc(4));
+    root.search.setCheckDate(utc(2), utc(3));
     await renderScreen(<CalendarSelectorScreen />, root);
+    const summary = () =>
+      ['in', 'nights', 'out'].map((part) => screen.getByTestId(`check-date-summary.${part}`).props.children);
+    expect(summary()[1]).toBe('1晚');
     await press(6);
+    expect(summary()).toEqual(['', '0晚', '']);
+    expect(screen.getByTestId('calendar-selector.confirm')).toHaveTextContent('不选日期先看看');
     await press(7);
-    expect(screen.getByText('确定')).toBeTruthy();
+    expect(summary()).toEqual([dayjs(utc(7)).format('MM月DD日'), '0晚', '']);
+    expect(screen.getByTestId('calendar-selector.confirm')).toHaveTextContent('请选择离店时间');
     await fireEvent.press(screen.getByTestId('calendar-selector.confirm'));
     expect(lastAlert()?.message).toBe('请选择离店时间');
+    expect(searchByDate).not.toHaveBeenCalled();
+  });
+
+  it('a check-out tapped right after the check-in is taken', async () => {
+    await renderScreen(<CalendarSelectorScreen />);
+    await press(3);
+    await press(4);
+    expect(screen.getByTestId('check-date-summary.nights').props.children).toBe('1晚');
+    expect(screen.getByTestId('calendar-selector.confirm')).toHaveTextContent('确定');
   });
 
   it('searches by a chosen range and stores it', async () => {

@@ -83,8 +83,8 @@ describe('range calendar presses', () => {
     const { m, reports } = model(ms(4), ms(6), calendar([4]));
     const marks = m.computeMarkedDates();
     expect(marks[day(4).dateString]).toEqual({ date: ms(4) - CN, subtext: '无房', disabled: true });
-    m.flushReport();
-    expect(reports).toEqual([[0, 0]]);
+    expect(m.reportedRange()).toEqual([0, 0]);
+    expect(reports).toEqual([]);
     m.dayPress(day(9));
     expect([m.startSelectedDate, m.endSelectedDate]).toEqual([ms(9), 0]);
   });
@@ -132,16 +132,33 @@ describe('range calendar marks', () => {
     expect(marks[day(4).dateString].startingDay).toBeUndefined();
     expect(marks[day(6).dateString]).toMatchObject({ endingDay: true, selected: true, endingDayText: '退房' });
     expect(marks[day(7).dateString].selected).toBeUndefined();
-    m.flushReport();
-    m.flushReport();
-    expect(reports).toEqual([[ms(3), ms(6)]]);
+    expect(m.reportedRange()).toEqual([ms(3), ms(6)]);
+    expect(reports).toEqual([]);
   });
 
   it('marks only the no-room days while nothing is chosen', () => {
     const { m, reports } = model(0, 0, calendar([2]));
     const marks = m.computeMarkedDates();
     expect(Object.values(marks).filter((mark) => mark.disabled)).toHaveLength(1);
-    m.flushReport();
+    expect(m.reportedRange()).toBeNull();
     expect(reports).toEqual([]);
+  });
+});
+
+describe('drawing the range calendar', () => {
+  it('writes nothing: marks, the disabled rule and the reported range leave the model as it was', () => {
+    const cells = calendar([4, 7]);
+    const { m, reports } = model(ms(4), 0, cells);
+    const before = JSON.stringify(m);
+    m.computeMarkedDates();
+    for (let d = 1; d <= 20; d += 1) m.disableDate(day(d));
+    m.reportedRange();
+    expect(JSON.stringify(m)).toBe(before);
+    expect(reports).toEqual([]);
+    // the first press after an initial check-in without room starts a new range
+    m.dayPress(day(5));
+    expect([m.startSelectedDate, m.endSelectedDate]).toEqual([ms(5), 0]);
+    m.dayPress(day(7));
+    expect(m.endSelectedDate).toBe(ms(7));
   });
 });
