@@ -127,7 +127,7 @@ export class SearchStore extends BaseStore<RootStore> {
       inputText: typeof inputText === 'string' ? inputText : '',
     };
     if (!addHistory) return;
-    if (this.historys.some((kept) => isSameSearch(kept, other))) return;
+    if (this.historys.some((kept) => isSameSearch(kept, entry))) return;
     this.addHistory({ ...entry, key: Math.random(), other } as SearchHistoryEntry);
   }
 
@@ -136,8 +136,9 @@ export class SearchStore extends BaseStore<RootStore> {
     AppStorage.remove({ key: AppConfig.historySearchKey }).catch(() => undefined);
   }
 
+  /** Puts the entry first; the list is kept (and saved) at its limit of 10. */
   addHistory(entry: SearchHistoryEntry): void {
-    this.historys = [entry, ...this.historys];
+    this.historys = [entry, ...this.historys].slice(0, HISTORY_LIMIT);
     AppStorage.save({ key: AppConfig.historySearchKey, data: JSON.stringify(this.historys) }).catch(() => undefined);
   }
 
@@ -197,15 +198,19 @@ export class SearchStore extends BaseStore<RootStore> {
   }
 }
 
-/**
- * The same search is kept once: entries with a place label compare by it, the others by their
- * input text. (Comparing district entries by their empty input text alone would let the first
- * district entry block every later one.)
- */
-function isSameSearch(kept: SearchHistoryEntry, other: { currentLocation: string; inputText: string }): boolean {
-  const keptOther = kept?.other ?? { currentLocation: '', inputText: '' };
-  if (other.currentLocation || keptOther.currentLocation) {
-    return keptOther.currentLocation === other.currentLocation && keptOther.inputText === other.inputText;
+/** The value of a history entry as text: a place by its two coordinates, anything else as it is. */
+function valueKey(value: unknown): string {
+  if (value && typeof value === 'object') {
+    const { longitude, latitude } = value as { longitude?: unknown; latitude?: unknown };
+    return `${String(longitude ?? '')},${String(latitude ?? '')}`;
   }
-  return keptOther.inputText === other.inputText;
+  return value === undefined || value === null ? '' : String(value);
+}
+
+/**
+ * The same search is kept once: entries are the same when they have the same type and value (the
+ * same district code, the same place, the same keyword), whatever their labels say.
+ */
+function isSameSearch(kept: SearchHistoryEntry, entry: SearchHistoryDraft): boolean {
+  return kept?.type === entry.type && valueKey(kept?.value) === valueKey(entry.value);
 }

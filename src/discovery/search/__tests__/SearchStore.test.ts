@@ -63,11 +63,39 @@ describe('history', () => {
     ['the same keyword again', [{ type: 'keyword', value: '西湖' }, '', '西湖'], 2],
     ['a second district', [{ type: 'areaCode', value: '440104' }, '越秀区', ''], 3],
     ['the same district again', [{ type: 'areaCode', value: '440106' }, '天河区', ''], 2],
+    ['a keyword that reads like a district label', [{ type: 'keyword', value: '天河区' }, '', '天河区'], 3],
+    ['the same district under another label', [{ type: 'areaCode', value: '440106' }, '天河', ''], 2],
+    [
+      'a place with the keyword as its label',
+      [{ type: 'coord', value: { longitude: '120.1', latitude: '30.2' } }, '', '西湖'],
+      3,
+    ],
   ] as const)('%s', (_name, args, count) => {
     root.search.postSearch({ type: 'keyword', value: '西湖' }, '', '西湖');
     root.search.postSearch({ type: 'areaCode', value: '440106' }, '天河区', '');
     root.search.postSearch(...(args as unknown as Parameters<RootStore['search']['postSearch']>));
     expect(root.search.historys).toHaveLength(count);
+  });
+
+  it('two places with one label are two entries; the same place again is one', () => {
+    const place = (longitude: string, latitude: string) =>
+      root.search.postSearch({ type: 'coord', value: { longitude, latitude } }, '', '万达广场', true, '广州市');
+    place('113.31', '23.11');
+    place('113.26', '23.12');
+    place('113.31', '23.11');
+    expect(root.search.historys.map((e) => e.value)).toEqual([
+      { longitude: '113.26', latitude: '23.12' },
+      { longitude: '113.31', latitude: '23.11' },
+    ]);
+  });
+
+  it('keeps and saves at most 10 entries, the newest first', async () => {
+    for (let i = 1; i <= 12; i += 1) root.search.postSearch({ type: 'keyword', value: `k${i}` }, '', `k${i}`);
+    expect(root.search.historys).toHaveLength(10);
+    expect(root.search.historys[0].value).toBe('k12');
+    const stored = await storedHistory();
+    expect(stored.map((e) => e.value)).toEqual(root.search.historys.map((e) => e.value));
+    expect(stored.at(-1)?.value).toBe('k3');
   });
 
   it.each([
