@@ -16,12 +16,21 @@ export interface HouseListData {
   tagName: string;
 }
 
-/** The name of the last piece whose id occurs in the searched tag ids. */
+/** The ids of a comma-joined id text, each whole. */
+export function idList(text: unknown): string[] {
+  if (text === undefined || text === null || text === '') return [];
+  return String(text)
+    .split(',')
+    .map((id) => id.trim())
+    .filter((id) => id !== '');
+}
+
+/** The name of the last piece whose id is one of the searched tag ids (whole ids: "1" is not in "10"). */
 export function searchedTagName(pieces: readonly CustomerTag[], allTagIds: unknown): string {
-  const text = typeof allTagIds === 'string' ? allTagIds : allTagIds == null ? '' : String(allTagIds);
-  if (!text) return '';
+  const ids = idList(allTagIds);
+  if (ids.length === 0) return '';
   let name = '';
-  for (const piece of pieces) if (piece.id && text.includes(String(piece.id))) name = piece.name ?? '';
+  for (const piece of pieces) if (piece.id && ids.includes(String(piece.id))) name = piece.name ?? '';
   return name;
 }
 
@@ -59,10 +68,11 @@ export async function loadHouseListData(store: RootStore): Promise<HouseListData
   if (tagName) {
     try {
       const reply = (await ApiCatalogue.getHouseActivityList({ name: tagName, manageStatus: 2 })) as {
-        list?: { type?: number }[];
+        list?: { type?: number; name?: string }[];
       } | null;
-      const first = Array.isArray(reply?.list) ? reply!.list[0] : undefined;
-      type = first?.type;
+      // the activity of the tag itself: an activity named "海景房" is not the tag "海景"
+      const same = Array.isArray(reply?.list) ? reply!.list.find((item) => item?.name === tagName) : undefined;
+      type = same?.type;
     } catch {
       return null;
     }

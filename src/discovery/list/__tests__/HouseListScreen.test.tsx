@@ -185,7 +185,12 @@ describe('house list', () => {
     const rows = [house(), house({ houseSourceType: 2 })];
     searchService.houseList = rows as never;
     if (allTagIds) searchService.params = { ...searchService.params, allTagIds };
-    api.getHouseActivityList.mockResolvedValue({ list: [{ type: 4 }] });
+    api.getHouseActivityList.mockResolvedValue({
+      list: [
+        { name: '超值月租季', type: 7 },
+        { name: '超值月租', type: 4 },
+      ],
+    });
     const store = await rootWith();
     const start = new Date(2030, 4, 1).getTime();
     runInAction(() => store.search.setCheckDate(start, start + nights * DAY));

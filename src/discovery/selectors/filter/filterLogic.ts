@@ -71,11 +71,10 @@ export function rangeText(low: number, high: number, table: PriceTable): string 
 const idsOf = (row: FilterRow): number[] => (Array.isArray(row.id) ? row.id : [row.id]);
 const listOf = (text: unknown): string[] => (text == null || text === '' ? [] : String(text).split(','));
 
-/** Whether a row is chosen in a comma-separated parameter text. */
+/** Whether a row is chosen in a comma-separated parameter text: every id of the row, each whole. */
 function occursIn(row: FilterRow, text: unknown): boolean {
-  if (text == null || text === '') return false;
-  if (Array.isArray(row.id)) return String(text).includes(row.id.join(','));
-  return listOf(text).includes(String(row.id));
+  const chosen = listOf(text).map((id) => id.trim());
+  return chosen.length > 0 && idsOf(row).every((id) => chosen.includes(String(id)));
 }
 
 const open = (bound: unknown) => bound == null || bound === '' || Number(bound) === 0;

@@ -127,6 +127,18 @@ describe('filter restore', () => {
     expect(chosenLabels(restoreGroups({ tenantNumbers: '1,2,3,4' }, false))).toEqual({ people: ['1-2人', '3-4人'] });
   });
 
+  it.each([
+    ['guests 1-2 in "11,2"', { tenantNumbers: '11,2' }, {}],
+    ['guests 1-2 and 3-4 in "2,4,1,3"', { tenantNumbers: '2,4,1,3' }, { people: ['1-2人', '3-4人'] }],
+    ['one bedroom in "10"', { roomNumbers: '10' }, {}],
+    ['beds 1 and 2 in "2,1"', { bedNumbers: '2,1' }, { bed: ['1张', '2张'] }],
+    ['the bathtub in "66309,6310,6311"', { facilities: '66309,6310,6311' }, {}],
+    ['the lift in "67030"', { facilities: '67030' }, {}],
+    ['brand 1 in "11"', { brand: '11' }, {}],
+  ])('compares whole ids: %s', (_name, params, labels) => {
+    expect(chosenLabels(restoreGroups(params, false))).toEqual(labels);
+  });
+
   it('chooses no area outside month rent', () => {
     expect(chosenLabels(restoreGroups({ houseAreaGreaterThanEqual: 90 }, false))).toEqual({});
   });
