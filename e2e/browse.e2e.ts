@@ -86,3 +86,60 @@ test(
   // low enough for the seeded cities to scroll past the header
   { viewport: { width: 1024, height: 380 } },
 );
+
+/** "YYYY-MM-DD" of today plus n days in the browser's time zone. */
+const dayIn = (ctx: E2EContext, n: number) =>
+  ctx.page.evaluate((days) => {
+    const d = new Date();
+    d.setDate(d.getDate() + days);
+    return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+  }, n);
+
+test('calendar selector: the header and the button follow the taps; a quick check-out is taken', async (ctx) => {
+  await startApp(ctx);
+  await dev(ctx, (h) => {
+    const day = new Date();
+    day.setHours(0, 0, 0, 0);
+    const checkIn = day.getTime() + 2 * 86400000;
+    h.app.store.search.setCheckDate(checkIn, checkIn + 86400000);
+    h.app.push('calendarSelector');
+  });
+  await waitScene(ctx, 'calendarSelector');
+  const text = (testID: string) => ctx.page.getByTestId(testID).last().innerText();
+  const summary = async () => [
+    await text('check-date-summary.in'),
+    await text('check-date-summary.nights'),
+    await text('check-date-summary.out'),
+  ];
+  const tapDay = async (n: number) =>
+    ctx.page
+      .getByTestId(`calendar.day.${await dayIn(ctx, n)}`)
+      .last()
+      .click();
+  assert((await summary())[1] === '1晚', 'the stored stay');
+  assert((await text('calendar-selector.confirm')) === '确定', 'confirm with the stored stay');
+
+  await tapDay(6);
+  const cleared = await summary();
+  assert(cleared[0].trim() === '' && cleared[1] === '0晚' && cleared[2].trim() === '', `cleared: ${cleared}`);
+  assert((await text('calendar-selector.confirm')) === '不选日期先看看', 'no dates now');
+
+  await tapDay(7);
+  assert((await text('calendar-selector.confirm')) === '请选择离店时间', 'asks for the check-out');
+  await ctx.page.getByTestId('calendar-selector.confirm').last().click();
+  await ctx.page.getByText('请选择离店时间').nth(1).waitFor({ timeout: 4000 });
+  await ctx.page.getByTestId('alert.button.确定').last().click();
+
+  await tapDay(9);
+  assert((await summary())[1] === '2晚', `7 to 9: ${await summary()}`);
+  await tapDay(10);
+  assert((await summary())[1] === '0晚', 'a third tap clears the stay');
+  // a check-out tapped right after the check-in
+  const started = Date.now();
+  await tapDay(11);
+  await tapDay(14);
+  assert(Date.now() - started < 1000, 'two taps within a second');
+  assert((await summary())[1] === '3晚', `three nights: ${await summary()}`);
+  assert((await text('calendar-selector.confirm')) === '确定', 'a whole stay');
+  await ctx.screenshot('browse-calendar-quick-taps');
+});
