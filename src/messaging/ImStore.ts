@@ -2,6 +2,8 @@ import { action, computed, makeObservable, observable, runInAction } from 'mobx'
 import { DeviceEventEmitter, Vibration } from 'react-native';
 import { Actions } from '../app/Actions';
 import { ApiCatalogue } from '../services/ApiCatalogue';
+import type { ImHistory, ImSessionPage } from '../services/api/contract';
+import { chatHistoryOf, orderDetailOf, sessionPageOf } from '../services/api/guards';
 import type { ImMessageRecord } from '../services/bridges/ImMessage';
 import { errorMsg, LEVEL_ERROR, LEVEL_MODAL, LEVEL_REPORT, LEVEL_TOAST } from '../services/ErrorCodes';
 import { $throw, withLoading } from '../services/ErrorGuard';
@@ -194,24 +196,26 @@ export class ImStore extends BaseStore<RootStore> {
     if (!this.root.user.logined) return;
     const kept = Array.isArray(this.sessionListResponse.list) ? this.sessionListResponse.list : [];
     void this.refreshUnreacCount().catch(noop);
-    let reply: unknown;
+    let reply: ImSessionPage | null;
     try {
-      reply = await ApiCatalogue.imNewGetMessageList({
-        pageNum,
-        pageSize: SESSION_PAGE_SIZE,
-        userId: this.root.user.platformUser?.id,
-        role: ROLE_GUEST,
-        platform: 'IM',
-        type: 1,
-      });
-      if (!isRecord(reply)) throw new Error('session page missing');
+      reply = sessionPageOf(
+        await ApiCatalogue.imNewGetMessageList({
+          pageNum,
+          pageSize: SESSION_PAGE_SIZE,
+          userId: this.root.user.platformUser?.id,
+          role: ROLE_GUEST,
+          platform: 'IM',
+          type: 1,
+        }),
+      );
+      if (!reply) throw new Error('session page missing');
     } catch (cause) {
       return $throw(errorMsg.C300002, LEVEL_TOAST, cause);
     }
-    this.storeSessionPage(reply as SessionListResponse, Number(pageNum) === 1 ? [] : kept);
+    this.storeSessionPage(reply, Number(pageNum) === 1 ? [] : kept);
   });
 
-  private storeSessionPage(reply: SessionListResponse, before: ImSession[]): void {
+  private storeSessionPage(reply: ImSessionPage, before: ImSession[]): void {
     const page = Array.isArray(reply.list) ? reply.list : [];
     this.sessionListResponse = { ...reply, list: [...before, ...page] };
   }
@@ -222,19 +226,20 @@ export class ImStore extends BaseStore<RootStore> {
   loadChatList = withLoading('加载中')(
     guardOnce(async (sessionId: Id, bookingId: Id): Promise<void> => {
       this.keepBridgesSignedIn();
-      let history: unknown;
-      let order: unknown;
+      let history: ImHistory | null;
+      let order: OrderInfo | null;
       try {
-        history = await ApiCatalogue.imNetGetMessageSession({ pageNum: 1, pageSize: CHAT_HISTORY_SIZE, sessionId });
-        if (!isRecord(history)) throw new Error('chat history missing');
-        order = await ApiCatalogue.getOrderDetail({ id: bookingId });
-        if (!isRecord(order)) throw new Error('order missing');
+        history = chatHistoryOf(
+          await ApiCatalogue.imNetGetMessageSession({ pageNum: 1, pageSize: CHAT_HISTORY_SIZE, sessionId }),
+        );
+        if (!history) throw new Error('chat history missing');
+        order = orderDetailOf(await ApiCatalogue.getOrderDetail({ id: bookingId }));
+        if (!order) throw new Error('order missing');
       } catch (cause) {
         return $throw(errorMsg.C300003, LEVEL_TOAST, cause);
       }
       void this.refreshUnreacCount().catch(noop);
-      const list = Array.isArray(history.list) ? (history.list as ImMessage[]) : [];
-      this.openChat(String(sessionId), list, order as OrderInfo);
+      this.openChat(String(sessionId), history.list ?? [], order);
     }),
   );
 
@@ -258,10 +263,10 @@ export class ImStore extends BaseStore<RootStore> {
   refreshOrderDetail = guardOnce(async (): Promise<void> => {
     const detail = this.currentSessionDetail;
     if (!detail?.orderInfo) return;
-    const reply = await ApiCatalogue.getOrderDetail({ id: detail.orderInfo.bookingId });
-    if (!isRecord(reply)) return;
+    const reply = orderDetailOf(await ApiCatalogue.getOrderDetail({ id: detail.orderInfo.bookingId }));
+    if (!reply) return;
     runInAction(() => {
-      detail.orderInfo = reply as OrderInfo;
+      detail.orderInfo = reply;
     });
   });
 

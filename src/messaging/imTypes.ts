@@ -4,48 +4,14 @@ export type { InAppNotification } from '../app/NotificationPopup';
 
 export type Id = string | number;
 
-/** One butler session of the session page. */
-export interface ImSession {
-  id: Id;
-  currentUser?: { unReadCount?: number; [key: string]: unknown };
-  assistUser?: { userName?: string; userHeadUrl?: string; [key: string]: unknown };
-  lastUserMessage?: { lastMessage?: string; lastMessageTime?: number | string | null; [key: string]: unknown };
-  houseInfo?: { houseTitle?: string; [key: string]: unknown };
-  orderInfo?: {
-    orderId?: Id;
-    orderStatus?: string;
-    checkinDate?: number | string;
-    checkoutDate?: number | string;
-    [key: string]: unknown;
-  };
-  [key: string]: unknown;
-}
+export type { ConsultingRequest, ImMessage, ImSession, ImUser } from '../services/api/messaging';
+import type { ImMessage, ImSession } from '../services/api/messaging';
 
 /** The session page as the server sends it; `list` holds every page loaded so far. */
 export interface SessionListResponse {
   list?: ImSession[];
   pageNum?: number;
   hasNextPage?: boolean;
-  [key: string]: unknown;
-}
-
-export interface ImUser {
-  userId?: Id;
-  userName?: string;
-  userHeadUrl?: string;
-  [key: string]: unknown;
-}
-
-/** One message of a chat. */
-export interface ImMessage {
-  id: string;
-  sessionId: Id | null;
-  from: ImUser;
-  content: string;
-  createTime: number | string;
-  customeType: number | string;
-  /** Messages sent from this device: 0 sending, 1 sent, 2 failed. */
-  state?: number;
   [key: string]: unknown;
 }
 
@@ -72,24 +38,6 @@ export interface SharedHouseCard {
   image?: string;
   title?: string;
   price?: number | string;
-}
-
-/** Body of a new consulting booking. */
-export interface ConsultingRequest {
-  checkinDate: unknown;
-  checkoutDate: unknown;
-  houseSourceId: unknown;
-  bookingMemberId: unknown;
-  bookingMemberName: unknown;
-  bookingMemberMobile: unknown;
-  bookingMemberEmail: unknown;
-  tenantNumber: unknown;
-  consultingMessage: string;
-  source: 'APP3';
-  deposit: unknown;
-  clearPrice: 0;
-  assistId?: unknown;
-  [key: string]: unknown;
 }
 
 // Message kinds (`customeType`).

@@ -1,6 +1,7 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 import { ApiCatalogue } from '../services/ApiCatalogue';
 import type { ParamsOf, ReplyOf } from '../services/api/contract';
+import { orderDetailOf, orderPageOf } from '../services/api/guards';
 import { errorMsg, LEVEL_ERROR, LEVEL_MODAL, LEVEL_REPORT } from '../services/ErrorCodes';
 import { $throw, $try, withLoading } from '../services/ErrorGuard';
 import { BaseStore } from '../stores/BaseStore';
@@ -88,17 +89,17 @@ export class OrderListStore extends BaseStore<RootStore> {
 
   getOrderList = $try(async (state: JourneyState, pageNum: number = 1): Promise<void> => {
     this.setOrderState(state);
-    let reply: OrderPage | undefined;
+    let reply: unknown;
     try {
       reply = await ApiCatalogue.getOrders({ pageNum, pageSize: JOURNEY_PAGE_SIZE, orderState: state });
     } catch (cause) {
       $throw(errorMsg.C200010, LEVEL_MODAL, cause);
     }
-    if (!reply || typeof reply !== 'object') $throw(errorMsg.C200010, LEVEL_MODAL, reply);
-    const page = reply;
+    const page = orderPageOf(reply);
+    if (!page) return $throw(errorMsg.C200010, LEVEL_MODAL, reply);
     runInAction(() => {
       const known = this.orderListResult[state];
-      const list = Array.isArray(page.list) ? page.list : [];
+      const list = page.list;
       if (known) {
         const kept = known.list ?? [];
         this.orderListResult[state] = { ...page, list: pageNum !== 1 ? [...kept, ...list] : list };
@@ -110,14 +111,14 @@ export class OrderListStore extends BaseStore<RootStore> {
 
   getOrderDetail = withLoading('加载中')(
     $try(async (id: Id | undefined): Promise<void> => {
-      let data: OrderInfo | undefined;
+      let data: unknown;
       try {
         data = await ApiCatalogue.getOrderDetail({ id });
       } catch (cause) {
         $throw(errorMsg.C200011, LEVEL_MODAL, cause);
       }
-      if (!data || typeof data !== 'object') $throw(errorMsg.C200011, LEVEL_MODAL, data);
-      const order = data;
+      const order = orderDetailOf(data);
+      if (!order) return $throw(errorMsg.C200011, LEVEL_MODAL, data);
       runInAction(() => {
         const status = String(order.orderStatus ?? '');
         this.orderInfo = order;

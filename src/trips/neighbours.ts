@@ -1,5 +1,6 @@
 import type { RootStore } from '../stores/RootStore';
 import type { CheckinUser } from '../booking/guest/GuestStore';
+import type { GuestView } from './tripTypes';
 
 /** What the trips screens use of the stores of houses, search, booking, guests and messaging. */
 
@@ -58,7 +59,7 @@ export function setTenantNumber(root: RootStore, count: number): void {
 }
 
 /** The guests of an order (ids as the order service gives them) become the new booking's selection. */
-export async function selectContinueGuests(root: RootStore, guests: Dict[]): Promise<void> {
+export async function selectContinueGuests(root: RootStore, guests: GuestView[]): Promise<void> {
   root.guest.setSelectedGuest(guests as CheckinUser[]);
   await root.guest.loadGuestList(1);
 }

@@ -48,8 +48,8 @@ import type {
 } from '../../discovery/search/HouseDataStore';
 import type { CityEntry, HouseLocationGroup, HouseLocationPoi } from '../../discovery/search/LocationStore';
 import type { HouseSearchPage, HouseSearchParams, HouseSummary, RegeoAddress } from '../../discovery/search/types';
-import type { ImMessage, ImSession } from '../../messaging/imTypes';
-import type { DoorPasswordQuery, DoorPasswordResult, InsuranceSlip, OrderInfo, OrderPage } from '../../trips/tripTypes';
+import type { ImMessage, ImSession } from './messaging';
+import type { DoorPasswordQuery, DoorPasswordResult, InsuranceSlip, OrderInfo, OrderPage } from './orders';
 import type { AppVersionRecord } from '../bridges/UpdateBridge';
 import type { ImAppKeyEntry } from '../bridges/CloudImBridge';
 
@@ -113,13 +113,11 @@ export interface FeaturedCityFile {
 
 export interface ImAccount {
   username?: string;
-  [key: string]: unknown;
 }
 
-/** The chat session of a booking. */
+/** The chat session of a booking; an empty record while the session does not exist yet. */
 export interface SessionOfOrder {
   sessionId?: Id;
-  [key: string]: unknown;
 }
 
 export interface ImSessionPage {
@@ -130,7 +128,6 @@ export interface ImSessionPage {
 
 export interface ImHistory {
   list?: ImMessage[];
-  [key: string]: unknown;
 }
 
 export interface ImOutgoingMessage {
@@ -334,3 +331,5 @@ export type ParamsOf<K extends OperationName> = ApiContract[K]['params'];
 export type ReplyOf<K extends OperationName> = ApiContract[K]['reply'];
 
 export type { PlatformUser, PlatformUserDetail };
+export type * from './orders';
+export type * from './messaging';

@@ -1,0 +1,149 @@
+/**
+ * Checks of the most read replies, made where they arrive. A reply that is not a record gives
+ * null, so the store's own "nothing came" road runs; a field of the wrong kind is dropped, so a
+ * screen never meets a text where it reads a list. Fields the check does not name pass as sent.
+ */
+import type { ImHistory, ImSessionPage } from './contract';
+import type { ImSession } from './messaging';
+import type { OrderInfo, OrderListItem, OrderPage } from './orders';
+
+/** What a field may hold. `null` always passes: the platform sends it for "none". */
+export type FieldKind = 'text' | 'number' | 'boolean' | 'id' | 'money' | 'list' | 'record' | 'records' | 'any';
+
+export type FieldKinds<T> = { readonly [K in keyof T]-?: FieldKind };
+
+const KIND_TESTS: Record<FieldKind, (value: unknown) => boolean> = {
+  text: (value) => typeof value === 'string',
+  number: (value) => typeof value === 'number',
+  boolean: (value) => typeof value === 'boolean',
+  id: (value) => typeof value === 'string' || typeof value === 'number',
+  money: (value) => typeof value === 'string' || typeof value === 'number',
+  list: (value) => Array.isArray(value),
+  record: (value) => isRecord(value),
+  records: (value) => Array.isArray(value),
+  any: () => true,
+};
+
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return !!value && typeof value === 'object' && !Array.isArray(value);
+}
+
+/**
+ * The record with every named field of the wrong kind left out; a list of records keeps its
+ * records only. Null when the value is not a record.
+ */
+export function checkRecord<T extends object>(value: unknown, kinds: FieldKinds<T>): T | null {
+  if (!isRecord(value)) return null;
+  const out: Record<string, unknown> = { ...value };
+  for (const [name, kind] of Object.entries(kinds) as Array<[string, FieldKind]>) {
+    const field = out[name];
+    if (field === undefined || field === null) continue;
+    if (!KIND_TESTS[kind](field)) delete out[name];
+    else if (kind === 'records') out[name] = (field as unknown[]).filter(isRecord);
+  }
+  return out as T;
+}
+
+// ---------------------------------------------------------------------------
+// Orders
+
+const ORDER_KINDS: FieldKinds<OrderInfo> = {
+  bookingId: 'id',
+  bookingNumber: 'text',
+  bookingDate: 'number',
+  orderStatus: 'text',
+  refundStatus: 'text',
+  refundPolicy: 'number',
+  checkinDate: 'number',
+  checkoutDate: 'number',
+  houseSourceId: 'id',
+  title: 'text',
+  imgPath: 'text',
+  address: 'text',
+  houseMold: 'id',
+  orderKivelId: 'id',
+  canComment: 'boolean',
+  guestViews: 'records',
+  tenantNumber: 'number',
+  personCount: 'number',
+  roomNum: 'number',
+  nightPriceViews: 'records',
+  roomPrice: 'money',
+  clearPrice: 'money',
+  deposit: 'money',
+  couponAmount: 'money',
+  discountAmount: 'money',
+  activityName: 'text',
+  discountName: 'text',
+  houseActivityPrice: 'money',
+  activityGroupId: 'id',
+  memberBagId: 'id',
+  memberBagPrice: 'money',
+  memberBagCode: 'text',
+  useCash: 'boolean',
+  useCashMoney: 'money',
+  cashMoney: 'money',
+  totalPrice: 'money',
+  originalPrice: 'money',
+  isNeedInvoice: 'text',
+  invoiceServicePrice: 'money',
+  specialFlag: 'id',
+};
+
+const ORDER_ITEM_KINDS: FieldKinds<OrderListItem> = {
+  bookingId: 'id',
+  houseSourceId: 'id',
+  orderStatus: 'text',
+  cityName: 'text',
+  title: 'text',
+  checkinDate: 'number',
+  checkoutDate: 'number',
+  imgPaths: 'list',
+  canComment: 'boolean',
+};
+
+/** The order detail reply, checked; null when none came. */
+export function orderDetailOf(value: unknown): OrderInfo | null {
+  return checkRecord<OrderInfo>(value, ORDER_KINDS);
+}
+
+const ORDER_PAGE_KINDS: FieldKinds<OrderPage> = {
+  list: 'records',
+  pageNum: 'number',
+  hasNextPage: 'boolean',
+  total: 'number',
+};
+
+/** A journey page, checked: its list (empty when none came) holds checked orders only. */
+export function orderPageOf(value: unknown): OrderPage | null {
+  const page = checkRecord<OrderPage>(value, ORDER_PAGE_KINDS);
+  if (!page) return null;
+  const list = Array.isArray(page.list) ? page.list : [];
+  return { ...page, list: list.map((item) => checkRecord<OrderListItem>(item, ORDER_ITEM_KINDS)!) };
+}
+
+// ---------------------------------------------------------------------------
+// Butler chats
+
+const SESSION_KINDS: FieldKinds<ImSession> = {
+  id: 'id',
+  currentUser: 'record',
+  assistUser: 'record',
+  lastUserMessage: 'record',
+  houseInfo: 'record',
+  orderInfo: 'record',
+};
+
+const SESSION_PAGE_KINDS: FieldKinds<ImSessionPage> = { list: 'records', pageNum: 'number', hasNextPage: 'boolean' };
+
+/** A page of butler sessions, checked: its list (when one came) holds checked session records only. */
+export function sessionPageOf(value: unknown): ImSessionPage | null {
+  const page = checkRecord<ImSessionPage>(value, SESSION_PAGE_KINDS);
+  if (!page || !Array.isArray(page.list)) return page;
+  return { ...page, list: page.list.map((item) => checkRecord<ImSession>(item, SESSION_KINDS)!) };
+}
+
+/** A chat history, checked: its list (when one came) holds message records only. */
+export function chatHistoryOf(value: unknown): ImHistory | null {
+  return checkRecord<ImHistory>(value, { list: 'records' });
+}
