@@ -69,6 +69,15 @@ test('house page: sections, reviews, album, then booking opens the order screen'
   await tap(ctx, 'houseComments.open');
   await visible(ctx, 'scene.housingEvaluationList');
   await ctx.page.getByText('条评价').last().waitFor({ timeout: 8000 });
+  await ctx.page.getByTestId('evaluation.text').first().waitFor({ state: 'attached', timeout: 8000 });
+  // every card shows who wrote it and what they wrote
+  const cards = await ctx.page.evaluate(() =>
+    ['evaluation.name', 'evaluation.text'].map((id) =>
+      Array.from(document.querySelectorAll(`[data-testid="${id}"]`), (el) => (el.textContent ?? '').trim()),
+    ),
+  );
+  assert(cards[0].length > 0 && cards[0].every((name) => name.length > 0), `reviewer names shown: ${cards[0]}`);
+  assert(cards[1].length > 0 && cards[1].every((text) => text.length > 0), `review texts shown: ${cards[1]}`);
   await ctx.screenshot('house-reviews');
   await ctx.page.getByTestId('navbar.back').last().click();
   await visible(ctx, 'scene.houseDetail');

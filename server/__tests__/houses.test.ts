@@ -97,4 +97,19 @@ describe('one house', () => {
     const without = await h.call('GET', '/api/prod-plus/comment-views?houseSourceId=100004&memberIdNot=770&pageNum=1');
     expect(without.json.data.total).toBe(all.json.data.total - 1);
   });
+
+  it('answers each evaluation as the guest comment with the butler reply beside it', async () => {
+    const reply = await h.call('GET', '/api/prod-plus/comment-views?houseSourceId=100002&pageNum=1');
+    const [first] = reply.json.data.list;
+    expect(Object.keys(first).sort()).toEqual(['comment', 'reply']);
+    expect(first.comment).toEqual({
+      memberImgPath: expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\/oss\/avatar\//),
+      memberName: expect.any(String),
+      createTime: expect.any(String),
+      comment: expect.any(String),
+      score: expect.any(Number),
+    });
+    expect(first.comment.memberName.length).toBeGreaterThan(0);
+    expect(first.reply).toBeNull();
+  });
 });

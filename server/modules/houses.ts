@@ -369,9 +369,19 @@ function houseComments(ctx: RouteContext) {
   const houseId = text(ctx.query, 'houseSourceId');
   const leaveOut = text(ctx.query, 'memberIdNot');
   if (!houseId) return badRequest('房源编号不能为空');
+  // Each evaluation carries the guest's comment and the butler's reply (none in the seed).
   const list = commentsOf(ctx.state, houseId)
     .filter((c) => !leaveOut || c.memberId !== leaveOut)
-    .map((c) => ({ ...c, memberImgPath: absolute(ctx, c.memberImgPath) }));
+    .map((c) => ({
+      comment: {
+        memberImgPath: absolute(ctx, c.memberImgPath),
+        memberName: c.memberName,
+        createTime: c.createTime,
+        comment: c.comment,
+        score: c.score,
+      },
+      reply: null,
+    }));
   return ok(page(list, ctx.query, 10));
 }
 

@@ -1,17 +1,8 @@
 import type { RootStore } from '../stores/RootStore';
-import type { GuestComment, HouseActivity, HouseDetail } from './detail/houseModel';
+import type { HouseEvaluationPage } from '../services/api/houses';
+import type { HouseActivity, HouseDetail } from './detail/houseModel';
 
-/** One guest evaluation with the butler's answer. */
-export interface HouseEvaluation {
-  comment?: GuestComment;
-  reply?: { comment?: string } | null;
-}
-
-export interface HouseEvaluationPage {
-  list?: HouseEvaluation[];
-  pageNum?: number;
-  hasNextPage?: boolean;
-}
+export type { HouseEvaluation, HouseEvaluationPage } from '../services/api/houses';
 
 export interface HouseActivityPrice {
   houseSourceId?: string;

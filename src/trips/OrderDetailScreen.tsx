@@ -50,6 +50,7 @@ import {
   showCancelLink,
   statusName,
 } from './tripRules';
+import type { HouseDetail } from '../services/api/houses';
 import type { DoorPasswordQuery, DoorPasswordResult, Id } from './tripTypes';
 
 type Dict = Record<string, unknown>;
@@ -90,7 +91,7 @@ class OrderDetailActions {
     return this.store.orderList.orderInfo;
   }
 
-  get house(): Dict {
+  get house(): HouseDetail {
     return peers.houseDetailOf(this.store, this.params().houseSourceId);
   }
 

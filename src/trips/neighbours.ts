@@ -1,5 +1,6 @@
 import type { RootStore } from '../stores/RootStore';
 import type { CheckinUser } from '../booking/guest/GuestStore';
+import type { HouseDetail } from '../services/api/houses';
 import type { GuestView } from './tripTypes';
 
 /** What the trips screens use of the stores of houses, search, booking, guests and messaging. */
@@ -7,9 +8,9 @@ import type { GuestView } from './tripTypes';
 type Dict = Record<string, unknown>;
 type HouseId = string | number | null | undefined;
 
-export function houseDetailOf(root: RootStore, houseId: HouseId): Dict {
+export function houseDetailOf(root: RootStore, houseId: HouseId): HouseDetail {
   const house = houseId === undefined || houseId === null ? undefined : root.houseData.allHouseDetails[String(houseId)];
-  return house && typeof house === 'object' ? (house as Dict) : {};
+  return house && typeof house === 'object' ? house : {};
 }
 
 export async function loadHouseDetail(root: RootStore, houseId: HouseId): Promise<void> {

@@ -22,6 +22,7 @@ import {
   policyFileUrl,
   sectionPolicyText,
 } from './tripRules';
+import type { HouseDetail } from '../services/api/houses';
 import type { GuestView, InsuranceSlip, OrderInfo } from './tripTypes';
 
 type Dict = Record<string, unknown>;
@@ -36,7 +37,7 @@ export function showPolicy(guest: GuestView): void {
 
 export const OrderButlerSection = memo(function OrderButlerSection(props: {
   orderInfo: OrderInfo;
-  houseInfo: Dict;
+  houseInfo: HouseDetail;
   isForeign: boolean;
   onPressContact: () => void;
   skipToHelpH5: (query: string) => void;
@@ -82,7 +83,7 @@ export const OrderButlerSection = memo(function OrderButlerSection(props: {
 
 export const OrderHouseSection = memo(function OrderHouseSection(props: {
   orderInfo: OrderInfo;
-  houseInfo: Dict;
+  houseInfo: HouseDetail;
   isForeign: boolean;
   callback?: () => void;
 }) {
@@ -288,7 +289,7 @@ export const OrderCostSection = memo(function OrderCostSection({
 });
 
 export const OrderRulesSection = memo(function OrderRulesSection(props: {
-  houseInfo: Dict;
+  houseInfo: HouseDetail;
   isForeign: boolean;
   foreignRuleText: { OrderCheckInRules?: string; OrderTradingRules?: string };
   handleCancelOrder: () => void;

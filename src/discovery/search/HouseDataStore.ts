@@ -4,6 +4,7 @@ import { Actions } from '../../app/Actions';
 import { ApiCatalogue } from '../../services/ApiCatalogue';
 import { errorMsg, LEVEL_MODAL, LEVEL_TOAST } from '../../services/ErrorCodes';
 import { $throw, $try, withLoading } from '../../services/ErrorGuard';
+import { evaluationPageOf, houseDetailOf } from '../../services/api/guards';
 import { BaseStore } from '../../stores/BaseStore';
 import type { RootStore } from '../../stores/RootStore';
 import { AppAlert } from '../../ui/AppAlert';
@@ -15,22 +16,9 @@ import type { HouseSearchPage, HouseSummary } from './types';
 
 type Dict = Record<string, any>;
 
-/** One facility of a house; category "70" holds the house's permissions. */
-export interface HouseFacility {
-  code?: string;
-  categoryCode?: string;
-  [key: string]: unknown;
-}
-
-/** One house as the platform sends it; the store adds `tags`. */
-export interface HouseDetail {
-  id?: string;
-  bizTag?: Dict[];
-  customTag?: Dict[];
-  tags?: Dict[];
-  facilities?: HouseFacility[];
-  [key: string]: any;
-}
+/** A house as the platform sends it (the store adds `tags`); facility category "70" holds its permissions. */
+export type { HouseDetail, HouseFacility } from '../../services/api/houses';
+import type { HouseDetail, HouseEvaluationPage, HouseFacility } from '../../services/api/houses';
 
 export interface HouseRuleLine {
   code: string;
@@ -115,7 +103,7 @@ function isDayCellFree(day: CalendarPriceDay): boolean {
 }
 
 /** Page 1 restarts a list, later pages append to what was held. */
-function mergePage<T extends PagedList>(held: T | null | undefined, next: T, pageNum: number | string): T {
+function mergePage<T extends { list?: unknown[] }>(held: T | null | undefined, next: T, pageNum: number | string): T {
   if (Number(pageNum) === 1) return next;
   const before = Array.isArray(held?.list) ? held!.list! : [];
   const after = Array.isArray(next.list) ? next.list : [];
@@ -125,7 +113,7 @@ function mergePage<T extends PagedList>(held: T | null | undefined, next: T, pag
 /** What the app knows about single houses and kivel stores, and the checks before a booking. */
 export class HouseDataStore extends BaseStore<RootStore> {
   allHouseDetails: Record<string, HouseDetail> = {};
-  allHouseEvaluations: Record<string, PagedList> = {};
+  allHouseEvaluations: Record<string, HouseEvaluationPage> = {};
   houseCalendarPricesMap: Record<string, CalendarPriceDay[]> = {};
   kivelInfo: KivelStoreInfo | null = null;
   kivelHouses: Dict[] | null = null;
@@ -191,7 +179,7 @@ export class HouseDataStore extends BaseStore<RootStore> {
         this.getAllFacilities(cached.facilities);
         return;
       }
-      let reply: HouseDetail;
+      let reply: unknown;
       try {
         reply = await ApiCatalogue.getHouseDetail({ id: key });
       } catch (cause) {
@@ -204,14 +192,9 @@ export class HouseDataStore extends BaseStore<RootStore> {
         }
         $throw(String(envelope.errorMsg ?? ''), LEVEL_MODAL, cause);
       }
-      if (!reply || typeof reply !== 'object') $throw(errorMsg.C100010, LEVEL_MODAL, reply);
-      const detail: HouseDetail = {
-        ...reply,
-        tags: [
-          ...(Array.isArray(reply.bizTag) ? reply.bizTag : []),
-          ...(Array.isArray(reply.customTag) ? reply.customTag : []),
-        ],
-      };
+      const house = houseDetailOf(reply);
+      if (!house) return $throw(errorMsg.C100010, LEVEL_MODAL, reply);
+      const detail: HouseDetail = { ...house, tags: [...(house.bizTag ?? []), ...(house.customTag ?? [])] };
       this.getAllFacilities(detail.facilities);
       this.storeHouseDetail(key, detail);
     }),
@@ -313,7 +296,7 @@ export class HouseDataStore extends BaseStore<RootStore> {
   // -------------------------------------------------------------------------
   // Reviews, kivel stores, landlord houses
 
-  storeEvaluations(houseId: string, page: PagedList, pageNum: number | string): void {
+  storeEvaluations(houseId: string, page: HouseEvaluationPage, pageNum: number | string): void {
     this.allHouseEvaluations = {
       ...this.allHouseEvaluations,
       [houseId]: mergePage(this.allHouseEvaluations[houseId], page, pageNum),
@@ -324,7 +307,9 @@ export class HouseDataStore extends BaseStore<RootStore> {
     $try(
       async (houseId: string | number, memberIdNot?: string | number, pageNum: number | string = 1): Promise<void> => {
         try {
-          const page: PagedList = await ApiCatalogue.getHouseComments({ houseSourceId: houseId, memberIdNot, pageNum });
+          const page = evaluationPageOf(
+            await ApiCatalogue.getHouseComments({ houseSourceId: houseId, memberIdNot, pageNum }),
+          );
           this.storeEvaluations(String(houseId), page ?? {}, pageNum);
         } catch (cause) {
           $throw(errorMsg.C100010, LEVEL_TOAST, cause);

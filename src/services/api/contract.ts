@@ -43,11 +43,11 @@ import type {
   ForeignRuleText,
   HouseActivity,
   HouseActivityPrice,
-  HouseDetail,
   PagedList,
 } from '../../discovery/search/HouseDataStore';
 import type { CityEntry, HouseLocationGroup, HouseLocationPoi } from '../../discovery/search/LocationStore';
 import type { HouseSearchPage, HouseSearchParams, HouseSummary, RegeoAddress } from '../../discovery/search/types';
+import type { HouseDetail, HouseEvaluationPage } from './houses';
 import type { ImMessage, ImSession } from './messaging';
 import type { DoorPasswordQuery, DoorPasswordResult, InsuranceSlip, OrderInfo, OrderPage } from './orders';
 import type { AppVersionRecord } from '../bridges/UpdateBridge';
@@ -248,7 +248,7 @@ export interface ApiContract {
   getFromUserComments: Unused;
   updateOrderComment: Unused;
   getToUserComments: Unused;
-  getHouseComments: Operation<PageQuery & { houseSourceId: Id; memberIdNot?: Id }, PagedList>;
+  getHouseComments: Operation<PageQuery & { houseSourceId: Id; memberIdNot?: Id }, HouseEvaluationPage>;
   userComments: Unused;
   getUserCheckins: Operation<PageQuery, GuestPage>;
   addCheckinUser: Operation<Partial<CheckinUser>, unknown>;
@@ -333,3 +333,4 @@ export type ReplyOf<K extends OperationName> = ApiContract[K]['reply'];
 export type { PlatformUser, PlatformUserDetail };
 export type * from './orders';
 export type * from './messaging';
+export type * from './houses';

@@ -4,6 +4,7 @@
  * screen never meets a text where it reads a list. Fields the check does not name pass as sent.
  */
 import type { ImHistory, ImSessionPage } from './contract';
+import type { HouseDetail, HouseEvaluation, HouseEvaluationPage } from './houses';
 import type { ImSession } from './messaging';
 import type { OrderInfo, OrderListItem, OrderPage } from './orders';
 
@@ -146,4 +147,77 @@ export function sessionPageOf(value: unknown): ImSessionPage | null {
 /** A chat history, checked: its list (when one came) holds message records only. */
 export function chatHistoryOf(value: unknown): ImHistory | null {
   return checkRecord<ImHistory>(value, { list: 'records' });
+}
+
+// ---------------------------------------------------------------------------
+// Houses
+
+const HOUSE_KINDS: FieldKinds<HouseDetail> = {
+  id: 'text',
+  houseNo: 'text',
+  houseSourceType: 'id',
+  brand: 'id',
+  production: 'id',
+  houseMold: 'id',
+  title: 'text',
+  shortTitle: 'text',
+  village: 'text',
+  summary: 'text',
+  designer: 'text',
+  designNameImage: 'text',
+  designerInfo: 'text',
+  houseImages: 'records',
+  houseImagesMap: 'record',
+  bizTag: 'records',
+  customTag: 'records',
+  tags: 'records',
+  location: 'text',
+  cityName: 'text',
+  areaName: 'text',
+  street: 'text',
+  address: 'text',
+  pois: 'records',
+  houseArea: 'number',
+  roomNumber: 'number',
+  livingNumber: 'number',
+  kitchenNumber: 'number',
+  toiletNumber: 'number',
+  publicToiletNumber: 'number',
+  bedNumber: 'number',
+  tenantNumber: 'number',
+  floor: 'number',
+  totalFloors: 'number',
+  houseKindName: 'text',
+  decorationType: 'number',
+  facilities: 'records',
+  assist: 'record',
+  landlord: 'record',
+  comments: 'records',
+  commentStatis: 'number',
+  stars: 'number',
+  standardPrice: 'number',
+  minRequiredDays: 'number',
+  maxRequiredDays: 'number',
+  depositType: 'id',
+  deposit: 'number',
+};
+
+/** The house detail reply, checked; null when none came. */
+export function houseDetailOf(value: unknown): HouseDetail | null {
+  return checkRecord<HouseDetail>(value, HOUSE_KINDS);
+}
+
+const EVALUATION_PAGE_KINDS: FieldKinds<HouseEvaluationPage> = {
+  list: 'records',
+  pageNum: 'number',
+  hasNextPage: 'boolean',
+};
+
+const EVALUATION_KINDS: FieldKinds<HouseEvaluation> = { comment: 'record', reply: 'record' };
+
+/** A page of a house's evaluations, checked: each evaluation holds a comment record and a reply record or null. */
+export function evaluationPageOf(value: unknown): HouseEvaluationPage | null {
+  const page = checkRecord<HouseEvaluationPage>(value, EVALUATION_PAGE_KINDS);
+  if (!page || !Array.isArray(page.list)) return page;
+  return { ...page, list: page.list.map((item) => checkRecord<HouseEvaluation>(item, EVALUATION_KINDS)!) };
 }

@@ -192,7 +192,9 @@ describe('reviews, kivel stores and landlord houses', () => {
     await root.houseData.loadHouseEvaluations('100004', '770', 1);
     await root.houseData.loadHouseEvaluations('100004', '770', '2');
     const page = root.houseData.allHouseEvaluations['100004'];
-    expect(page.list?.map((c) => c.id)).toEqual(list.slice(0, 4).map((c) => c.id));
+    expect(list.length).toBeGreaterThanOrEqual(4);
+    expect(page.list).toEqual(list.slice(0, 4));
+    expect(page.list?.[0].comment?.memberName).toEqual(expect.any(String));
     expect(page.hasNextPage).toBe(false);
     await root.houseData.loadHouseEvaluations('100004', '770', 1);
     expect(root.houseData.allHouseEvaluations['100004'].list).toHaveLength(2);

@@ -1,4 +1,12 @@
-import { chatHistoryOf, checkRecord, orderDetailOf, orderPageOf, sessionPageOf } from '../guards';
+import {
+  chatHistoryOf,
+  checkRecord,
+  evaluationPageOf,
+  houseDetailOf,
+  orderDetailOf,
+  orderPageOf,
+  sessionPageOf,
+} from '../guards';
 
 describe('reply checks', () => {
   it.each([
@@ -8,7 +16,8 @@ describe('reply checks', () => {
     ['a number', 7],
     ['a list', [{ bookingId: 'B1' }]],
   ])('%s is no record: every check gives null', (_name, value) => {
-    for (const check of [orderDetailOf, orderPageOf, sessionPageOf, chatHistoryOf]) expect(check(value)).toBeNull();
+    for (const check of [orderDetailOf, orderPageOf, sessionPageOf, chatHistoryOf, houseDetailOf, evaluationPageOf])
+      expect(check(value)).toBeNull();
   });
 
   it('a field of the wrong kind is left out, nulls and fields it does not name pass as sent', () => {
@@ -46,6 +55,28 @@ describe('reply checks', () => {
     });
     expect(sessionPageOf({ pageNum: 1 })).toEqual({ pageNum: 1 });
     expect(chatHistoryOf({ list: [{ id: 'm1' }, 'm2'] })).toEqual({ list: [{ id: 'm1' }] });
+  });
+
+  it('a house keeps its lists of records; an evaluation keeps a record comment and a record or null reply', () => {
+    expect(
+      houseDetailOf({ id: '7', bizTag: 'x', facilities: [{ code: '1' }, 0], standardPrice: 299, stars: '5' }),
+    ).toEqual({
+      id: '7',
+      facilities: [{ code: '1' }],
+      standardPrice: 299,
+    });
+    expect(
+      evaluationPageOf({
+        list: [
+          { comment: { memberName: '晴天' }, reply: null },
+          { comment: '好', reply: { comment: '谢谢' } },
+        ],
+        hasNextPage: false,
+      }),
+    ).toEqual({
+      list: [{ comment: { memberName: '晴天' }, reply: null }, { reply: { comment: '谢谢' } }],
+      hasNextPage: false,
+    });
   });
 
   it('the caller record is never changed', () => {
