@@ -219,11 +219,11 @@ describe('new-user red packet', () => {
       traceId: 'app3.0_ios_1003',
       code: 'NEWUSER01',
     };
-    const first = await h.call('POST', '/svc/api/new_use_redpacket/create', { body });
-    expect(first.json.success).toBe(true);
-    const second = await h.call('POST', '/svc/api/new_use_redpacket/create', { body });
-    expect(second.json).toEqual(expect.objectContaining({ success: false, errorMsg: '您已领取过新人红包' }));
     const token = await h.signIn('13800000002');
+    const first = await h.call('POST', '/svc/api/new_use_redpacket/create', { body, token });
+    expect(first.json.success).toBe(true);
+    const second = await h.call('POST', '/svc/api/new_use_redpacket/create', { body, token });
+    expect(second.json).toEqual(expect.objectContaining({ success: false, errorMsg: '您已领取过新人红包' }));
     const coupons = await h.call('GET', '/api/coupon/v2/records?couponState=0&pageNum=1&pageSize=20', { token });
     expect(coupons.json.data.total).toBe(3);
   });

@@ -62,10 +62,19 @@ describe('check-in guests', () => {
     [{ ...PASSPORT, phone: '12000000000' }, '请输入正确的手机号'],
     [{ ...PASSPORT, cardType: '03' }, '请选择证件类型'],
     [{ ...PASSPORT, birthday: '1990-02-30x' }, '请填写正确的出生日期'],
-    [{ name: '重复', phone: '13600000000', cardType: '01', cardNo: '440106199005200011' }, '该证件号的入住人已存在'],
   ])('refuses %p', async (body, message) => {
     const reply = await h.call('POST', '/api/booking-plus/guest', { token, body });
     expect(reply.json).toMatchObject({ success: false, errorMsg: message });
+  });
+
+  it('refuses a second guest with the same document number', async () => {
+    const body = { name: '重复', phone: '13600000000', cardType: '01', cardNo: '11010519491231002X' };
+    expect((await h.call('POST', '/api/booking-plus/guest', { token, body })).json.success).toBe(true);
+    const again = await h.call('POST', '/api/booking-plus/guest', {
+      token,
+      body: { ...body, cardNo: '11010519491231002x' },
+    });
+    expect(again.json).toMatchObject({ success: false, errorMsg: '该证件号的入住人已存在' });
   });
 });
 

@@ -60,6 +60,8 @@ export function configFromEnv(options: StandInOptions = {}): StandInConfig {
     host: options.host ?? env('STANDIN_HOST') ?? '127.0.0.1',
     smsCode: options.smsCode ?? env('STANDIN_SMS_CODE') ?? '1234',
     captchaAnswer: options.captchaAnswer ?? env('STANDIN_CAPTCHA_ANSWER') ?? '8888',
+    sessionDays:
+      options.sessionDays ?? (Number(env('STANDIN_SESSION_DAYS')) > 0 ? Number(env('STANDIN_SESSION_DAYS')) : 30),
   };
 }
 
@@ -81,22 +83,46 @@ function redact(value: unknown): unknown {
   return out;
 }
 
+/** Bodies beyond this are not read on: the connection is closed after the refusal. */
+const MAX_DRAIN = 64 * MAX_BODY;
+
+/**
+ * Reads the body, or null when it is over the limit. An oversized body is still drained (up to
+ * MAX_DRAIN), so the client reads the refusal instead of a reset connection.
+ */
 function readBody(req: IncomingMessage): Promise<Buffer | null> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
+    const declared = Number(req.headers['content-length']);
+    let over = Number.isFinite(declared) && declared > MAX_BODY;
     req.on('data', (chunk: Buffer) => {
       size += chunk.length;
-      if (size > MAX_BODY) {
-        resolve(null);
-        req.destroy();
+      if (size > MAX_BODY) over = true;
+      if (over) {
+        chunks.length = 0;
+        if (size > MAX_DRAIN) {
+          req.pause();
+          resolve(null);
+        }
         return;
       }
       chunks.push(chunk);
     });
-    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('end', () => resolve(over ? null : Buffer.concat(chunks)));
     req.on('error', reject);
   });
+}
+
+/** The decoded request path, or null when its %-escapes are broken or it holds control characters. */
+function decodedPath(pathname: string): string | null {
+  let decoded: string;
+  try {
+    decoded = decodeURI(pathname);
+  } catch {
+    return null;
+  }
+  return /[\u0000-\u001f\u007f]/.test(decoded) ? null : normalizePath(decoded);
 }
 
 const sleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
@@ -139,6 +165,19 @@ export function createStandInServer(options: StandInOptions = {}): StandInServer
     headers['Content-Length'] = String(body.length);
     res.writeHead(reply.status, headers);
     res.end(req.method === 'HEAD' ? undefined : body);
+  }
+
+  /** The user of a token, while its sign-in lasts; an expired one ends here. */
+  function sessionUser(token: string): string | null {
+    const { sessions, sessionStarts } = state.account;
+    const userId = sessions.get(token) ?? null;
+    const started = sessionStarts.get(token);
+    if (userId && started !== undefined && Date.now() - started > config.sessionDays * 86400000) {
+      sessions.delete(token);
+      sessionStarts.delete(token);
+      return null;
+    }
+    return userId;
   }
 
   function originOf(req: IncomingMessage): string {
@@ -247,8 +286,13 @@ export function createStandInServer(options: StandInOptions = {}): StandInServer
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const method = (req.method ?? 'GET').toUpperCase();
-    const url = new URL(req.url ?? '/', 'http://stand-in.local');
-    const path = normalizePath(decodeURI(url.pathname.replace(/%(?![0-9A-Fa-f]{2})/g, '%25')));
+    let url: URL;
+    try {
+      url = new URL(req.url ?? '/', 'http://stand-in.local');
+    } catch {
+      return send(req, res, fail(ERROR.BAD_REQUEST, '请求路径不正确', 400));
+    }
+    const path = decodedPath(url.pathname);
     const query = qs.parse(url.search.slice(1), { depth: 5, arrayLimit: 200 }) as Record<string, unknown>;
 
     if (method === 'OPTIONS') {
@@ -258,7 +302,11 @@ export function createStandInServer(options: StandInOptions = {}): StandInServer
     }
 
     const rawBody = await readBody(req);
-    if (rawBody === null) return send(req, res, fail(ERROR.BAD_REQUEST, '请求内容过大', 413));
+    if (rawBody === null) {
+      res.setHeader('Connection', 'close');
+      return send(req, res, fail(ERROR.BAD_REQUEST, '请求内容过大', 413));
+    }
+    if (path === null) return send(req, res, fail(ERROR.BAD_REQUEST, '请求路径不正确', 400));
     let body: Body = {};
     const bodyText = rawBody.toString('utf8').trim();
     if (bodyText) {
@@ -304,7 +352,7 @@ export function createStandInServer(options: StandInOptions = {}): StandInServer
     if (match.kind === 'none') reply = fail(ERROR.NOT_FOUND, '接口不存在', 404);
     else if (match.kind === 'wrongMethod') reply = fail(ERROR.BAD_REQUEST, '请求方法不支持', 405);
     else {
-      const userId = token ? (state.account.sessions.get(token) ?? null) : null;
+      const userId = token ? sessionUser(token) : null;
       if (match.route.auth && !userId) reply = sessionExpired();
       else {
         const ctx: RouteContext = {

@@ -9,6 +9,8 @@ export interface StandInConfig {
   smsCode: string;
   /** The answer drawn into every image captcha. */
   captchaAnswer: string;
+  /** Days a sign-in lasts. */
+  sessionDays: number;
 }
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';

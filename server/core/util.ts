@@ -66,3 +66,49 @@ export function isDay(value: string): boolean {
 export function money(n: number): number {
   return Math.round(n * 100) / 100;
 }
+
+/** A text field as sent: undefined when absent (or null), the trimmed text, or WRONG_TYPE. */
+export const WRONG_TYPE = Symbol('wrong type');
+export function textField(source: Query | Body, key: string): string | undefined | typeof WRONG_TYPE {
+  const value = source[key];
+  if (value === undefined || value === null) return undefined;
+  return typeof value === 'string' ? value.trim() : WRONG_TYPE;
+}
+
+/** A whole number sent as a number or a digit text; undefined when absent, NaN when not one. */
+export function wholeField(source: Query | Body, key: string): number | undefined {
+  const value = source[key];
+  if (value === undefined || value === null || value === '') return undefined;
+  const n = typeof value === 'number' ? value : typeof value === 'string' ? Number(value.trim()) : NaN;
+  return Number.isInteger(n) ? n : NaN;
+}
+
+/** A calendar day that exists ("2023-02-30" does not). */
+export function isRealDay(value: string): boolean {
+  return isDay(value) && addDays(value, 0) === value;
+}
+
+const ID_CARD_WEIGHTS = [7, 9, 10, 5, 8, 4, 2, 1, 6, 3, 7, 9, 10, 5, 8, 4, 2];
+const ID_PROVINCES = /^(1[1-5]|2[1-3]|3[1-7]|4[1-6]|5[0-4]|6[1-5]|71|8[12]|91)/;
+
+/** A resident identity number: region, a real birthday and the ISO 7064 MOD 11-2 check character. */
+export function isIdCard(value: string): boolean {
+  const card = value.toUpperCase();
+  if (!ID_CARD_PATTERN.test(card) || !ID_PROVINCES.test(card)) return false;
+  const birthday = `${card.slice(6, 10)}-${card.slice(10, 12)}-${card.slice(12, 14)}`;
+  if (!isRealDay(birthday) || birthday < '1900-01-01') return false;
+  let sum = 0;
+  for (let i = 0; i < 17; i++) sum += Number(card[i]) * ID_CARD_WEIGHTS[i];
+  return '10X98765432'[sum % 11] === card[17];
+}
+
+/** A picture address the platform keeps: http or https only. */
+export function isPictureAddress(value: unknown): value is string {
+  if (typeof value !== 'string' || value.length > 1000) return false;
+  try {
+    const url = new URL(value);
+    return url.protocol === 'http:' || url.protocol === 'https:';
+  } catch {
+    return false;
+  }
+}

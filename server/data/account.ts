@@ -27,12 +27,16 @@ export interface SmsRecord {
   code: string;
   sentAt: number;
   used: boolean;
+  /** Wrong answers given to this code. */
+  failures?: number;
 }
 
 export interface AccountData {
   users: UserRecord[];
   /** token → user id */
   sessions: Map<string, string>;
+  /** token → when it was issued (ms) */
+  sessionStarts: Map<string, number>;
   /** WeChat authorisation code → user id */
   wechatCodes: Record<string, string>;
   /** mobile → last code sent */
@@ -138,6 +142,7 @@ export function seedAccount(): AccountData {
   return {
     users,
     sessions: new Map(),
+    sessionStarts: new Map(),
     wechatCodes: { 'wx-nomobile': '1004', 'wx-demo': '1001' },
     sms: new Map(),
     smsSentCount: 0,

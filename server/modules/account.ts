@@ -2,8 +2,11 @@ import { ERROR, badRequest, fail, notFound, ok } from '../core/envelope';
 import { captchaPng, pngDataUrl, hashText } from '../core/png';
 import type { AuthedContext, RouteContext, RouteDef, StandInModule } from '../core/types';
 import {
-  DATE_PATTERN,
   EMAIL_PATTERN,
+  WRONG_TYPE,
+  dayText,
+  isRealDay,
+  textField,
   ID_CARD_PATTERN,
   MOBILE_PATTERN,
   charLength,
@@ -17,6 +20,7 @@ import { grantNewUserCoupons } from './member';
 
 const API = '/api';
 const SMS_LIFETIME_MS = 5 * 60 * 1000;
+const SMS_MAX_FAILURES = 5;
 
 // ---------------------------------------------------------------------------
 // Helpers shared with the other modules
@@ -40,6 +44,7 @@ export function me(ctx: RouteContext): UserRecord {
 export function issueToken(state: StandInState, userId: string): string {
   const token = randomToken();
   state.account.sessions.set(token, userId);
+  state.account.sessionStarts.set(token, Date.now());
   return token;
 }
 
@@ -100,7 +105,15 @@ function useSmsCode(state: StandInState, mobile: string, code: string) {
   if (!record || record.used || Date.now() - record.sentAt > SMS_LIFETIME_MS) {
     return fail(ERROR.WRONG_SMS_CODE, '验证码已失效，请重新获取');
   }
-  if (!code || record.code !== code) return fail(ERROR.WRONG_SMS_CODE, '验证码错误，请重新输入');
+  if (!code || record.code !== code) {
+    // A code takes a few wrong answers; then it is burnt and a new one must be asked for.
+    record.failures = (record.failures ?? 0) + 1;
+    if (record.failures >= SMS_MAX_FAILURES) {
+      record.used = true;
+      return fail(ERROR.WRONG_SMS_CODE, '验证码错误次数过多，请重新获取');
+    }
+    return fail(ERROR.WRONG_SMS_CODE, '验证码错误，请重新输入');
+  }
   record.used = true;
   return null;
 }
@@ -180,23 +193,21 @@ function saveProfile(ctx: AuthedContext) {
   const detail = isRecord(ctx.body.platformUserDetail) ? ctx.body.platformUserDetail : {};
   const id = text(pu, 'id');
   if (id && id !== user.id) return fail(ERROR.FORBIDDEN, '无权修改他人的信息', 403);
-  const field = (key: string): string | null => {
-    const value = pu[key];
-    if (value === undefined) return null;
-    return typeof value === 'string' ? value.trim() : '';
-  };
-  const nickName = field('nickName');
-  const realName = field('realName');
-  const email = field('email');
-  const idCard = field('idCard');
+  // A field left out (or null) stays as it is; a field of another type is refused and changes nothing.
+  const keys = ['nickName', 'realName', 'email', 'idCard'] as const;
+  const sent = keys.map((key) => textField(pu, key));
+  const birthdaySent = textField(detail, 'birthday');
+  if (sent.includes(WRONG_TYPE) || birthdaySent === WRONG_TYPE) return badRequest('提交的资料格式不正确');
+  const [nickName = null, realName = null, email = null, idCard = null] = sent as Array<string | undefined>;
   if (nickName !== null && charLength(nickName) > 12) return badRequest('昵称不能超过12个字');
   if (realName !== null && charLength(realName) > 12) return badRequest('姓名不能超过12个字');
-  if (email && !EMAIL_PATTERN.test(email)) return badRequest('请填写有效的邮箱');
+  if (email && (charLength(email) > 100 || !EMAIL_PATTERN.test(email))) return badRequest('请填写有效的邮箱');
   if (idCard && !ID_CARD_PATTERN.test(idCard)) return badRequest('请填写正确的身份证号格式');
   if (idCard && user.idCard && idCard !== user.idCard)
     return badRequest('证件信息填写后不可修改，如有错误请与客服联系');
-  const birthday = typeof detail.birthday === 'string' ? detail.birthday.trim() : null;
-  if (birthday && !DATE_PATTERN.test(birthday)) return badRequest('生日格式不正确');
+  const birthday = birthdaySent ?? null;
+  if (birthday && (!isRealDay(birthday) || birthday >= dayText(Date.now()) || birthday < '1900-01-01'))
+    return badRequest('生日格式不正确');
 
   if (nickName) user.nickName = nickName;
   if (realName !== null) user.realName = realName;
@@ -241,8 +252,8 @@ function changePassword(ctx: RouteContext) {
 
 function roles(ctx: AuthedContext) {
   const asked = text(ctx.query, 'userId');
-  const user = asked ? findUser(ctx.state, asked) : me(ctx);
-  if (!user) return notFound('用户不存在');
+  if (asked && asked !== ctx.userId) return fail(ERROR.FORBIDDEN, '无权查看他人的信息', 403);
+  const user = me(ctx);
   return ok(user.roles.map((roleCode, i) => ({ id: `${user.id}-${i}`, userId: user.id, role: { roleCode } })));
 }
 
@@ -289,11 +300,12 @@ function landlordInfo(ctx: RouteContext) {
 // ---------------------------------------------------------------------------
 // New-user red packet (the maker's web-service host)
 
+/** The signed-in member claims the packet for the member's own mobile only. */
 function redPacket(ctx: RouteContext) {
   const phone = text(ctx.body, 'phone');
   if (!MOBILE_PATTERN.test(phone)) return badRequest('手机号不正确');
-  const user = userByMobile(ctx.state, phone);
-  if (!user) return notFound('用户不存在');
+  const user = me(ctx);
+  if (user.mobile !== phone) return fail(ERROR.FORBIDDEN, '只能为本人领取新人红包', 403);
   if (!user.isNew) return fail('30001', '您已领取过新人红包');
   user.isNew = false;
   grantNewUserCoupons(ctx.state, user.id);
@@ -349,7 +361,7 @@ const routes: RouteDef[] = [
   },
   { method: 'GET', path: `${API}/platform/landlord/:id`, handle: landlordInfo },
   { method: 'GET', path: `${API}/platform/user/user-info/:id`, handle: landlordInfo },
-  { method: 'POST', path: '/svc/api/new_use_redpacket/create', handle: redPacket },
+  { method: 'POST', path: '/svc/api/new_use_redpacket/create', auth: true, handle: redPacket },
   {
     method: 'POST',
     path: '/svc/api/new_use_redpacket/index',

@@ -7,10 +7,13 @@ import {
   dateTimeText,
   daysBetween,
   dayText,
-  isDay,
+  WRONG_TYPE,
+  isIdCard,
+  isRealDay,
   money,
-  num,
   text,
+  textField,
+  wholeField,
 } from '../core/util';
 import type { GuestRecord, InvoiceTitleRecord, OrderRecord } from '../data/booking';
 import { me } from './account';
@@ -44,27 +47,38 @@ function guestView(guest: GuestRecord) {
   };
 }
 
+const DOCUMENT_NUMBER = /^[A-Za-z0-9()（）-]{5,30}$/;
+const FORMAT_TEXT = '提交的信息格式不正确';
+
 function validGuest(ctx: RouteContext): {
   guest?: Omit<GuestRecord, 'id' | 'userId'>;
   refusal?: ReturnType<typeof badRequest>;
 } {
-  const name = text(ctx.body, 'name');
-  const phone = text(ctx.body, 'phone');
-  const cardType = text(ctx.body, 'cardType');
-  const cardNo = text(ctx.body, 'cardNo');
+  const fields = ['name', 'phone', 'cardType', 'cardNo', 'birthday', 'sexCode'].map((k) => textField(ctx.body, k));
+  if (fields.includes(WRONG_TYPE)) return { refusal: badRequest(FORMAT_TEXT) };
+  const [name = '', phone = '', cardType = '', rawCardNo = '', birthdayText, sexText] = fields as Array<
+    string | undefined
+  >;
   if (!name || charLength(name) > 30) return { refusal: badRequest('请填写正确的姓名') };
   if (!MOBILE_PATTERN.test(phone)) return { refusal: badRequest('请输入正确的手机号') };
   if (!CARD_TYPES.includes(cardType)) return { refusal: badRequest('请选择证件类型') };
-  if (!cardNo) return { refusal: badRequest('请输入证件号码') };
+  if (!rawCardNo) return { refusal: badRequest('请输入证件号码') };
+  const cardNo = cardType === '01' ? rawCardNo.toUpperCase() : rawCardNo;
+  if (cardType === '01' && !isIdCard(cardNo)) return { refusal: badRequest('请填写正确的身份证号') };
+  if (cardType !== '01' && !DOCUMENT_NUMBER.test(cardNo)) return { refusal: badRequest('请输入正确的证件号码') };
   const guest: Omit<GuestRecord, 'id' | 'userId'> = { name, mobile: phone, idType: Number(cardType), idCard: cardNo };
   if (cardType !== '01') {
-    const birthday = text(ctx.body, 'birthday');
-    if (!isDay(birthday)) return { refusal: badRequest('请填写正确的出生日期') };
-    const sexCode = text(ctx.body, 'sexCode');
+    const birthday = birthdayText ?? '';
+    const today = dayText(Date.now());
+    if (!isRealDay(birthday) || birthday >= today || birthday < '1900-01-01')
+      return { refusal: badRequest('请填写正确的出生日期') };
+    if (sexText !== undefined && sexText !== 'M' && sexText !== 'F') return { refusal: badRequest('请选择性别') };
+    const age = wholeField(ctx.body, 'age');
+    if (age !== undefined && (Number.isNaN(age) || age < 0 || age > 150)) return { refusal: badRequest('年龄不正确') };
     Object.assign(guest, {
       birthday,
-      sexCode: sexCode === 'F' ? 'F' : 'M',
-      age: num(ctx.body, 'age') ?? Math.floor(daysBetween(birthday, dayText(Date.now())) / 365.25),
+      sexCode: sexText ?? 'M',
+      age: age ?? Math.floor(daysBetween(birthday, today) / 365.25),
     });
   }
   return { guest };
@@ -131,28 +145,42 @@ function ownTitle(ctx: RouteContext, id: string): InvoiceTitleRecord | undefined
   return ctx.state.booking.invoiceTitles.find((t) => t.id === id && t.userId === ctx.userId);
 }
 
+/** Longest texts of a title; the rest of its texts take TITLE_TEXT_MAX. */
+const TITLE_NAME_MAX = 100;
+const TITLE_TEXT_MAX = 100;
+
 function validTitle(ctx: RouteContext): {
   value?: Omit<InvoiceTitleRecord, 'id' | 'userId'>;
   refusal?: ReturnType<typeof badRequest>;
 } {
-  const titleType = num(ctx.body, 'titleType') === 1 ? 1 : 2;
+  const texts = ['titleName', 'taxCode', 'email', 'phoneNumber', ...TITLE_TEXTS];
+  if (texts.some((k) => textField(ctx.body, k) === WRONG_TYPE)) return { refusal: badRequest(FORMAT_TEXT) };
+  const invoiceType = wholeField(ctx.body, 'invoiceType') ?? 1;
+  const titleType = wholeField(ctx.body, 'titleType') ?? 2;
+  const defaultTitle = wholeField(ctx.body, 'defaultTitle') ?? 0;
+  if (![1, 2, 3].includes(invoiceType)) return { refusal: badRequest('请选择发票类型') };
+  if (titleType !== 1 && titleType !== 2) return { refusal: badRequest('请选择抬头类型') };
+  if (defaultTitle !== 0 && defaultTitle !== 1) return { refusal: badRequest(FORMAT_TEXT) };
   const value: Omit<InvoiceTitleRecord, 'id' | 'userId'> = {
-    invoiceType: num(ctx.body, 'invoiceType') ?? 1,
+    invoiceType,
     titleType,
     titleName: text(ctx.body, 'titleName'),
     taxCode: titleType === 1 ? '' : text(ctx.body, 'taxCode'),
     email: text(ctx.body, 'email'),
     phoneNumber: text(ctx.body, 'phoneNumber'),
-    defaultTitle: num(ctx.body, 'defaultTitle') ?? 0,
+    defaultTitle,
   };
   for (const field of TITLE_TEXTS) {
     const v = text(ctx.body, field);
+    if (charLength(v) > TITLE_TEXT_MAX) return { refusal: badRequest('填写的内容过长') };
     if (v) value[field] = v;
   }
   if (!value.titleName) return { refusal: badRequest('请输入发票抬头') };
+  if (charLength(value.titleName) > TITLE_NAME_MAX) return { refusal: badRequest('发票抬头过长') };
   if (titleType === 2 && !/^[0-9A-Z]{15,20}$/.test(value.taxCode))
     return { refusal: badRequest('请填写正确的纳税人识别号') };
-  if (!EMAIL_PATTERN.test(value.email)) return { refusal: badRequest('请填写有效的邮箱') };
+  if (charLength(value.email) > TITLE_TEXT_MAX || !EMAIL_PATTERN.test(value.email))
+    return { refusal: badRequest('请填写有效的邮箱') };
   if (!MOBILE_PATTERN.test(value.phoneNumber)) return { refusal: badRequest('请填写有效的手机号') };
   return { value };
 }

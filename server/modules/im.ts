@@ -1,11 +1,12 @@
 import { ERROR, badRequest, fail, notFound, ok, page } from '../core/envelope';
 import type { RouteContext, RouteDef, StandInModule } from '../core/types';
 import { absolute } from '../core/urls';
-import { charLength, daysBetween, isDay, num, text } from '../core/util';
+import { charLength, daysBetween, isDay, money, num, text } from '../core/util';
 import type { OrderRecord } from '../data/booking';
 import { butlerSender, type ImMessage, type ImSession } from '../data/im';
 import { me } from './account';
 import { findHouse } from './houses';
+import { CARD_RATES, SPECIAL_PRICE_HOUSES, houseDeposit, makeLedger, stayNights } from './ledger';
 
 const API = '/api';
 
@@ -117,10 +118,13 @@ function send(ctx: RouteContext) {
   const user = me(ctx);
   const session = ownSession(ctx, text(ctx.body, 'sessionId'));
   if (!session) return notFound('会话不存在');
+  if (typeof ctx.body.content !== 'string') return badRequest('消息内容不能为空');
   const content = text(ctx.body, 'content');
   if (!content.trim()) return badRequest('消息内容不能为空');
   if (charLength(content) > 2000) return badRequest('消息内容过长');
+  // A member sends text; cards and notices come from the platform and the butler.
   const type = Number(ctx.body.customeType ?? 1);
+  if (type !== 1) return badRequest('不支持的消息类型');
   const message: ImMessage = {
     id: `M${ctx.state.im.nextMessageId++}`,
     sessionId: session.sessionId,
@@ -180,11 +184,21 @@ function newConsulting(ctx: RouteContext) {
     checkOutDate: checkOut,
     guestNumber: tenants,
     status: '1101',
-    totalPrice: Number(body.totalPrice) || 0,
-    payPrice: Number(body.totalPrice) || 0,
+    totalPrice: 0,
+    payPrice: 0,
     createTime: dateTimeText(now),
     invoiced: false,
   };
+  // The price of the stay is the platform's: the house's nights and deposit, the member's card rate.
+  const nightList = stayNights(house, checkIn, checkOut);
+  const roomPrice = money(nightList.reduce((sum, n) => sum + n.price, 0));
+  const rate = SPECIAL_PRICE_HOUSES[house.id] ? 1 : (CARD_RATES[user.memberCardCode ?? 'NORMAL'] ?? 1);
+  const ledger = makeLedger({
+    nightPrices: nightList,
+    deposit: houseDeposit(house),
+    discountAmount: money(roomPrice - roomPrice * rate),
+  });
+  Object.assign(order, { ledger, totalPrice: ledger.originalPrice, payPrice: ledger.totalPrice });
   ctx.state.booking.orders.unshift(order);
   const session: ImSession = {
     sessionId: `S${ctx.state.im.nextSessionId++}`,

@@ -1,7 +1,7 @@
 import { ERROR, badRequest, fail, notFound, ok, page } from '../core/envelope';
 import type { RouteContext, RouteDef, StandInModule } from '../core/types';
 import { absolute } from '../core/urls';
-import { charLength, dayText, num, text } from '../core/util';
+import { charLength, dayText, isPictureAddress, num, text } from '../core/util';
 import { makeCoupon } from '../data/member';
 import type { StandInState } from '../state';
 import { me } from './account';
@@ -94,9 +94,10 @@ function submitReview(ctx: RouteContext) {
       return badRequest('请为每一项打分（1-5分）');
     scores.push(score);
   }
-  const images = Array.isArray(ctx.body.images)
-    ? ctx.body.images.filter((p): p is string => typeof p === 'string')
-    : [];
+  const sentImages = ctx.body.images ?? [];
+  if (!Array.isArray(sentImages) || sentImages.length > 9 || !sentImages.every(isPictureAddress))
+    return badRequest('点评图片地址不正确');
+  const images = sentImages as string[];
   const pending = member.pendingComments.splice(pendingAt, 1)[0];
   const score = Math.round((scores.reduce((a, b) => a + b, 0) / scores.length) * 10) / 10;
   const today = dayText(Date.now());
