@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { Actions } from '../app/Actions';
+import { Actions, type FocusedScene } from '../app/Actions';
 import { AppConfig } from '../config/AppConfig';
 import { AppStorage } from '../services/AppStorage';
 import type { RootStore } from '../stores/RootStore';
@@ -22,7 +22,7 @@ export async function isLoggedInForAction(root: RootStore): Promise<boolean> {
  * Opens the login scene with a callback that returns to `back` (the current scene unless
  * given) and then runs `then`.
  */
-export function loginThenReturn(then?: () => void, back: string = Actions.currentScene): void {
+export function loginThenReturn(then?: () => void, back: FocusedScene = Actions.currentScene): void {
   Actions.push('login', {
     callback: () => {
       Actions.popTo(back);
@@ -36,7 +36,7 @@ export function loginThenReturn(then?: () => void, back: string = Actions.curren
  * otherwise opens the login scene, resolves with null, and runs it after a successful login,
  * back on `backTo` (the scene that asked, unless given). An abandoned login never runs it.
  */
-async function runWithLogin<R>(store: RootStore, run: () => R, backTo?: string): Promise<Awaited<R> | null> {
+async function runWithLogin<R>(store: RootStore, run: () => R, backTo?: FocusedScene): Promise<Awaited<R> | null> {
   if (await isLoggedInForAction(store)) return (await run()) as Awaited<R>;
   loginThenReturn(() => runDetached(run), backTo);
   return null;
@@ -64,7 +64,7 @@ export function RequireLoginMethod<S extends { store: RootStore }, A extends unk
 }
 
 /** Runs `action` for a signed-in user, after a login back on the scene `backTo`. */
-export async function runLoggedIn(store: RootStore, backTo: string, action: () => void): Promise<void> {
+export async function runLoggedIn(store: RootStore, backTo: FocusedScene, action: () => void): Promise<void> {
   await runWithLogin(store, action, backTo);
 }
 

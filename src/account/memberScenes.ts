@@ -4,16 +4,14 @@ import { CommentListScreen } from '../trips/CommentListScreen';
 import { CouponMineListScreen } from './coupons/CouponMineListScreen';
 import { CouponRulesScreen } from './coupons/CouponRulesScreen';
 import { HandInHandScene } from './invite/HandInHandScreen';
-import { MineScreen } from './mine/MineScreen';
 import { AboutScreen } from './settings/AboutScreen';
 import { OpenNetworkScreen } from './settings/OpenNetworkScreen';
 import { SettingListScreen } from './settings/SettingListScreen';
 import { EquityScreen } from './wallet/EquityScreen';
 import { WalletScreen } from './wallet/WalletScreen';
 
-/** The member centre's scenes and the screens of other subsystems that the mine tab opens. */
+/** The member centre's scenes (beside the mine tab) and the screens of other subsystems that the mine tab opens. */
 export const memberScenes = {
-  mineRoute: asScene(MineScreen, 'MineScene'),
   couponMineList: asScene(CouponMineListScreen, 'CouponMineListScene'),
   couponRules: asScene(CouponRulesScreen, 'CouponRulesScene'),
   equity: asScene(EquityScreen, 'EquityScene'),

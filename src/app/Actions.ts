@@ -1,5 +1,5 @@
 import { CommonActions, createNavigationContainerRef, StackActions, TabActions } from '@react-navigation/native';
-import { SCENE_KEYS, TAB_SCENE_KEYS, type SceneKey } from './sceneKeys';
+import { MAIN_ROUTE, SCENE_KEYS, TAB_SCENE_KEYS, type SceneKey, type SceneParams, type TabSceneKey } from './routes';
 
 type Params = Record<string, unknown> | undefined;
 
@@ -9,28 +9,35 @@ export const navigationRef = createNavigationContainerRef<Record<string, Params>
 /** The scene keys of the tab set; a call with one of them switches tabs. */
 export const TAB_SCENES: ReadonlySet<string> = new Set<string>(TAB_SCENE_KEYS);
 
+function isTabScene(key: string): key is TabSceneKey {
+  return TAB_SCENES.has(key);
+}
+
 function dispatch(action: Parameters<typeof navigationRef.dispatch>[0]): void {
   if (navigationRef.isReady()) navigationRef.dispatch(action);
 }
 
-function focusedRouteName(): string {
+/** The key of the scene in focus; the empty text before the router is ready. */
+export type FocusedScene = SceneKey | '';
+
+function focusedRouteName(): FocusedScene {
   if (!navigationRef.isReady()) return '';
-  return navigationRef.getCurrentRoute()?.name ?? '';
+  return (navigationRef.getCurrentRoute()?.name ?? '') as FocusedScene;
 }
 
 const baseActions = {
-  push(key: string, params?: Params): void {
-    if (TAB_SCENES.has(key)) {
-      baseActions.jump(key, params);
+  push<K extends SceneKey>(key: K, params?: SceneParams<K>): void {
+    if (isTabScene(key)) {
+      baseActions.jump(key, params as Params);
       return;
     }
-    dispatch(StackActions.push(key, params));
+    dispatch(StackActions.push(key, params as Params));
   },
   pop(): void {
     if (navigationRef.isReady() && navigationRef.canGoBack()) dispatch(StackActions.pop());
   },
-  /** Closes scenes until the scene with the key is on top. */
-  popTo(key: string): void {
+  /** Closes scenes until the scene with the key is on top (the empty text: nothing happens). */
+  popTo(key: FocusedScene): void {
     if (!navigationRef.isReady()) return;
     const state = navigationRef.getRootState();
     const index = state?.routes.findIndex((route) => route.name === key) ?? -1;
@@ -39,7 +46,7 @@ const baseActions = {
       if (count > 0) dispatch(StackActions.pop(count));
       return;
     }
-    if (TAB_SCENES.has(key)) {
+    if (isTabScene(key)) {
       const mainIndex = state?.routes.findIndex((route) => route.name === 'main') ?? -1;
       if (mainIndex >= 0 && state && state.routes.length - 1 - mainIndex > 0) {
         dispatch(StackActions.pop(state.routes.length - 1 - mainIndex));
@@ -47,14 +54,14 @@ const baseActions = {
       baseActions.jump(key);
     }
   },
-  replace(key: string, params?: Params): void {
-    dispatch(StackActions.replace(key, params));
+  replace<K extends SceneKey>(key: K, params?: SceneParams<K>): void {
+    dispatch(StackActions.replace(key, params as Params));
   },
   /** Makes the scene the only one on the root stack. */
-  reset(key: string, params?: Params): void {
+  reset(key: SceneKey | typeof MAIN_ROUTE, params?: Params): void {
     dispatch(CommonActions.reset({ index: 0, routes: [{ name: key, params }] }));
   },
-  jump(key: string, params?: Params): void {
+  jump(key: TabSceneKey, params?: Params): void {
     if (!navigationRef.isReady()) return;
     const state = navigationRef.getRootState();
     const top = state?.routes[state.routes.length - 1];
@@ -65,10 +72,10 @@ const baseActions = {
     dispatch(TabActions.jumpTo(key, params));
   },
   /** Goes back to the scene of that key when it is on the stack (new params replace its own), else opens it. */
-  navigate(key: string, params?: Params): void {
-    dispatch(CommonActions.navigate(key, params, { pop: true, merge: params === undefined }));
+  navigate<K extends SceneKey>(key: K, params?: SceneParams<K>): void {
+    dispatch(CommonActions.navigate(key, params as Params, { pop: true, merge: params === undefined }));
   },
-  get currentScene(): string {
+  get currentScene(): FocusedScene {
     return focusedRouteName();
   },
   get state() {
@@ -77,10 +84,10 @@ const baseActions = {
 };
 
 /** One call per scene key, `Actions.houseDetail({ houseId })`: the same as `push` (a tab scene: switch to it). */
-type SceneCalls = Record<SceneKey, (params?: Params) => void>;
+type SceneCalls = { [K in SceneKey]: (params?: SceneParams<K>) => void };
 
 const sceneCalls = Object.fromEntries(
-  SCENE_KEYS.map((key) => [key, (params?: Params) => baseActions.push(key, params)]),
+  SCENE_KEYS.map((key) => [key, (params?: SceneParams<typeof key>) => baseActions.push(key, params)]),
 ) as SceneCalls;
 
 /** Navigation by scene key, the way every screen moves. */

@@ -6,8 +6,8 @@ import type { RouteRecord, RouterState } from '../stores/RouterStore';
 import { injectStore, useStore } from '../stores/StoreProvider';
 import { rpx } from '../ui/rpx';
 import { navigationRef } from './Actions';
-import { scenes } from './scenes';
-import { MAIN_ROUTE, ROOT_SCENES_AFTER_MAIN, ROOT_SCENES_BEFORE_MAIN, SCENE_KEYS, type SceneKey } from './sceneKeys';
+import { MAIN_ROUTE, ROOT_SCENES_AFTER_MAIN, ROOT_SCENES_BEFORE_MAIN, SCENE_KEYS, type SceneKey } from './routes';
+import { sceneScreen as screenOf } from './sceneScreens';
 import { ACCENT_COLOR, HomeIcon, JourneyIcon, MessageIcon, MineIcon } from './TabIcons';
 
 /** Scene transitions take this long. */
@@ -37,7 +37,7 @@ interface SceneProps {
 
 /** A scene's screen with the store, the theme and its parameters as props. */
 function sceneScreen(key: SceneKey): (props: SceneProps) => React.JSX.Element {
-  const Injected = injectStore(scenes[key]) as React.ComponentType<Record<string, unknown>>;
+  const Injected = injectStore(screenOf(key)) as React.ComponentType<Record<string, unknown>>;
   function Scene({ route, navigation }: SceneProps) {
     return <Injected {...(route.params ?? {})} navigation={navigation} route={route} sceneKey={key} />;
   }

@@ -14,7 +14,7 @@ import { rpx } from '../ui/rpx';
 import { layoutWindow } from '../ui/Screen';
 import { Actions } from './Actions';
 import { runLaunch } from './launch';
-import { MAIN_ROUTE } from './sceneKeys';
+import { MAIN_ROUTE } from './routes';
 
 const GUIDE_PAGES = [Images.guide1, Images.guide2];
 

@@ -5,6 +5,7 @@ import { wechatStandIn } from '../standins/WechatStandIn';
 import type { RootStore } from '../stores/RootStore';
 import { autoPush } from '../utils/Utils';
 import { Actions } from './Actions';
+import type { SceneKey } from './routes';
 
 /**
  * Development hooks of the app shell on `__TAVORO_DEV__` (tests and development web builds only):
@@ -19,7 +20,8 @@ export function installAppDevHooks(store: RootStore): void {
     emit: (event: string, payload?: unknown) => DeviceEventEmitter.emit(event, payload),
     currentScene: () => Actions.currentScene,
     routerState: () => store.router.state,
-    push: (key: string, params?: Record<string, unknown>) => Actions.push(key, params),
+    // Test set-up opens scenes by key with whatever parameters the test gives.
+    push: (key: string, params?: Record<string, unknown>) => Actions.push(key as SceneKey, params as never),
   });
   registerDevStandIn('wechat', {
     standIn: wechatStandIn,

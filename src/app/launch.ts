@@ -5,7 +5,7 @@ import type { RootStore } from '../stores/RootStore';
 import { runDetached } from '../utils/runDetached';
 import { sleep } from '../utils/Utils';
 import { Actions } from './Actions';
-import { MAIN_ROUTE } from './sceneKeys';
+import { MAIN_ROUTE } from './routes';
 
 /** Time from reading the launch counter to hiding the splash and marking the app ready. */
 export const LAUNCH_DELAY_MS = 2000;

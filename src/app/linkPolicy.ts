@@ -1,9 +1,9 @@
 import { AppConfig } from '../config/AppConfig';
-import { isSceneKey } from './sceneKeys';
+import { isSceneKey, ROUTES, type SceneKey } from './routes';
 
 /**
- * Links from outside the app (push notifications, ads, web pages) may open any scene of the
- * scene table by its key. Their parameters come from outside data, so only plain data is kept:
+ * Links from outside the app (push notifications, ads, web pages) may open the scenes that the
+ * scene table marks with `outsideLink`, by their key. Their parameters come from outside data, so only plain data is kept:
  * texts, numbers, truth values, and lists and records of them. A scene's callbacks are never
  * taken from a link.
  */
@@ -30,8 +30,8 @@ function plainData(value: unknown, depth = 0): OutsideValue | undefined {
 }
 
 /** The scene key and plain parameters of a link from outside, or null when it names no scene. */
-export function checkOutsideScene(key: unknown, params: unknown): { key: string; params: OutsideParams } | null {
-  if (!isSceneKey(key)) return null;
+export function checkOutsideScene(key: unknown, params: unknown): { key: SceneKey; params: OutsideParams } | null {
+  if (!isSceneKey(key) || !ROUTES[key].outsideLink) return null;
   const checked: OutsideParams = {};
   if (params && typeof params === 'object' && !Array.isArray(params)) {
     for (const [name, value] of Object.entries(params as Record<string, unknown>)) {

@@ -1,7 +1,8 @@
 import { runLoggedIn } from '../account/RequireLogin';
 import type { RootStore } from '../stores/RootStore';
 import { Actions } from './Actions';
-import { checkOutsideScene, isOwnPage } from './linkPolicy';
+import { checkOutsideScene, isOwnPage, type OutsideParams } from './linkPolicy';
+import type { SceneKey } from './routes';
 
 /** What a page in the web view posts to the app, as JSON text. */
 export interface WebPageMessage {
@@ -22,7 +23,7 @@ type PageMethod = (typeof PAGE_METHODS)[number];
 export interface PageMessageContext {
   store: RootStore;
   /** The scene the login returns to. */
-  sceneKey: string;
+  sceneKey: SceneKey;
   /** Reloads the page with the token in its address (own pages only). */
   reloadWithToken(): void;
 }
@@ -40,7 +41,8 @@ function navigateTo(message: WebPageMessage): void {
   if (!PAGE_METHODS.includes(method)) throw new Error(`no navigator operation "${String(message.method)}"`);
   const scene = checkOutsideScene(message.url, message.params ?? {});
   if (!scene) return;
-  Actions[method](scene.key, scene.params);
+  // The link policy kept plain data only; the page names the parameters of the scene it opens.
+  (Actions[method] as (key: SceneKey, params?: OutsideParams) => void)(scene.key, scene.params);
 }
 
 /**

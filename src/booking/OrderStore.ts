@@ -41,7 +41,7 @@ export interface StayQuery {
 export interface CalculateArgs {
   checkInDate?: DateValue | null;
   checkOutDate?: DateValue | null;
-  bookingId?: string;
+  bookingId?: string | number;
   selectedCoupon?: UserCoupon | null;
   isUseInvoice?: boolean;
   selectedInvoice?: InvoiceTitle | null;

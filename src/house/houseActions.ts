@@ -2,6 +2,7 @@ import { Actions } from '../app/Actions';
 import { guardWithLogin } from '../account/RequireLogin';
 import { $try, withLoading } from '../services/ErrorGuard';
 import { Tracker } from '../services/Tracker';
+import type { DateValue } from '../discovery/search/types';
 import type { RootStore } from '../stores/RootStore';
 import { formatDate } from '../utils/Utils';
 import { runDetached } from '../utils/runDetached';
@@ -18,7 +19,7 @@ export const ACTIVE_ORDER_STATES = '1101,1201,1102,1207,1208';
 export async function stockGate(
   root: RootStore,
   houseId: string,
-  next: (checkIn?: unknown, checkOut?: unknown, fromCalendar?: boolean) => unknown,
+  next: (checkIn?: DateValue | null, checkOut?: DateValue | null, fromCalendar?: boolean) => unknown,
   { popCalendar = true, dropStoredValue = true }: { popCalendar?: boolean; dropStoredValue?: boolean } = {},
 ): Promise<void> {
   const search = searchOf(root);
@@ -30,7 +31,7 @@ export async function stockGate(
   }
   Actions.push('calendarPriceSelector', {
     id: houseId,
-    onSelectedCheckinDate: (start?: unknown, end?: unknown) => {
+    onSelectedCheckinDate: (start?: DateValue | null, end?: DateValue | null) => {
       if (popCalendar) Actions.pop();
       runDetached(() => next(start, end, true));
     },

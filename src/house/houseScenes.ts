@@ -1,4 +1,3 @@
-import type { ComponentType } from 'react';
 import { AlbumScreen } from './detail/AlbumScreen';
 import { FacilitiesScreen } from './detail/FacilitiesScreen';
 import { HouseDetailScreen } from './detail/HouseDetailScreen';
@@ -8,11 +7,7 @@ import { KivelScreen } from './kivel/KivelScreen';
 import { HouseOfLandlordScreen } from './LandlordHousesScreen';
 
 /** The screens of the house pages, by scene key. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export const houseScenes: Record<
-  'houseDetail' | 'housingEvaluationList' | 'facilities' | 'kivel' | 'kivelDetail' | 'album' | 'houseoflandlord',
-  ComponentType<any>
-> = {
+export const houseScenes = {
   houseDetail: HouseDetailScreen,
   housingEvaluationList: HousingEvaluationListScreen,
   facilities: FacilitiesScreen,

@@ -1,10 +1,8 @@
 import { ChatListScreen } from './chat/ChatListScreen';
 import { ContactLandlordScreen } from './consult/ContactLandlordScreen';
-import { MessageScreen } from './message/MessageScreen';
 
-/** Screens of the butler chats, by scene key. */
+/** Screens of the butler chat and the consult form, by scene key (the message tab is a shell scene). */
 export const messagingScenes = {
   chatList: ChatListScreen,
-  message: MessageScreen,
   contactLandlord: ContactLandlordScreen,
 };

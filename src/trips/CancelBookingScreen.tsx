@@ -34,8 +34,17 @@ const PARAGRAPHS = [
   '3、若已到达入住日期但提前退房，将扣取当天房费后，退还50%房费。',
 ];
 
+export interface CancelBookingParams {
+  kivel?: boolean;
+  orderInfo?: OrderInfo;
+  /** Given by the order detail along with its order; the policy itself does not depend on them. */
+  bookingId?: string | number;
+  isShowCancelOrder?: boolean;
+  isShowRefundOrder?: boolean;
+}
+
 /** The platform's cancellation policy as a timeline and in words. */
-export function CancelBookingScreen({ kivel = false, orderInfo }: { kivel?: boolean; orderInfo?: OrderInfo }) {
+export function CancelBookingScreen({ kivel = false, orderInfo }: CancelBookingParams) {
   return (
     <PageContainer title="退订政策" back testID="scene.cancelBooking">
       <ScrollView contentContainerStyle={styles.content}>

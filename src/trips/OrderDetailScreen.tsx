@@ -169,7 +169,7 @@ class OrderDetailActions {
         checkInDate: from,
         checkOutDate: to,
         bookingId,
-        houseId: house.id ?? houseSourceId,
+        houseId: (house.id as Id | undefined) ?? houseSourceId,
       });
       return;
     }

@@ -23,7 +23,7 @@ import {
   sectionPolicyText,
 } from './tripRules';
 import type { HouseDetail } from '../services/api/houses';
-import type { GuestView, InsuranceSlip, OrderInfo } from './tripTypes';
+import type { GuestView, Id, InsuranceSlip, OrderInfo } from './tripTypes';
 
 type Dict = Record<string, unknown>;
 const n = (v: unknown) => Number(v) || 0;
@@ -105,9 +105,9 @@ export const OrderHouseSection = memo(function OrderHouseSection(props: {
               Tracker.track('order_detail_comment');
               Actions.push('commentCreate', {
                 comment: {
-                  houseId: houseInfo.id,
-                  bookingId: orderInfo.bookingId,
-                  houseTitle: houseInfo.title,
+                  houseId: houseInfo.id as Id | undefined,
+                  bookingId: orderInfo.bookingId as Id | undefined,
+                  houseTitle: houseInfo.title as string | undefined,
                   houseImgPath: orderInfo.imgPath,
                   date: formatDate(orderInfo.checkinDate, 'YYYY/MM/DD'),
                 },
@@ -121,7 +121,7 @@ export const OrderHouseSection = memo(function OrderHouseSection(props: {
       ) : null}
       <DebouncedTouchable
         style={styles.row}
-        onPress={() => Actions.push('houseDetail', { houseId: houseInfo.id })}
+        onPress={() => Actions.push('houseDetail', { houseId: houseInfo.id as Id })}
         testID="order-house-row"
       >
         <FallbackImage
@@ -217,7 +217,7 @@ export const OrderGuestSection = memo(function OrderGuestSection(props: {
         </View>
       ))}
       <DebouncedTouchable
-        onPress={() => Actions.push('checkinGuest', { bookingId: props.bookingId })}
+        onPress={() => Actions.push('checkinGuest', { bookingId: props.bookingId as Id | undefined })}
         testID="order-guests-more"
       >
         <FontText style={[styles.red, styles.more]}>查看明细</FontText>
@@ -411,7 +411,7 @@ export function ContinueHouseLayer(props: {
                 testID={`continue-house-${String(house.id)}`}
                 onPress={() => {
                   Tracker.track('order_detail_continue_click_rest_house');
-                  Actions.push('houseDetail', { houseId: house.id });
+                  Actions.push('houseDetail', { houseId: house.id as Id });
                 }}
               >
                 <FallbackImage

@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import 'dayjs/locale/zh-cn';
 import relativeTime from 'dayjs/plugin/relativeTime';
+import type { NightPrice } from '../booking/order/types';
 import { ORDER_STATE, memberCardInfo } from '../utils/Constants';
 import { processFloat } from '../utils/Utils';
 import type { GuestView, InsuranceSlip, OrderInfo, OrderListItem } from './tripTypes';
@@ -226,7 +227,8 @@ export function priceDetailParams(order: OrderInfo, userCardCode: string | undef
   const hasBag = hasValue(order.memberBagPrice) && hasValue(order.memberBagId);
   const bagCard = hasBag ? bagCardOf(order) : null;
   return {
-    nightPrices: order.nightPriceViews,
+    // The order's night prices are the booking's own night-price records.
+    nightPrices: order.nightPriceViews as NightPrice[] | undefined,
     roomPrice: order.roomPrice,
     clearPrice: order.clearPrice,
     deposit: order.deposit,
@@ -264,7 +266,7 @@ function bagCardOf(order: OrderInfo): { memberCardCode: string; memberCardName: 
   return { memberCardCode: card.memberCardCode, memberCardName: card.memberCardName };
 }
 
-export function quickPayBookingInfo(order: OrderInfo, houseSourceId: unknown) {
+export function quickPayBookingInfo(order: OrderInfo, houseSourceId: string | number | undefined) {
   return {
     bookingId: order.bookingId,
     houseId: houseSourceId,

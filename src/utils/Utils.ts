@@ -3,6 +3,7 @@ import { Dimensions, PixelRatio } from 'react-native';
 import qs from 'qs';
 import { Actions } from '../app/Actions';
 import { checkOutsideScene, isWebAddress, type OutsideParams } from '../app/linkPolicy';
+import type { SceneKey } from '../app/routes';
 import { AppConfig } from '../config/AppConfig';
 import { searchService as houseSearch } from '../discovery/search/HouseSearch';
 import { getRootStore, type RootStore } from '../stores/RootStore';
@@ -237,9 +238,10 @@ async function waitFor(test: () => boolean): Promise<void> {
   while (!test()) await sleep(READY_POLL_MS);
 }
 
-function openScene(key: string, params: OutsideParams): void {
+function openScene(key: SceneKey, params: OutsideParams): void {
   if (Actions.currentScene === key) return;
-  Actions.push(key, params);
+  // The link policy kept plain data only; the link names the parameters of the scene it opens.
+  Actions.push(key, params as never);
 }
 
 function titleOf(link: string): string | undefined {

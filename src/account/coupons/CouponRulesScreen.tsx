@@ -13,6 +13,8 @@ export interface CouponRulesParams {
   description?: string;
   rulesId?: string | number;
   from?: string;
+  /** The opener's root store; the screen reads the store the router gives it. */
+  store?: RootStore;
 }
 
 /** The rule lines of an activity, or none when the house data cannot give them. */

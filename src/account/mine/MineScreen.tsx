@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import React, { useEffect, useMemo, useRef } from 'react';
 import { Animated, Image, ImageBackground, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Actions } from '../../app/Actions';
+import type { SceneKey } from '../../app/routes';
 import { Images } from '../../assets/images';
 import { AppConfig } from '../../config/AppConfig';
 import { Tracker } from '../../services/Tracker';
@@ -48,7 +49,7 @@ export const MineScreen = observer(function MineScreen({ navigation }: MineScree
 
   const guarded = useMemo(
     () => ({
-      pushTo: guardWithLogin(root, (scene: string) => Actions.push(scene)),
+      pushTo: guardWithLogin(root, (scene: SceneKey) => Actions.push(scene)),
       loginCurrentPage: guardWithLogin(root, () => Actions.popTo('mineRoute')),
       onPressBusinessTravelers: guardWithLogin(root, () => {
         Tracker.track('mine_business');

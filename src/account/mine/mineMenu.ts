@@ -1,4 +1,5 @@
 import { Actions } from '../../app/Actions';
+import type { SceneKey } from '../../app/routes';
 import { Tracker } from '../../services/Tracker';
 
 export interface MenuRow {
@@ -9,11 +10,11 @@ export interface MenuRow {
 
 export interface MineActions {
   /** Guarded push of a scene. */
-  pushTo(scene: string): unknown;
+  pushTo(scene: SceneKey): unknown;
 }
 
 /** A shortcut or menu action: push (behind the guard) and send the event at the tap. */
-export function skipTo(actions: MineActions, scene: string, event?: string): () => void {
+export function skipTo(actions: MineActions, scene: SceneKey, event?: string): () => void {
   return () => {
     void Promise.resolve(actions.pushTo(scene)).catch(() => undefined);
     if (event) Tracker.track(event);

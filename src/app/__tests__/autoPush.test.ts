@@ -1,7 +1,7 @@
 import { resetRootStoreForTests, type RootStore } from '../../stores/RootStore';
 import { LOGIN_STATE } from '../../utils/Constants';
 import { autoPush } from '../../utils/Utils';
-import { Actions } from '../Actions';
+import { Actions, type FocusedScene } from '../Actions';
 
 describe('autoPush', () => {
   let store: RootStore;
@@ -18,7 +18,7 @@ describe('autoPush', () => {
       current = key;
     });
     popTo = jest.spyOn(Actions, 'popTo').mockImplementation(() => undefined);
-    jest.spyOn(Actions, 'currentScene', 'get').mockImplementation(() => current);
+    jest.spyOn(Actions, 'currentScene', 'get').mockImplementation(() => current as FocusedScene);
   });
   afterEach(() => {
     jest.restoreAllMocks();

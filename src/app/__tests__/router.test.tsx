@@ -3,8 +3,18 @@ import React from 'react';
 import { resetRootStoreForTests } from '../../stores/RootStore';
 import { StoreProvider } from '../../stores/StoreProvider';
 import { backHandleCallback } from '../App';
-import { scenes } from '../scenes';
-import { ROOT_SCENES_AFTER_MAIN, ROOT_SCENES_BEFORE_MAIN, SCENE_KEYS, TAB_SCENE_KEYS } from '../sceneKeys';
+import { Actions } from '../Actions';
+import { checkOutsideScene } from '../linkPolicy';
+import {
+  isSceneKey,
+  ROOT_SCENES_AFTER_MAIN,
+  ROOT_SCENES_BEFORE_MAIN,
+  ROUTES,
+  SCENE_KEYS,
+  TAB_SCENE_KEYS,
+  type SceneParams,
+} from '../routes';
+import { sceneScreen } from '../sceneScreens';
 import { badgeText, MessageIconObserver } from '../TabIcons';
 import { toRouterState } from '../AppRouter';
 
@@ -14,8 +24,38 @@ describe('scene table', () => {
     expect(TAB_SCENE_KEYS).toEqual(['home', 'message', 'journeyList', 'mineRoute']);
     expect(ROOT_SCENES_AFTER_MAIN).toHaveLength(7);
     expect(new Set(SCENE_KEYS).size).toBe(62);
-    expect(Object.keys(scenes).sort()).toEqual([...SCENE_KEYS].sort());
-    for (const key of SCENE_KEYS) expect(typeof scenes[key]).toMatch(/function|object/);
+    expect(Object.keys(ROUTES)).toEqual(SCENE_KEYS);
+    for (const key of SCENE_KEYS) expect(typeof sceneScreen(key)).toMatch(/function|object/);
+    expect(isSceneKey('houseDetail')).toBe(true);
+    expect(isSceneKey('houseDetial')).toBe(false);
+    expect(isSceneKey('toString')).toBe(false);
+  });
+
+  it('lets outside links open only the scenes it marks', () => {
+    for (const key of SCENE_KEYS) {
+      expect(checkOutsideScene(key, {}) !== null).toBe(ROUTES[key].outsideLink);
+    }
+    expect(checkOutsideScene('main', {})).toBeNull();
+  });
+
+  it('types each scene call with the parameters of its screen', () => {
+    // Checked by the type checker; the calls are never made.
+    const typed = (): void => {
+      Actions.push('houseDetail', { houseId: 1, isMonthRent: true });
+      Actions.replace('paySuccess', { bookingId: 'b1', houseSourceId: 2 });
+      Actions.popTo('mineRoute');
+      // @ts-expect-error no scene has this key
+      Actions.push('houseDetial', { houseId: 1 });
+      // @ts-expect-error the house detail has no parameter of this name
+      Actions.push('houseDetail', { hosueId: 1 });
+      // @ts-expect-error a truth value where the scene takes a text
+      Actions.navigate('citySelector', { type: true });
+      // @ts-expect-error popTo takes a scene key
+      Actions.popTo('houseDetial');
+    };
+    const params: SceneParams<'houseDetail'> = { houseId: '42' };
+    expect(typeof typed).toBe('function');
+    expect(params.houseId).toBe('42');
   });
 
   it('reports routes by routeName, tabs inside main', () => {

@@ -23,8 +23,8 @@ export interface CreateOrderParams {
   from?: string;
   checkInDate?: DateValue | null;
   checkOutDate?: DateValue | null;
-  bookingId?: string;
-  houseId?: string;
+  bookingId?: string | number;
+  houseId?: string | number;
   houseDetails?: Record<string, any>;
 }
 
@@ -71,7 +71,7 @@ export class CreateOrderController {
     return this.params.from === CONTINUE_BOOKING;
   }
 
-  get houseId(): string {
+  get houseId(): string | number {
     return this.params.houseId || (this.params.houseDetails?.id as string | undefined) || '';
   }
 

@@ -33,7 +33,7 @@ export const OrderDiscountScreen = observer(function OrderDiscountScreen({
     selectCallback?.(null);
     Actions.pop();
   };
-  const skipToRules = (groupId: unknown) =>
+  const skipToRules = (groupId?: string | number) =>
     Actions.push('couponRules', { rulesId: groupId, from: 'activityRule', store });
 
   return (

@@ -32,7 +32,7 @@ export interface PriceCalculationRequest {
   clearPrice: 0;
   houseSourceId: string | number | undefined;
   nightPrices: NightPrice[] | undefined;
-  bookingId?: string;
+  bookingId?: string | number;
   activityGroupId?: string | number;
   memberBagId?: string | number;
   couponId?: string | number;

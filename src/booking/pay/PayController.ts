@@ -25,7 +25,7 @@ export interface PayParams {
   operateType?: 'createOrder' | 'quickPayment';
   source?: string;
   tenantNumber?: number;
-  bookingId?: string;
+  bookingId?: string | number;
   continueLiveId?: unknown;
   selectedCoupon?: { id?: unknown } | null;
   selectedDiscount?: { groupId?: unknown } | null;

@@ -19,8 +19,8 @@ import { ShadowView } from '../../ui/ShadowView';
 import { Toast } from '../../ui/Toast';
 
 export interface PaySuccessParams {
-  bookingId?: string;
-  houseSourceId?: string;
+  bookingId?: string | number;
+  houseSourceId?: string | number;
   isManaged?: boolean;
 }
 

@@ -11,8 +11,8 @@ export interface BookingInfo {
 
 /** An existing unpaid order, as the quick-payment mode and the failure screen carry it. */
 export interface QuickPayBookingInfo {
-  bookingId?: string;
-  houseId?: string;
+  bookingId?: string | number;
+  houseId?: string | number;
   totalPrice?: number | string;
   isInvoice?: boolean;
   useCash?: boolean;
@@ -91,7 +91,7 @@ export interface CreateOrderInput {
   tenantNumber?: number;
   checkInDate?: unknown;
   checkOutDate?: unknown;
-  bookingId?: string;
+  bookingId?: string | number;
   selectedCoupon?: { id?: unknown } | null;
   selectedDiscount?: { groupId?: unknown } | null;
   selectInvoice?: { id?: unknown } | null;

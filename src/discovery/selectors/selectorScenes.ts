@@ -1,4 +1,3 @@
-import type { ComponentType } from 'react';
 import { CurrentLocationMapScreen } from '../list/CurrentLocationMapScreen';
 import { HouseListMapScreen } from '../list/HouseListMapScreen';
 import { CalendarPriceSelectorScreen } from './calendar/CalendarPriceSelectorScreen';
@@ -9,8 +8,7 @@ import { HouseLocationsScreen } from './locations/HouseLocationsScreen';
 import { SortScreen } from './sort/SortScreen';
 
 /** The scenes of the place, filter, sort and date choices and of the price map. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export const selectorScenes: Record<string, ComponentType<any>> = {
+export const selectorScenes = {
   citySelector: CitySelectorScreen,
   houseLocations: HouseLocationsScreen,
   houseFilter: HouseFilterScreen,

@@ -53,7 +53,7 @@ import {
 } from './sections';
 
 export interface HouseDetailParams {
-  houseId: string;
+  houseId: string | number;
   allTagIds?: string;
   isMonthRent?: boolean;
 }

@@ -29,6 +29,7 @@ import { ImagesSwiper, Tag } from '../detail/parts';
 import { KivelFacilitiesContent } from '../detail/sections';
 import { houseBooking, makeConsult, stockGate } from '../houseActions';
 import { houseDataOf } from '../houseStores';
+import type { DateValue } from '../../discovery/search/types';
 
 const ACCENT = '#8A1353';
 export const FOOTER_SCHEME_OFFSET = 80;
@@ -89,7 +90,7 @@ export const KivelDetailScreen = observer(function KivelDetailScreen(props: Scen
 
   // The room's id goes along with its record, so that the order screen can still load the room
   // when the record here failed to arrive.
-  const onSkipToCreateOrder = (checkInDate: unknown, checkOutDate: unknown) =>
+  const onSkipToCreateOrder = (checkInDate?: DateValue | null, checkOutDate?: DateValue | null) =>
     Actions.push('createOrderV2', {
       checkInDate,
       checkOutDate,

@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
 import { DeviceEventEmitter, Vibration } from 'react-native';
 import '../../services/errorHandle';
-import { Actions } from '../../app/Actions';
+import { Actions, type FocusedScene } from '../../app/Actions';
 import { ApiCatalogue } from '../../services/ApiCatalogue';
 import type { ImMessageRecord } from '../../services/bridges/ImMessage';
 import { NetworkStatus } from '../../services/NetworkStatus';
@@ -63,7 +63,7 @@ beforeEach(() => {
   cloudImStandIn.reset();
   messagePluginStandIn.reset();
   scene = 'message';
-  jest.spyOn(Actions, 'currentScene', 'get').mockImplementation(() => scene);
+  jest.spyOn(Actions, 'currentScene', 'get').mockImplementation(() => scene as FocusedScene);
   jest.spyOn(Actions, 'push').mockImplementation(() => undefined);
   vibrate = jest.spyOn(Vibration, 'vibrate').mockImplementation(() => undefined);
   vibrate.mockClear();

@@ -1,7 +1,7 @@
 import React from 'react';
 import { runInAction } from 'mobx';
 import { render } from '@testing-library/react-native';
-import { Actions } from '../../app/Actions';
+import { Actions, type FocusedScene } from '../../app/Actions';
 import { $catch } from '../../services/ErrorGuard';
 import { errorHandle, setErrorHandleRoot } from '../../services/errorHandle';
 import { RootStore } from '../../stores/RootStore';
@@ -58,7 +58,7 @@ export function recordNavigation(current = 'chatList') {
       calls.push({ method, key, params });
     }) as never);
   }
-  jest.spyOn(Actions, 'currentScene', 'get').mockReturnValue(current);
+  jest.spyOn(Actions, 'currentScene', 'get').mockReturnValue(current as FocusedScene);
   return {
     calls,
     last: (method: string) => [...calls].reverse().find((c) => c.method === method),

@@ -46,7 +46,7 @@ describe('errorHandle', () => {
     await errorHandle({ success: false, errorCode: '10014' });
     AppAlert.press(AppAlert.queue[0].id, 1);
     expect(push).toHaveBeenCalledWith('login', { callback: expect.any(Function) });
-    (push.mock.calls[0][1] as { callback: () => void }).callback();
+    (push.mock.calls[0][1] as unknown as { callback: () => void }).callback();
     expect(popTo).toHaveBeenCalledWith('houseDetail');
     jest.restoreAllMocks();
   });

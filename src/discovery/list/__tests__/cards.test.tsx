@@ -158,7 +158,7 @@ describe('house card presses', () => {
       runInAction(() => {
         store.user.logined = true;
       });
-      (login![1] as { callback: () => void }).callback();
+      (login![1] as unknown as { callback: () => void }).callback();
     });
     expect(calls.popTo).toHaveBeenCalledWith('houseList');
     expect(ApiCatalogue.favorite).toHaveBeenCalledWith({ houseSourceId: data.id });

@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react-native';
 import React from 'react';
-import { Actions } from '../../../app/Actions';
+import { Actions, type FocusedScene } from '../../../app/Actions';
 import { AppConfig } from '../../../config/AppConfig';
 import { AppStorage } from '../../../services/AppStorage';
 import { Tracker } from '../../../services/Tracker';
@@ -32,7 +32,7 @@ export function recordCalls(currentScene = 'houseList') {
   const navigate = jest.spyOn(Actions, 'navigate').mockImplementation(() => undefined);
   const popTo = jest.spyOn(Actions, 'popTo').mockImplementation(() => undefined);
   const jump = jest.spyOn(Actions, 'jump').mockImplementation(() => undefined);
-  jest.spyOn(Actions, 'currentScene', 'get').mockReturnValue(currentScene);
+  jest.spyOn(Actions, 'currentScene', 'get').mockReturnValue(currentScene as FocusedScene);
   const track = jest.spyOn(Tracker, 'track').mockImplementation(() => undefined);
   return { push, navigate, popTo, jump, track };
 }

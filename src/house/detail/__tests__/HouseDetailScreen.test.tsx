@@ -243,14 +243,18 @@ describe('house detail screen', () => {
     expect(api.checkStock).toHaveBeenCalledWith({ id: 'h1', checkInDate: '2030-03-08', checkOutDate: '2030-03-10' });
     expect(push.mock.calls[0][0]).toBe(scene);
     if (!inStock) {
-      const { onSelectedCheckinDate, id } = push.mock.calls[0][1] as { id: string; onSelectedCheckinDate: () => void };
+      const { onSelectedCheckinDate, id } = push.mock.calls[0][1] as unknown as {
+        id: string;
+        onSelectedCheckinDate: () => void;
+      };
       expect(id).toBe('h1');
       await act(async () => onSelectedCheckinDate());
       expect(pop).toHaveBeenCalled();
       expect(push.mock.calls[1][0]).toBe('createOrderV2');
     }
     expect(
-      (push.mock.calls.find((c) => c[0] === 'createOrderV2')![1] as { houseDetails: HouseDetail }).houseDetails.id,
+      (push.mock.calls.find((c) => c[0] === 'createOrderV2')![1] as unknown as { houseDetails: HouseDetail })
+        .houseDetails.id,
     ).toBe('h1');
   });
 

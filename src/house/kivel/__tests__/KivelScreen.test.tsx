@@ -135,7 +135,7 @@ describe('kivel store page', () => {
     await fireEvent.press(screen.getByTestId('kivelRoom.r1.book'));
     await flush();
     expect(push.mock.calls.at(-1)![0]).toBe('calendarPriceSelector');
-    const { onSelectedCheckinDate } = push.mock.calls.at(-1)![1] as {
+    const { onSelectedCheckinDate } = push.mock.calls.at(-1)![1] as unknown as {
       onSelectedCheckinDate: (a: number, b: number) => void;
     };
     await act(async () => onSelectedCheckinDate(1, 2));

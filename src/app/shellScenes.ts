@@ -1,0 +1,15 @@
+import { MineScreen } from '../account/mine/MineScreen';
+import { HomeScreen } from '../discovery/home/HomeScreen';
+import { MessageScreen } from '../messaging/message/MessageScreen';
+import { JourneyListScreen } from '../trips/JourneyListScreen';
+import { asScene } from './asScene';
+import { LaunchScene } from './LaunchScene';
+
+/** The launch scene and the four tab scenes: what the app shows first. */
+export const shellScenes = {
+  Launch: LaunchScene,
+  home: HomeScreen,
+  message: MessageScreen,
+  journeyList: asScene(JourneyListScreen, 'JourneyListScene'),
+  mineRoute: asScene(MineScreen, 'MineScene'),
+};
