@@ -156,7 +156,7 @@ export interface PriceCalculationParams {
   clearPrice: number;
   houseSourceId: unknown;
   nightPrices: unknown;
-  bookingId?: string;
+  bookingId?: Id;
   activityGroupId?: Id;
   memberBagId?: Id;
   couponId?: Id;
