@@ -105,9 +105,9 @@ export const OrderHouseSection = memo(function OrderHouseSection(props: {
               Tracker.track('order_detail_comment');
               Actions.push('commentCreate', {
                 comment: {
-                  houseId: houseInfo.id as Id | undefined,
-                  bookingId: orderInfo.bookingId as Id | undefined,
-                  houseTitle: houseInfo.title as string | undefined,
+                  houseId: houseInfo.id,
+                  bookingId: orderInfo.bookingId,
+                  houseTitle: houseInfo.title,
                   houseImgPath: orderInfo.imgPath,
                   date: formatDate(orderInfo.checkinDate, 'YYYY/MM/DD'),
                 },
@@ -121,7 +121,7 @@ export const OrderHouseSection = memo(function OrderHouseSection(props: {
       ) : null}
       <DebouncedTouchable
         style={styles.row}
-        onPress={() => Actions.push('houseDetail', { houseId: houseInfo.id as Id })}
+        onPress={() => Actions.push('houseDetail', { houseId: houseInfo.id })}
         testID="order-house-row"
       >
         <FallbackImage
