@@ -134,3 +134,53 @@ test('from the mine tab: adds a check-in guest and an invoice title', async (ctx
   assert(special === 0, 'special VAT titles are not listed');
   await ctx.screenshot('pay-invoice-titles');
 });
+
+test('an order made with a coupon and the member discount is paid from its detail at the amount it was made for', async (ctx) => {
+  await signedIn(ctx);
+  // Setup: the order exists (as the create-order screen makes it), three nights with a coupon.
+  const made: { bookingId: string; totalPrice: number } = await dev(ctx, (h) => {
+    const checkIn = new Date(Date.now() + 40 * 86400000).toISOString().slice(0, 10);
+    const checkOut = new Date(Date.now() + 43 * 86400000).toISOString().slice(0, 10);
+    return h.api.call('createOrder', {
+      houseSourceId: '100002',
+      checkinDate: checkIn,
+      checkoutDate: checkOut,
+      couponId: 'C1000',
+      guestId: ['G1'],
+      tenantNumber: 1,
+      source: 'APP3',
+      bookingId: '',
+      useCash: false,
+    });
+  });
+  await ctx.page.getByTestId('tab.journeyList').click();
+  await visible(ctx, 'scene.journeyList');
+  await ctx.page.getByTestId(`journey-card-${made.bookingId}`).first().click();
+  await visible(ctx, 'scene.orderDetailV2');
+  await ctx.page
+    .getByTestId('order-paybar')
+    .filter({ hasText: `￥${made.totalPrice}` })
+    .waitFor({ timeout: 10000 });
+  const tag = await ctx.page.getByTestId('order-discount-tag').innerText();
+  assert(/^已优惠￥\d/.test(tag) && Number(tag.slice(4)) > 100, `coupon and member discount shown: ${tag}`);
+  await ctx.screenshot('pay-from-detail');
+  await ctx.page.getByTestId('order-pay').click();
+  await visible(ctx, 'scene.pay');
+  await ctx.page
+    .getByTestId('pay-amount')
+    .filter({ hasText: made.totalPrice.toFixed(2) })
+    .waitFor({ timeout: 5000 });
+  await ctx.page.getByTestId('pay-confirm').click();
+  await ctx.page.waitForFunction(
+    () => (globalThis as any).__TAVORO_DEV__.wechat.calls().some((c: any) => c.method === 'pay'),
+    null,
+    { timeout: 8000 },
+  );
+  await leaveAndReturn(ctx);
+  await visible(ctx, 'scene.paySuccess');
+  const status = await ctx.page.evaluate(
+    (id) => (globalThis as any).__TAVORO_DEV__.api.call('getOrderDetail', { id }).then((o: any) => o.orderStatus),
+    made.bookingId,
+  );
+  assert(status === '1207', `order paid: ${status}`);
+});
