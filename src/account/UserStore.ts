@@ -106,16 +106,20 @@ function serverDetail(failure: unknown): string | undefined {
 }
 
 /**
- * True only when the platform itself answered and turned the session down: an envelope that
- * came back from the server with `success` false, or one of the session codes. The envelopes the
- * request client makes up for an offline device or an unreachable host are not refusals.
+ * True only when the platform itself turned the session down: one of the session codes in its
+ * envelope, or HTTP 401. A 5xx, a timeout, a reply that is not JSON, an offline device or any other
+ * failure code is no verdict on the token, which is kept for a later try.
  */
 export function isPlatformRefusal(failure: unknown): boolean {
   if (!isResponseEnvelope(failure)) return false;
   const code = failure.errorCode;
   if (typeof code === 'string' && RELOGIN_CODES.includes(code)) return true;
-  return failure.success === false && failure.info?.responseHeader !== undefined;
+  return failure.info?.status === 401;
 }
+
+/** Tries of the launch's session restore after a passing failure, and the first wait between them. */
+export const RESTORE_TRIES = 6;
+export const RESTORE_FIRST_WAIT_MS = 1000;
 
 const noop = () => undefined;
 
@@ -203,6 +207,26 @@ export class UserStore extends BaseStore<RootStore> {
     }
   });
 
+  /**
+   * The launch's restore: `getUserInfo`, tried again with growing waits (1 s, 2 s, 4 s …) while it
+   * fails without the platform refusing the token, so a member who started the app during an
+   * outage or offline is signed in once the platform answers again.
+   */
+  async restoreSession(): Promise<void> {
+    for (let attempt = 0; attempt < RESTORE_TRIES; attempt += 1) {
+      try {
+        await this.getUserInfo();
+        return;
+      } catch {
+        // reported by the guard; the token is still stored unless the platform refused it
+      }
+      if (attempt === RESTORE_TRIES - 1) return;
+      await new Promise((resolve) => setTimeout(resolve, RESTORE_FIRST_WAIT_MS * 2 ** attempt));
+      // A sign-in meanwhile, a logout or a refusal ends the retries.
+      if (this.logined || !(await AppStorage.getItem(AppConfig.tokenKey).catch(() => null))) return;
+    }
+  }
+
   private startSessionFollowUps(user: PlatformUser): void {
     const id = user.id;
     try {
@@ -221,7 +245,8 @@ export class UserStore extends BaseStore<RootStore> {
     if (!user.mobile || userInfo.isNew === false) return;
     ApiCatalogue.registerRedpacketCreate({
       phone: user.mobile,
-      userInfo: JSON.stringify(user),
+      // Only who the packet is for; the rest of the account (ID card, real name …) stays here.
+      userInfo: JSON.stringify({ id: user.id, mobile: user.mobile }),
       activity_id: AppConfig.redPacketActivityId,
       traceId: `app3.0_${Platform.OS}_${user.id}`,
       code: AppConfig.redPacketCode,

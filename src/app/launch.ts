@@ -33,7 +33,7 @@ export async function runLaunch(store: RootStore, onCounterRead: (firstLaunch: b
   onCounterRead(firstLaunch);
 
   // Each service starts without waiting; one that fails to start does not stop the launch.
-  runDetached(() => store.user.getUserInfo());
+  runDetached(() => store.user.restoreSession());
   runDetached(() => store.platform.register());
   runDetached(() => store.permission.initLocation());
   runDetached(() => store.location.locationListener());

@@ -151,6 +151,9 @@ export class AppConfigRecord {
   /** Host names of the platform's own web pages, when set; else those of the web and file hosts. */
   readonly ownPageHosts: readonly string[] = Object.freeze([...settings.ownPageHosts]);
   readonly mapWebKey = settings.mapWebKey;
+  /** Every platform request ends within this many milliseconds (15 s unless set). */
+  readonly requestTimeoutMs =
+    Number.isFinite(settings.requestTimeoutMs) && settings.requestTimeoutMs > 0 ? settings.requestTimeoutMs : 15000;
   readonly redPacketActivityId = settings.redPacket.activityId;
   readonly redPacketCode = settings.redPacket.code;
 

@@ -51,6 +51,9 @@ export const settings = {
     imageCdnBase: pick(process.env.EXPO_PUBLIC_IMAGE_CDN_BASE, `${standIn}/oss`),
   },
 
+  /** Milliseconds a platform request may take before it fails. */
+  requestTimeoutMs: Number(pick(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, '15000')),
+
   mapWebKey: pick(process.env.EXPO_PUBLIC_MAP_WEB_KEY, '0123456789abcdef0123456789abcdef'),
   fundebugKey: pick(
     process.env.EXPO_PUBLIC_FUNDEBUG_KEY,

@@ -19,6 +19,8 @@ export interface RequestOptions {
 
 export interface ResponseInfo {
   url: string;
+  /** HTTP status of the reply (absent when no reply came). */
+  status?: number;
   data?: RequestData;
   responseHeader?: Record<string, string>;
   requestInit?: { method: string; data?: RequestData };
@@ -35,6 +37,15 @@ export interface ResponseEnvelope<T = unknown> {
 
 export const OFFLINE_TEXT = '手机网络没开启';
 export const NETWORK_FAILURE_TEXT = '网络异常';
+export const REQUEST_TIMEOUT_TEXT = '网络请求超时，请检查网络后重试';
+
+/** The failure a request ends with when no complete reply came within the timeout. */
+export class RequestTimeoutError extends Error {
+  constructor(readonly timeoutMs: number) {
+    super(`no reply within ${timeoutMs} ms`);
+    this.name = 'RequestTimeoutError';
+  }
+}
 
 export function offlineEnvelope(): ResponseEnvelope {
   return { success: false, errorMsg: OFFLINE_TEXT, errorDetail: OFFLINE_TEXT };
@@ -102,6 +113,8 @@ export interface RequestClientDeps {
   showOfflineDialog?: () => Promise<void>;
   /** Hosts that may receive the access token. */
   tokenBases?: () => string[];
+  /** Milliseconds a request may take, reply body included. */
+  timeoutMs?: () => number;
 }
 
 /** Opens the network-help scene from the iOS offline dialog. */
@@ -143,6 +156,11 @@ export class RequestClient {
   private readonly isConnected: () => Promise<boolean>;
   private readonly offlineDialog: () => Promise<void>;
   private readonly tokenBases: () => string[];
+  private readonly timeoutMs: () => number;
+  /** The offline dialog on screen: every request that finds the device offline meanwhile waits for it. */
+  private offlineDialogShown: Promise<void> | null = null;
+  /** The user has been told of this offline spell; set back once a request finds the device online. */
+  private offlineTold = false;
 
   constructor(deps: RequestClientDeps = {}) {
     this.fetchImpl = deps.fetchImpl ?? ((input, init) => fetch(input, init));
@@ -150,6 +168,46 @@ export class RequestClient {
     this.isConnected = deps.isConnected ?? (() => NetworkStatus.isConnected());
     this.offlineDialog = deps.showOfflineDialog ?? (() => showOfflineDialog());
     this.tokenBases = deps.tokenBases ?? (() => [AppConfig.apiPrefix, `${AppConfig.hosts.service}/api/`]);
+    this.timeoutMs = deps.timeoutMs ?? (() => AppConfig.requestTimeoutMs);
+  }
+
+  /**
+   * One offline dialog per offline spell: requests that fail while it shows wait for it, and
+   * once it was closed later ones fail at once, until a request finds the device online again.
+   */
+  private async tellOffline(): Promise<void> {
+    if (this.offlineDialogShown) return this.offlineDialogShown;
+    if (this.offlineTold) return;
+    this.offlineTold = true;
+    this.offlineDialogShown = this.offlineDialog().finally(() => {
+      this.offlineDialogShown = null;
+    });
+    return this.offlineDialogShown;
+  }
+
+  /** Sends one request and reads its body, ending with a timeout failure when that takes too long. */
+  private async send(url: string, init: RequestInit): Promise<{ response: Response; parsed: unknown }> {
+    const limit = this.timeoutMs();
+    const controller = typeof AbortController === 'function' ? new AbortController() : null;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const expired = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => {
+        controller?.abort();
+        reject(new RequestTimeoutError(limit));
+      }, limit);
+    });
+    const exchange = (async () => {
+      const response = await this.fetchImpl(url, { ...init, signal: controller?.signal });
+      const parsed: unknown = await response.json();
+      return { response, parsed };
+    })();
+    // The exchange may still fail after the timeout won; that late failure is of no interest.
+    exchange.catch(() => undefined);
+    try {
+      return await Promise.race([exchange, expired]);
+    } finally {
+      clearTimeout(timer);
+    }
   }
 
   /** Only the app's own API hosts get the token; the CDN, the map service and others never do. */
@@ -159,9 +217,10 @@ export class RequestClient {
 
   async fetch<T = unknown>(url: string, options: RequestOptions = {}): Promise<T> {
     if (!(await this.isConnected())) {
-      await this.offlineDialog();
+      await this.tellOffline();
       throw offlineEnvelope();
     }
+    this.offlineTold = false;
 
     const method = (options.method || 'GET').toUpperCase();
     const data: Record<string, unknown> | undefined =
@@ -186,12 +245,11 @@ export class RequestClient {
     let response: Response;
     let parsed: unknown;
     try {
-      response = await this.fetchImpl(finalUrl, { method, headers, body });
-      parsed = await response.json();
+      ({ response, parsed } = await this.send(finalUrl, { method, headers, body }));
     } catch (failure) {
       const envelope: ResponseEnvelope = {
         success: false,
-        errorMsg: NETWORK_FAILURE_TEXT,
+        errorMsg: failure instanceof RequestTimeoutError ? REQUEST_TIMEOUT_TEXT : NETWORK_FAILURE_TEXT,
         errorDetail: failure,
         info: { url: finalUrl, requestInit: method === 'GET' ? { method, data: options.data } : { method } },
       };
@@ -206,6 +264,7 @@ export class RequestClient {
     }
     const info: ResponseInfo = {
       url: finalUrl,
+      status: response.status,
       ...(method === 'GET' ? { data: options.data } : {}),
       responseHeader: headerRecord(response.headers, AppConfig.tokenKey),
     };

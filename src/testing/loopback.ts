@@ -8,7 +8,7 @@ export interface SeenRequest {
   body: string;
 }
 
-export type Reply = { status?: number; json?: unknown; raw?: string; contentType?: string };
+export type Reply = { status?: number; json?: unknown; raw?: string; contentType?: string; delayMs?: number };
 
 /** A tiny HTTP server on 127.0.0.1 for tests: records requests, answers with a scripted reply. */
 export async function startLoopback(answer: (request: SeenRequest) => Reply) {
@@ -20,10 +20,15 @@ export async function startLoopback(answer: (request: SeenRequest) => Reply) {
       const request = { method: req.method ?? 'GET', url: req.url ?? '/', headers: req.headers, body };
       seen.push(request);
       const reply = answer(request);
-      res.writeHead(reply.status ?? 200, {
-        'Content-Type': reply.contentType ?? (reply.raw !== undefined ? 'text/html' : 'application/json'),
-      });
-      res.end(reply.raw !== undefined ? reply.raw : JSON.stringify(reply.json ?? null));
+      const send = () => {
+        if (res.destroyed) return;
+        res.writeHead(reply.status ?? 200, {
+          'Content-Type': reply.contentType ?? (reply.raw !== undefined ? 'text/html' : 'application/json'),
+        });
+        res.end(reply.raw !== undefined ? reply.raw : JSON.stringify(reply.json ?? null));
+      };
+      if (reply.delayMs) setTimeout(send, reply.delayMs);
+      else send();
     });
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));

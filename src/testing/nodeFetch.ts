@@ -2,11 +2,12 @@ import http from 'node:http';
 
 /**
  * A small fetch over node:http for Jest, where the toolkit's own fetch has no network.
- * Supports what the request client uses: method, headers, body, status, headers and json().
+ * Supports what the request client uses: method, headers, body, an abort signal, status, headers
+ * and json().
  */
 export const nodeFetch = ((
   input: string,
-  init: { method?: string; headers?: Record<string, string>; body?: string } = {},
+  init: { method?: string; headers?: Record<string, string>; body?: string; signal?: AbortSignal | null } = {},
 ) =>
   new Promise((resolve, reject) => {
     // Like a real fetch, a body goes out with its length (node frames no DELETE body otherwise).
@@ -38,6 +39,15 @@ export const nodeFetch = ((
       });
     });
     req.on('error', reject);
+    const { signal } = init;
+    if (signal) {
+      const abort = () => {
+        req.destroy();
+        reject(Object.assign(new Error('aborted'), { name: 'AbortError' }));
+      };
+      if (signal.aborted) abort();
+      else signal.addEventListener('abort', abort, { once: true });
+    }
     if (init.body !== undefined) req.write(init.body);
     req.end();
   })) as unknown as typeof fetch;

@@ -22,7 +22,15 @@ const refuse = (errorCode: string, errorMsg: string, errorDetail = errorMsg): Re
 });
 
 const USER = {
-  platformUser: { id: '1001', mobile: '13800000000', nickName: '旅行家小王', memberCardCode: 'GOLD' },
+  platformUser: {
+    id: '1001',
+    mobile: '13800000000',
+    nickName: '旅行家小王',
+    memberCardCode: 'GOLD',
+    realName: '王小明',
+    idCard: '110101199001011234',
+    email: 'wang@example.com',
+  },
   platformUserDetail: { id: '5001', birthday: null },
 };
 
@@ -135,12 +143,20 @@ describe('session restore', () => {
         code: AppConfig.redPacketCode,
       });
       expect(body.traceId).toMatch(/^app3\.0_[a-z]+_1001$/);
-      expect(JSON.parse(body.userInfo).id).toBe('1001');
+      expect(Object.keys(body).sort()).toEqual(['activity_id', 'code', 'phone', 'traceId', 'userInfo']);
+      expect(JSON.parse(body.userInfo)).toEqual({ id: '1001', mobile: '13800000000' });
     }
   });
 
-  it('a refused token is removed and the restore fails quietly with a report', async () => {
-    routes['GET /api/platform/user/user-info-detail'] = () => refuse('20001', '令牌无效');
+  it.each([
+    [
+      'HTTP 401 with the session code',
+      { status: 401, json: { success: false, errorCode: '20116', errorMsg: '登录已过期' } },
+    ],
+    ['a re-login code under HTTP 200', { json: { success: false, errorCode: '20113', errorMsg: '已在别处登录' } }],
+    ['HTTP 401 with any body', { status: 401, json: { success: false, errorCode: '40100', errorMsg: '未登录' } }],
+  ])('the platform refusing the token (%s) removes it; the restore fails quietly', async (_name, reply) => {
+    routes['GET /api/platform/user/user-info-detail'] = () => reply;
     await AppStorage.setItem(AppConfig.tokenKey, 'tok-bad');
     const { user } = new RootStore();
     await expect(user.getUserInfo()).rejects.toMatchObject({ message: '获取用户信息失败', errorDescribe: 32 });
@@ -156,6 +172,22 @@ describe('session restore', () => {
       () =>
         (routes['GET /api/platform/user/user-info-detail'] = () => ({ status: 502, raw: '<html>bad gateway</html>' })),
     ],
+    [
+      'a 503 of the account server',
+      () =>
+        (routes['GET /api/platform/user/user-info-detail'] = () => ({
+          status: 503,
+          json: { success: false, errorCode: '503', errorMsg: '服务暂不可用' },
+        })),
+    ],
+    [
+      'a 500 with an envelope',
+      () => (routes['GET /api/platform/user/user-info-detail'] = () => ({ status: 500, json: { success: false } })),
+    ],
+    [
+      'another failure code under HTTP 200',
+      () => (routes['GET /api/platform/user/user-info-detail'] = () => refuse('30001', '服务繁忙，请稍后再试')),
+    ],
   ])('a restore that fails %s keeps the stored token', async (_name, arrange) => {
     arrange();
     await AppStorage.setItem(AppConfig.tokenKey, 'tok-keep');
@@ -165,12 +197,51 @@ describe('session restore', () => {
     expect(user.loginState).toBe(LOGIN_STATE.loginFail);
   });
 
-  it('tells refusals from envelopes the client made up', () => {
-    expect(isPlatformRefusal({ success: false, errorMsg: '手机网络没开启' })).toBe(false);
-    expect(isPlatformRefusal({ success: false, errorMsg: '网络异常', info: { url: 'x' } })).toBe(false);
-    expect(isPlatformRefusal({ success: false, errorCode: '20116' })).toBe(true);
-    expect(isPlatformRefusal({ success: false, errorCode: '1', info: { url: 'x', responseHeader: {} } })).toBe(true);
-    expect(isPlatformRefusal(new Error('x'))).toBe(false);
+  it('the launch restore tries again after a passing failure and signs the member in', async () => {
+    let calls = 0;
+    routes['GET /api/platform/user/user-info-detail'] = () => {
+      calls += 1;
+      return calls === 1
+        ? { status: 503, json: { success: false, errorMsg: '服务暂不可用' } }
+        : ok({ ...USER, isNew: false });
+    };
+    await AppStorage.setItem(AppConfig.tokenKey, 'tok-keep');
+    const { user } = new RootStore();
+    await user.restoreSession();
+    expect(calls).toBe(2);
+    expect(user.logined).toBe(true);
+    expect(user.token).toBe('tok-keep');
+    expect(user.loginState).toBe(LOGIN_STATE.loginSuccess);
+  });
+
+  it('the launch restore stops at a refusal', async () => {
+    let calls = 0;
+    routes['GET /api/platform/user/user-info-detail'] = () => {
+      calls += 1;
+      return { status: 401, json: { success: false, errorCode: '20116', errorMsg: '登录已过期' } };
+    };
+    await AppStorage.setItem(AppConfig.tokenKey, 'tok-bad');
+    const { user } = new RootStore();
+    await user.restoreSession();
+    expect(calls).toBe(1);
+    expect(await token()).toBeNull();
+  });
+
+  it.each([
+    ['the offline envelope', { success: false, errorMsg: '手机网络没开启' }, false],
+    ['a network failure', { success: false, errorMsg: '网络异常', info: { url: 'x' } }, false],
+    ['a re-login code', { success: false, errorCode: '20116' }, true],
+    ['a re-login code given as a number', { success: false, errorCode: 20116 }, false],
+    ['HTTP 401', { success: false, errorCode: '1', info: { url: 'x', status: 401, responseHeader: {} } }, true],
+    ['HTTP 503', { success: false, errorCode: '1', info: { url: 'x', status: 503, responseHeader: {} } }, false],
+    [
+      'a refusal under HTTP 200',
+      { success: false, errorCode: '1', info: { url: 'x', status: 200, responseHeader: {} } },
+      false,
+    ],
+    ['a thrown error', new Error('x'), false],
+  ])('refusal or not: %s', (_name, failure, refused) => {
+    expect(isPlatformRefusal(failure)).toBe(refused);
   });
 });
 

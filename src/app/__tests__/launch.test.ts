@@ -28,11 +28,13 @@ describe('launch', () => {
     if (stored !== null) await AsyncStorage.setItem(AppConfig.firstLaunchKey, stored);
     const store = resetRootStoreForTests();
     const register = jest.spyOn(store.platform, 'register').mockResolvedValue([]);
+    const restore = jest.spyOn(store.user, 'restoreSession').mockResolvedValue();
     const seen: boolean[] = [];
     const done = runLaunch(store, (value) => seen.push(value));
     await jest.advanceTimersByTimeAsync(0);
     expect(seen).toEqual([first]);
     expect(register).toHaveBeenCalledTimes(1);
+    expect(restore).toHaveBeenCalledTimes(1);
     expect(reset).toHaveBeenCalledTimes(resets);
     if (resets) expect(reset).toHaveBeenCalledWith('main');
     expect(await AsyncStorage.getItem(AppConfig.firstLaunchKey)).toBe(next);

@@ -5,6 +5,7 @@ import {
   showOfflineDialog,
   NETWORK_FAILURE_TEXT,
   OFFLINE_TEXT,
+  REQUEST_TIMEOUT_TEXT,
 } from '../RequestClient';
 import { AppAlert } from '../../ui/AppAlert';
 import { buildCatalogue, parseEntry } from '../ApiCatalogue';
@@ -136,6 +137,69 @@ describe('request client on loopback', () => {
   });
 });
 
+describe('requests end', () => {
+  it('a request without a reply ends with the timeout failure once the time is up, aborting the exchange', async () => {
+    reply = { delayMs: 2000, json: { success: true, data: 1 } };
+    const started = Date.now();
+    const failure: any = await client({ timeoutMs: () => 150 })
+      .fetch(`${server.origin}/api/slow`, { data: { page: 1 } })
+      .catch((e) => e);
+    expect(Date.now() - started).toBeLessThan(1000);
+    expect(failure).toMatchObject({ success: false, errorMsg: REQUEST_TIMEOUT_TEXT });
+    expect(failure.info).toEqual({
+      url: `${server.origin}/api/slow?page=1`,
+      requestInit: { method: 'GET', data: { page: 1 } },
+    });
+  });
+
+  it('also ends when the HTTP client ignores the abort signal', async () => {
+    const seen: (AbortSignal | undefined)[] = [];
+    const fetchImpl = ((_url: string, init: RequestInit) => {
+      seen.push(init.signal ?? undefined);
+      return new Promise(() => undefined);
+    }) as unknown as typeof fetch;
+    await expect(client({ fetchImpl, timeoutMs: () => 50 }).fetch(`${server.origin}/api/x`)).rejects.toMatchObject({
+      errorMsg: REQUEST_TIMEOUT_TEXT,
+    });
+    expect(seen[0]?.aborted).toBe(true);
+  });
+
+  it('the timeout is a setting of 15 s unless set', () => {
+    expect(AppConfig.requestTimeoutMs).toBe(15000);
+  });
+});
+
+describe('one offline dialog', () => {
+  it('ten requests while offline show one dialog; all fail once it is closed, and later ones at once', async () => {
+    let close!: () => void;
+    let online = false;
+    const dialog = jest.fn(() => new Promise<void>((resolve) => (close = resolve)));
+    const offline = client({ isConnected: async () => online, showOfflineDialog: dialog });
+    const calls: Promise<any>[] = Array.from({ length: 10 }, (_, i) =>
+      offline.fetch(`${server.origin}/api/x${i}`).catch((e) => e),
+    );
+    await new Promise((r) => setTimeout(r, 20));
+    expect(dialog).toHaveBeenCalledTimes(1);
+    close();
+    const failures = await Promise.all(calls);
+    expect(failures.every((f) => f.errorMsg === OFFLINE_TEXT)).toBe(true);
+
+    await expect(offline.fetch(`${server.origin}/api/later`)).rejects.toMatchObject({ errorMsg: OFFLINE_TEXT });
+    expect(dialog).toHaveBeenCalledTimes(1);
+    expect(server.seen).toHaveLength(0);
+
+    // back online, then offline again: a new spell is told once more
+    online = true;
+    await offline.fetch(`${server.origin}/api/online`);
+    online = false;
+    const again = offline.fetch(`${server.origin}/api/again`).catch((e) => e);
+    await new Promise((r) => setTimeout(r, 20));
+    expect(dialog).toHaveBeenCalledTimes(2);
+    close();
+    await again;
+  });
+});
+
 describe('catalogue memo', () => {
   it('asks a CACHE operation once per data and forgets failures', async () => {
     const { operations, memo } = buildCatalogue(
@@ -228,7 +292,12 @@ describe('request rules', () => {
     const failure: any = await client({ fetchImpl })
       .fetch(`${api()}/x`, { data: { page: 1 } })
       .catch((e) => e);
-    expect(failure.info).toEqual({ url: `${api()}/x?page=1`, data: { page: 1 }, responseHeader: { 'x-trace': 't1' } });
+    expect(failure.info).toEqual({
+      url: `${api()}/x?page=1`,
+      status: 200,
+      data: { page: 1 },
+      responseHeader: { 'x-trace': 't1' },
+    });
   });
 
   it('a network failure names the method, and the data of a GET only', async () => {
