@@ -5,12 +5,13 @@ import { AppConfig } from '../config/AppConfig';
 import { getRootStore, type RootStore } from '../stores/RootStore';
 import { AppAlert } from '../ui/AppAlert';
 import { Toast } from '../ui/Toast';
-import { bitEquality } from '../utils/Utils';
+import { bitEquality, replaceMobile } from '../utils/Utils';
 import { DeviceInfo } from './DeviceInfo';
 import { errorMsg, LEVEL_MODAL, LEVEL_REPORT, LEVEL_TOAST, RELOGIN_CODES } from './ErrorCodes';
 import { $catch, $describeError, isErrorDescription, type ErrorDescription } from './ErrorGuard';
 import { ErrorMonitor } from './ErrorMonitor';
 import { NetworkStatus } from './NetworkStatus';
+import { OFFLINE_TEXT } from './RequestClient';
 
 export { RELOGIN_CODES };
 
@@ -23,8 +24,6 @@ export interface ReportMetadata {
   appVersion: string;
   userAgent: string;
   firstInstallTime: number;
-  iPAddress: string;
-  phoneMobile: string;
   totalMemory: number;
   maxMemory: number;
   diskCapacity: number;
@@ -77,7 +76,9 @@ function textToShow(description: ErrorDescription): string {
 
 function forceRelogin(root: RootStore): void {
   void root.user.clearLoginInfo().catch(() => undefined);
-  AppAlert.alert('提示', RELOGIN_MESSAGE, [
+  // Requests that fail together with a session code ask for the login once.
+  if (dialogOpen(true)) return;
+  const id = AppAlert.alert('提示', RELOGIN_MESSAGE, [
     { text: '取消', style: 'cancel' },
     {
       text: '重新登录',
@@ -88,6 +89,67 @@ function forceRelogin(root: RootStore): void {
       },
     },
   ]);
+  shownDialog = { id, relogin: true };
+}
+
+/** Keys under which request data carries a phone number. */
+const PHONE_KEYS = /^(mobile|phone|username|userName|account|tel|telephone|phoneNumber|bookingPhoneNumber)$/;
+const PHONE_QUERY = /([?&](?:mobile|phone|username|userName|account|tel|telephone|phoneNumber)=)(\d{11})(?=&|#|$)/g;
+
+function maskText(text: string, ownMobile: string | undefined): string {
+  let masked = text.replace(PHONE_QUERY, (_, key: string, mobile: string) => key + replaceMobile(mobile));
+  if (ownMobile && /^\d{11}$/.test(ownMobile)) masked = masked.split(ownMobile).join(replaceMobile(ownMobile));
+  return masked;
+}
+
+/**
+ * A copy of a failure's detail for a report, with phone numbers masked as `replaceMobile` writes
+ * them: values under phone keys, phone query parameters of addresses and the member's own mobile
+ * wherever it appears. Failure objects and other class instances are passed on as they are.
+ */
+export function maskMobiles(detail: unknown, ownMobile?: string, key = '', depth = 0): unknown {
+  if (typeof detail === 'string') {
+    return PHONE_KEYS.test(key) ? replaceMobile(maskText(detail, ownMobile)) : maskText(detail, ownMobile);
+  }
+  if (!detail || typeof detail !== 'object' || depth > 8) return detail;
+  if (Array.isArray(detail)) return detail.map((entry) => maskMobiles(entry, ownMobile, key, depth + 1));
+  const proto = Object.getPrototypeOf(detail);
+  if (proto !== Object.prototype && proto !== null) return detail;
+  const out: Record<string, unknown> = {};
+  for (const [name, value] of Object.entries(detail as Record<string, unknown>)) {
+    out[name] = maskMobiles(value, ownMobile, name, depth + 1);
+  }
+  return out;
+}
+
+/** The innermost cause of a failure: descriptions raised around other descriptions are unwrapped. */
+function rootCause(detail: unknown): unknown {
+  let cause = detail;
+  for (let i = 0; i < 8 && isErrorDescription(cause); i += 1) cause = cause.errorDetail;
+  return cause;
+}
+
+/** A failure of a request that was never sent because the device is offline; the offline dialog told the user. */
+function isOfflineFailure(detail: unknown): boolean {
+  const cause = rootCause(detail);
+  return (
+    !!cause &&
+    typeof cause === 'object' &&
+    (cause as Record<string, unknown>).success === false &&
+    (cause as Record<string, unknown>).errorMsg === OFFLINE_TEXT &&
+    !('info' in (cause as object))
+  );
+}
+
+/** The failure dialog on screen (if any) and whether it is the re-login dialog. */
+let shownDialog: { id: number; relogin: boolean } | null = null;
+
+function dialogOpen(relogin?: boolean): boolean {
+  if (!shownDialog || !AppAlert.queue.some((alert) => alert.id === shownDialog?.id)) {
+    shownDialog = null;
+    return false;
+  }
+  return relogin === undefined || shownDialog.relogin === relogin;
 }
 
 /** Device, app and user facts attached to an error report. Never holds the access token. */
@@ -101,8 +163,6 @@ export async function collectReportMetadata(root: RootStore, errorDetail: unknow
     appVersion: AppConfig.version,
     userAgent: await DeviceInfo.getUserAgent(),
     firstInstallTime: await DeviceInfo.getFirstInstallTime(),
-    iPAddress: await DeviceInfo.getIpAddress(),
-    phoneMobile: await DeviceInfo.getPhoneNumber(),
     totalMemory: await DeviceInfo.getTotalMemory(),
     maxMemory: await DeviceInfo.getMaxMemory(),
     diskCapacity: await DeviceInfo.getTotalDiskCapacity(),
@@ -110,10 +170,10 @@ export async function collectReportMetadata(root: RootStore, errorDetail: unknow
     powerState: await DeviceInfo.getPowerState(),
     locationEnabled: await DeviceInfo.isLocationEnabled(),
     logined: root.user.logined,
-    userMobile: user.mobile,
+    userMobile: user.mobile ? replaceMobile(user.mobile) : user.mobile,
     userId: user.id,
     deviceSize: { width, height, scale: PixelRatio.get(), fontScale },
-    errorDetail,
+    errorDetail: maskMobiles(errorDetail, user.mobile),
   };
   if (metadata.userMobile === undefined) delete metadata.userMobile;
   if (metadata.userId === undefined) delete metadata.userId;
@@ -122,7 +182,8 @@ export async function collectReportMetadata(root: RootStore, errorDetail: unknow
 
 /** The report's name: the clock time and the signed-in mobile. */
 export function reportName(root: RootStore, now: Date = new Date()): string {
-  return `${dayjs(now).format('YY-MM-DD hh:mm:ss')}_${root.user.platformUser.mobile || '未登录'}`;
+  const mobile = root.user.platformUser.mobile;
+  return `${dayjs(now).format('YY-MM-DD hh:mm:ss')}_${mobile ? replaceMobile(mobile) : '未登录'}`;
 }
 
 /** Where every guarded failure ends: re-login, dialog or toast by level, and the monitor report. */
@@ -137,8 +198,13 @@ export async function errorHandle(failure?: unknown): Promise<void> {
     }
     const level = description.errorDescribe;
     const text = textToShow(description);
-    if (bitEquality(level, LEVEL_MODAL)) AppAlert.alert('提示', text);
-    if (bitEquality(level, LEVEL_TOAST)) Toast.warning(text);
+    // An offline request has had its one message (the offline dialog); while a failure dialog is
+    // up, failures that come with it are not stacked over it.
+    const told = isOfflineFailure(description.errorDetail);
+    if (bitEquality(level, LEVEL_MODAL) && !told && !dialogOpen()) {
+      shownDialog = { id: AppAlert.alert('提示', text), relogin: false };
+    }
+    if (bitEquality(level, LEVEL_TOAST) && !told) Toast.warning(text);
     if (bitEquality(level, LEVEL_REPORT)) {
       const name = reportName(root);
       const metadata = await collectReportMetadata(root, description.errorDetail ?? {});

@@ -97,8 +97,6 @@ describe('errorHandle', () => {
       'appVersion',
       'userAgent',
       'firstInstallTime',
-      'iPAddress',
-      'phoneMobile',
       'totalMemory',
       'maxMemory',
       'diskCapacity',
@@ -121,8 +119,66 @@ describe('errorHandle', () => {
     await errorHandle($describeError({ success: false, errorCode: '30001' }, LEVEL_MODAL | LEVEL_REPORT, '失败 1'));
     expect(AppAlert.queue).toHaveLength(1);
     const [, { name, metaData }] = reports()[0];
-    expect(name.endsWith('_13800000000')).toBe(true);
-    expect(metaData).toMatchObject({ userMobile: '13800000000', userId: 'u1' });
+    expect(name.endsWith('_138****0000')).toBe(true);
+    expect(metaData).toMatchObject({ userMobile: '138****0000', userId: 'u1' });
+    expect(JSON.stringify({ name, metaData })).not.toContain('13800000000');
+  });
+
+  it('a report carries no device number or address, and masks mobiles in the failure it carries', async () => {
+    root.user.userInfo = { platformUser: { id: 'u1', mobile: '13800000000' } };
+    deviceInfoStandIn.facts.phoneNumber = '13999999999';
+    const envelope = {
+      success: false,
+      errorCode: '30001',
+      errorMsg: '发送失败 13800000000',
+      info: {
+        url: 'http://h/api/code?mobile=13911112222&areaCode=86',
+        data: { mobile: '13911112222', areaCode: '86', bookingId: '12345678901' },
+        status: 200,
+      },
+    };
+    await errorHandle($describeError(envelope, LEVEL_REPORT, '失败 1'));
+    const [, { metaData }] = reports()[0];
+    const text = JSON.stringify(metaData);
+    for (const hidden of ['13800000000', '13911112222', '13999999999', '127.0.0.1']) expect(text).not.toContain(hidden);
+    expect(metaData).not.toHaveProperty('iPAddress');
+    expect(metaData).not.toHaveProperty('phoneMobile');
+    expect(metaData.errorDetail.info).toEqual({
+      url: 'http://h/api/code?mobile=139****2222&areaCode=86',
+      data: { mobile: '139****2222', areaCode: '86', bookingId: '12345678901' },
+      status: 200,
+    });
+    expect(metaData.errorDetail.errorMsg).toBe('发送失败 138****0000');
+    expect(envelope.info.data.mobile).toBe('13911112222');
+    deviceInfoStandIn.facts.phoneNumber = '';
+  });
+
+  it('a failure of an offline request shows nothing more: the offline dialog was its message', async () => {
+    const offline = { success: false, errorMsg: '手机网络没开启', errorDetail: '手机网络没开启' };
+    await errorHandle($describeError(offline, LEVEL_MODAL | LEVEL_TOAST, '房源详情加载异常 100010'));
+    await errorHandle($describeError($describeError(offline, LEVEL_MODAL, '内层 1'), LEVEL_MODAL, '外层 1'));
+    expect(AppAlert.queue).toHaveLength(0);
+    expect(Toast.toasts.map((t) => t.text)).not.toContain('房源详情加载异常');
+  });
+
+  it('failures that come together show one dialog; the next one shows once it was closed', async () => {
+    const failure = () =>
+      $describeError({ success: false, errorMsg: '网络异常', info: { url: 'x' } }, LEVEL_MODAL, '加载异常 1');
+    await Promise.all([
+      errorHandle(failure()),
+      errorHandle(failure()),
+      errorHandle($describeError(undefined, LEVEL_MODAL, '另一个 1')),
+    ]);
+    expect(AppAlert.queue.map((a) => a.message)).toEqual(['加载异常']);
+    AppAlert.press(AppAlert.queue[0].id, 0);
+    await errorHandle(failure());
+    expect(AppAlert.queue).toHaveLength(1);
+  });
+
+  it('several re-login failures at once show one re-login dialog, also over another dialog', async () => {
+    await errorHandle($describeError(undefined, LEVEL_MODAL, '加载异常 1'));
+    await Promise.all([1, 2, 3].map(() => errorHandle({ success: false, errorCode: '20116' })));
+    expect(AppAlert.queue.map((a) => a.message)).toEqual(['加载异常', '你的账号已在别处登录，请重新登录']);
   });
 
   it('a failing device query stops only the report', async () => {
