@@ -8,6 +8,7 @@ const native = {
     '<rootDir>/e2e/',
     '<rootDir>/dist/',
     '<rootDir>/dist-e2e/',
+    '<rootDir>/dist-phones/',
     '<rootDir>/bench/',
     '<rootDir>/server/',
   ],

@@ -15,6 +15,3 @@ export interface WebFrameProps {
 export interface WebFrameHandle {
   goBack(): void;
 }
-
-/** Script run in every page once its document has loaded. */
-export const PLATFORM_SCRIPT = 'window.platform = "APP"; true;';

@@ -1,10 +1,14 @@
 import React, { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
 import { View } from 'react-native';
+import { isOwnPage, originOf } from './linkPolicy';
 import type { WebFrameHandle, WebFrameProps } from './WebFrame.types';
 
 /**
  * The browser's web view: an iframe. Pages post messages to the app with `postMessage`; only
- * messages of this frame's window are taken, with the sender's origin for the host check.
+ * messages of this frame's window are taken, with the sender's origin for the own-origin check.
+ * The platform value goes to own pages only: set directly on a page of the app's own origin,
+ * otherwise posted to the own page's origin, so a page the frame has moved on to elsewhere
+ * never receives it.
  */
 export const WebFrame = forwardRef<WebFrameHandle, WebFrameProps>(function WebFrame(
   { uri, onMessage, onLoadEnd, onError, style, extra },
@@ -35,12 +39,14 @@ export const WebFrame = forwardRef<WebFrameHandle, WebFrameProps>(function WebFr
 
   const onLoad = () => {
     const target = frame.current?.contentWindow as (Window & { platform?: string }) | null | undefined;
-    if (target) {
+    const ownOrigin = isOwnPage(uri) ? originOf(uri) : null;
+    if (target && ownOrigin) {
       try {
+        if (target.location.origin !== ownOrigin) throw new Error('moved to another page');
         target.platform = 'APP';
       } catch {
-        // Another origin: the page is told by message instead.
-        target.postMessage(JSON.stringify({ platform: 'APP' }), '*');
+        // Another origin than the app's: the own page is told by message, addressed to its origin.
+        target.postMessage(JSON.stringify({ platform: 'APP' }), ownOrigin);
       }
     }
     handlers.current.onLoadEnd();

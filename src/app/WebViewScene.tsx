@@ -5,7 +5,7 @@ import { FontText } from '../ui/FontText';
 import { rpx } from '../ui/rpx';
 import { Toast } from '../ui/Toast';
 import { Actions } from './Actions';
-import { addressWithToken, handlePageMessage } from './pageMessages';
+import { handlePageMessage, tokenReload } from './pageMessages';
 import { WebFrame } from './WebFrame';
 import type { WebFrameHandle } from './WebFrame.types';
 
@@ -49,7 +49,7 @@ function BouncingDots() {
   );
 }
 
-/** One web page inside the app; pages of the app's own hosts may post messages to it. */
+/** One web page inside the app; pages of the app's own origins may post messages to it. */
 export function WebViewScene({ store, theme: _theme, uri, title, ...extra }: WebViewSceneProps) {
   const [url, setUrl] = useState(uri);
   const [canGoBack, setCanGoBack] = useState(false);
@@ -57,11 +57,15 @@ export function WebViewScene({ store, theme: _theme, uri, title, ...extra }: Web
   const frame = useRef<WebFrameHandle>(null);
   const urlRef = useRef(url);
   urlRef.current = url;
+  /** The token of the last reload: a page is reloaded with a login's token once. */
+  const reloadedFor = useRef<string | null>(null);
 
   const reloadWithToken = useCallback(() => {
     if (!store) return;
-    const next = addressWithToken(urlRef.current, store.user.token);
-    if (next) setUrl(next);
+    const next = tokenReload(urlRef.current, store.user.token, reloadedFor.current);
+    if (!next) return;
+    reloadedFor.current = next.token;
+    setUrl(next.url);
   }, [store]);
 
   const onMessage = useCallback(

@@ -50,36 +50,89 @@ export function isWebAddress(link: unknown): link is string {
 export interface ParsedAddress {
   protocol: string;
   hostname: string;
+  /** The port as written, or the empty text for the scheme's default port. */
+  port: string;
+  /** Scheme, host and port: "https://m.example.com", "http://127.0.0.1:3100". */
+  origin: string;
 }
 
-/** Scheme and host name of an absolute address; the phone's URL class cannot be relied on for these. */
+const DEFAULT_PORTS: Record<string, string> = { 'http:': '80', 'https:': '443' };
+
+/** Scheme, host and port of an absolute address; the phone's URL class cannot be relied on for these. */
 export function parseAddress(address: string): ParsedAddress | null {
-  const match = /^([a-z][a-z0-9+.-]*):\/\/(?:[^@/\\?#]*@)?(\[[^\]/\\?#]*\]|[^:/\\?#]*)(?::\d*)?(?:[/\\?#]|$)/i.exec(
+  const match = /^([a-z][a-z0-9+.-]*):\/\/(?:[^@/\\?#]*@)?(\[[^\]/\\?#]*\]|[^:/\\?#]*)(?::(\d*))?(?:[/\\?#]|$)/i.exec(
     address.trim(),
   );
   if (!match || match[2] === '') return null;
-  return { protocol: `${match[1].toLowerCase()}:`, hostname: match[2].toLowerCase().replace(/\.$/, '') };
+  const protocol = `${match[1].toLowerCase()}:`;
+  const hostname = match[2].toLowerCase().replace(/\.$/, '');
+  const written = (match[3] ?? '').replace(/^0+(?=\d)/, '');
+  const port = written === DEFAULT_PORTS[protocol] ? '' : written;
+  return { protocol, hostname, port, origin: `${protocol}//${hostname}${port ? `:${port}` : ''}` };
 }
 
-function hostNameOf(address: string): string {
-  return parseAddress(address)?.hostname ?? '';
+/** The origin of an address, or null when it has none. */
+export function originOf(address: unknown): string | null {
+  return typeof address === 'string' ? (parseAddress(address)?.origin ?? null) : null;
 }
 
-/** Host names of the app's own pages: the web host and the file host. */
-export function ownHostNames(): string[] {
-  if (AppConfig.ownPageHosts.length > 0) return [...AppConfig.ownPageHosts];
-  return [AppConfig.hosts.web, AppConfig.hosts.file].map(hostNameOf).filter((host) => host !== '');
+/** A configured own origin; a bare host name (with or without a port) stands for https on it. */
+function configuredOrigin(entry: string): string | null {
+  const text = entry.trim();
+  if (text === '') return null;
+  return originOf(/^[a-z][a-z0-9+.-]*:\/\//i.test(text) ? text : `https://${text}`);
 }
 
 /**
- * Whether an address (or a message origin) belongs to the app's own pages: the exact host name
- * of the parsed address, over https in the prod and store environments.
+ * Origins (scheme, host and port) of the app's own pages: the setting `ownPageHosts` when it is
+ * set, otherwise the origins of the web host and the file host.
  */
-export function isOwnPage(address: unknown, env: string = AppConfig.env): boolean {
-  if (typeof address !== 'string' || address === '') return false;
-  const url = parseAddress(address);
+export function ownPageOrigins(configured: readonly string[] = AppConfig.ownPageHosts): string[] {
+  const entries = configured.length > 0 ? configured : [AppConfig.hosts.web, AppConfig.hosts.file];
+  return Array.from(new Set(entries.map(configuredOrigin).filter((origin): origin is string => !!origin)));
+}
+
+/**
+ * Whether an address (or a message origin) belongs to the app's own pages: its whole origin,
+ * scheme, host and port, is one of the own origins; in the prod and store environments over
+ * https only. Only such pages get the login token, the injected platform value and a hearing
+ * for their messages.
+ */
+export function isOwnPage(
+  address: unknown,
+  env: string = AppConfig.env,
+  origins: readonly string[] = ownPageOrigins(),
+): boolean {
+  const url = typeof address === 'string' && address !== '' ? parseAddress(address) : null;
   if (!url) return false;
   const secureOnly = env === 'prod' || env === 'store';
   if (url.protocol !== 'https:' && (secureOnly || url.protocol !== 'http:')) return false;
-  return ownHostNames().includes(url.hostname);
+  return origins.includes(url.origin);
+}
+
+/**
+ * The address with its query parameter `token` set to the given token: a `token` already in the
+ * query is replaced, never repeated, the other parameters and a fragment stay as they are. The
+ * value is percent-encoded unless `encode` is false.
+ */
+export function withTokenParam(address: string, token: string, encode = true): string {
+  const hashAt = address.indexOf('#');
+  const base = hashAt < 0 ? address : address.slice(0, hashAt);
+  const hash = hashAt < 0 ? '' : address.slice(hashAt);
+  const queryAt = base.indexOf('?');
+  const path = queryAt < 0 ? base : base.slice(0, queryAt);
+  const pairs = (queryAt < 0 ? '' : base.slice(queryAt + 1))
+    .split('&')
+    .filter((pair) => pair !== '' && !isTokenPair(pair));
+  pairs.push(`token=${encode ? encodeURIComponent(token) : token}`);
+  return `${path}?${pairs.join('&')}${hash}`;
+}
+
+function isTokenPair(pair: string): boolean {
+  const key = pair.split('=')[0];
+  try {
+    return decodeURIComponent(key.replace(/\+/g, ' ')) === 'token';
+  } catch {
+    return key === 'token';
+  }
 }

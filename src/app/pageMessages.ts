@@ -1,7 +1,7 @@
 import { runLoggedIn } from '../account/RequireLogin';
 import type { RootStore } from '../stores/RootStore';
 import { Actions } from './Actions';
-import { checkOutsideScene, isOwnPage, type OutsideParams } from './linkPolicy';
+import { checkOutsideScene, isOwnPage, withTokenParam, type OutsideParams } from './linkPolicy';
 import type { SceneKey } from './routes';
 
 /** What a page in the web view posts to the app, as JSON text. */
@@ -28,11 +28,28 @@ export interface PageMessageContext {
   reloadWithToken(): void;
 }
 
-/** The page address with the user's token as query key `token`; null for pages not of the app's own hosts. */
+/**
+ * The page address with the user's token set as the query key `token` (replacing one it holds);
+ * null for pages that are not of the app's own origins.
+ */
 export function addressWithToken(url: string, token: string): string | null {
   if (!isOwnPage(url)) return null;
-  const joiner = url.includes('?') ? '&' : '?';
-  return `${url}${joiner}token=${encodeURIComponent(token)}`;
+  return withTokenParam(url, token);
+}
+
+/**
+ * The reload a login request asks for: the address with the token, and the token it was made
+ * for. Null when there is no token, the page is not an own page, or the page was already reloaded
+ * for this login's token, so a page that asks again after its reload is not reloaded again.
+ */
+export function tokenReload(
+  url: string,
+  token: string,
+  reloadedFor: string | null,
+): { url: string; token: string } | null {
+  if (!token || token === reloadedFor) return null;
+  const next = addressWithToken(url, token);
+  return next ? { url: next, token } : null;
 }
 
 function navigateTo(message: WebPageMessage): void {

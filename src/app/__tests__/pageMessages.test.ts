@@ -4,38 +4,88 @@ import { AppStorage } from '../../services/AppStorage';
 import { wechatStandIn } from '../../standins/WechatStandIn';
 import { resetRootStoreForTests, type RootStore } from '../../stores/RootStore';
 import { Actions } from '../Actions';
-import { isOwnPage, parseAddress } from '../linkPolicy';
-import { addressWithToken, handlePageMessage } from '../pageMessages';
+import { isOwnPage, ownPageOrigins, parseAddress } from '../linkPolicy';
+import { addressWithToken, handlePageMessage, tokenReload } from '../pageMessages';
 
 const OWN = new URL(AppConfig.hosts.web).origin;
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('own pages', () => {
+  const own = ['https://m.tavoro.cn', 'http://127.0.0.1:3100'];
   it.each([
-    [`${AppConfig.hosts.web}/rules`, 'dev', true],
-    [`${AppConfig.hosts.file}/h5/a?x=1`, 'dev', true],
-    ['https://evil.example.com/?h=127.0.0.1', 'dev', false],
-    ['https://evil.example.com\\@127.0.0.1/', 'dev', false],
-    ['http://127.0.0.1.evil.com/', 'dev', false],
-    ['ftp://127.0.0.1/', 'dev', false],
-    [`${AppConfig.hosts.web}/rules`, 'prod', false],
-    ['', 'dev', false],
-  ])('%p in %p is own: %p', (address, env, own) => {
-    expect(isOwnPage(address, env)).toBe(own);
+    ['the own host', 'https://m.tavoro.cn/rules?a=1', true],
+    ['the own host with its default port written out', 'https://m.tavoro.cn:443/rules', true],
+    ['the own host in capitals, with a trailing dot', 'https://M.Tavoro.CN./rules', true],
+    ['an own host and port', 'http://127.0.0.1:3100/web/a', true],
+    ['a message origin of an own page', 'http://127.0.0.1:3100', true],
+    ['the same host on another port', 'https://m.tavoro.cn:8443/rules', false],
+    ['the same host and port over another scheme', 'http://m.tavoro.cn/rules', false],
+    ['the own address on another port', 'http://127.0.0.1:3101/web/a', false],
+    ['the own address without its port', 'http://127.0.0.1/web/a', false],
+    ['a look-alike host', 'https://m.tavoro.cn.evil.com/rules', false],
+    ['a look-alike host in front', 'https://evilm.tavoro.cn/rules', false],
+    ['a sub-domain', 'https://a.m.tavoro.cn/rules', false],
+    ['the own host as user name', 'https://m.tavoro.cn@evil.com/rules', false],
+    ['a backslash trick', 'https://evil.com\\@m.tavoro.cn/', false],
+    ['the own host in the query', 'https://evil.com/?h=m.tavoro.cn', false],
+    ['another scheme', 'ftp://m.tavoro.cn/', false],
+    ['a sandboxed frame', 'null', false],
+    ['nothing', '', false],
+  ])('%s: %p is own %p', (_name, address, expected) => {
+    expect(isOwnPage(address, 'dev', own)).toBe(expected);
   });
 
-  it('parses the host name of an address', () => {
+  it('prod and store take https only; bare host names stand for https', () => {
+    expect(isOwnPage('http://127.0.0.1:3100/web/a', 'prod', own)).toBe(false);
+    expect(isOwnPage('https://m.tavoro.cn/a', 'store', own)).toBe(true);
+    expect(ownPageOrigins(['m.tavoro.cn', 'files.tavoro.cn:8443', 'http://127.0.0.1:3100/web'])).toEqual([
+      'https://m.tavoro.cn',
+      'https://files.tavoro.cn:8443',
+      'http://127.0.0.1:3100',
+    ]);
+  });
+
+  it('the default own origins are those of the web and file hosts', () => {
+    expect(ownPageOrigins([])).toEqual([OWN]);
+    expect(isOwnPage(`${AppConfig.hosts.web}/rules`)).toBe(true);
+    expect(isOwnPage(`${AppConfig.hosts.file}/h5/a?x=1`)).toBe(true);
+  });
+
+  it('parses scheme, host and port of an address', () => {
     expect(parseAddress('https://User@Web.Example.com:8443/x')).toEqual({
       protocol: 'https:',
       hostname: 'web.example.com',
+      port: '8443',
+      origin: 'https://web.example.com:8443',
     });
     expect(parseAddress('not a url')).toBeNull();
   });
 
-  it('joins the token with ? or &, and only for own pages', () => {
-    expect(addressWithToken(`${AppConfig.hosts.web}/a`, 't k')).toBe(`${AppConfig.hosts.web}/a?token=t%20k`);
-    expect(addressWithToken(`${AppConfig.hosts.web}/a?b=1`, 'tk')).toBe(`${AppConfig.hosts.web}/a?b=1&token=tk`);
+  it.each([
+    ['no query', '/a', '/a?token=t%20k'],
+    ['a query', '/a?b=1', '/a?b=1&token=t%20k'],
+    ['a token already set', '/a?token=old&b=1', '/a?b=1&token=t%20k'],
+    ['two tokens already set', '/a?token=1&b=1&token=2', '/a?b=1&token=t%20k'],
+    ['an encoded token key', '/a?%74oken=old', '/a?token=t%20k'],
+    ['a fragment', '/a?b=1#part', '/a?b=1&token=t%20k#part'],
+  ])('sets the token parameter once: %s', (_name, path, expected) => {
+    expect(addressWithToken(`${AppConfig.hosts.web}${path}`, 't k')).toBe(`${AppConfig.hosts.web}${expected}`);
+  });
+
+  it('gives no token to other pages', () => {
     expect(addressWithToken('https://other.example.com/a', 'tk')).toBeNull();
+    expect(addressWithToken(`${OWN.replace(/:(\d+)$/, (_, p) => `:${Number(p) + 1}`)}/web/a`, 'tk')).toBeNull();
+  });
+
+  it('reloads with the token at most once per login', () => {
+    const page = `${AppConfig.hosts.web}/a`;
+    const first = tokenReload(page, 'tk1', null);
+    expect(first).toEqual({ url: `${page}?token=tk1`, token: 'tk1' });
+    expect(tokenReload(first!.url, 'tk1', 'tk1')).toBeNull();
+    expect(tokenReload(page, '', null)).toBeNull();
+    expect(tokenReload('https://other.example.com/a', 'tk1', null)).toBeNull();
+    // a new login may hand its token over once more
+    expect(tokenReload(first!.url, 'tk2', 'tk1')).toEqual({ url: `${page}?token=tk2`, token: 'tk2' });
   });
 });
 
@@ -69,6 +119,9 @@ describe('page messages', () => {
   it('ignores every message of a foreign page', async () => {
     expect(send({ url: 'houseDetail', params: { houseId: '42' } }, 'https://evil.example.com')).toBe(false);
     expect(send({ url: 'login' }, 'https://evil.example.com')).toBe(false);
+    const otherPort = OWN.replace(/:(\d+)$/, (_, p) => `:${Number(p) + 1}`);
+    expect(send({ url: 'houseDetail', params: { houseId: '42' } }, otherPort)).toBe(false);
+    expect(send({ url: 'login' }, otherPort)).toBe(false);
     await flush();
     expect(push).not.toHaveBeenCalled();
   });

@@ -1,4 +1,4 @@
-import { ownHostNames, parseAddress } from '../../app/linkPolicy';
+import { isOwnPage, ownPageOrigins } from '../../app/linkPolicy';
 
 /** Index of the home pages in pager order. */
 export const HOME_PAGES = ['精品', '搜索', '精彩', '推荐'] as const;
@@ -27,11 +27,13 @@ export function tabLook(p: number): TabLook {
   return { fontOpacitys: fontOpacitys.map(round), lineOpacitys: lineOpacitys.map(round), grey: round(grey) };
 }
 
-/** A link that starts with a scheme and "://" and whose host is not one of the app's own pages. */
-export function isForeignWebAddress(link: string, ownHosts: readonly string[] = ownHostNames()): boolean {
+/**
+ * A link that starts with a scheme and "://" and is not one of the app's own pages (their whole
+ * origin: scheme, host and port). `own` lists own origins or host names (https on them).
+ */
+export function isForeignWebAddress(link: string, own: readonly string[] = ownPageOrigins()): boolean {
   if (!/^[a-z][a-z0-9+.-]*:\/\//i.test(link)) return false;
-  const host = parseAddress(link)?.hostname ?? '';
-  return !ownHosts.includes(host);
+  return !isOwnPage(link, undefined, ownPageOrigins(own));
 }
 
 /**
@@ -39,7 +41,7 @@ export function isForeignWebAddress(link: string, ownHosts: readonly string[] = 
  * login with `isLogin=1`, the query without `isLogin` and with the user's `token` last. Links to any
  * other host stay exactly as the ad gives them, so the token never leaves the platform.
  */
-export function adTarget(url: string, token: string, ownHosts: readonly string[] = ownHostNames()): string {
+export function adTarget(url: string, token: string, own: readonly string[] = ownPageOrigins()): string {
   const first = url.indexOf('?');
   if (first < 0) return url;
   const rest = url.slice(first + 1);
@@ -53,8 +55,9 @@ export function adTarget(url: string, token: string, ownHosts: readonly string[]
       return at < 0 ? [pair, ''] : [pair.slice(0, at), pair.slice(at + 1)];
     });
   const isLogin = pairs.find(([key]) => key === 'isLogin')?.[1];
-  if (isLogin !== '1' || isForeignWebAddress(url, ownHosts)) return url;
-  const kept = pairs.filter(([key]) => key !== 'isLogin').map(([key, value]) => `${key}=${value}`);
+  if (isLogin !== '1' || isForeignWebAddress(url, own)) return url;
+  // The token is set once: a `token` the ad already carries is not kept beside it.
+  const kept = pairs.filter(([key]) => key !== 'isLogin' && key !== 'token').map(([key, value]) => `${key}=${value}`);
   return `${url.slice(0, first)}?${[...kept, `token=${token}`].join('&')}`;
 }
 

@@ -46,6 +46,21 @@ describe('ad targets', () => {
       'https://elsewhere.example/gift?isLogin=1&a=1',
       'https://elsewhere.example/gift?isLogin=1&a=1',
     ],
+    [
+      'the same host on another port keeps its link',
+      'https://pages.tavoro.test:8443/gift?isLogin=1&a=1',
+      'https://pages.tavoro.test:8443/gift?isLogin=1&a=1',
+    ],
+    [
+      'the same host over another scheme keeps its link',
+      'http://pages.tavoro.test/gift?isLogin=1&a=1',
+      'http://pages.tavoro.test/gift?isLogin=1&a=1',
+    ],
+    [
+      'a token already in the link is set, not repeated',
+      'https://pages.tavoro.test/gift?isLogin=1&token=old&a=1',
+      'https://pages.tavoro.test/gift?a=1&token=tk',
+    ],
     ['a scene link', 'couponMineList?isLogin=1', 'couponMineList?token=tk'],
     ['no isLogin', 'https://pages.tavoro.test/gift?a=1', 'https://pages.tavoro.test/gift?a=1'],
     ['no query', 'login', 'login'],
