@@ -1,9 +1,9 @@
-import dayjs from 'dayjs';
 import React, { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { AppConfig } from '../config/AppConfig';
 import { FontText } from '../ui/FontText';
 import { rpx } from '../ui/rpx';
+import { formatPlatform } from '../utils/dates';
 
 /** Payload of the `notification` device event. */
 export interface InAppNotification {
@@ -33,9 +33,9 @@ export interface NotificationPopupHandle {
 /** How long a popup stays. */
 export const POPUP_DURATION_MS = 4000;
 
-/** The popup's time text: the payload's own time as "HH:mm". */
+/** The popup's time text: the payload's own time as "HH:mm" on the platform's clock, as chats show it. */
 export function popupTimeText(time: number): string {
-  return dayjs(time).format('HH:mm');
+  return formatPlatform(time, 'HH:mm');
 }
 
 /** The popup card: sender picture, title with time, body and the small icon. */

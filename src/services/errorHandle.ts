@@ -1,10 +1,10 @@
-import dayjs from 'dayjs';
 import { Dimensions, PixelRatio, Platform } from 'react-native';
 import { Actions } from '../app/Actions';
 import { AppConfig } from '../config/AppConfig';
 import { getRootStore, type RootStore } from '../stores/RootStore';
 import { AppAlert } from '../ui/AppAlert';
 import { Toast } from '../ui/Toast';
+import { formatPlatform } from '../utils/dates';
 import { bitEquality, replaceMobile } from '../utils/Utils';
 import { DeviceInfo } from './DeviceInfo';
 import { errorMsg, LEVEL_MODAL, LEVEL_REPORT, LEVEL_TOAST, RELOGIN_CODES } from './ErrorCodes';
@@ -183,7 +183,7 @@ export async function collectReportMetadata(root: RootStore, errorDetail: unknow
 /** The report's name: the clock time and the signed-in mobile. */
 export function reportName(root: RootStore, now: Date = new Date()): string {
   const mobile = root.user.platformUser.mobile;
-  return `${dayjs(now).format('YY-MM-DD hh:mm:ss')}_${mobile ? replaceMobile(mobile) : '未登录'}`;
+  return `${formatPlatform(now, 'YY-MM-DD hh:mm:ss')}_${mobile ? replaceMobile(mobile) : '未登录'}`;
 }
 
 /** Where every guarded failure ends: re-login, dialog or toast by level, and the monitor report. */

@@ -1,4 +1,3 @@
-import dayjs from 'dayjs';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { ImageBackground, Image, ScrollView, StyleSheet, View } from 'react-native';
@@ -22,7 +21,7 @@ import { PageContainer } from '../ui/PageContainer';
 import { rpx } from '../ui/rpx';
 import { StyleKit } from '../ui/StyleKit';
 import { Toast } from '../ui/Toast';
-import { formatDate } from '../utils/Utils';
+import { dayKey, dayStart, formatPlatform, shiftDay, shiftDayStart, todayStart } from '../utils/dates';
 import * as peers from './neighbours';
 import {
   ContinueHouseLayer,
@@ -56,7 +55,6 @@ import type { DoorPasswordQuery, DoorPasswordResult, Id } from './tripTypes';
 type Dict = Record<string, unknown>;
 const ignore = () => undefined;
 export const DOOR_PASSWORD_POLL_MS = 3000;
-const DAY_MS = 86400000;
 
 interface Navigation {
   addListener?: (event: string, fn: () => void) => (() => void) | undefined;
@@ -68,7 +66,8 @@ export interface OrderDetailProps {
   navigation?: Navigation;
 }
 
-const day = (t: unknown) => formatDate(t as number, 'YYYY-MM-DD');
+/** The platform day of an order's time. */
+const day = (t: unknown) => dayKey(t as number);
 
 /** The actions behind the order detail's buttons, links and callbacks. */
 class OrderDetailActions {
@@ -119,7 +118,7 @@ class OrderDetailActions {
             bookingId: this.order.bookingId,
             houseTitle: this.order.title,
             houseImgPath: this.order.imgPath,
-            date: formatDate(this.order.checkinDate, 'YYYY/MM/DD'),
+            date: formatPlatform(this.order.checkinDate, 'YYYY/MM/DD'),
           },
         });
       case 'onContinueBooking':
@@ -133,12 +132,14 @@ class OrderDetailActions {
 
   againBooking = $try(async () => {
     const { houseSourceId } = this.params();
-    const today = Date.now();
-    const inStock = await peers.checkStock(this.store, houseSourceId, day(today), day(today + DAY_MS));
+    // tonight on the platform's calendar, wherever the phone is
+    const today = todayStart();
+    const tomorrow = shiftDayStart(today, 1) as number;
+    const inStock = await peers.checkStock(this.store, houseSourceId, day(today), day(tomorrow));
     peers.noUseStoredMoney(this.store);
     Tracker.track('order_detail_again');
     if (inStock) {
-      Actions.push('createOrderV2', { houseId: houseSourceId, checkInDate: today, checkOutDate: today + DAY_MS });
+      Actions.push('createOrderV2', { houseId: houseSourceId, checkInDate: today, checkOutDate: tomorrow });
     } else {
       Actions.push('calendarPriceSelector', {
         id: houseSourceId,
@@ -156,7 +157,7 @@ class OrderDetailActions {
     const { houseSourceId, bookingId } = this.params();
     const checkout = this.order.checkoutDate ?? 0;
     const from = day(checkout);
-    const to = day(checkout + DAY_MS);
+    const to = shiftDay(checkout, 1);
     const inStock = await this.checkContinueStock(houseSourceId, from, to);
     const house = this.house;
     if (inStock) {
@@ -191,7 +192,7 @@ class OrderDetailActions {
       .filter((h) => h && h.id !== house.id)
       .slice(0, 6)
       .map((h) => ({ ...h, locationDistanceStr: distanceText(h.locationDistance) }));
-    peers.setSearchDates(this.store, checkout, checkout + DAY_MS);
+    peers.setSearchDates(this.store, dayStart(checkout), shiftDayStart(checkout, 1));
     this.ui.setContinueHouseList(kept);
     this.ui.setShowContinueHouse(true);
   };
@@ -208,7 +209,7 @@ class OrderDetailActions {
     } else {
       centre = peers.deviceLocation(this.store);
     }
-    houseSearch.params = { beginDate: day(checkout), endDate: day(checkout + DAY_MS) };
+    houseSearch.params = { beginDate: day(checkout), endDate: shiftDay(checkout, 1) };
     Tracker.track('order_detail_continue_rest_house_list');
     void Promise.resolve(centre ? houseSearch.searchByGeolocation(centre) : undefined)
       .then(() => Actions.push('houseList'))
@@ -230,7 +231,7 @@ class OrderDetailActions {
       return;
     }
     if (!(now > checkin && now < checkout)) {
-      Toast.show(`入住当天${dayjs(order.checkinDate).format('HH')}点后可见`);
+      Toast.show(`入住当天${formatPlatform(order.checkinDate, 'HH')}点后可见`);
       return;
     }
     const guests = order.guestViews ?? [];
@@ -460,7 +461,7 @@ export const OrderDetailScreen = observer(function OrderDetailScreen(props: Orde
             <View style={styles.numberRow}>
               <FontText
                 style={styles.headerSmall}
-              >{`订单号：${order.bookingNumber ?? ''}（${formatDate(order.bookingDate, 'YYYY/MM/DD HH:mm')}）`}</FontText>
+              >{`订单号：${order.bookingNumber ?? ''}（${formatPlatform(order.bookingDate, 'YYYY/MM/DD HH:mm')}）`}</FontText>
               {showCancelLink(list, order) ? (
                 <DebouncedTouchable onPress={() => void actions.cancelSubmit()} testID="order-cancel">
                   <FontText style={styles.cancelLink}>取消订单</FontText>

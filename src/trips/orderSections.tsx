@@ -12,6 +12,7 @@ import { FontText } from '../ui/FontText';
 import { processImage } from '../ui/ImageUrlHelpers';
 import { rpx } from '../ui/rpx';
 import { defaultImages, getOrderStatusMessage, getTipsGridBtns, stateHouseRules } from '../utils/Constants';
+import { dayStart } from '../utils/dates';
 import { formatDate, getDiffDays } from '../utils/Utils';
 import { TRIP_PAGES } from './tripPages';
 import {
@@ -89,7 +90,8 @@ export const OrderHouseSection = memo(function OrderHouseSection(props: {
 }) {
   const { orderInfo, houseInfo } = props;
   const now = Date.now();
-  const checkinDay = orderInfo.checkinDate ? new Date(orderInfo.checkinDate).setHours(0, 0, 0, 0) : null;
+  // the door number shows from the platform's midnight of the check-in day
+  const checkinDay = orderInfo.checkinDate ? dayStart(orderInfo.checkinDate) : null;
   const inStay = checkinDay !== null && now > checkinDay && !!orderInfo.checkoutDate && now < orderInfo.checkoutDate;
   const coords = houseCoords(houseInfo.location);
   const picture = orderInfo.imgPath ? processImage(orderInfo.imgPath) : defaultImages.houseImage;

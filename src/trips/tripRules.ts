@@ -3,6 +3,7 @@ import 'dayjs/locale/zh-cn';
 import relativeTime from 'dayjs/plugin/relativeTime';
 import type { NightPrice } from '../booking/order/types';
 import { ORDER_STATE, memberCardInfo } from '../utils/Constants';
+import { CHECK_IN_HOUR, CHECK_OUT_HOUR, dayAt, formatPlatform, shiftDay, toInstant } from '../utils/dates';
 import { processFloat } from '../utils/Utils';
 import type { GuestView, InsuranceSlip, OrderInfo, OrderListItem } from './tripTypes';
 
@@ -19,8 +20,7 @@ function num(value: unknown): number {
 
 function timeOf(value: unknown): number | null {
   if (value === undefined || value === null || value === '' || value === 0) return null;
-  const t = typeof value === 'number' ? value : dayjs(value as string).valueOf();
-  return Number.isFinite(t) ? t : null;
+  return toInstant(value as string | number);
 }
 
 export function isReviewOpen(canComment: unknown, checkoutDate: unknown, now: number = Date.now()): boolean {
@@ -47,16 +47,15 @@ export function houseCoords(location: unknown): { latitude: string; longitude: s
 
 /**
  * How far the stay has come: 1 from 15:00 five days before check-in, 2 from 12:00 of the
- * check-in day, 3 after check-out, 0 before all of these.
+ * check-in day, 3 after check-out, 0 before all of these; hours on the platform's clock.
  */
 export function stayStep(order: OrderInfo, now: number = Date.now()): number {
   const checkin = timeOf(order.checkinDate);
   const checkout = timeOf(order.checkoutDate);
   let step = 0;
   if (checkin !== null) {
-    const day = dayjs(checkin).startOf('day');
-    if (now > day.subtract(5, 'day').hour(15).valueOf()) step = 1;
-    if (now > day.hour(12).valueOf()) step = 2;
+    if (now > (dayAt(shiftDay(checkin, -5), CHECK_IN_HOUR) as number)) step = 1;
+    if (now > (dayAt(checkin, CHECK_OUT_HOUR) as number)) step = 2;
   }
   if (checkout !== null && now > checkout) step = 3;
   return step;
@@ -114,9 +113,9 @@ export function getPaymentTips(order: OrderInfo): string {
       return '支付后才保留房间哦，请尽快完成支付';
     case '1107':
     case '1207':
-      return `${dayjs(order.checkinDate).format('YYYY年MM月DD日 HH')}点后办理入住`;
+      return `${formatPlatform(order.checkinDate as number, 'YYYY年MM月DD日 HH')}点后办理入住`;
     case '1208':
-      return `${dayjs(order.checkoutDate).format('YYYY年MM月DD日 HH')}点前办理退房`;
+      return `${formatPlatform(order.checkoutDate as number, 'YYYY年MM月DD日 HH')}点前办理退房`;
     case '1104':
       return '翎途精品民宿 欢迎您再次入住';
     case '1106':
@@ -154,8 +153,8 @@ export function hasMoreMenu(status: unknown): boolean {
 /** The status line of a journey card in progress: the time left until check-in for a paid order. */
 export function journeyStatusText(item: OrderListItem, now: number = Date.now()): string {
   if (item.orderStatus === '1207') {
-    const checkin = dayjs(item.checkinDate).startOf('day').hour(15);
-    return `${dayjs(now).locale('zh-cn').to(checkin, true)}后入住 `;
+    const checkin = dayAt(item.checkinDate as number, CHECK_IN_HOUR) ?? Number.NaN;
+    return `${dayjs(now).locale('zh-cn').to(dayjs(checkin), true)}后入住 `;
   }
   return statusName(item.orderStatus);
 }

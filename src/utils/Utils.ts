@@ -1,4 +1,3 @@
-import dayjs from 'dayjs';
 import { Dimensions, PixelRatio } from 'react-native';
 import qs from 'qs';
 import { Actions } from '../app/Actions';
@@ -8,13 +7,13 @@ import { AppConfig } from '../config/AppConfig';
 import { searchService as houseSearch } from '../discovery/search/HouseSearch';
 import { getRootStore, type RootStore } from '../stores/RootStore';
 import { LOGIN_STATE, type LoginState } from './Constants';
+import { dayKey, daysBetween, formatPlatform, todayKey, type DateInput } from './dates';
 import { isLeapYear, validator } from './validator';
 
 export { validator };
 export type { ValidatorResult, ValidatorType } from './validator';
 
-/** A date as the app passes them around: a time in ms, a date text or a Date. */
-export type DateInput = number | string | Date;
+export type { DateInput };
 
 /** Do-nothing callback. */
 export function noop(): null {
@@ -58,16 +57,9 @@ export function memoParams<A extends unknown[]>(fn: (...args: A) => unknown): (.
   };
 }
 
-function toDay(date: DateInput | null | undefined): dayjs.Dayjs | null {
-  if (date == null || date === '') return null;
-  const day = dayjs(date);
-  return day.isValid() ? day : null;
-}
-
-/** The date in the device's time zone; an empty text for an unreadable date. */
+/** The date on the platform's clock (China), in that format; an empty text for an unreadable date. */
 export function formatDate(date: DateInput | null | undefined, format = 'YYYY/MM/DD'): string {
-  const day = toDay(date);
-  return day ? day.format(format) : '';
+  return formatPlatform(date, format);
 }
 
 function readsAsTime(value: unknown): value is number | string | Date {
@@ -77,10 +69,10 @@ function readsAsTime(value: unknown): value is number | string | Date {
 }
 
 function apiDate<T>(value: T): T | string {
-  return readsAsTime(value) ? dayjs(typeof value === 'string' ? Number(value) : value).format('YYYY-MM-DD') : value;
+  return readsAsTime(value) ? dayKey(typeof value === 'string' ? Number(value) : value) : value;
 }
 
-/** Stay dates as the API takes them: times in ms become "YYYY-MM-DD", date texts pass. */
+/** Stay dates as the API takes them: times in ms become platform days "YYYY-MM-DD", date texts pass. */
 export function dateFormatWithAPI<I, O>(
   checkinDate: I,
   checkoutDate: O,
@@ -89,14 +81,11 @@ export function dateFormatWithAPI<I, O>(
 }
 
 /**
- * Calendar days from a's day to b's day in the device's time zone; for a stay,
- * the number of nights. 0 when either date cannot be read.
+ * Platform days from a's day to b's day; for a stay, the number of nights. 0 when either date
+ * cannot be read.
  */
-export function getDiffDays(a: DateInput, b: DateInput): number {
-  const from = toDay(a);
-  const to = toDay(b);
-  if (!from || !to) return 0;
-  return to.startOf('day').diff(from.startOf('day'), 'day');
+export function getDiffDays(a: DateInput | null | undefined, b: DateInput | null | undefined): number {
+  return daysBetween(a, b);
 }
 
 export function processFloat(value: number, digits = 2): number {
@@ -175,7 +164,7 @@ const pad2 = (n: number): string => String(n).padStart(2, '0');
 
 /** Year, month and day columns of the birthday picker, 1930 to this year. */
 export function createDateData(): YearMonths[] {
-  const thisYear = new Date().getFullYear();
+  const thisYear = Number(todayKey().slice(0, 4));
   const years: YearMonths[] = [];
   for (let year = FIRST_BIRTH_YEAR; year <= thisYear; year += 1) {
     const months: MonthDays[] = [];

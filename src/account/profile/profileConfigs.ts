@@ -1,6 +1,6 @@
-import dayjs from 'dayjs';
 import type { KeyboardTypeOptions } from 'react-native';
 import type { PlatformUser, PlatformUserDetail, ProfilePayload } from '../UserStore';
+import { dayKey } from '../../utils/dates';
 
 /** The parameters of the one-field form `userEdit`. */
 export interface ProfileEditConfig {
@@ -71,7 +71,7 @@ export function profilePayload(
   detail: PlatformUserDetail,
   now: number = Date.now(),
 ): ProfilePayload {
-  const birthday = detail.birthday ? dayjs(detail.birthday).format('YYYY-MM-DD') : '';
+  const birthday = detail.birthday ? dayKey(detail.birthday) : '';
   return {
     platformUser: {
       id: user.id,

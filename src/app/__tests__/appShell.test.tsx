@@ -50,7 +50,7 @@ describe('app shell in one run', () => {
     await advance(50);
     expect(screen.getByTestId('scene.mineRoute')).toBeTruthy();
 
-    const stamp = new Date(2024, 0, 2, 9, 5).getTime();
+    const stamp = Date.parse('2024-01-02T09:05:00+08:00');
     await act(async () => {
       DeviceEventEmitter.emit('notification', {
         title: '您的管家',

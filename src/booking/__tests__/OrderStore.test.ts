@@ -61,7 +61,7 @@ describe('night prices of the stay', () => {
   it('asks once per house and dates, formatting times as days; a failure lets the next call ask again', async () => {
     const { order } = setup();
     api.houseNightPrices.mockResolvedValue(detail());
-    const day = new Date(2030, 4, 1).getTime();
+    const day = Date.parse('2030-05-01T00:00:00+08:00');
     await order.getHouseCalendarDetail({ houseSourceId: '100002', checkInDate: day, checkOutDate: '2030-05-03' });
     await order.getHouseCalendarDetail({
       houseSourceId: '100002',

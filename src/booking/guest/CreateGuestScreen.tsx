@@ -18,6 +18,7 @@ import {
   type GuestDocumentCode,
   type GuestFormKey,
 } from '../../utils/Constants';
+import { calendarDay, todayKey } from '../../utils/dates';
 import { createDateData, validator } from '../../utils/Utils';
 import type { CheckinUser } from './GuestStore';
 import { dateTreeColumns, WheelPicker } from './WheelPicker';
@@ -63,9 +64,11 @@ export function initialGuestForm(operateType: string, guest?: CheckinUser): Gues
   };
 }
 
-/** Full years from the birthday to today. */
-export function fullYears(birthday: string, today: dayjs.Dayjs = dayjs()): number {
-  return today.diff(dayjs(birthday, 'YYYY-MM-DD'), 'year');
+/** Full years from the birthday to today's platform day. */
+export function fullYears(birthday: string, today: string = todayKey()): number {
+  const from = calendarDay(birthday);
+  const to = calendarDay(today);
+  return from && to ? to.diff(from, 'year') : Number.NaN;
 }
 
 /** Checks the form in order and builds the guest record; the first failing check gives its message. */
@@ -185,7 +188,7 @@ export function CreateGuestScreen({ operateType = 'add', guestInfo }: CreateGues
   );
 
   const travel = isTravelDocument(form.type);
-  const thisYear = String(new Date().getFullYear());
+  const thisYear = todayKey().slice(0, 4);
   return (
     <PageContainer
       title={editing ? '修改入住人信息' : '添加入住人信息'}

@@ -1,4 +1,3 @@
-import dayjs from 'dayjs';
 import React, { memo } from 'react';
 import { Image, Modal, StyleSheet, View } from 'react-native';
 import { Images } from '../../assets/images';
@@ -7,6 +6,7 @@ import { FontText } from '../../ui/FontText';
 import { GradientButton } from '../../ui/GradientButton';
 import { rpx } from '../../ui/rpx';
 import { ShadowView } from '../../ui/ShadowView';
+import { shiftDay, todayKey } from '../../utils/dates';
 import { formatDate } from '../../utils/Utils';
 import type { InvoiceOrder, InvoiceRecord } from './InvoiceStore';
 
@@ -136,7 +136,7 @@ export function InvoiceResultModal({ visible, selectedInvoice, onPressKnow }: In
             ))}
           <View style={styles.modalRow} testID="invoice-result-预计开票时间">
             <FontText style={styles.modalLabel}>预计开票时间</FontText>
-            <FontText style={styles.modalValue}>{`${dayjs().add(3, 'day').format('YYYY-MM-DD')}前请注意查收`}</FontText>
+            <FontText style={styles.modalValue}>{`${shiftDay(todayKey(), 3)}前请注意查收`}</FontText>
           </View>
           <GradientButton
             buttonText="知道了"

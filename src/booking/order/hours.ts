@@ -1,12 +1,12 @@
-import dayjs from 'dayjs';
+import { dayAt } from '../../utils/dates';
 import type { DateValue } from './types';
 
-/** The time in ms of the date's day at hour:00:00.000, device time. */
+/** The time in ms of the date's platform day at hour:00 (China time); NaN for an unreadable date. */
 export function conversionHour(date: DateValue | Date, hour = 0): number {
-  return dayjs(date).startOf('day').hour(hour).valueOf();
+  return dayAt(date, hour) ?? Number.NaN;
 }
 
-/** The time in ms of the date's day at midnight, device time. */
+/** The time in ms of the date's platform day at midnight (China time). */
 export function conversionInteger(date: DateValue | Date): number {
   return conversionHour(date, 0);
 }

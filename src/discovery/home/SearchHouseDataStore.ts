@@ -1,5 +1,4 @@
 import cloneDeep from 'lodash/cloneDeep';
-import dayjs from 'dayjs';
 import { action, computed, makeObservable, observable } from 'mobx';
 import { AppConfig, type SortMethod } from '../../config/AppConfig';
 import { ApiCatalogue } from '../../services/ApiCatalogue';
@@ -7,6 +6,7 @@ import { errorMsg, LEVEL_MODAL, LEVEL_TOAST } from '../../services/ErrorCodes';
 import { $throw, $try, withLoading } from '../../services/ErrorGuard';
 import { BaseStore } from '../../stores/BaseStore';
 import type { RootStore } from '../../stores/RootStore';
+import { dayKey } from '../../utils/dates';
 import type { HouseSearchPage, HouseSummary } from '../search/types';
 
 type Dict = Record<string, any>;
@@ -120,8 +120,8 @@ export class SearchHouseDataStore extends BaseStore<RootStore> {
     const { beginTimestamp, endTimestamp } = this.searchParams;
     if (!beginTimestamp || !endTimestamp) return null;
     return {
-      checkInDate: dayjs(beginTimestamp).format('YYYY-MM-DD'),
-      checkOutDate: dayjs(endTimestamp).format('YYYY-MM-DD'),
+      checkInDate: dayKey(beginTimestamp),
+      checkOutDate: dayKey(endTimestamp),
     };
   }
 

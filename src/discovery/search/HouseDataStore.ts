@@ -1,4 +1,3 @@
-import dayjs from 'dayjs';
 import { action, computed, makeObservable, observable } from 'mobx';
 import { Actions } from '../../app/Actions';
 import { ApiCatalogue } from '../../services/ApiCatalogue';
@@ -9,6 +8,7 @@ import { BaseStore } from '../../stores/BaseStore';
 import type { RootStore } from '../../stores/RootStore';
 import { AppAlert } from '../../ui/AppAlert';
 import { stateHouseRules } from '../../utils/Constants';
+import { dayKey } from '../../utils/dates';
 import { dateFormatWithAPI } from '../../utils/Utils';
 import { activityRuleLines, type ActivityRule } from './activityRules';
 import type { HouseCalendarDetail } from '../../booking/order/types';
@@ -234,14 +234,14 @@ export class HouseDataStore extends BaseStore<RootStore> {
     }),
   );
 
-  /** The calendar of `currentCalendarHouseId` by "YYYY-MM-DD". */
+  /** The calendar of `currentCalendarHouseId` by its platform days ("YYYY-MM-DD" in China). */
   get houseCalendarPrices(): Record<string, CalendarDayCell> {
     const days = this.houseCalendarPricesMap[this.currentCalendarHouseId] ?? [];
     const out: Record<string, CalendarDayCell> = {};
     for (const day of days) {
       if (!day) continue;
       const free = isDayCellFree(day);
-      out[dayjs(day.date).format('YYYY-MM-DD')] = {
+      out[dayKey(day.date)] = {
         date: day.date,
         subtext: free ? `￥${day.roomPrice}` : '无房',
         disabled: !free,

@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import { dayKey } from '../../utils/dates';
 import { fetchAdapter, type FetchAdapter } from './FetchAdapter';
 import { PoiTypes } from './PoiTypes';
 import { SearchUrls } from './SearchUrls';
@@ -13,11 +13,9 @@ import {
 
 type Dict = Record<string, any>;
 
-/** The calendar day of a time in ms (number or numeric text) or of a date text, device time zone. */
+/** The platform day of a time in ms (number or numeric text) or of a date text. */
 export function searchDay(value: DateValue): string {
-  const numeric = typeof value === 'number' || (typeof value === 'string' && /^\d+$/.test(value.trim()));
-  const day = dayjs(numeric ? Number(value) : value);
-  return day.isValid() ? day.format('YYYY-MM-DD') : String(value);
+  return dayKey(value) || String(value);
 }
 
 /**

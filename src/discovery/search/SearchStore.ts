@@ -1,9 +1,9 @@
-import dayjs from 'dayjs';
 import { action, computed, makeObservable, observable } from 'mobx';
 import { AppConfig } from '../../config/AppConfig';
 import { ApiCatalogue } from '../../services/ApiCatalogue';
 import { AppStorage } from '../../services/AppStorage';
 import { BaseStore } from '../../stores/BaseStore';
+import { shiftDayStart, todayStart } from '../../utils/dates';
 import type { RootStore } from '../../stores/RootStore';
 import { searchService } from './HouseSearch';
 
@@ -163,11 +163,11 @@ export class SearchStore extends BaseStore<RootStore> {
     }
   }
 
-  /** Today and tomorrow, here and in the search. */
+  /** Today and tomorrow (the platform's midnights of them), here and in the search. */
   setDefaultDate(): void {
-    const today = dayjs().startOf('day').valueOf();
+    const today = todayStart();
     this.checkInDate = today;
-    this.checkOutDate = today + DAY_MS;
+    this.checkOutDate = shiftDayStart(today, 1);
     searchService.setSearchDate(this.checkInDate, this.checkOutDate);
   }
 

@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import { formatPlatform, type DateInput } from '../../utils/dates';
 
 /** One discount step of an activity. */
 export interface ActivityRuleStep {
@@ -38,12 +38,10 @@ function present(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '';
 }
 
-/** "YYYY.MM.DD" of a date-time text or a time in ms. */
+/** "YYYY.MM.DD" of a date-time text or a time in ms, on the platform's calendar. */
 export function ruleDay(value: unknown): string {
   if (!present(value)) return '';
-  const numeric = typeof value === 'number' || (typeof value === 'string' && /^\d+$/.test(value));
-  const day = dayjs(numeric ? Number(value) : (value as string));
-  return day.isValid() ? day.format('YYYY.MM.DD') : String(value);
+  return formatPlatform(value as DateInput, 'YYYY.MM.DD') || String(value);
 }
 
 /** Ten times the fraction with one decimal: 0.85 → "8.5", 0.9 → "9.0". */

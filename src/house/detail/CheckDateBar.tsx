@@ -1,5 +1,3 @@
-import dayjs from 'dayjs';
-import 'dayjs/locale/zh-cn';
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
@@ -7,23 +5,19 @@ import { useStore } from '../../stores/StoreProvider';
 import { DebouncedTouchable } from '../../ui/DebouncedTouchable';
 import { FontText } from '../../ui/FontText';
 import { rpx } from '../../ui/rpx';
-import { formatDate, getDiffDays } from '../../utils/Utils';
+import { dayKey, daysBetween, formatPlatform, weekdayText } from '../../utils/dates';
 import { searchOf } from '../houseStores';
 
 type DateValue = number | string | null | undefined;
 
-function readable(value: DateValue): dayjs.Dayjs | null {
-  if (value === null || value === undefined || value === '') return null;
-  const day = dayjs(typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : value);
-  return day.isValid() ? day : null;
+/** The value when it reads as a date, else null (drawn as "未定"). */
+function readable(value: DateValue): DateValue {
+  return dayKey(value) ? value : null;
 }
 
-/** Nights between two dates as calendar days; 0 when either is missing or unreadable. */
+/** Nights between two dates as platform days; 0 when either is missing or unreadable. */
 export function nightsBetween(checkIn: DateValue, checkOut: DateValue): number {
-  const a = readable(checkIn);
-  const b = readable(checkOut);
-  if (!a || !b) return 0;
-  return getDiffDays(formatDate(a.valueOf(), 'YYYY-MM-DD'), formatDate(b.valueOf(), 'YYYY-MM-DD'));
+  return daysBetween(checkIn, checkOut);
 }
 
 export interface CheckDateBarProps {
@@ -34,17 +28,7 @@ export interface CheckDateBarProps {
   testID?: string;
 }
 
-function DatePart({
-  label,
-  empty,
-  value,
-  testID,
-}: {
-  label: string;
-  empty: string;
-  value: dayjs.Dayjs | null;
-  testID: string;
-}) {
+function DatePart({ label, empty, value, testID }: { label: string; empty: string; value: DateValue; testID: string }) {
   return (
     <View testID={testID}>
       {value ? (
@@ -54,10 +38,10 @@ function DatePart({
       ) : null}
       <View style={styles.dateRow}>
         <FontText en={!!value} style={styles.date}>
-          {value ? value.format('MM月DD日') : empty}
+          {value ? formatPlatform(value, 'MM月DD日') : empty}
         </FontText>
         <FontText weight="Regular" style={styles.week}>
-          {value ? value.locale('zh-cn').format('ddd') : '未定'}
+          {value ? weekdayText(value) : '未定'}
         </FontText>
       </View>
     </View>
@@ -75,7 +59,7 @@ export const CheckDateBar = observer(function CheckDateBar({
   const search = searchOf(useStore());
   const checkIn = readable(cidate || search.checkInDate);
   const checkOut = readable(codate || search.checkOutDate);
-  const nights = nightsBetween(checkIn?.valueOf(), checkOut?.valueOf());
+  const nights = nightsBetween(checkIn, checkOut);
   return (
     <DebouncedTouchable style={[styles.bar, style]} onPress={() => onPressDate?.()} testID={testID}>
       <DatePart label="入住" empty="入住日期" value={checkIn} testID={`${testID}.in`} />

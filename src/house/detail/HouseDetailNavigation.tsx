@@ -1,4 +1,3 @@
-import dayjs from 'dayjs';
 import { observer } from 'mobx-react-lite';
 import React, { forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import { FlatList, Image, StyleSheet, View } from 'react-native';
@@ -11,6 +10,7 @@ import { DebouncedTouchable } from '../../ui/DebouncedTouchable';
 import { FontText } from '../../ui/FontText';
 import { rpx } from '../../ui/rpx';
 import { StyleKit } from '../../ui/StyleKit';
+import { formatPlatform } from '../../utils/dates';
 import { searchOf } from '../houseStores';
 import type { HouseDetail } from './houseModel';
 import { shareHouse } from './shareHouse';
@@ -34,7 +34,7 @@ export interface HouseDetailNavigationHandle {
 }
 
 function shortDay(value: number | null): string {
-  return value ? dayjs(value).format('MM-DD') : '';
+  return value ? formatPlatform(value, 'MM-DD') : '';
 }
 
 /** The sticky bar of a long house page: back, heart, share, dates and the section titles. */

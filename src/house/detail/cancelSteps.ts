@@ -1,6 +1,6 @@
-import dayjs from 'dayjs';
 import type { ImageSourcePropType } from 'react-native';
 import { Images } from '../../assets/images';
+import { CHECK_IN_HOUR, dayAt, dayKey, formatPlatform, shiftDay, todayKey } from '../../utils/dates';
 
 /** One step of the cancellation-policy timeline. */
 export interface CancelStep {
@@ -16,42 +16,36 @@ export interface CancelStep {
 
 const FREE_DAYS_BEFORE = 5;
 
-function at1500(day: dayjs.Dayjs): dayjs.Dayjs {
-  return day.startOf('day').hour(15);
-}
-
 /**
- * The three refund steps for a stay starting on the check-in day (today when there is none),
- * with their states at `now`: reached steps, the next one, and upcoming ones.
+ * The three refund steps for a stay starting on the platform check-in day (today when there is
+ * none), with their states at `now`: reached steps, the next one, and upcoming ones. The hours are
+ * the platform's (15:00 in China).
  */
 export function buildCancelSteps(checkIn: number | string | null | undefined, now: number = Date.now()): CancelStep[] {
-  const parsed =
-    checkIn === null || checkIn === undefined || checkIn === ''
-      ? null
-      : dayjs(typeof checkIn === 'string' && /^\d+$/.test(checkIn) ? Number(checkIn) : checkIn);
-  const d = parsed && parsed.isValid() ? parsed.startOf('day') : dayjs(now).startOf('day');
-  const e = d.subtract(FREE_DAYS_BEFORE, 'day');
+  const d = dayKey(checkIn) || todayKey(now);
+  const e = shiftDay(d, -FREE_DAYS_BEFORE);
+  const show = (key: string, format: string) => formatPlatform(key, format);
   const steps: Array<Omit<CancelStep, 'stepIcon' | 'success'>> = [
     {
       id: 0,
       title: '免费取消',
       content: '距离入住≥5天取消',
-      date: `(${e.format('YYYY.MM.DD')} 15:00前)`,
+      date: `(${show(e, 'YYYY.MM.DD')} 15:00前)`,
       threshold: null,
     },
     {
       id: 1,
       title: '退全部房费的50%',
       content: '距离入住＜5天取消',
-      date: `(${e.format('YYYY.MM.DD')} 15:00~${d.format('MM.DD')} 15:00前)`,
-      threshold: at1500(e).valueOf(),
+      date: `(${show(e, 'YYYY.MM.DD')} 15:00~${show(d, 'MM.DD')} 15:00前)`,
+      threshold: dayAt(e, CHECK_IN_HOUR),
     },
     {
       id: 2,
       title: '扣除取消当天的房费后，退未住房费的50%',
       content: '入住后提前退房',
-      date: `(${d.format('YYYY.MM.DD')} 15:00后)`,
-      threshold: at1500(d).valueOf(),
+      date: `(${show(d, 'YYYY.MM.DD')} 15:00后)`,
+      threshold: dayAt(d, CHECK_IN_HOUR),
     },
   ];
   let previous: 'reached' | 'next' | 'upcoming' = 'next';

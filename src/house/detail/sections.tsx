@@ -1,4 +1,3 @@
-import dayjs from 'dayjs';
 import React, { useState } from 'react';
 import {
   Image,
@@ -21,6 +20,7 @@ import { rpx } from '../../ui/rpx';
 import { ShadowView } from '../../ui/ShadowView';
 import { StarRating } from '../../ui/StarRating';
 import { defaultImages } from '../../utils/Constants';
+import { formatPlatform } from '../../utils/dates';
 import { CheckDateBar } from './CheckDateBar';
 import {
   albumRows,
@@ -292,7 +292,7 @@ export function HouseComments({ houseInfo }: Info) {
             />
             <FontText style={styles.commentName}>{first.memberName ?? ''}</FontText>
             <FontText en weight="Regular" style={styles.commentTime}>
-              {first.createTime ? dayjs(first.createTime).format('YYYY年MM月') : ''}
+              {first.createTime ? formatPlatform(first.createTime, 'YYYY年MM月') : ''}
             </FontText>
           </View>
           <FontText weight="Regular" numberOfLines={3} style={styles.text}>

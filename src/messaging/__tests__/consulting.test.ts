@@ -9,8 +9,8 @@ import { buildConsultingRequest, consultPriceRequest } from '../consulting';
 
 let root: RootStore;
 const api = ApiCatalogue as unknown as Record<string, jest.Mock>;
-const CHECK_IN = new Date(2031, 4, 1).getTime();
-const CHECK_OUT = new Date(2031, 4, 3).getTime();
+const CHECK_IN = Date.parse('2031-05-01T00:00:00+08:00');
+const CHECK_OUT = Date.parse('2031-05-03T00:00:00+08:00');
 const NIGHTS = {
   houseId: 'h1',
   nightPrices: [{ checkinDate: '2031-05-01', price: 300 }],

@@ -189,7 +189,8 @@ describe('errorHandle', () => {
   });
 
   it('names the report on the 12-hour clock', () => {
-    expect(reportName(root, new Date(2026, 11, 30, 15, 4, 5))).toBe('26-12-30 03:04:05_未登录');
+    // named on the platform's clock, whatever the phone's zone
+    expect(reportName(root, new Date(Date.parse('2026-12-30T15:04:05+08:00')))).toBe('26-12-30 03:04:05_未登录');
   });
 });
 

@@ -1,4 +1,3 @@
-import dayjs from 'dayjs';
 import { Images } from '../../assets/images';
 import { buildCancelSteps, policyCheckinDay } from '../cancelSteps';
 import type { GuestView } from '../tripTypes';
@@ -19,7 +18,8 @@ import {
   statusName,
 } from '../tripRules';
 
-const at = (text: string) => dayjs(text).valueOf();
+/** A wall time on the platform's clock (China), whatever the zone the tests run in. */
+const at = (text: string) => Date.parse(`${text.length === 10 ? `${text} 00:00` : text}+08:00`.replace(' ', 'T'));
 const checkin = at('2030-03-10 15:00');
 const checkout = at('2030-03-12 12:00');
 const labels = (order: Record<string, unknown>, now: number) =>
@@ -168,7 +168,7 @@ describe('continued stay guests', () => {
 });
 
 describe('cancellation-policy timeline', () => {
-  const day = dayjs('2030-03-10').startOf('day');
+  const day = '2030-03-10';
   const marks = (now: number, kivel = false) => buildCancelSteps(day, now, kivel).map((s) => [s.stepIcon, s.success]);
 
   it('writes the three date hints from the check-in day', () => {
@@ -217,11 +217,9 @@ describe('cancellation-policy timeline', () => {
 
   it('takes the order day first, the search day next and today last', () => {
     const now = at('2030-01-01 09:00');
-    expect(policyCheckinDay({ checkinDate: at('2030-03-10 18:00') }, at('2030-06-01'), now).format('YYYY-MM-DD')).toBe(
-      '2030-03-10',
-    );
-    expect(policyCheckinDay({}, at('2030-06-01'), now).format('YYYY-MM-DD')).toBe('2030-01-01');
-    expect(policyCheckinDay(undefined, at('2030-06-01'), now).format('YYYY-MM-DD')).toBe('2030-06-01');
-    expect(policyCheckinDay(undefined, null, now).format('YYYY-MM-DD')).toBe('2030-01-01');
+    expect(policyCheckinDay({ checkinDate: at('2030-03-10 18:00') }, at('2030-06-01'), now)).toBe('2030-03-10');
+    expect(policyCheckinDay({}, at('2030-06-01'), now)).toBe('2030-01-01');
+    expect(policyCheckinDay(undefined, at('2030-06-01'), now)).toBe('2030-06-01');
+    expect(policyCheckinDay(undefined, null, now)).toBe('2030-01-01');
   });
 });

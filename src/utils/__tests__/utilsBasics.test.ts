@@ -78,12 +78,22 @@ describe('memoParams', () => {
 });
 
 describe('dates', () => {
-  const at = (y: number, m: number, d: number, h = 0, min = 0) => new Date(y, m - 1, d, h, min).getTime();
+  // instants on the platform's clock (China, UTC+8): the app shows these days in every device zone
+  const pad = (n: number) => String(n).padStart(2, '0');
+  const at = (y: number, m: number, d: number, h = 0, min = 0) =>
+    Date.parse(`${y}-${pad(m)}-${pad(d)}T${pad(h)}:${pad(min)}:00+08:00`);
 
   it.each([
     [at(2024, 3, 5), undefined, '2024/03/05'],
     [at(2024, 3, 5, 9, 7), 'MM月DD日 HH:mm', '03月05日 09:07'],
     ['2024-12-31', 'YYYY-MM-DD', '2024-12-31'],
+    [at(2024, 12, 31, 23, 59), 'YYYY-MM-DD HH:mm', '2024-12-31 23:59'],
+    [at(2025, 1, 1), 'YYYY/MM/DD HH', '2025/01/01 00'],
+    [String(at(2025, 1, 1, 15)), 'MM-DD HH', '01-01 15'],
+    ['2024-03-08 14:05:00', 'MM月DD日 HH:mm', '03月08日 14:05'],
+    [Date.parse('2024-12-31T16:00:00Z'), 'YYYY-MM-DD', '2025-01-01'],
+    ['', undefined, ''],
+    ['abc', undefined, ''],
   ])('formatDate(%p, %p)', (date, format, text) => {
     expect(formatDate(date, format)).toBe(text);
   });
@@ -105,6 +115,10 @@ describe('dates', () => {
     [at(2024, 2, 28), at(2024, 3, 1), 2],
     [at(2024, 5, 4), at(2024, 5, 1), -3],
     [at(2024, 5, 1, 1), at(2024, 5, 1, 23), 0],
+    [at(2024, 12, 31), '2025-01-01', 1],
+    [at(2024, 3, 9, 23, 30), at(2024, 3, 11, 0, 30), 2],
+    [at(2024, 11, 2), at(2024, 11, 4), 2],
+    ['abc', at(2024, 5, 1), 0],
   ])('getDiffDays(%p, %p) = %p', (a, b, days) => {
     expect(getDiffDays(a, b)).toBe(days);
   });

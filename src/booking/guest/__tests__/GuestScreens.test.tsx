@@ -1,5 +1,4 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import dayjs from 'dayjs';
 import React from 'react';
 import { recordNavigation } from '../../../account/__testutils__/screens';
 import { renderWithStore } from '../../../account/common/testUtils';
@@ -82,8 +81,8 @@ describe('guest form checks', () => {
         sexCode: 'F',
       },
     });
-    expect(fullYears('1990-02-03', dayjs('2020-02-02'))).toBe(29);
-    expect(fullYears('1990-02-03', dayjs('2020-02-03'))).toBe(30);
+    expect(fullYears('1990-02-03', '2020-02-02')).toBe(29);
+    expect(fullYears('1990-02-03', '2020-02-03')).toBe(30);
   });
 });
 

@@ -110,8 +110,8 @@ describe('start and loading road', () => {
         houseSourceId: 'H1',
         roomNum: 1,
         nightPrices: NIGHTS,
-        checkInDate: new Date(2030, 4, 1, 14).getTime(),
-        checkOutDate: new Date(2030, 4, 2, 12).getTime(),
+        checkInDate: Date.parse('2030-05-01T14:00:00+08:00'),
+        checkOutDate: Date.parse('2030-05-02T12:00:00+08:00'),
       }),
     );
     expect(api.getBookingActivityList).toHaveBeenCalledWith({
@@ -289,7 +289,7 @@ describe('continued stay', () => {
   it('keeps the guests, sends deposit 0 and no booking id, and goes to pay with the earlier order', async () => {
     answer();
     const { root, screen } = setup(params, { minRequiredDays: 2 }, 'GOLD', () =>
-      new Date(2030, 4, 1, 11, 59).getTime(),
+      Date.parse('2030-05-01T11:59:00+08:00'),
     );
     selectGuests(root, 1);
     root.order.setTenantNumber(1);
@@ -307,7 +307,7 @@ describe('continued stay', () => {
 
   it('cannot be submitted after 12:00 of its first day', async () => {
     answer();
-    const { root, screen } = setup(params, {}, 'GOLD', () => new Date(2030, 4, 1, 12, 1).getTime());
+    const { root, screen } = setup(params, {}, 'GOLD', () => Date.parse('2030-05-01T12:01:00+08:00'));
     selectGuests(root, 1);
     await screen.start();
     await expect(screen.skipToPay()).rejects.toMatchObject({ message: CONTINUE_LATE_TEXT, errorDescribe: 16 });
@@ -318,7 +318,7 @@ describe('continued stay', () => {
     answer();
     const { root, screen } = setup(params);
     screen.fouceUseStoreTime = true;
-    (root.search as any).setCheckDate(new Date(2030, 4, 3).getTime(), new Date(2030, 4, 4).getTime());
+    (root.search as any).setCheckDate(Date.parse('2030-05-03T00:00:00+08:00'), Date.parse('2030-05-04T00:00:00+08:00'));
     await screen.getHouseCalendarDetail();
     const dialog = AppAlert.current!;
     expect(dialog.title).toBe('提示');
@@ -328,8 +328,8 @@ describe('continued stay', () => {
     expect(dialog.buttons.map((b) => b.text)).toEqual(['取消', '更改日期']);
     AppAlert.press(dialog.id, 0);
     expect(searchDates(root)).toEqual({
-      checkInDate: new Date(2030, 4, 1).getTime(),
-      checkOutDate: new Date(2030, 4, 2).getTime(),
+      checkInDate: Date.parse('2030-05-01T00:00:00+08:00'),
+      checkOutDate: Date.parse('2030-05-02T00:00:00+08:00'),
     });
     expect(api.getOrderPriceDetail).not.toHaveBeenCalled();
   });

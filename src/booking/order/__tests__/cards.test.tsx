@@ -32,8 +32,8 @@ describe('texts of the cards', () => {
   ])('size line of %j', (data, line) => expect(houseSizeLine(data)).toBe(line));
 
   it.each([
-    [new Date(2030, 4, 1, 23).getTime(), new Date(2030, 4, 2, 1).getTime(), 1],
-    [new Date(2030, 4, 1, 14).getTime(), new Date(2030, 4, 3, 12).getTime(), 2],
+    [Date.parse('2030-05-01T23:00:00+08:00'), Date.parse('2030-05-02T01:00:00+08:00'), 1],
+    [Date.parse('2030-05-01T14:00:00+08:00'), Date.parse('2030-05-03T12:00:00+08:00'), 2],
   ])('nights from %p to %p: %p', (a, b, n) => expect(nightsBetween(a, b)).toBe(n));
 
   it.each([

@@ -53,8 +53,8 @@ describe('coupon values', () => {
     expect(
       validityText({
         id: 1,
-        bookStartTime: new Date(2024, 0, 1).getTime(),
-        bookEndTime: new Date(2030, 11, 31).getTime(),
+        bookStartTime: Date.parse('2024-01-01T00:00:00+08:00'),
+        bookEndTime: Date.parse('2030-12-31T00:00:00+08:00'),
       }),
     ).toBe('预订有效期2024.01.01-2030.12.31');
     expect(validityText({ id: 1, bookStartTime: 1 })).toBe('有效期：请查看详细规则');

@@ -308,7 +308,7 @@ describe('requests', () => {
       platformUser: { id: 'u1', nickName: '小王', mobile: '13800000000' },
       isUseStoredMoney: false,
       tenantNumber: 2,
-      checkInDate: new Date(2030, 4, 1).getTime(),
+      checkInDate: Date.parse('2030-05-01T00:00:00+08:00'),
       checkOutDate: '2030-05-03',
       selectedCoupon: { id: 'c1' },
       selectedDiscount: {},

@@ -86,7 +86,9 @@ describe('search page parts', () => {
     expect(screen.getByTestId('home.searchBox.datesText')).toHaveTextContent('什么时候住？');
     expect(screen.getByText('你想住哪里？')).toBeTruthy();
     await act(async () =>
-      runInAction(() => store.search.setCheckDate(new Date(2030, 4, 1).getTime(), new Date(2030, 4, 2).getTime())),
+      runInAction(() =>
+        store.search.setCheckDate(Date.parse('2030-05-01T00:00:00+08:00'), Date.parse('2030-05-02T00:00:00+08:00')),
+      ),
     );
     expect(screen.getByTestId('home.searchBox.datesText')).toHaveTextContent('05/01-05/02');
     await fireEvent.press(screen.getByTestId('home.searchBox.dates'));

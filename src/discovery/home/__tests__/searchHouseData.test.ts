@@ -55,7 +55,7 @@ describe('search house data', () => {
   });
 
   it('stay timestamps go out as days; a later page with a repeated house lists it once, at its first place', async () => {
-    const begin = new Date(2031, 6, 1).getTime();
+    const begin = Date.parse('2031-07-01T00:00:00+08:00');
     root.searchHouseData.setSearchParams({ beginTimestamp: begin, endTimestamp: begin + 86400000, cityName: '广州市' });
     const spy = jest.spyOn(ApiCatalogue, 'getHouses');
     await root.searchHouseData.searchHouse({ pageNum: 1, pageSize: 3 });

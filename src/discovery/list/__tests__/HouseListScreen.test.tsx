@@ -192,7 +192,7 @@ describe('house list', () => {
       ],
     });
     const store = await rootWith();
-    const start = new Date(2030, 4, 1).getTime();
+    const start = Date.parse('2030-05-01T00:00:00+08:00');
     runInAction(() => store.search.setCheckDate(start, start + nights * DAY));
     if (foreign) runInAction(() => store.location.setIsForeignCity(true));
     await openList(store);

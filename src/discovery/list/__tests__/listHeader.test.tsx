@@ -20,7 +20,11 @@ afterEach(() => jest.restoreAllMocks());
 describe('house list menu bar', () => {
   it.each([
     ['no dates', datesLabel(null, null), '选择时间'],
-    ['dates', datesLabel(new Date(2026, 4, 1).getTime(), new Date(2026, 4, 3).getTime()), '05.01-05.03'],
+    [
+      'dates',
+      datesLabel(Date.parse('2026-05-01T00:00:00+08:00'), Date.parse('2026-05-03T00:00:00+08:00')),
+      '05.01-05.03',
+    ],
     ['position equal to the city', positionLabel('广州市', '广州市'), '位置'],
     ['no position', positionLabel('', '广州市'), '位置'],
     ['a position', positionLabel('天河区', '广州市'), '天河区'],

@@ -107,7 +107,7 @@ describe('price calendar', () => {
     [{ isOpen: true, roomPrice: 300 }, '无房', true],
     [{ isOpen: true, stock: 2, roomPrice: 300 }, '￥300', false],
   ])('a day %j shows %s', (day, subtext, disabled) => {
-    const date = new Date(2031, 0, 5).getTime();
+    const date = Date.parse('2031-01-05T00:00:00+08:00');
     root.houseData.storeCalendar('h', [{ date, ...day }]);
     expect(root.houseData.houseCalendarPrices['2031-01-05']).toEqual({ date, subtext, disabled });
   });
@@ -136,7 +136,13 @@ describe('stock check', () => {
     ['two day texts pass unchanged', ['2031-04-01', '2031-04-03'], ['2031-04-01', '2031-04-03']],
     [
       'two times in ms become their days',
-      [new Date(2031, 3, 1, 14).getTime(), new Date(2031, 3, 3, 12).getTime()],
+      [Date.parse('2031-04-01T14:00:00+08:00'), Date.parse('2031-04-03T12:00:00+08:00')],
+      ['2031-04-01', '2031-04-03'],
+    ],
+    [
+      // the first minutes of a China day are the evening before in the Americas and in UTC
+      'two China midnights become their China days',
+      [Date.parse('2031-04-01T00:00:00+08:00'), Date.parse('2031-04-03T00:30:00+08:00')],
       ['2031-04-01', '2031-04-03'],
     ],
   ])('%s', async (_name, [checkIn, checkOut], sent) => {
@@ -147,7 +153,7 @@ describe('stock check', () => {
 
   it('falls back to the search dates when only one date is given', async () => {
     const spy = spyStock();
-    root.search.setCheckDate(new Date(2031, 5, 1).getTime(), new Date(2031, 5, 2).getTime());
+    root.search.setCheckDate(Date.parse('2031-06-01T00:00:00+08:00'), Date.parse('2031-06-02T00:00:00+08:00'));
     await root.houseData.checkStock('100001', '2031-01-01');
     expect(spy).toHaveBeenCalledWith({ id: '100001', checkInDate: '2031-06-01', checkOutDate: '2031-06-02' });
   });
@@ -167,7 +173,7 @@ describe('night prices', () => {
   it('sends the days and resolves the detail; a failure rejects', async () => {
     const detail = await root.houseData.lordhouseNightPrices({
       houseSourceId: '100001',
-      checkInDate: new Date(2030, 0, 4).getTime(),
+      checkInDate: Date.parse('2030-01-04T00:00:00+08:00'),
       checkOutDate: '2030-01-06',
     });
     expect(detail.nightPrices).toEqual([

@@ -51,14 +51,12 @@ describe('whether a search requests', () => {
   });
 
   it.each(methods)('%s with dates always requests, dates sent as days', async (_name, _forced, run) => {
-    const search = make({ beginDate: new Date(2031, 2, 1, 15).getTime(), endDate: '2031-03-03' });
+    // the platform's midnight of 1 March: still 28 February in UTC and in the Americas
+    const search = make({ beginDate: Date.parse('2031-03-01T00:00:00+08:00'), endDate: '2031-03-03' });
     await run(search);
     const sent = listRequests();
     expect(sent).toHaveLength(1);
-    expect(sent[0]).toMatchObject({
-      beginDate: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/),
-      endDate: expect.stringMatching(/^2031-03-0\d$/),
-    });
+    expect(sent[0]).toMatchObject({ beginDate: '2031-03-01', endDate: '2031-03-03' });
   });
 
   it('an unforced search without dates keeps the list, starts the recommendations; a date search then finds the keyword', async () => {

@@ -1,4 +1,3 @@
-import dayjs from 'dayjs';
 import { AppConfig } from '../../../config/AppConfig';
 import { AppStorage } from '../../../services/AppStorage';
 import { RootStore } from '../../../stores/RootStore';
@@ -22,12 +21,19 @@ beforeEach(async () => {
 });
 
 describe('stay dates', () => {
-  it('default dates are today at midnight and tomorrow, here and in the search', () => {
-    root.search.setDefaultDate();
-    const today = dayjs().startOf('day').valueOf();
+  it("default dates are today's and tomorrow's platform midnights, here and in the search", () => {
+    // 20:00 on 31 December in Los Angeles is New Year's Day in China
+    jest.useFakeTimers({ now: Date.parse('2030-12-31T20:00:00-08:00'), doNotFake: ['setTimeout', 'nextTick'] });
+    try {
+      root.search.setDefaultDate();
+    } finally {
+      jest.useRealTimers();
+    }
+    const today = Date.parse('2031-01-01T00:00:00+08:00');
+    const tomorrow = Date.parse('2031-01-02T00:00:00+08:00');
     expect(root.search.checkInDate).toBe(today);
-    expect(root.search.checkOutDate).toBe(today + 86400000);
-    expect(searchService.params).toMatchObject({ beginDate: today, endDate: today + 86400000 });
+    expect(root.search.checkOutDate).toBe(tomorrow);
+    expect(searchService.params).toMatchObject({ beginDate: today, endDate: tomorrow });
   });
 
   it('setCheckDate sets only the store, and the dates and history survive logout', () => {

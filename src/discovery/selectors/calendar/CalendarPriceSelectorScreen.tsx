@@ -11,7 +11,7 @@ import { PageContainer } from '../../../ui/PageContainer';
 import { rpx } from '../../../ui/rpx';
 import { layoutWindow } from '../../../ui/Screen';
 import { ShadowView } from '../../../ui/ShadowView';
-import { formatDate } from '../../../utils/Utils';
+import { todayKey } from '../../../utils/dates';
 import { CalendarList } from './index';
 
 export const MISSING_HOUSE_ID = '请提供房源 ID Action.calendarPriceSelector({ id: 房源id })';
@@ -41,7 +41,7 @@ export const CalendarPriceSelectorScreen = observer(function CalendarPriceSelect
 }: CalendarPriceSelectorProps) {
   const { search, houseData } = useStore();
   const picked = useRef({ startDate: 0, endDate: 0 });
-  const [minDate] = useState(() => formatDate(Date.now(), 'YYYY-MM-DD'));
+  const [minDate] = useState(() => todayKey());
   const onRefreshSelectedDate = useCallback((startDate: number, endDate: number) => {
     picked.current = { startDate, endDate };
   }, []);

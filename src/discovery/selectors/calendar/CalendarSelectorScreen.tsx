@@ -13,7 +13,7 @@ import { PageContainer } from '../../../ui/PageContainer';
 import { rpx } from '../../../ui/rpx';
 import { layoutWindow } from '../../../ui/Screen';
 import { ShadowView } from '../../../ui/ShadowView';
-import { formatDate } from '../../../utils/Utils';
+import { todayKey } from '../../../utils/dates';
 import { navigateTo } from '../sceneNavigation';
 import { CheckDateSummary } from './CheckDateSummary';
 import { CalendarList } from './index';
@@ -56,7 +56,7 @@ export const CalendarSelectorScreen = observer(function CalendarSelectorScreen()
       ),
     [],
   );
-  const [minDate] = useState(() => formatDate(Date.now(), 'YYYY-MM-DD'));
+  const [minDate] = useState(() => todayKey());
   // The range starts as the stored dates; once the calendar reports a change, the header and the
   // button show what it reports (a cleared range shows no dates), never the stored dates again.
   const shownIn = range.startDate;

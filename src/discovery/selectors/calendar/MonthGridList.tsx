@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { CALENDAR_THEME, type CalendarTheme } from './calendarTheme';
-import { currentLocale, makeDay, monthsAround, monthTitle, weeksOf, type CalendarDay } from './monthGrid';
+import { currentLocale, monthsAround, monthTitle, todayOf, weeksOf, type CalendarDay } from './monthGrid';
 import type { DayMarking } from './RangeCalendarModel';
 
 export interface MonthGridListProps {
@@ -28,8 +28,8 @@ export interface MonthGridListProps {
   subTextComponent?: (day: CalendarDay, style: StyleProp<TextStyle>) => React.ReactNode;
   onDayPress?: (day: CalendarDay) => void;
   onDayLongPress?: (day: CalendarDay) => void;
-  /** The day the grid counts as today (default: now). */
-  today?: Date;
+  /** The moment whose platform day the grid counts as today (default: now). */
+  today?: Date | number;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
@@ -52,8 +52,8 @@ export function MonthGridList(props: MonthGridListProps) {
     testID = 'calendar',
   } = props;
   const theme = { ...CALENDAR_THEME, ...props.theme };
-  const now = today ?? new Date();
-  const todayString = makeDay(now.getFullYear(), now.getMonth() + 1, now.getDate()).dateString;
+  const now = todayOf(today ?? Date.now());
+  const todayString = now.dateString;
   const months = useMemo(
     () => monthsAround(now, pastScrollRange, futureScrollRange),
     // one list per day of opening

@@ -1,4 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
+import { dayStart } from '../../../utils/dates';
 import { dayKey, nextDateString, type CalendarDay } from './monthGrid';
 
 /** One day of a house's price calendar, keyed "YYYY-MM-DD". */
@@ -40,8 +41,9 @@ export const CHECK_OUT_TEXT = '退房';
 
 /**
  * The check-in and check-out of a range calendar with the no-room rules of one house's price
- * calendar. Days are compared by their calendar day ("YYYY-MM-DD" in the device's time zone), so
- * the rules hold in every time zone.
+ * calendar. Days are compared by their platform day ("YYYY-MM-DD" in China), and a chosen day is
+ * held as the platform's instant of it (its midnight in China, as the price calendar delivers
+ * it), so the range, the search dates and the prices agree in every device zone.
  *
  * What the grid asks while drawing (`disableDate`, `computeMarkedDates`, `reportedRange`) only
  * reads: the range changes by presses alone, and the owner is told the drawn range afterwards.
@@ -175,17 +177,18 @@ export class RangeCalendarModel {
       );
       if (blocked && blocked[0] !== day.dateString) return;
     }
+    const chosen = dayStart(day.dateString) ?? day.timestamp;
     if (!start) {
-      this.startSelectedDate = day.timestamp;
+      this.startSelectedDate = chosen;
       this.endSelectedDate = 0;
-      this.report(day.timestamp, 0);
+      this.report(chosen, 0);
     } else if (startKey >= day.dateString) {
       this.startSelectedDate = 0;
       this.endSelectedDate = 0;
       this.report(0, 0);
     } else if (!this.endSelectedDate) {
-      this.endSelectedDate = day.timestamp;
-      this.report(start, day.timestamp);
+      this.endSelectedDate = chosen;
+      this.report(start, chosen);
     } else {
       this.startSelectedDate = 0;
       this.endSelectedDate = 0;

@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import { dayKey as platformDayKey, todayKey } from '../../../utils/dates';
 
 /** One day of the grid, as every callback of the grid receives it. */
 export interface CalendarDay {
@@ -67,10 +67,10 @@ export function dayOfDateString(dateString: string): CalendarDay {
   return makeDay(y, m, d);
 }
 
-/** "YYYY-MM-DD" of a time in ms in the device's time zone; '' for no time. */
+/** "YYYY-MM-DD" of a time in ms: the platform's day, whatever the device's zone; '' for no time. */
 export function dayKey(ms: number | null | undefined): string {
   if (!ms) return '';
-  return dayjs(ms).format('YYYY-MM-DD');
+  return platformDayKey(ms);
 }
 
 /** The day after a "YYYY-MM-DD" text. */
@@ -87,13 +87,18 @@ export interface GridMonth {
   key: string;
 }
 
+/** The grid day of today on the platform's calendar. */
+export function todayOf(now: Date | number = Date.now()): CalendarDay {
+  return dayOfDateString(todayKey(now));
+}
+
 /** The months from `past` months before today's month to `future` months after it. */
-export function monthsAround(today: Date, past: number, future: number): GridMonth[] {
+export function monthsAround(today: CalendarDay, past: number, future: number): GridMonth[] {
   const months: GridMonth[] = [];
   for (let offset = -past; offset <= future; offset += 1) {
-    const at = new Date(today.getFullYear(), today.getMonth() + offset, 1);
-    const year = at.getFullYear();
-    const month = at.getMonth() + 1;
+    const index = today.year * 12 + (today.month - 1) + offset;
+    const year = Math.floor(index / 12);
+    const month = (index % 12) + 1;
     months.push({ year, month, key: `${year}-${pad(month)}` });
   }
   return months;

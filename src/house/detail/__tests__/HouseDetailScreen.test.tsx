@@ -181,7 +181,7 @@ describe('house detail screen', () => {
     await renderWithStore(<HouseDetailScreen houseId="h1" navigation={nav} />, root);
     await flush();
     expect(screen.getByTestId('houseDetail.price')).toHaveTextContent('***');
-    root.search.setCheckDate(new Date('2030-03-08T10:00:00').getTime(), new Date('2030-03-10T10:00:00').getTime());
+    root.search.setCheckDate(Date.parse('2030-03-08T10:00:00+08:00'), Date.parse('2030-03-10T10:00:00+08:00'));
     await act(async () => nav.focus());
     await flush();
     expect(api.houseNightPrices).toHaveBeenCalledWith({
@@ -235,7 +235,7 @@ describe('house detail screen', () => {
     const pop = jest.spyOn(Actions, 'pop').mockImplementation(() => undefined);
     const root = new RootStore();
     await logIn(root);
-    root.search.setCheckDate(new Date('2030-03-08T10:00:00').getTime(), new Date('2030-03-10T10:00:00').getTime());
+    root.search.setCheckDate(Date.parse('2030-03-08T10:00:00+08:00'), Date.parse('2030-03-10T10:00:00+08:00'));
     await renderWithStore(<HouseDetailScreen houseId="h1" />, root);
     await flush();
     await fireEvent.press(screen.getByTestId('houseDetail.book'));
@@ -267,7 +267,7 @@ describe('house detail screen', () => {
     const im = root.im as unknown as Record<string, jest.Mock>;
     im.lanuchSession = jest.fn().mockResolvedValue(undefined);
     im.lanuchSessionWithBookingId = jest.fn().mockResolvedValue(undefined);
-    root.search.setCheckDate(new Date('2030-03-08T10:00:00').getTime(), new Date('2030-03-10T10:00:00').getTime());
+    root.search.setCheckDate(Date.parse('2030-03-08T10:00:00+08:00'), Date.parse('2030-03-10T10:00:00+08:00'));
     api.getOrdersPage.mockResolvedValueOnce({ list: [{ id: 'B7' }] }).mockResolvedValueOnce({ list: [] });
     await renderWithStore(<HouseDetailScreen houseId="h1" />, root);
     await flush();

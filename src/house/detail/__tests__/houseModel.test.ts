@@ -139,7 +139,8 @@ describe('facility groups and album rows', () => {
 });
 
 describe('cancellation steps', () => {
-  const at = (text: string) => new Date(text).getTime();
+  /** A wall time on the platform's clock (China): the steps begin at 15:00 there in every device zone. */
+  const at = (text: string) => Date.parse(`${text}+08:00`);
 
   it('writes the three windows and states for a stay on 2024-05-10 seen on 2024-05-01', () => {
     const steps = buildCancelSteps(at('2024-05-10T00:00:00'), at('2024-05-01T10:00:00'));

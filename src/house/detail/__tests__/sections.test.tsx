@@ -163,11 +163,14 @@ describe('rule parts', () => {
 describe('date bar and sticky bar', () => {
   it('shows the search dates with nights, and the placeholders without dates', async () => {
     const root = new RootStore();
-    root.search.setCheckDate(new Date(2024, 2, 8, 23).getTime(), new Date(2024, 2, 10, 8).getTime());
+    // 23:00 and 08:00 in China: other days in UTC and in Los Angeles, the same stay on the bar
+    root.search.setCheckDate(Date.parse('2024-03-08T23:00:00+08:00'), Date.parse('2024-03-10T08:00:00+08:00'));
     const dated = await renderWithStore(<CheckDateBar />, root);
     expect(dated.getByText('03月08日')).toBeTruthy();
+    expect(dated.getByText('03月10日')).toBeTruthy();
     expect(dated.getByText('2晚')).toBeTruthy();
     expect(dated.getByText('周五')).toBeTruthy();
+    expect(dated.getByText('周日')).toBeTruthy();
     expect(dated.getByText('入住')).toBeTruthy();
     const empty = await renderWithStore(<CheckDateBar />, new RootStore());
     expect(empty.getByText('入住日期')).toBeTruthy();
@@ -175,6 +178,14 @@ describe('date bar and sticky bar', () => {
     expect(empty.getAllByText('未定')).toHaveLength(2);
     expect(empty.getByText('0晚')).toBeTruthy();
     expect(empty.queryByText('入住')).toBeNull();
+  });
+
+  it("shows the stay's platform days on the sticky bar", async () => {
+    const root = new RootStore();
+    root.search.setCheckDate(Date.parse('2024-03-08T00:00:00+08:00'), Date.parse('2024-03-10T00:00:00+08:00'));
+    await renderWithStore(<HouseDetailNavigation houseId="h1" sectionTitles={[]} platform={root.platform} />, root);
+    expect(screen.getByText('03-08')).toBeTruthy();
+    expect(screen.getByText('03-10')).toBeTruthy();
   });
 
   it('reads 入住时间 over 离店时间 without dates and keeps a highlighted title where it is', async () => {

@@ -54,7 +54,7 @@ afterEach(() => jest.restoreAllMocks());
 describe('kivel store page', () => {
   it('sets the search dates to now and tomorrow and loads store, house, rooms and properties', async () => {
     const root = new RootStore();
-    root.search.setCheckDate(new Date('2031-01-01').getTime(), new Date('2031-01-05').getTime());
+    root.search.setCheckDate(Date.parse('2031-01-01T00:00:00+08:00'), Date.parse('2031-01-05T00:00:00+08:00'));
     const before = Date.now();
     await renderWithStore(<KivelScreen hotelId="k1" houseId="r1" />, root);
     await flush();

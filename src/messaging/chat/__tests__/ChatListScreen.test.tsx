@@ -31,8 +31,8 @@ function order(extra: Partial<OrderInfo> = {}): OrderInfo {
     title: '江景复式',
     imgPath: 'http://x/h.png',
     orderStatus: '1207',
-    checkinDate: new Date(2030, 1, 1).getTime(),
-    checkoutDate: new Date(2030, 1, 3).getTime(),
+    checkinDate: Date.parse('2030-02-01T00:00:00+08:00'),
+    checkoutDate: Date.parse('2030-02-03T00:00:00+08:00'),
     bookingNumber: 'TV001',
     totalPrice: 800,
     personCount: 2,
@@ -211,7 +211,7 @@ describe('order card actions', () => {
   });
 
   it.each([
-    ['1101', { key: 'createOrderV2', params: { houseId: 'h1', checkInDate: new Date(2030, 1, 1).getTime() } }],
+    ['1101', { key: 'createOrderV2', params: { houseId: 'h1', checkInDate: Date.parse('2030-02-01T00:00:00+08:00') } }],
     ['1201', { key: 'createOrderV2', params: { bookingId: 'B1', houseId: 'h1' } }],
     ['1207', { key: 'orderDetailV2', params: { bookingId: 'B1', houseSourceId: 'h1' } }],
   ])('status %s opens the right scene', async (status, expected) => {

@@ -21,8 +21,8 @@ function session(id: string, extra: Partial<ImSession> = {}): ImSession {
     orderInfo: {
       orderId: `B${id}`,
       orderStatus: '1207',
-      checkinDate: new Date(2030, 1, 1).getTime(),
-      checkoutDate: new Date(2030, 1, 3).getTime(),
+      checkinDate: Date.parse('2030-02-01T00:00:00+08:00'),
+      checkoutDate: Date.parse('2030-02-03T00:00:00+08:00'),
     },
     ...extra,
   };
@@ -63,7 +63,10 @@ it.each([
 
 it('the stay reads "入住日期：YYYY/MM/DD-MM/DD" and the time in words', () => {
   expect(
-    sessionStayText({ checkinDate: new Date(2030, 1, 1).getTime(), checkoutDate: new Date(2030, 1, 3).getTime() }).stay,
+    sessionStayText({
+      checkinDate: Date.parse('2030-02-01T00:00:00+08:00'),
+      checkoutDate: Date.parse('2030-02-03T00:00:00+08:00'),
+    }).stay,
   ).toBe('入住日期：2030/02/01-02/03');
   expect(lastMessageTimeText(Date.now() - 5 * 60000)).toBe('5 分钟前');
   expect(lastMessageTimeText(null)).toBe('');

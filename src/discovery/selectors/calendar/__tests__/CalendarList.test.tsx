@@ -4,11 +4,14 @@ import { CalendarList } from '..';
 import { makeDay } from '../monthGrid';
 import type { DayCell } from '../RangeCalendarModel';
 
-const today = new Date(2031, 4, 10, 9, 30);
+// just after midnight in China: still the day before in the Americas
+const today = new Date(Date.parse('2031-05-10T00:30:00+08:00'));
 const key = (d: number, m = 5) => makeDay(2031, m, d).dateString;
+/** The platform's instant of a May day: its midnight in China. */
+const at = (d: number) => Date.parse(`${key(d)}T00:00:00+08:00`);
 const cells: Record<string, DayCell> = {
-  [key(12)]: { date: makeDay(2031, 5, 12).timestamp, subtext: '￥388', disabled: false },
-  [key(13)]: { date: makeDay(2031, 5, 13).timestamp, subtext: '无房', disabled: true },
+  [key(12)]: { date: at(12), subtext: '￥388', disabled: false },
+  [key(13)]: { date: at(13), subtext: '无房', disabled: true },
 };
 
 async function draw(props: Partial<React.ComponentProps<typeof CalendarList>> = {}) {
@@ -31,7 +34,8 @@ const disabled = (d: string) => screen.getByTestId(`calendar.day.${d}`).props.ac
 
 describe('CalendarList', () => {
   it('shows the current month and the six following in Chinese, weeks from Sunday', async () => {
-    await draw();
+    // 1 May in China is 30 April in Los Angeles: the list still starts with May
+    await draw({ today: new Date(Date.parse('2031-05-01T00:30:00+08:00')) });
     expect(screen.getByText('2031年 五月')).toBeTruthy();
     expect(screen.getByText('2031年 十一月')).toBeTruthy();
     expect(screen.queryByText('2031年 四月')).toBeNull();
@@ -45,6 +49,13 @@ describe('CalendarList', () => {
     expect(disabled(key(10))).toBe(false);
     await fireEvent.press(screen.getByTestId(`calendar.day.${key(9)}`));
     expect(getRangeDate).not.toHaveBeenCalled();
+  });
+
+  it("draws today's number on the platform's day", async () => {
+    await draw({ minDate: '' });
+    const colour = (d: number) => screen.getByTestId(`calendar.num.${key(d)}`).props.style.color;
+    expect(colour(10)).toBe('#E84358');
+    expect(colour(9)).not.toBe('#E84358');
   });
 
   it('draws the prices and "无房" under the days of a price calendar', async () => {
@@ -64,17 +75,14 @@ describe('CalendarList', () => {
     const getRangeDate = await draw();
     await fireEvent.press(screen.getByTestId(`calendar.day.${key(15)}`));
     await fireEvent(screen.getByTestId(`calendar.day.${key(18)}`), 'longPress');
-    expect(getRangeDate).toHaveBeenLastCalledWith(makeDay(2031, 5, 15).timestamp, makeDay(2031, 5, 18).timestamp);
+    expect(getRangeDate).toHaveBeenLastCalledWith(at(15), at(18));
     expect(screen.getByText('退房')).toBeTruthy();
     expect(screen.getByTestId(`calendar.day.${key(16)}`).props.accessibilityState.selected).toBe(true);
   });
 
   it('tells the owner the initial range once drawn', async () => {
-    const getRangeDate = await draw({
-      startSelectedDate: makeDay(2031, 5, 11).timestamp,
-      endSelectedDate: makeDay(2031, 5, 12).timestamp,
-    });
-    expect(getRangeDate).toHaveBeenCalledWith(makeDay(2031, 5, 11).timestamp, makeDay(2031, 5, 12).timestamp);
+    const getRangeDate = await draw({ startSelectedDate: at(11), endSelectedDate: at(12) });
+    expect(getRangeDate).toHaveBeenCalledWith(at(11), at(12));
   });
 
   it('tells its owner the initial range after drawing, not while drawing, and again when a calendar arrives', async () => {

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import dayjs from 'dayjs';
 import React from 'react';
 import { ErrorGuard } from '../../../../services/ErrorGuard';
+import { shiftDay, todayKey } from '../../../../utils/dates';
 import { AppAlert } from '../../../../ui/AppAlert';
 import { searchService } from '../../../search';
 import { navigateTo } from '../../sceneNavigation';
@@ -11,8 +11,9 @@ import { CalendarSelectorScreen } from '../CalendarSelectorScreen';
 
 jest.mock('../../sceneNavigation', () => ({ ...jest.requireActual('../../sceneNavigation'), navigateTo: jest.fn() }));
 
-const day = (n: number) => dayjs().add(n, 'day').format('YYYY-MM-DD');
-const utc = (n: number) => Date.parse(`${day(n)}T00:00:00Z`);
+/** The platform day n days from today, and its instant (midnight in China). */
+const day = (n: number) => shiftDay(todayKey(), n);
+const cn = (n: number) => Date.parse(`${day(n)}T00:00:00+08:00`);
 const press = (n: number) => fireEvent.press(screen.getByTestId(`calendar.day.${day(n)}`));
 const lastAlert = () => AppAlert.queue[AppAlert.queue.length - 1];
 
@@ -47,18 +48,18 @@ describe('calendarSelector', () => {
   it('searches by the stored dates when nothing is pressed', async () => {
     const { RootStore } = require('../../../../stores/RootStore');
     const root = new RootStore();
-    root.search.setCheckDate(utc(2), utc(4));
+    root.search.setCheckDate(cn(2), cn(4));
     await renderScreen(<CalendarSelectorScreen />, root);
     expect(screen.getByTestId('check-date-summary.nights').props.children).toBe('2晚');
     await fireEvent.press(screen.getByText('确定'));
     await waitFor(() => expect(navigateTo).toHaveBeenCalledWith('houseList'));
-    expect(searchByDate).toHaveBeenCalledWith({ beginDate: utc(2), endDate: utc(4) });
+    expect(searchByDate).toHaveBeenCalledWith({ beginDate: cn(2), endDate: cn(4) });
   });
 
   it('with stored dates, the first press clears the summary and a new check-in alone asks for the check-out', async () => {
     const { RootStore } = require('../../../../stores/RootStore');
     const root = new RootStore();
-    root.search.setCheckDate(utc(2), utc(3));
+    root.search.setCheckDate(cn(2), cn(3));
     await renderScreen(<CalendarSelectorScreen />, root);
     const summary = () =>
       ['in', 'nights', 'out'].map((part) => screen.getByTestId(`check-date-summary.${part}`).props.children);
@@ -67,7 +68,7 @@ describe('calendarSelector', () => {
     expect(summary()).toEqual(['', '0晚', '']);
     expect(screen.getByTestId('calendar-selector.confirm')).toHaveTextContent('不选日期先看看');
     await press(7);
-    expect(summary()).toEqual([dayjs(utc(7)).format('MM月DD日'), '0晚', '']);
+    expect(summary()).toEqual([day(7).slice(5).replace('-', '月') + '日', '0晚', '']);
     expect(screen.getByTestId('calendar-selector.confirm')).toHaveTextContent('请选择离店时间');
     await fireEvent.press(screen.getByTestId('calendar-selector.confirm'));
     expect(lastAlert()?.message).toBe('请选择离店时间');
@@ -88,9 +89,9 @@ describe('calendarSelector', () => {
     await press(8);
     expect(screen.getByTestId('check-date-summary.nights').props.children).toBe('3晚');
     await fireEvent.press(screen.getByTestId('calendar-selector.confirm'));
-    await waitFor(() => expect(store.search.checkOutDate).toBe(utc(8)));
-    expect(store.search.checkInDate).toBe(utc(5));
-    expect(searchByDate).toHaveBeenCalledWith({ beginDate: utc(5), endDate: utc(8) });
+    await waitFor(() => expect(store.search.checkOutDate).toBe(cn(8)));
+    expect(store.search.checkInDate).toBe(cn(5));
+    expect(searchByDate).toHaveBeenCalledWith({ beginDate: cn(5), endDate: cn(8) });
   });
 
   it('opens the filter from "更多选项"', async () => {
@@ -106,8 +107,8 @@ describe('calendarPriceSelector', () => {
     const root = new RootStore();
     const load = jest.spyOn(root.houseData, 'loadHouseCalendarPrices').mockImplementation(async () => {
       root.houseData.storeCalendar('h1', [
-        { date: utc(3), roomPrice: 420, isOpen: true, stock: 2 },
-        { date: utc(4), roomPrice: 420, isOpen: true, stock: 0 },
+        { date: cn(3), roomPrice: 420, isOpen: true, stock: 2 },
+        { date: cn(4), roomPrice: 420, isOpen: true, stock: 0 },
       ]);
     });
     const onSelectedCheckinDate = jest.fn();
@@ -137,9 +138,9 @@ describe('calendarPriceSelector', () => {
     await press(3);
     await press(4); // the first no-room day may be the check-out
     await fireEvent.press(screen.getByText('确定'));
-    expect(onSelectedCheckinDate).toHaveBeenCalledWith(utc(3), utc(4));
-    expect([root.search.checkInDate, root.search.checkOutDate]).toEqual([utc(3), utc(4)]);
-    expect(searchByDate).toHaveBeenCalledWith({ beginDate: utc(3), endDate: utc(4) });
+    expect(onSelectedCheckinDate).toHaveBeenCalledWith(cn(3), cn(4));
+    expect([root.search.checkInDate, root.search.checkOutDate]).toEqual([cn(3), cn(4)]);
+    expect(searchByDate).toHaveBeenCalledWith({ beginDate: cn(3), endDate: cn(4) });
   });
 
   it('shows the hint bar', async () => {

@@ -3,7 +3,8 @@ import { RangeCalendarModel, type DayCell } from '../RangeCalendarModel';
 
 const CN = 8 * 3600 * 1000;
 const day = (d: number) => makeDay(2031, 5, d);
-const ms = (d: number) => day(d).timestamp;
+/** The range holds the platform's instant of a day: its midnight in China, as the price calendar has it. */
+const ms = (d: number) => day(d).timestamp - CN;
 
 /** A May 2031 price calendar; the listed days have no room. */
 function calendar(noRoom: number[], days = 20): Record<string, DayCell> {
@@ -11,7 +12,7 @@ function calendar(noRoom: number[], days = 20): Record<string, DayCell> {
   for (let d = 1; d <= days; d += 1) {
     const full = noRoom.includes(d);
     // the platform delivers a midnight in China
-    cells[day(d).dateString] = { date: ms(d) - CN, subtext: full ? '无房' : '￥388', disabled: full };
+    cells[day(d).dateString] = { date: ms(d), subtext: full ? '无房' : '￥388', disabled: full };
   }
   return cells;
 }
@@ -82,7 +83,7 @@ describe('range calendar presses', () => {
   it('starts over at a day with room when the initial check-in day has none', () => {
     const { m, reports } = model(ms(4), ms(6), calendar([4]));
     const marks = m.computeMarkedDates();
-    expect(marks[day(4).dateString]).toEqual({ date: ms(4) - CN, subtext: '无房', disabled: true });
+    expect(marks[day(4).dateString]).toEqual({ date: ms(4), subtext: '无房', disabled: true });
     expect(m.reportedRange()).toEqual([0, 0]);
     expect(reports).toEqual([]);
     m.dayPress(day(9));
@@ -94,7 +95,7 @@ describe('range calendar presses', () => {
     const { m, reports } = model(0, 0, {}, { onDayPress });
     m.dayPress(day(3));
     expect(onDayPress).toHaveBeenCalledWith(day(3), m.setStartDate, m.setEndDate);
-    expect(m.startSelectedDate).toBe(ms(3));
+    expect(m.startSelectedDate).toBe(day(3).timestamp);
     expect(reports).toEqual([]);
   });
 });
