@@ -1,9 +1,9 @@
-import dayjs from 'dayjs';
 import { Actions } from '../../../app/Actions';
 import { RootStore } from '../../../stores/RootStore';
 import { AppAlert } from '../../../ui/AppAlert';
 import { Toast } from '../../../ui/Toast';
 import { freshRoot, useStandIn } from '../../__testutils__/standIn';
+import { todayKey } from '../../../utils/dates';
 import { ApiCatalogue } from '../../../services/ApiCatalogue';
 import { activityRuleLines } from '../activityRules';
 
@@ -85,9 +85,10 @@ describe('price calendar', () => {
     await standIn.control('/__control/reset');
     await root.houseData.loadHouseCalendarPrices('100003');
     const cells = root.houseData.houseCalendarPrices;
-    const today = dayjs().format('YYYY-MM-DD');
+    // the platform's today, keyed and dated by its midnight in China
+    const today = todayKey();
     expect(cells[today]).toEqual({
-      date: expect.any(Number),
+      date: Date.parse(`${today}T00:00:00+08:00`),
       subtext: expect.stringMatching(/^￥\d+$/),
       disabled: false,
     });

@@ -297,7 +297,7 @@ describe('house detail screen', () => {
     const push = jest.spyOn(Actions, 'push').mockImplementation(() => undefined);
     const root = new RootStore();
     await logIn(root);
-    root.search.setCheckDate(new Date('2030-03-08T10:00:00').getTime(), new Date('2030-03-10T10:00:00').getTime());
+    root.search.setCheckDate(Date.parse('2030-03-08T10:00:00+08:00'), Date.parse('2030-03-10T10:00:00+08:00'));
     await renderWithStore(<HouseDetailScreen houseId="h1" />, root);
     await flush();
     await fireEvent.press(screen.getByTestId('houseDetail.book'));
