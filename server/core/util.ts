@@ -37,17 +37,7 @@ export function pad2(n: number): string {
   return String(n).padStart(2, '0');
 }
 
-/** "YYYY-MM-DD" of a time, in China time (UTC+8). */
-export function dayText(time: number): string {
-  const d = new Date(time + 8 * 3600 * 1000);
-  return `${d.getUTCFullYear()}-${pad2(d.getUTCMonth() + 1)}-${pad2(d.getUTCDate())}`;
-}
-
-/** "YYYY-MM-DD HH:mm:ss" of a time, in China time. */
-export function dateTimeText(time: number): string {
-  const d = new Date(time + 8 * 3600 * 1000);
-  return `${dayText(time)} ${pad2(d.getUTCHours())}:${pad2(d.getUTCMinutes())}:${pad2(d.getUTCSeconds())}`;
-}
+export { dateTimeText, dayText } from './platformTime';
 
 export function addDays(day: string, n: number): string {
   const t = Date.parse(`${day}T00:00:00Z`) + n * 86400000;

@@ -2,6 +2,7 @@ import { ERROR, badRequest, fail, notFound, ok, page } from '../core/envelope';
 import type { Query, RouteContext, RouteDef, StandInModule } from '../core/types';
 import { nightHeld } from '../core/stays';
 import { absolute } from '../core/urls';
+import { dayAt } from '../core/platformTime';
 import { addDays, dayText, daysBetween, isDay, money, num, text } from '../core/util';
 import { FACILITY_TABLE, TAGS, type HouseRecord, type HouseTag } from '../data/houses';
 import type { StandInState } from '../state';
@@ -317,7 +318,7 @@ function calendar(ctx: RouteContext) {
     const day = addDays(today, i);
     const booked = isBooked(ctx.state, house.id, day);
     return {
-      date: Date.parse(`${day}T00:00:00+08:00`),
+      date: dayAt(day),
       day,
       roomPrice: nightPrice(house, day),
       isOpen: true,

@@ -1,6 +1,7 @@
 import { ERROR, badRequest, fail, notFound, ok, page } from '../core/envelope';
 import type { RouteContext, RouteDef, StandInModule } from '../core/types';
 import { absolute } from '../core/urls';
+import { dateTimeText, dayAt } from '../core/platformTime';
 import { charLength, daysBetween, isDay, money, num, text } from '../core/util';
 import type { OrderRecord } from '../data/booking';
 import { butlerSender, type ImMessage, type ImSession } from '../data/im';
@@ -48,7 +49,7 @@ function messageView(ctx: RouteContext, m: ImMessage) {
 
 /** A China-time instant of a stay day. */
 function instant(day: string, hour: number): number {
-  return Date.parse(`${day}T${String(hour).padStart(2, '0')}:00:00+08:00`);
+  return dayAt(day, hour);
 }
 
 function orderOfSession(ctx: RouteContext, session: ImSession): OrderRecord | undefined {
@@ -142,11 +143,6 @@ function send(ctx: RouteContext) {
   };
   ctx.state.im.messages.push(message);
   return ok(messageView(ctx, message));
-}
-
-function dateTimeText(time: number): string {
-  const d = new Date(time + 8 * 3600000);
-  return d.toISOString().slice(0, 19).replace('T', ' ');
 }
 
 /**

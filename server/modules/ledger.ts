@@ -1,4 +1,5 @@
 import { PAID_STATUSES, everyOrder, holderOf } from '../core/stays';
+import { dayAt } from '../core/platformTime';
 import { addDays, dateTimeText, daysBetween, money } from '../core/util';
 import type { OrderRecord } from '../data/booking';
 import type { HouseRecord } from '../data/houses';
@@ -216,7 +217,7 @@ export function settle(state: StandInState, order: OrderRecord, channel: string,
 
 /** A China-time instant of a stay day. */
 function instant(day: string, hour: number): number {
-  return Date.parse(`${day}T${String(hour).padStart(2, '0')}:00:00+08:00`);
+  return dayAt(day, hour);
 }
 
 /**

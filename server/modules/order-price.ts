@@ -1,5 +1,6 @@
 import { ERROR, badRequest, fail, notFound, ok } from '../core/envelope';
 import type { Body, RouteContext, RouteDef, StandInModule } from '../core/types';
+import { dayAt, platformHour } from '../core/platformTime';
 import { addDays, dateTimeText, dayText, daysBetween, isDay, isRecord, money, num, text } from '../core/util';
 import { OPEN_STATUSES, PAID_STATUSES, everyOrder } from '../core/stays';
 import type { HouseRecord } from '../data/houses';
@@ -127,10 +128,6 @@ function hasCode(rules: string, code: string): boolean {
   return rules.split(',').some((part) => part.trim() === code);
 }
 
-function chinaHour(now: number): number {
-  return new Date(now + 8 * 3600 * 1000).getUTCHours();
-}
-
 const nightsOf = stayNights;
 
 // ---------------------------------------------------------------------------
@@ -145,7 +142,7 @@ function activityRate(
 ): number | null {
   const today = dayText(now);
   for (const step of activity.rule.ruleList) {
-    if (step.hour !== null && (checkIn !== today || chinaHour(now) < step.hour)) continue;
+    if (step.hour !== null && (checkIn !== today || platformHour(now) < step.hour)) continue;
     if (step.lateNumber !== null && nights < step.lateNumber) continue;
     if (step.advanceBookingDay !== null && daysBetween(today, checkIn) < step.advanceBookingDay) continue;
     return step.discount;
@@ -237,7 +234,7 @@ export function couponAmountOf(coupon: CouponRecord, nights: Array<{ price: numb
 }
 
 function timeOfDay(day: string | null): number | null {
-  return day ? Date.parse(`${day}T00:00:00+08:00`) : null;
+  return day ? dayAt(day) : null;
 }
 
 function couponView(coupon: CouponRecord, remark?: string) {

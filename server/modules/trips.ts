@@ -1,6 +1,7 @@
 import { ERROR, badRequest, fail, notFound, ok, page } from '../core/envelope';
 import type { RouteContext, RouteDef, StandInModule } from '../core/types';
 import { absolute } from '../core/urls';
+import { dayAt, platformInstant } from '../core/platformTime';
 import { text } from '../core/util';
 import type { OrderRecord } from '../data/booking';
 import type { TripExtras, TripOrder } from '../data/trips';
@@ -23,11 +24,11 @@ const DELETABLE = ['1104', '1106', '1109', '1210'];
 
 /** A China-time instant of a day. */
 function instant(day: string, hour: number): number {
-  return Date.parse(`${day}T${String(hour).padStart(2, '0')}:00:00+08:00`);
+  return dayAt(day, hour);
 }
 
 function createdAt(text: string): number {
-  const t = Date.parse(`${text.replace(' ', 'T')}+08:00`);
+  const t = platformInstant(text);
   return Number.isFinite(t) ? t : Date.now();
 }
 
