@@ -598,8 +598,9 @@ const pictures = [
   I('collectNormal', 'collect_normal.png', 48, 48, (c) => draw.heartLine(c, WHITE)),
   I('collectNormalBlack', 'collect_normal_black.png', 48, 48, (c) => draw.heartLine(c, DARK)),
   I('collectSelect', 'collect_select.png', 48, 48, draw.heart),
-  I('guide1', 'guide1.png', 375, 667, bg('#FDE2E4', '#FFFFFF')),
-  I('guide2', 'guide2.png', 375, 667, bg('#E2ECFD', '#FFFFFF')),
+  // drawn with their texts by scripts/gen-guides.mjs
+  I('guide1', 'guide1.png', 375, 667, null),
+  I('guide2', 'guide2.png', 375, 667, null),
   I('homesearchshadow', 'homesearchshadow.png', 375, 24, draw.shadowStrip),
   I('priceBg', 'price_bg.png', 160, 48, (c) => draw.tag(c, RED)),
   I('like2', 'like2.png', 48, 48, draw.heart),
@@ -676,6 +677,7 @@ const names = new Set();
 for (const p of pictures) {
   if (names.has(p.name)) throw new Error(`duplicate name ${p.name}`);
   names.add(p.name);
+  if (!p.paint) continue;
   const canvas = new Canvas(p.w, p.h);
   p.paint(canvas);
   const out = join(root, p.file);

@@ -74,6 +74,13 @@ export function CommentImages({ images }: { images: string[] }) {
   );
 }
 
+/** When a review was written; a stored day without a time shows as the day only. */
+export function commentTime(value: unknown): string {
+  const text = String(value ?? '').trim();
+  const hasTime = typeof value === 'number' || /^\d{10,}$/.test(text) || /\d{1,2}:\d{2}/.test(text);
+  return formatDate(value as string, hasTime ? 'YYYY/MM/DD HH:mm:ss' : 'YYYY/MM/DD');
+}
+
 export function CommentedItem({ comment }: { comment: Dict }) {
   const images: string[] = Array.isArray(comment.commentImages) ? comment.commentImages : [];
   return (
@@ -91,7 +98,9 @@ export function CommentedItem({ comment }: { comment: Dict }) {
           <Image source={Images.notice} style={styles.icon} />
           <FontText style={styles.grey}>{`入住时间:${formatDate(comment.checkInDate, 'YYYY/MM/DD')}`}</FontText>
         </View>
-        <FontText style={styles.grey}>{`点评时间${formatDate(comment.commentedDate, 'YYYY/MM/DD HH:mm:ss')}`}</FontText>
+        <FontText style={styles.grey} testID={`comment-time-${String(comment.bookingId)}`}>{`点评时间：${commentTime(
+          comment.commentedDate,
+        )}`}</FontText>
       </View>
       <FontText style={styles.content}>{comment.commentContent ?? ''}</FontText>
       {images.length ? <CommentImages images={images} /> : null}

@@ -215,6 +215,9 @@ export const JourneyListScreen = observer(function JourneyListScreen({ navigatio
 
   return (
     <View style={styles.page} testID="scene.journeyList">
+      <FontText weight="Medium" style={styles.heading} testID="journey.title">
+        行程
+      </FontText>
       <GradientTabBar
         tabs={TABS.map((t) => t.label)}
         activeTab={orderState - 1}
@@ -243,7 +246,8 @@ export const JourneyListScreen = observer(function JourneyListScreen({ navigatio
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  tabBar: { paddingHorizontal: rpx(40), paddingTop: rpx(100), paddingBottom: rpx(20) },
+  heading: { fontSize: rpx(36), color: '#333333', textAlign: 'center', paddingTop: rpx(30), height: rpx(100) },
+  tabBar: { paddingHorizontal: rpx(40), paddingBottom: rpx(20) },
   cell: { flexDirection: 'row', paddingHorizontal: rpx(30) },
   timeline: { width: rpx(40), alignItems: 'center' },
   dot: {

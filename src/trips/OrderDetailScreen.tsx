@@ -457,6 +457,7 @@ export const OrderDetailScreen = observer(function OrderDetailScreen(props: Orde
           <ImageBackground
             source={status === '1104' ? Images.orderTitleBg2 : Images.orderTitleBg1}
             style={styles.header}
+            imageStyle={StyleKit.fillPicture}
           >
             <View style={styles.numberRow}>
               <FontText
@@ -630,7 +631,8 @@ export const OrderDetailScreen = observer(function OrderDetailScreen(props: Orde
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F7F7F7' },
-  header: { paddingHorizontal: rpx(30), paddingTop: rpx(30), paddingBottom: rpx(40) },
+  // The colour keeps the white title and back arrow readable while the picture is missing.
+  header: { paddingHorizontal: rpx(30), paddingTop: rpx(30), paddingBottom: rpx(40), backgroundColor: '#E84358' },
   numberRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   headerSmall: { fontSize: rpx(24), color: '#FFFFFF' },
   cancelLink: { fontSize: rpx(24), color: '#FFFFFF', textDecorationLine: 'underline' },

@@ -9,7 +9,7 @@ import { AppAlert } from '../ui/AppAlert';
 import { DebouncedTouchable } from '../ui/DebouncedTouchable';
 import { FallbackImage } from '../ui/FallbackImage';
 import { FontText } from '../ui/FontText';
-import { processImage } from '../ui/ImageUrlHelpers';
+import { avatarPicture, processImage } from '../ui/ImageUrlHelpers';
 import { rpx } from '../ui/rpx';
 import { defaultImages, getOrderStatusMessage, getTipsGridBtns, stateHouseRules } from '../utils/Constants';
 import { dayStart } from '../utils/dates';
@@ -44,7 +44,7 @@ export const OrderButlerSection = memo(function OrderButlerSection(props: {
   skipToHelpH5: (query: string) => void;
 }) {
   const assist = props.houseInfo.assist as { avatar?: string } | undefined;
-  const avatar = assist?.avatar || defaultImages.avatarPhoto;
+  const avatar = avatarPicture(assist?.avatar);
   return (
     <View style={styles.card} testID="order-butler">
       <View style={styles.row}>

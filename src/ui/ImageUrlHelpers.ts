@@ -1,4 +1,5 @@
 import { AppConfig } from '../config/AppConfig';
+import { defaultImages } from '../utils/Constants';
 
 /** The hosts picture paths are completed with (settings of the deployment, no trailing slash). */
 export interface PictureHosts {
@@ -82,6 +83,11 @@ export function createImageUrlHelpers(hosts: PictureHosts, fetchPicture: Picture
     return encodeUri(hosts.legacyImage + p);
   }
 
+  /** A member's or butler's avatar address: the default avatar when there is none. */
+  function avatarPicture(path?: string | null, width = 160): string {
+    return path ? processImage(path, width) : defaultImages.avatarPhoto;
+  }
+
   function processImageArray(records?: readonly Record<string, unknown>[] | null, key = 'imagePath'): string[] {
     return (records ?? []).map((record) => processImage(record?.[key] as string | undefined));
   }
@@ -132,10 +138,10 @@ export function createImageUrlHelpers(hosts: PictureHosts, fetchPicture: Picture
     return String(url ?? '').replace(`${hosts.ossBucketBase}/`, () => `${hosts.imageCdnBase}/`);
   }
 
-  return { processImage, processImageArray, processImageNotKeyArray, compressOssImage, replaceOSS };
+  return { processImage, avatarPicture, processImageArray, processImageNotKeyArray, compressOssImage, replaceOSS };
 }
 
 export const ImageUrlHelpers = createImageUrlHelpers(AppConfig.hosts);
-export const { processImage, processImageArray, processImageNotKeyArray, compressOssImage, replaceOSS } =
+export const { processImage, avatarPicture, processImageArray, processImageNotKeyArray, compressOssImage, replaceOSS } =
   ImageUrlHelpers;
 export default ImageUrlHelpers;

@@ -113,7 +113,14 @@ function footerBarHeight(extra = 0): number {
   return safeAreaInsets().bottom + extra;
 }
 
+/**
+ * A picture drawn over its whole box. Both lengths are given: on the web build a bundled picture
+ * given no length (or only one) is drawn at its file's own size, not stretched by its edges.
+ */
+const fillPicture = { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%' } as const;
+
 export const StyleKit = {
+  fillPicture,
   padding,
   margin,
   borderRadius,

@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
+import { avatarPicture } from '../../ui/ImageUrlHelpers';
 import { $try } from '../../services/ErrorGuard';
 import type { RootStore } from '../../stores/RootStore';
 import { useStore } from '../../stores/StoreProvider';
 import { FontText } from '../../ui/FontText';
 import { GradientButton } from '../../ui/GradientButton';
 import { rpx } from '../../ui/rpx';
-import { defaultImages } from '../../utils/Constants';
 import { MemberPage } from '../common/MemberPage';
 import { RequireLoginPage } from '../RequireLogin';
 import { cdnPicture, invitationShare, invitedCount, INVITE_REWARD_YUAN } from './invitation';
@@ -70,7 +70,7 @@ export const HandInHandScreen = observer(function HandInHandScreen() {
           {rows.map((row, index) => (
             <View key={index} style={styles.row} testID={`invite-row-${index}`}>
               <Image
-                source={{ uri: row.guest_avatar_url || defaultImages.avatarPhoto }}
+                source={{ uri: avatarPicture(row.guest_avatar_url) }}
                 style={styles.avatar}
                 testID={`invite-avatar-${index}`}
               />

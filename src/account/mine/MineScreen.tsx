@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useMemo, useRef } from 'react';
 import { Animated, Image, ImageBackground, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleKit } from '../../ui/StyleKit';
 import { Actions } from '../../app/Actions';
 import type { SceneKey } from '../../app/routes';
 import { Images } from '../../assets/images';
@@ -9,7 +10,7 @@ import { Tracker } from '../../services/Tracker';
 import { useStore } from '../../stores/StoreProvider';
 import { DebouncedTouchable } from '../../ui/DebouncedTouchable';
 import { FontText } from '../../ui/FontText';
-import { processImage } from '../../ui/ImageUrlHelpers';
+import { avatarPicture, processImage } from '../../ui/ImageUrlHelpers';
 import { PlaceholderImage } from '../../ui/PlaceholderImage';
 import { rpx } from '../../ui/rpx';
 import { defaultImages, memberCardInfo } from '../../utils/Constants';
@@ -82,16 +83,19 @@ export const MineScreen = observer(function MineScreen({ navigation }: MineScree
   const menu = mineMenu(guarded, platformUser.id, logined && user.isUserLandLord);
   const card = memberCardInfo(platformUser.memberCardCode);
   const avatar =
-    logined && platformUser.avatar
-      ? { uri: processImage(platformUser.avatar, 160) }
-      : { uri: defaultImages.avatarPhoto };
+    logined && platformUser.avatar ? { uri: avatarPicture(platformUser.avatar) } : { uri: defaultImages.avatarPhoto };
   const onPressHeader = logined
     ? () => Actions.push('userInfo')
     : () => void guarded.loginCurrentPage().catch(() => undefined);
 
   return (
     <View style={styles.page} testID="scene.mineRoute">
-      <ImageBackground source={Images.mineBg} style={styles.header} resizeMode="cover">
+      <ImageBackground
+        source={Images.mineBg}
+        style={styles.header}
+        imageStyle={StyleKit.fillPicture}
+        resizeMode="cover"
+      >
         <DebouncedTouchable style={styles.user} onPress={onPressHeader} testID="mine-header">
           <PlaceholderImage source={avatar} style={styles.avatar} testID="mine-avatar" />
           <FontText weight="Medium" style={styles.name} testID="mine-name">
@@ -161,7 +165,7 @@ const styles = StyleSheet.create({
   name: { fontSize: rpx(36), color: '#FFFFFF', marginLeft: rpx(24) },
   cardBox: { position: 'absolute', right: rpx(40), zIndex: 1 },
   card: { width: rpx(300), height: rpx(180) },
-  arc: { position: 'absolute', left: 0, right: 0, bottom: rpx(80), height: rpx(60), zIndex: 2 },
+  arc: { position: 'absolute', left: 0, width: '100%', bottom: rpx(80), height: rpx(60), zIndex: 2 },
   band: { position: 'absolute', left: 0, right: 0, bottom: 0, height: rpx(80), backgroundColor: '#FFFFFF', zIndex: 2 },
   shortcuts: { flexDirection: 'row', justifyContent: 'space-around', paddingVertical: rpx(30) },
   shortcut: { alignItems: 'center', minWidth: rpx(160) },

@@ -1,5 +1,6 @@
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
+import { StyleKit } from '../../ui/StyleKit';
 import { Actions } from '../../app/Actions';
 import { Images } from '../../assets/images';
 import { FontText } from '../../ui/FontText';
@@ -31,7 +32,7 @@ export function PayFailScreen(props: PayFailParams) {
   return (
     <PageContainer back title="" testID="scene.payFail">
       <View style={[styles.banner, { width, height: (width * 300) / 750 }]}>
-        <Image source={Images.failBg} style={StyleSheet.absoluteFill} resizeMode="cover" />
+        <Image source={Images.failBg} style={StyleKit.fillPicture} resizeMode="cover" />
         <View style={styles.head}>
           <Image source={Images.failure} style={styles.icon} />
           <FontText weight="Medium" style={styles.title}>

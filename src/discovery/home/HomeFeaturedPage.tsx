@@ -207,7 +207,12 @@ export const FeaturedHouseCard = observer(function FeaturedHouseCard({ item }: {
           <FontText style={styles.cardTitle} numberOfLines={2} ellipsizeMode="tail">
             {item.title}
           </FontText>
-          <ImageBackground source={Images.priceBg} resizeMode="stretch" style={styles.priceBadge}>
+          <ImageBackground
+            source={Images.priceBg}
+            resizeMode="stretch"
+            style={styles.priceBadge}
+            imageStyle={StyleKit.fillPicture}
+          >
             <FontText
               style={styles.priceText}
               testID="featured.card.price"

@@ -7,7 +7,7 @@ import { Tracker, UmengAnalytics } from '../../services/Tracker';
 import { useStore } from '../../stores/StoreProvider';
 import { DebouncedTouchable } from '../../ui/DebouncedTouchable';
 import { FontText } from '../../ui/FontText';
-import { processImage } from '../../ui/ImageUrlHelpers';
+import { avatarPicture, processImage } from '../../ui/ImageUrlHelpers';
 import { rpx } from '../../ui/rpx';
 import { layoutWindow } from '../../ui/Screen';
 import { StyleKit } from '../../ui/StyleKit';
@@ -109,7 +109,7 @@ export const HomeBackgroundSlideshow = observer(function HomeBackgroundSlideshow
 /** Avatar and nickname, or the invitation to log in. */
 export const HomeUserChip = observer(function HomeUserChip() {
   const { user } = useStore();
-  const avatar = user.platformUser.avatar || defaultImages.avatarPhoto;
+  const avatar = avatarPicture(user.platformUser.avatar as string | undefined);
   const press = () => {
     trackBoth('home_search_sign_in');
     if (user.logined) Actions.jump('mineRoute');
@@ -117,7 +117,7 @@ export const HomeUserChip = observer(function HomeUserChip() {
   };
   return (
     <DebouncedTouchable style={styles.chip} onPress={press} testID="home.userChip">
-      <Image source={{ uri: String(avatar) }} style={styles.avatar} resizeMode="contain" />
+      <Image source={{ uri: avatar }} style={styles.avatar} resizeMode="contain" />
       <FontText style={styles.chipText} numberOfLines={1} testID="home.userChip.name">
         {user.logined ? String(user.platformUser.nickName ?? '') : '登录享受会员优惠'}
       </FontText>

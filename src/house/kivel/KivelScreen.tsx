@@ -242,7 +242,7 @@ export const KivelScreen = observer(function KivelScreen(props: SceneProps<{ hot
           <Tag tags={kivelInfo.label ?? []} />
           <KivelParams kivelInfo={kivelInfo} />
           <View style={styles.mapBand}>
-            <Image source={Images.kivelMapBackground} style={StyleSheet.absoluteFill} resizeMode="cover" />
+            <Image source={Images.kivelMapBackground} style={StyleKit.fillPicture} resizeMode="cover" />
             <MapNavigationButton
               address={kivelInfo.shopName ?? ''}
               latitude={position?.latitude ?? ''}

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
 import { ActivityIndicator, FlatList, Modal, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { avatarPicture } from '../../ui/ImageUrlHelpers';
 import { Actions } from '../../app/Actions';
 import { Images } from '../../assets/images';
 import type { HouseDetail } from '../../discovery/search/HouseDataStore';
@@ -9,7 +10,6 @@ import { FontText } from '../../ui/FontText';
 import { PlaceholderImage } from '../../ui/PlaceholderImage';
 import { rpx } from '../../ui/rpx';
 import { layoutWindow } from '../../ui/Screen';
-import { defaultImages } from '../../utils/Constants';
 import { replaceMobile } from '../../utils/Utils';
 import { DEFAULT_BUTLER_NAME, KIND_SHARED_HOUSE, type ChatViewMessage } from '../imTypes';
 import { HIGHLIGHT } from './ChatOrderCard';
@@ -92,7 +92,7 @@ export const ChatBubble = observer(function ChatBubble({ currentMessage, houseIn
 /** The sender's picture; a tap shows it over the whole screen. */
 export function ChatAvatar({ currentMessage, houseInfo, userInfo }: MessageProps & { userInfo?: { avatar?: string } }) {
   const [shown, setShown] = useState(false);
-  const uri = (currentMessage.isMe ? userInfo?.avatar : houseInfo?.assist?.avatar) || defaultImages.avatarPhoto;
+  const uri = avatarPicture(currentMessage.isMe ? userInfo?.avatar : houseInfo?.assist?.avatar);
   const { width, height } = layoutWindow();
   return (
     <>

@@ -3,6 +3,7 @@ import 'dayjs/locale/zh-cn';
 import relativeTime from 'dayjs/plugin/relativeTime';
 import React, { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { avatarPicture } from '../../ui/ImageUrlHelpers';
 import { Actions } from '../../app/Actions';
 import { LoginPrompt } from '../../account/RequireLogin';
 import { Images } from '../../assets/images';
@@ -14,7 +15,7 @@ import { PlaceholderImage } from '../../ui/PlaceholderImage';
 import { RefreshLargeList, type LargeListRenderInfo } from '../../ui/RefreshLargeList';
 import { rpx } from '../../ui/rpx';
 import { ShadowView } from '../../ui/ShadowView';
-import { defaultImages, ORDER_STATE } from '../../utils/Constants';
+import { ORDER_STATE } from '../../utils/Constants';
 import { formatDate, noop, replaceMobile } from '../../utils/Utils';
 import type { ImStore } from '../ImStore';
 import type { ImSession } from '../imTypes';
@@ -47,7 +48,7 @@ export const SessionCell = injectStore(function SessionCell({ store, indexPath }
   if (!session) return null;
   const unread = Number(session.currentUser?.unReadCount) || 0;
   const butler = session.assistUser ?? {};
-  const avatar = butler.userHeadUrl || defaultImages.avatarPhoto;
+  const avatar = avatarPicture(butler.userHeadUrl);
   const { state, stay } = sessionStayText(session.orderInfo);
   const open = async () => {
     try {

@@ -5,7 +5,7 @@ import { renderWithStore } from '../../account/common/testUtils';
 import { ApiCatalogue } from '../../services/ApiCatalogue';
 import { ErrorGuard } from '../../services/ErrorGuard';
 import { CollectListScreen } from '../CollectListScreen';
-import { CommentListScreen } from '../CommentListScreen';
+import { CommentListScreen, commentTime } from '../CommentListScreen';
 
 jest.mock('../../services/ApiCatalogue', () => require('../../account/common/mockCatalogue').mockCatalogue());
 const api = ApiCatalogue as unknown as Record<string, jest.Mock>;
@@ -75,5 +75,24 @@ describe('my reviews', () => {
     // a tap on the tab already shown loads nothing
     await fireEvent.press(screen.getByTestId('tabBar.tab.1'));
     expect(api.getMemberComments).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a stored day', '2026-12-30', '2026/12/30'],
+    ['a stored day and time', '2026-12-30 18:05:09', '2026/12/30 18:05:09'],
+    ['no value', undefined, ''],
+  ])('writes the review time of %s without inventing a time', (_, value, shown) => {
+    expect(commentTime(value)).toBe(shown);
+  });
+
+  it('separates the review time from its label', async () => {
+    api.getMemberNoComments.mockResolvedValue({ list: [], pageNum: 1 });
+    api.getMemberComments.mockResolvedValue({
+      list: [{ bookingId: 'b3', title: '古镇院子', score: 5, commentContent: '好', commentedDate: '2026-12-30' }],
+      pageNum: 1,
+    });
+    await renderWithStore(<CommentListScreen />);
+    await fireEvent.press(screen.getByTestId('tabBar.tab.1'));
+    expect(await screen.findByTestId('comment-time-b3')).toHaveTextContent('点评时间：2026/12/30');
   });
 });
