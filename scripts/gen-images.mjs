@@ -404,6 +404,51 @@ const draw = {
     c.shape(color, box(0.22, 0.45, 0.78, 0.88));
     c.shape(WHITE, box(0.43, 0.62, 0.57, 0.88));
   },
+  // room figures of the house page: rooms, beds, floors, kind of house and lift
+  door: (c, color = GREY) => {
+    c.shape(color, box(0.25, 0.1, 0.75, 0.9, 0.04));
+    c.shape(WHITE, box(0.33, 0.18, 0.67, 0.9));
+    c.shape(color, circle(0.6, 0.56, 0.05));
+  },
+  bed: (c, color = GREY) => {
+    c.shape(color, box(0.1, 0.22, 0.2, 0.82, 0.02));
+    c.shape(color, box(0.1, 0.52, 0.9, 0.7, 0.03));
+    c.shape(color, box(0.26, 0.38, 0.48, 0.5, 0.04));
+    c.shape(color, box(0.8, 0.7, 0.9, 0.82));
+  },
+  stairs: (c, color = GREY) => {
+    c.shape(color, box(0.12, 0.66, 0.88, 0.86));
+    c.shape(color, box(0.37, 0.44, 0.88, 0.66));
+    c.shape(color, box(0.62, 0.22, 0.88, 0.44));
+  },
+  building: (c, color = GREY) => {
+    c.shape(color, box(0.24, 0.1, 0.76, 0.9, 0.03));
+    for (const y of [0.2, 0.4, 0.6]) {
+      c.shape(WHITE, box(0.33, y, 0.45, y + 0.1));
+      c.shape(WHITE, box(0.55, y, 0.67, y + 0.1));
+    }
+    c.shape(WHITE, box(0.44, 0.76, 0.56, 0.9));
+  },
+  lift: (c, color = GREY) => {
+    c.shape(color, box(0.2, 0.1, 0.8, 0.9, 0.04));
+    c.shape(WHITE, box(0.27, 0.17, 0.73, 0.83));
+    c.shape(
+      color,
+      polygon([
+        [0.5, 0.24],
+        [0.64, 0.44],
+        [0.36, 0.44],
+      ]),
+    );
+    c.shape(
+      color,
+      polygon([
+        [0.36, 0.56],
+        [0.64, 0.56],
+        [0.5, 0.76],
+      ]),
+    );
+  },
   search: (c, color = GREY) => {
     c.shape(color, ring(0.44, 0.44, 0.3, 0.08));
     c.shape(color, segment(0.64, 0.64, 0.86, 0.86, 0.1));
@@ -582,8 +627,8 @@ const pictures = [
   I('bottomIcon4S', 'bottom_icon4_s.png', 48, 48, (c) => draw.dot(c, RED)),
   I('piclose', 'pic_lose.png', 200, 150, draw.lostPicture),
   I('detailsIcon01', 'details_icon01.png', 40, 40, (c) => draw.house(c, GREY)),
-  I('detailsIcon05', 'details_icon05.png', 40, 40, (c) => draw.dot(c, GREY)),
-  I('detailsIcon04', 'details_icon04.png', 40, 40, (c) => draw.ring(c, GREY)),
+  I('detailsIcon05', 'details_icon05.png', 40, 40, (c) => draw.door(c, GREY)),
+  I('detailsIcon04', 'details_icon04.png', 40, 40, (c) => draw.bed(c, GREY)),
   I('line', 'line.png', 200, 4, draw.hairline),
   I('mineIcon01', 'mine_icon01.png', 56, 56, (c) => draw.heart(c, RED)),
   I('mineIcon02', 'mine_icon02.png', 56, 56, (c) => draw.star(c, RED)),
@@ -650,9 +695,9 @@ const pictures = [
   I('updateRemindBg', '3-1-1/update_remind_bg.png', 290, 160, bg('#E84358', '#F89988')),
   I('listHotelsRed', '3-1-1/list_hotels_red.png', 80, 32, (c) => draw.tag(c, RED)),
   // 3-4-0
-  I('xiangQingIcon4', '3-4-0/xiang_qing_icon4.png', 40, 40, (c) => draw.house(c, GREY)),
-  I('xiangQingIcon5', '3-4-0/xiang_qing_icon5.png', 40, 40, (c) => draw.ring(c, GREY)),
-  I('xiangQingIcon6', '3-4-0/xiang_qing_icon6.png', 40, 40, (c) => draw.dot(c, GREY)),
+  I('xiangQingIcon4', '3-4-0/xiang_qing_icon4.png', 40, 40, (c) => draw.stairs(c, GREY)),
+  I('xiangQingIcon5', '3-4-0/xiang_qing_icon5.png', 40, 40, (c) => draw.building(c, GREY)),
+  I('xiangQingIcon6', '3-4-0/xiang_qing_icon6.png', 40, 40, (c) => draw.lift(c, GREY)),
   I('xialaIcon1', '3-4-0/xiala_icon1.png', 32, 32, (c) => draw.down(c, GREY)),
   I('xialaIcon2', '3-4-0/xiala_icon2.png', 32, 32, (c) => draw.up(c, GREY)),
   I('modalClose', '3-4-0/modal_close.png', 48, 48, (c) => draw.cross(c, GREY)),

@@ -150,8 +150,9 @@ export const ImageBrowser = forwardRef<ImageBrowserHandle, ImageBrowserProps>(fu
   };
   return (
     <Modal transparent visible onRequestClose={close} animationType="fade">
-      <View style={styles.backdrop} testID="imageBrowser" {...swipe.panHandlers}>
-        <View style={{ width, flex: 1 }}>
+      {/* In a wide browser window the browser covers the phone column only, like every scene. */}
+      <View style={styles.backdrop}>
+        <View style={[styles.column, { width }]} testID="imageBrowser" {...swipe.panHandlers}>
           <ScrollView
             ref={pager}
             onLayout={toStart}
@@ -210,7 +211,8 @@ export function ImageBrowserScene({ images, index, route }: ImageBrowserScenePro
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: '#000', alignItems: 'center' },
+  backdrop: { flex: 1, alignItems: 'center' },
+  column: { flex: 1, backgroundColor: '#000' },
   fill: { width: '100%', height: '100%' },
   loadingBox: {
     position: 'absolute',

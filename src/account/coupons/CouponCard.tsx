@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
+import { DottedSeparator } from '../../ui/DottedSeparator';
 import { Actions } from '../../app/Actions';
 import { Images } from '../../assets/images';
 import { DebouncedTouchable } from '../../ui/DebouncedTouchable';
@@ -32,7 +33,7 @@ export const CouponCard = observer(function CouponCard({ coupon, usable }: Coupo
           {unit}
         </FontText>
       </View>
-      <Image source={Images.line} style={styles.line} resizeMode="stretch" />
+      <DottedSeparator vertical style={styles.line} testID="coupon-separator" />
       <View style={styles.right}>
         <FontText weight="Medium" numberOfLines={1} style={[styles.name, { color: usable ? DARK : GREY }]}>
           {coupon.coupon?.couponName ?? ''}
@@ -73,7 +74,7 @@ const styles = StyleSheet.create({
   },
   value: { fontSize: rpx(64) },
   unit: { fontSize: rpx(26), marginLeft: rpx(4) },
-  line: { width: rpx(2), alignSelf: 'stretch', marginVertical: rpx(20) },
+  line: { marginVertical: rpx(20) },
   right: { flex: 1, paddingHorizontal: rpx(30), paddingVertical: rpx(28), justifyContent: 'space-between' },
   name: { fontSize: rpx(30) },
   window: { fontSize: rpx(22), color: GREY, marginTop: rpx(12) },

@@ -43,6 +43,9 @@ export function MobileRow({
 }
 
 /** The image-captcha row: the answer on the left half, the picture on the right; tapping it fetches a new one. */
+/** What the captcha answer field asks for while it is empty. */
+export const CAPTCHA_PLACEHOLDER = '请输入图形验证码';
+
 export function CaptchaRow({
   value,
   onChange,
@@ -63,6 +66,7 @@ export function CaptchaRow({
         onChangeText={onChange}
         maxLength={11}
         autoCapitalize="none"
+        placeholder={CAPTCHA_PLACEHOLDER}
         placeholderTextColor={PLACEHOLDER}
       />
       <DebouncedTouchable testID="captcha.image" onPress={onRefresh} style={s.captchaImage}>

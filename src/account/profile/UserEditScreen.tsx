@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
 import { Image, StyleSheet, TextInput, View } from 'react-native';
+import { CAPTCHA_PLACEHOLDER } from '../login/fields';
 import { observer } from 'mobx-react-lite';
 import { useStore } from '../../stores/StoreProvider';
 import { DebouncedTouchable } from '../../ui/DebouncedTouchable';
@@ -80,6 +81,8 @@ export const UserEditScreen = observer(function UserEditScreen(props: SceneProps
               onChangeText={captcha.setAnswer}
               maxLength={11}
               autoCapitalize="none"
+              placeholder={CAPTCHA_PLACEHOLDER}
+              placeholderTextColor="#ccc"
             />
             <DebouncedTouchable
               testID="captcha.image"

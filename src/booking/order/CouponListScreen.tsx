@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useRef } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
+import { DottedSeparator } from '../../ui/DottedSeparator';
 import { Actions } from '../../app/Actions';
 import { Images } from '../../assets/images';
 import { useStore } from '../../stores/StoreProvider';
@@ -83,7 +84,7 @@ function CouponRow({ coupon, usable, onSelect }: { coupon: UserCoupon; usable: b
           {getCouponTypeText(coupon.coupon?.couponRules?.couponType)}
         </FontText>
       </View>
-      <Image source={Images.line} style={styles.line} resizeMode="stretch" />
+      <DottedSeparator vertical style={styles.line} testID="coupon-separator" />
       <View style={styles.details}>
         <FontText weight="Semibold" numberOfLines={1} style={[styles.name, { color: usable ? '#333333' : GREY }]}>
           {coupon.coupon?.couponName ?? ''}
@@ -219,7 +220,7 @@ const styles = StyleSheet.create({
   },
   value: { fontSize: rpx(60) },
   unit: { fontSize: rpx(26), marginLeft: rpx(4) },
-  line: { width: rpx(2), alignSelf: 'stretch', marginVertical: rpx(20) },
+  line: { marginVertical: rpx(20) },
   details: { flex: 1, paddingHorizontal: rpx(24), paddingVertical: rpx(24) },
   name: { fontSize: rpx(30), marginBottom: rpx(8) },
   small: { fontSize: rpx(22), color: GREY, marginTop: rpx(6) },

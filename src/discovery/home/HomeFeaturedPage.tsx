@@ -316,9 +316,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginLeft: rpx(49),
     marginTop: rpx(20),
+    // nothing stands to its right (the tag bar is under it), so it carries no divider
     width: rpx(246),
-    borderRightWidth: StyleSheet.hairlineWidth,
-    borderColor: '#ccc',
   },
   cityText: { fontSize: rpx(26), color: '#333', flexShrink: 1 },
   cityArrow: { width: rpx(13), height: rpx(8), marginLeft: rpx(8) },

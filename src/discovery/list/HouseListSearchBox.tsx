@@ -89,7 +89,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
+  // The box gives way so the map button always fits in the row.
   box: {
+    flex: 1,
     height: rpx(66),
     borderRadius: rpx(33),
     backgroundColor: 'rgba(243,243,243,1)',
@@ -100,7 +102,7 @@ const styles = StyleSheet.create({
   city: { flexDirection: 'row', alignItems: 'center', marginRight: rpx(20) },
   cityText: { maxWidth: rpx(120), fontSize: rpx(26), color: '#333' },
   arrow: { width: rpx(12), height: rpx(6), marginLeft: rpx(8) },
-  keyword: { width: rpx(450) },
+  keyword: { flex: 1, maxWidth: rpx(450) },
   keywordText: { fontSize: rpx(26), color: '#333' },
   placeholder: { color: '#999' },
   map: { paddingLeft: rpx(14), height: rpx(66), justifyContent: 'center' },

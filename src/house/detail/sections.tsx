@@ -456,19 +456,21 @@ export function Album({ houseInfo }: Info) {
           onPress={() => Actions.push('album', { indexkey: row.kind, houseImagesMap: map })}
           testID={`album.row.${row.kind}`}
         >
+          {/* every picture of the row carries the kind's name, so none stands unlabelled in the grid */}
           <View style={styles.albumPictures}>
             {row.pictures.map((picture, index) => (
-              <PlaceholderImage
-                key={`${picture.id ?? index}`}
-                source={{ uri: processImage(picture.imagePath) }}
-                style={styles.albumPicture}
-                resizeMode="cover"
-              />
+              <View key={`${picture.id ?? index}`} testID={`album.picture.${row.kind}.${index}`}>
+                <PlaceholderImage
+                  source={{ uri: processImage(picture.imagePath) }}
+                  style={styles.albumPicture}
+                  resizeMode="cover"
+                />
+                <FontText weight="Regular" numberOfLines={1} style={styles.albumKind}>
+                  {row.kind}
+                </FontText>
+              </View>
             ))}
           </View>
-          <FontText weight="Regular" numberOfLines={1} style={styles.albumKind}>
-            {row.kind}
-          </FontText>
         </DebouncedTouchable>
       ))}
       <DebouncedTouchable onPress={() => Actions.push('album', { houseImagesMap: map })} testID="album.others">

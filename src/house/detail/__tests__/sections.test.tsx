@@ -126,6 +126,10 @@ describe('facilities and album blocks', () => {
       'album.row.客厅',
     ]);
     expect(loaded.getByText('查看其他照片 (2)')).toBeTruthy();
+    // each picture of a row is labelled, not only the first
+    for (const id of ['album.picture.卧室.0', 'album.picture.卧室.1', 'album.picture.卧室.2']) {
+      expect(loaded.getByTestId(id)).toHaveTextContent('卧室');
+    }
     const loading = await renderWithStore(<Album />);
     expect(loading.getByText('查看其他照片 ()')).toBeTruthy();
   });
