@@ -1,10 +1,10 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, BackHandler, KeyboardAvoidingView, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, BackHandler, KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 import type { InjectedProps } from '../stores/StoreProvider';
 import { FontText } from '../ui/FontText';
+import { PageContainer } from '../ui/PageContainer';
 import { rpx } from '../ui/rpx';
 import { Toast } from '../ui/Toast';
-import { Actions } from './Actions';
 import { handlePageMessage, tokenReload } from './pageMessages';
 import { WebFrame } from './WebFrame';
 import type { WebFrameHandle } from './WebFrame.types';
@@ -94,16 +94,15 @@ export function WebViewScene({ store, theme: _theme, uri, title, ...extra }: Web
   const { navigation: _navigation, route: _route, ...pageParams } = extra;
 
   return (
-    <View style={styles.page} testID="scene.webview">
-      <View style={styles.bar}>
-        <Pressable accessibilityRole="button" testID="webview.back" onPress={() => Actions.pop()} style={styles.back}>
-          <FontText style={styles.backText}>‹</FontText>
-        </Pressable>
-        <FontText style={styles.title} numberOfLines={1} weight="Medium" testID="webview.title">
+    <PageContainer
+      back
+      title={
+        <FontText numberOfLines={1} testID="webview.title">
           {title || DEFAULT_WEB_TITLE}
         </FontText>
-        <View style={styles.back} />
-      </View>
+      }
+      testID="scene.webview"
+    >
       <KeyboardAvoidingView style={styles.body} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <WebFrame
           ref={frame}
@@ -120,22 +119,11 @@ export function WebViewScene({ store, theme: _theme, uri, title, ...extra }: Web
           </View>
         ) : null}
       </KeyboardAvoidingView>
-    </View>
+    </PageContainer>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
-  bar: {
-    height: rpx(88),
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#eee',
-  },
-  back: { width: rpx(88), height: rpx(88), alignItems: 'center', justifyContent: 'center' },
-  backText: { fontSize: rpx(48), color: '#333' },
-  title: { flex: 1, textAlign: 'center', fontSize: rpx(34), color: '#333' },
   body: { flex: 1, backgroundColor: '#fff' },
   overlay: { ...StyleSheet.absoluteFill, backgroundColor: '#fff', alignItems: 'center' },
   dots: { marginTop: rpx(100), flexDirection: 'row' },
