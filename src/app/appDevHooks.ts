@@ -22,6 +22,7 @@ export function installAppDevHooks(store: RootStore): void {
     routerState: () => store.router.state,
     // Test set-up opens scenes by key with whatever parameters the test gives.
     push: (key: string, params?: Record<string, unknown>) => Actions.push(key as SceneKey, params as never),
+    reset: (key: string, params?: Record<string, unknown>) => Actions.reset(key as SceneKey, params as never),
   });
   registerDevStandIn('wechat', {
     standIn: wechatStandIn,

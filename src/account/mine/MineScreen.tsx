@@ -114,7 +114,7 @@ export const MineScreen = observer(function MineScreen({ navigation }: MineScree
             </TouchableOpacity>
           </Animated.View>
         ) : null}
-        <Image source={Images.mineArc} style={styles.arc} resizeMode="stretch" />
+        <Image source={Images.mineArc} style={styles.arc} resizeMode="stretch" testID="mine-arc" />
         <View style={styles.band} />
       </ImageBackground>
 
