@@ -152,6 +152,13 @@ async function main(): Promise<void> {
     require(path.join(__dirname, file));
   }
   const workers = Array.from({ length: Math.min(WORKERS, Math.max(1, files.length)) }, (_, i) => workerSlot(i));
+  const { assertPortsFree } = await import('../scripts/free-ports.mjs' as string);
+  await assertPortsFree(
+    workers.flatMap((worker) => [
+      { port: worker.standInPort, setting: 'E2E_STANDIN_PORT' },
+      { port: worker.webPort, setting: 'E2E_WEB_PORT' },
+    ]),
+  );
   workers.forEach(build);
 
   const children: ChildProcess[] = [];

@@ -1,5 +1,6 @@
 // Starts the stand-in booking platform and the web app, and prints both addresses.
 import { spawn } from 'node:child_process';
+import { assertPortsFree } from './free-ports.mjs';
 
 const standInHost = process.env.STANDIN_HOST ?? '127.0.0.1';
 const standInPort = process.env.STANDIN_PORT ?? '3100';
@@ -16,6 +17,14 @@ const env = {
   EXPO_OFFLINE: '1',
   BROWSER: 'none',
 };
+
+try {
+  await assertPortsFree([{ port: standInPort, setting: 'STANDIN_PORT' }], standInHost);
+  await assertPortsFree([{ port: webPort, setting: 'WEB_PORT' }], webHost);
+} catch (error) {
+  console.error(error.message);
+  process.exit(1);
+}
 
 const children = [
   spawn(process.execPath, ['node_modules/tsx/dist/cli.mjs', 'server/main.ts'], { env, stdio: 'inherit' }),
