@@ -54,6 +54,7 @@ export const OrderButlerSection = memo(function OrderButlerSection(props: {
           source={{ uri: avatar }}
           type="avatarPhoto"
           style={styles.avatar}
+          resizeMode="cover"
           testID="order-butler-avatar"
         />
         <View style={styles.bubble}>

@@ -117,7 +117,7 @@ export const HomeUserChip = observer(function HomeUserChip() {
   };
   return (
     <DebouncedTouchable style={styles.chip} onPress={press} testID="home.userChip">
-      <Image source={{ uri: avatar }} style={styles.avatar} resizeMode="contain" />
+      <Image source={{ uri: avatar }} style={styles.avatar} resizeMode="cover" />
       <FontText style={styles.chipText} numberOfLines={1} testID="home.userChip.name">
         {user.logined ? String(user.platformUser.nickName ?? '') : '登录享受会员优惠'}
       </FontText>

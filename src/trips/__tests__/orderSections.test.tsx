@@ -14,6 +14,8 @@ describe('order sections follow records that arrive later', () => {
     expect(uriOf('order-butler-avatar')).toBe(defaultImages.avatarPhoto);
     await view.rerender(<OrderButlerSection {...props} houseInfo={{ assist: { avatar: 'http://x/butler.png' } }} />);
     expect(uriOf('order-butler-avatar')).toBe('http://x/butler.png');
+    // a round avatar is filled by its picture, not letterboxed into a flat pill
+    expect(screen.getByTestId('order-butler-avatar').props.resizeMode).toBe('cover');
   });
 
   it('the house picture changes from the default picture to the order picture once the order is loaded', async () => {
