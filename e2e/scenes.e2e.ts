@@ -25,7 +25,8 @@ async function overflowing(ctx: E2EContext): Promise<string[]> {
         // A scroll view shows the rest of its content by scrolling; a clipping box narrower than
         // the column cuts on purpose (rounded cards). What only the column or a full-width
         // scene container cuts off is drawn past the edge.
-        if (s.overflowX === 'auto' || s.overflowX === 'scroll') {
+        // A map view likewise cuts the markers that lie past its edges.
+        if (s.overflowX === 'auto' || s.overflowX === 'scroll' || up.getAttribute('data-testid') === 'map') {
           clipped = true;
           break;
         }
