@@ -25,10 +25,14 @@ async function otherPortOf(target: string): Promise<{ origin: string; close: () 
 
 const LOGIN_ON_LOAD = `post=${encodeURIComponent(JSON.stringify({ url: 'login' }))}`;
 
-async function openPushLink(ctx: E2EContext, url: string): Promise<void> {
-  await ctx.page.evaluate((link) => {
+/** The user opens a push notification whose link is `url`. */
+const sendPush = (ctx: E2EContext, url: string) =>
+  ctx.page.evaluate((link) => {
     (globalThis as any).__TAVORO_DEV__.push.openNotification({ title: 't', extras: JSON.stringify({ url: link }) });
   }, url);
+
+async function openPushLink(ctx: E2EContext, url: string): Promise<void> {
+  await sendPush(ctx, url);
   await ctx.page.getByTestId('scene.webview').waitFor({ timeout: 8000 });
 }
 
@@ -89,4 +93,39 @@ test('an own page that asks for the login on every load is reloaded with the tok
   assert(tokens.length === 1 && tokens[0] === token, `token parameters: ${JSON.stringify(tokens)}`);
   assert(loads.length === 2, `the page loaded ${loads.length} times: ${loads.join(' ')}`);
   await ctx.screenshot('webpages-own-token-once');
+});
+
+test('outside links to the launch, to a sign-in scene or with a token are refused; a house link opens', async (ctx) => {
+  await startApp(ctx);
+  await signInDemo(ctx);
+  const launches = () => ctx.page.evaluate(() => localStorage.getItem('__FIRST_LANUCH_KEY__'));
+  const before = await launches();
+  for (const url of [
+    'Launch',
+    'bindMobile?token=outside',
+    'houseDetail?houseId=100001&token=outside',
+    'imageBrowser',
+  ]) {
+    await sendPush(ctx, url);
+    await ctx.page.waitForTimeout(1500);
+    const scene = await dev(ctx, (h) => h.app.currentScene());
+    assert(scene === 'home', `${url} opened ${scene}`);
+  }
+  assert((await launches()) === before, 'the start-up ran again');
+
+  // A page of the app's own origin is held to the same list.
+  await openPushLink(ctx, `${ctx.standIn}/web/v/1904161920751`);
+  const frame = ctx.page.frameLocator('iframe');
+  await frame.locator('#status').waitFor({ timeout: 8000 });
+  for (const message of [{ url: 'Launch' }, { url: 'bindMobile', params: { token: 'outside' } }]) {
+    await frame.locator('body').evaluate((_, m) => (window as any).standInSend(m), message);
+  }
+  await ctx.page.waitForTimeout(1500);
+  assert((await dev(ctx, (h) => h.app.currentScene())) === 'webview', 'a page opened a refused scene');
+
+  await sendPush(ctx, 'houseDetail?houseId=100001');
+  await ctx.page.waitForFunction(() => (globalThis as any).__TAVORO_DEV__.app.currentScene() === 'houseDetail', null, {
+    timeout: 8000,
+  });
+  await ctx.screenshot('webpages-allowed-link');
 });

@@ -1,43 +1,70 @@
 import { AppConfig } from '../config/AppConfig';
-import { isSceneKey, ROUTES, type SceneKey } from './routes';
+import { isSceneKey, ROUTES, type LinkParamKind, type LinkParams, type SceneKey } from './routes';
 
 /**
- * Links from outside the app (push notifications, ads, web pages) may open the scenes that the
- * scene table marks with `outsideLink`, by their key. Their parameters come from outside data, so only plain data is kept:
- * texts, numbers, truth values, and lists and records of them. A scene's callbacks are never
- * taken from a link.
+ * Links from outside the app (push notifications, ads, web pages, deep links) open only the
+ * scenes of the allow-list in the scene table, each with the parameters it lists there, checked
+ * by kind. A link that names a token, a code or a callback is refused whole: those never come
+ * from outside.
  */
-export type OutsideValue = string | number | boolean | null | OutsideValue[] | { [key: string]: OutsideValue };
+export type OutsideValue = string | number | boolean;
 export type OutsideParams = Record<string, OutsideValue>;
 
-function plainData(value: unknown, depth = 0): OutsideValue | undefined {
-  if (value === null || typeof value === 'string' || typeof value === 'boolean') return value;
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  if (depth > 8 || typeof value !== 'object') return undefined;
-  if (Array.isArray(value)) {
-    return value
-      .map((entry) => plainData(entry, depth + 1))
-      .filter((entry): entry is OutsideValue => entry !== undefined);
-  }
-  const proto = Object.getPrototypeOf(value);
-  if (proto !== Object.prototype && proto !== null) return undefined;
-  const out: Record<string, OutsideValue> = {};
-  for (const [name, entry] of Object.entries(value as Record<string, unknown>)) {
-    const kept = plainData(entry, depth + 1);
-    if (kept !== undefined) out[name] = kept;
-  }
-  return out;
+/** Parameter names a link may never carry: the session token, codes, passwords and callbacks. */
+const FORBIDDEN_NAMES = new Set(['code', 'authcode', 'vercode', 'verifycode', 'password', 'cb', 'submitform']);
+
+function isForbiddenParam(name: string): boolean {
+  const lower = name.toLowerCase();
+  return (
+    FORBIDDEN_NAMES.has(lower) ||
+    lower.endsWith('token') ||
+    lower.endsWith('callback') ||
+    lower.startsWith('captcha') ||
+    /^on[A-Z]/.test(name)
+  );
 }
 
-/** The scene key and plain parameters of a link from outside, or null when it names no scene. */
+const ID_TEXT = /^[A-Za-z0-9_-]{1,64}$/;
+const FLAG_TEXTS: Record<string, boolean> = { '1': true, true: true, '0': false, false: false };
+
+/** The value a parameter of the given kind takes from a link, or undefined when it does not fit. */
+function linkValue(kind: LinkParamKind, value: unknown): OutsideValue | undefined {
+  switch (kind) {
+    case 'id':
+      if (typeof value === 'number') return Number.isSafeInteger(value) && value >= 0 ? value : undefined;
+      return typeof value === 'string' && ID_TEXT.test(value) ? value : undefined;
+    case 'text':
+      return typeof value === 'string' && value.length <= 2000 ? value : undefined;
+    case 'flag':
+      if (typeof value === 'boolean') return value;
+      return typeof value === 'string' && value in FLAG_TEXTS ? FLAG_TEXTS[value] : undefined;
+    case 'webAddress':
+      return isWebAddress(value) ? value : undefined;
+  }
+}
+
+/**
+ * The scene key and checked parameters of a link from outside, or null when the scene may not
+ * be opened from outside, a parameter it needs is missing or of the wrong kind, or the link
+ * carries a token, a code or a callback. Parameters the scene does not list are dropped.
+ */
 export function checkOutsideScene(key: unknown, params: unknown): { key: SceneKey; params: OutsideParams } | null {
   if (!isSceneKey(key) || !ROUTES[key].outsideLink) return null;
+  const given: Record<string, unknown> =
+    params && typeof params === 'object' && !Array.isArray(params) ? (params as Record<string, unknown>) : {};
+  if (Object.keys(given).some(isForbiddenParam)) return null;
   const checked: OutsideParams = {};
-  if (params && typeof params === 'object' && !Array.isArray(params)) {
-    for (const [name, value] of Object.entries(params as Record<string, unknown>)) {
-      const kept = plainData(value);
-      if (kept !== undefined) checked[name] = kept;
+  for (const [name, type] of Object.entries(ROUTES[key].linkParams as LinkParams)) {
+    const optional = type.endsWith('?');
+    const kind = (optional ? type.slice(0, -1) : type) as LinkParamKind;
+    const value = Object.prototype.hasOwnProperty.call(given, name) ? given[name] : undefined;
+    if (value === undefined || value === null) {
+      if (optional) continue;
+      return null;
     }
+    const kept = linkValue(kind, value);
+    if (kept === undefined) return null;
+    checked[name] = kept;
   }
   return { key, params: checked };
 }

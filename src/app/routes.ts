@@ -33,95 +33,115 @@ export interface SceneLists {
 
 export type SceneListName = keyof SceneLists;
 
+/**
+ * How a link checks one parameter of a scene: `id` (a text of letters, digits, "-" and "_", or a
+ * whole number), `text`, `flag` (a truth value, or "1", "0", "true", "false") or `webAddress`
+ * (http or https). A trailing "?" marks a parameter a link may leave out.
+ */
+export type LinkParamKind = 'id' | 'text' | 'flag' | 'webAddress';
+export type LinkParamType = LinkParamKind | `${LinkParamKind}?`;
+export type LinkParams = Readonly<Record<string, LinkParamType>>;
+
 export interface SceneEntry<L extends SceneListName = SceneListName> {
   /** The list that holds the scene's screen. */
   list: L;
-  /** Whether links from outside the app (notifications, ads, web pages) may open the scene. */
+  /** Whether links from outside the app (notifications, ads, web pages, deep links) may open the scene. */
   outsideLink: boolean;
+  /** The parameters such a link may hand the scene, with their kinds; every other one is dropped. */
+  linkParams: LinkParams;
 }
 
 interface SceneOptions {
   outsideLink?: boolean;
+  linkParams?: LinkParams;
 }
 
 function scene<L extends SceneListName>(list: L, options: SceneOptions = {}): SceneEntry<L> {
-  return { list, outsideLink: options.outsideLink ?? false };
+  return { list, outsideLink: options.outsideLink ?? false, linkParams: Object.freeze({ ...options.linkParams }) };
 }
 
-const OUTSIDE: SceneOptions = { outsideLink: true };
+/**
+ * The allow-list of outside links: a scene opened by a link of a notification, an ad, a web page
+ * or a deep link is marked here with the parameters the link may give it. Scenes that take
+ * callbacks, records of the opener, codes or a token (the launch, the sign-in scenes, booking
+ * and payment steps, forms, the picture viewer) are never opened from outside.
+ */
+function link(linkParams: LinkParams = {}): SceneOptions {
+  return { outsideLink: true, linkParams };
+}
 
 /** Scenes of the root stack declared before the tab set, in declaration order. */
 const BEFORE_MAIN = {
-  Launch: scene('shell', OUTSIDE),
-  webview: scene('page', OUTSIDE),
-  houseLocations: scene('selector', OUTSIDE),
-  citySelector: scene('selector', OUTSIDE),
-  houseFilter: scene('selector', OUTSIDE),
-  sort: scene('selector', OUTSIDE),
-  calendarSelector: scene('selector', OUTSIDE),
-  calendarPriceSelector: scene('selector', OUTSIDE),
-  houseListMap: scene('selector', OUTSIDE),
-  currentLocationMap: scene('selector', OUTSIDE),
-  houseList: scene('list', OUTSIDE),
-  recommendList: scene('list', OUTSIDE),
-  houseDetail: scene('house', OUTSIDE),
-  housingEvaluationList: scene('house', OUTSIDE),
-  facilities: scene('house', OUTSIDE),
-  createOrderV2: scene('order', OUTSIDE),
-  priceDetail: scene('order', OUTSIDE),
-  pay: scene('booking', OUTSIDE),
-  couponList: scene('order', OUTSIDE),
-  chatList: scene('messaging', OUTSIDE),
-  userInfo: scene('account', OUTSIDE),
-  userEdit: scene('account', OUTSIDE),
-  verificationCode: scene('account', OUTSIDE),
-  resetPassword: scene('account', OUTSIDE),
-  guestList: scene('booking', OUTSIDE),
-  createGuest: scene('booking', OUTSIDE),
-  invoiceManage: scene('booking', OUTSIDE),
-  invoiceTitleList: scene('booking', OUTSIDE),
-  selectInvoiceTitle: scene('booking', OUTSIDE),
-  addInvoiceTitle: scene('booking', OUTSIDE),
-  couponMineList: scene('member', OUTSIDE),
-  settingList: scene('member', OUTSIDE),
-  orderDetail: scene('trip', OUTSIDE),
-  orderDetailV2: scene('trip', OUTSIDE),
-  collectList: scene('member', OUTSIDE),
-  commentList: scene('member', OUTSIDE),
-  commentCreate: scene('trip', OUTSIDE),
-  equity: scene('member', OUTSIDE),
-  wallet: scene('member', OUTSIDE),
-  payFail: scene('booking', OUTSIDE),
-  paySuccess: scene('booking', OUTSIDE),
-  kivel: scene('house', OUTSIDE),
-  kivelDetail: scene('house', OUTSIDE),
-  contactLandlord: scene('messaging', OUTSIDE),
-  about: scene('member', OUTSIDE),
-  openNetwork: scene('member', OUTSIDE),
-  openInvoiceTips: scene('booking', OUTSIDE),
-  handInHand: scene('member', OUTSIDE),
-  couponRules: scene('member', OUTSIDE),
-  checkinGuest: scene('trip', OUTSIDE),
-  orderDiscount: scene('order', OUTSIDE),
+  Launch: scene('shell'),
+  webview: scene('page', link({ uri: 'webAddress', title: 'text?' })),
+  houseLocations: scene('selector'),
+  citySelector: scene('selector'),
+  houseFilter: scene('selector'),
+  sort: scene('selector'),
+  calendarSelector: scene('selector'),
+  calendarPriceSelector: scene('selector'),
+  houseListMap: scene('selector'),
+  currentLocationMap: scene('selector'),
+  houseList: scene('list', link()),
+  recommendList: scene('list'),
+  houseDetail: scene('house', link({ houseId: 'id', allTagIds: 'text?', isMonthRent: 'flag?' })),
+  housingEvaluationList: scene('house'),
+  facilities: scene('house'),
+  createOrderV2: scene('order'),
+  priceDetail: scene('order'),
+  pay: scene('booking'),
+  couponList: scene('order'),
+  chatList: scene('messaging'),
+  userInfo: scene('account'),
+  userEdit: scene('account'),
+  verificationCode: scene('account'),
+  resetPassword: scene('account'),
+  guestList: scene('booking'),
+  createGuest: scene('booking'),
+  invoiceManage: scene('booking'),
+  invoiceTitleList: scene('booking'),
+  selectInvoiceTitle: scene('booking'),
+  addInvoiceTitle: scene('booking'),
+  couponMineList: scene('member', link()),
+  settingList: scene('member'),
+  orderDetail: scene('trip'),
+  orderDetailV2: scene('trip', link({ bookingId: 'id', houseSourceId: 'id?' })),
+  collectList: scene('member', link()),
+  commentList: scene('member', link()),
+  commentCreate: scene('trip'),
+  equity: scene('member', link()),
+  wallet: scene('member', link()),
+  payFail: scene('booking'),
+  paySuccess: scene('booking'),
+  kivel: scene('house', link({ hotelId: 'id', houseId: 'id?' })),
+  kivelDetail: scene('house', link({ houseId: 'id' })),
+  contactLandlord: scene('messaging', link()),
+  about: scene('member', link()),
+  openNetwork: scene('member'),
+  openInvoiceTips: scene('booking'),
+  handInHand: scene('member', link()),
+  couponRules: scene('member', link({ description: 'text?', rulesId: 'id?', from: 'text?' })),
+  checkinGuest: scene('trip'),
+  orderDiscount: scene('order'),
 };
 
 /** The four tab scenes of `main`, in tab order. */
 const TABS = {
-  home: scene('shell', OUTSIDE),
-  message: scene('shell', OUTSIDE),
-  journeyList: scene('shell', OUTSIDE),
-  mineRoute: scene('shell', OUTSIDE),
+  home: scene('shell', link()),
+  message: scene('shell', link()),
+  journeyList: scene('shell', link()),
+  mineRoute: scene('shell', link()),
 };
 
 /** Scenes of the root stack declared after the tab set. */
 const AFTER_MAIN = {
-  login: scene('account', OUTSIDE),
-  verifyCode: scene('account', OUTSIDE),
-  bindMobile: scene('account', OUTSIDE),
-  imageBrowser: scene('page', OUTSIDE),
-  album: scene('house', OUTSIDE),
-  houseoflandlord: scene('house', OUTSIDE),
-  cancelBooking: scene('trip', OUTSIDE),
+  login: scene('account'),
+  verifyCode: scene('account'),
+  bindMobile: scene('account'),
+  imageBrowser: scene('page'),
+  album: scene('house'),
+  houseoflandlord: scene('house', link({ landlordId: 'id' })),
+  cancelBooking: scene('trip'),
 };
 
 type Table = typeof BEFORE_MAIN & typeof TABS & typeof AFTER_MAIN;

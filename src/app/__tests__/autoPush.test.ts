@@ -32,12 +32,24 @@ describe('autoPush', () => {
   it('opens a scene by key with the link parameters for a signed-in user', async () => {
     loggedIn();
     await autoPush('houseDetail?houseId=42&isMonthRent=1', { store });
-    expect(push).toHaveBeenCalledWith('houseDetail', { houseId: '42', isMonthRent: '1' });
+    expect(push).toHaveBeenCalledWith('houseDetail', { houseId: '42', isMonthRent: true });
     await autoPush('orderDetailV2?bookingId=9&houseSourceId=3', { store });
     expect(push).toHaveBeenLastCalledWith('orderDetailV2', { bookingId: '9', houseSourceId: '3' });
   });
 
-  it.each(['login2', 'notAScene?x=1', 'javascript://alert(1)', 'file:///etc/passwd'])('refuses %p', async (link) => {
+  it.each([
+    'login2',
+    'notAScene?x=1',
+    'javascript://alert(1)',
+    'file:///etc/passwd',
+    'Launch',
+    'bindMobile?token=outside',
+    'verifyCode?userName=13800000000',
+    'imageBrowser?index=0',
+    'houseDetail?houseId=42&token=outside',
+    'wallet?callback=x',
+    'orderDetailV2',
+  ])('refuses %p', async (link) => {
     loggedIn();
     await autoPush(link, { store });
     expect(push).not.toHaveBeenCalled();

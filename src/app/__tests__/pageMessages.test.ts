@@ -128,7 +128,7 @@ describe('page messages', () => {
 
   it('opens a scene by key with push by default', () => {
     send({ url: 'houseDetail', params: { houseId: '42', filters: { tags: ['a'] } } });
-    expect(push).toHaveBeenCalledWith('houseDetail', { houseId: '42', filters: { tags: ['a'] } });
+    expect(push).toHaveBeenCalledWith('houseDetail', { houseId: '42' });
   });
 
   it('does nothing for a missing url or an unknown scene key', () => {
@@ -181,21 +181,26 @@ describe('page messages', () => {
   });
 });
 
-describe('outside link parameters', () => {
-  const { checkOutsideScene } = require('../linkPolicy');
-  it('keeps plain data only', () => {
-    const params = {
-      a: '1',
-      n: 2,
-      b: true,
-      list: [1, 'x', () => 1],
-      rec: { f: () => 1, k: 'v' },
-      fn: () => 1,
-      when: new Date(0),
-    };
-    expect(checkOutsideScene('houseList', params)).toEqual({
-      key: 'houseList',
-      params: { a: '1', n: 2, b: true, list: [1, 'x'], rec: { k: 'v' } },
-    });
+describe('scenes a page may open', () => {
+  let push: jest.SpyInstance;
+  beforeEach(() => {
+    push = jest.spyOn(Actions, 'push').mockImplementation(() => undefined);
+    jest.spyOn(Actions, 'replace').mockImplementation(() => undefined);
+  });
+  afterEach(() => jest.restoreAllMocks());
+  const context = () => ({ store: resetRootStoreForTests(), sceneKey: 'webview' as const, reloadWithToken: jest.fn() });
+
+  it.each([
+    [{ url: 'Launch' }],
+    [{ url: 'bindMobile', params: { token: 'outside' } }],
+    [{ url: 'login', method: 'replace', params: {} }],
+    [{ url: 'imageBrowser', params: { index: 0 } }],
+    [{ url: 'houseDetail', params: { houseId: '42', token: 'outside' } }],
+    [{ url: 'pay', params: { bookingId: '1' } }],
+    [{ url: 'couponMineList', params: { callback: 'x' } }],
+  ])('refuses %j', (message) => {
+    handlePageMessage(JSON.stringify(message), OWN, context());
+    expect(push).not.toHaveBeenCalled();
+    expect(Actions.replace).not.toHaveBeenCalled();
   });
 });

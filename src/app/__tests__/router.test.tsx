@@ -33,7 +33,14 @@ describe('scene table', () => {
 
   it('lets outside links open only the scenes it marks', () => {
     for (const key of SCENE_KEYS) {
-      expect(checkOutsideScene(key, {}) !== null).toBe(ROUTES[key].outsideLink);
+      // every listed parameter given as a fitting value
+      const params = Object.fromEntries(
+        Object.entries(ROUTES[key].linkParams).map(([name, type]) => [
+          name,
+          type.startsWith('webAddress') ? 'https://h5.example.com/' : type.startsWith('flag') ? true : '1',
+        ]),
+      );
+      expect(checkOutsideScene(key, params) !== null).toBe(ROUTES[key].outsideLink);
     }
     expect(checkOutsideScene('main', {})).toBeNull();
   });

@@ -37,9 +37,11 @@ export function isForeignWebAddress(link: string, own: readonly string[] = ownPa
 }
 
 /**
- * The target of an ad button: for links of the app's own pages (and scene links) that ask for the
- * login with `isLogin=1`, the query without `isLogin` and with the user's `token` last. Links to any
- * other host stay exactly as the ad gives them, so the token never leaves the platform.
+ * The target of an ad button: for links of the app's own pages that ask for the login with
+ * `isLogin=1`, the query without `isLogin` and with the user's `token` last (set once: a token
+ * the ad carries is not kept beside it). Scene links lose `isLogin` and get no token, since
+ * outside links never hand a token to a scene (the scene has the session). Links to any other
+ * origin stay exactly as the ad gives them, so the token never leaves the platform.
  */
 export function adTarget(url: string, token: string, own: readonly string[] = ownPageOrigins()): string {
   const first = url.indexOf('?');
@@ -56,9 +58,10 @@ export function adTarget(url: string, token: string, own: readonly string[] = ow
     });
   const isLogin = pairs.find(([key]) => key === 'isLogin')?.[1];
   if (isLogin !== '1' || isForeignWebAddress(url, own)) return url;
-  // The token is set once: a `token` the ad already carries is not kept beside it.
   const kept = pairs.filter(([key]) => key !== 'isLogin' && key !== 'token').map(([key, value]) => `${key}=${value}`);
-  return `${url.slice(0, first)}?${[...kept, `token=${token}`].join('&')}`;
+  const isPage = /^[a-z][a-z0-9+.-]*:\/\//i.test(url);
+  const joined = isPage ? [...kept, `token=${token}`] : kept;
+  return joined.length > 0 ? `${url.slice(0, first)}?${joined.join('&')}` : url.slice(0, first);
 }
 
 /** "05/01-05/02" style dates of the home search box. */

@@ -61,7 +61,8 @@ describe('ad targets', () => {
       'https://pages.tavoro.test/gift?isLogin=1&token=old&a=1',
       'https://pages.tavoro.test/gift?a=1&token=tk',
     ],
-    ['a scene link', 'couponMineList?isLogin=1', 'couponMineList?token=tk'],
+    ['a scene link gets no token', 'couponMineList?isLogin=1', 'couponMineList'],
+    ['a scene link keeps its parameters', 'houseDetail?isLogin=1&houseId=42&token=x', 'houseDetail?houseId=42'],
     ['no isLogin', 'https://pages.tavoro.test/gift?a=1', 'https://pages.tavoro.test/gift?a=1'],
     ['no query', 'login', 'login'],
   ])('%s', (_name, url, target) => {
