@@ -1,5 +1,7 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { ApiCatalogue } from '../services/ApiCatalogue';
+import type { PriceCalculation } from '../services/api/booking';
+import { priceCalculationOf } from '../services/api/guards';
 import { errorMsg, LEVEL_ERROR, LEVEL_MODAL, LEVEL_REPORT, LEVEL_TOAST } from '../services/ErrorCodes';
 import { $throw, $try, withLoading } from '../services/ErrorGuard';
 import { BaseStore } from '../stores/BaseStore';
@@ -93,7 +95,7 @@ export class OrderStore extends BaseStore<RootStore> {
   /** The last calculation request sent (not observed). */
   lastParams: Dict = {};
   /** The reply to `lastParams` (not observed). */
-  lastResponse: Dict = {};
+  lastResponse: PriceCalculation = {};
   isUseStoredMoney = false;
   calculateInfo: CalculateInfo | null = null;
   houseCalendarDetail: HouseCalendarDetail | null = null;
@@ -254,22 +256,24 @@ export class OrderStore extends BaseStore<RootStore> {
     const detail = args.houseCalendarDetail;
     if (!detail) return $throw(REPORT_ONLY, new Error('price calculation without night prices'));
     const request = this.buildRequest(args, detail);
-    let reply: Dict;
+    let reply: PriceCalculation;
     if (sameRecord(request, this.lastParams)) {
       reply = this.lastResponse;
     } else {
       this.lastParams = request as unknown as Dict;
+      let checked: PriceCalculation | null;
       try {
-        reply = await ApiCatalogue.getOrderPriceDetail(request);
+        checked = priceCalculationOf(await ApiCatalogue.getOrderPriceDetail(request));
       } catch (cause) {
         this.lastParams = {};
         return $throw(errorMsg.C200005, LEVEL_MODAL, cause);
       }
-      if (!reply || typeof reply !== 'object') {
+      if (!checked) {
         // Offline: the request client has shown its dialog and answered nothing.
         this.lastParams = {};
         return $throw(REPORT_ONLY, new Error('price calculation answered nothing'));
       }
+      reply = checked;
       this.lastResponse = reply;
     }
     const added = {

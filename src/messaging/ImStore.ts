@@ -2,8 +2,9 @@ import { action, computed, makeObservable, observable, runInAction } from 'mobx'
 import { DeviceEventEmitter, Vibration } from 'react-native';
 import { Actions } from '../app/Actions';
 import { ApiCatalogue } from '../services/ApiCatalogue';
+import type { PriceCalculation } from '../services/api/booking';
 import type { ImHistory, ImSessionPage } from '../services/api/contract';
-import { chatHistoryOf, orderDetailOf, sessionPageOf } from '../services/api/guards';
+import { chatHistoryOf, orderDetailOf, priceCalculationOf, sessionPageOf } from '../services/api/guards';
 import type { ImMessageRecord } from '../services/bridges/ImMessage';
 import { errorMsg, LEVEL_ERROR, LEVEL_MODAL, LEVEL_REPORT, LEVEL_TOAST } from '../services/ErrorCodes';
 import { $throw, withLoading } from '../services/ErrorGuard';
@@ -418,10 +419,12 @@ export class ImStore extends BaseStore<RootStore> {
       } catch (cause) {
         return $throw(serverText(cause) ?? '', LEVEL_MODAL, cause);
       }
-      let calculation: Dict;
+      let calculation: PriceCalculation;
       try {
-        const reply = await ApiCatalogue.getOrderPriceDetail(consultPriceRequest(nightPrices, checkIn, checkOut));
-        if (!isRecord(reply)) throw new Error('calculation missing');
+        const reply = priceCalculationOf(
+          await ApiCatalogue.getOrderPriceDetail(consultPriceRequest(nightPrices, checkIn, checkOut)),
+        );
+        if (!reply) throw new Error('calculation missing');
         calculation = reply;
       } catch (cause) {
         return $throw(errorMsg.C300005, LEVEL_MODAL, cause);

@@ -1,5 +1,5 @@
 import { dateFormatWithAPI } from '../utils/Utils';
-import type { PriceCalculationParams } from '../services/api/contract';
+import type { PriceCalculation, PriceCalculationParams } from '../services/api/booking';
 import { DEFAULT_CONSULT_TEXT, type ConsultingRequest } from './imTypes';
 
 type Dict = Record<string, unknown>;
@@ -34,7 +34,7 @@ export interface ConsultingMember {
 
 /** The consulting booking's body; later fields win over the replies' fields of the same name. */
 export function buildConsultingRequest(
-  calculation: Dict,
+  calculation: PriceCalculation,
   nightPrices: Dict,
   stay: { checkIn: unknown; checkOut: unknown; tenantNumber: unknown; text?: unknown },
   member: ConsultingMember,

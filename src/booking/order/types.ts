@@ -5,23 +5,8 @@ export type { UserCoupon };
 export type Money = number | string;
 export type DateValue = number | string;
 
-/** One night of a stay. */
-export interface NightPrice {
-  checkinDate: DateValue;
-  price: Money;
-  [key: string]: unknown;
-}
-
-/** Night prices and deposit of one house for one stay, as the booking service sends them. */
-export interface HouseCalendarDetail {
-  houseId?: string | number;
-  nightPrices?: NightPrice[];
-  deposit?: Money;
-  /** 1: the deposit is paid online with the order. */
-  depositType?: number | string;
-  currency?: string;
-  [key: string]: unknown;
-}
+export type { HouseCalendarDetail, NightPrice, PriceCalculation } from '../../services/api/booking';
+import type { HouseCalendarDetail, NightPrice, PriceCalculation } from '../../services/api/booking';
 
 /** The body of the price calculation. */
 export interface PriceCalculationRequest {
@@ -43,21 +28,7 @@ export interface PriceCalculationRequest {
 }
 
 /** The calendar detail overlaid by the calculation reply, with the fields the store adds. */
-export interface CalculateInfo extends HouseCalendarDetail {
-  tenantNumber?: number;
-  roomPrice?: Money;
-  clearPrice?: Money;
-  couponAmount?: Money;
-  discountAmount?: Money;
-  houseActivityPrice?: Money;
-  memberBagPrice?: Money;
-  invoiceServicePrice?: Money;
-  totalPrice?: Money;
-  originalPrice?: Money;
-  canUseCashMoneyForOrder?: Money;
-  cashBalance?: Money;
-  canUseCouponList?: boolean;
-  cantUseCouponListMsg?: string;
+export interface CalculateInfo extends HouseCalendarDetail, Omit<PriceCalculation, 'specialRoomPriceFlag'> {
   specialRoomPriceFlag: boolean;
   accidentAmountTotal: number;
   preferentialAmount: number;

@@ -1,6 +1,7 @@
 import { AppConfig } from '../../config/AppConfig';
 import { formatDate } from '../../utils/Utils';
 import type { CheckinUser } from '../guest/GuestStore';
+import type { CalculateInfo } from '../order/types';
 
 /** What `createOrder` answers: the new order and the amount still to pay. */
 export interface BookingInfo {
@@ -83,7 +84,7 @@ export function amountOf(value: unknown): number {
 }
 
 export interface CreateOrderInput {
-  calculateInfo: Record<string, unknown> | null | undefined;
+  calculateInfo: Partial<CalculateInfo> | null | undefined;
   selectedGuest: readonly CheckinUser[];
   platformUser: { id?: unknown; nickName?: unknown; mobile?: unknown; email?: unknown };
   isUseStoredMoney: boolean;
@@ -109,7 +110,7 @@ function apiDay(value: unknown): unknown {
  * booking's own fields. Empty fields are left out; the deposit goes only with an online deposit.
  */
 export function buildCreateOrderRequest(input: CreateOrderInput): Record<string, unknown> {
-  const info = input.calculateInfo ?? {};
+  const info: Partial<CalculateInfo> = input.calculateInfo ?? {};
   const invoiceId = input.selectInvoice?.id;
   const hasInvoice = invoiceId !== undefined && invoiceId !== null && invoiceId !== '';
   const useCash = !!input.isUseStoredMoney;

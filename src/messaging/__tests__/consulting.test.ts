@@ -1,3 +1,4 @@
+import type { PriceCalculation } from '../../services/api/booking';
 import { runInAction } from 'mobx';
 import '../../services/errorHandle';
 import { ApiCatalogue } from '../../services/ApiCatalogue';
@@ -75,7 +76,7 @@ describe('request building', () => {
 
   it('the consulting request: replies first, then the stay, the member, the guests and the text', () => {
     const request = buildConsultingRequest(
-      { totalPrice: 800, clearPrice: 99, houseSourceId: 'old' },
+      { totalPrice: 800, clearPrice: 99, houseSourceId: 'old' } as PriceCalculation,
       NIGHTS,
       { checkIn: CHECK_IN, checkOut: CHECK_OUT, tenantNumber: 3, text: '' },
       { id: 'u1', nickName: '小王', mobile: '138', email: 'e' },

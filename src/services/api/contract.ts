@@ -31,7 +31,8 @@ import type {
 } from '../../account/UserStore';
 import type { CheckinUser, GuestPage } from '../../booking/guest/GuestStore';
 import type { InvoiceOrder, InvoiceRecord, InvoiceTitle, InvoiceTitlePage } from '../../booking/invoice/InvoiceStore';
-import type { BookingActivity, CalculateInfo, HouseCalendarDetail, VipBuyOption } from '../../booking/order/types';
+import type { BookingActivity, VipBuyOption } from '../../booking/order/types';
+import type { HouseCalendarDetail, PriceCalculation, PriceCalculationParams } from './booking';
 import type { PayPlusReply, PayPlusRequest } from '../../booking/pay/payRecords';
 import type { HomeAd } from '../../discovery/home/AdStore';
 import type { RawPlaceTip } from '../../discovery/home/CityHouseDataStore';
@@ -140,31 +141,11 @@ export interface ImOutgoingMessage {
 }
 
 export interface BoughtMemberCard {
-  isBought?: boolean;
-  [key: string]: unknown;
+  boughtMemberCard?: boolean;
 }
 
 /** A path parameter: callers must name it; an absent value leaves the path as written. */
 export type PathParam = Id | null | undefined;
-
-/** The body of a price calculation (a booking's, or a consultation's with fewer fields). */
-export interface PriceCalculationParams {
-  checkinDate: unknown;
-  checkoutDate: unknown;
-  currency: unknown;
-  deposit: unknown;
-  clearPrice: number;
-  houseSourceId: unknown;
-  nightPrices: unknown;
-  bookingId?: Id;
-  activityGroupId?: Id;
-  memberBagId?: Id;
-  couponId?: Id;
-  isNeedInvoice?: 1;
-  invoiceTitleId?: Id;
-  useCash?: true;
-  useCashMoney?: Money;
-}
 
 export interface StockQuery {
   id: PathParam;
@@ -209,7 +190,7 @@ export interface ApiContract {
   getHasAddress: Operation<NoParams, CityEntry[]>;
   houseCalendarPrices: Operation<{ id: PathParam }, CalendarPriceDay[]>;
   houseNightPrices: Operation<NightPriceQuery, HouseCalendarDetail>;
-  getOrderPriceDetail: Operation<PriceCalculationParams, CalculateInfo>;
+  getOrderPriceDetail: Operation<PriceCalculationParams, PriceCalculation>;
   getCouponList: Operation<Record<string, unknown>, UserCoupon[]>;
   getCashVip: Operation<{ userId: Id }, CashVipInfo>;
   getUserBoughtMemberCard: Operation<{ userId: Id | undefined }, BoughtMemberCard>;
@@ -334,3 +315,4 @@ export type { PlatformUser, PlatformUserDetail };
 export type * from './orders';
 export type * from './messaging';
 export type * from './houses';
+export type * from './booking';

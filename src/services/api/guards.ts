@@ -3,6 +3,7 @@
  * null, so the store's own "nothing came" road runs; a field of the wrong kind is dropped, so a
  * screen never meets a text where it reads a list. Fields the check does not name pass as sent.
  */
+import type { PriceCalculation } from './booking';
 import type { ImHistory, ImSessionPage } from './contract';
 import type { HouseDetail, HouseEvaluation, HouseEvaluationPage } from './houses';
 import type { ImSession } from './messaging';
@@ -220,4 +221,35 @@ export function evaluationPageOf(value: unknown): HouseEvaluationPage | null {
   const page = checkRecord<HouseEvaluationPage>(value, EVALUATION_PAGE_KINDS);
   if (!page || !Array.isArray(page.list)) return page;
   return { ...page, list: page.list.map((item) => checkRecord<HouseEvaluation>(item, EVALUATION_KINDS)!) };
+}
+
+// ---------------------------------------------------------------------------
+// Booking
+
+const PRICE_KINDS: FieldKinds<PriceCalculation> = {
+  houseId: 'id',
+  nightPrices: 'records',
+  deposit: 'money',
+  depositType: 'id',
+  currency: 'text',
+  tenantNumber: 'number',
+  roomPrice: 'money',
+  clearPrice: 'money',
+  couponAmount: 'money',
+  discountAmount: 'money',
+  houseActivityPrice: 'money',
+  memberBagPrice: 'money',
+  invoiceServicePrice: 'money',
+  totalPrice: 'money',
+  originalPrice: 'money',
+  canUseCashMoneyForOrder: 'money',
+  cashBalance: 'money',
+  canUseCouponList: 'boolean',
+  cantUseCouponListMsg: 'text',
+  specialRoomPriceFlag: 'text',
+};
+
+/** The price calculation's reply, checked; null when none came. */
+export function priceCalculationOf(value: unknown): PriceCalculation | null {
+  return checkRecord<PriceCalculation>(value, PRICE_KINDS);
 }

@@ -302,7 +302,7 @@ describe('requests', () => {
         depositType: '1',
         deposit: 300,
         clearPrice: 80,
-        invoiceServicePrice: null,
+        invoiceServicePrice: null as never,
       },
       selectedGuest: [{ guestId: 'g1', name: '张三' }],
       platformUser: { id: 'u1', nickName: '小王', mobile: '13800000000' },

@@ -5,6 +5,7 @@ import {
   houseDetailOf,
   orderDetailOf,
   orderPageOf,
+  priceCalculationOf,
   sessionPageOf,
 } from '../guards';
 
@@ -16,7 +17,15 @@ describe('reply checks', () => {
     ['a number', 7],
     ['a list', [{ bookingId: 'B1' }]],
   ])('%s is no record: every check gives null', (_name, value) => {
-    for (const check of [orderDetailOf, orderPageOf, sessionPageOf, chatHistoryOf, houseDetailOf, evaluationPageOf])
+    for (const check of [
+      orderDetailOf,
+      orderPageOf,
+      sessionPageOf,
+      chatHistoryOf,
+      houseDetailOf,
+      evaluationPageOf,
+      priceCalculationOf,
+    ])
       expect(check(value)).toBeNull();
   });
 
@@ -76,6 +85,24 @@ describe('reply checks', () => {
     ).toEqual({
       list: [{ comment: { memberName: '晴天' }, reply: null }, { reply: { comment: '谢谢' } }],
       hasNextPage: false,
+    });
+  });
+
+  it('a price calculation keeps money as numbers or texts and its night prices as records', () => {
+    expect(
+      priceCalculationOf({
+        totalPrice: '598.00',
+        couponAmount: 20,
+        cashBalance: { yuan: 1 },
+        nightPrices: [{ checkinDate: '2031-07-01', price: 299 }, 'x'],
+        specialRoomPriceFlag: 1,
+        memberCardCode: 'GOLD',
+      }),
+    ).toEqual({
+      totalPrice: '598.00',
+      couponAmount: 20,
+      nightPrices: [{ checkinDate: '2031-07-01', price: 299 }],
+      memberCardCode: 'GOLD',
     });
   });
 
