@@ -10,8 +10,8 @@ import { Toast } from '../ui/Toast';
 import { memberCardInfo } from '../utils/Constants';
 import { formatDate, processFloat } from '../utils/Utils';
 import { selectedGuests } from './order/storeLinks';
+import { amountOf } from '../utils/money';
 import {
-  amount,
   hasRuleCode,
   type BookingActivity,
   type CalculateInfo,
@@ -172,7 +172,7 @@ export class OrderStore extends BaseStore<RootStore> {
 
   /** What the black card would save on the first night, whole yuan. */
   getFristNightReduce(nights: NightPrice[] | null | undefined): number {
-    const price = amount(nights?.[0]?.price);
+    const price = amountOf(nights?.[0]?.price);
     if (!price) return 0;
     const saving = price - price * memberCardInfo('BLACK').discount;
     return processFloat(Number(saving.toPrecision(12)), 0);
@@ -279,7 +279,7 @@ export class OrderStore extends BaseStore<RootStore> {
     const added = {
       accidentAmountTotal: this.getAccident(detail.nightPrices),
       preferentialAmount: processFloat(
-        amount(reply.discountAmount) + amount(reply.couponAmount) + amount(reply.houseActivityPrice),
+        amountOf(reply.discountAmount) + amountOf(reply.couponAmount) + amountOf(reply.houseActivityPrice),
       ),
       reducePrice: this.getFristNightReduce(detail.nightPrices),
     };

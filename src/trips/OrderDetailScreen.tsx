@@ -22,6 +22,7 @@ import { rpx } from '../ui/rpx';
 import { StyleKit } from '../ui/StyleKit';
 import { Toast } from '../ui/Toast';
 import { dayKey, dayStart, formatPlatform, shiftDay, shiftDayStart, todayStart } from '../utils/dates';
+import { amountOf } from '../utils/money';
 import * as peers from './neighbours';
 import {
   ContinueHouseLayer,
@@ -574,7 +575,7 @@ export const OrderDetailScreen = observer(function OrderDetailScreen(props: Orde
                 </View>
               )}
               <View style={styles.inline}>
-                {Number(order.deposit) > 0 ? (
+                {amountOf(order.deposit) > 0 ? (
                   <FontText style={styles.grey}>{`￥${order.deposit}保证金可退`}</FontText>
                 ) : null}
                 <DebouncedTouchable

@@ -13,6 +13,7 @@ import { avatarPicture, processImage } from '../ui/ImageUrlHelpers';
 import { rpx } from '../ui/rpx';
 import { defaultImages, getOrderStatusMessage, getTipsGridBtns, stateHouseRules } from '../utils/Constants';
 import { dayStart } from '../utils/dates';
+import { amountOf } from '../utils/money';
 import { formatDate, getDiffDays } from '../utils/Utils';
 import { TRIP_PAGES } from './tripPages';
 import {
@@ -27,7 +28,6 @@ import type { HouseDetail } from '../services/api/houses';
 import type { GuestView, Id, InsuranceSlip, OrderInfo } from './tripTypes';
 
 type Dict = Record<string, unknown>;
-const n = (v: unknown) => Number(v) || 0;
 
 /** Opens a guest's policy file in the PDF viewer; nothing without a file. */
 export function showPolicy(guest: GuestView): void {
@@ -247,7 +247,7 @@ export const OrderCostSection = memo(function OrderCostSection({
     orderInfo.checkinDate && orderInfo.checkoutDate
       ? getDiffDays(orderInfo.checkinDate, orderInfo.checkoutDate) || 0
       : 0;
-  const rooms = n(orderInfo.roomNum);
+  const rooms = amountOf(orderInfo.roomNum);
   const roomSuffix = rooms > 1 ? `×${rooms}间` : '';
   const total = paidAllByStoredValue(orderInfo) ? orderInfo.originalPrice : orderInfo.totalPrice;
   return (
@@ -262,7 +262,7 @@ export const OrderCostSection = memo(function OrderCostSection({
         <FontText style={styles.text}>{`${nights}晚房费${roomSuffix}`}</FontText>
         <FontText style={styles.text}>{`¥${orderInfo.roomPrice ?? 0}`}</FontText>
       </View>
-      {n(orderInfo.clearPrice) > 0 ? (
+      {amountOf(orderInfo.clearPrice) > 0 ? (
         <View style={[styles.row, styles.spread, styles.costRow]} testID="order-cost-clean">
           <FontText style={styles.text}>清洁费</FontText>
           <FontText style={styles.text}>{`¥${orderInfo.clearPrice}/次`}</FontText>
@@ -271,7 +271,7 @@ export const OrderCostSection = memo(function OrderCostSection({
       <View style={[styles.row, styles.spread, styles.costRow]} testID="order-cost-deposit">
         <View style={styles.row}>
           <FontText style={styles.text}>{`保证金${roomSuffix}`}</FontText>
-          {n(orderInfo.deposit) > 0 ? (
+          {amountOf(orderInfo.deposit) > 0 ? (
             <>
               <FontText style={styles.grey}>退房后24小时内原路退回</FontText>
               <DebouncedTouchable onPress={showDepositNote} testID="order-deposit-info">

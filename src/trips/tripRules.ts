@@ -4,6 +4,7 @@ import relativeTime from 'dayjs/plugin/relativeTime';
 import type { NightPrice } from '../booking/order/types';
 import { ORDER_STATE, memberCardInfo } from '../utils/Constants';
 import { CHECK_IN_HOUR, CHECK_OUT_HOUR, dayAt, formatPlatform, shiftDay, toInstant } from '../utils/dates';
+import { amountOf, isZeroAmount } from '../utils/money';
 import { processFloat } from '../utils/Utils';
 import type { GuestView, InsuranceSlip, OrderInfo, OrderListItem } from './tripTypes';
 
@@ -12,11 +13,6 @@ dayjs.extend(relativeTime);
 /** A stay can be reviewed until 15 days after its check-out. */
 export const REVIEW_WINDOW_MS = 1296000000;
 export const DAY_MS = 86400000;
-
-function num(value: unknown): number {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
-  return Number.isFinite(n) ? n : 0;
-}
 
 function timeOf(value: unknown): number | null {
   if (value === undefined || value === null || value === '' || value === 0) return null;
@@ -132,14 +128,12 @@ export function statusName(code: unknown): string {
 }
 
 export function discountSum(order: OrderInfo): number {
-  return processFloat(num(order.discountAmount) + num(order.couponAmount));
+  return processFloat(amountOf(order.discountAmount) + amountOf(order.couponAmount));
 }
 
 /** Stored value that pays the whole order. */
 export function paidAllByStoredValue(order: OrderInfo): boolean {
-  return (
-    order.useCash === true && num(order.totalPrice) === 0 && order.totalPrice !== undefined && order.totalPrice !== null
-  );
+  return order.useCash === true && isZeroAmount(order.totalPrice);
 }
 
 export function isPayBarStatus(status: unknown): boolean {
@@ -208,7 +202,7 @@ export function policyFileUrl(downLoadUrl: unknown): string {
 // Continued stay
 
 export function distanceText(metres: unknown): string {
-  const whole = Math.trunc(num(metres));
+  const whole = Math.trunc(amountOf(metres));
   return whole >= 1000 ? `${(whole / 1000).toFixed(1)}公里` : `${whole}米`;
 }
 

@@ -8,7 +8,8 @@ import { PageContainer } from '../../ui/PageContainer';
 import { rpx } from '../../ui/rpx';
 import { formatDate } from '../../utils/Utils';
 import { discountLabel, RED } from './orderText';
-import { amount, type Money, type NightPrice } from './types';
+import { amountOf } from '../../utils/money';
+import type { Money, NightPrice } from './types';
 
 export interface PriceDetailParams {
   nightPrices?: NightPrice[] | null;
@@ -107,8 +108,8 @@ export function PriceDetailScreen(props: PriceDetailParams) {
   const roomNum = props.roomNum ?? 1;
   const nights = nightPrices ?? [];
   const suffix = roomNum > 1 ? `×${roomNum}间` : '';
-  const showOther = !!isInvoice || given(clearPrice) || given(deposit) || amount(buyMemberBagPrice) > 0;
-  const showOff = amount(couponAmount) > 0 || amount(discountAmount) > 0 || !!selectedDiscount;
+  const showOther = !!isInvoice || given(clearPrice) || given(deposit) || amountOf(buyMemberBagPrice) > 0;
+  const showOff = amountOf(couponAmount) > 0 || amountOf(discountAmount) > 0 || !!selectedDiscount;
   const explain = (title: string, text: string) => () => AppAlert.alert(title, text, [{ text: '知道了' }]);
   return (
     <PageContainer title="价格明细" back titlePosition="center" testID="scene.priceDetail">
@@ -124,7 +125,7 @@ export function PriceDetailScreen(props: PriceDetailParams) {
         </Section>
         {showOther ? (
           <Section title="其他" testID="price.other">
-            {amount(clearPrice) > 0 ? (
+            {amountOf(clearPrice) > 0 ? (
               <Row
                 label={`清洁费${suffix}`}
                 value={`¥${shown(clearPrice)}/次`}
@@ -137,7 +138,7 @@ export function PriceDetailScreen(props: PriceDetailParams) {
             {isInvoice ? (
               <Row label="发票服务费" value={`¥${shown(invoiceServicePrice)}`} testID="price.invoice" />
             ) : null}
-            {amount(deposit) > 0 ? (
+            {amountOf(deposit) > 0 ? (
               <Row
                 label={`保证金${suffix}`}
                 note="退房后24小时内原路退回"
@@ -148,14 +149,14 @@ export function PriceDetailScreen(props: PriceDetailParams) {
             ) : (
               <Row label={`保证金${suffix}`} note="(已免)" value={`¥${shown(deposit)}`} testID="price.deposit" />
             )}
-            {amount(buyMemberBagPrice) > 0 ? (
+            {amountOf(buyMemberBagPrice) > 0 ? (
               <Row label={shown(buyMemberBagText)} value={`¥${shown(buyMemberBagPrice)}`} testID="price.memberBag" />
             ) : null}
           </Section>
         ) : null}
         {showOff ? (
           <Section title="优惠" testID="price.off">
-            {amount(couponAmount) > 0 ? (
+            {amountOf(couponAmount) > 0 ? (
               <Row label={shown(couponName)} value={`-¥${shown(couponAmount)}`} reduce testID="price.coupon" />
             ) : null}
             {selectedDiscount ? (
@@ -166,7 +167,7 @@ export function PriceDetailScreen(props: PriceDetailParams) {
                 testID="price.activity"
               />
             ) : null}
-            {amount(discountAmount) > 0 ? (
+            {amountOf(discountAmount) > 0 ? (
               <Row
                 label={discountLabel(buyMemberBagCode, memberBagCode)}
                 value={`-¥${shown(discountAmount)}`}
@@ -176,7 +177,7 @@ export function PriceDetailScreen(props: PriceDetailParams) {
             ) : null}
           </Section>
         ) : null}
-        {useCash && amount(useCashMoney) > 0 ? (
+        {useCash && amountOf(useCashMoney) > 0 ? (
           <Section title="储值支付" testID="price.cash">
             <Row label="使用储值余额支付" value={`-¥${shown(useCashMoney)}`} reduce />
           </Section>

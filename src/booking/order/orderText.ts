@@ -1,13 +1,7 @@
 import { memberCardInfo } from '../../utils/Constants';
 import { formatDate, getDiffDays, processFloat } from '../../utils/Utils';
-import {
-  amount,
-  type BookingActivity,
-  type CalculateInfo,
-  type DateValue,
-  type UserCoupon,
-  type VipBuyOption,
-} from './types';
+import { amountOf } from '../../utils/money';
+import { type BookingActivity, type CalculateInfo, type DateValue, type UserCoupon, type VipBuyOption } from './types';
 
 export const RED = '#E84358';
 export const GREY = '#999999';
@@ -33,8 +27,8 @@ export function monthDay(date: DateValue | null | undefined): string {
 
 /** "80m²·可住4人·2房2床1卫" */
 export function houseSizeLine(data: Record<string, unknown>): string {
-  const area = amount(data.houseArea);
-  const baths = amount(data.publicToiletNumber) + amount(data.toiletNumber);
+  const area = amountOf(data.houseArea);
+  const baths = amountOf(data.publicToiletNumber) + amountOf(data.toiletNumber);
   const head = area ? `${data.houseArea}m²·` : '';
   return `${head}可住${data.tenantNumber ?? ''}人·${data.roomNumber ?? ''}房${data.bedNumber ?? ''}床${baths}卫`;
 }
@@ -61,7 +55,7 @@ export function memberLabel(card: CardLike | null | undefined): string {
 
 /** What a card with the rate would save on this order, whole yuan. */
 export function calculateMemberDiscounts(orderInfo: Partial<CalculateInfo> | null | undefined, rate: unknown): number {
-  const base = amount(orderInfo?.roomPrice) - amount(orderInfo?.couponAmount);
+  const base = amountOf(orderInfo?.roomPrice) - amountOf(orderInfo?.couponAmount);
   const saving = base - base * Number(rate);
   if (!Number.isFinite(saving) || rate === undefined || rate === null) return 0;
   return processFloat(Number(saving.toPrecision(12)), 0);
@@ -93,7 +87,7 @@ export function excludesMemberDiscount(
   coupon: UserCoupon | null | undefined,
   activity: BookingActivity | null | undefined,
 ): boolean {
-  const couponExcludes = amount(orderInfo?.couponAmount) > 0 && Number(coupon?.coupon?.useRestrictionType) === 1;
+  const couponExcludes = amountOf(orderInfo?.couponAmount) > 0 && Number(coupon?.coupon?.useRestrictionType) === 1;
   const rules = activity?.rules;
   const activityExcludes = typeof rules === 'string' && rules.split(',').some((c) => c.trim() === '1');
   return couponExcludes || activityExcludes;
@@ -105,7 +99,7 @@ export function couponRowText(
   selectedCoupon: UserCoupon | null | undefined,
   list: readonly unknown[] | null | undefined,
 ): { kind: 'amount' | 'text' | 'none'; text: string } {
-  if (amount(orderInfo.couponAmount) > 0 && selectedCoupon)
+  if (amountOf(orderInfo.couponAmount) > 0 && selectedCoupon)
     return { kind: 'amount', text: `- ¥${orderInfo.couponAmount}` };
   if (orderInfo.specialRoomPriceFlag) return { kind: 'none', text: '' };
   if (Array.isArray(list) && list.length === 0) return { kind: 'text', text: '暂无可用' };

@@ -88,10 +88,3 @@ export function hasRuleCode(rules: unknown, code: string): boolean {
   if (typeof rules !== 'string' || rules === '') return false;
   return rules.split(',').some((part) => part.trim() === code);
 }
-
-/** A money value as a number; 0 for anything that does not read as one. */
-export function amount(value: unknown): number {
-  if (value === null || value === undefined || value === '') return 0;
-  const n = Number(value);
-  return Number.isFinite(n) ? n : 0;
-}

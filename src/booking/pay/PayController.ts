@@ -8,8 +8,8 @@ import { Tracker } from '../../services/Tracker';
 import type { RootStore } from '../../stores/RootStore';
 import { AppAlert } from '../../ui/AppAlert';
 import { Toast } from '../../ui/Toast';
+import { amountOf, isZeroAmount } from '../../utils/money';
 import {
-  amountOf,
   buildCreateOrderRequest,
   buildPayPlusRequest,
   type BookingInfo,
@@ -135,7 +135,7 @@ export class PayController {
       return;
     }
     const houseId = String(this.root.order.calculateInfo?.houseId ?? '');
-    if (useStoredMoney && amountOf(booking.totalPrice) === 0) {
+    if (useStoredMoney && isZeroAmount(booking.totalPrice)) {
       await this.handleCashPay(booking.bookingId, houseId);
       return;
     }
@@ -149,7 +149,7 @@ export class PayController {
   /** "确认支付" for an existing order. */
   quickPayBooking = async (): Promise<void> => {
     const info = this.quickInfo;
-    if (info.useCash && amountOf(info.totalPrice) === 0) {
+    if (info.useCash && isZeroAmount(info.totalPrice)) {
       await this.handleCashPay(String(info.bookingId ?? ''), String(info.houseId ?? ''));
       return;
     }

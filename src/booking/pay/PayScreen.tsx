@@ -9,9 +9,9 @@ import { FontText } from '../../ui/FontText';
 import { GradientButton } from '../../ui/GradientButton';
 import { PageContainer } from '../../ui/PageContainer';
 import { rpx } from '../../ui/rpx';
+import { amountOf } from '../../utils/money';
 import { DEFAULT_PAY_TIPS, PayController, type PayParams } from './PayController';
 import type { CalculateInfo } from '../order/types';
-import { amountOf } from './payRecords';
 
 const ignore = () => undefined;
 

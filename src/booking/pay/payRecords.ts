@@ -77,12 +77,6 @@ export function buildPayPlusRequest(
   };
 }
 
-/** A numeric text counts as its number; anything unreadable as 0. */
-export function amountOf(value: unknown): number {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : 0;
-  return Number.isFinite(n) ? n : 0;
-}
-
 export interface CreateOrderInput {
   calculateInfo: Partial<CalculateInfo> | null | undefined;
   selectedGuest: readonly CheckinUser[];

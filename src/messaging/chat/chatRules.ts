@@ -1,6 +1,7 @@
 import type { BookingActivity } from '../../booking/order/types';
 import type { OrderInfo } from '../../trips/tripTypes';
 import { ORDER_STATE } from '../../utils/Constants';
+import { amountOf } from '../../utils/money';
 import type { SharedHouseCard } from '../imTypes';
 
 /** Statuses in which the stay can still be booked from the chat. */
@@ -18,7 +19,7 @@ function isSpecial(order: OrderInfo): boolean {
 
 /** A price, or "***" when it is missing or 0. */
 export function priceText(value: unknown): string {
-  if (value === undefined || value === null || value === '' || Number(value) === 0) return '***';
+  if (amountOf(value) === 0) return '***';
   return String(value);
 }
 

@@ -217,6 +217,30 @@ describe('submit bar', () => {
       ['submit.saving', 'submit.total'],
     ],
     [
+      'stored value pays all, amounts as texts',
+      { totalPrice: '0.00', originalPrice: '560.00', preferentialAmount: '40.00' },
+      true,
+      false,
+      { 'submit.cashAll': '储值抵扣￥560.00' },
+      ['submit.saving', 'submit.total'],
+    ],
+    [
+      'stored value on before the first calculation',
+      {},
+      true,
+      false,
+      { 'submit.total': '￥' },
+      ['submit.cashAll', 'submit.saving', 'submit.cash'],
+    ],
+    [
+      'text amounts of zero show no chips',
+      { totalPrice: '1045.12', preferentialAmount: '0.00', canUseCashMoneyForOrder: '0', deposit: '0.00' },
+      true,
+      true,
+      { 'submit.total': '￥1045.12' },
+      ['submit.saving', 'submit.cash', 'submit.deposit'],
+    ],
+    [
       'stored value in part',
       { totalPrice: 200, canUseCashMoneyForOrder: 360, preferentialAmount: 40 },
       true,
@@ -245,7 +269,7 @@ describe('submit bar', () => {
   ])('%s', async (_name, orderInfo, isUseStoredMoney, isOnlineDeposit, texts, absent) => {
     await render(
       <OrderSubmitBar
-        orderInfo={orderInfo}
+        orderInfo={orderInfo as Parameters<typeof OrderSubmitBar>[0]['orderInfo']}
         isUseStoredMoney={isUseStoredMoney}
         isOnlineDeposit={isOnlineDeposit}
         {...callbacks}
@@ -256,7 +280,7 @@ describe('submit bar', () => {
       else screen.getByTestId(id);
     }
     absent.forEach(none);
-    if ((orderInfo as any).canUseCashMoneyForOrder && isUseStoredMoney) screen.getByText('已用储值¥360');
+    if ((orderInfo as any).canUseCashMoneyForOrder === 360 && isUseStoredMoney) screen.getByText('已用储值¥360');
     await fireEvent.press(screen.getByTestId('submit.detail'));
     await fireEvent.press(screen.getByTestId('submit.pay'));
     expect(callbacks.skipToPriceDetail).toHaveBeenCalled();

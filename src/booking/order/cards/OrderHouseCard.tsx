@@ -7,7 +7,7 @@ import { processImage } from '../../../ui/ImageUrlHelpers';
 import { rpx } from '../../../ui/rpx';
 import { defaultImages } from '../../../utils/Constants';
 import { houseSizeLine, RED } from '../orderText';
-import { amount } from '../types';
+import { amountOf } from '../../../utils/money';
 import { cardStyles } from './styles';
 
 export interface OrderHouseCardProps {
@@ -17,7 +17,7 @@ export interface OrderHouseCardProps {
 /** The house being booked, the saving of this order and the pay-to-hold reminder. */
 export const OrderHouseCard = memo(function OrderHouseCard({ data }: OrderHouseCardProps) {
   const picture = processImage(data.houseImage ?? '') || defaultImages.houseImage;
-  const saving = amount(data.preferentialAmount);
+  const saving = amountOf(data.preferentialAmount);
   return (
     <View style={cardStyles.card} testID="order.houseCard">
       <View style={styles.top}>

@@ -7,7 +7,8 @@ import { GradientButton } from '../../../ui/GradientButton';
 import { rpx } from '../../../ui/rpx';
 import { StyleKit } from '../../../ui/StyleKit';
 import { RED } from '../orderText';
-import { amount, type CalculateInfo } from '../types';
+import { amountOf, isZeroAmount } from '../../../utils/money';
+import type { CalculateInfo } from '../types';
 
 export interface OrderSubmitBarProps {
   orderInfo: Partial<CalculateInfo>;
@@ -27,7 +28,7 @@ export const OrderSubmitBar = memo(function OrderSubmitBar({
   skipToPay,
   skipToPriceDetail,
 }: OrderSubmitBarProps) {
-  const coveredByCash = isUseStoredMoney && orderInfo.totalPrice === 0;
+  const coveredByCash = isUseStoredMoney && isZeroAmount(orderInfo.totalPrice);
   return (
     <View style={[styles.bar, { paddingBottom: StyleKit.footerBarHeight() }]} testID="order.submitBar">
       <View style={styles.prices}>
@@ -40,12 +41,12 @@ export const OrderSubmitBar = memo(function OrderSubmitBar({
           ) : (
             <>
               <FontText style={styles.total} testID="submit.total">{`￥${text(orderInfo.totalPrice)}`}</FontText>
-              {amount(orderInfo.preferentialAmount) > 0 ? (
+              {amountOf(orderInfo.preferentialAmount) > 0 ? (
                 <View style={styles.chip} testID="submit.saving">
                   <FontText style={styles.chipText}>{`已优惠￥${orderInfo.preferentialAmount}`}</FontText>
                 </View>
               ) : null}
-              {isUseStoredMoney && amount(orderInfo.canUseCashMoneyForOrder) > 0 ? (
+              {isUseStoredMoney && amountOf(orderInfo.canUseCashMoneyForOrder) > 0 ? (
                 <View style={styles.chip} testID="submit.cash">
                   <FontText style={styles.chipText}>{`已用储值¥${orderInfo.canUseCashMoneyForOrder}`}</FontText>
                 </View>
@@ -54,7 +55,7 @@ export const OrderSubmitBar = memo(function OrderSubmitBar({
           )}
         </View>
         <View style={styles.line}>
-          {isOnlineDeposit && amount(orderInfo.deposit) > 0 ? (
+          {isOnlineDeposit && amountOf(orderInfo.deposit) > 0 ? (
             <FontText style={styles.deposit} testID="submit.deposit">{`￥${orderInfo.deposit}保证金可退`}</FontText>
           ) : null}
           <DebouncedTouchable style={styles.detail} onPress={skipToPriceDetail} testID="submit.detail">

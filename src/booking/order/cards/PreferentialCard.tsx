@@ -6,7 +6,8 @@ import { FontText } from '../../../ui/FontText';
 import { rpx } from '../../../ui/rpx';
 import type { MemberCard } from '../../../utils/Constants';
 import { couponRowText, memberLabel, preferentialWarning, RED } from '../orderText';
-import { amount, type BookingActivity, type CalculateInfo, type UserCoupon, type VipBuyOption } from '../types';
+import { amountOf } from '../../../utils/money';
+import type { BookingActivity, CalculateInfo, UserCoupon, VipBuyOption } from '../types';
 import { cardStyles } from './styles';
 
 export interface PreferentialCardProps {
@@ -49,7 +50,7 @@ export const PreferentialCard = memo(function PreferentialCard(props: Preferenti
           <FontText style={cardStyles.label} testID="preferential.member.label">
             {memberLabel(memberCard)}
           </FontText>
-          {amount(orderInfo.discountAmount) > 0 ? (
+          {amountOf(orderInfo.discountAmount) > 0 ? (
             <FontText style={cardStyles.red}>{`- ¥${orderInfo.discountAmount}`}</FontText>
           ) : null}
         </View>
