@@ -1,9 +1,10 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { Platform } from 'react-native';
 import { Actions } from '../../app/Actions';
 import { ApiCatalogue } from '../../services/ApiCatalogue';
-import { errorMsg, LEVEL_MODAL, LEVEL_REPORT } from '../../services/ErrorCodes';
-import { $throw, $try } from '../../services/ErrorGuard';
+import { errorMsg, LEVEL_MODAL, LEVEL_REPORT, LEVEL_TOAST } from '../../services/ErrorCodes';
+import { OFFLINE_TEXT } from '../../services/RequestClient';
+import { $throw, $try, isErrorDescription } from '../../services/ErrorGuard';
 import { Tracker } from '../../services/Tracker';
 import type { RootStore } from '../../stores/RootStore';
 import { AppAlert } from '../../ui/AppAlert';
@@ -49,6 +50,71 @@ function inStack(key: string): boolean {
   return !!Actions.state?.routes?.some((route) => route.name === key);
 }
 
+/** The platform's word for a paid order, waiting for check-in. */
+export const PAID_STATUS = '1207';
+
+/**
+ * Waits between two readings of the order status after a channel payment: the platform may
+ * record the payment a moment after the wallet app returns. About ten seconds in all.
+ */
+export const VERDICT_WAITS: readonly number[] = [500, 1000, 1500, 2000, 2500, 2500];
+
+/** A refusal of the order creation or calculation that names the coupon. */
+export const COUPON_MARK = '优惠券';
+
+/** A failure that the error handler has put in front of the user as a dialog or a toast. */
+function wasShown(failure: unknown): boolean {
+  return (
+    isErrorDescription(failure) && !!failure.message && (failure.errorDescribe & (LEVEL_MODAL | LEVEL_TOAST)) !== 0
+  );
+}
+
+function isOffline(failure: unknown): boolean {
+  return !!failure && typeof failure === 'object' && (failure as { errorMsg?: unknown }).errorMsg === OFFLINE_TEXT;
+}
+
+export type OrderStatusReading = { status: string } | 'failed' | 'offline';
+
+/** One reading of the order's status, straight from the platform. */
+export async function readOrderStatus(bookingId: string): Promise<OrderStatusReading> {
+  try {
+    const detail: { orderStatus?: unknown } | undefined = await ApiCatalogue.getOrderDetail({ id: bookingId });
+    if (!detail || typeof detail !== 'object') return 'failed';
+    return { status: String(detail.orderStatus ?? '') };
+  } catch (failure) {
+    return isOffline(failure) ? 'offline' : 'failed';
+  }
+}
+
+export interface PaySuccessRoute {
+  bookingId: string;
+  houseId: string;
+  isManaged?: boolean;
+  callbackToSuccess?: () => unknown;
+}
+
+/** Where a paid order leads: the caller's callback, or the success screen above the house detail. */
+export function goToPaySuccess(
+  root: RootStore,
+  { bookingId, houseId, isManaged, callbackToSuccess }: PaySuccessRoute,
+): void {
+  Tracker.track('order_Payment_success');
+  if (callbackToSuccess) {
+    callbackToSuccess();
+    return;
+  }
+  Toast.success('支付成功');
+  root.search.setCheckDate(null, null);
+  const params = { bookingId, houseSourceId: houseId, isManaged: !!isManaged };
+  if (inStack('houseDetail')) {
+    Actions.popTo('houseDetail');
+    Actions.push('paySuccess', params);
+  } else {
+    // No house detail below (a payment started elsewhere): the result takes the pay screen's place.
+    Actions.replace('paySuccess', params);
+  }
+}
+
 /**
  * The pay screen's behaviour: creates the order (or takes an existing one), pays it through one
  * channel and decides success only by the order's status "1207" read from the booking service.
@@ -57,16 +123,36 @@ export class PayController {
   payType: PayChannel | string = 'wechatPay';
   /** The channel of a payment that left the app and is still to be verified. */
   isSkipToPay: PayChannel | null = null;
-  /** The order created on this screen. */
+  /** The order created on this screen; every later try pays this order. */
   bookingInfo: BookingInfo | null = null;
+  /** Waits between status readings (replaceable in tests). */
+  verdictWaits: readonly number[] = VERDICT_WAITS;
+  /** A coupon the platform refused; later tries go without it. */
+  private couponDropped = false;
+  /** A confirmation is running: further taps and channel switches are ignored. */
+  private busy = false;
   private verifying = false;
   private finished = false;
+  private left = false;
+  private readonly waits = new Set<{ timer: ReturnType<typeof setTimeout>; resolve: () => void }>();
 
   constructor(
     private readonly root: RootStore,
     public params: PayParams,
   ) {
-    makeObservable(this, { payType: observable, selectedPaymentMethod: action });
+    makeObservable(this, { payType: observable, bookingInfo: observableRef, selectedPaymentMethod: action });
+  }
+
+  /** The amount to pay: the order's once it exists, else the calculation's (or the order passed in). */
+  get amountDue(): unknown {
+    if (this.quickMode) return this.quickInfo.totalPrice;
+    if (this.bookingInfo) return this.bookingInfo.totalPrice;
+    return this.root.order.calculateInfo?.totalPrice;
+  }
+
+  /** Whether a tap on a channel or "确认支付" is taken now. */
+  get acceptsTaps(): boolean {
+    return !this.busy && !this.verifying && !this.finished && !this.left;
   }
 
   get quickMode(): boolean {
@@ -78,6 +164,7 @@ export class PayController {
   }
 
   selectedPaymentMethod(channel: PayChannel | string): void {
+    if (!this.acceptsTaps) return;
     this.payType = channel;
   }
 
@@ -86,14 +173,48 @@ export class PayController {
     Tracker.track('order_Payment');
   }
 
-  /** Unmount: no further return to the app is checked. */
+  /** Unmount: no further return to the app is checked, and running waits end. */
   unmounted(): void {
     this.isSkipToPay = null;
+    this.left = true;
+    for (const wait of this.waits) {
+      clearTimeout(wait.timer);
+      wait.resolve();
+    }
+    this.waits.clear();
+  }
+
+  private wait(ms: number): Promise<void> {
+    return new Promise<void>((resolve) => {
+      const entry = {
+        timer: setTimeout(() => {
+          this.waits.delete(entry);
+          resolve();
+        }, ms),
+        resolve,
+      };
+      this.waits.add(entry);
+    });
+  }
+
+  /** Runs one confirmation at a time; a tap while one runs (or after the verdict) is ignored. */
+  private oneAtATime(step: () => Promise<void>): () => Promise<void> {
+    return async () => {
+      if (!this.acceptsTaps) return;
+      this.busy = true;
+      try {
+        await step();
+      } finally {
+        this.busy = false;
+      }
+    };
   }
 
   handleSwitchBalance = (): void => {
     const order = this.root.order;
     const info = order.calculateInfo;
+    // The created order keeps the stored value it was made with.
+    if (this.bookingInfo || !this.acceptsTaps) return;
     if (!info || !amountOf(info.cashBalance)) return;
     const next = order.toggleUseStoredMoney();
     this.params.calculateOrder?.({ isUseStoredMoney: next });
@@ -111,27 +232,45 @@ export class PayController {
       checkInDate: this.params.checkInDate,
       checkOutDate: this.params.checkOutDate,
       bookingId: this.params.bookingId,
-      selectedCoupon: this.params.selectedCoupon,
+      selectedCoupon: this.couponDropped ? null : this.params.selectedCoupon,
       selectedDiscount: this.params.selectedDiscount,
       selectInvoice: this.params.selectInvoice,
     });
+    this.creationShown = false;
     try {
-      const created = await order.createOrder(request);
-      if (created) this.bookingInfo = created as BookingInfo; // the order service answers with the new booking
-    } catch {
-      // the order store has shown the server's message
+      const created = (await order.createOrder(request)) as BookingInfo | undefined;
+      // The platform answers with the new order, or with the open order it holds for this stay.
+      if (created?.bookingId) runInAction(() => (this.bookingInfo = created));
+    } catch (failure) {
+      // The order store has shown the server's message.
+      this.creationShown = wasShown(failure);
+      if (request.couponId !== undefined && isErrorDescription(failure) && failure.message.includes(COUPON_MARK)) {
+        this.dropCoupon();
+      }
     }
   });
 
-  /** "确认支付" when the order is created here. */
-  nowBooking = async (): Promise<void> => {
+  private creationShown = false;
+
+  /** The coupon can no longer be used: the order goes without it, priced again. */
+  private dropCoupon(): void {
+    this.couponDropped = true;
+    this.root.order.setSelectedCoupon(null);
+    void Promise.resolve(this.params.calculateOrder?.({ isUseStoredMoney: this.root.order.isUseStoredMoney })).catch(
+      () => undefined,
+    );
+  }
+
+  /** "确认支付" when the order is created here; once created, every later try pays that order. */
+  nowBooking = this.oneAtATime(async (): Promise<void> => {
     const payType = this.payType;
     const useStoredMoney = this.root.order.isUseStoredMoney;
     Tracker.track('order_Payment_confirm');
-    await this.createPaymentOrder();
+    if (!this.bookingInfo) await this.createPaymentOrder();
     const booking = this.bookingInfo;
     if (!booking) {
-      Toast.error('支付失败，请联系客服后重试');
+      // One message per failed creation: the store's, or this one when nothing was shown.
+      if (!this.creationShown) Toast.error('支付失败，请联系客服后重试');
       return;
     }
     const houseId = String(this.root.order.calculateInfo?.houseId ?? '');
@@ -144,10 +283,10 @@ export class PayController {
       totalPrice: booking.totalPrice,
       isInvoice: hasId(this.params.selectInvoice),
     });
-  };
+  });
 
   /** "确认支付" for an existing order. */
-  quickPayBooking = async (): Promise<void> => {
+  quickPayBooking = this.oneAtATime(async (): Promise<void> => {
     const info = this.quickInfo;
     if (info.useCash && isZeroAmount(info.totalPrice)) {
       await this.handleCashPay(String(info.bookingId ?? ''), String(info.houseId ?? ''));
@@ -158,7 +297,7 @@ export class PayController {
       totalPrice: info.totalPrice,
       isInvoice: !!info.isInvoice,
     });
-  };
+  });
 
   private async payByChannel(payType: string, payment: ChannelPayment): Promise<void> {
     if (payType === 'wechatPay') await this.handleWechatPay(payment);
@@ -259,46 +398,53 @@ export class PayController {
     void this.verifyPayInfo();
   };
 
-  /** Reads the order's status: "1207" is paid, anything else is not. Runs one check at a time. */
+  /**
+   * Reads the order's status until the platform has a verdict: "1207" is paid at once; an unpaid
+   * reading is trusted only when it is still unpaid after the last wait. One check at a time.
+   */
   verifyPayInfo = async (): Promise<void> => {
     const target = this.orderToCheck();
-    if (!target || this.verifying || this.finished) return;
+    if (!target || this.verifying || this.finished || this.left) return;
     this.verifying = true;
     Toast.showLoading();
     try {
-      let detail: { orderStatus?: unknown } | undefined;
-      try {
-        detail = await ApiCatalogue.getOrderDetail({ id: target.bookingId });
-      } catch {
-        return;
-      }
-      if (!detail) return;
-      if (String(detail.orderStatus) === '1207') await this.skipToSuccess(target.bookingId, target.houseId);
-      else await this.skipToFail(target.bookingId, target.houseId);
+      const verdict = await this.readVerdict(target.bookingId);
+      if (this.left) return;
+      if (verdict === 'paid') await this.skipToSuccess(target.bookingId, target.houseId);
+      else if (verdict === 'unpaid') await this.skipToFail(target.bookingId, target.houseId);
+      // no reading at all: the screen stays, and a later return to the app checks again
     } finally {
       this.verifying = false;
       Toast.hideLoading();
     }
   };
 
+  private async readVerdict(bookingId: string): Promise<'paid' | 'unpaid' | 'unknown'> {
+    let verdict: 'unpaid' | 'unknown' = 'unknown';
+    for (let attempt = 0; ; attempt++) {
+      const reading = await readOrderStatus(bookingId);
+      if (this.left) return 'unknown';
+      // Offline: the request client has shown its dialog; no further reading now.
+      if (reading === 'offline') return 'unknown';
+      if (reading !== 'failed') {
+        if (reading.status === PAID_STATUS) return 'paid';
+        verdict = 'unpaid';
+      }
+      if (attempt >= this.verdictWaits.length) return verdict;
+      await this.wait(this.verdictWaits[attempt]);
+      if (this.left) return 'unknown';
+    }
+  }
+
   skipToSuccess = async (bookingId: string, houseId: string): Promise<void> => {
     if (this.finished) return;
     this.finished = true;
-    Tracker.track('order_Payment_success');
-    if (this.params.callbackToSuccess) {
-      this.params.callbackToSuccess();
-      return;
-    }
-    Toast.success('支付成功');
-    this.root.search.setCheckDate(null, null);
-    const params = { bookingId, houseSourceId: houseId, isManaged: !!this.params.isManaged };
-    if (inStack('houseDetail')) {
-      Actions.popTo('houseDetail');
-      Actions.push('paySuccess', params);
-    } else {
-      // No house detail below (a payment started elsewhere): the result takes the pay screen's place.
-      Actions.replace('paySuccess', params);
-    }
+    goToPaySuccess(this.root, {
+      bookingId,
+      houseId,
+      isManaged: this.params.isManaged,
+      callbackToSuccess: this.params.callbackToSuccess,
+    });
   };
 
   skipToFail = async (bookingId: string, houseId: string): Promise<void> => {
@@ -324,6 +470,7 @@ export class PayController {
       bookingInfo: record,
       callbackToSuccess: this.params.callbackToSuccess,
       callbackToFail: this.params.callbackToFail,
+      isManaged: this.params.isManaged,
     });
   };
 }

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useRef } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { StyleKit } from '../../ui/StyleKit';
 import { Actions } from '../../app/Actions';
@@ -8,16 +8,46 @@ import { GradientButton } from '../../ui/GradientButton';
 import { PageContainer } from '../../ui/PageContainer';
 import { rpx } from '../../ui/rpx';
 import { layoutWindow } from '../../ui/Screen';
+import { Toast } from '../../ui/Toast';
+import { useStore } from '../../stores/StoreProvider';
+import type { RootStore } from '../../stores/RootStore';
+import { goToPaySuccess, PAID_STATUS, readOrderStatus } from './PayController';
 import type { QuickPayBookingInfo } from './payRecords';
 
 export interface PayFailParams {
   bookingInfo?: QuickPayBookingInfo;
   callbackToSuccess?: () => unknown;
   callbackToFail?: () => unknown;
+  /** Passed on to the success screen when the order turns out paid. */
+  isManaged?: boolean;
 }
 
-/** Paying again replaces this screen, so one screen at a time sits above the one that started paying. */
-export function continuePay({ bookingInfo, callbackToSuccess, callbackToFail }: PayFailParams): void {
+/**
+ * "继续支付": the platform may have recorded the payment since the failure was shown, so the
+ * order's status is read first; a paid order goes to success, any other to the pay screen, which
+ * replaces this one (one screen at a time sits above the one that started paying).
+ */
+export async function continuePay(root: RootStore, params: PayFailParams): Promise<void> {
+  const { bookingInfo, callbackToSuccess, callbackToFail } = params;
+  const bookingId = bookingInfo?.bookingId ? String(bookingInfo.bookingId) : '';
+  if (bookingId) {
+    Toast.showLoading();
+    let reading: Awaited<ReturnType<typeof readOrderStatus>>;
+    try {
+      reading = await readOrderStatus(bookingId);
+    } finally {
+      Toast.hideLoading();
+    }
+    if (reading !== 'failed' && reading !== 'offline' && reading.status === PAID_STATUS) {
+      goToPaySuccess(root, {
+        bookingId,
+        houseId: String(bookingInfo?.houseId ?? ''),
+        isManaged: params.isManaged,
+        callbackToSuccess,
+      });
+      return;
+    }
+  }
   Actions.replace('pay', {
     quickPayBookingInfo: bookingInfo,
     operateType: 'quickPayment',
@@ -28,7 +58,14 @@ export function continuePay({ bookingInfo, callbackToSuccess, callbackToFail }: 
 
 /** The order stays unpaid: a notice and "继续支付". */
 export function PayFailScreen(props: PayFailParams) {
+  const root = useStore();
+  const running = useRef(false);
   const width = layoutWindow().width;
+  const onContinue = () => {
+    if (running.current) return;
+    running.current = true;
+    continuePay(root, props).finally(() => (running.current = false));
+  };
   return (
     <PageContainer back title="" testID="scene.payFail">
       <View style={[styles.banner, { width, height: (width * 300) / 750 }]}>
@@ -42,7 +79,7 @@ export function PayFailScreen(props: PayFailParams) {
       </View>
       <FontText style={styles.notice}>支付成功后房间才为您保留，请尽快完成支付！</FontText>
       <View style={styles.footer}>
-        <GradientButton buttonText="继续支付" onPress={() => continuePay(props)} testID="payFail-continue" />
+        <GradientButton buttonText="继续支付" onPress={onContinue} testID="payFail-continue" />
       </View>
     </PageContainer>
   );

@@ -108,6 +108,7 @@ describe('WeChat Pay', () => {
     wechatStandIn.payResult = 'fail';
     await expect(controller.quickPayBooking()).rejects.toMatchObject({ message: '微信支付异常', errorDescribe: 32 });
     expect(Toast.sibling).toBeNull();
+    controller.verdictWaits = [];
     api.getOrderDetail.mockResolvedValueOnce({ orderStatus: '1102' });
     await controller.verifyPayInfo();
     expect(callbackToFail).toHaveBeenCalled();
@@ -131,6 +132,7 @@ describe('WeChat Pay', () => {
 
   it('a failed pay-centre request shows C200041 and keeps the screen; a later return still checks the order', async () => {
     const { controller } = setup(quick());
+    controller.verdictWaits = [];
     api.payPlus.mockRejectedValueOnce({ success: false, errorMsg: '系统繁忙' });
     await controller.quickPayBooking();
     expect(shownMessages()).toContain('发起支付失败，请稍后再试 200031');
@@ -143,6 +145,7 @@ describe('WeChat Pay', () => {
 
   it('a failed status check hides the indicator and stays', async () => {
     const { controller } = setup(quick());
+    controller.verdictWaits = [];
     api.getOrderDetail.mockRejectedValueOnce({ success: false });
     await controller.verifyPayInfo();
     expect(Toast.sibling).toBeNull();
@@ -255,6 +258,7 @@ describe('stored value and order creation', () => {
     const order = root.order as unknown as Record<string, unknown>;
     order.isUseStoredMoney = true;
     order.createOrder = jest.fn().mockResolvedValue({ bookingId: 'NEW2', totalPrice: 80 });
+    controller.verdictWaits = [];
     api.payPlus.mockResolvedValueOnce(WECHAT_REPLY);
     await controller.nowBooking();
     api.getOrderDetail.mockResolvedValueOnce({ orderStatus: '1102' });
@@ -336,5 +340,151 @@ describe('requests', () => {
       isNeedInvoice: 0,
       useCash: false,
     });
+  });
+});
+
+describe('one order per pay screen', () => {
+  const stay = { checkInDate: '2030-05-01', checkOutDate: '2030-05-03' };
+  const calculated = { houseId: 'H9', tenantNumber: 4, totalPrice: 1045.12, depositType: 2 };
+
+  it('WeChat missing, then Alipay: the order created by the first try is the one paid', async () => {
+    const { controller } = setup(stay, calculated);
+    api.createOrder.mockResolvedValue({ bookingId: 'NEW1', totalPrice: '1045.12' });
+    wechatStandIn.installed = false;
+    await expect(controller.nowBooking()).rejects.toMatchObject({ message: '没有安装微信软件，请您安装微信之后再试' });
+    await expect(controller.nowBooking()).rejects.toMatchObject({ message: '没有安装微信软件，请您安装微信之后再试' });
+    controller.selectedPaymentMethod('alipay');
+    api.payPlus.mockResolvedValueOnce({ body: 'alipay_sdk=1' });
+    api.getOrderDetail.mockResolvedValue({ orderStatus: '1207' });
+    await controller.nowBooking();
+    expect(api.createOrder).toHaveBeenCalledTimes(1);
+    expect(api.payPlus).toHaveBeenCalledTimes(1);
+    expect(api.payPlus.mock.calls[0][0]).toMatchObject({ outTradeNo: 'NEW1', amount: '1045.12', tradeType: 'APP_PAY' });
+    expect(nav.last('replace')?.key).toBe('paySuccess');
+  });
+
+  it('a tap while a step is in flight is ignored, and so is a channel switch', async () => {
+    const { controller } = setup(stay, calculated);
+    let answer!: (value: unknown) => void;
+    api.createOrder.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    const first = controller.nowBooking();
+    await controller.nowBooking();
+    controller.selectedPaymentMethod('alipay');
+    expect(controller.payType).toBe('wechatPay');
+    expect(Toast.toasts).toEqual([]);
+    api.payPlus.mockResolvedValueOnce(WECHAT_REPLY);
+    answer({ bookingId: 'NEW1', totalPrice: 1045.12 });
+    await first;
+    expect(api.createOrder).toHaveBeenCalledTimes(1);
+    expect(api.payPlus).toHaveBeenCalledTimes(1);
+    expect(Toast.toasts.map((t) => t.text)).not.toContain('支付失败，请联系客服后重试');
+  });
+
+  it('once the order exists the amount shown is the order’s and stored value no longer switches', async () => {
+    const calculateOrder = jest.fn();
+    const { root, controller } = setup({ ...stay, calculateOrder }, { ...calculated, cashBalance: 50 });
+    api.createOrder.mockResolvedValue({ bookingId: 'NEW1', totalPrice: '1000.00' });
+    wechatStandIn.installed = false;
+    await controller.nowBooking().catch(() => undefined);
+    expect(controller.amountDue).toBe('1000.00');
+    controller.handleSwitchBalance();
+    expect(root.order.isUseStoredMoney).toBe(false);
+    expect(calculateOrder).not.toHaveBeenCalled();
+  });
+
+  it('a refused creation shows the server’s text once, with no toast after it', async () => {
+    const { controller } = setup(stay, calculated);
+    api.createOrder.mockRejectedValueOnce({ success: false, errorCode: '10001', errorMsg: '该日期已被预订' });
+    await controller.nowBooking();
+    expect(shownMessages()).toEqual(['该日期已被预订']);
+    expect(Toast.toasts).toEqual([]);
+    expect(api.payPlus).not.toHaveBeenCalled();
+  });
+
+  it('a coupon the platform no longer takes is dropped: one message, a new price, and the next try goes without it', async () => {
+    const calculateOrder = jest.fn();
+    const { root, controller } = setup({ ...stay, calculateOrder, selectedCoupon: { id: 'C1000' } }, calculated);
+    root.order.setSelectedCoupon({ id: 'C1000' } as never);
+    api.createOrder.mockRejectedValueOnce({ success: false, errorCode: '10001', errorMsg: '优惠券已使用' });
+    await controller.nowBooking();
+    expect(shownMessages()).toEqual(['优惠券已使用']);
+    expect(Toast.toasts).toEqual([]);
+    expect(root.order.selectedCoupon).toBeNull();
+    expect(calculateOrder).toHaveBeenCalledTimes(1);
+    api.createOrder.mockResolvedValueOnce({ bookingId: 'NEW1', totalPrice: 1145.12 });
+    api.payPlus.mockResolvedValueOnce(WECHAT_REPLY);
+    await controller.nowBooking();
+    expect(api.createOrder.mock.calls[1][0]).not.toHaveProperty('couponId');
+  });
+});
+
+describe('payment verdict', () => {
+  const wechatReturn = async (controller: PayController) => {
+    api.payPlus.mockResolvedValueOnce(WECHAT_REPLY);
+    await controller.quickPayBooking();
+    controller.onAppChangeState('active');
+  };
+  const settle = async () => {
+    for (let i = 0; i < 20; i++) await new Promise((r) => setTimeout(r, 2));
+  };
+
+  it('reads the status again with back-off until it is paid: a lagging first read still ends on success', async () => {
+    const { controller } = setup(quick());
+    controller.verdictWaits = [1, 1, 1];
+    api.getOrderDetail.mockResolvedValueOnce({ orderStatus: '1102' }).mockResolvedValue({ orderStatus: '1207' });
+    await wechatReturn(controller);
+    await settle();
+    expect(api.getOrderDetail).toHaveBeenCalledTimes(2);
+    expect(nav.calls.map((c) => c.key)).toEqual(['paySuccess']);
+    expect(Toast.sibling).toBeNull();
+  });
+
+  it('fails only when the platform still says unpaid after the last wait', async () => {
+    const { controller } = setup(quick());
+    controller.verdictWaits = [1, 1, 1];
+    api.getOrderDetail.mockResolvedValue({ orderStatus: '1102' });
+    await wechatReturn(controller);
+    await settle();
+    expect(api.getOrderDetail).toHaveBeenCalledTimes(4);
+    expect(nav.calls.map((c) => c.key)).toEqual(['payFail']);
+  });
+
+  it('waits add up to about ten seconds', () => {
+    const { controller } = setup(quick());
+    const total = controller.verdictWaits.reduce((a, b) => a + b, 0);
+    expect(total).toBeGreaterThanOrEqual(9000);
+    expect(total).toBeLessThanOrEqual(11000);
+  });
+
+  it('failed reads go on being retried; with no reading at all the screen stays', async () => {
+    const { controller } = setup(quick());
+    controller.verdictWaits = [1, 1];
+    api.getOrderDetail.mockRejectedValue({ success: false, errorMsg: '系统繁忙' });
+    await controller.verifyPayInfo();
+    expect(api.getOrderDetail).toHaveBeenCalledTimes(3);
+    expect(nav.calls).toEqual([]);
+    expect(Toast.sibling).toBeNull();
+  });
+
+  it('offline stops the reads at once (its dialog has been shown) and the screen stays', async () => {
+    const { controller } = setup(quick());
+    controller.verdictWaits = [1, 1];
+    api.getOrderDetail.mockRejectedValue({ success: false, errorMsg: '手机网络没开启' });
+    await controller.verifyPayInfo();
+    expect(api.getOrderDetail).toHaveBeenCalledTimes(1);
+    expect(nav.calls).toEqual([]);
+  });
+
+  it('leaving the screen ends the waits: no further read and no navigation', async () => {
+    const { controller } = setup(quick());
+    controller.verdictWaits = [60000];
+    api.getOrderDetail.mockResolvedValue({ orderStatus: '1102' });
+    const checking = controller.verifyPayInfo();
+    await new Promise((r) => setTimeout(r, 5));
+    controller.unmounted();
+    await checking;
+    expect(api.getOrderDetail).toHaveBeenCalledTimes(1);
+    expect(nav.calls).toEqual([]);
+    expect(Toast.sibling).toBeNull();
   });
 });

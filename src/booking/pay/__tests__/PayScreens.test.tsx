@@ -116,7 +116,10 @@ describe('pay result screens', () => {
     await renderWithStore(<PayFailScreen bookingInfo={bookingInfo} callbackToSuccess={callbackToSuccess} />);
     expect(screen.getByText('支付失败')).toBeTruthy();
     expect(screen.getByText('支付成功后房间才为您保留，请尽快完成支付！')).toBeTruthy();
+    api.getOrderDetail.mockResolvedValueOnce({ orderStatus: '1102' });
     await fireEvent.press(screen.getByTestId('payFail-continue'));
+    await waitFor(() => expect(nav.last('replace')?.key).toBe('pay'));
+    expect(api.getOrderDetail).toHaveBeenCalledWith({ id: 'B1' });
     expect(nav.last('replace')).toEqual({
       method: 'replace',
       key: 'pay',
@@ -127,6 +130,45 @@ describe('pay result screens', () => {
         callbackToFail: undefined,
       },
     });
+  });
+
+  it.each([
+    ["with the caller's callback", true],
+    ['with the default road', false],
+  ])('"继续支付" on an order that is paid meanwhile goes to success (%s), paying nothing', async (_n, withCallback) => {
+    const callbackToSuccess = jest.fn();
+    const bookingInfo = { bookingId: 'B1', houseId: 'H1', totalPrice: 100 };
+    const root = rootWith(null);
+    root.search.setCheckDate(Date.now(), Date.now() + 86400000);
+    await renderWithStore(
+      <PayFailScreen
+        bookingInfo={bookingInfo}
+        callbackToSuccess={withCallback ? callbackToSuccess : undefined}
+        isManaged
+      />,
+      root,
+    );
+    api.getOrderDetail.mockResolvedValueOnce({ orderStatus: '1207' });
+    await fireEvent.press(screen.getByTestId('payFail-continue'));
+    await waitFor(() => expect(api.getOrderDetail).toHaveBeenCalledWith({ id: 'B1' }));
+    await waitFor(() => expect(withCallback ? callbackToSuccess : nav.last('replace')).toBeTruthy());
+    expect(nav.calls.some((c) => c.key === 'pay')).toBe(false);
+    if (withCallback) expect(callbackToSuccess).toHaveBeenCalled();
+    else {
+      expect(nav.last('replace')).toMatchObject({
+        key: 'paySuccess',
+        params: { bookingId: 'B1', houseSourceId: 'H1', isManaged: true },
+      });
+      expect(root.search.checkInDate).toBeNull();
+    }
+  });
+
+  it('"继续支付" with a status read that fails still opens the pay screen', async () => {
+    const bookingInfo = { bookingId: 'B1', houseId: 'H1', totalPrice: 100 };
+    await renderWithStore(<PayFailScreen bookingInfo={bookingInfo} />);
+    api.getOrderDetail.mockRejectedValueOnce({ success: false, errorMsg: '系统繁忙' });
+    await fireEvent.press(screen.getByTestId('payFail-continue'));
+    await waitFor(() => expect(nav.last('replace')?.key).toBe('pay'));
   });
 
   it.each([
