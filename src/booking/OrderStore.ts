@@ -32,6 +32,9 @@ export const ACCIDENT_PRICE = 12;
 
 export const COUPON_WITH_ACTIVITY_TEXT = '活动优惠与优惠券不能同时使用';
 
+/** A refusal of the calculation or the creation that names the coupon (used, expired, not for this stay). */
+export const COUPON_MARK = '优惠券';
+
 const REPORT_ONLY = LEVEL_REPORT | LEVEL_ERROR;
 
 export interface StayQuery {
@@ -266,6 +269,14 @@ export class OrderStore extends BaseStore<RootStore> {
         checked = priceCalculationOf(await ApiCatalogue.getOrderPriceDetail(request));
       } catch (cause) {
         this.lastParams = {};
+        const refusal = serverText(cause);
+        if (request.couponId !== undefined && refusal.includes(COUPON_MARK)) {
+          // The coupon can no longer be used (an earlier order took it, or it expired): the
+          // booking goes on without it, told once with the platform's own words.
+          this.setSelectedCoupon(null);
+          Toast.warning(refusal);
+          return this.runCalculate({ ...args, selectedCoupon: null });
+        }
         return $throw(errorMsg.C200005, LEVEL_MODAL, cause);
       }
       if (!checked) {

@@ -246,6 +246,26 @@ describe('price calculation', () => {
     expect(order.calculateInfo?.couponAmount).toBe(50);
   });
 
+  it.each([['优惠券已使用'], ['优惠券已过期']])(
+    'a coupon the platform refuses (%s) is dropped with that one message and the price is asked without it',
+    async (refusal) => {
+      const { order } = await withDetail();
+      const coupon = { id: 'C1000' } as never;
+      order.setSelectedCoupon(coupon);
+      api.getOrderPriceDetail
+        .mockRejectedValueOnce({ success: false, errorCode: '10001', errorMsg: refusal })
+        .mockResolvedValueOnce(reply({ couponAmount: 0 }));
+      await expect(order.calculateOrder({ ...stay, selectedCoupon: coupon })).resolves.toEqual({ success: true });
+      expect(order.selectedCoupon).toBeNull();
+      expect(handled).toEqual([]);
+      expect(Toast.toasts.map((t) => t.text)).toEqual([refusal]);
+      expect(api.getOrderPriceDetail).toHaveBeenCalledTimes(2);
+      expect(api.getOrderPriceDetail.mock.calls[0][0]).toHaveProperty('couponId', 'C1000');
+      expect(api.getOrderPriceDetail.mock.calls[1][0]).not.toHaveProperty('couponId');
+      expect(order.calculateInfo?.couponAmount).toBe(0);
+    },
+  );
+
   it.each([
     ['1', true],
     ['0', false],

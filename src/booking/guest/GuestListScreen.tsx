@@ -23,7 +23,7 @@ export interface GuestListParams {
   from?: string;
   /** The house's capacity in selection mode. */
   tenantNumber?: number;
-  /** Called before each toggle in selection mode. */
+  /** Called after each toggle in selection mode. */
   selectGuestCallback?: () => unknown;
 }
 
@@ -93,12 +93,13 @@ export const GuestListScreen = observer(function GuestListScreen({
 
   const selectGuest = (guest: CheckinUser) => () => {
     if (!selecting) return;
-    selectGuestCallback?.();
     try {
       store.addGuest(guest, tenantNumber);
     } catch {
       // shown by the error handler
     }
+    // The order screen prices the new selection, so the toggle comes first.
+    selectGuestCallback?.();
   };
 
   const onReloadData = ({ pageNum }: { pageNum: number }) => store.loadGuestList(pageNum).catch(ignore);

@@ -51,6 +51,9 @@ export class CreateOrderController {
   selectedInvoice: InvoiceTitle | null = null;
   /** Set once the guest chose dates on this screen; from then on the search store's dates count. */
   fouceUseStoreTime = false;
+  /** The screen has gone: no timer fires and no road closes or opens a scene any more. */
+  private left = false;
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor(
     readonly store: RootStore,
@@ -65,6 +68,22 @@ export class CreateOrderController {
       houseDetail: computed,
       setSelection: action,
     });
+  }
+
+  /** The screen unmounts: its timers end. */
+  dispose(): void {
+    this.left = true;
+    this.timers.forEach((timer) => clearTimeout(timer));
+    this.timers.clear();
+  }
+
+  private later(ms: number, run: () => void): void {
+    if (this.left) return;
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      if (!this.left) run();
+    }, ms);
+    this.timers.add(timer);
   }
 
   get isContinue(): boolean {
@@ -116,6 +135,7 @@ export class CreateOrderController {
 
   /** Runs when the screen mounts; without any dates nothing is loaded. */
   start(): Promise<void> | undefined {
+    this.left = false;
     if (!this.hasDates()) return undefined;
     Tracker.track('order_submit');
     return this.init().catch(() => undefined);
@@ -158,7 +178,8 @@ export class CreateOrderController {
       await this.getDiscount();
       await this.autoSelectDiscount();
     } catch (failure) {
-      if (causeText(failure).includes(OCCUPIED_MARK)) setTimeout(() => this.pressDate(), 1000);
+      if (this.left) return;
+      if (causeText(failure).includes(OCCUPIED_MARK)) this.later(1000, () => this.pressDate());
       else Actions.pop();
     }
   };
@@ -261,7 +282,7 @@ export class CreateOrderController {
       onSelectedCheckinDate: () => {
         this.fouceUseStoreTime = true;
         Actions.pop();
-        setTimeout(() => void this.getHouseCalendarDetail(), 100);
+        this.later(100, () => void this.getHouseCalendarDetail());
       },
     });
     Tracker.track('order_submit_date');

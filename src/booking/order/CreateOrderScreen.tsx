@@ -24,6 +24,7 @@ export const CreateOrderScreen = observer(function CreateOrderScreen(props: Crea
 
   useEffect(() => {
     void screen.start();
+    return () => screen.dispose();
   }, [screen]);
 
   const info = order.calculateInfo ?? (EMPTY as NonNullable<typeof order.calculateInfo>);

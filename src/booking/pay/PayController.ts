@@ -7,6 +7,7 @@ import { OFFLINE_TEXT } from '../../services/RequestClient';
 import { $throw, $try, isErrorDescription } from '../../services/ErrorGuard';
 import { Tracker } from '../../services/Tracker';
 import type { RootStore } from '../../stores/RootStore';
+import { COUPON_MARK } from '../OrderStore';
 import { AppAlert } from '../../ui/AppAlert';
 import { Toast } from '../../ui/Toast';
 import { amountOf, isZeroAmount } from '../../utils/money';
@@ -58,9 +59,6 @@ export const PAID_STATUS = '1207';
  * record the payment a moment after the wallet app returns. About ten seconds in all.
  */
 export const VERDICT_WAITS: readonly number[] = [500, 1000, 1500, 2000, 2500, 2500];
-
-/** A refusal of the order creation or calculation that names the coupon. */
-export const COUPON_MARK = '优惠券';
 
 /** A failure that the error handler has put in front of the user as a dialog or a toast. */
 function wasShown(failure: unknown): boolean {

@@ -108,14 +108,19 @@ describe('guest list', () => {
     expect(api.delCheckinUser).toHaveBeenCalledWith({ id: 'g1' });
   });
 
-  it('selection mode: the capacity is kept, the callback runs before each toggle, "确定入住人" pops', async () => {
+  it('selection mode: the capacity is kept, the callback runs after each toggle, "确定入住人" pops', async () => {
     api.getUserCheckins.mockResolvedValue({ pageNum: 1, hasNextPage: false, list: guests });
-    const selectGuestCallback = jest.fn();
+    const seen: string[][] = [];
+    let root: { guest: { selectedGuest: { guestId: string }[] } } | undefined;
+    const selectGuestCallback = jest.fn(() => seen.push(root!.guest.selectedGuest.map((g) => g.guestId)));
     const { store } = await renderWithStore(
       <GuestListScreen from="order" tenantNumber={1} selectGuestCallback={selectGuestCallback} />,
     );
+    root = store;
     await screen.findByTestId('guest-g1-off');
     await fireEvent.press(screen.getByTestId('guest-g1'));
+    // the new price is asked for with the new selection
+    expect(seen).toEqual([['g1']]);
     expect(screen.getByTestId('guest-g1-on')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('guest-g2'));
     expect(screen.getByTestId('guest-g2-off')).toBeTruthy();

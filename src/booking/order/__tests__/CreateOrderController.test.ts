@@ -167,6 +167,39 @@ describe('start and loading road', () => {
     expect(pop).toHaveBeenCalledTimes(1);
   });
 
+  it('leaving the screen ends its timers and its road: no calendar, no pop of another screen', async () => {
+    jest.useFakeTimers();
+    answer();
+    api.houseNightPrices.mockRejectedValueOnce({ success: false, errorMsg: '房源已被占用，请重新选择入住日期' });
+    const { screen } = setup();
+    await screen.start();
+    screen.dispose();
+    jest.advanceTimersByTime(5000);
+    expect(push).not.toHaveBeenCalled();
+
+    // a calendar choice, then the screen goes before the 100 ms reload
+    const second = setup();
+    second.screen.pressDate();
+    const { onSelectedCheckinDate } = push.mock.calls[0][1];
+    onSelectedCheckinDate();
+    second.screen.dispose();
+    jest.advanceTimersByTime(1000);
+    expect(api.houseNightPrices).toHaveBeenCalledTimes(1);
+
+    // a failure that arrives after the screen went closes nothing
+    jest.useRealTimers();
+    let fail!: (reason: unknown) => void;
+    api.houseNightPrices.mockReturnValueOnce(new Promise((_, reject) => (fail = reject)));
+    const third = setup();
+    const road = third.screen.start();
+    await Promise.resolve();
+    third.screen.dispose();
+    pop.mockClear();
+    fail({ success: false, errorMsg: '服务繁忙' });
+    await road;
+    expect(pop).not.toHaveBeenCalled();
+  });
+
   it.each([
     ['NORMAL', 'GOLD'],
     ['SILVER', 'GOLD'],
