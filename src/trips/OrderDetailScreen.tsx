@@ -56,6 +56,9 @@ import type { DoorPasswordQuery, DoorPasswordResult, Id } from './tripTypes';
 type Dict = Record<string, unknown>;
 const ignore = () => undefined;
 export const DOOR_PASSWORD_POLL_MS = 3000;
+/** Poll requests after the first; past them the lock service is taken to be late. */
+export const DOOR_PASSWORD_POLL_TRIES = 20;
+export const DOOR_PASSWORD_LATE_TEXT = '密码生成中，请稍后再次获取';
 
 interface Navigation {
   addListener?: (event: string, fn: () => void) => (() => void) | undefined;
@@ -84,6 +87,7 @@ class OrderDetailActions {
       setShowContinueHouse: (v: boolean) => void;
       setContinueHouseList: (v: Dict[]) => void;
       setLockPasswordInfo: (v: DoorPasswordResult | null) => void;
+      setPasswordLate: (v: boolean) => void;
     },
   ) {}
 
@@ -245,6 +249,7 @@ class OrderDetailActions {
       return;
     }
     this.stopPoll();
+    this.ui.setPasswordLate(false);
     const query: DoorPasswordQuery = {
       orderKivelId: order.orderKivelId,
       channel: '预订APP',
@@ -255,22 +260,40 @@ class OrderDetailActions {
     const reply = await this.store.orderList.getCheckinPassword(query);
     if (this.disposed) return;
     if (reply?.orderDoorLockPwd && reply.orderDoorLockPwd.pwdStatus === 0) {
+      // A bounded run: failures are told once, and past the last try the dialog says so.
+      let tries = 0;
+      let failureShown = false;
       const timer = setInterval(() => {
+        tries += 1;
+        const last = tries >= DOOR_PASSWORD_POLL_TRIES;
+        if (last) clearInterval(timer);
         this.store.orderList
-          .getCheckinPassword(query)
+          .readCheckinPassword(query)
           .then((next) => {
             if (this.lockPasswordTimer !== timer) return;
             if (next?.orderDoorLockPwd && next.orderDoorLockPwd.pwdStatus !== 0) {
               this.stopPoll();
               this.ui.setLockPasswordInfo(next);
-            }
+            } else if (last) this.endLatePoll();
           })
-          .catch(ignore);
+          .catch((cause) => {
+            if (this.lockPasswordTimer !== timer) return;
+            if (!failureShown) {
+              failureShown = true;
+              this.store.orderList.showCheckinPasswordFailure(cause).catch(ignore);
+            }
+            if (last) this.endLatePoll();
+          });
       }, DOOR_PASSWORD_POLL_MS);
       this.lockPasswordTimer = timer;
     }
     if (reply) this.ui.setLockPasswordInfo(reply);
   };
+
+  private endLatePoll(): void {
+    this.stopPoll();
+    this.ui.setPasswordLate(true);
+  }
 
   dispose = () => {
     this.disposed = true;
@@ -279,6 +302,7 @@ class OrderDetailActions {
 
   handleLockPassword = () => {
     this.stopPoll();
+    this.ui.setPasswordLate(false);
     this.ui.setLockPasswordInfo(null);
   };
 
@@ -419,6 +443,7 @@ export const OrderDetailScreen = observer(function OrderDetailScreen(props: Orde
   const [showContinueHouse, setShowContinueHouse] = useState(false);
   const [continueHouseList, setContinueHouseList] = useState<Dict[]>([]);
   const [lockPasswordInfo, setLockPasswordInfo] = useState<DoorPasswordResult | null>(null);
+  const [passwordLate, setPasswordLate] = useState(false);
   const actions = useMemo(
     () =>
       new OrderDetailActions(root, () => propsRef.current, {
@@ -426,6 +451,7 @@ export const OrderDetailScreen = observer(function OrderDetailScreen(props: Orde
         setShowContinueHouse,
         setContinueHouseList,
         setLockPasswordInfo,
+        setPasswordLate,
       }),
     [root],
   );
@@ -614,8 +640,18 @@ export const OrderDetailScreen = observer(function OrderDetailScreen(props: Orde
           confirmCallback={actions.handleLockPassword}
         >
           <View style={styles.password} testID="door-password">
-            {lockPasswordInfo?.orderDoorLockPwd?.pwdStatus === 0 ? <DotsSpinner size={30} color="#E84358" /> : null}
-            {lockPasswordInfo?.resultMsg ? <FontText style={styles.grey}>{lockPasswordInfo.resultMsg}</FontText> : null}
+            {passwordLate ? (
+              <FontText style={styles.grey} testID="door-password-late">
+                {DOOR_PASSWORD_LATE_TEXT}
+              </FontText>
+            ) : (
+              <>
+                {lockPasswordInfo?.orderDoorLockPwd?.pwdStatus === 0 ? <DotsSpinner size={30} color="#E84358" /> : null}
+                {lockPasswordInfo?.resultMsg ? (
+                  <FontText style={styles.grey}>{lockPasswordInfo.resultMsg}</FontText>
+                ) : null}
+              </>
+            )}
             {lockPasswordInfo?.orderDoorLockPwd?.pwdStatus === 1 ? (
               <FontText
                 weight="Semibold"

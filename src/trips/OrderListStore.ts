@@ -197,9 +197,17 @@ export class OrderListStore extends BaseStore<RootStore> {
 
   getCheckinPassword = $try(async (query: DoorPasswordQuery): Promise<DoorPasswordResult | undefined> => {
     try {
-      return await ApiCatalogue.getLockPassword({ ...query });
+      return await this.readCheckinPassword(query);
     } catch (cause) {
       raiseServerText(cause);
     }
   });
+
+  /** One password request without a message of its own: the poll decides what a failure shows. */
+  readCheckinPassword(query: DoorPasswordQuery): Promise<DoorPasswordResult | undefined> {
+    return ApiCatalogue.getLockPassword({ ...query });
+  }
+
+  /** Shows a failed password request with the server's text (once per poll, by the caller). */
+  showCheckinPasswordFailure = $try(async (cause: unknown): Promise<void> => raiseServerText(cause));
 }

@@ -11,7 +11,12 @@ import { RootStore } from '../../stores/RootStore';
 import { AppAlert } from '../../ui/AppAlert';
 import { CommentCreateScreen } from '../CommentCreateScreen';
 import { JourneyListScreen } from '../JourneyListScreen';
-import { DOOR_PASSWORD_POLL_MS, OrderDetailScreen } from '../OrderDetailScreen';
+import {
+  DOOR_PASSWORD_LATE_TEXT,
+  DOOR_PASSWORD_POLL_MS,
+  DOOR_PASSWORD_POLL_TRIES,
+  OrderDetailScreen,
+} from '../OrderDetailScreen';
 import { REVIEW_WINDOW_MS } from '../tripRules';
 
 jest.mock('../../services/ApiCatalogue', () => require('../../account/common/mockCatalogue').mockCatalogue());
@@ -147,6 +152,39 @@ describe('order detail', () => {
     await unmount();
     await act(async () => void jest.advanceTimersByTime(5 * DOOR_PASSWORD_POLL_MS));
     expect(api.getLockPassword).toHaveBeenCalledTimes(4);
+  });
+
+  it('a password that never gets ready ends the poll after a bounded run, with one message in the dialog', async () => {
+    const now = Date.now();
+    await showDetail({ orderStatus: '1208', checkinDate: now - HOUR, checkoutDate: now + 20 * HOUR });
+    jest.useFakeTimers();
+    api.getLockPassword.mockResolvedValue({ resultMsg: '密码生成中', orderDoorLockPwd: { pwdStatus: 0 } });
+    await fireEvent.press(screen.getByTestId('order-btn-onOpenCheckinPassword'));
+    for (let i = 0; i < DOOR_PASSWORD_POLL_TRIES + 5; i++) {
+      await act(async () => void jest.advanceTimersByTime(DOOR_PASSWORD_POLL_MS));
+    }
+    expect(api.getLockPassword).toHaveBeenCalledTimes(1 + DOOR_PASSWORD_POLL_TRIES);
+    expect(screen.queryByTestId('spinner.dots')).toBeNull();
+    expect(screen.getByTestId('door-password-late')).toHaveTextContent(DOOR_PASSWORD_LATE_TEXT);
+    expect(AppAlert.queue).toEqual([]);
+  });
+
+  it('a run of failing poll requests shows one message, and the poll goes on to the password', async () => {
+    const now = Date.now();
+    await showDetail({ orderStatus: '1208', checkinDate: now - HOUR, checkoutDate: now + 20 * HOUR });
+    const shown: unknown[] = [];
+    ErrorGuard.$catch((failure) => void shown.push(failure));
+    jest.useFakeTimers();
+    api.getLockPassword.mockResolvedValueOnce({ orderDoorLockPwd: { pwdStatus: 0 } });
+    api.getLockPassword.mockRejectedValue({ success: false, errorMsg: '门锁服务繁忙' });
+    await fireEvent.press(screen.getByTestId('order-btn-onOpenCheckinPassword'));
+    for (let i = 0; i < 4; i++) await act(async () => void jest.advanceTimersByTime(DOOR_PASSWORD_POLL_MS));
+    expect(api.getLockPassword).toHaveBeenCalledTimes(5);
+    expect(shown).toHaveLength(1);
+    expect(shown[0]).toMatchObject({ message: '门锁服务繁忙' });
+    api.getLockPassword.mockResolvedValue({ orderDoorLockPwd: { pwdStatus: 1, pwdText: '258036' } });
+    await act(async () => void jest.advanceTimersByTime(DOOR_PASSWORD_POLL_MS));
+    expect(screen.getByTestId('door-password-text')).toHaveTextContent('258036#');
   });
 
   it('asks for the missing registrations before the password', async () => {
