@@ -234,6 +234,41 @@ describe('order creation', () => {
     expect((await calc({ ...stay('100002', monday, 3), couponId: 'C1000' })).errorMsg).toBe('优惠券已使用');
   });
 
+  it('the detail of a created order shows what it costs, its reductions and its guests; the refund is no larger', async () => {
+    const body = {
+      ...stay('100003', monday, 2),
+      couponId: 'C1000',
+      guestId: ['G1'],
+      tenantNumber: 1,
+      source: 'APP3',
+      bookingId: '',
+      useCash: false,
+    };
+    const created = (await h.call('POST', '/api/booking-plus/order', { token, body })).json.data;
+    const detail = (await h.call('GET', `/api/booking-plus/order/${created.bookingId}/detail`, { token })).json.data;
+    expect(detail.totalPrice).toBe(created.totalPrice);
+    expect(detail.couponAmount).toBe(100);
+    expect(detail.discountAmount).toBeGreaterThan(0);
+    expect(detail.guestViews.map((g: any) => g.id)).toEqual(['G1']);
+    const paid = await h.call('POST', '/api/pay-center/pay', {
+      token,
+      body: {
+        source: 'BOOKING',
+        accountId: 1,
+        tradeType: 'APP_PAY',
+        outTradeNo: created.bookingId,
+        currency: 'CNY',
+        amount: created.totalPrice,
+        isInvoice: false,
+      },
+    });
+    expect(paid.json.data.msg).toBe('SUCCESS');
+    const refund = (
+      await h.call('POST', '/api/booking-plus/order/refund-price', { token, body: { orderNo: created.bookingId } })
+    ).json.data;
+    expect(refund).toBeLessThanOrEqual(created.totalPrice);
+  });
+
   it.each([
     [{ guestId: [] }, '100002', '最少选择一个入住人'],
     [{ guestId: ['G1'], tenantNumber: 9 }, '100002', '入住人数已超出房源可入住人数'],

@@ -1,0 +1,238 @@
+import { signInDemo, dev, assert, startApp, test, type E2EContext } from './harness';
+
+const visible = (ctx: E2EContext, testID: string, timeout = 10000) =>
+  ctx.page.getByTestId(testID).last().waitFor({ state: 'visible', timeout });
+
+const textOf = (ctx: E2EContext, testID: string) => ctx.page.getByTestId(testID).last().innerText();
+
+async function waitScene(ctx: E2EContext, key: string, timeout = 10000): Promise<void> {
+  await ctx.page
+    .waitForFunction((want) => (globalThis as any).__TAVORO_DEV__?.app?.currentScene() === want, key, { timeout })
+    .catch(async (failure) => {
+      const scene = await dev(ctx, (h) => h.app.currentScene());
+      await ctx.screenshot(`road-stuck-${key}`);
+      throw new Error(`waiting for ${key}, on ${scene}: ${failure}`);
+    });
+  await visible(ctx, `scene.${key}`, timeout);
+}
+
+/** Brings a control of a long page to the middle of the window and taps it. */
+async function tap(ctx: E2EContext, testID: string): Promise<void> {
+  const target = ctx.page.getByTestId(testID).last();
+  await target.waitFor({ state: 'visible', timeout: 10000 });
+  await target.evaluate((el) => el.scrollIntoView({ block: 'center' }));
+  await ctx.page.waitForTimeout(400);
+  await target.click();
+}
+
+/** "YYYY-MM-DD" of today plus n days in the browser's time zone. */
+const dayIn = (ctx: E2EContext, n: number) =>
+  ctx.page.evaluate(
+    `(() => { const d = new Date(); d.setDate(d.getDate() + ${n}); return d.getFullYear() + '-' + String(d.getMonth() + 1).padStart(2, '0') + '-' + String(d.getDate()).padStart(2, '0'); })()`,
+  ) as Promise<string>;
+
+interface Recorded {
+  method: string;
+  path: string;
+  body?: Record<string, unknown>;
+}
+
+async function requests(ctx: E2EContext): Promise<Recorded[]> {
+  const reply = (await fetch(`${ctx.standIn}/__control/requests`).then((r) => r.json())) as {
+    data?: Recorded[] | { list?: Recorded[] };
+  };
+  const data = reply.data;
+  return (Array.isArray(data) ? data : (data?.list ?? [])) as Recorded[];
+}
+
+const money = (text: string) => Number(text.replace(/[^\d.]/g, ''));
+
+/**
+ * Signed in as the demo user, by taps from the home tab: 广州, a two-night stay three weeks
+ * ahead, the house list, a house that needs named guests, 立即预订, one guest and the new-user
+ * coupon, then 去支付. Answers the amount the order screen showed.
+ */
+async function bookByTaps(ctx: E2EContext): Promise<number> {
+  await startApp(ctx);
+  await signInDemo(ctx);
+  await ctx.page.waitForFunction(() => (globalThis as any).__TAVORO_DEV__.app.store.user.logined === true, null, {
+    timeout: 8000,
+  });
+
+  await tap(ctx, 'home.searchBox.place');
+  await waitScene(ctx, 'citySelector');
+  await tap(ctx, 'city-row.440100');
+  await ctx.page.waitForFunction(
+    () => ['houseList', 'calendarSelector'].includes((globalThis as any).__TAVORO_DEV__.app.currentScene()),
+    null,
+    { timeout: 15000 },
+  );
+  if ((await dev(ctx, (h) => h.app.currentScene())) === 'houseList') {
+    await tap(ctx, 'houseListMenuBar.dates');
+    await waitScene(ctx, 'calendarSelector');
+  }
+  // The calendar settles on the current stay first; its first tap after opening from the list
+  // can go to the scrolling list, so the check-in day is tapped until the summary shows it.
+  await ctx.page.waitForTimeout(800);
+  const inDay = await dayIn(ctx, 21);
+  const inText = `${inDay.slice(5, 7)}月${inDay.slice(8, 10)}日`;
+  const summary = ctx.page.getByTestId('check-date-summary.in').last();
+  for (let i = 0; i < 3 && !(await summary.innerText()).includes(inText); i++) {
+    await ctx.page.getByTestId(`calendar.day.${inDay}`).click();
+    await ctx.page.waitForTimeout(600);
+  }
+  assert((await summary.innerText()).includes(inText), 'check-in day chosen');
+  await ctx.page.getByTestId(`calendar.day.${await dayIn(ctx, 23)}`).click();
+  await ctx.page.waitForFunction(
+    () => document.querySelector('[data-testid="check-date-summary.nights"]')?.textContent === '2晚',
+    null,
+    { timeout: 5000 },
+  );
+  await ctx.page.getByTestId('calendar-selector.confirm').last().click();
+  await waitScene(ctx, 'houseList', 15000);
+
+  await tap(ctx, 'houseCard.100002.body');
+  await waitScene(ctx, 'houseDetail', 15000);
+  await ctx.page.waitForFunction(
+    () => (document.querySelector('[data-testid="houseDetail.title"]')?.textContent ?? '').length > 0,
+    null,
+    { timeout: 10000 },
+  );
+  await ctx.page.getByTestId('houseDetail.book').last().click();
+  await waitScene(ctx, 'createOrderV2', 15000);
+  await ctx.page.waitForFunction(
+    () => /￥\d/.test(document.querySelector('[data-testid="submit.total"]')?.textContent ?? ''),
+    null,
+    { timeout: 10000 },
+  );
+  assert((await textOf(ctx, 'order.dates.text')).includes('共2晚'), 'two nights chosen');
+
+  await tap(ctx, 'order.guests.add');
+  await waitScene(ctx, 'guestList');
+  await tap(ctx, 'guest-G1');
+  await visible(ctx, 'guest-G1-on');
+  await tap(ctx, 'guest-confirm');
+  await waitScene(ctx, 'createOrderV2');
+  await visible(ctx, 'order.guest.G1');
+
+  await ctx.page.waitForFunction(
+    () => /\d+张/.test(document.querySelector('[data-testid="preferential.coupon.text"]')?.textContent ?? ''),
+    null,
+    { timeout: 8000 },
+  );
+  await tap(ctx, 'preferential.coupon');
+  await waitScene(ctx, 'couponList');
+  await ctx.page
+    .getByTestId('couponRow.C1000')
+    .last()
+    .click({ position: { x: 50, y: 40 } });
+  await waitScene(ctx, 'createOrderV2');
+  await ctx.page.waitForFunction(
+    () => document.querySelector('[data-testid="preferential.coupon.text"]')?.textContent === '- ¥100',
+    null,
+    { timeout: 8000 },
+  );
+  const shown = money(await textOf(ctx, 'submit.total'));
+  await ctx.screenshot('road-order');
+
+  await tap(ctx, 'submit.pay');
+  await waitScene(ctx, 'pay');
+  await ctx.page
+    .getByTestId('pay-amount')
+    .filter({ hasText: shown.toFixed(2) })
+    .waitFor({ timeout: 5000 });
+  return shown;
+}
+
+test('booking road by taps: WeChat missing, then Alipay pays the one order, which the trips show as paid', async (ctx) => {
+  await ctx.control('requests/clear');
+  const shown = await bookByTaps(ctx);
+  await dev(ctx, (h) => h.wechat.setInstalled(false));
+
+  // WeChat is not installed: the install dialog; the order made by this try stays for the next.
+  await ctx.page.getByTestId('pay-confirm').click();
+  await ctx.page.getByText('没有安装微信软件，请您安装微信之后再试').waitFor({ timeout: 8000 });
+  await ctx.screenshot('road-no-wechat');
+  await ctx.page.getByTestId('alert.button.确定').last().click();
+  assert((await ctx.page.getByText('支付失败，请联系客服后重试').count()) === 0, 'no failure toast');
+
+  await ctx.page.getByTestId('pay-channel-alipay').click();
+  await visible(ctx, 'pay-channel-alipay.chosen');
+  await ctx.page.waitForTimeout(1400);
+  await ctx.page.getByTestId('pay-confirm').click();
+  await waitScene(ctx, 'paySuccess', 20000);
+  await ctx.page.getByTestId('scene.paySuccess').getByText('预订成功', { exact: true }).waitFor();
+  await ctx.screenshot('road-paid');
+
+  const recorded = await requests(ctx);
+  const creates = recorded.filter((r) => r.method === 'POST' && r.path === '/api/booking-plus/order');
+  const pays = recorded.filter((r) => r.path === '/api/pay-center/pay');
+  assert(creates.length === 1, `one order created: ${creates.length}`);
+  assert(pays.length === 1, `one payment asked: ${pays.length}`);
+  const paid = Number(pays[0].body?.amount);
+  const bookingId = String(pays[0].body?.outTradeNo ?? '');
+  assert(paid === shown, `paid what was shown: ${paid} vs ${shown}`);
+
+  await ctx.page.getByTestId('paySuccess-order').last().click();
+  await waitScene(ctx, 'orderDetailV2', 15000);
+  await ctx.page.waitForFunction(
+    () => document.querySelector('[data-testid="order-status"]')?.textContent === '待入住',
+    null,
+    { timeout: 10000 },
+  );
+  const total = money(await textOf(ctx, 'order-cost-total'));
+  assert(total === paid, `the order shows what was paid: ${total} vs ${paid}`);
+  await ctx.screenshot('road-order-detail');
+
+  await ctx.page.getByTestId('order-cancel').last().click();
+  const offer = ctx.page.getByText(/现在取消订单可获￥[\d.]+退款/).last();
+  await offer.waitFor({ timeout: 8000 });
+  const refund = money(await offer.innerText());
+  assert(refund <= paid, `refund ${refund} is no larger than the payment ${paid}`);
+  await ctx.page.getByTestId('alert.button.关闭').last().click();
+
+  // 行程 lists the new order once.
+  for (let i = 0; i < 8 && !(await ctx.page.getByTestId('tab.journeyList').last().isVisible()); i++) {
+    await ctx.page.getByTestId('navbar.back').last().click();
+    await ctx.page.waitForTimeout(500);
+  }
+  await ctx.page.getByTestId('tab.journeyList').last().click();
+  await visible(ctx, 'scene.journeyList');
+  await visible(ctx, `journey-card-${bookingId}`);
+  const cards = await ctx.page.locator(`[data-testid="journey-card-${bookingId}"]`).count();
+  assert(cards === 1, `listed once: ${cards}`);
+  const unpaidTwins = await dev(ctx, async (h) => {
+    const page = await h.api.call('getOrders', { orderState: 1, pageNum: 1, pageSize: 50 });
+    return (page?.list ?? []).filter((o: any) => o.houseSourceId === '100002' && o.orderStatus === '1102').length;
+  });
+  assert(unpaidTwins === 0, `no unpaid twin of the stay: ${unpaidTwins}`);
+});
+
+test('a WeChat payment whose first status read lags still lands on 支付成功', async (ctx) => {
+  await bookByTaps(ctx);
+  // The platform records the payment a moment late: its first status reply still says unpaid.
+  await ctx.control('fail', {
+    method: 'GET',
+    path: '/api/booking-plus/order/:id/detail',
+    times: 1,
+    envelope: { success: true, errorCode: null, errorMsg: null, errorDetail: null, data: { orderStatus: '1102' } },
+  });
+  await ctx.page.getByTestId('pay-confirm').click();
+  await ctx.page.waitForFunction(
+    () => (globalThis as any).__TAVORO_DEV__.wechat.calls().some((c: any) => c.method === 'pay'),
+    null,
+    { timeout: 8000 },
+  );
+  // Off to the wallet app and back.
+  for (const state of ['hidden', 'visible']) {
+    await ctx.page.evaluate(
+      `Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => '${state}' });
+       document.dispatchEvent(new Event('visibilitychange'));`,
+    );
+    await ctx.page.waitForTimeout(200);
+  }
+  await waitScene(ctx, 'paySuccess', 20000);
+  assert((await dev(ctx, (h) => h.app.currentScene())) === 'paySuccess', 'never on the failure screen');
+  const reads = (await requests(ctx)).filter((r) => /\/booking-plus\/order\/[^/]+\/detail$/.test(r.path)).length;
+  assert(reads >= 2, `status read again after the lagging reply: ${reads}`);
+});
