@@ -7,7 +7,8 @@ import { Images } from '../assets/images';
 import { searchService as houseSearch } from '../discovery/search/HouseSearch';
 import { MapNavigationButton } from '../house/detail/MapNavigationButton';
 import { errorMsg, LEVEL_MODAL } from '../services/ErrorCodes';
-import { $throw, $try } from '../services/ErrorGuard';
+import { $throw, $try, isErrorDescription } from '../services/ErrorGuard';
+import { isOfflineEnvelope } from '../services/offlineFailure';
 import { Tracker } from '../services/Tracker';
 import type { RootStore } from '../stores/RootStore';
 import { useStore } from '../stores/StoreProvider';
@@ -101,8 +102,14 @@ class OrderDetailActions {
 
   getOrderData = () => {
     const { bookingId, houseSourceId } = this.params();
-    this.store.orderList.getOrderDetail(bookingId).catch(ignore);
-    peers.loadHouseDetail(this.store, houseSourceId).catch(ignore);
+    let offline = false;
+    const order = this.store.orderList.getOrderDetail(bookingId).catch((failure) => {
+      offline = isErrorDescription(failure) && isOfflineEnvelope(failure.errorDetail);
+    });
+    // A house already held is drawn at once; otherwise it is asked for after the order, and not
+    // at all offline, where the network dialog has been shown once.
+    if (peers.houseDetailOf(this.store, houseSourceId).id !== undefined) return;
+    void order.then(() => (offline ? undefined : peers.loadHouseDetail(this.store, houseSourceId).catch(ignore)));
   };
 
   skipTo = (eventName: string) => {

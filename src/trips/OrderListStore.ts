@@ -4,6 +4,7 @@ import type { ParamsOf, ReplyOf } from '../services/api/contract';
 import { orderDetailOf, orderPageOf } from '../services/api/guards';
 import { errorMsg, LEVEL_ERROR, LEVEL_MODAL, LEVEL_REPORT } from '../services/ErrorCodes';
 import { $throw, $try, withLoading } from '../services/ErrorGuard';
+import { isOfflineEnvelope } from '../services/offlineFailure';
 import { BaseStore } from '../stores/BaseStore';
 import type { RootStore } from '../stores/RootStore';
 import type {
@@ -63,6 +64,7 @@ export class OrderListStore extends BaseStore<RootStore> {
       orderListPagination: computed,
       setOrderState: action,
       clear: action,
+      forgetOrder: action,
     });
   }
 
@@ -70,6 +72,13 @@ export class OrderListStore extends BaseStore<RootStore> {
     this.orderState = null;
     this.orderListResult = {};
     this.orderInfo = {};
+  }
+
+  forgetOrder(): void {
+    this.orderInfo = {};
+    this.isShowCancelOrder = false;
+    this.isShowRefundOrder = false;
+    this.isCanContactLoadlord = false;
   }
 
   get orderList(): OrderListItem[] {
@@ -111,10 +120,14 @@ export class OrderListStore extends BaseStore<RootStore> {
 
   getOrderDetail = withLoading('加载中')(
     $try(async (id: Id | undefined): Promise<void> => {
+      // Another order than the one shown: it goes first, so no screen draws it under the new one.
+      if (String(this.orderInfo.bookingId ?? '') !== String(id ?? '')) this.forgetOrder();
       let data: unknown;
       try {
         data = await ApiCatalogue.getOrderDetail({ id });
       } catch (cause) {
+        // Offline: the request client has shown its network dialog, the one message of it.
+        if (isOfflineEnvelope(cause)) $throw('', LEVEL_REPORT | LEVEL_ERROR, cause);
         $throw(errorMsg.C200011, LEVEL_MODAL, cause);
       }
       const order = orderDetailOf(data);

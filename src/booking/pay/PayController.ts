@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 import { Actions } from '../../app/Actions';
 import { ApiCatalogue } from '../../services/ApiCatalogue';
 import { errorMsg, LEVEL_MODAL, LEVEL_REPORT, LEVEL_TOAST } from '../../services/ErrorCodes';
-import { OFFLINE_TEXT } from '../../services/RequestClient';
+import { isOfflineEnvelope } from '../../services/offlineFailure';
 import { $throw, $try, isErrorDescription } from '../../services/ErrorGuard';
 import { Tracker } from '../../services/Tracker';
 import type { RootStore } from '../../stores/RootStore';
@@ -67,10 +67,6 @@ function wasShown(failure: unknown): boolean {
   );
 }
 
-function isOffline(failure: unknown): boolean {
-  return !!failure && typeof failure === 'object' && (failure as { errorMsg?: unknown }).errorMsg === OFFLINE_TEXT;
-}
-
 export type OrderStatusReading = { status: string } | 'failed' | 'offline';
 
 /** One reading of the order's status, straight from the platform. */
@@ -80,7 +76,7 @@ export async function readOrderStatus(bookingId: string): Promise<OrderStatusRea
     if (!detail || typeof detail !== 'object') return 'failed';
     return { status: String(detail.orderStatus ?? '') };
   } catch (failure) {
-    return isOffline(failure) ? 'offline' : 'failed';
+    return isOfflineEnvelope(failure) ? 'offline' : 'failed';
   }
 }
 

@@ -138,16 +138,33 @@ describe('order detail', () => {
     expect(handled).toEqual([]);
   });
 
-  it('a reply without data changes nothing and shows C200011', async () => {
+  it('a reply without data keeps the order shown when it is the same one, and shows C200011', async () => {
+    api.getOrderDetail
+      .mockResolvedValueOnce({ bookingId: 'b1', orderStatus: '1102', bookingNumber: 'N1' })
+      .mockResolvedValueOnce(null);
+    api.getGuaranteeSlipList.mockResolvedValue([]);
+    await store.getOrderDetail('b1');
+    await expect(store.getOrderDetail('b1')).rejects.toMatchObject({ message: errorMsg.C200011 });
+    expect(store.orderInfo.bookingId).toBe('b1');
+    expect(store.isShowCancelOrder).toBe(true);
+    expect(messages()).toEqual([errorMsg.C200011]);
+  });
+
+  it('another order clears the one held before its request, so a failed load shows no earlier order', async () => {
     api.getOrderDetail
       .mockResolvedValueOnce({ bookingId: 'b1', orderStatus: '1102', bookingNumber: 'N1' })
       .mockResolvedValueOnce(null);
     api.getGuaranteeSlipList.mockResolvedValue([]);
     await store.getOrderDetail('b1');
     await expect(store.getOrderDetail('b2')).rejects.toMatchObject({ message: errorMsg.C200011 });
-    expect(store.orderInfo.bookingId).toBe('b1');
-    expect(store.isShowCancelOrder).toBe(true);
-    expect(messages()).toEqual([errorMsg.C200011]);
+    expect(store.orderInfo).toEqual({});
+    expect(store.isShowCancelOrder).toBe(false);
+  });
+
+  it('offline adds no message to the network dialog', async () => {
+    api.getOrderDetail.mockRejectedValueOnce({ success: false, errorMsg: '手机网络没开启' });
+    await expect(store.getOrderDetail('b1')).rejects.toBeTruthy();
+    expect(messages().filter(Boolean)).toEqual([]);
   });
 });
 

@@ -89,6 +89,31 @@ describe('order detail', () => {
     expect(screen.queryByTestId('order-paybar')).toBeNull();
   });
 
+  it('opening another order clears the one shown before: its number never shows under the new order', async () => {
+    const store = new RootStore();
+    await showDetail({}, store);
+    let answer!: (value: unknown) => void;
+    api.getOrderDetail.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    await renderWithStore(<OrderDetailScreen bookingId="B2" houseSourceId="H1" />, store);
+    expect(screen.queryByText('订单号：TV1', { exact: false })).toBeNull();
+    expect(screen.queryByTestId('order-paybar')).toBeNull();
+    await act(async () => answer(order({ bookingId: 'B2', bookingNumber: 'TV2' })));
+    expect(await screen.findByText('订单号：TV2', { exact: false })).toBeTruthy();
+  });
+
+  it('offline: one message (the network dialog), no house request after it, and the back button works', async () => {
+    const shown: unknown[] = [];
+    ErrorGuard.$catch((failure) => void shown.push(failure));
+    api.getOrderDetail.mockRejectedValue({ success: false, errorMsg: '手机网络没开启', errorDetail: '手机网络没开启' });
+    const pop = jest.spyOn(Actions, 'pop').mockImplementation(() => undefined);
+    await renderWithStore(<OrderDetailScreen bookingId="B1" houseSourceId="H1" />);
+    await act(async () => new Promise((r) => setTimeout(r, 10)));
+    expect(shown.filter((f) => (f as { message?: string }).message)).toEqual([]);
+    expect(api.getHouseDetail).not.toHaveBeenCalled();
+    await fireEvent.press(screen.getByTestId('navbar.back'));
+    expect(pop).toHaveBeenCalled();
+  });
+
   it('an unpaid order shows the pay bar with its discount tag and no operate buttons', async () => {
     await showDetail({ orderStatus: '1102', discountAmount: 0.1, couponAmount: 0.2 });
     expect(screen.getByTestId('order-paybar')).toBeTruthy();
