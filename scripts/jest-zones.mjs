@@ -21,8 +21,25 @@ const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const JEST = path.join(ROOT, 'node_modules', 'jest', 'bin', 'jest.js');
 const PLATFORM_ZONE = 'Asia/Shanghai';
 const OTHER_ZONES = ['UTC', 'America/Los_Angeles'];
-const DATE_SENSITIVE =
-  /Date\.parse|Date\.now|useFakeTimers|utils\/dates|core\/platformTime|\+08:00|check[Ii]nDate|check[Oo]utDate|[Cc]alendar|dayjs/;
+/** What marks a suite as date-sensitive: it builds or reads times, stay dates, calendars or days. */
+const DATE_SENSITIVE = new RegExp(
+  [
+    'Date\\.(parse|now|UTC)',
+    'new Date',
+    'useFakeTimers',
+    'utils/dates',
+    'core/platformTime',
+    'dayjs',
+    '\\+08:00',
+    'check[IiOo]\\w*Date',
+    '[Cc]alendar',
+    'birthday',
+    'createTime',
+    '\\d{4}-\\d{2}-\\d{2}',
+    '\\d{4}[/.]\\d{2}[/.]\\d{2}',
+    '\\d{2}月\\d{2}日',
+  ].join('|'),
+);
 
 function testFiles(dir, out = []) {
   for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
