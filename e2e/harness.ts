@@ -22,6 +22,8 @@ export interface E2ETest {
   name: string;
   run: (ctx: E2EContext) => Promise<void>;
   viewport?: { width: number; height: number };
+  /** The browser's time zone (an IANA name); the machine's zone when absent. */
+  timezoneId?: string;
 }
 
 export const registry: E2ETest[] = [];
@@ -32,7 +34,7 @@ export function setCurrentFile(file: string): void {
 }
 
 /** Declares one browser test of a user journey. */
-export function test(name: string, run: E2ETest['run'], options: Pick<E2ETest, 'viewport'> = {}): void {
+export function test(name: string, run: E2ETest['run'], options: Pick<E2ETest, 'viewport' | 'timezoneId'> = {}): void {
   registry.push({ file: currentFile, name, run, ...options });
 }
 

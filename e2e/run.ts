@@ -94,7 +94,11 @@ async function waitFor(url: string, timeoutMs = 20000): Promise<void> {
 async function runOne(t: E2ETest, worker: Worker, browser: Browser): Promise<boolean> {
   const started = Date.now();
   await fetch(`${worker.standIn}/__control/reset`, { method: 'POST' }).catch(() => undefined);
-  const context = await browser.newContext({ viewport: t.viewport ?? { width: 390, height: 844 }, locale: 'zh-CN' });
+  const context = await browser.newContext({
+    viewport: t.viewport ?? { width: 390, height: 844 },
+    locale: 'zh-CN',
+    ...(t.timezoneId ? { timezoneId: t.timezoneId } : {}),
+  });
   const page = await context.newPage();
   const consoleErrors: string[] = [];
   const allowed: RegExp[] = [];

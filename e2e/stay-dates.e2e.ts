@@ -1,0 +1,176 @@
+import { signInDemo, dev, assert, startApp, test, type E2EContext } from './harness';
+
+/**
+ * One stay, picked and booked in browsers set to three time zones. The platform's days are
+ * China's: the calendars, the house page, the order and the journey card show the same days,
+ * nights and prices in each.
+ */
+
+const HOUSE = '100001';
+const DAY_MS = 86400000;
+
+/** "YYYY-MM-DD" of China's today plus n days (the platform's calendar, not the machine's). */
+const chinaDay = (n: number) => new Date(Date.now() + 8 * 3600000 + n * DAY_MS).toISOString().slice(0, 10);
+const monthDay = (day: string) => `${day.slice(5, 7)}月${day.slice(8, 10)}日`;
+const slashed = (day: string) => day.replace(/-/g, '/');
+
+const visible = (ctx: E2EContext, testID: string, timeout = 10000) =>
+  ctx.page.getByTestId(testID).last().waitFor({ state: 'visible', timeout });
+const textOf = (ctx: E2EContext, testID: string) => ctx.page.getByTestId(testID).last().innerText();
+
+async function waitScene(ctx: E2EContext, key: string, timeout = 10000): Promise<void> {
+  await ctx.page.waitForFunction((want) => (globalThis as any).__TAVORO_DEV__?.app?.currentScene() === want, key, {
+    timeout,
+  });
+  await visible(ctx, `scene.${key}`, timeout);
+}
+
+/** Brings a control into the middle of the window and taps it. */
+async function tap(ctx: E2EContext, testID: string): Promise<void> {
+  const target = ctx.page.getByTestId(testID).last();
+  await target.evaluate((el) => el.scrollIntoView({ block: 'center' }));
+  await ctx.page.waitForTimeout(600);
+  await target.click();
+}
+
+/** The night prices the platform has for the house, by day. */
+async function platformPrices(ctx: E2EContext): Promise<Record<string, number>> {
+  const reply = await fetch(`${ctx.standIn}/api/prod-plus/house/${HOUSE}/calendar`).then((r) => r.json());
+  return Object.fromEntries((reply.data as { day: string; roomPrice: number }[]).map((d) => [d.day, d.roomPrice]));
+}
+
+/** The user leaves for the WeChat stand-in and comes back. */
+async function leaveAndReturn(ctx: E2EContext): Promise<void> {
+  for (const state of ['hidden', 'visible']) {
+    await ctx.page.evaluate(
+      `Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => '${state}' });
+       document.dispatchEvent(new Event('visibilitychange'));`,
+    );
+    await ctx.page.waitForTimeout(200);
+  }
+}
+
+async function bookAStay(ctx: E2EContext, zone: string): Promise<void> {
+  const inDay = chinaDay(20);
+  const nextDay = chinaDay(21);
+  const outDay = chinaDay(22);
+  const prices = await platformPrices(ctx);
+
+  await startApp(ctx);
+  const browserZone = await ctx.page.evaluate(() => Intl.DateTimeFormat().resolvedOptions().timeZone);
+  assert(browserZone === zone, `the browser runs in ${zone}: ${browserZone}`);
+  await signInDemo(ctx);
+  await ctx.page.waitForFunction(() => (globalThis as any).__TAVORO_DEV__.app.store.user.logined === true, null, {
+    timeout: 8000,
+  });
+
+  // Home tab: the dates cell opens the calendar; the stay is picked there.
+  await ctx.page.getByTestId('home.searchBox.dates').click();
+  await waitScene(ctx, 'calendarSelector');
+  const confirm = ctx.page.getByTestId('calendar-selector.confirm').last();
+  const inCell = ctx.page.getByTestId(`calendar.day.${inDay}`).last();
+  await inCell.click();
+  // a stored stay is cleared by the first tap; the next one starts the new stay
+  if (!(await confirm.innerText()).includes('请选择离店时间')) await inCell.click();
+  assert((await confirm.innerText()).includes('请选择离店时间'), 'the check-in is taken');
+  await ctx.page.getByTestId(`calendar.day.${outDay}`).last().click();
+  await ctx.page.getByTestId(`calendar.day.${outDay}`).last().getByText('退房').waitFor({ timeout: 5000 });
+  const summary = await Promise.all(['in', 'nights', 'out'].map((part) => textOf(ctx, `check-date-summary.${part}`)));
+  assert(
+    JSON.stringify(summary) === JSON.stringify([monthDay(inDay), '2晚', monthDay(outDay)]),
+    `calendar summary ${summary}`,
+  );
+  await ctx.screenshot(`stay-dates-calendar-${zone.replace('/', '-')}`);
+  await confirm.click();
+  await waitScene(ctx, 'houseList', 15000);
+
+  // The house: from its card when the list shows it.
+  const card = ctx.page.getByTestId(`houseCard.${HOUSE}.body`).last();
+  if (
+    await card.waitFor({ state: 'attached', timeout: 4000 }).then(
+      () => true,
+      () => false,
+    )
+  ) {
+    await card.evaluate((el) => el.scrollIntoView({ block: 'center' }));
+    await card.click();
+  } else {
+    await dev(ctx, (h) => h.app.push('houseDetail', { houseId: '100001' }));
+  }
+  await waitScene(ctx, 'houseDetail', 15000);
+  await ctx.page.waitForFunction(
+    () => (document.querySelector('[data-testid="houseDetail.title"]')?.textContent ?? '').length > 0,
+    null,
+    { timeout: 10000 },
+  );
+  assert((await textOf(ctx, 'checkDateBar.in')).includes(monthDay(inDay)), 'date bar check-in');
+  assert((await textOf(ctx, 'checkDateBar.out')).includes(monthDay(outDay)), 'date bar check-out');
+  assert((await textOf(ctx, 'checkDateBar.nights')) === '2晚', 'date bar nights');
+
+  // Its price calendar shows the platform's price under each day of the stay.
+  await tap(ctx, 'checkDateBar');
+  await waitScene(ctx, 'calendarPriceSelector');
+  for (const day of [inDay, nextDay, outDay]) {
+    const sub = ctx.page.getByTestId(`calendar.sub.${day}`).last();
+    await sub.waitFor({ timeout: 10000 });
+    const shown = await sub.innerText();
+    assert(shown === `￥${prices[day]}`, `price of ${day} in ${zone}: ${shown}, the platform has ￥${prices[day]}`);
+  }
+  await ctx.page.getByTestId(`calendar.day.${outDay}`).last().getByText('退房').waitFor({ timeout: 5000 });
+  await ctx.screenshot(`stay-dates-prices-${zone.replace('/', '-')}`);
+  await ctx.page.getByText('确定', { exact: true }).last().click();
+  await waitScene(ctx, 'houseDetail');
+  assert((await textOf(ctx, 'checkDateBar.nights')) === '2晚', 'the stay kept');
+
+  // Booking: the order screen and its price detail have the same nights at the same prices.
+  await ctx.page.getByTestId('houseDetail.book').last().click();
+  await waitScene(ctx, 'createOrderV2', 15000);
+  await ctx.page.waitForFunction(
+    () => /￥\d/.test(document.querySelector('[data-testid="submit.total"]')?.textContent ?? ''),
+    null,
+    { timeout: 10000 },
+  );
+  const datesText = await textOf(ctx, 'order.dates.text');
+  assert(datesText.trim() === `${monthDay(inDay)}至${monthDay(outDay)} 共2晚`, `order dates ${datesText}`);
+  await ctx.page.getByTestId('submit.detail').last().click();
+  await waitScene(ctx, 'priceDetail');
+  for (const [i, day] of [inDay, nextDay].entries()) {
+    const night = await textOf(ctx, `price.night.${i}`);
+    const [y, m, d] = day.split('-');
+    assert(night.includes(`${y}年${m}月${d}日`), `night ${i} on ${day}: ${night}`);
+    assert(night.includes(`¥${prices[day]}`), `night ${i} at ￥${prices[day]}: ${night}`);
+  }
+  await ctx.page.getByTestId('navbar.back').last().click();
+  await waitScene(ctx, 'createOrderV2');
+
+  // Paying with the WeChat stand-in.
+  await ctx.page.getByTestId('submit.pay').last().click();
+  await waitScene(ctx, 'pay', 10000);
+  await ctx.page.getByTestId('pay-confirm').first().click();
+  await ctx.page.waitForFunction(
+    () => (globalThis as any).__TAVORO_DEV__.wechat.calls().some((c: any) => c.method === 'pay'),
+    null,
+    { timeout: 8000 },
+  );
+  await leaveAndReturn(ctx);
+  await waitScene(ctx, 'paySuccess', 10000);
+
+  // The journey tab: the paid stay's card with its days.
+  for (let i = 0; i < 5 && !(await ctx.page.getByTestId('tab.journeyList').isVisible()); i += 1) {
+    await ctx.page.getByTestId('navbar.back').last().click();
+    await ctx.page.waitForTimeout(500);
+  }
+  await ctx.page.getByTestId('tab.journeyList').click();
+  await visible(ctx, 'scene.journeyList');
+  const stay = `${slashed(inDay)}\u00a0-\u00a0${slashed(outDay)}`;
+  await ctx.page.getByText(stay).first().waitFor({ timeout: 10000 });
+  await ctx.screenshot(`stay-dates-journey-${zone.replace('/', '-')}`);
+}
+
+for (const zone of ['Asia/Shanghai', 'UTC', 'America/Los_Angeles']) {
+  test(
+    `stay in ${zone}: home calendar, the house's price calendar, booking and the journey card show China's days and prices`,
+    (ctx) => bookAStay(ctx, zone),
+    { timezoneId: zone },
+  );
+}
