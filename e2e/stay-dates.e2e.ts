@@ -165,11 +165,26 @@ async function bookAStay(ctx: E2EContext, zone: string): Promise<void> {
   const stay = `${slashed(inDay)}\u00a0-\u00a0${slashed(outDay)}`;
   await ctx.page.getByText(stay).first().waitFor({ timeout: 10000 });
   await ctx.screenshot(`stay-dates-journey-${zone.replace('/', '-')}`);
+
+  // Its order: the check-in hour is the platform's 15:00.
+  await ctx.page.getByText(stay).first().click();
+  await waitScene(ctx, 'orderDetailV2', 10000);
+  const [y, m, d] = inDay.split('-');
+  await ctx.page
+    .getByTestId('order-hint')
+    .filter({ hasText: `${y}年${m}月${d}日 15点后办理入住` })
+    .last()
+    .waitFor({ timeout: 10000 });
+  const dates = await textOf(ctx, 'order-dates');
+  assert(
+    dates.includes(`${monthDay(inDay)} 下午3点后`) && dates.includes('2晚') && dates.includes(monthDay(outDay)),
+    `order dates ${dates}`,
+  );
 }
 
 for (const zone of ['Asia/Shanghai', 'UTC', 'America/Los_Angeles']) {
   test(
-    `stay in ${zone}: home calendar, the house's price calendar, booking and the journey card show China's days and prices`,
+    `stay in ${zone}: home calendar, the house's price calendar, booking, the journey card and the order show China's days, hours and prices`,
     (ctx) => bookAStay(ctx, zone),
     { timezoneId: zone },
   );
