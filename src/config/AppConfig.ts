@@ -148,7 +148,7 @@ export class AppConfigRecord {
   readonly APP_NAME = '翎途精品民宿';
   /** Hosts of the deployment (no trailing slash). */
   readonly hosts = Object.freeze({ ...settings.hosts });
-  /** Host names of the platform's own web pages, when set; else those of the web and file hosts. */
+  /** Origins (or host names) of the platform's own web pages, when set; else those of the web and file hosts. */
   readonly ownPageHosts: readonly string[] = Object.freeze([...settings.ownPageHosts]);
   readonly mapWebKey = settings.mapWebKey;
   /** Every platform request ends within this many milliseconds (15 s unless set). */

@@ -76,8 +76,10 @@ export const settings = {
     android: pick(process.env.EXPO_PUBLIC_AMAP_ANDROID, 'cccccccccccccccccccccccccccccccc'),
   },
   /**
-   * Host names of the platform's own web pages (comma-separated); empty means the host names of
-   * the web host and the file host.
+   * The platform's own web pages (comma-separated): origins such as "https://m.tavoro.cn" or
+   * "http://127.0.0.1:3100", or bare host names, which stand for https on the default port. Empty
+   * means the origins of the web host and the file host. Only pages of exactly these origins
+   * (scheme, host and port) get the login token, the platform value and a hearing for messages.
    */
   ownPageHosts: (process.env.EXPO_PUBLIC_OWN_PAGE_HOSTS ?? '')
     .split(',')

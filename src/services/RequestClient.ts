@@ -4,8 +4,11 @@ import qs from 'qs';
 import { AppConfig } from '../config/AppConfig';
 import { AppStorage } from './AppStorage';
 import { NetworkStatus } from './NetworkStatus';
+import { REQUEST_TIMEOUT_TEXT, RequestTimeoutError, withRequestTimeout } from './requestTimeout';
 import { AppAlert } from '../ui/AppAlert';
 import { Actions } from '../app/Actions';
+
+export { REQUEST_TIMEOUT_TEXT, RequestTimeoutError, withRequestTimeout };
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
 export type RequestData = Record<string, unknown> | undefined | null;
@@ -37,15 +40,6 @@ export interface ResponseEnvelope<T = unknown> {
 
 export const OFFLINE_TEXT = '手机网络没开启';
 export const NETWORK_FAILURE_TEXT = '网络异常';
-export const REQUEST_TIMEOUT_TEXT = '网络请求超时，请检查网络后重试';
-
-/** The failure a request ends with when no complete reply came within the timeout. */
-export class RequestTimeoutError extends Error {
-  constructor(readonly timeoutMs: number) {
-    super(`no reply within ${timeoutMs} ms`);
-    this.name = 'RequestTimeoutError';
-  }
-}
 
 export function offlineEnvelope(): ResponseEnvelope {
   return { success: false, errorMsg: OFFLINE_TEXT, errorDetail: OFFLINE_TEXT };
@@ -186,28 +180,12 @@ export class RequestClient {
   }
 
   /** Sends one request and reads its body, ending with a timeout failure when that takes too long. */
-  private async send(url: string, init: RequestInit): Promise<{ response: Response; parsed: unknown }> {
-    const limit = this.timeoutMs();
-    const controller = typeof AbortController === 'function' ? new AbortController() : null;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const expired = new Promise<never>((_, reject) => {
-      timer = setTimeout(() => {
-        controller?.abort();
-        reject(new RequestTimeoutError(limit));
-      }, limit);
-    });
-    const exchange = (async () => {
-      const response = await this.fetchImpl(url, { ...init, signal: controller?.signal });
+  private send(url: string, init: RequestInit): Promise<{ response: Response; parsed: unknown }> {
+    return withRequestTimeout(async (signal) => {
+      const response = await this.fetchImpl(url, { ...init, signal });
       const parsed: unknown = await response.json();
       return { response, parsed };
-    })();
-    // The exchange may still fail after the timeout won; that late failure is of no interest.
-    exchange.catch(() => undefined);
-    try {
-      return await Promise.race([exchange, expired]);
-    } finally {
-      clearTimeout(timer);
-    }
+    }, this.timeoutMs());
   }
 
   /** Only the app's own API hosts get the token; the CDN, the map service and others never do. */

@@ -1,3 +1,4 @@
+import { REQUEST_TIMEOUT_TEXT, RequestTimeoutError, withRequestTimeout } from '../../services/requestTimeout';
 import { AppConfig } from '../../config/AppConfig';
 
 /** The request function the search package sends through (the platform's fetch or a stand-in). */
@@ -57,11 +58,14 @@ export class FetchAdapter {
       let status: number;
       let body: any;
       try {
-        const response = await (sentInit ? request(address, sentInit) : request(address));
-        status = response.status;
-        body = await response.json();
+        // Like every request of the app, a search ends within the request time limit.
+        ({ status, body } = await withRequestTimeout(async (signal) => {
+          const response = await request(address, { ...sentInit, signal });
+          return { status: response.status, body: await response.json() };
+        }));
       } catch (failure) {
-        throw { success: false, errorCode: -1, errorMsg: '网络异常', errorDetail: failure };
+        const errorMsg = failure instanceof RequestTimeoutError ? REQUEST_TIMEOUT_TEXT : '网络异常';
+        throw { success: false, errorCode: -1, errorMsg, errorDetail: failure };
       }
       if (isGoodStatus(status) && !(body && typeof body === 'object' && body.success === false)) return body;
       throw body;

@@ -239,7 +239,10 @@ describe('query of a search', () => {
     } finally {
       fetchAdapter.setOption(standIn.option);
     }
-    expect(seen).toEqual([undefined]);
+    // only the abort signal of the request time limit goes with it
+    expect(seen).toHaveLength(1);
+    expect(seen[0]?.headers).toBeUndefined();
+    expect(Object.keys(seen[0] ?? {})).toEqual(['signal']);
   });
 });
 

@@ -1,3 +1,5 @@
+import { AppConfig } from '../../../config/AppConfig';
+import { REQUEST_TIMEOUT_TEXT } from '../../../services/requestTimeout';
 import { FetchAdapter } from '../FetchAdapter';
 import { HouseSearchService, parseAddressComponent, parseInputTips } from '../HouseSearchService';
 
@@ -56,8 +58,41 @@ describe('request adapter', () => {
       method: 'POST',
       headers: { Accept: 'text/plain', 'X-A': '1' },
     });
-    expect(seen[0]).toEqual(['https://api.example/x/prod-plus/es/houses?a=1', undefined]);
+    expect(seen[0][0]).toBe('https://api.example/x/prod-plus/es/houses?a=1');
+    expect(seen[0][1]?.headers).toBeUndefined();
     expect(seen[1][1]?.headers).toEqual({ Accept: 'application/json', 'X-A': '1', 'content-type': 'application/json' });
+  });
+});
+
+describe('search requests end', () => {
+  it('a search without a reply ends within the request time limit as the empty page, its exchange aborted', async () => {
+    jest.useFakeTimers();
+    try {
+      const signals: (AbortSignal | null | undefined)[] = [];
+      const { service } = serviceAnswering((_url, init) => {
+        signals.push(init?.signal);
+        return new Promise<Response>(() => undefined);
+      });
+      const page = service.fetchHouseList({});
+      await jest.advanceTimersByTimeAsync(AppConfig.requestTimeoutMs);
+      await expect(page).resolves.toMatchObject({ list: [], total: 0 });
+      expect(signals[0]?.aborted).toBe(true);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('the adapter rejects with the timeout message', async () => {
+    jest.useFakeTimers();
+    try {
+      const adapter = new FetchAdapter();
+      adapter.setOption({ fetch: () => new Promise<Response>(() => undefined) });
+      const request = adapter.fetch('/prod-plus/es/houses').catch((e: unknown) => e);
+      await jest.advanceTimersByTimeAsync(AppConfig.requestTimeoutMs);
+      expect(await request).toMatchObject({ success: false, errorMsg: REQUEST_TIMEOUT_TEXT });
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 
