@@ -3,6 +3,7 @@ import { networkStatusStandIn, type NetState } from '../standins/NetworkStatusSt
 
 let latest: NetState | null = null;
 let subscribed = false;
+const connectedListeners = new Set<() => void>();
 
 function toNetState(state: NetInfoState): NetState {
   return { type: state.type, isConnected: state.isConnected, isInternetReachable: state.isInternetReachable };
@@ -14,6 +15,7 @@ function follow(): void {
   try {
     NetInfo.addEventListener((state) => {
       latest = toNetState(state);
+      if (latest.isConnected !== false) connectedListeners.forEach((listener) => listener());
     });
   } catch {
     subscribed = false;
@@ -32,6 +34,15 @@ export const NetworkStatus = {
       latest = { type: 'unknown', isConnected: null };
     }
     return latest;
+  },
+
+  /** Calls the listener whenever the reader reports a connection (or an unknown state); returns the end of it. */
+  onConnected(listener: () => void): () => void {
+    follow();
+    connectedListeners.add(listener);
+    return () => {
+      connectedListeners.delete(listener);
+    };
   },
 
   /** Unknown counts as connected: only a definite "no connection" stops a request. */

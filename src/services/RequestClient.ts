@@ -109,6 +109,8 @@ export interface RequestClientDeps {
   tokenBases?: () => string[];
   /** Milliseconds a request may take, reply body included. */
   timeoutMs?: () => number;
+  /** Calls the listener whenever the device reports a connection again. */
+  onConnected?: (listener: () => void) => void;
 }
 
 /** Opens the network-help scene from the iOS offline dialog. */
@@ -155,6 +157,8 @@ export class RequestClient {
   private offlineDialogShown: Promise<void> | null = null;
   /** The user has been told of this offline spell; set back once a request finds the device online. */
   private offlineTold = false;
+  private readonly onConnected: (listener: () => void) => void;
+  private watchingConnection = false;
 
   constructor(deps: RequestClientDeps = {}) {
     this.fetchImpl = deps.fetchImpl ?? ((input, init) => fetch(input, init));
@@ -163,16 +167,24 @@ export class RequestClient {
     this.offlineDialog = deps.showOfflineDialog ?? (() => showOfflineDialog());
     this.tokenBases = deps.tokenBases ?? (() => [AppConfig.apiPrefix, `${AppConfig.hosts.service}/api/`]);
     this.timeoutMs = deps.timeoutMs ?? (() => AppConfig.requestTimeoutMs);
+    this.onConnected = deps.onConnected ?? ((listener) => void NetworkStatus.onConnected(listener));
   }
 
   /**
    * One offline dialog per offline spell: requests that fail while it shows wait for it, and
-   * once it was closed later ones fail at once, until a request finds the device online again.
+   * once it was closed later ones fail at once, until the device reports a connection again (or
+   * a request finds it online).
    */
   private async tellOffline(): Promise<void> {
     if (this.offlineDialogShown) return this.offlineDialogShown;
     if (this.offlineTold) return;
     this.offlineTold = true;
+    if (!this.watchingConnection) {
+      this.watchingConnection = true;
+      this.onConnected(() => {
+        this.offlineTold = false;
+      });
+    }
     this.offlineDialogShown = this.offlineDialog().finally(() => {
       this.offlineDialogShown = null;
     });

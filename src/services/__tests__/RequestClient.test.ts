@@ -198,6 +198,22 @@ describe('one offline dialog', () => {
     close();
     await again;
   });
+
+  it('a connection reported in between starts a new spell, without any request online', async () => {
+    let reconnected = () => undefined as void;
+    const dialog = jest.fn(async () => undefined);
+    const offline = client({
+      isConnected: async () => false,
+      showOfflineDialog: dialog,
+      onConnected: (listener) => (reconnected = listener),
+    });
+    await offline.fetch(`${server.origin}/api/a`).catch(() => null);
+    await offline.fetch(`${server.origin}/api/b`).catch(() => null);
+    expect(dialog).toHaveBeenCalledTimes(1);
+    reconnected();
+    await offline.fetch(`${server.origin}/api/c`).catch(() => null);
+    expect(dialog).toHaveBeenCalledTimes(2);
+  });
 });
 
 describe('catalogue memo', () => {
