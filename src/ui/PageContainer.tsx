@@ -1,5 +1,6 @@
 import React, { forwardRef, memo, useImperativeHandle, useState } from 'react';
 import {
+  ActivityIndicator,
   Image,
   Platform,
   StyleSheet,
@@ -46,6 +47,8 @@ export interface PageContainerProps {
   footerBackgroundColor?: string;
   /** The router the back item closes the scene through (default: the app's router). */
   navigation?: KitNavigator;
+  /** While true the content area shows a loading indicator in place of the children. */
+  loading?: boolean;
   children?: React.ReactNode;
   testID?: string;
 }
@@ -55,6 +58,7 @@ export interface PageContainerHandle {
 }
 
 const noopScroll: ScrollHandler = () => undefined;
+const LOADING_COLOR = '#E84358';
 const alwaysPop = () => true;
 
 /** Status-bar height plus `extra` on iOS; 0 elsewhere (the bar is not drawn over the app). */
@@ -207,13 +211,19 @@ export const PageBackground = memo(function PageBackground({
 export const PageContainer = forwardRef<PageContainerHandle, PageContainerProps>(function PageContainer(props, ref) {
   const [hidden, setHidden] = useState(false);
   useImperativeHandle(ref, () => ({ hideNavigation: (flag = true) => setHidden(flag) }), []);
-  const { children, style, contentContainerStyle, testID = 'page', ...rest } = props;
+  const { children, style, contentContainerStyle, loading = false, testID = 'page', ...rest } = props;
   return (
     <View style={[styles.frame, style]} testID={testID}>
       {hidden ? null : <NavigationBar {...props} />}
-      <PageContent safe onScroll={noopScroll} {...rest} style={contentContainerStyle}>
-        {children}
-      </PageContent>
+      {loading ? (
+        <View style={styles.loading} testID={`${testID}.loading`}>
+          <ActivityIndicator size="large" color={LOADING_COLOR} />
+        </View>
+      ) : (
+        <PageContent safe onScroll={noopScroll} {...rest} style={contentContainerStyle}>
+          {children}
+        </PageContent>
+      )}
       <PageBackground
         headerBackgroundColor={props.headerBackgroundColor}
         footerBackgroundColor={props.footerBackgroundColor}
@@ -241,6 +251,7 @@ const styles = StyleSheet.create({
   backIcon: { width: rpx(44), height: rpx(44) },
   title: { position: 'absolute', zIndex: 1 },
   content: { flex: 1, zIndex: 2 },
+  loading: { flex: 1, zIndex: 2, alignItems: 'center', justifyContent: 'center' },
   background: { position: 'absolute', left: 0, top: 0, zIndex: 1 },
   half: { flex: 1 },
 });

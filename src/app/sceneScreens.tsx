@@ -1,0 +1,128 @@
+import React, { lazy, Suspense, useState } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+import { PageContainer } from '../ui/PageContainer';
+import { rpx } from '../ui/rpx';
+import { ROUTES, type SceneKey, type SceneListName, type SceneLists } from './routes';
+import { LateFocus, type AnyScreen } from './sceneMount';
+import { shellScenes } from './shellScenes';
+
+type LazyListName = Exclude<SceneListName, 'shell'>;
+
+/**
+ * The lists of screens that load when one of their scenes is first opened; on the web each is
+ * a download of its own. The launch scene and the four tabs (`shellScenes`) come with the app.
+ */
+const LIST_LOADERS: { [L in LazyListName]: () => Promise<SceneLists[L]> } = {
+  page: () => import('./pageScenes').then((m) => m.pageScenes),
+  list: () => import('../discovery/list/listScenes').then((m) => m.listScenes),
+  selector: () => import('../discovery/selectors/selectorScenes').then((m) => m.selectorScenes),
+  house: () => import('../house/houseScenes').then((m) => m.houseScenes),
+  order: () => import('../booking/order/orderScenes').then((m) => m.orderScenes),
+  booking: () => import('../booking/bookingScenes').then((m) => m.bookingScenes),
+  trip: () => import('../trips/tripScenes').then((m) => m.tripScenes),
+  account: () => import('../account/accountScenes').then((m) => m.accountScenes),
+  member: () => import('../account/memberScenes').then((m) => m.memberScenes),
+  messaging: () => import('../messaging/messagingScenes').then((m) => m.messagingScenes),
+};
+
+const loading = new Map<LazyListName, Promise<Record<string, unknown>>>();
+const loaded = new Map<LazyListName, Record<string, unknown>>();
+
+/** Loads a list once; a failed load is tried again the next time a scene of it asks. */
+export function loadSceneList(name: LazyListName): Promise<Record<string, unknown>> {
+  let pending = loading.get(name);
+  if (!pending) {
+    pending = LIST_LOADERS[name]().then(
+      (list) => {
+        loaded.set(name, list as Record<string, unknown>);
+        return list as Record<string, unknown>;
+      },
+      (failure: unknown) => {
+        loading.delete(name);
+        throw failure;
+      },
+    );
+    loading.set(name, pending);
+  }
+  return pending;
+}
+
+/** What a scene shows while its screens are on the way: the page frame with its back item and a loading state. */
+export function SceneLoading() {
+  return <PageContainer back loading testID="scene.loading" />;
+}
+
+/** A failed download: the page frame with a line to tap for another try. */
+function SceneLoadFailed({ onRetry }: { onRetry: () => void }) {
+  return (
+    <PageContainer back testID="scene.loadFailed">
+      <Pressable style={styles.failed} onPress={onRetry} testID="scene.loadFailed.retry">
+        <Text style={styles.failedText}>网络异常，点击重试</Text>
+      </Pressable>
+    </PageContainer>
+  );
+}
+
+class LoadBoundary extends React.Component<{ children: React.ReactNode; onRetry: () => void }, { failed: boolean }> {
+  state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  render() {
+    if (this.state.failed) return <SceneLoadFailed onRetry={this.props.onRetry} />;
+    return this.props.children;
+  }
+}
+
+function lazyScene(key: SceneKey, list: LazyListName): AnyScreen {
+  const newLazy = () =>
+    lazy(() =>
+      loadSceneList(list).then((screens) => {
+        const Screen = screens[key] as AnyScreen;
+        // eslint-disable-next-line @typescript-eslint/no-explicit-any
+        const Arrived = (props: any) => <LateFocus Screen={Screen} props={props} />;
+        return { default: Arrived };
+      }),
+    );
+  let Lazy = newLazy();
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  function LazyScene(props: any) {
+    const [attempt, setAttempt] = useState(0);
+    const screens = loaded.get(list);
+    if (screens) {
+      const Screen = screens[key] as AnyScreen;
+      return <Screen {...props} />;
+    }
+    const retry = () => {
+      Lazy = newLazy();
+      setAttempt(attempt + 1);
+    };
+    return (
+      <LoadBoundary key={attempt} onRetry={retry}>
+        <Suspense fallback={<SceneLoading />}>
+          <Lazy {...props} />
+        </Suspense>
+      </LoadBoundary>
+    );
+  }
+  LazyScene.displayName = `Lazy(${key})`;
+  return LazyScene;
+}
+
+const styles = StyleSheet.create({
+  failed: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  failedText: { fontSize: rpx(28), color: '#999' },
+});
+
+/**
+ * The screen of a scene key, taken from the list the scene table names: at once for the shell,
+ * on demand for the others. The router wraps it with `injectStore` and hands it the scene
+ * parameters as props, together with `navigation`, `route` and `sceneKey`.
+ */
+export function sceneScreen(key: SceneKey): AnyScreen {
+  const { list } = ROUTES[key];
+  if (list === 'shell') return (shellScenes as Record<string, unknown>)[key] as AnyScreen;
+  return lazyScene(key, list);
+}
