@@ -6,6 +6,7 @@ import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { chromium } from 'playwright-core';
+import { exportWeb } from '../scripts/webExport';
 
 const ROOT = path.resolve(__dirname, '..');
 const DIST = path.join(ROOT, 'dist-e2e');
@@ -20,17 +21,10 @@ function chromiumPath(): string {
 
 async function main(): Promise<void> {
   if (!fs.existsSync(path.join(DIST, 'index.html'))) {
-    execFileSync(process.execPath, ['node_modules/expo/bin/cli', 'export', '--platform', 'web', '--output-dir', DIST], {
-      cwd: ROOT,
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: {
-        ...process.env,
-        CI: '1',
-        EXPO_OFFLINE: '1',
-        EXPO_NO_TELEMETRY: '1',
-        EXPO_PUBLIC_DEV_HOOKS: '1',
-        EXPO_PUBLIC_STANDIN_ORIGIN: 'http://127.0.0.1:3199',
-      },
+    exportWeb({
+      outputDir: DIST,
+      label: 'e2e',
+      settings: { EXPO_PUBLIC_DEV_HOOKS: '1', EXPO_PUBLIC_STANDIN_ORIGIN: 'http://127.0.0.1:3199' },
     });
   }
   const { serveDist } = await import('../scripts/serve-dist.mjs' as string);

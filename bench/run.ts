@@ -1,4 +1,4 @@
-/** Speed checks: catalogue overhead (Jest, loopback) and, when present, the browser benches. */
+/** Speed checks: catalogue overhead (Jest, loopback), the list bench and the start-up bench against blank exports. */
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -12,7 +12,9 @@ execFileSync(
     stdio: 'inherit',
   },
 );
-const browserBench = path.join(ROOT, 'bench', 'browser.ts');
-if (fs.existsSync(browserBench)) {
-  execFileSync(process.execPath, ['node_modules/tsx/dist/cli.mjs', browserBench], { cwd: ROOT, stdio: 'inherit' });
+for (const bench of ['browser.ts', 'startup.ts']) {
+  const file = path.join(ROOT, 'bench', bench);
+  if (fs.existsSync(file)) {
+    execFileSync(process.execPath, ['node_modules/tsx/dist/cli.mjs', file], { cwd: ROOT, stdio: 'inherit' });
+  }
 }

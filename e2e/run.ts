@@ -8,6 +8,7 @@ import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
+import { exportWeb } from '../scripts/webExport';
 import { registry, setCurrentFile, type E2EContext, type E2ETest } from './harness';
 
 const ROOT = path.resolve(__dirname, '..');
@@ -57,22 +58,11 @@ function build(worker: Worker): void {
   const DIST = worker.dist;
   if (process.env.E2E_SKIP_BUILD === '1' && fs.existsSync(path.join(DIST, 'index.html'))) return;
   const started = Date.now();
-  const cacheDir = path.join(ROOT, 'node_modules', '.cache', `e2e-bundler-${worker.standInPort}`);
-  fs.mkdirSync(cacheDir, { recursive: true });
-  execFileSync(process.execPath, ['node_modules/expo/bin/cli', 'export', '--platform', 'web', '--output-dir', DIST], {
-    cwd: ROOT,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: {
-      ...process.env,
-      // The bundler's cache does not follow EXPO_PUBLIC_* values, so each platform address gets
-      // a cache of its own.
-      TMPDIR: cacheDir,
-      CI: '1',
-      EXPO_OFFLINE: '1',
-      EXPO_NO_TELEMETRY: '1',
-      EXPO_PUBLIC_STANDIN_ORIGIN: worker.standIn,
-      EXPO_PUBLIC_DEV_HOOKS: '1',
-    },
+  // A development build: the hooks the tests script the stand-ins through, and this worker's platform address.
+  exportWeb({
+    outputDir: DIST,
+    label: 'e2e',
+    settings: { EXPO_PUBLIC_STANDIN_ORIGIN: worker.standIn, EXPO_PUBLIC_DEV_HOOKS: '1' },
   });
   console.log(`web build ${worker.index + 1} ready in ${((Date.now() - started) / 1000).toFixed(1)} s`);
 }

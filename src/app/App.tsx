@@ -8,7 +8,6 @@ import { AlertHost } from '../ui/AlertHost';
 import { PhoneColumn } from '../ui/PhoneColumn';
 import { ToastHost } from '../ui/Toast';
 import { ActionSheetProvider } from './ActionSheet';
-import { installAppDevHooks } from './appDevHooks';
 import { AppRouter } from './AppRouter';
 import {
   NotificationPopup,
@@ -21,7 +20,10 @@ import { UpdateDialogHost } from './UpdateDialog';
 
 // Loading this module builds the root store and registers the global error handler.
 const rootStore = getRootStore();
-installAppDevHooks(rootStore);
+// Development builds only; a release bundle leaves the hooks out (see `devHooksEnabled`).
+if (process.env.EXPO_PUBLIC_DEV_HOOKS === '1' || process.env.NODE_ENV !== 'production') {
+  (require('./appDevHooks') as typeof import('./appDevHooks')).installAppDevHooks(rootStore);
+}
 
 /** Device event that shows the in-app notification popup. */
 export const NOTIFICATION_EVENT = 'notification';

@@ -2,7 +2,7 @@ import { ApiCatalogue, type ApiOperation, type OperationName } from '../services
 import { LEVEL_MODAL } from '../services/ErrorCodes';
 import { $throw, $try } from '../services/ErrorGuard';
 import type { ComponentType } from 'react';
-import { devHooksEnabled, registerDevStandIn } from '../standins/devHooks';
+import { registerDevStandIn } from '../standins/devHooks';
 import { AppAlert } from '../ui/AppAlert';
 import { Toast } from '../ui/Toast';
 
@@ -26,6 +26,6 @@ export function installDevTools(): void {
 
 /** In development builds "?kitDemo" opens the UI kit's demo screen instead of the app. */
 export function devRootOverride(): ComponentType | null {
-  if (!devHooksEnabled() || typeof window === 'undefined' || !window.location?.search?.includes('kitDemo')) return null;
+  if (typeof window === 'undefined' || !window.location?.search?.includes('kitDemo')) return null;
   return require('../ui/demo/KitDemoRoot').default as ComponentType;
 }

@@ -1,3 +1,4 @@
+import { startTransition } from 'react';
 import { AppConfig } from '../config/AppConfig';
 import { AppStorage } from '../services/AppStorage';
 import { splashStandIn } from '../standins/SplashStandIn';
@@ -41,7 +42,8 @@ export async function runLaunch(store: RootStore, onCounterRead: (firstLaunch: b
   runDetached(() => store.ad.loadAds());
   runDetached(() => store.permission.request('notification'));
 
-  if (!firstLaunch) Actions.reset(MAIN_ROUTE);
+  // The tab set is laid out under the splash in slices, so the page keeps answering meanwhile.
+  if (!firstLaunch) startTransition(() => Actions.reset(MAIN_ROUTE));
 
   await sleep(LAUNCH_DELAY_MS);
   splashStandIn.hide();

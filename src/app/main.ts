@@ -1,18 +1,48 @@
 // Start-up order matters: date language, configuration and design units come before any
 // module that builds styles, then the app module (which builds the root store and registers
 // the global error handler).
+//
+// The modules run in a few steps, each in a task of its own: one long task would hold off the
+// page's painting and input until the whole app had been run.
 import './dateLocale';
 import { AppConfig } from '../config/AppConfig';
-import '../ui/installRpx';
-import { LogBox } from 'react-native';
-import { registerRootComponent } from 'expo';
-import App from './App';
-import { ErrorMonitor } from '../services/ErrorMonitor';
-import { installUncaughtHandler } from './uncaughtHandler';
-import { devRootOverride, installDevTools } from './devTools';
 
-LogBox.ignoreAllLogs(true);
-ErrorMonitor.start(AppConfig.fundebugKey, AppConfig.env);
-installUncaughtHandler();
-installDevTools();
-registerRootComponent(devRootOverride() ?? App);
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+async function start(): Promise<void> {
+  // The page renderer, then the toolkit with the design units.
+  require('react-dom/client');
+  await nextTask();
+  require('../ui/installRpx');
+  const { LogBox } = require('react-native') as typeof import('react-native');
+  await nextTask();
+  // The navigator.
+  require('@react-navigation/native');
+  require('@react-navigation/native-stack');
+  require('@react-navigation/bottom-tabs');
+  await nextTask();
+  // The stores and services (the root store itself is built by the app module).
+  require('../stores/RootStore');
+  await nextTask();
+  // The router with the launch and tab scenes.
+  require('./AppRouter');
+  await nextTask();
+  const App = (require('./App') as typeof import('./App')).default;
+  const { registerRootComponent } = require('expo') as typeof import('expo');
+  const { ErrorMonitor } = require('../services/ErrorMonitor') as typeof import('../services/ErrorMonitor');
+  const { installUncaughtHandler } = require('./uncaughtHandler') as typeof import('./uncaughtHandler');
+
+  LogBox.ignoreAllLogs(true);
+  ErrorMonitor.start(AppConfig.fundebugKey, AppConfig.env);
+  installUncaughtHandler();
+  // Development builds only; a release bundle leaves the tools and the kit demo out (see `devHooksEnabled`).
+  if (process.env.EXPO_PUBLIC_DEV_HOOKS === '1' || process.env.NODE_ENV !== 'production') {
+    const devTools = require('./devTools') as typeof import('./devTools');
+    devTools.installDevTools();
+    registerRootComponent(devTools.devRootOverride() ?? App);
+  } else {
+    registerRootComponent(App);
+  }
+}
+
+void start();

@@ -1,7 +1,13 @@
 /**
  * Development hooks: stand-ins register themselves on the global `__TAVORO_DEV__` object so
  * that tests and a development web build (e2e runs) can script them from outside the app.
- * Release builds leave the global alone.
+ *
+ * Whether a build has them is decided when it is bundled: on in tests and development builds,
+ * and in a release build only with `EXPO_PUBLIC_DEV_HOOKS=1`. The bundler writes both settings
+ * into the code, so in a release bundle the condition is a constant and every branch it rules
+ * out is left out of the bundle, together with the modules only that branch requires. Callers
+ * that pull in hook-only modules therefore write the condition out in place (an imported
+ * constant would not be folded).
  */
 type DevHookTable = Record<string, unknown>;
 
@@ -11,14 +17,12 @@ declare global {
 }
 
 export function devHooksEnabled(): boolean {
-  if (process.env.NODE_ENV === 'test') return true;
-  if (process.env.EXPO_PUBLIC_DEV_HOOKS === '1') return true;
-  return typeof __DEV__ !== 'undefined' && __DEV__;
+  return process.env.EXPO_PUBLIC_DEV_HOOKS === '1' || process.env.NODE_ENV !== 'production';
 }
 
 /** Puts a stand-in on `__TAVORO_DEV__` under `name` (creating the object when needed). */
 export function registerDevStandIn(name: string, standIn: unknown): void {
-  if (!devHooksEnabled()) return;
+  if (!(process.env.EXPO_PUBLIC_DEV_HOOKS === '1' || process.env.NODE_ENV !== 'production')) return;
   const table = (globalThis.__TAVORO_DEV__ ??= {});
   table[name] = standIn;
 }

@@ -1,0 +1,95 @@
+/**
+ * Release check: exports the web app as a release build (no development hooks) with a bundler
+ * cache of its own, and fails when any of its scripts carries development code (the hook
+ * global, the dev tools, the UI kit demo) or when its page lacks the app's language, title,
+ * theme colour and phone viewport. A development export on hand (the browser tests' build) is
+ * checked to carry the same marks, so the check keeps meaning something.
+ */
+import fs from 'node:fs';
+import path from 'node:path';
+import zlib from 'node:zlib';
+import { exportWeb, REPO_ROOT } from './webExport';
+
+const RELEASE_DIR = path.join(REPO_ROOT, 'dist-release');
+const DEV_DIR = path.join(REPO_ROOT, 'dist-e2e');
+
+/** Texts that only development code carries; a minifier keeps them (global names, test ids). */
+export const DEVELOPMENT_MARKS = ['__TAVORO_DEV__', '__kitReady', 'kitDemo'];
+
+export function scriptsOf(dir: string): string[] {
+  const root = path.join(dir, '_expo', 'static', 'js');
+  if (!fs.existsSync(root)) return [];
+  const found: string[] = [];
+  const walk = (folder: string) => {
+    for (const entry of fs.readdirSync(folder, { withFileTypes: true })) {
+      const file = path.join(folder, entry.name);
+      if (entry.isDirectory()) walk(file);
+      else if (entry.name.endsWith('.js')) found.push(file);
+    }
+  };
+  walk(root);
+  return found;
+}
+
+/** The marks found in the scripts of an export, with the files that carry them. */
+export function marksIn(dir: string): Map<string, string[]> {
+  const found = new Map<string, string[]>();
+  for (const file of scriptsOf(dir)) {
+    const text = fs.readFileSync(file, 'utf8');
+    for (const mark of DEVELOPMENT_MARKS) {
+      if (text.includes(mark)) found.set(mark, [...(found.get(mark) ?? []), path.basename(file)]);
+    }
+  }
+  return found;
+}
+
+/** The scripts the page itself loads (the first download), in page order. */
+export function pageScripts(dir: string): string[] {
+  const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) => path.join(dir, match[1]));
+}
+
+export function gzipSize(file: string): number {
+  return zlib.gzipSync(fs.readFileSync(file), { level: 6 }).length;
+}
+
+/** What the page of a release build must say about itself. */
+export function pageFaults(html: string): string[] {
+  const faults: string[] = [];
+  if (!/<html[^>]*\slang="zh-CN"/.test(html)) faults.push('the page language is not zh-CN');
+  if (!/<title>翎途精品民宿<\/title>/.test(html)) faults.push('the page title is not the app name 翎途精品民宿');
+  if (!/<meta name="theme-color" content="#[0-9A-Fa-f]{6}"/.test(html)) faults.push('the page has no theme colour');
+  const viewport = /<meta\s+name="viewport"\s+content="([^"]*)"/.exec(html)?.[1] ?? '';
+  for (const part of ['width=device-width', 'initial-scale=1', 'viewport-fit=cover']) {
+    if (!viewport.includes(part)) faults.push(`the viewport lacks ${part}`);
+  }
+  return faults;
+}
+
+function main(): void {
+  const started = Date.now();
+  exportWeb({ outputDir: RELEASE_DIR, settings: { EXPO_PUBLIC_DEV_HOOKS: undefined }, label: 'release' });
+  const faults: string[] = [];
+  for (const [mark, files] of marksIn(RELEASE_DIR)) {
+    faults.push(`the release build carries development code "${mark}" (${files.join(', ')})`);
+  }
+  faults.push(...pageFaults(fs.readFileSync(path.join(RELEASE_DIR, 'index.html'), 'utf8')));
+  if (fs.existsSync(path.join(DEV_DIR, 'index.html'))) {
+    const devMarks = marksIn(DEV_DIR);
+    for (const mark of DEVELOPMENT_MARKS) {
+      if (!devMarks.has(mark))
+        faults.push(`the development build lacks "${mark}": the check no longer finds development code`);
+    }
+  }
+  if (faults.length > 0) {
+    for (const fault of faults) console.error(`release check: ${fault}`);
+    process.exit(1);
+  }
+  const first = pageScripts(RELEASE_DIR).reduce((sum, file) => sum + gzipSize(file), 0);
+  console.log(
+    `release build: ${scriptsOf(RELEASE_DIR).length} scripts, no development code, ` +
+      `page scripts ${(first / 1024).toFixed(1)} KB gzip (${((Date.now() - started) / 1000).toFixed(1)} s)`,
+  );
+}
+
+if (require.main === module) main();
