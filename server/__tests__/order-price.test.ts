@@ -230,7 +230,12 @@ describe('order creation', () => {
     const priced = await calc({ ...stay('100002', monday, 3) });
     expect(totalPrice).toBe(money(priced.data.totalPrice - 100 + money(100 * 0.08)));
     const detail = (await h.call('GET', `/api/booking-plus/order/${bookingId}/detail`, { token })).json.data;
-    expect(detail).toMatchObject({ bookingId, status: '1102', houseSourceId: '100002', checkInDate: monday });
+    expect(detail).toMatchObject({
+      bookingId,
+      orderStatus: '1102',
+      houseSourceId: '100002',
+      checkinDate: Date.parse(`${monday}T15:00:00+08:00`),
+    });
     expect((await calc({ ...stay('100002', monday, 3), couponId: 'C1000' })).errorMsg).toBe('优惠券已使用');
   });
 

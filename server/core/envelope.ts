@@ -22,9 +22,16 @@ export function isReply(value: unknown): value is Reply {
   return !!value && typeof value === 'object' && (value as Reply).kind === 'reply';
 }
 
-export function ok<T>(data: T): Reply {
+declare const SUCCESS: unique symbol;
+
+/** A successful reply; contract routes answer through `answer` instead (core/contract). */
+export type Success = Reply & { readonly [SUCCESS]: true };
+/** Any reply made otherwise: a refusal (`fail` and the helpers built on it), raw bytes. */
+export type Refusal = Reply & { readonly [SUCCESS]?: never };
+
+export function ok<T>(data: T): Success {
   const body: Envelope<T> = { success: true, errorCode: null, errorMsg: null, errorDetail: null, data };
-  return { kind: 'reply', status: 200, body };
+  return { kind: 'reply', status: 200, body } as Success;
 }
 
 /** A refused operation: `success` false with a Chinese message; the detail repeats it unless given. */
@@ -40,8 +47,8 @@ export function fail(errorCode: string, errorMsg: string, status = 200, errorDet
 }
 
 /** A JSON body sent as it is, without the envelope (map web service, CDN files). */
-export function json(body: unknown, status = 200): Reply {
-  return { kind: 'reply', status, body };
+export function json(body: unknown, status = 200): Success {
+  return { kind: 'reply', status, body } as Success;
 }
 
 export function raw(contentType: string, body: Buffer | string, status = 200, headers?: Record<string, string>): Reply {

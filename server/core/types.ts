@@ -45,6 +45,8 @@ export interface RouteDef {
   path: string;
   /** The operation needs a signed-in user. */
   auth?: boolean;
+  /** The contract operation the route answers (core/contract), when it is typed by one. */
+  operation?: string;
   handle: Handler;
 }
 

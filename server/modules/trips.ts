@@ -1,4 +1,5 @@
 import { ERROR, badRequest, fail, notFound, ok, page } from '../core/envelope';
+import { answer, operation } from '../core/contract';
 import type { RouteContext, RouteDef, StandInModule } from '../core/types';
 import { absolute } from '../core/urls';
 import { dayAt, platformInstant } from '../core/platformTime';
@@ -65,8 +66,6 @@ function guestsOf(ctx: RouteContext, order: TripOrder) {
       id: g.id,
       name: g.name,
       cardNo: maskCard(g.idCard),
-      mobile: g.mobile,
-      idType: g.idType,
     }));
 }
 
@@ -77,9 +76,7 @@ function orderDetail(ctx: RouteContext, order: TripOrder) {
   const ledger = ledgerOf(ctx.state, order);
   const guestViews = guestsOf(ctx, order);
   const managed = house?.houseMold === 5 || house?.houseMold === 13;
-  const { userId: _u, invoiced: _i, extras: _e, ledger: _l, ...record } = order as LedgerOrder;
   return {
-    ...record,
     bookingId: order.bookingId,
     bookingNumber: `TV${order.createTime.slice(0, 10).replace(/-/g, '')}${order.bookingId.replace(/\D/g, '')}`,
     bookingDate: createdAt(order.createTime),
@@ -150,12 +147,12 @@ function journeyList(ctx: RouteContext) {
       state === 1 ? a.checkInDate.localeCompare(b.checkInDate) : b.checkInDate.localeCompare(a.checkInDate),
     )
     .map((o) => listItem(ctx, o));
-  return ok(page(list, ctx.query, 10));
+  return answer('getOrders', page(list, ctx.query, 10));
 }
 
 function detail(ctx: RouteContext) {
   const order = findOwn(ctx, ctx.params.id);
-  return order ? ok(orderDetail(ctx, order)) : notFound('订单不存在');
+  return order ? answer('getOrderDetail', orderDetail(ctx, order)) : notFound('订单不存在');
 }
 
 function orderOf(ctx: RouteContext): TripOrder | null {
@@ -168,7 +165,7 @@ function refundPrice(ctx: RouteContext) {
   if (!order) return notFound('订单不存在');
   if (!CANCEL_GROUP.includes(order.status) && !REFUND_GROUP.includes(order.status))
     return fail(ERROR.BAD_REQUEST, '当前订单状态不可取消');
-  return ok(refundDue(ctx.state, order, Date.now()));
+  return answer('refundOrderPrice', refundDue(ctx.state, order, Date.now()));
 }
 
 function refund(ctx: RouteContext) {
@@ -177,13 +174,13 @@ function refund(ctx: RouteContext) {
   const now = Date.now();
   if (CANCEL_GROUP.includes(order.status)) {
     cancelUnpaid(ctx.state, order);
-    return ok(null);
+    return answer('refundOrder', null);
   }
   if (!REFUND_GROUP.includes(order.status)) return fail(ERROR.BAD_REQUEST, '当前订单状态不可取消');
   if (order.extras?.refundPolicy === 2) return fail(ERROR.BAD_REQUEST, '订单已参加促销活动，预定后不可取消');
   if (now > instant(order.checkInDate, 12)) return fail(ERROR.BAD_REQUEST, '已过可取消时间，请联系管家');
   cancelPaid(ctx.state, order, now);
-  return ok(null);
+  return answer('refundOrder', null);
 }
 
 function softDelete(ctx: RouteContext) {
@@ -191,7 +188,7 @@ function softDelete(ctx: RouteContext) {
   if (!order) return notFound('订单不存在');
   if (!DELETABLE.includes(order.status)) return fail(ERROR.BAD_REQUEST, '进行中的订单不能删除');
   order.status = '1100';
-  return ok(null);
+  return answer('deleteOrder', null);
 }
 
 /** A member's orders of a house and stay, as the consultation looks them up. */
@@ -205,15 +202,8 @@ function ordersPage(ctx: RouteContext) {
   const list = ownOrders(ctx)
     .filter((o) => (!houseId || o.houseSourceId === houseId) && (!statuses.length || statuses.includes(o.status)))
     .filter((o) => (!checkin || o.checkInDate === checkin) && (!checkout || o.checkOutDate === checkout))
-    .map((o) => ({
-      id: o.bookingId,
-      bookingId: o.bookingId,
-      houseSourceId: o.houseSourceId,
-      orderStatus: o.status,
-      checkinDate: o.checkInDate,
-      checkoutDate: o.checkOutDate,
-    }));
-  return ok(page(list, ctx.query, 10));
+    .map((o) => ({ id: o.bookingId }));
+  return answer('getOrdersPage', page(list, ctx.query, 10));
 }
 
 function doorPassword(ctx: RouteContext) {
@@ -233,17 +223,25 @@ function doorPassword(ctx: RouteContext) {
   const checks = ctx.state.trips.lockChecks;
   const asked = (checks.get(kivelId) ?? 0) + 1;
   checks.set(kivelId, asked);
-  if (asked === 1) return ok({ resultMsg: '密码生成中，请稍候', orderDoorLockPwd: { pwdStatus: 0, pwdText: '' } });
+  if (asked === 1)
+    return answer('getLockPassword', {
+      resultMsg: '密码生成中，请稍候',
+      orderDoorLockPwd: { pwdStatus: 0, pwdText: '' },
+    });
   const digits = String(100000 + ((Number(order.bookingId.replace(/\D/g, '')) * 7919) % 900000));
-  return ok({ resultMsg: '入住期间有效，请勿告知他人', orderDoorLockPwd: { pwdStatus: 1, pwdText: digits } });
+  return answer('getLockPassword', {
+    resultMsg: '入住期间有效，请勿告知他人',
+    orderDoorLockPwd: { pwdStatus: 1, pwdText: digits },
+  });
 }
 
 function insuranceSlips(ctx: RouteContext) {
   const number = ctx.params.id;
   const order = ownOrders(ctx).find((o) => orderDetail(ctx, o).bookingNumber === number);
-  if (!order) return ok([]);
+  if (!order) return answer('getGuaranteeSlipList', []);
   const house = findHouse(ctx.state, order.houseSourceId);
-  return ok(
+  return answer(
+    'getGuaranteeSlipList',
     guestsOf(ctx, order).map((g, i) =>
       i === 0 && house
         ? {
@@ -258,14 +256,49 @@ function insuranceSlips(ctx: RouteContext) {
 }
 
 const routes: RouteDef[] = [
-  { method: 'GET', path: `${API}/booking-plus/order/app/orderList`, auth: true, handle: journeyList },
-  { method: 'GET', path: `${API}/booking-plus/order/:id/detail`, auth: true, handle: detail },
-  { method: 'POST', path: `${API}/booking-plus/order/refund`, auth: true, handle: refund },
-  { method: 'POST', path: `${API}/booking-plus/order/refund-price`, auth: true, handle: refundPrice },
-  { method: 'DELETE', path: `${API}/booking-plus/order/:id/soft`, auth: true, handle: softDelete },
-  { method: 'GET', path: `${API}/booking-plus/system/order/orders/page`, auth: true, handle: ordersPage },
-  { method: 'GET', path: `${API}/booking-plus/order/door/password/check`, auth: true, handle: doorPassword },
-  { method: 'GET', path: `${API}/booking-plus/checkin/pa/:id`, auth: true, handle: insuranceSlips },
+  operation('getOrders', {
+    method: 'GET',
+    path: `${API}/booking-plus/order/app/orderList`,
+    auth: true,
+    handle: journeyList,
+  }),
+  operation('getOrderDetail', {
+    method: 'GET',
+    path: `${API}/booking-plus/order/:id/detail`,
+    auth: true,
+    handle: detail,
+  }),
+  operation('refundOrder', { method: 'POST', path: `${API}/booking-plus/order/refund`, auth: true, handle: refund }),
+  operation('refundOrderPrice', {
+    method: 'POST',
+    path: `${API}/booking-plus/order/refund-price`,
+    auth: true,
+    handle: refundPrice,
+  }),
+  operation('deleteOrder', {
+    method: 'DELETE',
+    path: `${API}/booking-plus/order/:id/soft`,
+    auth: true,
+    handle: softDelete,
+  }),
+  operation('getOrdersPage', {
+    method: 'GET',
+    path: `${API}/booking-plus/system/order/orders/page`,
+    auth: true,
+    handle: ordersPage,
+  }),
+  operation('getLockPassword', {
+    method: 'GET',
+    path: `${API}/booking-plus/order/door/password/check`,
+    auth: true,
+    handle: doorPassword,
+  }),
+  operation('getGuaranteeSlipList', {
+    method: 'GET',
+    path: `${API}/booking-plus/checkin/pa/:id`,
+    auth: true,
+    handle: insuranceSlips,
+  }),
 ];
 
 export const tripsModule: StandInModule = { name: 'trips', routes };

@@ -50,7 +50,7 @@ import type { CityEntry, HouseLocationGroup, HouseLocationPoi } from '../../disc
 import type { HouseSearchPage, HouseSearchParams, HouseSummary, RegeoAddress } from '../../discovery/search/types';
 import type { HouseDetail, HouseEvaluationPage } from './houses';
 import type { ImMessage, ImSession } from './messaging';
-import type { DoorPasswordQuery, DoorPasswordResult, InsuranceSlip, OrderInfo, OrderPage } from './orders';
+import type { DoorPasswordQuery, DoorPasswordResult, InsuranceSlip, OrderInfo, OrderPage, PageMeta } from './orders';
 import type { AppVersionRecord } from '../bridges/UpdateBridge';
 import type { ImAppKeyEntry } from '../bridges/CloudImBridge';
 
@@ -168,7 +168,7 @@ export interface ActiveOrdersQuery {
   orderStatusIn: string;
 }
 
-export interface ActiveOrdersPage {
+export interface ActiveOrdersPage extends PageMeta {
   list?: Array<{ id?: Id }>;
 }
 

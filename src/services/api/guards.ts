@@ -7,7 +7,7 @@ import type { PriceCalculation } from './booking';
 import type { ImHistory, ImSessionPage } from './contract';
 import type { HouseDetail, HouseEvaluation, HouseEvaluationPage } from './houses';
 import type { ImSession } from './messaging';
-import type { OrderInfo, OrderListItem, OrderPage } from './orders';
+import type { OrderInfo, OrderListItem, OrderPage, PageMeta } from './orders';
 
 /** What a field may hold. `null` always passes: the platform sends it for "none". */
 export type FieldKind = 'text' | 'number' | 'boolean' | 'id' | 'money' | 'list' | 'record' | 'records' | 'any';
@@ -109,12 +109,17 @@ export function orderDetailOf(value: unknown): OrderInfo | null {
   return checkRecord<OrderInfo>(value, ORDER_KINDS);
 }
 
-const ORDER_PAGE_KINDS: FieldKinds<OrderPage> = {
-  list: 'records',
+const PAGE_META_KINDS: FieldKinds<PageMeta> = {
   pageNum: 'number',
-  hasNextPage: 'boolean',
+  pageSize: 'number',
   total: 'number',
+  pages: 'number',
+  hasNextPage: 'boolean',
+  current: 'number',
+  size: 'number',
 };
+
+const ORDER_PAGE_KINDS: FieldKinds<OrderPage> = { ...PAGE_META_KINDS, list: 'records' };
 
 /** A journey page, checked: its list (empty when none came) holds checked orders only. */
 export function orderPageOf(value: unknown): OrderPage | null {
@@ -253,3 +258,16 @@ const PRICE_KINDS: FieldKinds<PriceCalculation> = {
 export function priceCalculationOf(value: unknown): PriceCalculation | null {
   return checkRecord<PriceCalculation>(value, PRICE_KINDS);
 }
+
+/** The fields each checked reply names, for tests of what the platform sends. */
+export const CHECKED_FIELDS = {
+  orderDetail: ORDER_KINDS,
+  orderListItem: ORDER_ITEM_KINDS,
+  orderPage: ORDER_PAGE_KINDS,
+  session: SESSION_KINDS,
+  sessionPage: SESSION_PAGE_KINDS,
+  house: HOUSE_KINDS,
+  evaluationPage: EVALUATION_PAGE_KINDS,
+  evaluation: EVALUATION_KINDS,
+  priceCalculation: PRICE_KINDS,
+} as const;

@@ -2,6 +2,19 @@
 
 export type Id = string | number;
 
+/** The paging fields of every page the platform sends. */
+export interface PageMeta {
+  pageNum?: number;
+  pageSize?: number;
+  total?: number;
+  pages?: number;
+  hasNextPage?: boolean;
+  /** The page number again, under the name the house search reads. */
+  current?: number;
+  /** Records on this page. */
+  size?: number;
+}
+
 export interface NightPriceView {
   checkinDate?: unknown;
   price?: number | string;
@@ -34,7 +47,8 @@ export interface OrderInfo {
   imgPath?: string;
   address?: string;
   houseMold?: number | string;
-  orderKivelId?: Id;
+  /** The smart-lock order of a managed house; null for others. */
+  orderKivelId?: Id | null;
   canComment?: boolean;
   guestViews?: GuestView[];
   tenantNumber?: number;
@@ -77,7 +91,7 @@ export interface OrderListItem {
   canComment?: boolean;
 }
 
-export interface OrderPage {
+export interface OrderPage extends PageMeta {
   list: OrderListItem[];
   pageNum?: number;
   hasNextPage?: boolean;
@@ -95,7 +109,7 @@ export interface InsuranceSlip {
 }
 
 export interface DoorPasswordQuery {
-  orderKivelId?: Id;
+  orderKivelId?: Id | null;
   channel: '预订APP';
   operatorRole: '会员';
   pwdUse: '入住密码';

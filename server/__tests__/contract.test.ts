@@ -1,0 +1,70 @@
+import {
+  CHECKED_FIELDS,
+  evaluationPageOf,
+  houseDetailOf,
+  orderDetailOf,
+  orderPageOf,
+} from '../../src/services/api/guards';
+import { answer } from '../core/contract';
+import { startHarness, type Harness } from './support';
+
+/** Compile-time: a contract reply takes the fields the app reads, nothing more, at any depth. */
+export function misuses(): void {
+  // @ts-expect-error a field the app never reads
+  answer('getOrderDetail', { bookingId: 'B1', payPrice: 1 });
+  // @ts-expect-error a list item's field the app never reads
+  answer('getOrders', { list: [{ bookingId: 'B1', status: '1102' }] });
+  // @ts-expect-error a field of the wrong type
+  answer('getOrderDetail', { bookingId: 'B1', canComment: 'yes' });
+  answer('getOrderDetail', { bookingId: 'B1', orderKivelId: null });
+}
+
+/** The stand-in answers the app's most read replies with the fields the app reads, of the kinds it reads. */
+
+let h: Harness;
+let token: string;
+
+beforeAll(async () => {
+  h = await startHarness();
+  token = await h.signIn();
+});
+afterAll(() => h.stop());
+
+const get = async (path: string) => (await h.call('GET', path, { token })).json.data;
+
+function unknownFields(record: Record<string, unknown>, fields: object): string[] {
+  return Object.keys(record).filter((key) => !(key in fields));
+}
+
+describe('replies as the app reads them', () => {
+  it('journey pages and order details hold the fields the app reads only, each of its kind', async () => {
+    const ids: string[] = [];
+    for (const state of [1, 2, 3]) {
+      const page = await get(`/api/booking-plus/order/app/orderList?pageNum=1&pageSize=50&orderState=${state}`);
+      expect(orderPageOf(page)).toEqual(page);
+      expect(unknownFields(page, CHECKED_FIELDS.orderPage)).toEqual([]);
+      for (const item of page.list) {
+        expect(unknownFields(item, CHECKED_FIELDS.orderListItem)).toEqual([]);
+        ids.push(item.bookingId);
+      }
+    }
+    expect(ids.length).toBeGreaterThan(3);
+    for (const id of ids) {
+      const order = await get(`/api/booking-plus/order/${id}/detail`);
+      expect(orderDetailOf(order)).toEqual(order);
+      expect(unknownFields(order, CHECKED_FIELDS.orderDetail)).toEqual([]);
+    }
+  });
+
+  it('house details and their evaluation pages are of the kinds the app reads', async () => {
+    const houses = (await get('/api/prod-plus/es/houses?pageNum=1&pageSize=12')).list as Array<{ id: string }>;
+    expect(houses.length).toBeGreaterThan(3);
+    for (const { id } of houses) {
+      const house = await get(`/api/prod-plus/es/houses/${id}`);
+      expect(houseDetailOf(house)).toEqual(house);
+      const reviews = await get(`/api/prod-plus/comment-views?houseSourceId=${id}&pageNum=1`);
+      expect(evaluationPageOf(reviews)).toEqual(reviews);
+      for (const item of reviews.list) expect(unknownFields(item, CHECKED_FIELDS.evaluation)).toEqual([]);
+    }
+  });
+});
