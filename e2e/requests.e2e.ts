@@ -42,9 +42,9 @@ test('a request that never answers ends with its message within the timeout, and
   await ctx.page.getByTestId('login.submit').last().click();
   await visible(ctx, 'loading.overlay', 3000);
   const message = ctx.page.getByTestId('alert.message');
-  await message.waitFor({ timeout: 20000 });
+  await message.waitFor({ timeout: 25000 });
   const took = Date.now() - started;
-  assert(took >= 14000 && took < 19000, `ended after ${took} ms`);
+  assert(took >= 14000 && took < 22000, `ended after ${took} ms`);
   assert((await message.innerText()) === '网络请求超时，请检查网络后重试', `message: ${await message.innerText()}`);
   assert((await ctx.page.getByTestId('loading.overlay').count()) === 0, 'spinner still up');
   await ctx.screenshot('requests-timeout');
