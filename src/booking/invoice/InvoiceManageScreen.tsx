@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Actions } from '../../app/Actions';
 import { Images } from '../../assets/images';
@@ -11,11 +11,14 @@ import { GradientButton } from '../../ui/GradientButton';
 import { GradientTabBar } from '../../ui/GradientTabBar';
 import { PageContainer } from '../../ui/PageContainer';
 import { PaginatedList } from '../../ui/PaginatedList';
+import { invoiceStatus } from '../../utils/Constants';
 import { rpx } from '../../ui/rpx';
 import type { InvoiceOrder, InvoiceRecord } from './InvoiceStore';
 import { BRAND_RED, InvoiceOrderCard, InvoiceResultModal, PALE_PINK } from './InvoiceWidgets';
 
 const TABS = ['可开发票', '已开发票'] as const;
+/** An invoice that is void: its order may be invoiced again. */
+const VOID_STATUS = 4;
 const EMPTY_TEXT = '暂无内容，仅显示3个月内可开发票订单';
 
 /** Loads the invoiceable orders, then (only when that worked) the invoices applied for. */
@@ -37,9 +40,23 @@ export const InvoiceManageScreen = observer(function InvoiceManageScreen() {
     loadInvoiceLists(root).catch(() => undefined);
   }, [root]);
 
-  const selectInvoice = useCallback((order: InvoiceOrder) => {
-    setSelectedInvoice((current) => (current && current.bookingCode === order.bookingCode ? null : order));
-  }, []);
+  // Orders with a live application (any state but void) show it and take no second one.
+  const appliedStates = useMemo(() => {
+    const states = new Map<string, string>();
+    for (const record of store.openedInvoices ?? []) {
+      const code = Number(record.invoiceStatus);
+      if (record.bookingCode === undefined || record.bookingCode === null || code === VOID_STATUS) continue;
+      states.set(String(record.bookingCode), invoiceStatus[String(record.invoiceStatus)] || '已申请');
+    }
+    return states;
+  }, [store.openedInvoices]);
+  const selectInvoice = useCallback(
+    (order: InvoiceOrder) => {
+      if (appliedStates.has(String(order.bookingCode))) return;
+      setSelectedInvoice((current) => (current && current.bookingCode === order.bookingCode ? null : order));
+    },
+    [appliedStates],
+  );
   const handleClickInvoice = useCallback((record: InvoiceRecord) => {
     setClickInvoice(record);
     setVisible(true);
@@ -79,6 +96,11 @@ export const InvoiceManageScreen = observer(function InvoiceManageScreen() {
             selectedInvoice={selectedInvoice}
             selectInvoice={selectInvoice}
             handleClickInvoice={handleClickInvoice}
+            appliedState={
+              canOpen
+                ? appliedStates.get(String(item.bookingCode))
+                : invoiceStatus[String(item.invoiceStatus)] || undefined
+            }
           />
         )}
       />

@@ -218,7 +218,15 @@ export class InvoiceStore extends BaseStore<RootStore> {
   private sendInvoice = withLoading('提交中')(
     $try(async (order: InvoiceOrder, title: InvoiceTitle, onDone: (id: unknown) => unknown): Promise<void> => {
       const userId = this.root.user.platformUser?.id;
-      const id = await ApiCatalogue.addInvoice(buildInvoiceApplication(userId, order, title));
+      let id: unknown;
+      try {
+        id = await ApiCatalogue.addInvoice(buildInvoiceApplication(userId, order, title));
+      } catch (cause) {
+        // A refusal is told in the platform's own words (already applied, out of time, ...).
+        const text = cause && typeof cause === 'object' ? (cause as { errorMsg?: unknown }).errorMsg : undefined;
+        if (typeof text === 'string' && text !== '') $throw(text, LEVEL_MODAL, cause);
+        throw cause;
+      }
       onDone(id);
     }),
   );

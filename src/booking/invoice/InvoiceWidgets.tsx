@@ -30,6 +30,8 @@ export interface InvoiceOrderCardProps {
   selectedInvoice?: InvoiceOrder | null;
   selectInvoice?: (order: InvoiceOrder) => void;
   handleClickInvoice?: (record: InvoiceOrder) => void;
+  /** The state of the order's invoice when one was applied for ("已开票", ...). */
+  appliedState?: string;
 }
 
 /** One order that can be invoiced, or one invoice already applied for. */
@@ -39,9 +41,15 @@ export const InvoiceOrderCard = memo(
     selectedInvoice = null,
     selectInvoice,
     handleClickInvoice,
+    appliedState,
   }: InvoiceOrderCardProps) {
     const canOpen = 'invoiceServicePrice' in item;
-    const chosen = canOpen && sameOrder(item, selectedInvoice);
+    const chosen = canOpen && !appliedState && sameOrder(item, selectedInvoice);
+    const state = appliedState ? (
+      <FontText style={styles.red} testID={`invoice-${item.bookingCode}-state`}>
+        {appliedState}
+      </FontText>
+    ) : null;
     const lines = (
       <View>
         <FontText en style={styles.grey}>{`订单号：${item.randomId ?? item.tripCode ?? ''}`}</FontText>
@@ -49,7 +57,8 @@ export const InvoiceOrderCard = memo(
           <FontText weight="Medium" style={styles.title} numberOfLines={1}>
             {item.title ?? ''}
           </FontText>
-          {canOpen ? (
+          {canOpen && state ? state : null}
+          {canOpen && !state ? (
             <Image
               source={chosen ? Images.select2 : Images.select}
               style={styles.mark}
@@ -79,6 +88,7 @@ export const InvoiceOrderCard = memo(
         {canOpen ? null : (
           <View style={styles.applied}>
             <FontText en style={styles.grey}>{`已申请：${item.createTime ?? ''}`}</FontText>
+            {state}
             <DebouncedTouchable
               onPress={() => handleClickInvoice?.(item)}
               testID={`invoice-${item.bookingCode}-detail`}
@@ -94,7 +104,8 @@ export const InvoiceOrderCard = memo(
     JSON.stringify(before.item) === JSON.stringify(after.item) &&
     before.selectedInvoice?.bookingCode === after.selectedInvoice?.bookingCode &&
     before.selectInvoice === after.selectInvoice &&
-    before.handleClickInvoice === after.handleClickInvoice,
+    before.handleClickInvoice === after.handleClickInvoice &&
+    before.appliedState === after.appliedState,
 );
 
 export interface InvoiceResultModalProps {

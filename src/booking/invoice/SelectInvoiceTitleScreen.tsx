@@ -14,6 +14,7 @@ import { PageContainer } from '../../ui/PageContainer';
 import { rpx } from '../../ui/rpx';
 import { ShadowView } from '../../ui/ShadowView';
 import { Toast } from '../../ui/Toast';
+import { invoiceStatus } from '../../utils/Constants';
 import { loadInvoiceLists } from './InvoiceManageScreen';
 import type { InvoiceOrder, InvoiceRecord, InvoiceTitle } from './InvoiceStore';
 import { skipToAddInvoiceTitle } from './InvoiceTitleListScreen';
@@ -88,18 +89,23 @@ export const InvoiceTitleItem = memo(
     a.selectTitle === b.selectTitle,
 );
 
-/** After an application: reads the new invoice; a waiting or sent invoice is the success. */
-export async function lookUpAppliedInvoice(id: unknown): Promise<InvoiceRecord | null> {
-  if (id === undefined || id === null || id === '') return null;
+/** After an application: reads the new invoice, or null when the lookup fails. */
+export async function lookUpInvoice(id: unknown): Promise<InvoiceRecord | null> {
   Toast.showLoading();
   try {
     const record = await ApiCatalogue.getInvoice({ id: id as string });
-    return record && APPLIED_STATUSES.has(Number(record.invoiceStatus)) ? record : null;
+    return record && typeof record === 'object' ? record : null;
   } catch {
     return null;
   } finally {
     Toast.hideLoading();
   }
+}
+
+/** The state of an invoice applied for here, as its record reads (an unread one is just applied). */
+export function appliedStateText(record: InvoiceRecord | null): string {
+  const code = record?.invoiceStatus;
+  return `发票状态：${(code !== undefined && code !== null && invoiceStatus[String(code)]) || '已申请'}`;
 }
 
 export async function returnToInvoiceManage(root: RootStore): Promise<void> {
@@ -117,6 +123,8 @@ export const SelectInvoiceTitleScreen = observer(function SelectInvoiceTitleScre
   const [selectedTitleInfo, setSelectedTitleInfo] = useState<InvoiceTitle | null>(null);
   const [showSuccessModal, setShowSuccessModal] = useState(false);
   const [invoiceInfo, setInvoiceInfo] = useState<InvoiceRecord>({});
+  /** The application made on this screen: its invoice record, once one was sent. */
+  const [applied, setApplied] = useState<{ record: InvoiceRecord | null } | null>(null);
   const selectedTitleId = selectedTitleInfo?.id ?? null;
 
   useEffect(() => {
@@ -129,14 +137,18 @@ export const SelectInvoiceTitleScreen = observer(function SelectInvoiceTitleScre
   }, []);
 
   const onAppChangeStateFunc = async (id: unknown) => {
-    const record = await lookUpAppliedInvoice(id);
-    if (!record) return;
+    if (id === undefined || id === null || id === '') return;
+    // The order has its application now: whatever its state, none is sent a second time.
+    setApplied({ record: null });
+    const record = await lookUpInvoice(id);
+    setApplied({ record });
+    if (!record || !APPLIED_STATUSES.has(Number(record.invoiceStatus))) return;
     setInvoiceInfo(record);
     setShowSuccessModal(true);
   };
 
   const submitAddInvoice = () => {
-    if (!selectedTitleInfo || !selectedInvoice) return;
+    if (applied || !selectedTitleInfo || !selectedInvoice) return;
     root.invoice.addInvoice(selectedInvoice, selectedTitleInfo, (id) => void onAppChangeStateFunc(id));
   };
 
@@ -164,11 +176,16 @@ export const SelectInvoiceTitleScreen = observer(function SelectInvoiceTitleScre
             ) : null}
           </View>
         ) : null}
+        {applied ? (
+          <FontText style={styles.appliedState} testID="invoice-applied-state">
+            {appliedStateText(applied.record)}
+          </FontText>
+        ) : null}
       </ScrollView>
       <View style={styles.floating}>
         <GradientButton
           buttonText="确  认"
-          colors={selectedTitleInfo ? null : PALE_PINK}
+          colors={selectedTitleInfo && !applied ? null : PALE_PINK}
           onPress={submitAddInvoice}
           testID="pick-title-confirm"
         />
@@ -183,6 +200,7 @@ export const SelectInvoiceTitleScreen = observer(function SelectInvoiceTitleScre
 });
 
 const styles = StyleSheet.create({
+  appliedState: { fontSize: rpx(28), color: BRAND_RED, textAlign: 'center', marginTop: rpx(30) },
   scroll: { paddingBottom: rpx(200) },
   addRow: { alignSelf: 'flex-end', padding: rpx(30) },
   addText: { fontSize: rpx(28), color: BRAND_RED },

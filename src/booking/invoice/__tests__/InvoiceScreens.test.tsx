@@ -107,6 +107,21 @@ describe('invoice management', () => {
     expect(screen.queryByTestId('invoice-c2-on')).toBeNull();
   });
 
+  it('an order already applied for shows its invoice state and cannot be chosen again', async () => {
+    api.getCanOpenInvoice.mockResolvedValue([order, { ...order, bookingCode: 'c2', randomId: 'R2' }]);
+    api.getOpenedInvoices.mockResolvedValue({
+      list: [{ bookingCode: 'c1', tripCode: 'R1', invoiceStatus: 1, createTime: '2030-01-05 10:00' }],
+    });
+    await renderWithStore(<InvoiceManageScreen />);
+    expect(await screen.findByTestId('invoice-c1-state')).toHaveTextContent('已开票');
+    await fireEvent.press(screen.getByTestId('invoice-c1-press'));
+    expect(screen.queryByTestId('invoice-c1-on')).toBeNull();
+    await fireEvent.press(screen.getByTestId('invoice-c2-press'));
+    expect(screen.getByTestId('invoice-c2-on')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('tabBar.tab.1'));
+    expect(await screen.findByTestId('invoice-c1-state')).toHaveTextContent('已开票');
+  });
+
   it('a failed load of the invoiceable orders does not ask for the opened ones', async () => {
     api.getCanOpenInvoice.mockRejectedValue({ success: false });
     await renderWithStore(<InvoiceManageScreen />);
@@ -265,6 +280,29 @@ describe('invoice application', () => {
     await fireEvent.press(screen.getByTestId('pick-title-1'));
     expect(screen.getByTestId('summary-纳税人识别号')).toHaveTextContent('纳税人识别号TAX1');
   });
+
+  it.each([
+    [1, '已开票'],
+    [5, '待支付'],
+    [null, '已申请'],
+  ])(
+    'an application whose invoice reads %p shows that state and offers no second one',
+    async (invoiceStatus, state) => {
+      await openWithTitles();
+      await fireEvent.press(screen.getByTestId('pick-title-1'));
+      api.addInvoice.mockResolvedValue('I9');
+      if (invoiceStatus === null) api.getInvoice.mockRejectedValue({ success: false });
+      else api.getInvoice.mockResolvedValue({ id: 'I9', invoiceStatus });
+      await fireEvent.press(screen.getByTestId('pick-title-confirm'));
+      await act(async () => AppAlert.press(AppAlert.current!.id, 1));
+      await waitFor(() => expect(api.getInvoice).toHaveBeenCalledWith({ id: 'I9' }));
+      expect(await screen.findByTestId('invoice-applied-state')).toHaveTextContent(`发票状态：${state}`);
+      await act(async () => new Promise((r) => setTimeout(r, 1400)));
+      await fireEvent.press(screen.getByTestId('pick-title-confirm'));
+      expect(AppAlert.queue).toHaveLength(0);
+      expect(api.addInvoice).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it.each([
     [0, true],

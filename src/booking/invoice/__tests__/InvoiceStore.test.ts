@@ -172,4 +172,15 @@ describe('orders and invoices', () => {
     );
     expect(onDone).toHaveBeenCalledWith('I77');
   });
+
+  it('a refused application shows the platform’s text in a dialog and calls nothing back', async () => {
+    const root = new RootStore();
+    const onDone = jest.fn();
+    api.addInvoice.mockRejectedValueOnce({ success: false, errorCode: '10001', errorMsg: '该订单已申请过发票' });
+    root.invoice.addInvoice({ bookingCode: 'b1' }, { id: 1 }, onDone);
+    AppAlert.press(AppAlert.current!.id, 1);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(failures).toEqual([expect.objectContaining({ message: '该订单已申请过发票', errorDescribe: 16 })]);
+    expect(onDone).not.toHaveBeenCalled();
+  });
 });
