@@ -87,7 +87,7 @@ export class ImStore extends BaseStore<RootStore> {
 
   constructor(root: RootStore) {
     super(root);
-    makeObservable<ImStore, 'storeSessionPage' | 'openChat' | 'removeMessage' | 'addMessage'>(this, {
+    makeObservable<ImStore, 'storeSessionPage' | 'openChat' | 'removeMessage' | 'addMessage' | 'takeMessage'>(this, {
       currentSessionId: observable,
       unreadcount: observable,
       sessionDetails: observable,
@@ -100,6 +100,7 @@ export class ImStore extends BaseStore<RootStore> {
       refreshMessaggeState: action,
       sortSessionList: action,
       onReceiveMessage: action,
+      takeMessage: action,
       storeSessionPage: action,
       openChat: action,
       removeMessage: action,
@@ -327,6 +328,31 @@ export class ImStore extends BaseStore<RootStore> {
   // Received messages
 
   /** Listener of both IM bridges. */
+  /**
+   * Who may write in a session: its butler and the senders of its loaded history. Null when the
+   * session is none of the member's known sessions (not listed and no chat loaded).
+   */
+  private membersOf(sessionId: string): Set<string> | null {
+    const row = (this.sessionListResponse.list ?? []).find((s) => String(s.id) === sessionId);
+    const detail = this.sessionDetails[sessionId];
+    const loaded = !!detail?.orderInfo;
+    if (!row && !loaded) return null;
+    const members = new Set<string>();
+    const butler = (row?.assistUser as { userId?: unknown } | undefined)?.userId;
+    if (butler !== undefined && butler !== null && butler !== '') members.add(String(butler));
+    for (const message of detail?.chatList ?? []) {
+      const sender = message.from?.userId;
+      if (sender !== undefined && sender !== null && sender !== '') members.add(String(sender));
+    }
+    return members;
+  }
+
+  private fromMember(sessionId: string, sender: unknown): boolean | null {
+    const members = this.membersOf(sessionId);
+    if (!members) return null;
+    return members.size === 0 || members.has(String(sender));
+  }
+
   onReceiveMessage = (incoming: ImMessageRecord): void => {
     if (!incoming || incoming.sessionId === undefined || incoming.sessionId === null || incoming.sessionId === '')
       return;
@@ -335,6 +361,22 @@ export class ImStore extends BaseStore<RootStore> {
     const kind = Number(incoming.customeType);
     if (kind === KIND_DROPPED) return;
 
+    const sessionId = String(incoming.sessionId);
+    const member = this.fromMember(sessionId, from.userId);
+    if (member === false) return;
+    if (member === null) {
+      // Not a session the member knows yet: the first page says whether it is one of theirs.
+      void this.loadSessions(1).then(() => {
+        if (this.fromMember(sessionId, from.userId)) this.takeMessage(incoming);
+      }, noop);
+      return;
+    }
+    this.takeMessage(incoming);
+  };
+
+  private takeMessage = (incoming: ImMessageRecord): void => {
+    const from = isRecord(incoming.from) ? incoming.from : {};
+    const kind = Number(incoming.customeType);
     const sessionId = String(incoming.sessionId);
     const content = typeof incoming.content === 'string' ? incoming.content : String(incoming.content ?? '');
     const preview = kind === KIND_SHARED_HOUSE ? SHARED_HOUSE_PREVIEW : content;
@@ -351,7 +393,8 @@ export class ImStore extends BaseStore<RootStore> {
       createTime: now,
       customeType: kind,
     };
-    if (isSystemKind(kind)) void this.refreshOrderDetail().catch(noop);
+    // A notice changes the order of its own session: only the chat of that session reloads it.
+    if (isSystemKind(kind) && sessionId === this.currentSessionId) void this.refreshOrderDetail().catch(noop);
     if (!this.sessionDetails[sessionId]) this.sessionDetails[sessionId] = { chatList: [] };
     this.addMessage(this.sessionDetails[sessionId].chatList, message);
 

@@ -35,7 +35,7 @@ function session(id: string, extra: Partial<ImSession> = {}): ImSession {
   return {
     id,
     currentUser: { unReadCount: 0 },
-    assistUser: { userName: '管家', userHeadUrl: '' },
+    assistUser: { userName: '管家', userHeadUrl: '', userId: 'b1' } as ImSession['assistUser'],
     lastUserMessage: { lastMessage: 'hi', lastMessageTime: 1 },
     houseInfo: { houseTitle: '房' },
     orderInfo: { orderId: `B${id}`, orderStatus: '1207' },
@@ -324,21 +324,47 @@ describe('onReceiveMessage', () => {
     expect(api.imNewGetUnReadCount).toHaveBeenCalledTimes(1);
   });
 
-  it('a system notice reloads the order of the current chat; plain kinds do not', async () => {
+  it('a system notice reloads the order of its own session only; plain kinds do not', async () => {
     root.im.onReceiveMessage(incoming({ id: 'p', customeType: 7 }));
     expect(api.getOrderDetail).not.toHaveBeenCalled();
     api.getOrderDetail.mockResolvedValue({ bookingId: 'B1', orderStatus: '1207' });
-    root.im.onReceiveMessage(incoming({ id: 's', sessionId: 'S2', customeType: 3 }));
+    root.im.onReceiveMessage(incoming({ id: 's2', sessionId: 'S2', customeType: 3 }));
+    await flush();
+    expect(api.getOrderDetail).not.toHaveBeenCalled();
+    root.im.onReceiveMessage(incoming({ id: 's1', sessionId: 'S1', customeType: 3 }));
     await flush();
     expect(api.getOrderDetail).toHaveBeenCalledWith({ id: 'B1' });
     expect(root.im.currentSessionDetail?.orderInfo?.orderStatus).toBe('1207');
   });
 
-  it('a message of a session not in the list reloads page 1 and starts a chat entry of its own', () => {
+  it('a message of a session not in the list reloads page 1; once listed it starts a chat entry of its own', async () => {
     api.imNewGetMessageList.mockClear();
+    api.imNewGetMessageList.mockResolvedValue({ list: [session('S1'), session('S2'), session('S9')], pageNum: 1 });
     root.im.onReceiveMessage(incoming({ sessionId: 'S9' }));
     expect(api.imNewGetMessageList).toHaveBeenCalledWith(expect.objectContaining({ pageNum: 1 }));
+    await flush();
+    await flush();
     expect(root.im.sessionDetails.S9).toEqual({ chatList: [expect.objectContaining({ id: 'in-1', customeType: 1 })] });
+    expect(emitted).toHaveLength(1);
+  });
+
+  it('a message of a session that is not the member’s raises no popup, no unread count and no chat', async () => {
+    const before = root.im.unreadcount;
+    root.im.onReceiveMessage(incoming({ sessionId: 'S-other', orderId: 'B-other' }));
+    await flush();
+    await flush();
+    expect(root.im.sessionDetails['S-other']).toBeUndefined();
+    expect(root.im.unreadcount).toBe(before);
+    expect(vibrate).not.toHaveBeenCalled();
+    expect(emitted).toEqual([]);
+  });
+
+  it('a message from someone who is not a member of the session is dropped', async () => {
+    root.im.onReceiveMessage(incoming({ sessionId: 'S2', from: { userId: 'stranger', userName: '陌生人' } }));
+    await flush();
+    expect(root.im.sessionDetails.S2).toBeUndefined();
+    expect(root.im.sessionList[1].currentUser?.unReadCount).toBe(0);
+    expect(emitted).toEqual([]);
   });
 
   it('a tap on the notification loads the chat of the message’s booking and opens it', async () => {

@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Actions } from '../../app/Actions';
 import { errorMsg, LEVEL_MODAL } from '../../services/ErrorCodes';
 import { $throw, $try } from '../../services/ErrorGuard';
@@ -146,9 +146,9 @@ export const ChatOrderStatusButton = injectStore(function ChatOrderStatusButton(
     void guardedStatusPress(store, order).catch(noop);
   };
   return (
-    <TouchableOpacity onPress={onPress} style={[styles.button, look]} testID="chat.order.button">
+    <DebouncedTouchable onPress={onPress} style={[styles.button, look]} testID="chat.order.button">
       <FontText style={[styles.buttonText, text]}>{button.text}</FontText>
-    </TouchableOpacity>
+    </DebouncedTouchable>
   );
 });
 

@@ -223,6 +223,15 @@ describe('order card actions', () => {
     if (status === '1101') expect(nav.last('push')!.params.bookingId).toBeUndefined();
   });
 
+  it('the status button is debounced: a second tap within 1300 ms opens nothing more', async () => {
+    await show(order({ orderStatus: '1201' }));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('chat.order.button'));
+      fireEvent.press(screen.getByTestId('chat.order.button'));
+    });
+    expect(nav.pushed().filter((key) => key === 'createOrderV2')).toHaveLength(1);
+  });
+
   it('an overseas consultation: "行程确认中" does nothing', async () => {
     withHouse({ ...HOUSE, tags: [{ tagName: '海外民宿' }] });
     await show(order({ orderStatus: '1101' }));
