@@ -2,6 +2,7 @@ import { action, computed, makeObservable, observable, runInAction } from 'mobx'
 import { DeviceEventEmitter, Vibration } from 'react-native';
 import { Actions } from '../app/Actions';
 import { ApiCatalogue } from '../services/ApiCatalogue';
+import { platformRefusalText } from '../services/platformRefusal';
 import type { PriceCalculation } from '../services/api/booking';
 import type { ImHistory, ImSessionPage } from '../services/api/contract';
 import { chatHistoryOf, orderDetailOf, priceCalculationOf, sessionPageOf } from '../services/api/guards';
@@ -212,7 +213,7 @@ export class ImStore extends BaseStore<RootStore> {
       );
       if (!reply) throw new Error('session page missing');
     } catch (cause) {
-      return $throw(errorMsg.C300002, LEVEL_TOAST, cause);
+      return $throw(platformRefusalText(cause) || errorMsg.C300002, LEVEL_TOAST, cause);
     }
     this.storeSessionPage(reply, Number(pageNum) === 1 ? [] : kept);
   });

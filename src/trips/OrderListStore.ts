@@ -5,6 +5,7 @@ import { orderDetailOf, orderPageOf } from '../services/api/guards';
 import { errorMsg, LEVEL_ERROR, LEVEL_MODAL, LEVEL_REPORT } from '../services/ErrorCodes';
 import { $throw, $try, withLoading } from '../services/ErrorGuard';
 import { isOfflineEnvelope } from '../services/offlineFailure';
+import { platformRefusalText } from '../services/platformRefusal';
 import { BaseStore } from '../stores/BaseStore';
 import type { RootStore } from '../stores/RootStore';
 import type {
@@ -102,7 +103,7 @@ export class OrderListStore extends BaseStore<RootStore> {
     try {
       reply = await ApiCatalogue.getOrders({ pageNum, pageSize: JOURNEY_PAGE_SIZE, orderState: state });
     } catch (cause) {
-      $throw(errorMsg.C200010, LEVEL_MODAL, cause);
+      $throw(platformRefusalText(cause) || errorMsg.C200010, LEVEL_MODAL, cause);
     }
     const page = orderPageOf(reply);
     if (!page) return $throw(errorMsg.C200010, LEVEL_MODAL, reply);

@@ -169,6 +169,16 @@ describe('sessions', () => {
     expect(root.im.sessionList.map((s) => s.id)).toEqual(['S1', 'S2']);
   });
 
+  it('a refusal of the platform shows its own text once and keeps the list', async () => {
+    signIn();
+    await root.im.loadSessions(1);
+    api.imNewGetMessageList.mockRejectedValue({ success: false, errorCode: '10001', errorMsg: '消息服务维护中' });
+    await expect(root.im.loadSessions(2)).rejects.toMatchObject({ message: '消息服务维护中' });
+    await flush();
+    expect(Toast.toasts.map((t) => t.text)).toEqual(['消息服务维护中']);
+    expect(root.im.sessionList).toHaveLength(2);
+  });
+
   it.each([
     ['fails', () => api.imNewGetMessageList.mockRejectedValue({ success: false })],
     ['gives nothing (offline)', () => api.imNewGetMessageList.mockResolvedValue(undefined)],

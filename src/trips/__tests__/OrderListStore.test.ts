@@ -61,8 +61,18 @@ describe('journey lists by state', () => {
     expect(store.orderListResult[2]?.list).toEqual([]);
   });
 
+  it('a refusal of the platform shows its own text once, and the state is still set', async () => {
+    api.getOrders.mockRejectedValue({ success: false, errorCode: '10001', errorMsg: '行程服务维护中' });
+    await expect(store.getOrderList(3)).rejects.toMatchObject({
+      message: '行程服务维护中',
+      errorDescribe: LEVEL_MODAL,
+    });
+    expect(store.orderState).toBe(3);
+    expect(messages()).toEqual(['行程服务维护中']);
+  });
+
   it.each([
-    ['a refusal', () => api.getOrders.mockRejectedValue({ success: false, errorMsg: '服务繁忙' })],
+    ['a failed request', () => api.getOrders.mockRejectedValue({ success: false, errorMsg: '网络异常' })],
     ['a reply without data', () => api.getOrders.mockResolvedValue(undefined)],
   ])('sets the state even when the request fails (%s) and shows C200010', async (_name, arrange) => {
     arrange();
