@@ -4,10 +4,16 @@ const visible = (ctx: E2EContext, testID: string, timeout = 10000) =>
   ctx.page.getByTestId(testID).last().waitFor({ state: 'visible', timeout });
 
 /** A butler message as the chat server hands it to the cloud IM service. */
+/** The butlers of the demo user's sessions, as the platform lists them. */
+const BUTLERS: Record<string, { userId: string; userName: string }> = {
+  S1: { userId: '8001', userName: '管家小林' },
+  S2: { userId: '8002', userName: '13912345678' },
+};
+
 function butlerMessage(sessionId: string, orderId: string, content: string, customeType = 1) {
   return {
     custom: JSON.stringify({
-      from: JSON.stringify({ userId: '8001', userName: '管家小林', userHeadUrl: '' }),
+      from: JSON.stringify({ ...BUTLERS[sessionId], userHeadUrl: '' }),
       content,
       sessionId,
       orderId,
@@ -117,7 +123,7 @@ test('a butler message while another tab is shown: badge, in-app notification, a
   await visible(ctx, 'popup', 5000);
   const title = await ctx.page.getByTestId('popup.title').innerText();
   const body = await ctx.page.getByTestId('popup.body').innerText();
-  assert(title === '管家小林' && body === '深圳湾这周末还有空房，需要帮您保留吗？', `popup: ${title} / ${body}`);
+  assert(title === '13912345678' && body === '深圳湾这周末还有空房，需要帮您保留吗？', `popup: ${title} / ${body}`);
   await ctx.screenshot('messaging-notification');
 
   await ctx.page.getByTestId('popup').click();
