@@ -130,14 +130,16 @@ describe('every write checks what it is sent and refuses with a Chinese message,
   });
 
   it('a consultation takes the price from the platform, not the client', async () => {
-    const detail = (await h.call('GET', '/api/prod-plus/es/houses/100002')).json.data;
+    // the butler of the stay comes with its night prices, as the app takes it
+    const nights = `checkinDate=${later}&checkoutDate=${addDays(later, 1)}`;
+    const detail = (await h.call('GET', `/api/prod-plus/house/100002/calendar/detail?${nights}`)).json.data;
     const reply = await h.call('POST', '/api/booking-plus/order/new-consulting', {
       token,
       body: {
         houseSourceId: '100002',
         checkinDate: `${later} 14:00:00`,
         checkoutDate: `${addDays(later, 1)} 12:00:00`,
-        assistId: detail.assistId ?? detail.assist?.userId,
+        assistId: detail.assistId,
         bookingMemberId: '1001',
         tenantNumber: 1,
         totalPrice: -999,

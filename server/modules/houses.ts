@@ -1,10 +1,11 @@
 import { ERROR, badRequest, fail, notFound, ok, page } from '../core/envelope';
+import { answer, operation } from '../core/contract';
 import type { Query, RouteContext, RouteDef, StandInModule } from '../core/types';
 import { nightHeld } from '../core/stays';
 import { absolute } from '../core/urls';
 import { dayAt } from '../core/platformTime';
 import { addDays, dayText, daysBetween, isDay, money, num, text } from '../core/util';
-import { FACILITY_TABLE, TAGS, type HouseRecord, type HouseTag } from '../data/houses';
+import { FACILITY_TABLE, TAGS, type HouseComment, type HouseRecord, type HouseTag } from '../data/houses';
 import type { StandInState } from '../state';
 
 const API = '/api';
@@ -130,11 +131,42 @@ function facilities(house: HouseRecord) {
   }));
 }
 
+/** A guest's comment as the house pages draw it. */
+function guestComment(ctx: RouteContext, c: HouseComment) {
+  return {
+    memberImgPath: absolute(ctx, c.memberImgPath),
+    memberName: c.memberName,
+    createTime: c.createTime,
+    comment: c.comment,
+    score: c.score,
+  };
+}
+
+/** The house as its detail pages read it. */
 function houseDetail(ctx: RouteContext, house: HouseRecord) {
   const pictures = images(ctx, house);
   const comments = commentsOf(ctx.state, house.id);
+  const {
+    label: _label,
+    hotelId: _hotel,
+    shopName: _shop,
+    kivelPhotoPath: _photos,
+    starsAverage: _starsAverage,
+    allTag: _allTag,
+    originPrice: _originPrice,
+    tenantTotal: _tenantTotal,
+    hotScenicSpots: _spots,
+    ...summary
+  } = houseSummary(ctx, house, house.imageCount) as ReturnType<typeof houseSummary> & {
+    label?: unknown;
+    hotelId?: unknown;
+    shopName?: unknown;
+    kivelPhotoPath?: unknown;
+    starsAverage?: unknown;
+    originPrice?: unknown;
+  };
   return {
-    ...houseSummary(ctx, house, house.imageCount),
+    ...summary,
     houseNo: house.houseNo,
     houseMold: house.houseMold,
     summary: house.summary,
@@ -155,15 +187,13 @@ function houseDetail(ctx: RouteContext, house: HouseRecord) {
     houseKindName: house.production === 3 ? '独栋别墅' : '普通公寓',
     decorationType: 1,
     facilities: facilities(house).map((f) => ({ ...f, otherValue: absolute(ctx, f.otherValue) })),
-    assist: { ...house.assist, avatar: absolute(ctx, house.assist.avatar) },
+    assist: { nickName: house.assist.nickName, avatar: absolute(ctx, house.assist.avatar) },
     landlord: { userId: house.landlordId },
-    comments: comments.slice(0, 3).map((c) => ({ ...c, memberImgPath: absolute(ctx, c.memberImgPath) })),
+    comments: comments.slice(0, 3).map((c) => guestComment(ctx, c)),
     minRequiredDays: house.minRequiredDays,
     maxRequiredDays: house.maxRequiredDays,
     depositType: house.depositType,
     deposit: house.deposit,
-    smartLock: house.smartLock ? 1 : 0,
-    cancelRules: '入住前7天取消全额退款；入住前1-7天取消扣除首晚房费；入住当天取消不退款。',
   };
 }
 
@@ -302,7 +332,7 @@ function detail(ctx: RouteContext) {
   const house = findHouse(ctx.state, ctx.params.id);
   if (!house) return notFound('房源不存在');
   if (house.offShelf) return fail(ERROR.HOUSE_OFF, '该房源已下架', 200, '房东已将该房源下架，去看看其他房源吧');
-  return ok(houseDetail(ctx, house));
+  return answer('getHouseDetail', houseDetail(ctx, house));
 }
 
 function shelvedHouse(ctx: RouteContext) {
@@ -373,17 +403,8 @@ function houseComments(ctx: RouteContext) {
   // Each evaluation carries the guest's comment and the butler's reply (none in the seed).
   const list = commentsOf(ctx.state, houseId)
     .filter((c) => !leaveOut || c.memberId !== leaveOut)
-    .map((c) => ({
-      comment: {
-        memberImgPath: absolute(ctx, c.memberImgPath),
-        memberName: c.memberName,
-        createTime: c.createTime,
-        comment: c.comment,
-        score: c.score,
-      },
-      reply: null,
-    }));
-  return ok(page(list, ctx.query, 10));
+    .map((c) => ({ comment: guestComment(ctx, c), reply: null }));
+  return answer('getHouseComments', page(list, ctx.query, 10));
 }
 
 function simpleInfo(ctx: RouteContext) {
@@ -577,12 +598,12 @@ const routes: RouteDef[] = [
   { method: 'GET', path: `${API}/prod-plus/mini-kivel-store-houses`, handle: kivelRooms },
   { method: 'GET', path: `${API}/prod-plus/mini-kivel-store-house-comments`, handle: kivelComments },
   { method: 'GET', path: `${API}/prod-plus/es/houses`, handle: search },
-  { method: 'GET', path: `${API}/prod-plus/es/houses/:id`, handle: detail },
+  operation('getHouseDetail', { method: 'GET', path: `${API}/prod-plus/es/houses/:id`, handle: detail }),
   { method: 'GET', path: `${API}/prod-plus/house/:id/calendar`, handle: calendar },
   { method: 'GET', path: `${API}/prod-plus/house/:id/calendar/detail`, handle: nightPrices },
   { method: 'GET', path: `${API}/prod-plus/house/:id/calendar/stock/check`, handle: stockCheck },
   { method: 'GET', path: `${API}/prod-plus/house/:id/simple-info`, handle: simpleInfo },
-  { method: 'GET', path: `${API}/prod-plus/comment-views`, handle: houseComments },
+  operation('getHouseComments', { method: 'GET', path: `${API}/prod-plus/comment-views`, handle: houseComments }),
   { method: 'GET', path: `${API}/prod-plus/house/heat`, handle: recommends },
   { method: 'GET', path: `${API}/prod-plus/customer/tag`, handle: pieces },
   { method: 'GET', path: `${API}/prod-plus/category/type/1001/customer/tag`, handle: commonTags },

@@ -213,11 +213,7 @@ export function houseDetailOf(value: unknown): HouseDetail | null {
   return checkRecord<HouseDetail>(value, HOUSE_KINDS);
 }
 
-const EVALUATION_PAGE_KINDS: FieldKinds<HouseEvaluationPage> = {
-  list: 'records',
-  pageNum: 'number',
-  hasNextPage: 'boolean',
-};
+const EVALUATION_PAGE_KINDS: FieldKinds<HouseEvaluationPage> = { ...PAGE_META_KINDS, list: 'records' };
 
 const EVALUATION_KINDS: FieldKinds<HouseEvaluation> = { comment: 'record', reply: 'record' };
 

@@ -1,4 +1,5 @@
 /** Records of houses as the platform sends them: detail, pictures, tags, facilities, places, reviews. */
+import type { PageMeta } from './orders';
 
 export interface HousePicture {
   id?: string | number;
@@ -101,7 +102,7 @@ export interface HouseEvaluation {
 }
 
 /** A page of a house's evaluations. */
-export interface HouseEvaluationPage {
+export interface HouseEvaluationPage extends PageMeta {
   list?: HouseEvaluation[];
   pageNum?: number;
   hasNextPage?: boolean;
