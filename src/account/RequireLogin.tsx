@@ -1,16 +1,13 @@
 import React from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
-import { observer } from 'mobx-react-lite';
 import { Actions, type FocusedScene } from '../app/Actions';
 import { AppConfig } from '../config/AppConfig';
 import { AppStorage } from '../services/AppStorage';
 import type { RootStore } from '../stores/RootStore';
-import { useStore } from '../stores/StoreProvider';
 import { DebouncedTouchable } from '../ui/DebouncedTouchable';
 import { FontText } from '../ui/FontText';
 import { rpx } from '../ui/rpx';
 import { runDetached } from '../utils/runDetached';
-import { LoginScreen } from './login/LoginScreen';
 
 /** Logged in for an action: a stored token and a loaded user, both. */
 export async function isLoggedInForAction(root: RootStore): Promise<boolean> {
@@ -66,17 +63,6 @@ export function RequireLoginMethod<S extends { store: RootStore }, A extends unk
 /** Runs `action` for a signed-in user, after a login back on the scene `backTo`. */
 export async function runLoggedIn(store: RootStore, backTo: FocusedScene, action: () => void): Promise<void> {
   await runWithLogin(store, action, backTo);
-}
-
-/** Shows the page while someone is logged in and the login screen in its place otherwise. */
-export function RequireLoginPage<P extends object>(Page: React.ComponentType<P>) {
-  const Guarded = observer(function GuardedPage(props: P) {
-    const root = useStore();
-    if (root.user.logined === true) return <Page {...props} />;
-    return <LoginScreen />;
-  });
-  Guarded.displayName = `RequireLoginPage(${Page.displayName ?? Page.name ?? 'Page'})`;
-  return Guarded;
 }
 
 /** The empty state of a tab that needs a login. */

@@ -5,7 +5,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppConfig } from '../../config/AppConfig';
 import { AppStorage } from '../../services/AppStorage';
 import type { RootStore } from '../../stores/RootStore';
-import { guardWithLogin, LoginPrompt, RequireLoginMethod, RequireLoginPage } from '../RequireLogin';
+import { guardWithLogin, LoginPrompt, RequireLoginMethod } from '../RequireLogin';
+import { RequireLoginPage } from '../RequireLoginPage';
 import { freshRoot, recordNavigation, renderIn } from '../__testutils__/screens';
 
 jest.mock('../../services/secureStore', () => ({
