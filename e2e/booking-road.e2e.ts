@@ -236,3 +236,44 @@ test('a WeChat payment whose first status read lags still lands on 支付成功'
   const reads = (await requests(ctx)).filter((r) => /\/booking-plus\/order\/[^/]+\/detail$/.test(r.path)).length;
   assert(reads >= 2, `status read again after the lagging reply: ${reads}`);
 });
+
+test('继续支付 reads the status first: an order paid after the failure screen goes to 支付成功 without a second payment', async (ctx) => {
+  await startApp(ctx);
+  await signInDemo(ctx);
+  await ctx.page.waitForFunction(() => (globalThis as any).__TAVORO_DEV__.app.store.user.logined === true, null, {
+    timeout: 8000,
+  });
+  await ctx.page.getByTestId('tab.journeyList').click();
+  await visible(ctx, 'scene.journeyList');
+  await ctx.page.getByTestId('journey-card-B9102').last().click();
+  await waitScene(ctx, 'orderDetailV2');
+  await visible(ctx, 'order-pay');
+  await ctx.page.getByTestId('order-pay').last().click();
+  await waitScene(ctx, 'pay');
+  await ctx.control('requests/clear');
+  // The platform records the payment only after every reading of the pay screen.
+  await ctx.control('fail', {
+    method: 'GET',
+    path: '/api/booking-plus/order/:id/detail',
+    times: 7,
+    envelope: { success: true, errorCode: null, errorMsg: null, errorDetail: null, data: { orderStatus: '1102' } },
+  });
+  await ctx.page.getByTestId('pay-confirm').last().click();
+  await ctx.page.waitForFunction(
+    () => (globalThis as any).__TAVORO_DEV__.wechat.calls().some((c: any) => c.method === 'pay'),
+    null,
+    { timeout: 8000 },
+  );
+  for (const state of ['hidden', 'visible']) {
+    await ctx.page.evaluate(
+      `Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => '${state}' });
+       document.dispatchEvent(new Event('visibilitychange'));`,
+    );
+    await ctx.page.waitForTimeout(200);
+  }
+  await waitScene(ctx, 'payFail', 20000);
+  await ctx.page.getByTestId('payFail-continue').last().click();
+  await waitScene(ctx, 'paySuccess', 10000);
+  const pays = (await requests(ctx)).filter((r) => r.path === '/api/pay-center/pay').length;
+  assert(pays === 1, `paid once: ${pays}`);
+});
