@@ -14,11 +14,17 @@ export function seedState() {
   const trips = seedTrips();
   // Recent stays of the trips seed wait for their review like the member's other stays.
   member.pendingComments.push(...trips.pendingComments);
+  member.comments.push(...trips.writtenReviews);
+  const houses = seedHouses();
+  // Reviews seeded by journey carry the title of their house.
+  for (const review of [...member.pendingComments, ...member.comments]) {
+    if (!review.title) review.title = houses.houses.find((h) => h.id === review.houseSourceId)?.title ?? '';
+  }
   const state = {
     account: seedAccount(),
     member,
     places: seedPlaces(),
-    houses: seedHouses(),
+    houses,
     content: seedContent(),
     im: seedIm(),
     booking: seedBooking(),

@@ -160,7 +160,8 @@ describe('invoices', () => {
     const opened = (
       await h.call('GET', '/api/booking-plus/invoice/list/page?pageNum=1&pageSize=999&userId=1001', { token })
     ).json.data;
-    expect(opened.list.map((i: { bookingCode: string }) => i.bookingCode)).toEqual(['B9203', 'B9001']);
+    expect(opened.list.map((i: { bookingCode: string }) => i.bookingCode).slice(0, 2)).toEqual(['B9203', 'B9001']);
+    expect(opened.total).toBe(16);
     expect(opened.list[0].title).not.toBe('');
     expect(
       (await h.call('GET', '/api/booking-plus/invoice/canopen/v2', { token })).json.data.map(

@@ -16,7 +16,7 @@ describe('house search', () => {
       `/api/prod-plus/es/houses?${q({ pageNum: 1, pageSize: 10, limitImage: 5, rankingSort: 0 })}`,
     );
     expect(first.json.data).toEqual(
-      expect.objectContaining({ current: 1, total: 26, pages: 3, size: 10, hasNextPage: true }),
+      expect.objectContaining({ current: 1, total: 314, pages: 32, size: 10, hasNextPage: true }),
     );
     const house = first.json.data.list[0];
     expect(house.houseImages).toHaveLength(5);
@@ -25,11 +25,12 @@ describe('house search', () => {
   });
 
   it.each([
-    [{ cityName: '广州市' }, 7],
-    [{ cityName: '三亚市', priceSort: 1 }, 4],
-    [{ keyword: '鼓浪屿' }, 1],
-    [{ landlordId: '1005', limitImage: 1, pageSize: 20, isNotShow: 'true' }, 4],
-    [{ cityName: '北京市' }, 0],
+    [{ cityName: '广州市' }, 62],
+    [{ cityName: '三亚市', priceSort: 1 }, 32],
+    [{ keyword: '鼓浪屿' }, 9],
+    [{ landlordId: '1005', limitImage: 1, pageSize: 20, isNotShow: 'true' }, 43],
+    [{ cityName: '北京市' }, 51],
+    [{ cityName: '东京' }, 0],
   ])('filters by %j', async (params, total) => {
     const reply = await h.call('GET', `/api/prod-plus/es/houses?${q({ pageNum: 1, ...params })}`);
     expect(reply.json.data.total).toBe(total);

@@ -47,7 +47,7 @@ describe('paged replies', () => {
 
   it('pages the favourites by ten with their pictures on the object storage', async () => {
     const first = await h.call('GET', '/api/prod-plus/mini/favorites?pageNum=1&pageSize=10', { token });
-    expect(first.json.data).toEqual(expect.objectContaining({ total: 12, hasNextPage: true }));
+    expect(first.json.data).toEqual(expect.objectContaining({ total: 45, hasNextPage: true }));
     expect(first.json.data.list[0]).toEqual(
       expect.objectContaining({
         houseSourceId: '100001',
@@ -93,7 +93,11 @@ describe('reviews', () => {
     };
     expect((await h.call('POST', '/api/prod-plus/comment', { token, body })).json.success).toBe(true);
     const pending = await h.call('GET', '/api/prod-plus/member/no-comments?pageNum=1&pageSize=10', { token });
-    expect(pending.json.data.list.map((p: { bookingId: string }) => p.bookingId)).toEqual(['B9004', 'B9203']);
+    expect(pending.json.data.list.map((p: { bookingId: string }) => p.bookingId).slice(0, 2)).toEqual([
+      'B9004',
+      'B9203',
+    ]);
+    expect(pending.json.data.total).toBe(14);
     const written = await h.call('GET', '/api/prod-plus/member/comments?pageNum=1&pageSize=10', { token });
     expect(written.json.data.list[0]).toEqual(
       expect.objectContaining({ bookingId: 'B9003', commentContent: '很棒', score: 4.7 }),

@@ -201,6 +201,27 @@ export function seedBooking() {
       servicePrice: 0,
     },
   ];
+  // Invoices asked for earlier stays (journeys of the trips seed), enough for two pages; they
+  // were asked for before the one above.
+  const earlier: InvoiceRecord[] = [];
+  for (let k = 0; k < 14; k++) {
+    const price = 520 + k * 23;
+    earlier.unshift({
+      ...invoices[0],
+      id: `I${k + 2}`,
+      bookingCode: `B${7001 + k}`,
+      tripCode: `R2024${String(1001 + k)}`,
+      invoiceTitleId: k % 2 ? 'T2' : 'T1',
+      titleType: k % 2 ? 1 : 2,
+      titleName: k % 2 ? '王小明' : '广州翎途科技有限公司',
+      taxCode: k % 2 ? '' : '91440101MA5XXXXX1X',
+      invoicePrice: price,
+      orderPrice: price,
+      invoiceStatus: k % 4,
+      createTime: `2024-${String(1 + (k % 9)).padStart(2, '0')}-1${k % 10} 10:00:00`,
+    });
+  }
+  invoices.unshift(...earlier);
   return { orders, guests, invoiceTitles, invoices, nextId: 100 };
 }
 

@@ -1,4 +1,6 @@
 /** Houses with their pictures, tags, rules, reviews and activities. */
+import { dayText } from '../core/util';
+import { bookedDaysFrom, generateCatalogue } from './catalogue';
 
 export interface HouseTag {
   tagId: string;
@@ -662,7 +664,7 @@ const REVIEW_TEXTS = [
 
 const REVIEWERS = ['小鹿', '阿飞', '旅行的猫', '周末去哪儿', '晴天'];
 
-export function seedHouses() {
+export function seedHouses(now: number = Date.now()) {
   const houses: HouseRecord[] = BLUEPRINTS.map((b, i) => {
     const id = String(100001 + i);
     return {
@@ -862,8 +864,22 @@ export function seedHouses() {
     });
   });
 
+  // The hand-written houses above, then the generated catalogue of eight cities.
+  const catalogue = generateCatalogue({
+    tags: TAGS,
+    designStyles: DESIGN_STYLES,
+    butlers: BUTLERS,
+    facilities: FACILITIES,
+    reviewTexts: REVIEW_TEXTS,
+    reviewers: REVIEWERS,
+  });
+  const handWritten = houses.length;
+  houses.push(...catalogue.houses);
+  kivelStores.push(...catalogue.kivelStores);
+
   const comments: HouseComment[] = [];
   houses
+    .slice(0, handWritten)
     .filter((h) => !h.offShelf)
     .forEach((house, i) => {
       const count = 2 + (i % 4);
@@ -881,6 +897,8 @@ export function seedHouses() {
         });
       }
     });
+
+  comments.push(...catalogue.comments);
 
   const activities: ActivityRecord[] = [
     {
@@ -969,8 +987,8 @@ export function seedHouses() {
     },
   ];
 
-  /** house id → booked days ("YYYY-MM-DD") */
-  const bookedDays = new Map<string, Set<string>>();
+  /** house id → booked days ("YYYY-MM-DD"), counted from the day the stand-in starts */
+  const bookedDays = bookedDaysFrom(catalogue.bookedOffsets, dayText(now));
   return { houses, comments, activities, bookedDays, tags: TAGS, kivelStores, pieces: seedPieces() };
 }
 

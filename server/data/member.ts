@@ -137,6 +137,8 @@ export function seedMember() {
         '100015',
         '100018',
         '100020',
+        // and houses of the generated catalogue, enough for several pages
+        ...Array.from({ length: 33 }, (_, k) => String(101002 + k * 8)),
       ],
     ],
     ['1002', ['100003']],

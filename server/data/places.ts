@@ -91,6 +91,32 @@ export function seedPlaces() {
         { code: '460204', name: '天涯区' },
       ],
     },
+    {
+      id: '110100',
+      name: '北京市',
+      code: '110100',
+      firstWordFirstLetterPinYin: 'B',
+      center: [39.904211, 116.407395],
+      province: '北京市',
+      areas: [
+        { code: '110101', name: '东城区' },
+        { code: '110102', name: '西城区' },
+        { code: '110105', name: '朝阳区' },
+      ],
+    },
+    {
+      id: '310100',
+      name: '上海市',
+      code: '310100',
+      firstWordFirstLetterPinYin: 'S',
+      center: [31.230416, 121.473701],
+      province: '上海市',
+      areas: [
+        { code: '310101', name: '黄浦区' },
+        { code: '310104', name: '徐汇区' },
+        { code: '310115', name: '浦东新区' },
+      ],
+    },
   ];
   const foreignCities: CityRecord[] = [
     {

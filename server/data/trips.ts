@@ -1,5 +1,6 @@
 import { addDays, dayText } from '../core/util';
 import type { OrderRecord } from './booking';
+import type { MemberComment } from './member';
 
 /** Order fields beyond the booking record: money, guests, lock and refund state. */
 export interface TripExtras {
@@ -36,6 +37,21 @@ export interface PendingReviewSeed {
 }
 
 const DAY = 86400000;
+
+/** Generated journeys of the demo user, beyond the hand-written ones. */
+export const UPCOMING_JOURNEYS = 34;
+export const FINISHED_JOURNEYS = 52;
+export const CLOSED_JOURNEYS = 10;
+/** The first finished generated journeys have a written review; the next ones wait for one. */
+export const REVIEWED_JOURNEYS = 40;
+export const PENDING_REVIEWS = 12;
+
+/** A listed house of the generated catalogue (ids from 101001; every 41st is off the shelf). */
+export function catalogueHouseId(k: number): string {
+  let index = (k * 7) % 280;
+  if (index % 41 === 40) index += 1;
+  return String(101001 + index);
+}
 
 /**
  * Orders of the demo user in every status, dated around the day the stand-in starts, so that
@@ -92,6 +108,20 @@ export function seedTrips(now: number = Date.now()) {
     order('B9208', '100010', -30, 1, '1210', 399),
     order('B9209', '100011', 30, 3, '1101', 1650),
   ];
+  // Further journeys on houses of the generated catalogue, enough to fill several pages of each
+  // journey tab: stays to come, finished stays (some reviewed, some waiting for a review) and
+  // closed orders.
+  const upcoming = ['1207', '1201', '1101', '1102'];
+  const closed = ['1106', '1109', '1210'];
+  for (let k = 0; k < UPCOMING_JOURNEYS; k++) {
+    orders.push(order(`B${7501 + k}`, catalogueHouseId(k), 25 + k * 5, 1 + (k % 3), upcoming[k % 4], 600 + k * 37));
+  }
+  for (let k = 0; k < FINISHED_JOURNEYS; k++) {
+    orders.push(order(`B${7001 + k}`, catalogueHouseId(k + 60), -(10 + k * 9), 2, '1104', 520 + k * 23));
+  }
+  for (let k = 0; k < CLOSED_JOURNEYS; k++) {
+    orders.push(order(`B${7801 + k}`, catalogueHouseId(k + 140), -(5 + k * 11), 1, closed[k % 3], 300 + k * 19));
+  }
   // The stay that ended recently waits for its review.
   const pendingComments: PendingReviewSeed[] = [
     {
@@ -102,10 +132,34 @@ export function seedTrips(now: number = Date.now()) {
       houseImgPath: '/oss/house/100007/1.jpg',
       checkInDate: day(-6),
     },
+    ...Array.from({ length: PENDING_REVIEWS }, (_, k) => ({
+      bookingId: `B${7001 + REVIEWED_JOURNEYS + k}`,
+      userId: '1001',
+      houseSourceId: catalogueHouseId(REVIEWED_JOURNEYS + k + 60),
+      title: '',
+      houseImgPath: `/oss/house/${catalogueHouseId(REVIEWED_JOURNEYS + k + 60)}/1.jpg`,
+      checkInDate: day(-(10 + (REVIEWED_JOURNEYS + k) * 9)),
+    })),
   ];
+  // Reviews the demo user wrote about the first finished generated stays; titles follow the houses.
+  const REVIEW_WORDS = ['房东很贴心，入住体验很好。', '位置方便，周边吃喝玩乐都有。', '房间比照片还好看，推荐！'];
+  const writtenReviews: MemberComment[] = Array.from({ length: REVIEWED_JOURNEYS }, (_, k) => ({
+    bookingId: `B${7001 + k}`,
+    userId: '1001',
+    houseSourceId: catalogueHouseId(k + 60),
+    title: '',
+    checkInDate: day(-(10 + k * 9)),
+    score: k % 5 === 4 ? 4 : 5,
+    commentedDate: day(-(7 + k * 9)),
+    commentContent: `${REVIEW_WORDS[k % REVIEW_WORDS.length]}第${k + 1}次点评。`,
+    commentImages: k % 4 === 0 ? [`/oss/comment/${7001 + k}-1.jpg`] : [],
+    replyId: k % 3 === 0 ? `R7${k}` : null,
+    replyContent: k % 3 === 0 ? '感谢您的点评，期待再次光临！' : null,
+    replyDate: k % 3 === 0 ? day(-(6 + k * 9)) : null,
+  }));
   /** Door-password checks asked per lock order: the first answer is "being made", then ready. */
   const lockChecks = new Map<string, number>();
-  return { orders, pendingComments, lockChecks, seededAt: now - (now % DAY) };
+  return { orders, pendingComments, writtenReviews, lockChecks, seededAt: now - (now % DAY) };
 }
 
 export type TripsData = ReturnType<typeof seedTrips>;

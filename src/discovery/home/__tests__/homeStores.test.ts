@@ -107,7 +107,9 @@ describe('hot houses', () => {
       expect.objectContaining({ id: '440100', code: '440100', icon: Images.guangzhou }),
     );
     expect(store.currentHotCity).toBe('440100');
-    expect(store.currrentHouses.map((h) => h.height)).toEqual(CARD_HEIGHTS.slice(0, store.currrentHouses.length));
+    const heights = store.currrentHouses.map((h) => h.height);
+    expect(heights.slice(0, CARD_HEIGHTS.length)).toEqual(CARD_HEIGHTS.slice(0, heights.length));
+    expect(heights.slice(CARD_HEIGHTS.length).every((h) => CARD_HEIGHTS.slice(1).includes(h!))).toBe(true);
     store.changeCurrentHotCity({ code: '510100' });
     expect(store.currrentHouses.every((h) => h.cityName === '成都市')).toBe(true);
   });

@@ -102,7 +102,7 @@ describe('search house data', () => {
 
   it('counts, nearby free houses and recommendations', async () => {
     await root.searchHouseData.loadHouseCount('广州市');
-    expect(root.searchHouseData.currentCityHouseCount).toBe(7);
+    expect(root.searchHouseData.currentCityHouseCount).toBe(62);
     const spy = jest.spyOn(ApiCatalogue, 'getHouses');
     const nearby = await root.searchHouseData.loadNearbyCoordHouseList({
       beginDate: '2031-01-01',

@@ -212,10 +212,10 @@ describe('reviews, kivel stores and landlord houses', () => {
     const spy = jest.spyOn(ApiCatalogue, 'getHouses');
     await root.houseData.loadLandLordHouses('1005');
     expect(spy).toHaveBeenCalledWith({ landlordId: '1005', pageSize: 20, pageNum: 1, limitImage: 1, isNotShow: true });
-    expect(root.houseData.landloadHouseList?.list).toHaveLength(4);
+    expect(root.houseData.landloadHouseList?.list).toHaveLength(20);
     expect(root.houseData.landloadHouseList?.list?.[0].houseImages).toHaveLength(1);
     await root.houseData.loadLandLordHouses('1005', 2);
-    expect(root.houseData.landloadHouseList?.list).toHaveLength(4);
+    expect(root.houseData.landloadHouseList?.list).toHaveLength(40);
   });
 
   it('a kivel store gets picture records and a label list; rooms and properties pass through', async () => {

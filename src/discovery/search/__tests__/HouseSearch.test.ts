@@ -62,13 +62,13 @@ describe('whether a search requests', () => {
   it('an unforced search without dates keeps the list, starts the recommendations; a date search then finds the keyword', async () => {
     const search = make();
     search.houseList = [{ id: 'kept' }];
-    expect(await search.searchByKeyword('鼓浪屿')).toEqual([]);
+    expect(await search.searchByKeyword('红砖洋楼')).toEqual([]);
     expect(search.houseList).toEqual([{ id: 'kept' }]);
     await settle(150);
     expect(recommendRequests().length).toBeGreaterThan(0);
     const found = await search.searchByDate(DATES);
-    expect(found.map((h) => h.title)).toEqual([expect.stringContaining('鼓浪屿')]);
-    expect(listRequests().at(-1)).toMatchObject({ keyword: '鼓浪屿', keywordDummy: '鼓浪屿', pageNum: '1' });
+    expect(found.map((h) => h.title)).toEqual([expect.stringContaining('红砖洋楼')]);
+    expect(listRequests().at(-1)).toMatchObject({ keyword: '红砖洋楼', keywordDummy: '红砖洋楼', pageNum: '1' });
   });
 
   it('a position search without dates empties the list and records the city of the point', async () => {
@@ -123,19 +123,19 @@ describe('what each search keeps and removes', () => {
 describe('paging', () => {
   it('page 1 replaces, later pages append, and nothing loads past the last page', async () => {
     const search = make({ ...DATES });
-    const first = await search.searchByCity({ ...GUANGZHOU, pageSize: 3 });
-    expect(first).toHaveLength(3);
+    const first = await search.searchByCity({ ...GUANGZHOU, pageSize: 25 });
+    expect(first).toHaveLength(25);
     expect(search.hasNext).toBe(true);
     await search.loadNextPageData();
     await search.loadNextPageData();
-    expect(search.houseList).toHaveLength(7);
-    expect(new Set(search.houseList.map((h) => h.id)).size).toBe(7);
+    expect(search.houseList).toHaveLength(62);
+    expect(new Set(search.houseList.map((h) => h.id)).size).toBe(62);
     expect(search.hasNext).toBe(false);
     const before = standIn.searchRequests.length;
     expect(await search.loadNextPageData()).toBeUndefined();
     expect(standIn.searchRequests.length).toBe(before);
     await search.loadFirstPageData();
-    expect(search.houseList).toHaveLength(3);
+    expect(search.houseList).toHaveLength(25);
   });
 
   it('with pageNum 0 the next page is page 2', async () => {
@@ -173,7 +173,7 @@ describe('empty and failed searches', () => {
         standIn.control('/__control/fail', { path: '/api/prod-plus/es/houses', raw: '<html>busy</html>', times: 1 }),
     ],
   ])('%s: an empty page, then recommendations of the city', async (_name, prepare) => {
-    const search = make({ cityName: '北京市', cityCode: '110000' });
+    const search = make({ cityName: '拉萨市', cityCode: '540100' });
     await prepare();
     const result = await search.searchByDate(DATES);
     expect(result).toEqual([]);
@@ -181,7 +181,7 @@ describe('empty and failed searches', () => {
     expect(search.hasNext).toBe(false);
     expect(search.recommendHouseList.length).toBeGreaterThan(0);
     const asked = recommendRequests();
-    expect(asked[0]).toMatchObject({ cityCode: '110000', pageSize: '10', recommend: 'true' });
+    expect(asked[0]).toMatchObject({ cityCode: '540100', pageSize: '10', recommend: 'true' });
     expect(asked[0]).not.toHaveProperty('beginDate');
   });
 
@@ -199,7 +199,8 @@ describe('empty and failed searches', () => {
     'recommendations try the position, its city (reverse geocode %s) and the whole platform',
     async (_name, regeoFails, steps) => {
       const search = make({ cityCode: '999999' });
-      search.currentGeoLocation = { latitude: 39.9, longitude: 116.4, cityName: '北京市' };
+      // Far from every house; the nearest city of the reverse geocode has houses.
+      search.currentGeoLocation = { latitude: 39.0, longitude: 117.6, cityName: '天津市' };
       if (regeoFails)
         await standIn.control('/__control/fail', { path: '/amap/v3/geocode/regeo', status: 500, times: 1 });
       await search.searchRecommendHouses();

@@ -42,7 +42,7 @@ describe('city index', () => {
     await root.location.loadAddress();
     await root.location.loadForeignCity();
     const index = root.location.cityList as Record<string, { name: string }[]>;
-    expect(index.s.map((c) => c.name)).toEqual(['深圳市', '三亚市']);
+    expect(index.s.map((c) => c.name)).toEqual(['深圳市', '三亚市', '上海市']);
     expect(Object.keys(index).every((k) => k === k.toLowerCase())).toBe(true);
     expect(Object.keys(root.location.foreignCity)).toEqual(['W', 'D', 'M']);
     expect(root.location.foreignHotCity.map((c) => c.name)).toEqual(['温哥华', '东京']);
