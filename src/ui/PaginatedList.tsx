@@ -1,23 +1,21 @@
-import React, { useCallback, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
-  FlatList,
   Platform,
   RefreshControl,
   StyleSheet,
   View,
-  type FlatListProps,
   type ImageSourcePropType,
   type LayoutChangeEvent,
-  type ListRenderItem,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { FlashList, type FlashListProps, type FlashListRef, type ListRenderItem } from '@shopify/flash-list';
 import { sleep } from '../utils/Utils';
 import { DebouncedTouchable } from './DebouncedTouchable';
 import { DotsSpinner } from './DotsSpinner';
 import { EmptyPlaceholder } from './EmptyPlaceholder';
 import { FontText } from './FontText';
-import { checkOnline, MIN_REFRESH_MS, runPage, type PageCallback, type Pagination } from './pagination';
+import { checkOnline, MIN_REFRESH_MS, pageOf, runPage, type PageCallback, type Pagination } from './pagination';
 import { rpx } from './rpx';
 import { layoutWindow } from './Screen';
 
@@ -25,10 +23,12 @@ import { layoutWindow } from './Screen';
 export const END_LINE_MIN_ROWS = 9;
 export const END_LINE_TEXT = '———— 到底了 ————';
 export const LOAD_MORE_TEXT = '加载更多';
+/** The next page is asked for when the end comes within this share of the visible length. */
+export const END_REACHED_THRESHOLD = 0.3;
 
 export interface PaginatedListProps<T> extends Omit<
-  FlatListProps<T>,
-  'data' | 'renderItem' | 'ListFooterComponent' | 'style' | 'contentContainerStyle'
+  FlashListProps<T>,
+  'data' | 'renderItem' | 'ListFooterComponent' | 'style' | 'contentContainerStyle' | 'refreshControl'
 > {
   data?: readonly T[] | null;
   renderItem?: ListRenderItem<T> | null;
@@ -43,7 +43,9 @@ export interface PaginatedListProps<T> extends Omit<
   contentContainerStyle?: StyleProp<ViewStyle>;
   ListFooterComponent?: React.ReactElement | (() => React.ReactNode) | null;
   listFooterStyle?: StyleProp<ViewStyle>;
-  getRefs?: React.Ref<FlatList<T>>;
+  getRefs?: React.Ref<FlashListRef<T>>;
+  /** Kept for the screens that set it: the recycling list draws the rows its window needs. */
+  initialNumToRender?: number;
 }
 
 /** Row key: the record's key field as text, or "flatList_" and the row index when it is missing. */
@@ -52,12 +54,22 @@ export function rowKey(item: unknown, index: number, keyName = 'id'): string {
   return value === undefined || value === null || value === '' ? `flatList_${index}` : String(value);
 }
 
+/** Whether the end line shows: no further page, more than nine rows and, when known, every record. */
+export function reachedEnd(pagination: Pagination, rows: number): boolean {
+  if (pagination.hasNextPage || rows <= END_LINE_MIN_ROWS) return false;
+  const total = pagination.total;
+  return typeof total !== 'number' || !Number.isFinite(total) || rows >= total;
+}
+
 const DEFAULT_PAGINATION: Pagination = { pageNum: 1, hasNextPage: false };
 
 /**
- * Paged list on the toolkit's flat list: pull to refresh (spinner at least 1.5 s), next page near
- * the end or on "加载更多", end line, empty state and a connectivity check before each load.
- * The screen keeps the records; the list asks for pages through `callback`.
+ * Paged list on the recycling list view: only the rows near the window are mounted, so it stays
+ * quick with thousands of rows on the web build and on phones. Pull to refresh (spinner at least
+ * 1.5 s), next page near the end or on "加载更多", end line, empty state and a connectivity check
+ * before each load. The screen keeps the records; the list asks for pages through `callback`.
+ * Reaching the end asks for the next page once: until new rows or a new page record arrive, or
+ * the request fails, the end asks for nothing more.
  */
 export function PaginatedList<T>(props: PaginatedListProps<T>) {
   const {
@@ -75,29 +87,43 @@ export function PaginatedList<T>(props: PaginatedListProps<T>) {
     ListFooterComponent,
     listFooterStyle,
     getRefs,
+    initialNumToRender: _initialNumToRender,
+    testID,
     ...rest
   } = props;
   const [refreshing, setRefreshing] = useState(false);
   const [loadingNext, setLoadingNext] = useState(false);
   const [height, setHeight] = useState<number | null>(null);
   const busy = useRef(false);
-  const latest = useRef({ pagination, callback });
-  latest.current = { pagination, callback };
+  /** Set once the end asked for the next page; cleared when the rows or the page record change. */
+  const asked = useRef(false);
+  const rows = data ?? [];
+  const latest = useRef({ pagination, callback, rows: rows.length });
+  latest.current = { pagination, callback, rows: rows.length };
 
-  const request = useCallback(async (kind: 'refresh' | 'next') => {
+  useEffect(() => {
+    asked.current = false;
+  }, [data, rows.length, pagination.pageNum, pagination.hasNextPage]);
+
+  const request = useCallback(async (kind: 'refresh' | 'next' | 'tap') => {
     if (busy.current) return;
+    if (kind === 'next' && asked.current) return;
     busy.current = true;
     try {
       if (!(await checkOnline())) return;
-      const { pagination: paging, callback: load } = latest.current;
+      const { pagination: paging, callback: load, rows: count } = latest.current;
       if (kind === 'refresh') {
         if (!load) return;
         setRefreshing(true);
         await Promise.all([runPage(load, 1), sleep(MIN_REFRESH_MS)]);
       } else {
-        if (!paging.hasNextPage) return;
+        // A list without rows has no end to reach: its first page comes from the screen.
+        if (!paging.hasNextPage || (kind === 'next' && count === 0)) return;
+        asked.current = true;
         setLoadingNext(true);
-        await runPage(load, (paging.pageNum as number) + 1);
+        const ok = await runPage(load, pageOf(paging) + 1);
+        // A failed page is asked for again on the next try.
+        if (!ok) asked.current = false;
       }
     } finally {
       busy.current = false;
@@ -111,18 +137,25 @@ export function PaginatedList<T>(props: PaginatedListProps<T>) {
     setHeight((seen) => (seen === null || measured > seen ? measured : seen));
   }, []);
 
-  const rows = data ?? [];
+  const rowID = testID ? `${testID}.row` : 'list.row';
+  const drawRow = useCallback<ListRenderItem<T>>(
+    (info) => (
+      <View testID={`${rowID}.${rowKey(info.item, info.index, keyName)}`}>{renderItem ? renderItem(info) : null}</View>
+    ),
+    [renderItem, rowID, keyName],
+  );
+
   const footer =
     rows.length > 0 ? (
       <View style={[styles.footer, listFooterStyle]} testID="list.footer">
         {pagination.hasNextPage && !loadingNext ? (
-          <DebouncedTouchable onPress={() => void request('next')} testID="list.loadMore">
+          <DebouncedTouchable onPress={() => void request('tap')} testID="list.loadMore">
             <FontText weight="Regular" style={styles.footerText}>
               {LOAD_MORE_TEXT}
             </FontText>
           </DebouncedTouchable>
         ) : null}
-        {!pagination.hasNextPage && rows.length > END_LINE_MIN_ROWS ? (
+        {reachedEnd(pagination, rows.length) ? (
           <FontText weight="Regular" style={styles.footerText} testID="list.end">
             {END_LINE_TEXT}
           </FontText>
@@ -139,14 +172,14 @@ export function PaginatedList<T>(props: PaginatedListProps<T>) {
   const ios = Platform.OS === 'ios';
   return (
     <View style={styles.wrap}>
-      <FlatList<T>
+      <FlashList<T>
         ref={getRefs}
+        testID={testID}
         data={rows}
-        renderItem={renderItem}
+        renderItem={drawRow}
         keyExtractor={(item, index) => rowKey(item, index, keyName)}
-        onEndReachedThreshold={0.3}
+        onEndReachedThreshold={END_REACHED_THRESHOLD}
         onEndReached={() => void request('next')}
-        removeClippedSubviews={false}
         refreshControl={
           <RefreshControl
             refreshing={refreshing}
@@ -167,11 +200,11 @@ export function PaginatedList<T>(props: PaginatedListProps<T>) {
           />
         }
         onLayout={onLayout}
-        style={[styles.list, style]}
-        contentContainerStyle={[
+        style={StyleSheet.flatten([styles.list, style])}
+        contentContainerStyle={StyleSheet.flatten([
           Platform.OS === 'android' ? { width: layoutWindow().width } : null,
           contentContainerStyle,
-        ]}
+        ])}
         {...rest}
       />
       {ios && refreshing ? (

@@ -4,7 +4,7 @@ import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
 import { sleep } from '../utils/Utils';
 import { DotsSpinner } from './DotsSpinner';
 import { EmptyPlaceholder } from './EmptyPlaceholder';
-import { checkOnline, MIN_REFRESH_MS, runPage, type PageCallback, type Pagination } from './pagination';
+import { checkOnline, MIN_REFRESH_MS, pageOf, runPage, type PageCallback, type Pagination } from './pagination';
 
 /** Minimum time the loading footer shows. */
 export const MIN_LOAD_MS = 1200;
@@ -109,7 +109,7 @@ export function RefreshLargeList<T>({
         await sleep(MIN_LOAD_MS);
         return;
       }
-      await Promise.all([runPage(load, (paging.pageNum as number) + 1), sleep(MIN_LOAD_MS)]);
+      await Promise.all([runPage(load, pageOf(paging) + 1), sleep(MIN_LOAD_MS)]);
     } finally {
       loading.current = false;
     }

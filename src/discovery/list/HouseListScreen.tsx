@@ -8,11 +8,11 @@ import {
   Pressable,
   StyleSheet,
   View,
-  type FlatList,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import type { FlashListRef } from '@shopify/flash-list';
 import { withLoading } from '../../services/ErrorGuard';
 import { Tracker } from '../../services/Tracker';
 import type { RootStore } from '../../stores/RootStore';
@@ -56,7 +56,7 @@ export const HouseListScreen = observer(function HouseListScreen({ store, naviga
   const fold = useRef(new Animated.Value(1)).current;
   const dragStart = useRef(0);
   const searchBox = useRef<FoldableSearchBoxHandle>(null);
-  const list = useRef<FlatList<ListHouse>>(null);
+  const list = useRef<FlashListRef<ListHouse>>(null);
   const mounted = useRef(true);
   useEffect(
     () => () => {
@@ -85,12 +85,16 @@ export const HouseListScreen = observer(function HouseListScreen({ store, naviga
   const latest = useRef({ scrollToTop });
   latest.current = { scrollToTop };
 
-  // The update only schedules its work, so the overlay of the decorator goes away at once.
+  // The update only schedules its work, so the overlay of the decorator goes away at once. Of
+  // overlapping updates (focus, refresh, next page) the one scheduled last is shown: it reads the
+  // search state after the others did.
+  const updates = useRef(0);
   const setHouseListData = useRef(
     withLoading('加载中')(async (reason?: Reason) => {
+      const update = ++updates.current;
       setTimeout(() => {
         void loadHouseListData(store).then((data) => {
-          if (!data || !mounted.current) return;
+          if (!data || !mounted.current || update !== updates.current) return;
           setHouseList(data.houseList);
           setIsMonthRent(data.isMonthRent);
           if (reason === 'tag') latest.current.scrollToTop();
@@ -219,7 +223,7 @@ export const HouseListScreen = observer(function HouseListScreen({ store, naviga
         <PaginatedList<ListHouse>
           data={houseList}
           renderItem={renderItem}
-          pagination={{ hasNextPage: searchService.hasNext }}
+          pagination={{ pageNum: Number(searchService.params.pageNum) || 1, hasNextPage: searchService.hasNext }}
           callback={pageCallback}
           extraData={isMonthRent}
           initialNumToRender={FIRST_RENDER_ROWS}

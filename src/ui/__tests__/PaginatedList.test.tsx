@@ -6,6 +6,31 @@ import { EmptyPlaceholder } from '../EmptyPlaceholder';
 import { Toast } from '../Toast';
 import { networkStatusStandIn } from '../../standins/NetworkStatusStandIn';
 
+// The recycling view measures a 900-point window and rows 400 high, so a first page of three rows
+// does not reach the end by itself.
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
+  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
+  const box = (width: number, height: number) => jest.fn(() => ({ x: 0, y: 0, width, height }));
+  return {
+    ...actual,
+    measureParentSize: box(400, 900),
+    measureFirstChildLayout: box(400, 900),
+    measureItemLayout: box(400, 400),
+  };
+});
+
+// The list's recycling view, as drawn, with the props it was last given.
+const mockFlash: { props: any } = { props: null };
+jest.mock('@shopify/flash-list', () => {
+  const actual = jest.requireActual('@shopify/flash-list');
+  const { createElement, forwardRef } = jest.requireActual('react');
+  const FlashList = forwardRef((props: any, ref: unknown) => {
+    mockFlash.props = props;
+    return createElement(actual.FlashList, { ...props, ref });
+  });
+  return { ...actual, FlashList };
+});
+
 interface Row {
   id: string;
   name: string;
@@ -39,6 +64,13 @@ function Harness({ pages, onLoad }: { pages: Record<number, ReturnType<typeof ma
   );
 }
 
+/** The end of the list comes into view, as a scroll to the bottom reports it. */
+const reachEnd = async () => {
+  await act(async () => {
+    mockFlash.props.onEndReached();
+  });
+};
+
 const refresh = async () => {
   await act(async () => {
     screen.getByTestId('list').props.refreshControl.props.onRefresh();
@@ -60,11 +92,12 @@ describe('PaginatedList', () => {
     await render(<Harness onLoad={onLoad} pages={{ 1: makePage(1, 3, true), 2: makePage(2, 3, false) }} />);
     await act(async () => fireEvent.press(screen.getByTestId('list.loadMore')));
     expect(onLoad).toHaveBeenLastCalledWith(2);
-    expect(screen.getAllByTestId('row')).toHaveLength(6);
+    expect(mockFlash.props.data).toHaveLength(6);
     expect(screen.queryByTestId('list.loadMore')).toBeNull();
     await refresh();
     await act(async () => jest.advanceTimersByTime(1500));
     expect(onLoad).toHaveBeenLastCalledWith(1);
+    expect(mockFlash.props.data).toHaveLength(3);
     expect(screen.getAllByTestId('row')).toHaveLength(3);
   });
 
@@ -79,6 +112,111 @@ describe('PaginatedList', () => {
     expect(screen.queryByTestId('list.refreshing')).toBeTruthy();
     await act(async () => jest.advanceTimersByTime(1));
     expect(screen.queryByTestId('list.refreshing')).toBeNull();
+  });
+
+  it('each end reached asks for the page after the last one received, and none past the last page', async () => {
+    const onLoad = jest.fn();
+    await render(
+      <Harness
+        onLoad={onLoad}
+        pages={{ 1: makePage(1, 3, true), 2: makePage(2, 3, true), 3: makePage(3, 3, false) }}
+      />,
+    );
+    await reachEnd();
+    expect(onLoad.mock.calls).toEqual([[2]]);
+    await reachEnd();
+    expect(onLoad.mock.calls).toEqual([[2], [3]]);
+    await reachEnd();
+    expect(onLoad.mock.calls).toEqual([[2], [3]]);
+    expect(mockFlash.props.data).toHaveLength(9);
+  });
+
+  it('a screen whose records arrive after its callback ends is not asked again meanwhile', async () => {
+    const callback = jest.fn(async () => undefined);
+    const rows = [{ id: 'a' }, { id: 'b' }];
+    const view = await render(
+      <PaginatedList
+        testID="list"
+        data={rows}
+        pagination={{ pageNum: 1, hasNextPage: true }}
+        callback={callback}
+        renderItem={() => null}
+      />,
+    );
+    await reachEnd();
+    await reachEnd();
+    expect(callback).toHaveBeenCalledTimes(1);
+    await view.rerender(
+      <PaginatedList
+        testID="list"
+        data={[...rows, { id: 'c' }]}
+        pagination={{ pageNum: 2, hasNextPage: true }}
+        callback={callback}
+        renderItem={() => null}
+      />,
+    );
+    await reachEnd();
+    expect(callback.mock.calls).toEqual([[{ pageNum: 2 }], [{ pageNum: 3 }]]);
+  });
+
+  it('a page whose request failed is asked for again on the next try', async () => {
+    const callback = jest.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(undefined);
+    await render(
+      <PaginatedList
+        testID="list"
+        data={[{ id: 'a' }]}
+        pagination={{ pageNum: 4, hasNextPage: true }}
+        callback={callback}
+        renderItem={() => null}
+      />,
+    );
+    await reachEnd();
+    await reachEnd();
+    expect(callback.mock.calls).toEqual([[{ pageNum: 5 }], [{ pageNum: 5 }]]);
+  });
+
+  it.each([
+    [2, 'no page number', { hasNextPage: true }],
+    [2, 'an empty page number', { pageNum: undefined, hasNextPage: true }],
+    [4, 'page 3', { pageNum: 3, hasNextPage: true }],
+  ])('asks for page %p after a page record with %s', async (expected, _label, pagination) => {
+    const callback = jest.fn();
+    await render(
+      <PaginatedList
+        testID="list"
+        data={[{ id: 'a' }]}
+        pagination={pagination}
+        callback={callback}
+        renderItem={() => null}
+      />,
+    );
+    await reachEnd();
+    expect(callback).toHaveBeenCalledWith({ pageNum: expected });
+  });
+
+  it('a list without rows asks for no next page when its end shows', async () => {
+    const callback = jest.fn();
+    await render(
+      <PaginatedList
+        testID="list"
+        data={[]}
+        pagination={{ pageNum: 1, hasNextPage: true }}
+        callback={callback}
+        renderItem={() => null}
+      />,
+    );
+    await reachEnd();
+    expect(callback).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [{ hasNextPage: false, total: 12 }, 10, false],
+    [{ hasNextPage: false, total: 12 }, 12, true],
+    [{ hasNextPage: false }, 10, true],
+  ])('end line for %p with %d rows: %p', async (pagination, size, shown) => {
+    const rows = Array.from({ length: size }, (_, i) => ({ id: String(i) }));
+    await render(<PaginatedList testID="list" data={rows} pagination={pagination} renderItem={() => null} />);
+    expect(screen.queryByText(END_LINE_TEXT) !== null).toBe(shown);
   });
 
   it.each([

@@ -51,6 +51,7 @@ describe('RefreshLargeList', () => {
     ['not given', undefined, { pageNum: 2 }],
     ['{pageNum 3, hasNextPage true}', { pageNum: 3, hasNextPage: true }, { pageNum: 4 }],
     ['empty record', {}, null],
+    ['without a page number', { hasNextPage: true }, { pageNum: 2 }],
   ])('pagination %s', async (_label, pagination, expected) => {
     const callback = jest.fn();
     await render(<RefreshLargeList data={rows} pagination={pagination} callback={callback} renderItem={() => null} />);

@@ -120,7 +120,7 @@ describe('house list', () => {
     expect(calls.track).toHaveBeenCalledWith('houses_list_ads_screen');
   });
 
-  it('pages with "加载更多" and refreshes page 1 by pulling', async () => {
+  it('asks for the next page once when the short list shows its end, and refreshes page 1 by pulling', async () => {
     const first = Array.from({ length: 3 }, () => house());
     const second = [house()];
     searchService.houseList = first as never;
@@ -136,10 +136,8 @@ describe('house list', () => {
     });
     const store = await rootWith();
     await openList(store);
-    await waitFor(() => expect(cardIds()).toHaveLength(3));
-    await fireEvent.press(screen.getByTestId('list.loadMore'));
-    expect(nextPage).toHaveBeenCalledTimes(1);
     await waitFor(() => expect(cardIds()).toHaveLength(4));
+    expect(nextPage).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('list.loadMore')).toBeNull();
 
     const list = screen.getByTestId('houseList.list');

@@ -41,7 +41,7 @@ describe('evaluations list', () => {
     expect(evaluationTitle(stars)).toBe(title);
   });
 
-  it('loads page 1 on mount, appends page 2 and restarts on page 1', async () => {
+  it('loads page 1 on mount, appends page 2 when the short list shows its end, and restarts on page 1', async () => {
     api.getHouseComments
       .mockResolvedValueOnce({ list: [evaluation(1, true), evaluation(2)], pageNum: 1, hasNextPage: true })
       .mockResolvedValueOnce({ list: [evaluation(3)], pageNum: 2, hasNextPage: false })
@@ -55,10 +55,12 @@ describe('evaluations list', () => {
     expect(screen.getByText('3条评价')).toBeTruthy();
     expect(screen.getByText('管家回复：谢谢1')).toBeTruthy();
     expect(screen.getAllByTestId('evaluation.reply')).toHaveLength(1);
-    expect(screen.getAllByTestId('evaluation.defaultAvatar')).toHaveLength(1);
-    await act(async () => store.houseData.loadHouseEvaluations('h1', '9001', 2));
+    // Two rows do not fill the window: its end is in view, so page 2 follows at once.
+    await flush();
+    expect(api.getHouseComments).toHaveBeenLastCalledWith({ houseSourceId: 'h1', memberIdNot: '9001', pageNum: 2 });
     expect(store.houseData.allHouseEvaluations.h1?.list).toHaveLength(3);
     expect(screen.getByText('评价3')).toBeTruthy();
+    expect(screen.getAllByTestId('evaluation.defaultAvatar')).toHaveLength(2);
     await act(async () => store.houseData.loadHouseEvaluations('h1', '9001', 1));
     expect(screen.queryByText('评价3')).toBeNull();
   });
