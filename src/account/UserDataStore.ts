@@ -4,6 +4,7 @@ import { errorMsg, LEVEL_MODAL, LEVEL_REPORT } from '../services/ErrorCodes';
 import { $throw, $try, withLoading } from '../services/ErrorGuard';
 import { BaseStore } from '../stores/BaseStore';
 import type { RootStore } from '../stores/RootStore';
+import { PageRequests, SUPERSEDED } from '../ui/pagination';
 
 type Dict = Record<string, any>;
 
@@ -136,6 +137,8 @@ export class UserDataStore extends BaseStore<RootStore> {
   commentTag: CommentTagSet = {};
   couponState: CouponState | undefined = undefined;
   couponListResult = new Map<string, PageRecord<UserCoupon>>();
+  /** Page requests of the lists above: the latest request of each list wins. */
+  private readonly pages = new PageRequests<string>();
   userWallet: WalletSummary = {};
   userConsumeList: WalletRecord[] = [];
   userInvitationResult: InvitationResult = {};
@@ -189,12 +192,15 @@ export class UserDataStore extends BaseStore<RootStore> {
   }
 
   getFavoritesList = $try(async (pageNum: number = 1): Promise<void> => {
-    let page: PageRecord;
+    let page: PageRecord | typeof SUPERSEDED;
     try {
-      page = await ApiCatalogue.getUserFavorites({ pageNum, pageSize: 10 });
+      page = await this.pages.run('favoritesList', pageNum, () =>
+        ApiCatalogue.getUserFavorites({ pageNum, pageSize: 10 }),
+      );
     } catch (cause) {
       $throw(errorMsg.C400002, LEVEL_MODAL, cause);
     }
+    if (page === SUPERSEDED) return;
     runInAction(() => {
       const next = applyPage(page, pageNum, this.favoritesList);
       if (!next) return;
@@ -237,12 +243,15 @@ export class UserDataStore extends BaseStore<RootStore> {
   });
 
   getCommentsList = $try(async (pageNum: number = 1): Promise<void> => {
-    let page: PageRecord;
+    let page: PageRecord | typeof SUPERSEDED;
     try {
-      page = await ApiCatalogue.getMemberComments({ pageNum, pageSize: 10 });
+      page = await this.pages.run('commentsList', pageNum, () =>
+        ApiCatalogue.getMemberComments({ pageNum, pageSize: 10 }),
+      );
     } catch (cause) {
       $throw(errorMsg.C400003, LEVEL_MODAL, cause);
     }
+    if (page === SUPERSEDED) return;
     runInAction(() => {
       const next = applyPage(page, pageNum, this.commentsList);
       if (!next) return;
@@ -252,12 +261,15 @@ export class UserDataStore extends BaseStore<RootStore> {
   });
 
   getNoCommentsList = $try(async (pageNum: number = 1): Promise<void> => {
-    let page: PageRecord;
+    let page: PageRecord | typeof SUPERSEDED;
     try {
-      page = await ApiCatalogue.getMemberNoComments({ pageNum, pageSize: 10 });
+      page = await this.pages.run('noCommentsList', pageNum, () =>
+        ApiCatalogue.getMemberNoComments({ pageNum, pageSize: 10 }),
+      );
     } catch (cause) {
       $throw(errorMsg.C400003, LEVEL_MODAL, cause);
     }
+    if (page === SUPERSEDED) return;
     runInAction(() => {
       const next = applyPage(page, pageNum, this.noCommentsList);
       if (!next) return;
@@ -293,13 +305,15 @@ export class UserDataStore extends BaseStore<RootStore> {
 
   getUserCouponList = $try(async (state: CouponState, pageNum: number = 1): Promise<void> => {
     this.setCouponState(state);
-    let page: PageRecord<UserCoupon>;
+    let page: PageRecord<UserCoupon> | typeof SUPERSEDED;
     try {
-      page = await ApiCatalogue.getUserCouponList({ pageNum, pageSize: 20, couponState: state });
+      page = await this.pages.run(`coupons-${String(state)}`, pageNum, () =>
+        ApiCatalogue.getUserCouponList({ pageNum, pageSize: 20, couponState: state }),
+      );
     } catch (cause) {
       $throw(errorMsg.C400006, LEVEL_MODAL, cause);
     }
-    if (!page || typeof page !== 'object' || !Array.isArray(page.list)) return;
+    if (page === SUPERSEDED || !page || typeof page !== 'object' || !Array.isArray(page.list)) return;
     runInAction(() => {
       // Filed under the state asked for, whichever state is shown when the reply lands.
       const key = mapKey(state);
@@ -384,6 +398,7 @@ export class UserDataStore extends BaseStore<RootStore> {
   }
 
   override clear(): void {
+    this.pages.reset();
     this.favorites = {};
     this.favoritesList = [];
     this.favoritesAllMap = new Map();

@@ -8,6 +8,7 @@ import { isOfflineEnvelope } from '../services/offlineFailure';
 import { platformRefusalText } from '../services/platformRefusal';
 import { BaseStore } from '../stores/BaseStore';
 import type { RootStore } from '../stores/RootStore';
+import { PageRequests, SUPERSEDED } from '../ui/pagination';
 import type {
   DoorPasswordQuery,
   DoorPasswordResult,
@@ -49,6 +50,8 @@ export class OrderListStore extends BaseStore<RootStore> {
   isShowCancelOrder = false;
   isShowRefundOrder = false;
   isCanContactLoadlord = false;
+  /** Journey page requests by state: the latest request of a state wins. */
+  private readonly pages = new PageRequests<JourneyState>();
 
   constructor(root: RootStore) {
     super(root);
@@ -70,6 +73,7 @@ export class OrderListStore extends BaseStore<RootStore> {
   }
 
   override clear(): void {
+    this.pages.reset();
     this.orderState = null;
     this.orderListResult = {};
     this.orderInfo = {};
@@ -101,10 +105,14 @@ export class OrderListStore extends BaseStore<RootStore> {
     this.setOrderState(state);
     let reply: unknown;
     try {
-      reply = await ApiCatalogue.getOrders({ pageNum, pageSize: JOURNEY_PAGE_SIZE, orderState: state });
+      reply = await this.pages.run(state, pageNum, () =>
+        ApiCatalogue.getOrders({ pageNum, pageSize: JOURNEY_PAGE_SIZE, orderState: state }),
+      );
     } catch (cause) {
       $throw(platformRefusalText(cause) || errorMsg.C200010, LEVEL_MODAL, cause);
     }
+    // A refresh or another load of the state started after this one: its reply is not stored.
+    if (reply === SUPERSEDED) return;
     const page = orderPageOf(reply);
     if (!page) return $throw(errorMsg.C200010, LEVEL_MODAL, reply);
     runInAction(() => {

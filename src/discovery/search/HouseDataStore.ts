@@ -7,6 +7,7 @@ import { evaluationPageOf, houseDetailOf } from '../../services/api/guards';
 import { BaseStore } from '../../stores/BaseStore';
 import type { RootStore } from '../../stores/RootStore';
 import { AppAlert } from '../../ui/AppAlert';
+import { PageRequests, SUPERSEDED } from '../../ui/pagination';
 import { stateHouseRules } from '../../utils/Constants';
 import { dayKey } from '../../utils/dates';
 import { dateFormatWithAPI } from '../../utils/Utils';
@@ -124,6 +125,8 @@ export class HouseDataStore extends BaseStore<RootStore> {
   foreignRuleText: ForeignRuleText = {};
   /** Kept across logouts. */
   allHouseActivity: Record<string, HouseActivity[]> = {};
+  /** Page requests of the review and landlord lists: the latest request of each list wins. */
+  private readonly pages = new PageRequests<string>();
 
   constructor(root: RootStore) {
     super(root);
@@ -152,6 +155,7 @@ export class HouseDataStore extends BaseStore<RootStore> {
   }
 
   override clear(): void {
+    this.pages.reset();
     this.allHouseDetails = {};
     this.allHouseEvaluations = {};
     this.kivelInfo = null;
@@ -306,14 +310,17 @@ export class HouseDataStore extends BaseStore<RootStore> {
   loadHouseEvaluations = withLoading('加载中')(
     $try(
       async (houseId: string | number, memberIdNot?: string | number, pageNum: number | string = 1): Promise<void> => {
+        let page: HouseEvaluationPage | null | typeof SUPERSEDED;
         try {
-          const page = evaluationPageOf(
-            await ApiCatalogue.getHouseComments({ houseSourceId: houseId, memberIdNot, pageNum }),
+          page = await this.pages.run(`evaluations-${String(houseId)}`, Number(pageNum) || 1, async () =>
+            evaluationPageOf(await ApiCatalogue.getHouseComments({ houseSourceId: houseId, memberIdNot, pageNum })),
           );
-          this.storeEvaluations(String(houseId), page ?? {}, pageNum);
         } catch (cause) {
           $throw(errorMsg.C100010, LEVEL_TOAST, cause);
         }
+        // A later load of the same house's reviews is on its way: this reply is not stored.
+        if (page === SUPERSEDED) return;
+        this.storeEvaluations(String(houseId), page ?? {}, pageNum);
       },
     ),
   );
@@ -374,18 +381,16 @@ export class HouseDataStore extends BaseStore<RootStore> {
 
   loadLandLordHouses = withLoading('加载中')(
     $try(async (landlordId: string | number, pageNum: number | string = 1): Promise<void> => {
+      let page: HouseSearchPage<HouseSummary> | typeof SUPERSEDED;
       try {
-        const page: HouseSearchPage<HouseSummary> = await ApiCatalogue.getHouses({
-          landlordId,
-          pageSize: 20,
-          pageNum,
-          limitImage: 1,
-          isNotShow: true,
-        });
-        this.storeLandlordHouses(page ?? ({} as HouseSearchPage<HouseSummary>), pageNum);
+        page = await this.pages.run(`landlord-${String(landlordId)}`, Number(pageNum) || 1, () =>
+          ApiCatalogue.getHouses({ landlordId, pageSize: 20, pageNum, limitImage: 1, isNotShow: true }),
+        );
       } catch (cause) {
         $throw(errorMsg.C100010, LEVEL_TOAST, cause);
       }
+      if (page === SUPERSEDED) return;
+      this.storeLandlordHouses(page ?? ({} as HouseSearchPage<HouseSummary>), pageNum);
     }),
   );
 

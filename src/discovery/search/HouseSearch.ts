@@ -76,16 +76,35 @@ export class HouseSearchBase {
     this.params = { ...this.params, ...patch };
   }
 
+  /** Serial number of the last list request sent: only its reply is stored. */
+  protected listSerial = 0;
+
   /**
    * The one rule of whether a search goes to the network: forced, or the adapter's
    * `immediate`, or stay dates among the parameters. Otherwise nothing changes and [] comes back.
+   * The latest request wins: the reply of a request that another one followed (a new search, a
+   * refresh, another page) is returned to its caller but not stored. A further page that fails
+   * keeps the houses, the paging flag and the page number of the last page received, and
+   * rejects, so that the list asks for it again.
    */
   async fetchHouseListWithParams(force = false): Promise<HouseSummary[]> {
     const params = this.params;
     if (!force && !this.service.adapter.immediate && !params.beginDate && !params.endDate) return [];
     const pageNum = Number(params.pageNum) || 0;
-    const page: HouseSearchPage = await this.service.fetchHouseList(params);
+    const serial = ++this.listSerial;
+    let page: HouseSearchPage;
+    if (pageNum <= 1) {
+      page = await this.service.fetchHouseList(params);
+    } else {
+      try {
+        page = await this.service.fetchHousePage(params);
+      } catch (cause) {
+        if (serial === this.listSerial && this.params.pageNum === params.pageNum) this.params.pageNum = pageNum - 1;
+        throw cause;
+      }
+    }
     const list = Array.isArray(page.list) ? page.list : [];
+    if (serial !== this.listSerial) return list;
     this.houseList = pageNum <= 1 ? list : [...this.houseList, ...list];
     this.hasNext = !!page.hasNextPage;
     return list;
@@ -125,9 +144,11 @@ export class HouseSearch extends HouseSearchBase {
     this.clearParams([...PLACE_KEYS, ...FILTER_KEYS]);
     this.mergeParams({ pageNum: 1, latitude, longitude, distance: distance || DEFAULT_DISTANCE });
     this.geoLocationCityName = await this.getCoordCityName({ latitude, longitude });
+    const before = this.listSerial;
     const result = await this.fetchHouseListWithParams();
     this.afterSearch(result);
-    this.houseList = result;
+    // Unless another search was sent meanwhile.
+    if (this.listSerial <= before + 1) this.houseList = result;
     return result;
   }
 

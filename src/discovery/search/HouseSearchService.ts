@@ -95,25 +95,35 @@ function isPage(value: unknown): value is HouseSearchPage {
   return !!value && typeof value === 'object' && Array.isArray((value as Dict).list);
 }
 
-/** The four requests of the house search; none of them rejects or shows anything. */
+/** The requests of the house search; none of them shows anything, and only `fetchHousePage` rejects. */
 export class HouseSearchService {
   constructor(readonly adapter: FetchAdapter = fetchAdapter) {}
 
   async fetchHouseList(params: HouseSearchParams = {}): Promise<HouseSearchPage> {
     try {
-      const query: Dict = { ...params };
-      if (query.beginDate) query.beginDate = searchDay(query.beginDate);
-      if (query.endDate) query.endDate = searchDay(query.endDate);
-      if (!query.limitImage) query.limitImage = 5;
-      if (!query.pageSize) query.pageSize = 10;
-      const hasSort = 'rankingSort' in query || 'starsSort' in query || 'priceSort' in query;
-      if (!hasSort && !query.latitude) query.rankingSort = 0;
-      const reply = await this.adapter.fetch(`${SearchUrls.SearchHouse}?${toQuery(query)}`);
-      const data = reply && typeof reply === 'object' ? (reply as Dict).data : undefined;
-      return isPage(data) ? (data as HouseSearchPage) : emptyPage();
+      return await this.fetchHousePage(params);
     } catch {
       return emptyPage();
     }
+  }
+
+  /**
+   * The same request as `fetchHouseList`, but a failed request (or a reply that is not a page)
+   * rejects instead of looking like an empty page: for loading a further page, which must be
+   * asked for again after a failure rather than end the list.
+   */
+  async fetchHousePage(params: HouseSearchParams = {}): Promise<HouseSearchPage> {
+    const query: Dict = { ...params };
+    if (query.beginDate) query.beginDate = searchDay(query.beginDate);
+    if (query.endDate) query.endDate = searchDay(query.endDate);
+    if (!query.limitImage) query.limitImage = 5;
+    if (!query.pageSize) query.pageSize = 10;
+    const hasSort = 'rankingSort' in query || 'starsSort' in query || 'priceSort' in query;
+    if (!hasSort && !query.latitude) query.rankingSort = 0;
+    const reply = await this.adapter.fetch(`${SearchUrls.SearchHouse}?${toQuery(query)}`);
+    const data = reply && typeof reply === 'object' ? (reply as Dict).data : undefined;
+    if (!isPage(data)) throw new Error('house search: no page in the reply');
+    return data as HouseSearchPage;
   }
 
   async batchSearchAddress(keyword: string): Promise<PlaceTip[]> {

@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { $try } from '../../services/ErrorGuard';
 import type { RootStore } from '../../stores/RootStore';
+import { PageRequests, SUPERSEDED } from '../../ui/pagination';
 import { formatDate } from '../../utils/Utils';
 import { houseDataOf, searchOf } from '../houseStores';
 import {
@@ -33,6 +34,8 @@ export class KivelPageState {
   nextPage = true;
   kivelHouses: KivelRoom[] | null = null;
   filter: KivelFilterState = { selectedTags: [] };
+  /** Room page requests: the latest wins, so a reply of an older search or page is dropped. */
+  private readonly pages = new PageRequests<'rooms'>();
 
   constructor(
     private readonly root: RootStore,
@@ -51,10 +54,10 @@ export class KivelPageState {
     });
   }
 
-  /** The room request of the current page and marks. */
-  roomQuery(): Record<string, unknown> {
+  /** The room request of a page (the current one unless given) with the current marks. */
+  roomQuery(pageNum: number = this.pageNum): Record<string, unknown> {
     const query: Record<string, unknown> = {
-      pageNum: this.pageNum,
+      pageNum,
       pageSize: KIVEL_PAGE_SIZE,
       checkInDate: formatDate(searchOf(this.root).checkInDate, 'YYYY-MM-DD'),
       kivelId: this.hotelId,
@@ -63,22 +66,25 @@ export class KivelPageState {
     return keys ? { ...query, ...keys } : query;
   }
 
-  loadKivelHouses = $try(async (): Promise<void> => {
-    const asked = this.pageNum;
-    const page = await houseDataOf(this.root).loadKivelHouses(this.roomQuery());
+  /**
+   * Loads a page of rooms (the current page unless given). The page number becomes that page's
+   * only when its reply is stored, so a page whose request failed is asked for again next time.
+   */
+  loadKivelHouses = $try(async (pageNum: number = this.pageNum): Promise<void> => {
+    const query = this.roomQuery(pageNum);
+    const page = await this.pages.run('rooms', pageNum, () => houseDataOf(this.root).loadKivelHouses(query));
+    if (page === SUPERSEDED) return;
     runInAction(() => {
       const list = (Array.isArray(page?.list) ? page!.list : []) as KivelRoom[];
-      this.kivelHouses = asked === 1 ? list : [...(this.kivelHouses ?? []), ...list];
+      this.kivelHouses = pageNum === 1 ? list : [...(this.kivelHouses ?? []), ...list];
+      this.pageNum = pageNum;
       this.nextPage = !!page?.hasNextPage;
     });
   });
 
   loadMoreKivelHouses = async (): Promise<void> => {
     if (!this.nextPage) return;
-    runInAction(() => {
-      this.pageNum += 1;
-    });
-    await this.loadKivelHouses();
+    await this.loadKivelHouses(this.pageNum + 1);
   };
 
   clickSearch = async (): Promise<void> => {

@@ -51,6 +51,42 @@ describe('journey lists by state', () => {
     expect(store.orderListPagination).toEqual({});
   });
 
+  it.each([
+    ['page 2 then a refresh, page 2 answering last', [2, 1], ['b'], { pageNum: 1, hasNextPage: true }],
+    ['a refresh then another, the first answering last', [1, 1], ['c'], { pageNum: 1, hasNextPage: true }],
+  ])('the latest request of a state wins: %s', async (_name, order, expected, paging) => {
+    api.getOrders.mockResolvedValueOnce(page(['a'], 1, true, 30));
+    await store.getOrderList(1);
+    const replies: Array<(value: unknown) => void> = [];
+    api.getOrders.mockImplementation(() => new Promise((resolve) => replies.push(resolve)));
+    const first = store.getOrderList(1, order[0]);
+    const second = store.getOrderList(1, order[1]);
+    replies[1](page(expected, 1, true, 30));
+    replies[0](page(['late'], order[0], true, 30));
+    await Promise.all([first, second]);
+    expect(ids()).toEqual(expected);
+    expect(store.orderListPagination).toEqual(paging);
+  });
+
+  it('no next page is asked for while page 1 of the state is on its way', async () => {
+    let answer: (value: unknown) => void = () => undefined;
+    api.getOrders.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    const refresh = store.getOrderList(1, 1);
+    await store.getOrderList(1, 2);
+    expect(api.getOrders).toHaveBeenCalledTimes(1);
+    answer(page(['a'], 1, true, 30));
+    await refresh;
+    expect(ids()).toEqual(['a']);
+  });
+
+  it('a page that failed keeps the page number, so the same page is asked for next', async () => {
+    api.getOrders.mockResolvedValueOnce(page(['a'], 1, true, 30)).mockRejectedValueOnce(new Error('offline'));
+    await store.getOrderList(1);
+    await expect(store.getOrderList(1, 2)).rejects.toBeTruthy();
+    expect(store.orderListPagination).toEqual({ pageNum: 1, hasNextPage: true });
+    expect(ids()).toEqual(['a']);
+  });
+
   it('stores no first page with total 0, but an empty page 1 replaces a stored list', async () => {
     api.getOrders.mockResolvedValueOnce(page([], 1, false, 0));
     await store.getOrderList(2);

@@ -146,17 +146,47 @@ describe('paging', () => {
 });
 
 describe('replies out of order', () => {
-  it('the reply that arrives last wins, even when it belongs to the older search', async () => {
+  it('the latest search wins: the reply of an older search arriving last is not stored', async () => {
     const search = make({ ...DATES });
     await standIn.control('/__control/fail', { path: '/api/prod-plus/es/houses', delayMs: 300, times: 1 });
     const older = search.searchByCity(GUANGZHOU);
     await settle(80);
     const newer = search.searchByCity({ cityName: '成都市', cityCode: '510100' });
     const [olderList, newerList] = await Promise.all([older, newer]);
-    expect(newerList.every((h) => h.cityName === '成都市')).toBe(true);
-    expect(search.houseList).toEqual(olderList);
-    expect(search.houseList.every((h) => h.cityName === '广州市')).toBe(true);
+    expect(olderList.every((h) => h.cityName === '广州市')).toBe(true);
+    expect(search.houseList).toEqual(newerList);
+    expect(search.houseList.every((h) => h.cityName === '成都市')).toBe(true);
     expect(search.params.cityName).toBe('成都市');
+  });
+
+  it('a refresh while the next page is on its way: the late next page is dropped', async () => {
+    const search = make({ ...DATES });
+    await search.searchByCity({ ...GUANGZHOU, pageSize: 10 });
+    await standIn.control('/__control/fail', { path: '/api/prod-plus/es/houses', delayMs: 300, times: 1 });
+    const next = search.loadNextPageData();
+    await settle(80);
+    await search.loadFirstPageData();
+    await next;
+    expect(search.houseList).toHaveLength(10);
+    expect(search.params.pageNum).toBe(1);
+    expect(search.hasNext).toBe(true);
+  });
+
+  it('a next page that fails keeps the houses, the paging flag and the page number, and rejects', async () => {
+    const search = make({ ...DATES });
+    await search.searchByCity({ ...GUANGZHOU, pageSize: 10 });
+    await standIn.control('/__control/fail', { path: '/api/prod-plus/es/houses', status: 500, times: 1 });
+    await expect(search.loadNextPageData()).rejects.toBeTruthy();
+    expect(search.houseList).toHaveLength(10);
+    expect(search.hasNext).toBe(true);
+    expect(search.params.pageNum).toBe(1);
+    await search.loadNextPageData();
+    expect(
+      listRequests()
+        .slice(-2)
+        .map((q) => q.pageNum),
+    ).toEqual(['2', '2']);
+    expect(search.houseList).toHaveLength(20);
   });
 });
 
