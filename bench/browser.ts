@@ -1,67 +1,208 @@
 /**
- * Browser bench: mounts the kit's demo screen (page frame + 1000 house-card rows) in headless
- * Chromium at 390x844 and reads its mount time. Uses the development build of the browser tests.
+ * Browser bench of the house list: exports the web app afresh (its own output folder and its
+ * own, cleared bundler cache, never one of another run), starts the stand-in platform, feeds the
+ * real house list screen one page of 1000 houses and measures in Chromium
+ * - the time from the reply of that search to the first card in the page (taken by a mutation
+ *   observer, so only once the row has been inserted), goal under 300 ms;
+ * - the rows in the page after scrolling through 200 houses, goal at most 60;
+ * and, as before, the mount time of the kit's demo screen of 1000 rows (median of five).
+ * BENCH_WEB_PORT sets the port of the static server (default 8205).
  */
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
-import { chromium } from 'playwright-core';
-import { exportWeb } from '../scripts/webExport';
+import { chromium, type Page } from 'playwright-core';
+import { createStandInServer } from '../server';
 
 const ROOT = path.resolve(__dirname, '..');
-const DIST = path.join(ROOT, 'dist-e2e');
-const PORT = Number(process.env.BENCH_WEB_PORT ?? 8098);
-const LIMIT_MS = 300;
-const RUNS = 5;
+const WEB_PORT = Number(process.env.BENCH_WEB_PORT ?? 8205);
+const HOUSES = 1000;
+const FIRST_CARD_GOAL_MS = 300;
+const DOM_ROWS_GOAL = 60;
+const SCROLLED_ROWS = 200;
+const ROW = '[data-testid^="houseList.list.row."]';
+const KIT_DEMO_LIMIT_MS = 300;
+const KIT_DEMO_RUNS = 5;
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
+}
+
+function freshExport(origin: string, work: string): string {
+  const dist = path.join(work, 'dist');
+  const cache = path.join(work, 'bundler-cache');
+  fs.mkdirSync(cache, { recursive: true });
+  const started = Date.now();
+  execFileSync(
+    process.execPath,
+    ['node_modules/expo/bin/cli', 'export', '--platform', 'web', '--output-dir', dist, '--clear'],
+    {
+      cwd: ROOT,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: {
+        ...process.env,
+        TMPDIR: cache,
+        CI: '1',
+        EXPO_OFFLINE: '1',
+        EXPO_NO_TELEMETRY: '1',
+        EXPO_PUBLIC_STANDIN_ORIGIN: origin,
+        EXPO_PUBLIC_DEV_HOOKS: '1',
+      },
+    },
+  );
+  console.log(`bench web export ready in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+  return dist;
+}
+
+/** One page of `count` houses made from the platform's own records, each with its own id. */
+async function bigPage(origin: string, count: number) {
+  const reply = await fetch(`${origin}/api/prod-plus/es/houses?pageNum=1&pageSize=1000&limitImage=5`);
+  const real = ((await reply.json()) as { data: { list: Array<Record<string, unknown>> } }).data.list;
+  const list = Array.from({ length: count }, (_, i) => ({ ...real[i % real.length], id: String(500000 + i) }));
+  return { list, pageNum: 1, pageSize: count, total: count, pages: 1, hasNextPage: false, current: 1, size: count };
+}
+
+/** Marks the time each house-search reply has been read, and the time the first list row is in the page. */
+const probe = () => {
+  const marks = { replies: [] as number[], firstRow: 0 };
+  (window as unknown as { __bench: typeof marks }).__bench = marks;
+  const original = window.fetch.bind(window);
+  window.fetch = async (...args: Parameters<typeof fetch>) => {
+    const response = await original(...args);
+    const url = String(args[0] instanceof Request ? args[0].url : args[0]);
+    if (url.includes('/prod-plus/es/houses?')) {
+      const json = response.json.bind(response);
+      response.json = async () => {
+        const body = await json();
+        marks.replies.push(performance.now());
+        return body;
+      };
+    }
+    return response;
+  };
+  new MutationObserver(() => {
+    if (!marks.firstRow && document.querySelector('[data-testid^="houseList.list.row."]')) {
+      marks.firstRow = performance.now();
+    }
+  }).observe(document, { childList: true, subtree: true });
+};
+
+async function toHouseList(page: Page, app: string): Promise<void> {
+  await page.goto(app);
+  const guide = page.getByTestId('launch.guide.2');
+  await Promise.race([
+    guide.waitFor({ state: 'attached', timeout: 30000 }),
+    page.getByTestId('tab.home').waitFor({ timeout: 30000 }),
+  ]);
+  if (await guide.count()) await guide.click();
+  await page.getByTestId('tab.home').waitFor({ timeout: 15000 });
+  const agree = page.getByTestId('privacy.agree').last();
+  if (
+    await agree.waitFor({ state: 'visible', timeout: 6000 }).then(
+      () => true,
+      () => false,
+    )
+  )
+    await agree.click();
+  await page.getByTestId('home.searchBox.place').click();
+  await page.getByTestId('city-row.440100').last().click();
+  await Promise.race([
+    page.getByTestId('scene.houseList').last().waitFor({ timeout: 15000 }),
+    page.getByTestId('scene.calendarSelector').last().waitFor({ timeout: 15000 }),
+  ]);
+  if (!(await page.getByTestId('scene.houseList').count())) {
+    await page.getByTestId('calendar-selector.confirm').last().click();
+  }
+  await page.locator(ROW).first().waitFor({ timeout: 30000 });
 }
 
 async function main(): Promise<void> {
-  if (!fs.existsSync(path.join(DIST, 'index.html'))) {
-    exportWeb({
-      outputDir: DIST,
-      label: 'e2e',
-      settings: { EXPO_PUBLIC_DEV_HOOKS: '1', EXPO_PUBLIC_STANDIN_ORIGIN: 'http://127.0.0.1:3199' },
-    });
-  }
+  const work = fs.mkdtempSync(path.join(os.tmpdir(), 'house-list-bench-'));
+  const standIn = createStandInServer({ port: 0, host: '127.0.0.1' });
+  const { origin } = await standIn.start();
   const { serveDist } = await import('../scripts/serve-dist.mjs' as string);
-  const web = await serveDist(DIST, { host: '127.0.0.1', port: PORT });
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
-  const times: number[] = [];
-  let mountedRows = 0;
-  for (let i = 0; i < RUNS; i += 1) {
-    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-    await page.goto(`http://127.0.0.1:${PORT}/?kitDemo`);
-    await page.waitForFunction(() => typeof (globalThis as { __kitReady?: number }).__kitReady === 'number', null, {
-      timeout: 20000,
+  let web: { close(): void } | undefined;
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
+  try {
+    const dist = freshExport(origin, work);
+    web = await serveDist(dist, { host: '127.0.0.1', port: WEB_PORT });
+    const envelope = {
+      success: true,
+      errorCode: null,
+      errorMsg: null,
+      errorDetail: null,
+      data: await bigPage(origin, HOUSES),
+    };
+    await fetch(`${origin}/__control/fail`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ path: '/api/prod-plus/es/houses', envelope, times: 50 }),
     });
-    times.push(await page.evaluate(() => (globalThis as { __kitReady?: number }).__kitReady as number));
-    mountedRows = await page.locator('[data-testid^="kitDemo.row."][data-testid$=".stars"]').count();
-    await page.close();
-  }
-  await browser.close();
-  web.close();
-  times.sort((a, b) => a - b);
-  const median = times[Math.floor(times.length / 2)];
-  console.log(
-    `1000-row house list: mount median ${median} ms (runs ${times.join(', ')} ms), ${mountedRows} rows in the DOM`,
-  );
-  if (median >= LIMIT_MS) {
-    console.error(`list mount ${median} ms is over the ${LIMIT_MS} ms budget`);
-    process.exit(1);
+    const kitTimes: number[] = [];
+    for (let i = 0; i < KIT_DEMO_RUNS; i += 1) {
+      const demo = await browser.newPage({ viewport: { width: 390, height: 844 } });
+      await demo.goto(`http://127.0.0.1:${WEB_PORT}/?kitDemo`);
+      await demo.waitForFunction(() => typeof (globalThis as { __kitReady?: number }).__kitReady === 'number', null, {
+        timeout: 20000,
+      });
+      kitTimes.push(await demo.evaluate(() => (globalThis as { __kitReady?: number }).__kitReady as number));
+      await demo.close();
+    }
+    kitTimes.sort((a, b) => a - b);
+    const kitMedian = kitTimes[Math.floor(kitTimes.length / 2)];
+    console.log(
+      `kit demo list of 1000 rows: mount median ${kitMedian} ms (runs ${kitTimes.join(', ')} ms; goal < ${KIT_DEMO_LIMIT_MS} ms)`,
+    );
+    if (kitMedian >= KIT_DEMO_LIMIT_MS) process.exitCode = 1;
+
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
+    const page = await context.newPage();
+    await page.addInitScript(probe);
+    await toHouseList(page, `http://127.0.0.1:${WEB_PORT}/`);
+    await page.waitForTimeout(500);
+    const marks = await page.evaluate(
+      () => (window as unknown as { __bench: { replies: number[]; firstRow: number } }).__bench,
+    );
+    const reply = Math.max(...marks.replies.filter((t) => t <= marks.firstRow));
+    const firstCard = marks.firstRow - reply;
+
+    const box = (await page.getByTestId('houseList.list').last().boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    const seen = new Set<string>();
+    for (let step = 0; step < 2000 && seen.size < SCROLLED_ROWS; step++) {
+      const ids = await page.locator(ROW).evaluateAll((rows) => rows.map((row) => row.getAttribute('data-testid')));
+      ids.forEach((id) => seen.add(String(id)));
+      await page.mouse.wheel(0, 400);
+      await page.waitForTimeout(30);
+    }
+    await page.waitForTimeout(500);
+    const domRows = await page.locator(ROW).count();
+
+    const ok = (met: boolean) => (met ? 'goal met' : 'GOAL MISSED');
+    console.log(
+      `house list with ${HOUSES} houses: first card ${firstCard.toFixed(0)} ms after the reply (goal < ${FIRST_CARD_GOAL_MS} ms, ${ok(firstCard < FIRST_CARD_GOAL_MS)})`,
+    );
+    console.log(
+      `house list after scrolling through ${seen.size} houses: ${domRows} rows in the page (goal ≤ ${DOM_ROWS_GOAL}, ${ok(domRows <= DOM_ROWS_GOAL)})`,
+    );
+    if (seen.size < SCROLLED_ROWS) throw new Error(`scrolled through only ${seen.size} houses`);
+    if (!(firstCard < FIRST_CARD_GOAL_MS) || domRows > DOM_ROWS_GOAL) process.exitCode = 1;
+    await context.close();
+  } finally {
+    await browser.close();
+    web?.close();
+    await standIn.stop();
+    fs.rmSync(work, { recursive: true, force: true });
   }
 }
 

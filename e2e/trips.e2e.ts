@@ -3,6 +3,18 @@ import { signInDemo, dev, assert, startApp, test, type E2EContext } from './harn
 const visible = (ctx: E2EContext, testID: string) =>
   ctx.page.getByTestId(testID).first().waitFor({ state: 'visible', timeout: 10000 });
 
+/** Wheel-scrolls the journey list until the card is in the page (the list draws the rows near its window). */
+async function scrollToCard(ctx: E2EContext, card: string): Promise<void> {
+  const box = await ctx.page.getByTestId('journey-list').last().boundingBox();
+  assert(box, 'journey list on the page');
+  await ctx.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let step = 0; step < 40 && !(await ctx.page.getByTestId(card).count()); step++) {
+    await ctx.page.mouse.wheel(0, 300);
+    await ctx.page.waitForTimeout(100);
+  }
+  await ctx.page.getByTestId(card).scrollIntoViewIfNeeded();
+}
+
 async function pressAlertButton(ctx: E2EContext, text: string): Promise<void> {
   await ctx.page.getByText(text, { exact: true }).last().click();
 }
@@ -12,10 +24,12 @@ test('journey: sign in, open an unpaid order, cancel it, then review a finished 
   await signInDemo(ctx);
   await ctx.page.getByTestId('tab.journeyList').click();
   await visible(ctx, 'scene.journeyList');
-  await visible(ctx, 'journey-card-B9102');
+  await visible(ctx, 'journey-card-B9201');
   await ctx.screenshot('trips-journey');
 
-  await ctx.page.getByTestId('journey-card-B9102').click();
+  // An unpaid order of the first page.
+  await scrollToCard(ctx, 'journey-card-B7504');
+  await ctx.page.getByTestId('journey-card-B7504').click();
   await visible(ctx, 'scene.orderDetailV2');
   await ctx.page.waitForFunction(
     () => document.querySelector('[data-testid="order-status"]')?.textContent === '待支付',
@@ -37,7 +51,7 @@ test('journey: sign in, open an unpaid order, cancel it, then review a finished 
   await ctx.screenshot('trips-cancelled');
   await ctx.page.getByTestId('navbar.back').last().click();
   await visible(ctx, 'scene.journeyList');
-  await ctx.page.getByTestId('journey-card-B9102').waitFor({ state: 'detached', timeout: 8000 });
+  await ctx.page.getByTestId('journey-card-B7504').waitFor({ state: 'detached', timeout: 8000 });
 
   await ctx.page.getByTestId('tabBar.tab.1').click();
   await visible(ctx, 'journey-review-B9203');
