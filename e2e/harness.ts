@@ -87,3 +87,19 @@ export async function startApp(ctx: E2EContext, path = '/'): Promise<void> {
     await agree.waitFor({ state: 'detached', timeout: 4000 }).catch(() => undefined);
   }
 }
+
+/**
+ * Wheel-scrolls a list until the element is in the page (the lists draw only the rows near their
+ * window), as a user scrolls to a row further down.
+ */
+export async function scrollListTo(ctx: E2EContext, list: string, testID: string, steps = 60): Promise<void> {
+  const target = ctx.page.getByTestId(testID);
+  const box = await ctx.page.getByTestId(list).last().boundingBox();
+  assert(box, `list ${list} on the page`);
+  await ctx.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let step = 0; step < steps && !(await target.count()); step++) {
+    await ctx.page.mouse.wheel(0, 300);
+    await ctx.page.waitForTimeout(100);
+  }
+  await target.first().scrollIntoViewIfNeeded();
+}

@@ -1,4 +1,4 @@
-import { signInDemo, dev, assert, startApp, test, type E2EContext } from './harness';
+import { signInDemo, dev, assert, scrollListTo, startApp, test, type E2EContext } from './harness';
 
 const visible = (ctx: E2EContext, testID: string, timeout = 8000) =>
   ctx.page.getByTestId(testID).first().waitFor({ state: 'visible', timeout });
@@ -155,6 +155,7 @@ test('an order made with a coupon and the member discount is paid from its detai
   });
   await ctx.page.getByTestId('tab.journeyList').click();
   await visible(ctx, 'scene.journeyList');
+  await scrollListTo(ctx, 'journey-list', `journey-card-${made.bookingId}`);
   await ctx.page.getByTestId(`journey-card-${made.bookingId}`).first().click();
   await visible(ctx, 'scene.orderDetailV2');
   await ctx.page

@@ -1,19 +1,7 @@
-import { signInDemo, dev, assert, startApp, test, type E2EContext } from './harness';
+import { signInDemo, dev, assert, scrollListTo, startApp, test, type E2EContext } from './harness';
 
 const visible = (ctx: E2EContext, testID: string) =>
   ctx.page.getByTestId(testID).first().waitFor({ state: 'visible', timeout: 10000 });
-
-/** Wheel-scrolls the journey list until the card is in the page (the list draws the rows near its window). */
-async function scrollToCard(ctx: E2EContext, card: string): Promise<void> {
-  const box = await ctx.page.getByTestId('journey-list').last().boundingBox();
-  assert(box, 'journey list on the page');
-  await ctx.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  for (let step = 0; step < 40 && !(await ctx.page.getByTestId(card).count()); step++) {
-    await ctx.page.mouse.wheel(0, 300);
-    await ctx.page.waitForTimeout(100);
-  }
-  await ctx.page.getByTestId(card).scrollIntoViewIfNeeded();
-}
 
 async function pressAlertButton(ctx: E2EContext, text: string): Promise<void> {
   await ctx.page.getByText(text, { exact: true }).last().click();
@@ -28,7 +16,7 @@ test('journey: sign in, open an unpaid order, cancel it, then review a finished 
   await ctx.screenshot('trips-journey');
 
   // An unpaid order of the first page.
-  await scrollToCard(ctx, 'journey-card-B7504');
+  await scrollListTo(ctx, 'journey-list', 'journey-card-B7504');
   await ctx.page.getByTestId('journey-card-B7504').click();
   await visible(ctx, 'scene.orderDetailV2');
   await ctx.page.waitForFunction(
