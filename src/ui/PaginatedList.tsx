@@ -201,9 +201,11 @@ export function PaginatedList<T>(props: PaginatedListProps<T>) {
         }
         onLayout={onLayout}
         style={StyleSheet.flatten([styles.list, style])}
+        // The screen's content style lays out its rows; the empty state is a block of the list's
+        // own width, so it is drawn without the rows' insets.
         contentContainerStyle={StyleSheet.flatten([
           Platform.OS === 'android' ? { width: layoutWindow().width } : null,
-          contentContainerStyle,
+          rows.length > 0 ? contentContainerStyle : null,
         ])}
         {...rest}
       />

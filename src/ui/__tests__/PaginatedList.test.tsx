@@ -194,6 +194,16 @@ describe('PaginatedList', () => {
     expect(callback).toHaveBeenCalledWith({ pageNum: expected });
   });
 
+  it.each([
+    [[], undefined],
+    [[{ id: 'a' }], 15],
+  ])('rows %j: the content inset of the screen is %p (the empty state spans the list)', async (rows, inset) => {
+    await render(
+      <PaginatedList testID="list" data={rows} contentContainerStyle={{ paddingLeft: 15 }} renderItem={() => null} />,
+    );
+    expect(mockFlash.props.contentContainerStyle?.paddingLeft).toBe(inset);
+  });
+
   it('a list without rows asks for no next page when its end shows', async () => {
     const callback = jest.fn();
     await render(
