@@ -1,4 +1,4 @@
-import { signInDemo, dev, assert, startApp, test, type E2EContext } from './harness';
+import { signInDemo, dev, assert, scrollListTo, startApp, test, type E2EContext } from './harness';
 
 const visible = (ctx: E2EContext, testID: string, timeout = 10000) =>
   ctx.page.getByTestId(testID).last().waitFor({ state: 'visible', timeout });
@@ -245,6 +245,8 @@ test('继续支付 reads the status first: an order paid after the failure scree
   });
   await ctx.page.getByTestId('tab.journeyList').click();
   await visible(ctx, 'scene.journeyList');
+  // The order stays in 2030: the last of the journeys in progress, several pages down.
+  await scrollListTo(ctx, 'journey-list', 'journey-card-B9102', 150);
   await ctx.page.getByTestId('journey-card-B9102').last().click();
   await waitScene(ctx, 'orderDetailV2');
   await visible(ctx, 'order-pay');
