@@ -1,5 +1,7 @@
 import {
   CHECKED_FIELDS,
+  chatHistoryOf,
+  sessionPageOf,
   evaluationPageOf,
   houseDetailOf,
   orderDetailOf,
@@ -65,6 +67,30 @@ describe('replies as the app reads them', () => {
       const reviews = await get(`/api/prod-plus/comment-views?houseSourceId=${id}&pageNum=1`);
       expect(evaluationPageOf(reviews)).toEqual(reviews);
       for (const item of reviews.list) expect(unknownFields(item, CHECKED_FIELDS.evaluation)).toEqual([]);
+    }
+  });
+
+  it('butler session pages and chat histories hold what the message tab and the chat read', async () => {
+    const sessions = await get(
+      '/api/im/bull/session/user?pageNum=1&pageSize=50&userId=1001&role=98&platform=IM&type=1',
+    );
+    expect(sessionPageOf(sessions)).toEqual(sessions);
+    expect(sessions.list.length).toBeGreaterThan(0);
+    for (const session of sessions.list) {
+      expect(unknownFields(session, CHECKED_FIELDS.session)).toEqual([]);
+      const history = await get(`/api/im/bull/message/session?pageNum=1&pageSize=3000&sessionId=${session.id}`);
+      expect(chatHistoryOf(history)).toEqual(history);
+      for (const message of history.list) {
+        expect(Object.keys(message).sort()).toEqual([
+          'content',
+          'createTime',
+          'customeType',
+          'from',
+          'id',
+          'sessionId',
+        ]);
+        expect(Object.keys(message.from).sort()).toEqual(['userHeadUrl', 'userId', 'userName']);
+      }
     }
   });
 });

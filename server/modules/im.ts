@@ -1,4 +1,5 @@
 import { ERROR, badRequest, fail, notFound, ok, page } from '../core/envelope';
+import { answer, operation } from '../core/contract';
 import type { RouteContext, RouteDef, StandInModule } from '../core/types';
 import { absolute } from '../core/urls';
 import { dateTimeText, dayAt } from '../core/platformTime';
@@ -14,15 +15,18 @@ const API = '/api';
 function imAccount(ctx: RouteContext) {
   const asked = text(ctx.query, 'userId');
   if (asked && asked !== ctx.userId) return fail(ERROR.FORBIDDEN, '无权查看他人的消息账号', 403);
-  return ok({ userId: ctx.userId, platform: 'IM', type: 1, username: `tv_${ctx.userId}` });
+  return answer('getImAccount', { username: `tv_${ctx.userId}` });
 }
 
 function unread(ctx: RouteContext) {
-  return ok(ctx.state.im.sessions.filter((s) => s.userId === ctx.userId).reduce((sum, s) => sum + s.unreadCount, 0));
+  return answer(
+    'imNewGetUnReadCount',
+    ctx.state.im.sessions.filter((s) => s.userId === ctx.userId).reduce((sum, s) => sum + s.unreadCount, 0),
+  );
 }
 
 function appKeys() {
-  return ok([
+  return answer('imNewGetAppKeyByType', [
     { vendorType: 'YUNXIN', appkey: 'standin-yunxin-appkey' },
     { vendorType: 'JIGUANG', appkey: 'standin-jiguang-appkey' },
   ]);
@@ -39,11 +43,15 @@ function contentView(ctx: RouteContext, m: ImMessage): string {
   }
 }
 
+/** A message as the chat reads it. */
 function messageView(ctx: RouteContext, m: ImMessage) {
   return {
-    ...m,
+    id: m.id,
+    sessionId: m.sessionId,
     content: contentView(ctx, m),
-    from: { ...m.from, avatar: absolute(ctx, m.from.avatar), userHeadUrl: absolute(ctx, m.from.userHeadUrl) },
+    createTime: m.createTime,
+    customeType: m.customeType,
+    from: { userId: m.from.userId, userName: m.from.userName, userHeadUrl: absolute(ctx, m.from.userHeadUrl) },
   };
 }
 
@@ -64,16 +72,14 @@ function sessionView(ctx: RouteContext, session: ImSession) {
   const last = ctx.state.im.messages.filter((m) => m.sessionId === session.sessionId && m.customeType !== 8).at(-1);
   return {
     id: session.sessionId,
-    sessionId: session.sessionId,
-    bookingId: session.bookingId,
-    currentUser: { userId: session.userId, unReadCount: session.unreadCount },
+    currentUser: { unReadCount: session.unreadCount },
     assistUser: {
       userId: session.butlerId,
       userName: session.butlerName,
       userHeadUrl: absolute(ctx, session.butlerAvatar),
     },
     lastUserMessage: { lastMessage: last ? last.content : '', lastMessageTime: last ? last.createTime : null },
-    houseInfo: { houseSourceId: session.houseSourceId, houseTitle: house?.title ?? '' },
+    houseInfo: { houseTitle: house?.title ?? '' },
     orderInfo: {
       orderId: session.bookingId,
       orderStatus: order?.status ?? '',
@@ -97,7 +103,7 @@ function lastActivity(ctx: RouteContext, session: ImSession): number {
 function sessions(ctx: RouteContext) {
   const own = ctx.state.im.sessions.filter((s) => s.userId === ctx.userId);
   const list = own.sort((a, b) => lastActivity(ctx, b) - lastActivity(ctx, a)).map((s) => sessionView(ctx, s));
-  return ok(page(list, ctx.query, 10));
+  return answer('imNewGetMessageList', page(list, ctx.query, 10));
 }
 
 function sessionMessages(ctx: RouteContext) {
@@ -106,13 +112,13 @@ function sessionMessages(ctx: RouteContext) {
   session.unreadCount = 0;
   const list = ctx.state.im.messages.filter((m) => m.sessionId === session.sessionId).map((m) => messageView(ctx, m));
   // Newest first.
-  return ok(page([...list].reverse(), ctx.query, 20));
+  return answer('imNetGetMessageSession', page([...list].reverse(), ctx.query, 20));
 }
 
 function sessionOfOrder(ctx: RouteContext) {
   const session = ctx.state.im.sessions.find((s) => s.bookingId === ctx.params.id && s.userId === ctx.userId);
   if (!session) return notFound('会话不存在');
-  return ok(sessionView(ctx, session));
+  return answer('imNewGetOrderDetail', { sessionId: session.sessionId });
 }
 
 function send(ctx: RouteContext) {
@@ -142,7 +148,7 @@ function send(ctx: RouteContext) {
     createTime: Date.now(),
   };
   ctx.state.im.messages.push(message);
-  return ok(messageView(ctx, message));
+  return answer('imNetSendMessage', messageView(ctx, message));
 }
 
 /**
@@ -235,18 +241,43 @@ function newConsulting(ctx: RouteContext) {
       createTime: now + 1,
     },
   );
-  return ok(bookingId);
+  return answer('lanuchNewSession', bookingId);
 }
 
 const routes: RouteDef[] = [
-  { method: 'GET', path: `${API}/im/bull/user`, auth: true, handle: imAccount },
-  { method: 'GET', path: `${API}/im/bull/message/unread-count`, auth: true, handle: unread },
-  { method: 'GET', path: `${API}/im/bull/:id/appkey`, handle: appKeys },
-  { method: 'GET', path: `${API}/im/bull/session/user`, auth: true, handle: sessions },
-  { method: 'GET', path: `${API}/im/bull/message/session`, auth: true, handle: sessionMessages },
-  { method: 'POST', path: `${API}/im/bull/message/send`, auth: true, handle: send },
-  { method: 'GET', path: `${API}/im/bull/session-order/:id`, auth: true, handle: sessionOfOrder },
-  { method: 'POST', path: `${API}/booking-plus/order/new-consulting`, auth: true, handle: newConsulting },
+  operation('getImAccount', { method: 'GET', path: `${API}/im/bull/user`, auth: true, handle: imAccount }),
+  operation('imNewGetUnReadCount', {
+    method: 'GET',
+    path: `${API}/im/bull/message/unread-count`,
+    auth: true,
+    handle: unread,
+  }),
+  operation('imNewGetAppKeyByType', { method: 'GET', path: `${API}/im/bull/:id/appkey`, handle: appKeys }),
+  operation('imNewGetMessageList', {
+    method: 'GET',
+    path: `${API}/im/bull/session/user`,
+    auth: true,
+    handle: sessions,
+  }),
+  operation('imNetGetMessageSession', {
+    method: 'GET',
+    path: `${API}/im/bull/message/session`,
+    auth: true,
+    handle: sessionMessages,
+  }),
+  operation('imNetSendMessage', { method: 'POST', path: `${API}/im/bull/message/send`, auth: true, handle: send }),
+  operation('imNewGetOrderDetail', {
+    method: 'GET',
+    path: `${API}/im/bull/session-order/:id`,
+    auth: true,
+    handle: sessionOfOrder,
+  }),
+  operation('lanuchNewSession', {
+    method: 'POST',
+    path: `${API}/booking-plus/order/new-consulting`,
+    auth: true,
+    handle: newConsulting,
+  }),
 ];
 
 export const imModule: StandInModule = { name: 'im', routes };

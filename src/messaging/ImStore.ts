@@ -339,7 +339,7 @@ export class ImStore extends BaseStore<RootStore> {
     const loaded = !!detail?.orderInfo;
     if (!row && !loaded) return null;
     const members = new Set<string>();
-    const butler = (row?.assistUser as { userId?: unknown } | undefined)?.userId;
+    const butler = row?.assistUser?.userId;
     if (butler !== undefined && butler !== null && butler !== '') members.add(String(butler));
     for (const message of detail?.chatList ?? []) {
       const sender = message.from?.userId;

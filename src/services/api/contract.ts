@@ -121,13 +121,13 @@ export interface SessionOfOrder {
   sessionId?: Id;
 }
 
-export interface ImSessionPage {
+export interface ImSessionPage extends PageMeta {
   list?: ImSession[];
   pageNum?: number;
   hasNextPage?: boolean;
 }
 
-export interface ImHistory {
+export interface ImHistory extends PageMeta {
   list?: ImMessage[];
 }
 

@@ -141,7 +141,7 @@ const SESSION_KINDS: FieldKinds<ImSession> = {
   orderInfo: 'record',
 };
 
-const SESSION_PAGE_KINDS: FieldKinds<ImSessionPage> = { list: 'records', pageNum: 'number', hasNextPage: 'boolean' };
+const SESSION_PAGE_KINDS: FieldKinds<ImSessionPage> = { ...PAGE_META_KINDS, list: 'records' };
 
 /** A page of butler sessions, checked: its list (when one came) holds checked session records only. */
 export function sessionPageOf(value: unknown): ImSessionPage | null {
@@ -152,7 +152,7 @@ export function sessionPageOf(value: unknown): ImSessionPage | null {
 
 /** A chat history, checked: its list (when one came) holds message records only. */
 export function chatHistoryOf(value: unknown): ImHistory | null {
-  return checkRecord<ImHistory>(value, { list: 'records' });
+  return checkRecord<ImHistory>(value, { ...PAGE_META_KINDS, list: 'records' });
 }
 
 // ---------------------------------------------------------------------------

@@ -6,14 +6,15 @@ export type Id = string | number;
 export interface ImSession {
   id: Id;
   currentUser?: { unReadCount?: number };
-  assistUser?: { userName?: string; userHeadUrl?: string };
+  /** The butler: the one member besides the guest who writes in the session. */
+  assistUser?: { userId?: Id; userName?: string; userHeadUrl?: string };
   lastUserMessage?: { lastMessage?: string; lastMessageTime?: number | string | null };
   houseInfo?: { houseTitle?: string };
   orderInfo?: {
     orderId?: Id;
     orderStatus?: string;
-    checkinDate?: number | string;
-    checkoutDate?: number | string;
+    checkinDate?: number | string | null;
+    checkoutDate?: number | string | null;
   };
 }
 
