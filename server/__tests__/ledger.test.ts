@@ -208,6 +208,17 @@ describe('one order traced from create to refund', () => {
     expect((await calc(body)).data.couponAmount).toBe(100);
   });
 
+  it('coming back to the same stay prices it with the coupon its open order holds; another stay may not use it', async () => {
+    const body = { ...stay('100002', 3), couponId: 'C1000', guestId: ['G1'] };
+    const first = await create(body);
+    expect(couponState('C1000')).toBe(1);
+    const again = await calc(body);
+    expect(again).toMatchObject({ success: true });
+    expect(again.data.couponAmount).toBe(100);
+    expect(again.data.totalPrice).toBe(first.data.totalPrice);
+    expect(await calc({ ...body, ...stay('100002', 2) })).toMatchObject({ success: false, errorMsg: '优惠券已使用' });
+  });
+
   it('an agreed order of the journey is completed by its own id', async () => {
     // B9204 is agreed by the butler (1201): one night twenty days ahead in 100002.
     const agreed = await detail('B9204');

@@ -398,8 +398,24 @@ export function priceStay(
   };
 }
 
+/** The signed-in member's open (unpaid) order for exactly this stay, if there is one. */
+function openOrderForStay(ctx: RouteContext, houseId: string, checkIn: string, checkOut: string) {
+  return (everyOrder(ctx.state) as LedgerOrder[]).find(
+    (o) =>
+      o.userId === ctx.userId &&
+      OPEN_STATUSES.includes(o.status) &&
+      o.houseSourceId === houseId &&
+      o.checkInDate === checkIn &&
+      o.checkOutDate === checkOut,
+  );
+}
+
 function calculate(ctx: RouteContext) {
-  const result = priceStay(ctx, readInput(ctx.body));
+  const input = readInput(ctx.body);
+  // Coming back to the same stay prices the open order again: the coupon it holds stays usable.
+  const open = openOrderForStay(ctx, input.houseSourceId, input.checkinDate, input.checkoutDate);
+  const held = open ? ledgerOf(ctx.state, open).couponId : null;
+  const result = priceStay(ctx, input, Date.now(), held);
   return 'refusal' in result ? result.refusal : ok(result.price);
 }
 
@@ -496,13 +512,7 @@ function createOrder(ctx: RouteContext) {
     )
       return badRequest('订单的房源和日期不可更改');
   } else {
-    existing = mine.find(
-      (o) =>
-        OPEN_STATUSES.includes(o.status) &&
-        o.houseSourceId === house.id &&
-        o.checkInDate === input.checkinDate &&
-        o.checkOutDate === input.checkoutDate,
-    );
+    existing = openOrderForStay(ctx, house.id, input.checkinDate, input.checkoutDate);
   }
 
   const held = existing ? ledgerOf(ctx.state, existing).couponId : null;
