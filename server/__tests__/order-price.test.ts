@@ -236,7 +236,9 @@ describe('order creation', () => {
       houseSourceId: '100002',
       checkinDate: Date.parse(`${monday}T15:00:00+08:00`),
     });
-    expect((await calc({ ...stay('100002', monday, 3), couponId: 'C1000' })).errorMsg).toBe('优惠券已使用');
+    // used up for any other stay; the open order's own stay keeps it (priced again on return)
+    expect((await calc({ ...stay('100002', monday, 2), couponId: 'C1000' })).errorMsg).toBe('优惠券已使用');
+    expect((await calc({ ...stay('100002', monday, 3), couponId: 'C1000' })).data.couponAmount).toBe(100);
   });
 
   it('the detail of a created order shows what it costs, its reductions and its guests; the refund is no larger', async () => {
