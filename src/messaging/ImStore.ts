@@ -12,6 +12,7 @@ import { $throw, withLoading } from '../services/ErrorGuard';
 import { NetworkStatus } from '../services/NetworkStatus';
 import { BaseStore } from '../stores/BaseStore';
 import type { RootStore } from '../stores/RootStore';
+import { PageRequests, SUPERSEDED } from '../ui/pagination';
 import type { OrderInfo } from '../trips/tripTypes';
 import { defaultImages } from '../utils/Constants';
 import { noop, retry } from '../utils/Utils';
@@ -83,6 +84,8 @@ export class ImStore extends BaseStore<RootStore> {
   unreadcount = 0;
   sessionDetails: Record<string, SessionDetail> = {};
   sessionListResponse: SessionListResponse = {};
+  /** Session page requests: the latest wins. */
+  private readonly pages = new PageRequests<'sessions'>();
   /** The IM account of the last sign-in; the chat keeps the cloud IM client on it. */
   private imAccount = '';
 
@@ -111,6 +114,7 @@ export class ImStore extends BaseStore<RootStore> {
   }
 
   override clear(): void {
+    this.pages.reset();
     this.currentSessionId = null;
     this.unreadcount = 0;
     this.sessionDetails = {};
@@ -197,24 +201,29 @@ export class ImStore extends BaseStore<RootStore> {
 
   loadSessions = guardOnce(async (pageNum: number | string = 1): Promise<void> => {
     if (!this.root.user.logined) return;
-    const kept = Array.isArray(this.sessionListResponse.list) ? this.sessionListResponse.list : [];
     void this.refreshUnreacCount().catch(noop);
-    let reply: ImSessionPage | null;
+    let reply: ImSessionPage | typeof SUPERSEDED;
     try {
-      reply = sessionPageOf(
-        await ApiCatalogue.imNewGetMessageList({
-          pageNum,
-          pageSize: SESSION_PAGE_SIZE,
-          userId: this.root.user.platformUser?.id,
-          role: ROLE_GUEST,
-          platform: 'IM',
-          type: 1,
-        }),
-      );
-      if (!reply) throw new Error('session page missing');
+      reply = await this.pages.run('sessions', Number(pageNum) || 1, async () => {
+        const page = sessionPageOf(
+          await ApiCatalogue.imNewGetMessageList({
+            pageNum,
+            pageSize: SESSION_PAGE_SIZE,
+            userId: this.root.user.platformUser?.id,
+            role: ROLE_GUEST,
+            platform: 'IM',
+            type: 1,
+          }),
+        );
+        if (!page) throw new Error('session page missing');
+        return page;
+      });
     } catch (cause) {
       return $throw(platformRefusalText(cause) || errorMsg.C300002, LEVEL_TOAST, cause);
     }
+    // A refresh or another page was asked for after this one: its reply is not stored.
+    if (reply === SUPERSEDED) return;
+    const kept = Array.isArray(this.sessionListResponse.list) ? this.sessionListResponse.list : [];
     this.storeSessionPage(reply, Number(pageNum) === 1 ? [] : kept);
   });
 

@@ -4,6 +4,7 @@ import { errorMsg, LEVEL_MODAL } from '../../services/ErrorCodes';
 import { $throw, $try, withLoading } from '../../services/ErrorGuard';
 import { BaseStore } from '../../stores/BaseStore';
 import type { RootStore } from '../../stores/RootStore';
+import { PageRequests, SUPERSEDED } from '../../ui/pagination';
 import { Toast } from '../../ui/Toast';
 
 /** One frequent check-in guest as the booking service keeps it. */
@@ -41,6 +42,8 @@ export class GuestStore extends BaseStore<RootStore> {
   guestInfo: GuestPage = {};
   guestList: CheckinUser[] = [];
   selectedGuest: CheckinUser[] = [];
+  /** Guest page requests: the latest wins. */
+  private readonly pages = new PageRequests<'guests'>();
 
   constructor(root: RootStore) {
     super(root);
@@ -48,6 +51,7 @@ export class GuestStore extends BaseStore<RootStore> {
   }
 
   override clear(): void {
+    this.pages.reset();
     this.guestInfo = {};
     this.guestList = [];
     this.selectedGuest = [];
@@ -85,13 +89,16 @@ export class GuestStore extends BaseStore<RootStore> {
 
   /** One page of 50 guests; page 1 replaces the list and marks the selected guests. */
   loadGuestList = $try(async (pageNum: number = 1): Promise<void> => {
-    let reply: GuestPage | undefined;
+    let reply: GuestPage | undefined | typeof SUPERSEDED;
     try {
-      reply = await ApiCatalogue.getUserCheckins({ pageNum, pageSize: GUEST_PAGE_SIZE });
+      reply = await this.pages.run('guests', pageNum, () =>
+        ApiCatalogue.getUserCheckins({ pageNum, pageSize: GUEST_PAGE_SIZE }),
+      );
     } catch (cause) {
       $throw(serverText(cause), LEVEL_MODAL, cause);
     }
-    if (!reply) return;
+    // A reload after a change, or another page, was asked for after this one.
+    if (reply === SUPERSEDED || !reply) return;
     const list = Array.isArray(reply.list) ? reply.list : [];
     runInAction(() => {
       this.guestInfo = reply!;

@@ -3,6 +3,7 @@ import { ApiCatalogue } from '../../services/ApiCatalogue';
 import { $try, withLoading } from '../../services/ErrorGuard';
 import { BaseStore } from '../../stores/BaseStore';
 import type { RootStore } from '../../stores/RootStore';
+import { PageRequests, SUPERSEDED } from '../../ui/pagination';
 import type { HouseSearchPage, HouseSummary } from '../search/types';
 import type { CustomerTag } from './SpecialHouseDataStore';
 
@@ -45,6 +46,8 @@ export class FeaturedStore extends BaseStore<RootStore> {
   featuredHouses: HouseSummary[] = [];
   pageNum = 1;
   pageSize = 10;
+  /** Page requests of the featured houses: the latest wins, so a page of an earlier tag or city is dropped. */
+  private readonly pages = new PageRequests<'houses'>();
   hasNextPage = false;
   cityInfo: { cityCode: string; cityName: string } = { cityCode: '', cityName: '全国' };
   showPickerLayer = false;
@@ -139,7 +142,7 @@ export class FeaturedStore extends BaseStore<RootStore> {
 
   /** One page of houses of the chosen tag and city. */
   getCustomerTagHouses = $try(async (pageNum: number = 1): Promise<void> => {
-    const page: HouseSearchPage = await ApiCatalogue.getHouses({
+    const query = {
       pageNum,
       pageSize: this.pageSize,
       cityCode: this.cityInfo.cityCode,
@@ -147,7 +150,11 @@ export class FeaturedStore extends BaseStore<RootStore> {
       limitImage: 3,
       rankingSort: 0,
       isNotShow: true,
-    });
+    };
+    const page: HouseSearchPage | typeof SUPERSEDED = await this.pages.run('houses', pageNum, () =>
+      ApiCatalogue.getHouses(query),
+    );
+    if (page === SUPERSEDED) return;
     const houses = (Array.isArray(page?.list) ? page.list : []).map(adjustHouse);
     this.storeHouses(page, houses);
   });

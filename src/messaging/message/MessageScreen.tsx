@@ -93,17 +93,15 @@ export interface SessionListProps {
 
 /** The sessions, page by page; pulling down starts again from page 1. */
 export function SessionList({ logined, im, sessionList }: SessionListProps) {
-  const [pageNum, setPageNum] = useState(1);
-  const [refresh, setRefresh] = useState(false);
-
   useEffect(() => {
-    if (logined) void im.loadSessions(pageNum).catch(noop);
-  }, [pageNum, logined, refresh, im]);
+    if (logined) void im.loadSessions(1).catch(noop);
+  }, [logined, im]);
 
-  const callback = useCallback(({ pageNum: next }: { pageNum: number }) => {
-    setPageNum(next);
-    if (next === 1) setRefresh((flag) => !flag);
-  }, []);
+  // The list waits for the page; a page that failed is asked for again on the next pull.
+  const callback = useCallback(
+    ({ pageNum }: { pageNum: number }) => (logined ? im.loadSessions(pageNum) : undefined),
+    [logined, im],
+  );
 
   const renderItem = useCallback(({ row }: LargeListRenderInfo<ImSession>) => <SessionCell indexPath={{ row }} />, []);
 

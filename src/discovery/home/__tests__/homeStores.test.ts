@@ -231,6 +231,19 @@ describe('featured', () => {
     expect(root.featured.pageNum).toBe(1);
   });
 
+  it('a city chosen while the next page is on its way: the late page of the old city is dropped', async () => {
+    await root.featured.getCustomerTag('4003');
+    await root.featured.getCustomerTagHouses(1);
+    await standIn.control('/__control/fail', { path: '/api/prod-plus/es/houses', delayMs: 300, times: 1 });
+    const next = root.featured.getCustomerTagHouses(2);
+    await new Promise((resolve) => setTimeout(resolve, 60));
+    await root.featured.setSelectCityInfo({ cityCode: '510100', cityName: '成都' });
+    await next;
+    expect(root.featured.pageNum).toBe(1);
+    expect(root.featured.featuredHouses.length).toBeGreaterThan(0);
+    expect(root.featured.featuredHouses.every((h) => h.cityName === '成都')).toBe(true);
+  });
+
   it('toilets add the shared ones; an empty tag list selects nothing', async () => {
     jest.spyOn(ApiCatalogue, 'getHouses').mockResolvedValueOnce({
       current: 1,
