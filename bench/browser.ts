@@ -66,9 +66,13 @@ function freshExport(origin: string, work: string): string {
 
 /** One page of `count` houses made from the platform's own records, each with its own id. */
 async function bigPage(origin: string, count: number) {
-  const reply = await fetch(`${origin}/api/prod-plus/es/houses?pageNum=1&pageSize=1000&limitImage=5`);
+  const reply = await fetch(`${origin}/api/prod-plus/es/houses?pageNum=1&pageSize=1000&limitImage=1`);
   const real = ((await reply.json()) as { data: { list: Array<Record<string, unknown>> } }).data.list;
-  const list = Array.from({ length: count }, (_, i) => ({ ...real[i % real.length], id: String(500000 + i) }));
+  // Without the nearby places (the list does not draw them), so the page fits a control request.
+  const list = Array.from({ length: count }, (_, i) => {
+    const { pois: _pois, ...house } = real[i % real.length];
+    return { ...house, id: String(500000 + i) };
+  });
   return { list, pageNum: 1, pageSize: count, total: count, pages: 1, hasNextPage: false, current: 1, size: count };
 }
 
@@ -143,11 +147,12 @@ async function main(): Promise<void> {
       errorDetail: null,
       data: await bigPage(origin, HOUSES),
     };
-    await fetch(`${origin}/__control/fail`, {
+    const fed = await fetch(`${origin}/__control/fail`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ path: '/api/prod-plus/es/houses', envelope, times: 50 }),
     });
+    if (!fed.ok) throw new Error(`the stand-in refused the page of ${HOUSES} houses: ${fed.status}`);
     const kitTimes: number[] = [];
     for (let i = 0; i < KIT_DEMO_RUNS; i += 1) {
       const demo = await browser.newPage({ viewport: { width: 390, height: 844 } });
