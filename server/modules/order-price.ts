@@ -1,4 +1,5 @@
 import { ERROR, badRequest, fail, notFound, ok } from '../core/envelope';
+import { answer, operation } from '../core/contract';
 import type { Body, RouteContext, RouteDef, StandInModule } from '../core/types';
 import { dayAt, platformHour } from '../core/platformTime';
 import { addDays, dateTimeText, dayText, daysBetween, isDay, isRecord, money, num, text } from '../core/util';
@@ -416,7 +417,7 @@ function calculate(ctx: RouteContext) {
   const open = openOrderForStay(ctx, input.houseSourceId, input.checkinDate, input.checkoutDate);
   const held = open ? ledgerOf(ctx.state, open).couponId : null;
   const result = priceStay(ctx, input, Date.now(), held);
-  return 'refusal' in result ? result.refusal : ok(result.price);
+  return 'refusal' in result ? result.refusal : answer('getOrderPriceDetail', result.price);
 }
 
 function bookingCoupons(ctx: RouteContext) {
@@ -590,7 +591,12 @@ function createOrder(ctx: RouteContext) {
 }
 
 const routes: RouteDef[] = [
-  { method: 'POST', path: `${API}/booking-plus/order/calculate`, auth: true, handle: calculate },
+  operation('getOrderPriceDetail', {
+    method: 'POST',
+    path: `${API}/booking-plus/order/calculate`,
+    auth: true,
+    handle: calculate,
+  }),
   { method: 'POST', path: `${API}/booking-plus/order/coupons`, auth: true, handle: bookingCoupons },
   { method: 'POST', path: `${API}/prod-plus/house/booking/activity`, handle: bookingActivities },
   { method: 'POST', path: `${API}/booking-plus/order`, auth: true, handle: createOrder },

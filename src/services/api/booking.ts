@@ -57,4 +57,8 @@ export interface PriceCalculation extends HouseCalendarDetail {
   cantUseCouponListMsg?: string;
   /** "1" when the butler set a special price for the stay. */
   specialRoomPriceFlag?: string;
+  // Sent back with the new order, which carries every field of the calculation.
+  memberCardCode?: string;
+  memberBagId?: Id;
+  activityName?: string;
 }

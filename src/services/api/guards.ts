@@ -248,6 +248,9 @@ const PRICE_KINDS: FieldKinds<PriceCalculation> = {
   canUseCouponList: 'boolean',
   cantUseCouponListMsg: 'text',
   specialRoomPriceFlag: 'text',
+  memberCardCode: 'text',
+  memberBagId: 'id',
+  activityName: 'text',
 };
 
 /** The price calculation's reply, checked; null when none came. */
