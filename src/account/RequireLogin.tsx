@@ -8,6 +8,7 @@ import { DebouncedTouchable } from '../ui/DebouncedTouchable';
 import { FontText } from '../ui/FontText';
 import { rpx } from '../ui/rpx';
 import { runDetached } from '../utils/runDetached';
+import { Palette } from '../ui/palette';
 
 /** Logged in for an action: a stored token and a loaded user, both. */
 export async function isLoggedInForAction(root: RootStore): Promise<boolean> {
@@ -83,5 +84,5 @@ const styles = StyleSheet.create({
   wrap: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   image: { width: rpx(400), height: rpx(400) },
   line: { fontSize: rpx(30), color: '#999999' },
-  red: { color: '#E84358' },
+  red: { color: Palette.brand },
 });

@@ -15,6 +15,7 @@ import { layoutWindow } from '../ui/Screen';
 import { Actions } from './Actions';
 import { runLaunch } from './launch';
 import { MAIN_ROUTE } from './routes';
+import { Palette } from '../ui/palette';
 
 const GUIDE_PAGES = [Images.guide1, Images.guide2];
 
@@ -79,5 +80,5 @@ const styles = StyleSheet.create({
     marginHorizontal: rpx(8),
     backgroundColor: 'rgba(0,0,0,0.2)',
   },
-  dotActive: { backgroundColor: '#E84358' },
+  dotActive: { backgroundColor: Palette.brand },
 });

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Actions, TAB_SCENES } from './Actions';
+import { Palette } from '../ui/palette';
 
 /** A scene that is registered but whose screen is not built yet; it names its key. */
 export function placeholderScene(sceneKey: string): React.ComponentType<Record<string, unknown>> {
@@ -29,5 +30,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
   text: { fontSize: 16, color: '#333' },
   back: { marginTop: 16, paddingHorizontal: 20, paddingVertical: 8 },
-  backText: { fontSize: 14, color: '#E84358' },
+  backText: { fontSize: 14, color: Palette.brand },
 });

@@ -4,8 +4,9 @@ import { Images } from '../assets/images';
 import { injectStore, type InjectedProps } from '../stores/StoreProvider';
 import { FontText } from '../ui/FontText';
 import { rpx } from '../ui/rpx';
+import { Palette } from '../ui/palette';
 
-export const ACCENT_COLOR = '#E84358';
+export const ACCENT_COLOR = Palette.brand;
 /** Counts above this show as the cap itself. */
 export const BADGE_CAP = 99;
 

@@ -8,6 +8,7 @@ import { FontText } from '../ui/FontText';
 import { createRpx } from '../ui/rpx';
 import { StyleKit } from '../ui/StyleKit';
 import { nl2br } from '../utils/Utils';
+import { Palette } from '../ui/palette';
 
 /** 0: the user may postpone the update; 1: mandatory, the dialog cannot be closed. */
 export type UpdateDialogType = 0 | 1;
@@ -133,12 +134,12 @@ function makeStyles() {
     half: { width: rpx(293), height: rpx(97), alignItems: 'center', justifyContent: 'center' },
     secondHalf: { width: rpx(294), borderLeftWidth: rpx(1), borderLeftColor: DIVIDER },
     laterText: { color: '#999999', fontSize: rpx(28) },
-    confirmText: { color: '#E84358', fontSize: rpx(28) },
+    confirmText: { color: Palette.brand, fontSize: rpx(28) },
     pill: {
       width: rpx(250),
       height: rpx(74),
       borderRadius: rpx(37),
-      backgroundColor: '#E84358',
+      backgroundColor: Palette.brand,
       alignItems: 'center',
       justifyContent: 'center',
       marginTop: rpx(20),

@@ -8,9 +8,10 @@ import { Toast } from '../ui/Toast';
 import { handlePageMessage, tokenReload } from './pageMessages';
 import { WebFrame } from './WebFrame';
 import type { WebFrameHandle } from './WebFrame.types';
+import { Palette } from '../ui/palette';
 
 export const DEFAULT_WEB_TITLE = '翎途精品名宿';
-const ACCENT = '#E84358';
+const ACCENT = Palette.brand;
 
 export interface WebViewSceneProps extends Partial<InjectedProps> {
   uri: string;

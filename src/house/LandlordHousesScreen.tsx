@@ -12,6 +12,7 @@ import { PaginatedList } from '../ui/PaginatedList';
 import { PlaceholderImage } from '../ui/PlaceholderImage';
 import { rpx } from '../ui/rpx';
 import { houseDataOf } from './houseStores';
+import { Palette } from '../ui/palette';
 
 export interface LandlordHouse {
   id: string;
@@ -114,7 +115,7 @@ const styles = StyleSheet.create({
   title: { fontSize: rpx(28), color: '#333333' },
   size: { fontSize: rpx(22), color: '#999999' },
   bottom: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  price: { fontSize: rpx(28), color: '#E84358' },
+  price: { fontSize: rpx(28), color: Palette.brand },
   button: {
     width: rpx(90),
     height: rpx(40),

@@ -11,6 +11,7 @@ import { houseDetailOf } from './neighbours';
 import { InsuranceNote, showPolicy } from './orderSections';
 import { getPolicyMessage, isForeignHouse, pairInsurance } from './tripRules';
 import type { GuestView, Id } from './tripTypes';
+import { Palette } from '../ui/palette';
 
 /** Every guest of an order with the state of the guest's accident insurance. */
 export const CheckinGuestScreen = observer(function CheckinGuestScreen({ bookingId }: { bookingId?: Id }) {
@@ -66,7 +67,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginTop: rpx(12) },
   name: { fontSize: rpx(28), color: '#333333' },
   grey: { fontSize: rpx(24), color: '#999999' },
-  red: { fontSize: rpx(24), color: '#E84358', marginTop: rpx(12) },
+  red: { fontSize: rpx(24), color: Palette.brand, marginTop: rpx(12) },
 });
 
 export default CheckinGuestScreen;

@@ -13,6 +13,7 @@ import { PageContainer } from '../ui/PageContainer';
 import { PaginatedList } from '../ui/PaginatedList';
 import { rpx } from '../ui/rpx';
 import { layoutWindow } from '../ui/Screen';
+import { Palette } from '../ui/palette';
 
 const ignore = () => undefined;
 type Dict = Record<string, any>;
@@ -80,7 +81,7 @@ const styles = StyleSheet.create({
   },
   tags: { fontSize: rpx(22), color: '#999999' },
   title: { fontSize: rpx(28), color: '#333333', marginTop: rpx(6) },
-  price: { fontSize: rpx(28), color: '#E84358', marginTop: rpx(6) },
+  price: { fontSize: rpx(28), color: Palette.brand, marginTop: rpx(6) },
 });
 
 export default CollectListScreen;

@@ -12,6 +12,7 @@ import { rpx } from '../ui/rpx';
 import { Toast } from '../ui/Toast';
 import { CommentHouseCard, StarScoreInput } from './reviewWidgets';
 import type { CommentTarget } from './tripTypes';
+import { Palette } from '../ui/palette';
 
 const ignore = () => undefined;
 export const CLOSE_AFTER_TOAST_MS = 1000;
@@ -142,7 +143,7 @@ const styles = StyleSheet.create({
     padding: rpx(20),
     textAlignVertical: 'top',
   },
-  note: { fontSize: rpx(24), color: '#E84358', marginVertical: rpx(24) },
+  note: { fontSize: rpx(24), color: Palette.brand, marginVertical: rpx(24) },
   button: { marginTop: rpx(10) },
 });
 

@@ -16,6 +16,7 @@ import { rpx } from '../ui/rpx';
 import { formatDate } from '../utils/Utils';
 import { CommentHouseCard } from './reviewWidgets';
 import type { CommentTarget } from './tripTypes';
+import { Palette } from '../ui/palette';
 
 const ignore = () => undefined;
 type Dict = Record<string, any>;
@@ -190,13 +191,13 @@ const styles = StyleSheet.create({
     left: 0,
     top: rpx(2),
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#E84358',
-    backgroundColor: '#FDECEE',
+    borderColor: Palette.brand,
+    backgroundColor: Palette.brandSoft,
     borderRadius: rpx(4),
     paddingHorizontal: rpx(6),
     zIndex: 1,
   },
-  badgeText: { fontSize: rpx(22), color: '#E84358' },
+  badgeText: { fontSize: rpx(22), color: Palette.brand },
   title: { fontSize: rpx(30), color: '#333333', lineHeight: rpx(44) },
   row: { flexDirection: 'row', alignItems: 'center' },
   dates: { justifyContent: 'space-between', marginTop: rpx(12) },

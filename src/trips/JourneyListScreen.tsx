@@ -14,10 +14,11 @@ import { GradientTabBar } from '../ui/GradientTabBar';
 import { processImage, processImageNotKeyArray } from '../ui/ImageUrlHelpers';
 import { PaginatedList } from '../ui/PaginatedList';
 import { rpx } from '../ui/rpx';
-import { defaultImages } from '../utils/Constants';
+import { defaultImages, ORDER_CODE_ENUM } from '../utils/Constants';
 import { formatDate } from '../utils/Utils';
 import { isReviewOpen, journeyStatusText, statusName } from './tripRules';
 import type { CommentTarget, JourneyState, OrderListItem } from './tripTypes';
+import { Palette } from '../ui/palette';
 
 const ignore = () => undefined;
 const TABS: ReadonlyArray<{ label: string; state: JourneyState }> = [
@@ -28,7 +29,8 @@ const TABS: ReadonlyArray<{ label: string; state: JourneyState }> = [
 const GAP = '\u00a0-\u00a0';
 
 function openOrder(item: OrderListItem): void {
-  if (item.orderStatus === '1102' || item.orderStatus === '1201') Tracker.track('order_detail_await_status');
+  if (item.orderStatus === ORDER_CODE_ENUM.waitPay || item.orderStatus === ORDER_CODE_ENUM.agree)
+    Tracker.track('order_detail_await_status');
   Actions.push('orderDetailV2', { bookingId: item.bookingId, houseSourceId: item.houseSourceId });
 }
 
@@ -256,17 +258,17 @@ const styles = StyleSheet.create({
     borderRadius: rpx(8),
     marginTop: rpx(12),
     borderWidth: rpx(3),
-    borderColor: '#E84358',
+    borderColor: Palette.brand,
   },
-  dotFilled: { backgroundColor: '#E84358' },
+  dotFilled: { backgroundColor: Palette.brand },
   dotHollow: { backgroundColor: '#FFFFFF' },
-  line: { flex: 1, width: rpx(2), backgroundColor: '#E84358' },
+  line: { flex: 1, width: rpx(2), backgroundColor: Palette.brand },
   body: { flex: 1, paddingBottom: rpx(40) },
   header: { flexDirection: 'row', alignItems: 'center', marginBottom: rpx(16) },
   city: { flexShrink: 1, fontSize: rpx(30), color: '#333333', marginRight: rpx(16) },
-  status: { fontSize: rpx(26), color: '#E84358' },
+  status: { fontSize: rpx(26), color: Palette.brand },
   reviewLink: { marginLeft: 'auto' },
-  reviewText: { fontSize: rpx(24), color: '#E84358', textDecorationLine: 'underline' },
+  reviewText: { fontSize: rpx(24), color: Palette.brand, textDecorationLine: 'underline' },
   card: {
     backgroundColor: '#FFFFFF',
     borderRadius: rpx(12),
@@ -282,7 +284,7 @@ const styles = StyleSheet.create({
   bigPicture: { width: rpx(590), height: rpx(300), borderRadius: rpx(8), marginTop: rpx(20) },
   smallPicture: { width: rpx(160), height: rpx(120), borderRadius: rpx(8) },
   info: { flex: 1, marginLeft: rpx(20) },
-  startLink: { fontSize: rpx(28), color: '#E84358', textDecorationLine: 'underline', marginTop: rpx(20) },
+  startLink: { fontSize: rpx(28), color: Palette.brand, textDecorationLine: 'underline', marginTop: rpx(20) },
 });
 
 export default JourneyListScreen;

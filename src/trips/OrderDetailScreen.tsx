@@ -53,6 +53,8 @@ import {
 } from './tripRules';
 import type { HouseDetail } from '../services/api/houses';
 import type { DoorPasswordQuery, DoorPasswordResult, Id } from './tripTypes';
+import { Palette } from '../ui/palette';
+import { ORDER_CODE_ENUM } from '../utils/Constants';
 
 type Dict = Record<string, unknown>;
 const ignore = () => undefined;
@@ -401,7 +403,7 @@ class OrderDetailActions {
   skipToPay = $try(async () => {
     const order = this.order;
     const { houseSourceId, bookingId } = this.params();
-    if (order.orderStatus === '1201') {
+    if (order.orderStatus === ORDER_CODE_ENUM.agree) {
       Actions.push('createOrderV2', {
         bookingId,
         checkInDate: order.checkinDate,
@@ -489,7 +491,7 @@ export const OrderDetailScreen = observer(function OrderDetailScreen(props: Orde
       <View style={styles.page}>
         <ScrollView contentContainerStyle={{ paddingBottom: rpx(210) }}>
           <ImageBackground
-            source={status === '1104' ? Images.orderTitleBg2 : Images.orderTitleBg1}
+            source={status === ORDER_CODE_ENUM.complete ? Images.orderTitleBg2 : Images.orderTitleBg1}
             style={styles.header}
             imageStyle={StyleKit.fillPicture}
           >
@@ -653,7 +655,9 @@ export const OrderDetailScreen = observer(function OrderDetailScreen(props: Orde
               </FontText>
             ) : (
               <>
-                {lockPasswordInfo?.orderDoorLockPwd?.pwdStatus === 0 ? <DotsSpinner size={30} color="#E84358" /> : null}
+                {lockPasswordInfo?.orderDoorLockPwd?.pwdStatus === 0 ? (
+                  <DotsSpinner size={30} color={Palette.brand} />
+                ) : null}
                 {lockPasswordInfo?.resultMsg ? (
                   <FontText style={styles.grey}>{lockPasswordInfo.resultMsg}</FontText>
                 ) : null}
@@ -676,7 +680,7 @@ export const OrderDetailScreen = observer(function OrderDetailScreen(props: Orde
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F7F7F7' },
   // The colour keeps the white title and back arrow readable while the picture is missing.
-  header: { paddingHorizontal: rpx(30), paddingTop: rpx(30), paddingBottom: rpx(40), backgroundColor: '#E84358' },
+  header: { paddingHorizontal: rpx(30), paddingTop: rpx(30), paddingBottom: rpx(40), backgroundColor: Palette.brand },
   numberRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   headerSmall: { fontSize: rpx(24), color: '#FFFFFF' },
   cancelLink: { fontSize: rpx(24), color: '#FFFFFF', textDecorationLine: 'underline' },
@@ -713,28 +717,28 @@ const styles = StyleSheet.create({
     height: rpx(64),
     borderRadius: rpx(32),
     borderWidth: 1,
-    borderColor: '#E84358',
+    borderColor: Palette.brand,
     justifyContent: 'center',
     backgroundColor: '#FFFFFF',
   },
   pillSolid: { backgroundColor: 'rgba(232,67,88,1)' },
-  pillText: { fontSize: rpx(26), color: '#E84358' },
+  pillText: { fontSize: rpx(26), color: Palette.brand },
   pillTextSolid: { color: '#FFFFFF' },
   payBar: { justifyContent: 'space-between' },
   payLeft: { flex: 1 },
   inline: { flexDirection: 'row', alignItems: 'center' },
-  price: { fontSize: rpx(36), color: '#E84358' },
+  price: { fontSize: rpx(36), color: Palette.brand },
   tag: {
     fontSize: rpx(20),
-    color: '#E84358',
+    color: Palette.brand,
     borderWidth: 1,
-    borderColor: '#E84358',
+    borderColor: Palette.brand,
     borderRadius: rpx(4),
     paddingHorizontal: rpx(6),
     marginLeft: rpx(10),
   },
   grey: { fontSize: rpx(22), color: '#999999' },
-  detailLink: { fontSize: rpx(22), color: '#E84358', marginLeft: rpx(10) },
+  detailLink: { fontSize: rpx(22), color: Palette.brand, marginLeft: rpx(10) },
   arrow: { width: rpx(20), height: rpx(20) },
   payButton: { width: rpx(240) },
   password: { alignItems: 'center', justifyContent: 'center' },

@@ -19,15 +19,30 @@ import type {
   OrderListItem,
   OrderPage,
 } from './tripTypes';
+import { ORDER_CODE_ENUM, ORDER_CODE_PAID } from '../utils/Constants';
 
 export const JOURNEY_PAGE_SIZE = 10;
 
 /** Statuses whose order can still be cancelled without a refund. */
-export const CANCEL_GROUP: readonly string[] = ['1102', '1201', '1210'];
+export const CANCEL_GROUP: readonly string[] = [
+  ORDER_CODE_ENUM.waitPay,
+  ORDER_CODE_ENUM.agree,
+  ORDER_CODE_ENUM.turndown,
+];
 /** Paid statuses whose cancellation refunds ("1107" is treated like "1207"). */
-export const REFUND_GROUP: readonly string[] = ['1107', '1207', '1208'];
+export const REFUND_GROUP: readonly string[] = [
+  ORDER_CODE_PAID,
+  ORDER_CODE_ENUM.waitCheckin,
+  ORDER_CODE_ENUM.onCheckin,
+];
 /** Statuses in which the butler can be contacted. */
-export const CONTACT_GROUP: readonly string[] = ['1101', '1201', '1210', '1207', '1208'];
+export const CONTACT_GROUP: readonly string[] = [
+  ORDER_CODE_ENUM.consulting,
+  ORDER_CODE_ENUM.agree,
+  ORDER_CODE_ENUM.turndown,
+  ORDER_CODE_ENUM.waitCheckin,
+  ORDER_CODE_ENUM.onCheckin,
+];
 
 function hasData(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '';

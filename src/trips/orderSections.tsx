@@ -26,6 +26,7 @@ import {
 } from './tripRules';
 import type { HouseDetail } from '../services/api/houses';
 import type { GuestView, Id, InsuranceSlip, OrderInfo } from './tripTypes';
+import { Palette } from '../ui/palette';
 
 type Dict = Record<string, unknown>;
 
@@ -470,7 +471,7 @@ const styles = StyleSheet.create({
   message: { alignItems: 'center' },
   icon: { width: rpx(40), height: rpx(40) },
   smallIcon: { width: rpx(28), height: rpx(28), marginHorizontal: rpx(6) },
-  red: { fontSize: rpx(26), color: '#E84358' },
+  red: { fontSize: rpx(26), color: Palette.brand },
   grey: { fontSize: rpx(24), color: '#999999' },
   text: { fontSize: rpx(26), color: '#333333' },
   tips: {
@@ -485,7 +486,7 @@ const styles = StyleSheet.create({
   banner: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: rpx(20) },
   pill: {
     borderWidth: 1,
-    borderColor: '#E84358',
+    borderColor: Palette.brand,
     borderRadius: rpx(30),
     paddingHorizontal: rpx(20),
     paddingVertical: rpx(6),
@@ -508,11 +509,11 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     borderWidth: 1,
     borderStyle: 'dashed',
-    borderColor: '#E84358',
+    borderColor: Palette.brand,
     borderRadius: rpx(8),
     marginTop: rpx(20),
   },
-  noteLeft: { backgroundColor: '#FDECEE', padding: rpx(16), justifyContent: 'center' },
+  noteLeft: { backgroundColor: Palette.brandSoft, padding: rpx(16), justifyContent: 'center' },
   noteText: { flex: 1, fontSize: rpx(22), color: '#666666', padding: rpx(16) },
   costRow: { marginTop: rpx(16) },
   ruleGrid: { flexDirection: 'row', flexWrap: 'wrap', marginTop: rpx(10) },

@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import 'dayjs/locale/zh-cn';
 import relativeTime from 'dayjs/plugin/relativeTime';
 import type { NightPrice } from '../booking/order/types';
-import { ORDER_STATE, memberCardInfo } from '../utils/Constants';
+import { ORDER_STATE, memberCardInfo, ORDER_CODE_ENUM, ORDER_CODE_PAID } from '../utils/Constants';
 import { CHECK_IN_HOUR, CHECK_OUT_HOUR, dayAt, formatPlatform, shiftDay, toInstant } from '../utils/dates';
 import { amountOf, isZeroAmount } from '../utils/money';
 import { processFloat } from '../utils/Utils';
@@ -74,7 +74,7 @@ export interface OperateButton {
 
 const btn = (btnText: string, btnEventName: string, isBg = false): OperateButton => ({ btnText, isBg, btnEventName });
 const AGAIN = () => btn('再次预定', 'onAgainBooking', true);
-const PAID = ['1107', '1207', '1208'];
+const PAID = [ORDER_CODE_PAID, ORDER_CODE_ENUM.waitCheckin, ORDER_CODE_ENUM.onCheckin];
 
 /** The footer buttons of an order, left to right. */
 export function getOrderDetailOperateBtns(order: OrderInfo, now: number = Date.now()): OperateButton[] {
@@ -90,13 +90,13 @@ export function getOrderDetailOperateBtns(order: OrderInfo, now: number = Date.n
     if (managed) list.push(btn('入住登记', 'onOpenCheckin'), btn('入住密码', 'onOpenCheckinPassword', true));
     return list;
   }
-  if (status === '1104') {
+  if (status === ORDER_CODE_ENUM.complete) {
     if (isReviewOpen(order.canComment, order.checkoutDate, now)) {
       return [btn('开发票', 'onOpenInvoice'), btn('有奖点评', 'onOpenComment'), AGAIN()];
     }
     return [btn('开发票', 'onOpenInvoice'), AGAIN()];
   }
-  if (status === '1106' || status === '1109') return [AGAIN()];
+  if (status === ORDER_CODE_ENUM.cancel || status === ORDER_CODE_ENUM.close) return [AGAIN()];
   return [];
 }
 
@@ -105,18 +105,18 @@ export function getPaymentTips(order: OrderInfo): string {
   const status = String(order.orderStatus ?? '');
   if (order.refundStatus === '3') return '款项将在48小时内退回原账户';
   switch (status) {
-    case '1102':
+    case ORDER_CODE_ENUM.waitPay:
       return '支付后才保留房间哦，请尽快完成支付';
-    case '1107':
-    case '1207':
+    case ORDER_CODE_PAID:
+    case ORDER_CODE_ENUM.waitCheckin:
       return `${formatPlatform(order.checkinDate as number, 'YYYY年MM月DD日 HH')}点后办理入住`;
-    case '1208':
+    case ORDER_CODE_ENUM.onCheckin:
       return `${formatPlatform(order.checkoutDate as number, 'YYYY年MM月DD日 HH')}点前办理退房`;
-    case '1104':
+    case ORDER_CODE_ENUM.complete:
       return '翎途精品民宿 欢迎您再次入住';
-    case '1106':
+    case ORDER_CODE_ENUM.cancel:
       return '因行程变化取消订单';
-    case '1109':
+    case ORDER_CODE_ENUM.close:
       return '订单超时未支付';
     default:
       return '欢迎您入住翎途精品民宿';
@@ -137,16 +137,20 @@ export function paidAllByStoredValue(order: OrderInfo): boolean {
 }
 
 export function isPayBarStatus(status: unknown): boolean {
-  return ['1101', '1102', '1201'].includes(String(status ?? ''));
+  return ([ORDER_CODE_ENUM.consulting, ORDER_CODE_ENUM.waitPay, ORDER_CODE_ENUM.agree] as string[]).includes(
+    String(status ?? ''),
+  );
 }
 
 export function hasMoreMenu(status: unknown): boolean {
-  return ['1104', '1106', '1109'].includes(String(status ?? ''));
+  return ([ORDER_CODE_ENUM.complete, ORDER_CODE_ENUM.cancel, ORDER_CODE_ENUM.close] as string[]).includes(
+    String(status ?? ''),
+  );
 }
 
 /** The status line of a journey card in progress: the time left until check-in for a paid order. */
 export function journeyStatusText(item: OrderListItem, now: number = Date.now()): string {
-  if (item.orderStatus === '1207') {
+  if (item.orderStatus === ORDER_CODE_ENUM.waitCheckin) {
     const checkin = dayAt(item.checkinDate as number, CHECK_IN_HOUR) ?? Number.NaN;
     return `${dayjs(now).locale('zh-cn').to(dayjs(checkin), true)}后入住 `;
   }

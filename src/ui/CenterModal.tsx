@@ -3,6 +3,7 @@ import { Modal, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-n
 import { DebouncedTouchable } from './DebouncedTouchable';
 import { FontText } from './FontText';
 import { rpx } from './rpx';
+import { Palette } from './palette';
 
 export interface CenterModalProps {
   isVisible?: boolean;
@@ -96,7 +97,7 @@ const styles = StyleSheet.create({
     paddingBottom: rpx(30),
     paddingLeft: rpx(30),
   },
-  button: { paddingVertical: rpx(20), backgroundColor: '#e84358', borderRadius: rpx(50), alignItems: 'center' },
+  button: { paddingVertical: rpx(20), backgroundColor: Palette.brand, borderRadius: rpx(50), alignItems: 'center' },
   buttonText: { color: '#fff', fontSize: rpx(26), textAlign: 'center' },
 });
 

@@ -1,5 +1,6 @@
 import React, { useEffect, useRef } from 'react';
 import { Animated, Easing, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Palette } from './palette';
 
 export interface DotsSpinnerProps {
   /** Width of the whole spinner in layout units. */
@@ -10,7 +11,7 @@ export interface DotsSpinnerProps {
 }
 
 /** Three dots that bounce one after the other. */
-export function DotsSpinner({ size = 40, color = '#E84358', style, testID = 'spinner.dots' }: DotsSpinnerProps) {
+export function DotsSpinner({ size = 40, color = Palette.brand, style, testID = 'spinner.dots' }: DotsSpinnerProps) {
   const phases = useRef([0, 1, 2].map(() => new Animated.Value(0))).current;
   useEffect(() => {
     const loops = phases.map((value, i) =>

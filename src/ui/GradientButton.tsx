@@ -4,8 +4,9 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { DebouncedTouchable } from './DebouncedTouchable';
 import { FontText } from './FontText';
 import { rpx } from './rpx';
+import { Palette } from './palette';
 
-export const DEFAULT_GRADIENT = ['#E84358', '#f06e70', '#F89988'] as const;
+export const DEFAULT_GRADIENT = Palette.brandGradient;
 
 export interface GradientPoint {
   x: number;

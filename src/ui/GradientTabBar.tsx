@@ -4,6 +4,7 @@ import { DebouncedTouchable } from './DebouncedTouchable';
 import { FontText } from './FontText';
 import { GradientButton } from './GradientButton';
 import { rpx } from './rpx';
+import { Palette } from './palette';
 
 export const DEFAULT_UNDERLINE = ['#EA465B', '#F95E71'];
 
@@ -41,7 +42,7 @@ export function GradientTabBar({
             testID={`tabBar.tab.${i}`}
           >
             <FontText
-              style={[styles.label, { color: active ? '#E84358' : '#333333' }, buttonTextStyle]}
+              style={[styles.label, { color: active ? Palette.brand : '#333333' }, buttonTextStyle]}
               testID={`tabBar.label.${i}`}
             >
               {label}

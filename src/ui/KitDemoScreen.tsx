@@ -9,6 +9,7 @@ import { ShadowView } from './ShadowView';
 import { StarRating } from './StarRating';
 import { rpx } from './rpx';
 import type { KitNavigator } from './kitNavigation';
+import { Palette } from './palette';
 
 export interface DemoHouse {
   id: string;
@@ -109,7 +110,7 @@ const styles = StyleSheet.create({
   name: { fontSize: rpx(32), color: '#333333' },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: rpx(12) },
   area: { fontSize: rpx(24), color: '#999999' },
-  price: { fontSize: rpx(34), color: '#E84358', marginTop: rpx(12) },
+  price: { fontSize: rpx(34), color: Palette.brand, marginTop: rpx(12) },
   filter: { width: rpx(120), height: rpx(56) },
   marker: { position: 'absolute', width: 1, height: 1, left: 0, top: 0 },
 });

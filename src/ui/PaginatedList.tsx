@@ -18,6 +18,7 @@ import { FontText } from './FontText';
 import { checkOnline, MIN_REFRESH_MS, pageOf, runPage, type PageCallback, type Pagination } from './pagination';
 import { rpx } from './rpx';
 import { layoutWindow } from './Screen';
+import { Palette } from './palette';
 
 /** Rows past which the end line shows once there is no further page. */
 export const END_LINE_MIN_ROWS = 9;
@@ -184,9 +185,9 @@ export function PaginatedList<T>(props: PaginatedListProps<T>) {
           <RefreshControl
             refreshing={refreshing}
             onRefresh={() => void request('refresh')}
-            colors={['#E84358']}
+            colors={[Palette.brand]}
             progressBackgroundColor="#fff"
-            tintColor={ios ? 'transparent' : '#E84358'}
+            tintColor={ios ? 'transparent' : Palette.brand}
           />
         }
         ListFooterComponent={footer}

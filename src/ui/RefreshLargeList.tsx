@@ -5,6 +5,7 @@ import { sleep } from '../utils/Utils';
 import { DotsSpinner } from './DotsSpinner';
 import { EmptyPlaceholder } from './EmptyPlaceholder';
 import { checkOnline, MIN_REFRESH_MS, pageOf, runPage, type PageCallback, type Pagination } from './pagination';
+import { Palette } from './palette';
 
 /** Minimum time the loading footer shows. */
 export const MIN_LOAD_MS = 1200;
@@ -145,7 +146,7 @@ export function RefreshLargeList<T>({
               refreshing={refreshing}
               onRefresh={() => void onRefresh()}
               tintColor="transparent"
-              colors={['#E84358']}
+              colors={[Palette.brand]}
             />
           ) : undefined
         }

@@ -2,6 +2,7 @@ import React, { useMemo, useRef } from 'react';
 import { Animated, PanResponder, StyleSheet, View } from 'react-native';
 import { DebouncedTouchable } from './DebouncedTouchable';
 import { rpx } from './rpx';
+import { Palette } from './palette';
 
 export interface SwipeOutButton {
   type?: 'delete' | 'primary';
@@ -17,7 +18,7 @@ export interface TavorSwipeOutProps {
 }
 
 const BUTTON_WIDTH = rpx(130);
-const BUTTON_COLORS = { delete: '#E84358', primary: '#F5A623' } as const;
+const BUTTON_COLORS = { delete: Palette.brand, primary: '#F5A623' } as const;
 
 /**
  * A row that slides left to uncover its buttons at the right edge. Written on the toolkit's own

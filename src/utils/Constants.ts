@@ -1,6 +1,7 @@
 import type { ViewStyle } from 'react-native';
 import { AppConfig } from '../config/AppConfig';
 import { __RPX } from '../ui/rpx';
+import { Palette } from '../ui/palette';
 
 /**
  * Name of a picture of the image index (`Images` in src/assets/images). Tables keep
@@ -139,6 +140,9 @@ export const ORDER_CODE_ENUM = Object.freeze({
 
 export type OrderStatusCode = (typeof ORDER_CODE_ENUM)[keyof typeof ORDER_CODE_ENUM];
 
+/** A paid status the platform can send besides those above; it has no row of its own and reads like `waitCheckin`. */
+export const ORDER_CODE_PAID = '1107';
+
 export interface OrderStateInfo {
   /** Status in order detail and on journey cards. */
   name: string;
@@ -151,8 +155,8 @@ export interface OrderStateInfo {
   color: string;
 }
 
-const ACTIVE_COLOR = '#E84358';
-const MUTED_COLOR = '#DBDBDB';
+const ACTIVE_COLOR = Palette.brand;
+const MUTED_COLOR = Palette.muted;
 
 function orderState(name: string, im: string, session: string, type: string, color: string): OrderStateInfo {
   return Object.freeze({ name, im, session, type, color });

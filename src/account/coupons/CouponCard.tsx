@@ -9,8 +9,9 @@ import { FontText } from '../../ui/FontText';
 import { rpx } from '../../ui/rpx';
 import type { UserCoupon } from '../UserDataStore';
 import { bookingWindowText, couponValue } from './couponText';
+import { Palette } from '../../ui/palette';
 
-const RED = '#E84358';
+const RED = Palette.brand;
 const DARK = '#484848';
 const GREY = '#999999';
 

@@ -12,6 +12,7 @@ import { MemberPage } from '../common/MemberPage';
 import type { CouponState, UserDataStore } from '../UserDataStore';
 import { CouponCard } from './CouponCard';
 import { COUPON_TABS } from './couponText';
+import { Palette } from '../../ui/palette';
 
 const ignore = () => undefined;
 
@@ -83,14 +84,14 @@ const styles = StyleSheet.create({
   },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   tabText: { fontSize: rpx(30), color: '#999999' },
-  tabActive: { color: '#E84358' },
+  tabActive: { color: Palette.brand },
   underline: {
     position: 'absolute',
     bottom: 0,
     width: rpx(60),
     height: rpx(6),
     borderRadius: rpx(3),
-    backgroundColor: '#E84358',
+    backgroundColor: Palette.brand,
   },
   spacer: { height: rpx(45) },
 });

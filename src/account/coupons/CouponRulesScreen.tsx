@@ -8,6 +8,7 @@ import { rpx } from '../../ui/rpx';
 import { MemberPage } from '../common/MemberPage';
 import { sceneParams, type SceneProps } from '../sceneParams';
 import { splitRules } from './couponText';
+import { Palette } from '../../ui/palette';
 
 export interface CouponRulesParams {
   description?: string;
@@ -77,7 +78,7 @@ const styles = StyleSheet.create({
     width: rpx(32),
     height: rpx(32),
     borderRadius: rpx(16),
-    backgroundColor: '#E84358',
+    backgroundColor: Palette.brand,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: rpx(20),

@@ -11,8 +11,9 @@ import { rpx } from '../../ui/rpx';
 import { MemberPage } from '../common/MemberPage';
 import { RequireLoginPage } from '../RequireLoginPage';
 import { cdnPicture, invitationShare, invitedCount, INVITE_REWARD_YUAN } from './invitation';
+import { Palette } from '../../ui/palette';
 
-const HIGHLIGHT = '#E84358';
+const HIGHLIGHT = Palette.brand;
 
 /** Shares the invitation card to the mini program; the bridge raises its own dialog when WeChat is missing. */
 export const shareInvitation = $try(async (root: RootStore): Promise<void> => {

@@ -1,3 +1,4 @@
+import qs from 'qs';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useMemo, useRef } from 'react';
 import { Animated, Image, ImageBackground, StyleSheet, TouchableOpacity, View } from 'react-native';
@@ -33,7 +34,7 @@ export interface MineScreenProps {
 
 /** The business-traveller page of the app's file host; the token goes to this fixed page only. */
 export function businessTravellerUri(token: string): string {
-  const query = new URLSearchParams({ token, hide_enter: '1' }).toString();
+  const query = qs.stringify({ token, hide_enter: '1' });
   return `${AppConfig.hosts.file}/20180823businessTrip/index.html?${query}`;
 }
 

@@ -13,6 +13,7 @@ import { rpx } from '../../ui/rpx';
 import { defaultImages } from '../../utils/Constants';
 import { profileForm, userLogout } from './profileActions';
 import type { ProfileField } from './profileConfigs';
+import { Palette } from '../../ui/palette';
 
 interface RowSpec {
   label: string;
@@ -100,7 +101,7 @@ const styles = StyleSheet.create({
   smallLabel: { fontSize: rpx(24), color: '#999' },
   value: { fontSize: rpx(36), color: '#333', marginTop: rpx(10) },
   right: { flexDirection: 'row', alignItems: 'center' },
-  hint: { color: '#E84358', fontSize: rpx(26), marginRight: rpx(12) },
+  hint: { color: Palette.brand, fontSize: rpx(26), marginRight: rpx(12) },
   arrow: { width: rpx(16), height: rpx(28) },
   avatar: { width: rpx(100), height: rpx(100), borderRadius: rpx(50) },
   logout: { marginTop: rpx(80) },

@@ -10,6 +10,7 @@ import { CodeBoxes } from '../login/CodeBoxes';
 import { CountdownResend } from '../login/CountdownResend';
 import { sceneParams, type SceneProps } from '../sceneParams';
 import type { MobileCode } from '../UserStore';
+import { Palette } from '../../ui/palette';
 
 export interface VerificationCodeParams {
   title: string;
@@ -54,7 +55,7 @@ const styles = StyleSheet.create({
   sent: { color: '#666', fontSize: rpx(28) },
   box: { borderBottomColor: '#333' },
   digit: { color: '#333' },
-  link: { color: '#E84358' },
+  link: { color: Palette.brand },
   times: { color: '#333' },
 });
 

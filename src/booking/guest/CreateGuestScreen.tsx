@@ -22,6 +22,7 @@ import { calendarDay, todayKey } from '../../utils/dates';
 import { createDateData, validator } from '../../utils/Utils';
 import type { CheckinUser } from './GuestStore';
 import { dateTreeColumns, WheelPicker } from './WheelPicker';
+import { Palette } from '../../ui/palette';
 
 export interface CreateGuestParams {
   operateType?: 'add' | 'edit';
@@ -305,7 +306,7 @@ const styles = StyleSheet.create({
   arrow: { width: rpx(20), height: rpx(20), resizeMode: 'contain', marginLeft: rpx(8) },
   value: { fontSize: rpx(28), color: '#333333' },
   placeholder: { fontSize: rpx(28), color: '#BBBBBB' },
-  save: { fontSize: rpx(28), color: '#E84358' },
+  save: { fontSize: rpx(28), color: Palette.brand },
   layer: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, backgroundColor: 'transparent', zIndex: 10 },
 });
 

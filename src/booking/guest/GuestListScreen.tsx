@@ -17,6 +17,7 @@ import { rpx } from '../../ui/rpx';
 import { TavorSwipeOut } from '../../ui/TavorSwipeOut';
 import { guestTypeTextNameMap, type GuestDocumentCode } from '../../utils/Constants';
 import type { CheckinUser } from './GuestStore';
+import { Palette } from '../../ui/palette';
 
 export interface GuestListParams {
   /** "order": choose the guests of a booking. */
@@ -178,7 +179,7 @@ const styles = StyleSheet.create({
   swipeIcon: { width: rpx(44), height: rpx(44), resizeMode: 'contain' },
   addText: { fontSize: rpx(28), color: '#333333' },
   emptyText: { fontSize: rpx(28), color: '#999999', marginTop: rpx(40) },
-  red: { color: '#E84358' },
+  red: { color: Palette.brand },
   spacer: { height: rpx(160) },
   footer: { position: 'absolute', left: rpx(30), right: rpx(30), bottom: rpx(30) },
 });

@@ -4,6 +4,7 @@ import type { YearMonths } from '../../utils/Utils';
 import { DebouncedTouchable } from '../../ui/DebouncedTouchable';
 import { FontText } from '../../ui/FontText';
 import { rpx } from '../../ui/rpx';
+import { Palette } from '../../ui/palette';
 
 export interface WheelPickerProps {
   visible: boolean;
@@ -101,11 +102,11 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: rpx(30), color: '#333333' },
   cancel: { fontSize: rpx(28), color: '#999999' },
-  confirm: { fontSize: rpx(28), color: '#E84358' },
+  confirm: { fontSize: rpx(28), color: Palette.brand },
   columns: { flexDirection: 'row', height: rpx(420) },
   column: { flex: 1 },
   entry: { height: rpx(70), alignItems: 'center', justifyContent: 'center' },
-  entryActive: { backgroundColor: '#FDECEE' },
+  entryActive: { backgroundColor: Palette.brandSoft },
   entryText: { fontSize: rpx(28), color: '#666666' },
-  entryTextActive: { color: '#E84358' },
+  entryTextActive: { color: Palette.brand },
 });

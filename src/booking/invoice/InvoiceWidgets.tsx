@@ -9,8 +9,9 @@ import { ShadowView } from '../../ui/ShadowView';
 import { shiftDay, todayKey } from '../../utils/dates';
 import { formatDate } from '../../utils/Utils';
 import type { InvoiceOrder, InvoiceRecord } from './InvoiceStore';
+import { Palette } from '../../ui/palette';
 
-export const BRAND_RED = '#E84358';
+export const BRAND_RED = Palette.brand;
 /** The confirm buttons' flat colour while nothing is chosen. */
 export const PALE_PINK = ['#F9CACF', '#F9CACF'] as const;
 

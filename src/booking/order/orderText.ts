@@ -2,8 +2,9 @@ import { memberCardInfo } from '../../utils/Constants';
 import { formatDate, getDiffDays, processFloat } from '../../utils/Utils';
 import { amountOf } from '../../utils/money';
 import { type BookingActivity, type CalculateInfo, type DateValue, type UserCoupon, type VipBuyOption } from './types';
+import { Palette } from '../../ui/palette';
 
-export const RED = '#E84358';
+export const RED = Palette.brand;
 export const GREY = '#999999';
 export const DARK = '#333333';
 

@@ -19,6 +19,7 @@ import {
   type PayChannel,
   type QuickPayBookingInfo,
 } from './payRecords';
+import { ORDER_CODE_ENUM } from '../../utils/Constants';
 
 export const DEFAULT_PAY_TIPS = '请尽快完成支付，支付成功订单立即生效无需确认';
 
@@ -52,7 +53,7 @@ function inStack(key: string): boolean {
 }
 
 /** The platform's word for a paid order, waiting for check-in. */
-export const PAID_STATUS = '1207';
+export const PAID_STATUS = ORDER_CODE_ENUM.waitCheckin;
 
 /**
  * Waits between two readings of the order status after a channel payment: the platform may

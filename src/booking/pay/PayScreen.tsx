@@ -12,6 +12,7 @@ import { rpx } from '../../ui/rpx';
 import { amountOf } from '../../utils/money';
 import { DEFAULT_PAY_TIPS, PayController, type PayParams } from './PayController';
 import type { CalculateInfo } from '../order/types';
+import { Palette } from '../../ui/palette';
 
 const ignore = () => undefined;
 
@@ -140,7 +141,7 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     marginVertical: rpx(30),
   },
-  tips: { fontSize: rpx(24), color: '#E84358' },
+  tips: { fontSize: rpx(24), color: Palette.brand },
   heading: {
     fontSize: rpx(30),
     color: '#333333',

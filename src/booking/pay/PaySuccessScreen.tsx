@@ -17,6 +17,7 @@ import { rpx } from '../../ui/rpx';
 import { layoutWindow } from '../../ui/Screen';
 import { ShadowView } from '../../ui/ShadowView';
 import { Toast } from '../../ui/Toast';
+import { Palette } from '../../ui/palette';
 
 export interface PaySuccessParams {
   bookingId?: string | number;
@@ -171,10 +172,10 @@ const styles = StyleSheet.create({
     height: rpx(64),
     borderRadius: rpx(32),
     borderWidth: 1,
-    borderColor: '#E84358',
+    borderColor: Palette.brand,
     justifyContent: 'center',
   },
-  mainButtonText: { fontSize: rpx(28), color: '#E84358' },
+  mainButtonText: { fontSize: rpx(28), color: Palette.brand },
   invite: { flexDirection: 'row', alignItems: 'center', marginTop: rpx(40) },
   inviteIcon: { width: rpx(48), height: rpx(48), resizeMode: 'contain' },
   inviteText: { flex: 1, fontSize: rpx(28), color: '#333333', marginLeft: rpx(16) },
@@ -182,7 +183,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: rpx(24),
     height: rpx(48),
     borderRadius: rpx(24),
-    backgroundColor: '#E84358',
+    backgroundColor: Palette.brand,
     justifyContent: 'center',
   },
   takeText: { fontSize: rpx(24), color: '#FFFFFF' },
@@ -201,11 +202,11 @@ const styles = StyleSheet.create({
     marginRight: rpx(20),
     borderRadius: rpx(10),
     borderWidth: 1,
-    borderColor: '#E84358',
+    borderColor: Palette.brand,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  chatText: { fontSize: rpx(30), color: '#E84358' },
+  chatText: { fontSize: rpx(30), color: Palette.brand },
 });
 
 export default PaySuccessScreen;

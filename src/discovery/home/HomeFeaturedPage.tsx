@@ -18,6 +18,7 @@ import { StyleKit } from '../../ui/StyleKit';
 import { defaultImages } from '../../utils/Constants';
 import { FavoriteButton } from '../list/FavoriteButton';
 import { featuredOf, type CustomerTag } from '../list/storeViews';
+import { Palette } from '../../ui/palette';
 
 type FeaturedHouse = Record<string, any> & { id: string };
 
@@ -386,7 +387,7 @@ const styles = StyleSheet.create({
   },
   sheetTitle: { fontSize: rpx(30), color: '#333' },
   sheetButton: { fontSize: rpx(28), color: '#666' },
-  sheetConfirm: { color: '#E84358' },
+  sheetConfirm: { color: Palette.brand },
   sheetList: { flex: 1 },
   sheetRow: { height: rpx(80), alignItems: 'center', justifyContent: 'center' },
   sheetOption: { fontSize: rpx(30), color: '#999' },

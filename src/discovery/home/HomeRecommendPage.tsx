@@ -14,6 +14,7 @@ import { ShadowView } from '../../ui/ShadowView';
 import { StyleKit } from '../../ui/StyleKit';
 import { hotHouseDataOf, type HotCity } from '../list/storeViews';
 import type { HomePageHandle } from './HomeSelectedPage';
+import { Palette } from '../../ui/palette';
 
 type HotHouse = Record<string, any> & { id: string; height: number };
 
@@ -149,7 +150,7 @@ const styles = StyleSheet.create({
   cardBody: { padding: rpx(20) },
   line: { color: '#999', fontSize: rpx(22) },
   title: { color: '#333', fontSize: rpx(28), marginTop: rpx(10) },
-  price: { color: '#E84358', fontSize: rpx(30), marginTop: rpx(10) },
+  price: { color: Palette.brand, fontSize: rpx(30), marginTop: rpx(10) },
   none: { textAlign: 'center', marginTop: rpx(50), color: '#999', fontSize: rpx(28) },
 });
 

@@ -5,6 +5,7 @@ import { DebouncedTouchable } from '../../ui/DebouncedTouchable';
 import { FontText } from '../../ui/FontText';
 import { GradientButton } from '../../ui/GradientButton';
 import { rpx } from '../../ui/rpx';
+import { Palette } from '../../ui/palette';
 
 export interface PrivacyPolicyModalProps {
   visible: boolean;
@@ -51,7 +52,7 @@ const styles = StyleSheet.create({
   card: { width: rpx(560), height: rpx(580) },
   content: { height: rpx(400), justifyContent: 'flex-start' },
   text: { fontSize: rpx(26), lineHeight: rpx(40), color: '#333' },
-  link: { color: '#E84358' },
+  link: { color: Palette.brand },
   grey: { color: '#999', marginTop: rpx(16) },
   footer: {
     position: 'absolute',
@@ -66,11 +67,11 @@ const styles = StyleSheet.create({
     height: rpx(70),
     borderRadius: rpx(35),
     borderWidth: 1,
-    borderColor: '#E84358',
+    borderColor: Palette.brand,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  refuseText: { color: '#E84358', fontSize: rpx(28) },
+  refuseText: { color: Palette.brand, fontSize: rpx(28) },
   agree: { width: rpx(308), height: rpx(70) },
 });
 

@@ -12,6 +12,7 @@ import { rpx } from '../../ui/rpx';
 import { StarRating } from '../../ui/StarRating';
 import { bookedLine } from './map/MapHouseCards';
 import { byRoomThenPrice, type MapHouse } from './map/markerGroups';
+import { Palette } from '../../ui/palette';
 
 const n = (value: unknown) => Number(value) || 0;
 
@@ -90,5 +91,5 @@ const styles = StyleSheet.create({
   body: { flex: 1, marginLeft: rpx(20), justifyContent: 'space-between' },
   title: { fontSize: rpx(28), color: '#333' },
   facts: { fontSize: rpx(22), color: '#666' },
-  price: { fontSize: rpx(28), color: '#E84358' },
+  price: { fontSize: rpx(28), color: Palette.brand },
 });

@@ -22,6 +22,7 @@ import {
   type ListHouse,
 } from './houseRecords';
 import { MemberCardIcon } from './MemberCardIcon';
+import { Palette } from '../../ui/palette';
 
 export interface HouseCardProps extends ComputePriceProps {
   data: ListHouse;
@@ -145,23 +146,23 @@ const styles = StyleSheet.create({
   brand: { width: rpx(74), height: rpx(34), marginRight: rpx(10) },
   title: { flex: 1, fontSize: rpx(32), color: '#333' },
   chips: { flexDirection: 'row', flexWrap: 'wrap', marginTop: rpx(14) },
-  productionChip: { backgroundColor: 'rgba(232,67,88,0.1)' },
-  productionText: { color: '#E84358' },
+  productionChip: { backgroundColor: Palette.brandWash },
+  productionText: { color: Palette.brand },
   detail: { fontSize: rpx(24), color: '#666', marginTop: rpx(6) },
   priceRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginTop: rpx(14) },
   cardIcon: { marginRight: rpx(8) },
-  price: { fontSize: rpx(32), color: '#E84358', marginRight: rpx(10) },
+  price: { fontSize: rpx(32), color: Palette.brand, marginRight: rpx(10) },
   struck: { fontSize: rpx(24), color: '#999', textDecorationLine: 'line-through', marginRight: rpx(10) },
   badge: {
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#E84358',
+    borderColor: Palette.brand,
     borderRadius: rpx(4),
     paddingHorizontal: rpx(8),
     height: rpx(34),
     justifyContent: 'center',
     marginRight: rpx(10),
   },
-  badgeText: { fontSize: rpx(20), color: '#E84358' },
+  badgeText: { fontSize: rpx(20), color: Palette.brand },
 });
 
 export default HouseCard;

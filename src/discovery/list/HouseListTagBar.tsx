@@ -14,6 +14,7 @@ import { isForeignCity } from '../../utils/Utils';
 import { searchService } from '../search/HouseSearch';
 import { specialHouseDataOf, tagDataOf, type CustomerTag } from './storeViews';
 import { useNavigationEvent, type ScreenNavigation } from './useFocus';
+import { Palette } from '../../ui/palette';
 
 export const OVERSEAS_TAG_CODE = '4su26u';
 const STYLE_CATEGORY = '1004';
@@ -252,7 +253,9 @@ export const HouseListTagBar = observer(function HouseListTagBar({
                   ellipsizeMode="tail"
                   style={[
                     styles.chipText,
-                    isShowImage ? { color: selected ? '#000' : '#fff' } : { color: selected ? '#e84358' : '#484848' },
+                    isShowImage
+                      ? { color: selected ? '#000' : '#fff' }
+                      : { color: selected ? Palette.brand : '#484848' },
                   ]}
                 >
                   {piece.name}
@@ -313,7 +316,7 @@ const styles = StyleSheet.create({
   barContent: { alignItems: 'center', paddingLeft: rpx(28), paddingRight: rpx(28) },
   styleChip: { flexDirection: 'row', alignItems: 'center', marginRight: rpx(20) },
   styleText: { fontSize: rpx(26) },
-  selectedText: { color: '#e84358' },
+  selectedText: { color: Palette.brand },
   styleArrow: { width: rpx(14), height: rpx(8), marginLeft: rpx(6) },
   chip: {
     width: rpx(150),
@@ -339,7 +342,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: 'rgba(255,255,255,0.8)',
   },
-  styleItemSelected: { backgroundColor: '#E84358' },
+  styleItemSelected: { backgroundColor: Palette.brand },
   styleItemText: { fontSize: rpx(24), color: '#333' },
   styleItemTextSelected: { color: '#fff' },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: rpx(20) },
@@ -356,7 +359,7 @@ const styles = StyleSheet.create({
     width: rpx(508),
     height: rpx(60),
     borderRadius: rpx(30),
-    backgroundColor: '#E84358',
+    backgroundColor: Palette.brand,
     alignItems: 'center',
     justifyContent: 'center',
   },

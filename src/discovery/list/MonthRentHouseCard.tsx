@@ -22,6 +22,7 @@ import {
   visibleTags,
   type ListHouse,
 } from './houseRecords';
+import { Palette } from '../../ui/palette';
 
 export interface MonthRentHouseCardProps extends InjectedProps {
   data: ListHouse;
@@ -101,15 +102,15 @@ const styles = StyleSheet.create({
     height: rpx(36),
     justifyContent: 'center',
     borderRadius: rpx(18),
-    backgroundColor: 'rgba(232,67,88,0.1)',
+    backgroundColor: Palette.brandWash,
     marginRight: rpx(10),
     marginBottom: rpx(10),
   },
-  pillText: { fontSize: rpx(20), color: '#E84358' },
+  pillText: { fontSize: rpx(20), color: Palette.brand },
   row: { flexDirection: 'row', alignItems: 'center', marginTop: rpx(10) },
   title: { flex: 1, fontSize: rpx(30), color: '#333' },
-  monthly: { fontSize: rpx(24), color: '#E84358' },
-  monthlyFigure: { fontSize: rpx(36), color: '#E84358' },
+  monthly: { fontSize: rpx(24), color: Palette.brand },
+  monthlyFigure: { fontSize: rpx(36), color: Palette.brand },
   pin: { width: rpx(22), height: rpx(26), marginRight: rpx(8) },
   address: { flex: 1, fontSize: rpx(24), color: '#666' },
   struck: { fontSize: rpx(24), color: '#999', textDecorationLine: 'line-through' },

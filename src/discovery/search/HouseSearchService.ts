@@ -1,3 +1,4 @@
+import qs from 'qs';
 import { dayKey } from '../../utils/dates';
 import { fetchAdapter, type FetchAdapter } from './FetchAdapter';
 import { PoiTypes } from './PoiTypes';
@@ -23,13 +24,9 @@ export function searchDay(value: DateValue): string {
  * empty value, undefined left out; lists go as comma-joined texts.
  */
 export function toQuery(data: Dict): string {
-  const parts: string[] = [];
-  for (const [key, value] of Object.entries(data)) {
-    if (value === undefined) continue;
-    const text = value === null ? '' : Array.isArray(value) ? value.join(',') : String(value);
-    parts.push(`${encodeURIComponent(key)}=${encodeURIComponent(text)}`);
-  }
-  return parts.join('&');
+  const flat: Dict = {};
+  for (const [key, value] of Object.entries(data)) flat[key] = Array.isArray(value) ? value.join(',') : value;
+  return qs.stringify(flat);
 }
 
 const TIP_FIELDS = ['adcode', 'address', 'city', 'district', 'id', 'location', 'name', 'typecode'] as const;

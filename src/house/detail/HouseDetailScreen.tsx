@@ -51,6 +51,7 @@ import {
   Tips,
   TravelDate,
 } from './sections';
+import { Palette } from '../../ui/palette';
 
 export interface HouseDetailParams {
   houseId: string | number;
@@ -490,8 +491,8 @@ export const HouseDetailScreen = observer(function HouseDetailScreen(
 const styles = StyleSheet.create({
   scroll: { flex: 1, backgroundColor: '#FFFFFF' },
   favoriteShare: { position: 'absolute', top: rpx(150), left: rpx(20) },
-  todayBanner: { backgroundColor: '#FDECEE', paddingVertical: rpx(16), paddingHorizontal: rpx(40) },
-  todayText: { fontSize: rpx(26), color: '#E84358' },
+  todayBanner: { backgroundColor: Palette.brandSoft, paddingVertical: rpx(16), paddingHorizontal: rpx(40) },
+  todayText: { fontSize: rpx(26), color: Palette.brand },
   titleBox: { paddingHorizontal: rpx(40), marginTop: rpx(20) },
   title: { fontSize: rpx(44), color: '#333333', lineHeight: rpx(62) },
   addressRow: { flexDirection: 'row', alignItems: 'center', marginTop: rpx(12) },
@@ -528,17 +529,17 @@ const styles = StyleSheet.create({
   callIcon: { width: rpx(20), height: rpx(20), marginRight: rpx(4) },
   consultText: { fontSize: rpx(20), color: '#333333' },
   footerPrice: { flex: 1 },
-  priceText: { fontSize: rpx(26), color: '#E84358' },
-  priceNumber: { fontSize: rpx(44), color: '#E84358' },
+  priceText: { fontSize: rpx(26), color: Palette.brand },
+  priceNumber: { fontSize: rpx(44), color: Palette.brand },
   priceExtras: { flexDirection: 'row', alignItems: 'center' },
   originalPrice: { fontSize: rpx(22), color: '#999999', textDecorationLine: 'line-through', marginRight: rpx(10) },
-  footerTag: { borderWidth: 1, borderColor: '#E84358', paddingHorizontal: rpx(6) },
-  footerTagText: { fontSize: rpx(18), color: '#E84358' },
+  footerTag: { borderWidth: 1, borderColor: Palette.brand, paddingHorizontal: rpx(6) },
+  footerTagText: { fontSize: rpx(18), color: Palette.brand },
   bookButton: {
     width: rpx(240),
     height: rpx(88),
     borderRadius: rpx(6),
-    backgroundColor: '#E84358',
+    backgroundColor: Palette.brand,
     alignItems: 'center',
     justifyContent: 'center',
   },

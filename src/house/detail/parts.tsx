@@ -25,6 +25,7 @@ import { layoutWindow } from '../../ui/Screen';
 import type { ForeignRuleText } from '../houseStores';
 import { HouseStep } from './HouseStepList';
 import { sameValue, type HouseDetail, type HousePicture, type HouseTag } from './houseModel';
+import { Palette } from '../../ui/palette';
 
 // ---------------------------------------------------------------------------
 // Picture swiper
@@ -321,14 +322,14 @@ const styles = StyleSheet.create({
   },
   brandMark: { width: rpx(74), height: rpx(34), marginRight: rpx(10), marginBottom: rpx(10) },
   production: {
-    backgroundColor: 'rgba(232,67,88,0.1)',
+    backgroundColor: Palette.brandWash,
     paddingHorizontal: rpx(12),
     height: rpx(34),
     justifyContent: 'center',
     marginRight: rpx(10),
     marginBottom: rpx(10),
   },
-  productionText: { fontSize: rpx(20), color: '#E84358' },
+  productionText: { fontSize: rpx(20), color: Palette.brand },
   chip: {
     borderWidth: 1,
     borderColor: '#DDDDDD',

@@ -44,6 +44,7 @@ import {
 import { MapNavigationButton } from './MapNavigationButton';
 import { HouseMap } from './HouseMap';
 import { sectionStyles } from './parts';
+import { Palette } from '../../ui/palette';
 
 type Info = { houseInfo?: HouseDetail | null };
 
@@ -410,7 +411,7 @@ export function Facilities({ houseInfo }: Info) {
       <Heading>服务与设施</Heading>
       <FacilityGrid
         facilities={list}
-        countColor="#E84358"
+        countColor={Palette.brand}
         testID="facilities"
         onMore={() => {
           Actions.push('facilities', { houseSourceFacilitieList: groupFacilities(list) });
@@ -532,8 +533,8 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: '#EEEEEE',
   },
-  activityTag: { borderWidth: 1, borderColor: '#E84358', paddingHorizontal: rpx(8), marginRight: rpx(16) },
-  activityTagText: { fontSize: rpx(20), color: '#E84358' },
+  activityTag: { borderWidth: 1, borderColor: Palette.brand, paddingHorizontal: rpx(8), marginRight: rpx(16) },
+  activityTagText: { fontSize: rpx(20), color: Palette.brand },
   activityText: { flex: 1, fontSize: rpx(24), color: '#555555' },
   arrow: { width: rpx(24), height: rpx(24) },
   more: { alignItems: 'center', paddingVertical: rpx(18) },
@@ -541,7 +542,7 @@ const styles = StyleSheet.create({
   brandDes: { width: rpx(670), height: rpx(115), marginBottom: rpx(20) },
   card: { backgroundColor: '#F8F8F8', borderRadius: rpx(10), padding: rpx(30) },
   text: { fontSize: rpx(28), lineHeight: rpx(44), color: '#555555' },
-  link: { fontSize: rpx(26), color: '#E84358', marginTop: rpx(20) },
+  link: { fontSize: rpx(26), color: Palette.brand, marginTop: rpx(20) },
   designer: {
     marginHorizontal: rpx(40),
     marginTop: rpx(60),
@@ -567,11 +568,11 @@ const styles = StyleSheet.create({
   landlordName: { flex: 1, fontSize: rpx(30), color: '#333333', marginLeft: rpx(20) },
   contact: { flexDirection: 'row', alignItems: 'center' },
   contactIcon: { width: rpx(36), height: rpx(36), marginRight: rpx(8) },
-  contactText: { fontSize: rpx(26), color: '#E84358' },
+  contactText: { fontSize: rpx(26), color: Palette.brand },
   commentCard: { padding: rpx(30), backgroundColor: '#FFFFFF', borderRadius: rpx(10) },
   commentHead: { flexDirection: 'row', alignItems: 'center' },
   commentCount: { fontSize: rpx(24), color: '#999999', marginLeft: rpx(16), flex: 1 },
-  commentScore: { fontSize: rpx(30), color: '#E84358' },
+  commentScore: { fontSize: rpx(30), color: Palette.brand },
   commentUser: { flexDirection: 'row', alignItems: 'center', marginVertical: rpx(24) },
   commentAvatar: { width: rpx(60), height: rpx(60), borderRadius: rpx(30) },
   commentName: { flex: 1, marginLeft: rpx(16), fontSize: rpx(28), color: '#333333' },
@@ -597,14 +598,14 @@ const styles = StyleSheet.create({
   poiNo: {
     width: rpx(32),
     height: rpx(32),
-    backgroundColor: '#E84358',
+    backgroundColor: Palette.brand,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: rpx(16),
   },
   poiNoText: { color: '#FFFFFF', fontSize: rpx(20) },
   poiText: { fontSize: rpx(26), color: '#555555', flex: 1 },
-  poiName: { color: '#E84358' },
+  poiName: { color: Palette.brand },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   gridCell: { width: '25%', alignItems: 'center', marginBottom: rpx(40) },
   facilityIcon: { width: rpx(50), height: rpx(50) },
@@ -624,5 +625,5 @@ const styles = StyleSheet.create({
   tipsLine: { fontSize: rpx(24), color: '#999999' },
   tipsBrand: { flexDirection: 'row', alignItems: 'center', marginTop: rpx(16) },
   tipsIcon: { width: rpx(36), height: rpx(36), marginRight: rpx(10) },
-  tipsBrandText: { fontSize: rpx(28), color: '#E84358' },
+  tipsBrandText: { fontSize: rpx(28), color: Palette.brand },
 });

@@ -16,9 +16,11 @@ import { formatDate, noop } from '../../utils/Utils';
 import { DEFAULT_CONSULT_TEXT } from '../imTypes';
 import { isOpenForBooking, priceRowOf, statusButtonOf } from './chatRules';
 import type { BookingActivity } from '../../booking/order/types';
+import { Palette } from '../../ui/palette';
+import { ORDER_CODE_ENUM } from '../../utils/Constants';
 
-export const HIGHLIGHT = '#E84358';
-export const HIGHLIGHT_SOFT = '#FDECEE';
+export const HIGHLIGHT = Palette.brand;
+export const HIGHLIGHT_SOFT = Palette.brandSoft;
 
 type OrderProps = OrderInfo & { selectedDateCallback?: () => void };
 
@@ -94,7 +96,7 @@ export function ChatOrderPriceRow({
 export async function onStatusPress(store: RootStore, order: OrderInfo): Promise<void> {
   const status = String(order.orderStatus ?? '');
   const houseId = order.houseSourceId;
-  if (status === '1102') {
+  if (status === ORDER_CODE_ENUM.waitPay) {
     const free = await store.houseData.checkStock(
       houseId as string,
       formatDate(order.checkinDate, 'YYYY-MM-DD'),
@@ -116,10 +118,10 @@ export async function onStatusPress(store: RootStore, order: OrderInfo): Promise
     });
     return;
   }
-  if (status === '1101' || status === '1201') {
+  if (status === ORDER_CODE_ENUM.consulting || status === ORDER_CODE_ENUM.agree) {
     Tracker.track('im_consult_booking');
     Actions.push('createOrderV2', {
-      ...(status === '1201' ? { bookingId: order.bookingId } : {}),
+      ...(status === ORDER_CODE_ENUM.agree ? { bookingId: order.bookingId } : {}),
       checkInDate: order.checkinDate,
       checkOutDate: order.checkoutDate,
       houseId,

@@ -1,12 +1,16 @@
 import type { BookingActivity } from '../../booking/order/types';
 import type { OrderInfo } from '../../trips/tripTypes';
-import { ORDER_STATE } from '../../utils/Constants';
+import { ORDER_STATE, ORDER_CODE_ENUM } from '../../utils/Constants';
 import { amountOf } from '../../utils/money';
 import type { SharedHouseCard } from '../imTypes';
 
 /** Statuses in which the stay can still be booked from the chat. */
-export const OPEN_FOR_BOOKING: readonly string[] = ['1102', '1101', '1201'];
-export const WAITING_FOR_CHECKIN: readonly string[] = ['1207'];
+export const OPEN_FOR_BOOKING: readonly string[] = [
+  ORDER_CODE_ENUM.waitPay,
+  ORDER_CODE_ENUM.consulting,
+  ORDER_CODE_ENUM.agree,
+];
+export const WAITING_FOR_CHECKIN: readonly string[] = [ORDER_CODE_ENUM.waitCheckin];
 export const FOREIGN_TAG = '海外民宿';
 
 export function isOpenForBooking(status: unknown): boolean {
@@ -54,7 +58,7 @@ export interface StatusButton {
 /** The order card's status button. */
 export function statusButtonOf(order: OrderInfo, isForeign: boolean): StatusButton {
   const status = String(order.orderStatus ?? '');
-  if (status === '1101' && isForeign) return { text: '行程确认中', look: 'soft', active: false };
+  if (status === ORDER_CODE_ENUM.consulting && isForeign) return { text: '行程确认中', look: 'soft', active: false };
   const look: ButtonLook = isOpenForBooking(status) ? 'filled' : WAITING_FOR_CHECKIN.includes(status) ? 'soft' : 'grey';
   const text = isOpenForBooking(status) && isSpecial(order) ? '优惠预定' : (ORDER_STATE[status]?.im ?? '');
   return { text, look, active: true };

@@ -26,6 +26,7 @@ import { rpx } from '../../ui/rpx';
 import { StyleKit } from '../../ui/StyleKit';
 import { noop } from '../../utils/Utils';
 import { guardOnce } from '../guardOnce';
+import { Palette } from '../../ui/palette';
 
 export const CONSULT_PLACEHOLDER = '输入咨询内容，管家通常在2分钟内回复';
 export const NO_HOUSE_MESSAGE = '未找到要咨询的房源，请返回后重试';
@@ -182,8 +183,8 @@ const styles = StyleSheet.create({
   picture: { width: rpx(200), height: rpx(150), borderRadius: rpx(8), backgroundColor: '#f2f2f2' },
   cardTexts: { flex: 1, marginLeft: rpx(24) },
   title: { fontSize: rpx(30), color: '#333', lineHeight: rpx(42) },
-  price: { marginTop: rpx(10), fontSize: rpx(24), color: '#E84358' },
-  priceValue: { fontSize: rpx(32), color: '#E84358' },
+  price: { marginTop: rpx(10), fontSize: rpx(24), color: Palette.brand },
+  priceValue: { fontSize: rpx(32), color: Palette.brand },
   figures: { marginTop: rpx(10), fontSize: rpx(24), color: '#999' },
   dateBar: { marginHorizontal: rpx(30), marginVertical: rpx(20) },
   guests: { paddingHorizontal: rpx(30) },

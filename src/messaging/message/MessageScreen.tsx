@@ -15,10 +15,11 @@ import { PlaceholderImage } from '../../ui/PlaceholderImage';
 import { RefreshLargeList, type LargeListRenderInfo } from '../../ui/RefreshLargeList';
 import { rpx } from '../../ui/rpx';
 import { ShadowView } from '../../ui/ShadowView';
-import { ORDER_STATE } from '../../utils/Constants';
+import { ORDER_STATE, ORDER_CODE_ENUM } from '../../utils/Constants';
 import { formatDate, noop, replaceMobile } from '../../utils/Utils';
 import type { ImStore } from '../ImStore';
 import type { ImSession } from '../imTypes';
+import { Palette } from '../../ui/palette';
 
 dayjs.extend(relativeTime);
 
@@ -34,7 +35,7 @@ export function lastMessageTimeText(time: unknown, now: number = Date.now()): st
 
 /** The state and stay line of a session: "预订咨询 入住日期：2030/02/01-02/03". */
 export function sessionStayText(order: ImSession['orderInfo'] = {}): { state: string; stay: string } {
-  const status = order?.orderStatus || '1101';
+  const status = order?.orderStatus || ORDER_CODE_ENUM.consulting;
   const state = ORDER_STATE[status]?.session ?? '';
   const stay = `入住日期：${formatDate(order?.checkinDate as number, 'YYYY/MM/DD')}-${formatDate(order?.checkoutDate as number, 'MM/DD')}`;
   return { state, stay };
@@ -143,7 +144,7 @@ const styles = StyleSheet.create({
     width: rpx(16),
     height: rpx(16),
     borderRadius: rpx(8),
-    backgroundColor: '#E84358',
+    backgroundColor: Palette.brand,
   },
   avatar: { width: rpx(96), height: rpx(96), borderRadius: rpx(48), backgroundColor: '#f2f2f2' },
   texts: { flex: 1, marginLeft: rpx(24) },
@@ -153,7 +154,7 @@ const styles = StyleSheet.create({
   message: { marginTop: rpx(12), fontSize: rpx(28), color: '#666' },
   house: { marginTop: rpx(12), fontSize: rpx(26), color: '#333' },
   stay: { marginTop: rpx(12), fontSize: rpx(24), color: '#999' },
-  state: { color: '#E84358' },
+  state: { color: Palette.brand },
 });
 
 export default MessageScreen;

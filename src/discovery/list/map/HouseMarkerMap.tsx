@@ -5,6 +5,7 @@ import { FontText } from '../../../ui/FontText';
 import { rpx } from '../../../ui/rpx';
 import { AppMapView, MapMarker, type MapStatus } from './AppMapView';
 import { parseLocation, type MapHouse, type MarkerGroup } from './markerGroups';
+import { Palette } from '../../../ui/palette';
 
 export interface HouseMarkerMapProps {
   currentCoord?: { latitude?: number | string; longitude?: number | string } | null;
@@ -98,9 +99,9 @@ const styles = StyleSheet.create({
     borderRadius: rpx(14),
     backgroundColor: '#ffffff',
     borderWidth: 1,
-    borderColor: '#E84358',
+    borderColor: Palette.brand,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: '#E84358', fontSize: rpx(18) },
+  badgeText: { color: Palette.brand, fontSize: rpx(18) },
 });

@@ -13,6 +13,7 @@ import { StyleKit } from '../../../ui/StyleKit';
 import { defaultImages } from '../../../utils/Constants';
 import { formatDate } from '../../../utils/Utils';
 import type { MapHouse } from './markerGroups';
+import { Palette } from '../../../ui/palette';
 
 export interface MapHouseCardsHandle {
   scrollToIndex(index: number): void;
@@ -120,6 +121,6 @@ const styles = StyleSheet.create({
   title: { fontSize: rpx(28), color: '#333' },
   facts: { fontSize: rpx(22), color: '#666', marginTop: rpx(6) },
   priceRow: { flexDirection: 'row', alignItems: 'center', marginTop: rpx(8) },
-  price: { fontSize: rpx(26), color: '#E84358', marginRight: rpx(8) },
+  price: { fontSize: rpx(26), color: Palette.brand, marginRight: rpx(8) },
   comments: { fontSize: rpx(20), color: '#999', marginLeft: rpx(6) },
 });

@@ -1,6 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { dayStart } from '../../../utils/dates';
 import { dayKey, nextDateString, type CalendarDay } from './monthGrid';
+import { Palette } from '../../../ui/palette';
 
 /** One day of a house's price calendar, keyed "YYYY-MM-DD". */
 export interface DayCell {
@@ -36,7 +37,7 @@ export interface RangeCalendarOptions {
   maxDate?: string;
 }
 
-export const RANGE_COLOR = '#E84358';
+export const RANGE_COLOR = Palette.brand;
 export const CHECK_OUT_TEXT = '退房';
 
 /**

@@ -1,4 +1,5 @@
 import { StyleKit } from '../../../ui/StyleKit';
+import { Palette } from '../../../ui/palette';
 
 /** Colours and sizes of the month grid (sizes are plain points). */
 export interface CalendarTheme {
@@ -24,13 +25,13 @@ export const CALENDAR_THEME: CalendarTheme = {
   backgroundColor: '#ffffff',
   calendarBackground: '#ffffff',
   textSectionTitleColor: '#333',
-  selectedDayBackgroundColor: '#E84358',
+  selectedDayBackgroundColor: Palette.brand,
   selectedDayTextColor: '#ffffff',
-  todayTextColor: '#E84358',
+  todayTextColor: Palette.brand,
   dayTextColor: '#2d4150',
   textDisabledColor: '#d9e1e8',
-  dotColor: '#E84358',
-  selectedDotColor: '#E84358',
+  dotColor: Palette.brand,
+  selectedDotColor: Palette.brand,
   monthTextColor: '#333',
   textMonthFontWeight: 'bold',
   textDayFontFamily: StyleKit.englishFontFamily().fontFamily,

@@ -11,6 +11,7 @@ import { rpx } from '../../../ui/rpx';
 import type { CityEntry } from '../../search/LocationStore';
 import { choices, runChoice, type CityLike } from './choiceRoad';
 import { IndexedSectionList } from './IndexedSectionList';
+import { Palette } from '../../../ui/palette';
 
 const TABS = [
   { state: 0, label: '国内', event: 'search_state_inner' },
@@ -114,7 +115,7 @@ export const CityIndexPanel = observer(function CityIndexPanel({ tabState, chang
                 changeTabState(tab.state);
               }}
             >
-              <FontText style={[styles.tabText, { color: on ? '#E84358' : '#333333' }]}>{tab.label}</FontText>
+              <FontText style={[styles.tabText, { color: on ? Palette.brand : '#333333' }]}>{tab.label}</FontText>
               {on ? (
                 <LinearGradient
                   colors={['#EA465B', '#F95E71']}

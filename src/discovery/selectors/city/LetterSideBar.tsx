@@ -4,6 +4,7 @@ import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import { FontText } from '../../../ui/FontText';
 import { rpx } from '../../../ui/rpx';
 import { buildBands, HOT_ENTRY, pickBand, type LetterBand } from './letterBands';
+import { Palette } from '../../../ui/palette';
 
 export const PICK_THROTTLE_MS = 200;
 
@@ -59,5 +60,5 @@ export function LetterSideBar({ letters, onLetterSelected }: LetterSideBarProps)
 
 const styles = StyleSheet.create({
   bar: { flex: 1, width: rpx(70), paddingVertical: rpx(30), alignItems: 'center', justifyContent: 'space-between' },
-  letter: { fontSize: rpx(22), color: '#E84358' },
+  letter: { fontSize: rpx(22), color: Palette.brand },
 });

@@ -33,6 +33,7 @@ import {
   type GroupName,
 } from './filterLogic';
 import { RangeSlider } from './RangeSlider';
+import { Palette } from '../../../ui/palette';
 
 export interface HouseFilterScreenProps {
   byMap?: boolean;
@@ -294,11 +295,11 @@ const styles = StyleSheet.create({
   card: { backgroundColor: '#ffffff', marginTop: rpx(20), paddingHorizontal: rpx(30), paddingVertical: rpx(30) },
   cardTitle: { fontSize: rpx(32), color: '#333333' },
   priceTitle: { flexDirection: 'row', alignItems: 'center' },
-  rangeText: { fontSize: rpx(28), color: '#E84358', marginLeft: rpx(20) },
+  rangeText: { fontSize: rpx(28), color: Palette.brand, marginLeft: rpx(20) },
   slider: { marginTop: rpx(40), alignItems: 'center' },
   scale: { flexDirection: 'row', justifyContent: 'space-between', marginTop: rpx(20) },
   scaleText: { fontSize: rpx(22), color: '#999999' },
-  scaleOn: { color: '#E84358' },
+  scaleOn: { color: Palette.brand },
   chips: { flexDirection: 'row', flexWrap: 'wrap', marginTop: rpx(20) },
   chip: {
     minWidth: rpx(152),
@@ -311,7 +312,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  chipOn: { backgroundColor: '#E84358' },
+  chipOn: { backgroundColor: Palette.brand },
   chipText: { fontSize: rpx(26), color: '#333333' },
   chipTextOn: { color: '#ffffff' },
   footer: { flexDirection: 'row', paddingHorizontal: rpx(30), paddingVertical: rpx(20), backgroundColor: '#ffffff' },
@@ -319,11 +320,11 @@ const styles = StyleSheet.create({
     width: rpx(200),
     height: rpx(88),
     borderWidth: 1,
-    borderColor: '#E84358',
+    borderColor: Palette.brand,
     borderRadius: rpx(10),
     alignItems: 'center',
     justifyContent: 'center',
   },
-  resetText: { fontSize: rpx(32), color: '#E84358' },
+  resetText: { fontSize: rpx(32), color: Palette.brand },
   confirm: { flex: 1, marginLeft: rpx(20) },
 });

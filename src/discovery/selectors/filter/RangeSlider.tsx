@@ -1,5 +1,6 @@
 import React, { useRef } from 'react';
 import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
+import { Palette } from '../../../ui/palette';
 
 /** The finest step of a slider whose table gives none. */
 export const FINEST_STEP = 1;
@@ -32,7 +33,7 @@ export function RangeSlider({
   step = FINEST_STEP,
   values,
   length,
-  selectedColor = '#E84358',
+  selectedColor = Palette.brand,
   unselectedColor = '#F6F6F6',
   handleSize = 19,
   onValuesChange,

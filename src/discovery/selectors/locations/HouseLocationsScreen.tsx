@@ -14,6 +14,7 @@ import { searchService } from '../../search';
 import type { HouseLocationGroup, HouseLocationPoi } from '../../search/LocationStore';
 import type { SearchStore } from '../../search/SearchStore';
 import { navigateTo } from '../sceneNavigation';
+import { Palette } from '../../../ui/palette';
 
 /** The picker's own entry heading the second and third columns: no position limit. */
 export const NO_LIMIT: HouseLocationPoi = Object.freeze({ name: '不限' }) as HouseLocationPoi;
@@ -175,7 +176,7 @@ const styles = StyleSheet.create({
     borderBottomColor: 'rgba(220,220,220,0.2)',
   },
   name: { fontSize: rpx(28), color: '#333333', fontWeight: '500' },
-  on: { color: '#E84358' },
+  on: { color: Palette.brand },
   ratio: { fontSize: rpx(20), color: '#999999', marginTop: rpx(8) },
-  ratioValue: { fontSize: rpx(20), color: '#E84358' },
+  ratioValue: { fontSize: rpx(20), color: Palette.brand },
 });

@@ -13,6 +13,7 @@ import { rpx } from '../../../ui/rpx';
 import { searchService } from '../../search';
 import type { SearchStore } from '../../search/SearchStore';
 import { buildSortRows, sortParamsOf, type SortRow } from './sortRows';
+import { Palette } from '../../../ui/palette';
 
 export const CHECK_MARK_URL = `${AppConfig.hosts.cdn}/new_icon/uanzhong.png`;
 
@@ -62,6 +63,6 @@ const styles = StyleSheet.create({
     borderBottomColor: '#e5e5e5',
   },
   label: { fontSize: rpx(34), color: '#333' },
-  chosen: { color: '#e84358' },
+  chosen: { color: Palette.brand },
   check: { width: rpx(44.8), height: rpx(28.8) },
 });
