@@ -19,6 +19,7 @@ import { popScene, type KitNavigator } from './kitNavigation';
 import { rpx } from './rpx';
 import { useSafeInsets, type Insets } from './safeArea';
 import { layoutWindow } from './Screen';
+import { Palette } from './palette';
 
 type ScrollHandler = (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
 
@@ -58,7 +59,7 @@ export interface PageContainerHandle {
 }
 
 const noopScroll: ScrollHandler = () => undefined;
-const LOADING_COLOR = '#E84358';
+const LOADING_COLOR = Palette.brand;
 const alwaysPop = () => true;
 
 /** Status-bar height plus `extra` on iOS; 0 elsewhere (the bar is not drawn over the app). */
