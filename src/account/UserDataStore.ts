@@ -1,5 +1,4 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
-import { ApiCatalogue } from '../services/ApiCatalogue';
 import { errorMsg, LEVEL_MODAL, LEVEL_REPORT } from '../services/ErrorCodes';
 import { $throw, $try, withLoading } from '../services/ErrorGuard';
 import { BaseStore } from '../stores/BaseStore';
@@ -195,7 +194,7 @@ export class UserDataStore extends BaseStore<RootStore> {
     let page: PageRecord | typeof SUPERSEDED;
     try {
       page = await this.pages.run('favoritesList', pageNum, () =>
-        ApiCatalogue.getUserFavorites({ pageNum, pageSize: 10 }),
+        this.root.api.getUserFavorites({ pageNum, pageSize: 10 }),
       );
     } catch (cause) {
       $throw(errorMsg.C400002, LEVEL_MODAL, cause);
@@ -212,7 +211,7 @@ export class UserDataStore extends BaseStore<RootStore> {
   getFavoritesHouses = $try(async (): Promise<void> => {
     let records: Dict[];
     try {
-      records = await ApiCatalogue.getUserFavoritesAll();
+      records = await this.root.api.getUserFavoritesAll();
     } catch (cause) {
       $throw('', LEVEL_REPORT, cause);
     }
@@ -233,7 +232,7 @@ export class UserDataStore extends BaseStore<RootStore> {
     const previous = this.favoritesAllMap.get(key) === true;
     this.setFavorite(key, !previous);
     try {
-      await ApiCatalogue.favorite({ houseSourceId: houseId });
+      await this.root.api.favorite({ houseSourceId: houseId });
     } catch (cause) {
       this.setFavorite(key, had ? previous : undefined);
       $throw(serverText(cause) || errorMsg.C500002, LEVEL_MODAL, cause);
@@ -246,7 +245,7 @@ export class UserDataStore extends BaseStore<RootStore> {
     let page: PageRecord | typeof SUPERSEDED;
     try {
       page = await this.pages.run('commentsList', pageNum, () =>
-        ApiCatalogue.getMemberComments({ pageNum, pageSize: 10 }),
+        this.root.api.getMemberComments({ pageNum, pageSize: 10 }),
       );
     } catch (cause) {
       $throw(errorMsg.C400003, LEVEL_MODAL, cause);
@@ -264,7 +263,7 @@ export class UserDataStore extends BaseStore<RootStore> {
     let page: PageRecord | typeof SUPERSEDED;
     try {
       page = await this.pages.run('noCommentsList', pageNum, () =>
-        ApiCatalogue.getMemberNoComments({ pageNum, pageSize: 10 }),
+        this.root.api.getMemberNoComments({ pageNum, pageSize: 10 }),
       );
     } catch (cause) {
       $throw(errorMsg.C400003, LEVEL_MODAL, cause);
@@ -282,7 +281,7 @@ export class UserDataStore extends BaseStore<RootStore> {
     $try(async (): Promise<void> => {
       let tags: CommentTagSet;
       try {
-        tags = await ApiCatalogue.getCommentTag();
+        tags = await this.root.api.getCommentTag();
       } catch (cause) {
         $throw(errorMsg.C400004, LEVEL_MODAL, cause);
       }
@@ -296,7 +295,7 @@ export class UserDataStore extends BaseStore<RootStore> {
   submitComment = withLoading('提交中')(
     $try(async (submission: CommentSubmission): Promise<void> => {
       try {
-        await ApiCatalogue.postComments(submission);
+        await this.root.api.postComments(submission);
       } catch (cause) {
         $throw(serverText(cause), LEVEL_MODAL, cause);
       }
@@ -308,7 +307,7 @@ export class UserDataStore extends BaseStore<RootStore> {
     let page: PageRecord<UserCoupon> | typeof SUPERSEDED;
     try {
       page = await this.pages.run(`coupons-${String(state)}`, pageNum, () =>
-        ApiCatalogue.getUserCouponList({ pageNum, pageSize: 20, couponState: state }),
+        this.root.api.getUserCouponList({ pageNum, pageSize: 20, couponState: state }),
       );
     } catch (cause) {
       $throw(errorMsg.C400006, LEVEL_MODAL, cause);
@@ -340,7 +339,7 @@ export class UserDataStore extends BaseStore<RootStore> {
     $try(async (): Promise<void> => {
       let wallet: WalletSummary;
       try {
-        wallet = await ApiCatalogue.getWalletMate();
+        wallet = await this.root.api.getWalletMate();
       } catch (cause) {
         $throw(serverText(cause), LEVEL_MODAL, cause);
       }
@@ -355,7 +354,7 @@ export class UserDataStore extends BaseStore<RootStore> {
     $try(async (): Promise<void> => {
       let page: PageRecord<WalletRecord>;
       try {
-        page = await ApiCatalogue.getWalletDetail({ pageNum: 1, pageSize: 1000 });
+        page = await this.root.api.getWalletDetail({ pageNum: 1, pageSize: 1000 });
       } catch (cause) {
         $throw(serverText(cause), LEVEL_MODAL, cause);
       }
@@ -370,7 +369,7 @@ export class UserDataStore extends BaseStore<RootStore> {
     $try(async (mobile: string): Promise<void> => {
       let result: InvitationResult;
       try {
-        result = await ApiCatalogue.getInvitationList({ id: mobile });
+        result = await this.root.api.getInvitationList({ id: mobile });
       } catch (cause) {
         $throw(serverText(cause), LEVEL_MODAL, cause);
       }
@@ -385,7 +384,7 @@ export class UserDataStore extends BaseStore<RootStore> {
   getCashVipInfo = withLoading('加载中')(
     $try(async (userId: string | number): Promise<CashVipInfo> => {
       try {
-        return await ApiCatalogue.getCashVip({ userId });
+        return await this.root.api.getCashVip({ userId });
       } catch (cause) {
         $throw(serverText(cause), LEVEL_MODAL, cause);
       }

@@ -1,8 +1,6 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 import { DeviceEventEmitter, Platform } from 'react-native';
 import { AppConfig } from '../config/AppConfig';
-import { ApiCatalogue } from '../services/ApiCatalogue';
-import { AppStorage } from '../services/AppStorage';
 import { errorMsg, LEVEL_MODAL, LEVEL_REPORT } from '../services/ErrorCodes';
 import { $throw, $try, withLoading } from '../services/ErrorGuard';
 import { RELOGIN_CODES } from '../services/ErrorCodes';
@@ -176,13 +174,13 @@ export class UserStore extends BaseStore<RootStore> {
 
   /** Restores the session of the stored token, or loads the user after a sign-in. */
   getUserInfo = $try(async (): Promise<void> => {
-    const token = await AppStorage.getItem(AppConfig.tokenKey);
+    const token = await this.root.storage.getItem(AppConfig.tokenKey);
     if (!token) return;
     runInAction(() => {
       this.loginState = LOGIN_STATE.logining;
     });
     try {
-      const reply = await ApiCatalogue.getUserInfo();
+      const reply = await this.root.api.getUserInfo();
       const user = reply?.platformUser;
       if (!reply || !user) throw new Error('user info without platformUser');
       this.startSessionFollowUps(user);
@@ -198,7 +196,7 @@ export class UserStore extends BaseStore<RootStore> {
       // An offline launch or an unreachable platform keeps the stored session for the next try;
       // only the platform's own refusal ends it.
       if (isPlatformRefusal(failure)) {
-        await AppStorage.remove({ key: AppConfig.tokenKey }).catch(noop);
+        await this.root.storage.remove({ key: AppConfig.tokenKey }).catch(noop);
       }
       runInAction(() => {
         this.loginState = LOGIN_STATE.loginFail;
@@ -223,7 +221,7 @@ export class UserStore extends BaseStore<RootStore> {
       if (attempt === RESTORE_TRIES - 1) return;
       await new Promise((resolve) => setTimeout(resolve, RESTORE_FIRST_WAIT_MS * 2 ** attempt));
       // A sign-in meanwhile, a logout or a refusal ends the retries.
-      if (this.logined || !(await AppStorage.getItem(AppConfig.tokenKey).catch(() => null))) return;
+      if (this.logined || !(await this.root.storage.getItem(AppConfig.tokenKey).catch(() => null))) return;
     }
   }
 
@@ -243,28 +241,30 @@ export class UserStore extends BaseStore<RootStore> {
   private requestNewUserRedPacket(userInfo: UserInfo): void {
     const user = userInfo.platformUser ?? {};
     if (!user.mobile || userInfo.isNew === false) return;
-    ApiCatalogue.registerRedpacketCreate({
-      phone: user.mobile,
-      // Only who the packet is for; the rest of the account (ID card, real name …) stays here.
-      userInfo: JSON.stringify({ id: user.id, mobile: user.mobile }),
-      activity_id: AppConfig.redPacketActivityId,
-      traceId: `app3.0_${Platform.OS}_${user.id}`,
-      code: AppConfig.redPacketCode,
-    }).then(() => {
-      DeviceEventEmitter.emit('registerRedBag');
-      Tracker.track('new_user_coupon');
-    }, noop);
+    this.root.api
+      .registerRedpacketCreate({
+        phone: user.mobile,
+        // Only who the packet is for; the rest of the account (ID card, real name …) stays here.
+        userInfo: JSON.stringify({ id: user.id, mobile: user.mobile }),
+        activity_id: AppConfig.redPacketActivityId,
+        traceId: `app3.0_${Platform.OS}_${user.id}`,
+        code: AppConfig.redPacketCode,
+      })
+      .then(() => {
+        DeviceEventEmitter.emit('registerRedBag');
+        Tracker.track('new_user_coupon');
+      }, noop);
   }
 
   private async storeSession(token: string, account?: string): Promise<void> {
-    await AppStorage.setItem(AppConfig.tokenKey, token);
-    if (account !== undefined) await AppStorage.setItem(AppConfig.userAccount, account);
+    await this.root.storage.setItem(AppConfig.tokenKey, token);
+    if (account !== undefined) await this.root.storage.setItem(AppConfig.userAccount, account);
   }
 
   passwordLogin = withLoading('登录中')(
     $try(async (username: string, password: string): Promise<void> => {
       try {
-        const token = await ApiCatalogue.login({ username, password, platform: 'APP3' });
+        const token = await this.root.api.login({ username, password, platform: 'APP3' });
         await this.storeSession(String(token), username);
         await this.getUserInfo();
       } catch (failure) {
@@ -276,7 +276,7 @@ export class UserStore extends BaseStore<RootStore> {
   loginWithCheckCode = withLoading('登录中')(
     $try(async (mobile: string, authCode: string): Promise<void> => {
       try {
-        const token = await ApiCatalogue.loginWithCheckCode({ platform: 'APP3', mobile, authCode });
+        const token = await this.root.api.loginWithCheckCode({ platform: 'APP3', mobile, authCode });
         this.verifyCodeCountdown = false;
         await this.storeSession(String(token), mobile);
         await this.getUserInfo();
@@ -289,7 +289,7 @@ export class UserStore extends BaseStore<RootStore> {
   /** Reads the account behind the token of a WeChat sign-in; the token is not stored here. */
   tokenLogin = $try(async (token: string): Promise<WechatUserInfo> => {
     try {
-      const reply = await ApiCatalogue.loginTokenInfo({}, tokenHeader(token));
+      const reply = await this.root.api.loginTokenInfo({}, tokenHeader(token));
       runInAction(() => {
         this.wechatUserInfo = reply ?? null;
       });
@@ -310,12 +310,12 @@ export class UserStore extends BaseStore<RootStore> {
       let reply: unknown;
       try {
         if (!this.hadSendAuthCode) {
-          reply = await ApiCatalogue.getAuthCodeWithAuthImg(data);
+          reply = await this.root.api.getAuthCodeWithAuthImg(data);
           runInAction(() => {
             this.hadSendAuthCode = true;
           });
         } else {
-          reply = await ApiCatalogue.getAuthCodeWithAuthImg(data, {
+          reply = await this.root.api.getAuthCodeWithAuthImg(data, {
             headers: { key: captchaKey ?? '', verCode: verCode ?? '' },
           });
         }
@@ -337,7 +337,7 @@ export class UserStore extends BaseStore<RootStore> {
   getAuthImg = withLoading('加载中')(
     $try(async (): Promise<CaptchaChallenge> => {
       try {
-        return await ApiCatalogue.getAuthImg();
+        return await this.root.api.getAuthImg();
       } catch (failure) {
         $throw(serverDetail(failure), LEVEL_MODAL, failure);
       }
@@ -350,7 +350,7 @@ export class UserStore extends BaseStore<RootStore> {
    */
   submitUserMobile = withLoading('提交中')(async (record: MobileCode, token?: string): Promise<string | null> => {
     try {
-      const newToken = await ApiCatalogue.modifyPhone(
+      const newToken = await this.root.api.modifyPhone(
         { code: record.code, mobile: record.mobile },
         token ? tokenHeader(token) : {},
       );
@@ -366,7 +366,7 @@ export class UserStore extends BaseStore<RootStore> {
   submitUserInfo = withLoading('提交中')(
     $try(async (payload: ProfilePayload): Promise<void> => {
       try {
-        await ApiCatalogue.modifyUserInfo(payload);
+        await this.root.api.modifyUserInfo(payload);
         await this.getUserInfo();
       } catch (failure) {
         $throw(errorMsg.C400011, LEVEL_MODAL, failure);
@@ -378,7 +378,7 @@ export class UserStore extends BaseStore<RootStore> {
   modifyPassword = withLoading('提交中')(
     $try(async (record: PasswordChange): Promise<void> => {
       try {
-        await ApiCatalogue.modifyPassword({ code: record.code, mobile: record.mobile, password: record.password });
+        await this.root.api.modifyPassword({ code: record.code, mobile: record.mobile, password: record.password });
       } catch (failure) {
         $throw(errorMsg.C400012, LEVEL_MODAL, failure);
       }
@@ -388,7 +388,7 @@ export class UserStore extends BaseStore<RootStore> {
 
   getUserBiz = $try(async (): Promise<void> => {
     try {
-      const reply = await ApiCatalogue.getUserBizMate();
+      const reply = await this.root.api.getUserBizMate();
       runInAction(() => {
         this.userBizInfo = reply?.data ?? null;
       });
@@ -399,7 +399,7 @@ export class UserStore extends BaseStore<RootStore> {
 
   getUserRole = $try(async (userId?: string): Promise<void> => {
     try {
-      const reply = await ApiCatalogue.checkUserRole({ userId });
+      const reply = await this.root.api.checkUserRole({ userId });
       runInAction(() => {
         this.userRoleInfo = Array.isArray(reply) ? reply : null;
       });
@@ -412,7 +412,7 @@ export class UserStore extends BaseStore<RootStore> {
   async clearLoginInfo(): Promise<void> {
     this.root.clearStore();
     setPushAlias(this.root, NULL_ALIAS);
-    await AppStorage.remove({ key: AppConfig.tokenKey }).catch(noop);
+    await this.root.storage.remove({ key: AppConfig.tokenKey }).catch(noop);
   }
 
   override clear(): void {

@@ -17,8 +17,12 @@ import {
 } from './NotificationPopup';
 import { SplashLayer } from './SplashLayer';
 import { UpdateDialogHost } from './UpdateDialog';
+import { showOfflineDialog } from './offlineDialog';
+import { setOfflinePrompt } from '../services/RequestClient';
 
-// Loading this module builds the root store and registers the global error handler.
+// Loading this module builds the root store, registers the global error handler and gives the
+// request client the app's offline dialog.
+setOfflinePrompt(() => showOfflineDialog());
 const rootStore = getRootStore();
 // Development builds only; a release bundle leaves the hooks out (see `devHooksEnabled`).
 if (process.env.EXPO_PUBLIC_DEV_HOOKS === '1' || process.env.NODE_ENV !== 'production') {

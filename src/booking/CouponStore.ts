@@ -1,5 +1,4 @@
 import { action, makeObservable, observableRef, runInAction } from 'mobx';
-import { ApiCatalogue } from '../services/ApiCatalogue';
 import { errorMsg, LEVEL_TOAST } from '../services/ErrorCodes';
 import { $throw, $try, withLoading } from '../services/ErrorGuard';
 import { BaseStore } from '../stores/BaseStore';
@@ -35,7 +34,7 @@ export class CouponStore extends BaseStore<RootStore> {
 
   /** The pending request of one list. */
   loadCouponData(query: CouponQuery): Promise<UserCoupon[] | undefined> {
-    return ApiCatalogue.getCouponList({ ...query, roomNum: query.roomNum ?? 1 });
+    return this.root.api.getCouponList({ ...query, roomNum: query.roomNum ?? 1 });
   }
 
   private async loadList(query: CouponQuery, available: 0 | 1, failure: string): Promise<UserCoupon[] | undefined> {

@@ -1,5 +1,4 @@
 import { action, makeObservable, observableRef, runInAction } from 'mobx';
-import { ApiCatalogue } from '../services/ApiCatalogue';
 import { LEVEL_ERROR, LEVEL_REPORT, LEVEL_TOAST } from '../services/ErrorCodes';
 import { $throw, $try, withLoading } from '../services/ErrorGuard';
 import { BaseStore } from '../stores/BaseStore';
@@ -60,7 +59,7 @@ export class DiscountStore extends BaseStore<RootStore> {
     $try(async (query: ActivityQuery = {}): Promise<void> => {
       let list: unknown;
       try {
-        list = await ApiCatalogue.getBookingActivityList(query as Record<string, unknown>);
+        list = await this.root.api.getBookingActivityList(query as Record<string, unknown>);
       } catch (cause) {
         const text = (cause as { errorMsg?: unknown } | null)?.errorMsg;
         if (typeof text === 'string' && text) return $throw(text, LEVEL_TOAST, cause);

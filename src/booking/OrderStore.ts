@@ -1,12 +1,10 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { ApiCatalogue } from '../services/ApiCatalogue';
 import type { PriceCalculation } from '../services/api/booking';
 import { priceCalculationOf } from '../services/api/guards';
 import { errorMsg, LEVEL_ERROR, LEVEL_MODAL, LEVEL_REPORT, LEVEL_TOAST } from '../services/ErrorCodes';
 import { $throw, $try, withLoading } from '../services/ErrorGuard';
 import { BaseStore } from '../stores/BaseStore';
 import type { RootStore } from '../stores/RootStore';
-import { Toast } from '../ui/Toast';
 import { memberCardInfo } from '../utils/Constants';
 import { formatDate, processFloat } from '../utils/Utils';
 import { selectedGuests } from './order/storeLinks';
@@ -188,7 +186,7 @@ export class OrderStore extends BaseStore<RootStore> {
   }: StayQuery): Promise<HouseCalendarDetail> {
     const format = (date: DateValue | null | undefined) => (typeof date === 'number' ? apiDay(date) : date);
     try {
-      return await ApiCatalogue.houseNightPrices({
+      return await this.root.api.houseNightPrices({
         id: houseSourceId,
         checkinDate: format(checkInDate),
         checkoutDate: format(checkOutDate),
@@ -236,7 +234,7 @@ export class OrderStore extends BaseStore<RootStore> {
       request.activityGroupId = activity.groupId;
       if (this.selectedCoupon && hasRuleCode(activity.rules, '2')) {
         this.setSelectedCoupon(null);
-        Toast.show(COUPON_WITH_ACTIVITY_TEXT);
+        this.root.ui.toast.show(COUPON_WITH_ACTIVITY_TEXT);
         couponDropped = true;
       }
     }
@@ -266,7 +264,7 @@ export class OrderStore extends BaseStore<RootStore> {
       this.lastParams = request as unknown as Dict;
       let checked: PriceCalculation | null;
       try {
-        checked = priceCalculationOf(await ApiCatalogue.getOrderPriceDetail(request));
+        checked = priceCalculationOf(await this.root.api.getOrderPriceDetail(request));
       } catch (cause) {
         this.lastParams = {};
         const refusal = serverText(cause);
@@ -274,7 +272,7 @@ export class OrderStore extends BaseStore<RootStore> {
           // The coupon can no longer be used (an earlier order took it, or it expired): the
           // booking goes on without it, told once with the platform's own words.
           this.setSelectedCoupon(null);
-          Toast.warning(refusal);
+          this.root.ui.toast.warning(refusal);
           return this.runCalculate({ ...args, selectedCoupon: null });
         }
         return $throw(errorMsg.C200005, LEVEL_MODAL, cause);
@@ -316,7 +314,7 @@ export class OrderStore extends BaseStore<RootStore> {
   isBoughtMemberCard = $try(async (userId: string | number | undefined): Promise<boolean | undefined> => {
     let reply: Dict | undefined;
     try {
-      reply = await ApiCatalogue.getUserBoughtMemberCard({ userId });
+      reply = await this.root.api.getUserBoughtMemberCard({ userId });
     } catch (cause) {
       return throwServerText(cause, LEVEL_MODAL);
     }
@@ -332,7 +330,7 @@ export class OrderStore extends BaseStore<RootStore> {
     $try(async (): Promise<void> => {
       let list: unknown;
       try {
-        list = await ApiCatalogue.getBuyVipList();
+        list = await this.root.api.getBuyVipList();
       } catch (cause) {
         return throwServerText(cause, LEVEL_MODAL);
       }
@@ -346,7 +344,7 @@ export class OrderStore extends BaseStore<RootStore> {
   createOrder = withLoading('提交中')(
     $try(async (request: Dict): Promise<Dict> => {
       try {
-        return await ApiCatalogue.createOrder(request);
+        return await this.root.api.createOrder(request);
       } catch (cause) {
         return throwServerText(cause, LEVEL_MODAL, false);
       }

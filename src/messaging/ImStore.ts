@@ -1,7 +1,5 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 import { DeviceEventEmitter, Vibration } from 'react-native';
-import { Actions } from '../app/Actions';
-import { ApiCatalogue } from '../services/ApiCatalogue';
 import { platformRefusalText } from '../services/platformRefusal';
 import type { PriceCalculation } from '../services/api/booking';
 import type { ImHistory, ImSessionPage } from '../services/api/contract';
@@ -168,7 +166,7 @@ export class ImStore extends BaseStore<RootStore> {
   }
 
   refreshUnreacCount = guardOnce(async (): Promise<void> => {
-    const reply = await ApiCatalogue.imNewGetUnReadCount({ role: ROLE_GUEST });
+    const reply = await this.root.api.imNewGetUnReadCount({ role: ROLE_GUEST });
     const count = Number(reply);
     // An offline request gives no reply; the count stays as it is.
     if (reply === undefined || reply === null || reply === '' || !Number.isFinite(count)) return;
@@ -206,7 +204,7 @@ export class ImStore extends BaseStore<RootStore> {
     try {
       reply = await this.pages.run('sessions', Number(pageNum) || 1, async () => {
         const page = sessionPageOf(
-          await ApiCatalogue.imNewGetMessageList({
+          await this.root.api.imNewGetMessageList({
             pageNum,
             pageSize: SESSION_PAGE_SIZE,
             userId: this.root.user.platformUser?.id,
@@ -242,10 +240,10 @@ export class ImStore extends BaseStore<RootStore> {
       let order: OrderInfo | null;
       try {
         history = chatHistoryOf(
-          await ApiCatalogue.imNetGetMessageSession({ pageNum: 1, pageSize: CHAT_HISTORY_SIZE, sessionId }),
+          await this.root.api.imNetGetMessageSession({ pageNum: 1, pageSize: CHAT_HISTORY_SIZE, sessionId }),
         );
         if (!history) throw new Error('chat history missing');
-        order = orderDetailOf(await ApiCatalogue.getOrderDetail({ id: bookingId }));
+        order = orderDetailOf(await this.root.api.getOrderDetail({ id: bookingId }));
         if (!order) throw new Error('order missing');
       } catch (cause) {
         return $throw(errorMsg.C300003, LEVEL_TOAST, cause);
@@ -275,7 +273,7 @@ export class ImStore extends BaseStore<RootStore> {
   refreshOrderDetail = guardOnce(async (): Promise<void> => {
     const detail = this.currentSessionDetail;
     if (!detail?.orderInfo) return;
-    const reply = orderDetailOf(await ApiCatalogue.getOrderDetail({ id: detail.orderInfo.bookingId }));
+    const reply = orderDetailOf(await this.root.api.getOrderDetail({ id: detail.orderInfo.bookingId }));
     if (!reply) return;
     runInAction(() => {
       detail.orderInfo = reply;
@@ -317,7 +315,7 @@ export class ImStore extends BaseStore<RootStore> {
     try {
       // Offline the request client sends nothing and answers nothing, which must not read as sent.
       if (!(await NetworkStatus.isConnected())) throw new Error('offline');
-      await ApiCatalogue.imNetSendMessage({
+      await this.root.api.imNetSendMessage({
         from: { type: 1 },
         sessionId,
         msgType: 0,
@@ -390,7 +388,7 @@ export class ImStore extends BaseStore<RootStore> {
     const sessionId = String(incoming.sessionId);
     const content = typeof incoming.content === 'string' ? incoming.content : String(incoming.content ?? '');
     const preview = kind === KIND_SHARED_HOUSE ? SHARED_HOUSE_PREVIEW : content;
-    const onChat = Actions.currentScene === CHAT_SCENE;
+    const onChat = this.root.navigate.currentScene === CHAT_SCENE;
     const open = sessionId === this.currentSessionId && onChat;
     this.sortSessionList(sessionId, preview, open ? 0 : 1);
 
@@ -421,7 +419,7 @@ export class ImStore extends BaseStore<RootStore> {
         avatar: typeof from.userHeadUrl === 'string' && from.userHeadUrl ? from.userHeadUrl : defaultImages.avatarPhoto,
         time: now,
         onPress: () => {
-          this.loadChatListWithBookingId(orderId).then(() => Actions.push(CHAT_SCENE), noop);
+          this.loadChatListWithBookingId(orderId).then(() => this.root.navigate.push(CHAT_SCENE), noop);
         },
       };
       DeviceEventEmitter.emit(NOTIFICATION_EVENT, notification);
@@ -438,7 +436,7 @@ export class ImStore extends BaseStore<RootStore> {
   login = guardOnce(async (userId?: Id): Promise<void> => {
     try {
       const { jiguang, neteaseIm } = this.root.platform;
-      const account = await ApiCatalogue.getImAccount({ platform: 'IM', type: 1, userId });
+      const account = await this.root.api.getImAccount({ platform: 'IM', type: 1, userId });
       const username = isRecord(account) ? account.username : undefined;
       if (typeof username !== 'string' || username === '') throw new Error('IM account missing');
       this.imAccount = username;
@@ -462,7 +460,7 @@ export class ImStore extends BaseStore<RootStore> {
       const stay = consultPriceRequest({}, checkIn, checkOut);
       let nightPrices: Dict;
       try {
-        const reply = await ApiCatalogue.houseNightPrices({
+        const reply = await this.root.api.houseNightPrices({
           id: houseId,
           checkinDate: stay.checkinDate,
           checkoutDate: stay.checkoutDate,
@@ -475,7 +473,7 @@ export class ImStore extends BaseStore<RootStore> {
       let calculation: PriceCalculation;
       try {
         const reply = priceCalculationOf(
-          await ApiCatalogue.getOrderPriceDetail(consultPriceRequest(nightPrices, checkIn, checkOut)),
+          await this.root.api.getOrderPriceDetail(consultPriceRequest(nightPrices, checkIn, checkOut)),
         );
         if (!reply) throw new Error('calculation missing');
         calculation = reply;
@@ -493,7 +491,7 @@ export class ImStore extends BaseStore<RootStore> {
       }
       let bookingId: Id;
       try {
-        const reply = await ApiCatalogue.lanuchNewSession(request);
+        const reply = await this.root.api.lanuchNewSession(request);
         if (reply === undefined || reply === null || reply === '' || typeof reply === 'object')
           throw new Error('booking id missing');
         bookingId = reply as Id;
@@ -501,7 +499,7 @@ export class ImStore extends BaseStore<RootStore> {
         return $throw(errorMsg.C300006, LEVEL_MODAL, cause);
       }
       const found = await retry(async () => {
-        const reply = await ApiCatalogue.imNewGetOrderDetail({ id: bookingId });
+        const reply = await this.root.api.imNewGetOrderDetail({ id: bookingId });
         return isRecord(reply) && Object.keys(reply).length > 0 ? reply : null;
       }, SESSION_LOOKUP_TRIES);
       if (!found) return $throw(errorMsg.C300007, LEVEL_MODAL, { bookingId });
@@ -536,7 +534,7 @@ export class ImStore extends BaseStore<RootStore> {
   }
 
   private async sessionOfBooking(bookingId: Id): Promise<Id> {
-    const reply = await ApiCatalogue.imNewGetOrderDetail({ id: bookingId });
+    const reply = await this.root.api.imNewGetOrderDetail({ id: bookingId });
     const sessionId = isRecord(reply) ? reply.sessionId : undefined;
     if (sessionId === undefined || sessionId === null || sessionId === '') {
       return $throw(LEVEL_REPORT | LEVEL_ERROR, reply ?? { bookingId });

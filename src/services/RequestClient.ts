@@ -1,12 +1,9 @@
-import { Platform } from 'react-native';
 import cloneDeep from 'lodash/cloneDeep';
 import qs from 'qs';
 import { AppConfig } from '../config/AppConfig';
 import { AppStorage } from './AppStorage';
 import { NetworkStatus } from './NetworkStatus';
 import { REQUEST_TIMEOUT_TEXT, RequestTimeoutError, withRequestTimeout } from './requestTimeout';
-import { AppAlert } from '../ui/AppAlert';
-import { Actions } from '../app/Actions';
 
 export { REQUEST_TIMEOUT_TEXT, RequestTimeoutError, withRequestTimeout };
 
@@ -113,32 +110,14 @@ export interface RequestClientDeps {
   onConnected?: (listener: () => void) => void;
 }
 
-/** Opens the network-help scene from the iOS offline dialog. */
-let openNetworkHelp: () => void = () => Actions.push('openNetwork');
-export function setNetworkHelpOpener(open: () => void): void {
-  openNetworkHelp = open;
-}
+let offlinePrompt: () => Promise<void> = async () => undefined;
 
-export function showOfflineDialog(os: string = Platform.OS): Promise<void> {
-  return new Promise<void>((resolve) => {
-    if (os === 'ios') {
-      AppAlert.alert('当前网络不可用', '您可以在"设置"中检查WIFI或蜂窝移动数据网络是否开启', [
-        { text: '关闭', style: 'cancel', onPress: () => resolve() },
-        {
-          text: '检查方法',
-          style: 'default',
-          onPress: () => {
-            openNetworkHelp();
-            resolve();
-          },
-        },
-      ]);
-    } else {
-      AppAlert.alert('当前网络不可用', '请确认您的WIFI或移动网络已接入互联网，并已授权使用', [
-        { text: '关闭', onPress: () => resolve() },
-      ]);
-    }
-  });
+/**
+ * The app's offline dialog, shown by every client that was built without one of its own. The
+ * app sets it when it starts; until then an offline request fails at once.
+ */
+export function setOfflinePrompt(prompt: () => Promise<void>): void {
+  offlinePrompt = prompt;
 }
 
 /**
@@ -164,7 +143,7 @@ export class RequestClient {
     this.fetchImpl = deps.fetchImpl ?? ((input, init) => fetch(input, init));
     this.readToken = deps.readToken ?? (() => AppStorage.getItem(AppConfig.tokenKey));
     this.isConnected = deps.isConnected ?? (() => NetworkStatus.isConnected());
-    this.offlineDialog = deps.showOfflineDialog ?? (() => showOfflineDialog());
+    this.offlineDialog = deps.showOfflineDialog ?? (() => offlinePrompt());
     this.tokenBases = deps.tokenBases ?? (() => [AppConfig.apiPrefix, `${AppConfig.hosts.service}/api/`]);
     this.timeoutMs = deps.timeoutMs ?? (() => AppConfig.requestTimeoutMs);
     this.onConnected = deps.onConnected ?? ((listener) => void NetworkStatus.onConnected(listener));

@@ -3,7 +3,6 @@ import { Platform } from 'react-native';
 import { AppConfig } from '../config/AppConfig';
 import { locationStandIn, type LocationStandIn } from '../standins/LocationStandIn';
 import { permissionsStandIn, type PermissionsStandIn, type PermissionStatus } from '../standins/PermissionsStandIn';
-import { AppAlert } from '../ui/AppAlert';
 import { BaseStore } from './BaseStore';
 import type { RootStore } from './RootStore';
 
@@ -126,7 +125,7 @@ export class PermissionStore extends BaseStore<RootStore> {
 
   private pointToSettings(type: string): void {
     const name = PERMISSION_NAMES[type] ?? '';
-    AppAlert.alert('提示', `未开启${name}权限，请前往系统设置开启`, [
+    this.root.ui.alert.alert('提示', `未开启${name}权限，请前往系统设置开启`, [
       { text: '取消', style: 'cancel' },
       { text: '去设置', onPress: () => void this.deps.permissions.openSettings().catch(() => undefined) },
     ]);
@@ -144,7 +143,7 @@ export class PermissionStore extends BaseStore<RootStore> {
       location.setDistanceFilter(LOCATION_DISTANCE_FILTER);
       location.start();
     } catch {
-      AppAlert.alert('提示', '获取当前位置失败');
+      this.root.ui.alert.alert('提示', '获取当前位置失败');
     }
   }
 

@@ -22,6 +22,26 @@ import { PermissionStore } from './PermissionStore';
 import { PlatformStore } from './PlatformStore';
 import { RouterStore } from './RouterStore';
 import { ThemeStore } from './ThemeStore';
+import { appServices } from './appServices';
+import type { ActionsType } from '../app/Actions';
+import type { TypedCatalogue } from '../services/ApiCatalogue';
+import type { AppStorageImpl } from '../services/AppStorage';
+import type { AppAlert } from '../ui/AppAlert';
+import type { Toast } from '../ui/Toast';
+
+/** The toast and alert layers laid over every screen. */
+export interface AppUi {
+  toast: typeof Toast;
+  alert: typeof AppAlert;
+}
+
+/** What the stores reach the outside through: the platform's API, the device storage, the UI layers and the router. */
+export interface RootServices {
+  api: TypedCatalogue;
+  storage: AppStorageImpl;
+  ui: AppUi;
+  navigate: ActionsType;
+}
 
 /** The fields of the root store that hold domain stores, in the order they are built and cleared. */
 export const STORE_FIELDS = [
@@ -53,6 +73,9 @@ export const STORE_FIELDS = [
 
 export type StoreField = (typeof STORE_FIELDS)[number];
 
+/** The fields of the root store that hold its services, set before any store is built. */
+export const SERVICE_FIELDS = ['api', 'storage', 'ui', 'navigate'] as const;
+
 /** All application state: one object holding every domain store. */
 export class RootStore {
   /** Set by the launch scene once start-up is over. Plain on purpose: nothing re-renders on it. */
@@ -83,7 +106,18 @@ export class RootStore {
   readonly featured: FeaturedStore;
   readonly tagData: TagDataStore;
 
-  constructor() {
+  readonly api: TypedCatalogue;
+  readonly storage: AppStorageImpl;
+  readonly ui: AppUi;
+  readonly navigate: ActionsType;
+
+  /** Services not given are the app's own (tests give a local catalogue or one on the stand-in). */
+  constructor(services: Partial<RootServices> = {}) {
+    const given = { ...appServices(), ...services };
+    this.api = given.api;
+    this.storage = given.storage;
+    this.ui = given.ui;
+    this.navigate = given.navigate;
     this.user = new UserStore(this);
     this.userData = new UserDataStore(this);
     this.houseData = new HouseDataStore(this);

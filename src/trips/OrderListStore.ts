@@ -1,5 +1,4 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
-import { ApiCatalogue } from '../services/ApiCatalogue';
 import type { ParamsOf, ReplyOf } from '../services/api/contract';
 import { orderDetailOf, orderPageOf } from '../services/api/guards';
 import { errorMsg, LEVEL_ERROR, LEVEL_MODAL, LEVEL_REPORT } from '../services/ErrorCodes';
@@ -121,7 +120,7 @@ export class OrderListStore extends BaseStore<RootStore> {
     let reply: unknown;
     try {
       reply = await this.pages.run(state, pageNum, () =>
-        ApiCatalogue.getOrders({ pageNum, pageSize: JOURNEY_PAGE_SIZE, orderState: state }),
+        this.root.api.getOrders({ pageNum, pageSize: JOURNEY_PAGE_SIZE, orderState: state }),
       );
     } catch (cause) {
       $throw(platformRefusalText(cause) || errorMsg.C200010, LEVEL_MODAL, cause);
@@ -148,7 +147,7 @@ export class OrderListStore extends BaseStore<RootStore> {
       if (String(this.orderInfo.bookingId ?? '') !== String(id ?? '')) this.forgetOrder();
       let data: unknown;
       try {
-        data = await ApiCatalogue.getOrderDetail({ id });
+        data = await this.root.api.getOrderDetail({ id });
       } catch (cause) {
         // Offline: the request client has shown its network dialog, the one message of it.
         if (isOfflineEnvelope(cause)) $throw('', LEVEL_REPORT | LEVEL_ERROR, cause);
@@ -170,7 +169,7 @@ export class OrderListStore extends BaseStore<RootStore> {
   cancelOrder = withLoading('处理中')(
     $try(async (id: Id | undefined): Promise<void> => {
       try {
-        await ApiCatalogue.refundOrder({ orderNo: id });
+        await this.root.api.refundOrder({ orderNo: id });
       } catch (cause) {
         raiseServerText(cause);
       }
@@ -187,7 +186,7 @@ export class OrderListStore extends BaseStore<RootStore> {
     $try(async (id: Id | undefined): Promise<void> => {
       let amount: unknown;
       try {
-        amount = await ApiCatalogue.refundOrderPrice({ orderNo: id });
+        amount = await this.root.api.refundOrderPrice({ orderNo: id });
       } catch (cause) {
         $throw(errorMsg.C200012, LEVEL_MODAL, cause);
       }
@@ -203,7 +202,7 @@ export class OrderListStore extends BaseStore<RootStore> {
   getGuestSlipList = $try(async (bookingNumber: string | undefined): Promise<void> => {
     let data: unknown;
     try {
-      data = await ApiCatalogue.getGuaranteeSlipList({ id: bookingNumber });
+      data = await this.root.api.getGuaranteeSlipList({ id: bookingNumber });
     } catch {
       return;
     }
@@ -215,7 +214,7 @@ export class OrderListStore extends BaseStore<RootStore> {
   deleteJourneyOrder = withLoading('处理中')(
     $try(async (id: Id | undefined): Promise<void> => {
       try {
-        await ApiCatalogue.deleteOrder({ id });
+        await this.root.api.deleteOrder({ id });
       } catch (cause) {
         raiseServerText(cause);
       }
@@ -225,7 +224,7 @@ export class OrderListStore extends BaseStore<RootStore> {
   getImOrdersPage = withLoading('处理中')(
     $try(async (query: ParamsOf<'getOrdersPage'>): Promise<ReplyOf<'getOrdersPage'> | undefined> => {
       try {
-        return await ApiCatalogue.getOrdersPage(query);
+        return await this.root.api.getOrdersPage(query);
       } catch (cause) {
         raiseServerText(cause);
       }
@@ -242,7 +241,7 @@ export class OrderListStore extends BaseStore<RootStore> {
 
   /** One password request without a message of its own: the poll decides what a failure shows. */
   readCheckinPassword(query: DoorPasswordQuery): Promise<DoorPasswordResult | undefined> {
-    return ApiCatalogue.getLockPassword({ ...query });
+    return this.root.api.getLockPassword({ ...query });
   }
 
   /** Shows a failed password request with the server's text (once per poll, by the caller). */

@@ -5,7 +5,7 @@ import { checkOutsideScene, isWebAddress, type OutsideParams } from '../app/link
 import type { SceneKey } from '../app/routes';
 import { AppConfig } from '../config/AppConfig';
 import { searchService as houseSearch } from '../discovery/search/HouseSearch';
-import { getRootStore, type RootStore } from '../stores/RootStore';
+import type { RootStore } from '../stores/RootStore';
 import { LOGIN_STATE, type LoginState } from './Constants';
 import { dayKey, daysBetween, formatPlatform, todayKey, type DateInput } from './dates';
 import { isLeapYear, validator } from './validator';
@@ -188,7 +188,7 @@ export function replaceOSS(url: string): string {
 }
 
 /** Whether the current search is for an overseas place; the answer is kept in the location store. */
-export async function isForeignCity(cityName = '', store: RootStore = getRootStore()): Promise<boolean> {
+export async function isForeignCity(cityName: string, store: RootStore): Promise<boolean> {
   const { location, specialHouseData } = store;
   if (Array.isArray(location.foreignCityOrigin) && location.foreignCityOrigin.length === 0) {
     await location.loadForeignCity();
@@ -207,7 +207,7 @@ export async function isForeignCity(cityName = '', store: RootStore = getRootSto
 }
 
 /** Resets the search: its texts and parameters, the chosen pieces and the style tags. */
-export async function clearSerachData(store: RootStore = getRootStore()): Promise<void> {
+export async function clearSerachData(store: RootStore): Promise<void> {
   store.search.clearSearchStore();
   store.specialHouseData.clearSelected();
   store.tagData.clear();

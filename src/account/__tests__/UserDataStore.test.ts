@@ -1,13 +1,8 @@
-import { ApiCatalogue } from '../../services/ApiCatalogue';
+import { mockCatalogue, resetCatalogue, rootOn } from '../../testing/localCatalogue';
 import { ErrorGuard } from '../../services/ErrorGuard';
-import { RootStore } from '../../stores/RootStore';
 import { isCashVip } from '../UserDataStore';
 
-jest.mock('../../services/ApiCatalogue', () => ({
-  ApiCatalogue: new Proxy({}, { get: (t: any, k) => (t[k] ??= jest.fn()) }),
-}));
-
-const api = ApiCatalogue as unknown as Record<string, jest.Mock>;
+const api = mockCatalogue();
 const handled: unknown[] = [];
 
 function deferred<T>() {
@@ -23,11 +18,11 @@ function deferred<T>() {
 beforeEach(() => {
   handled.length = 0;
   ErrorGuard.$catch((failure) => void handled.push(failure));
-  Object.values(api).forEach((fn) => fn.mockReset());
+  resetCatalogue(api);
 });
 
 function store() {
-  return new RootStore().userData;
+  return rootOn(api).userData;
 }
 
 describe('page rule of favourites and reviews', () => {
@@ -162,7 +157,7 @@ describe('coupons', () => {
 
 describe('wallet, invitations, membership and logout', () => {
   it('loads balances, records and invitations, and clear empties them', async () => {
-    const root = new RootStore();
+    const root = rootOn(api);
     const s = root.userData;
     api.getWalletMate.mockResolvedValueOnce({ availableMoney: 100, availableConsumerCashMoney: 20 });
     api.getWalletDetail.mockResolvedValueOnce({ list: [{ title: 't', changeMoney: 5 }], pageNum: 1 });

@@ -1,19 +1,14 @@
-import { ApiCatalogue } from '../../services/ApiCatalogue';
+import { mockCatalogue, resetCatalogue, rootOn } from '../../testing/localCatalogue';
 import { ErrorGuard } from '../../services/ErrorGuard';
-import { RootStore } from '../../stores/RootStore';
 import { describeSteps } from '../DiscountStore';
 
-jest.mock('../../services/ApiCatalogue', () => ({
-  ApiCatalogue: new Proxy({}, { get: (t: any, k) => (t[k] ??= jest.fn()) }),
-}));
-
-const api = ApiCatalogue as unknown as Record<string, jest.Mock>;
+const api = mockCatalogue();
 const handled: any[] = [];
 
 beforeEach(() => {
   handled.length = 0;
   ErrorGuard.$catch((failure) => void handled.push(failure));
-  Object.values(api).forEach((fn) => fn.mockReset());
+  resetCatalogue(api);
 });
 
 describe('coupon lists', () => {
@@ -21,7 +16,7 @@ describe('coupon lists', () => {
     ['loadAvailableCouponData', 'availableCoupons', 1],
     ['loadInvalidCouponData', 'invalidCoupons', 0],
   ] as const)('%s sets the flag, puts room 1 and stores the reply', async (action, field, flag) => {
-    const coupon = new RootStore().coupon;
+    const coupon = rootOn(api).coupon;
     api.getCouponList.mockResolvedValueOnce([{ id: 'C1' }]);
     await expect(
       coupon[action]({ houseSourceId: 'h', checkInDate: 1, checkOutDate: 2, nightPrices: [] }),
@@ -41,7 +36,7 @@ describe('coupon lists', () => {
     ['loadAvailableCouponData', 'availableCoupons', '可用优惠券加载失败 200002'],
     ['loadInvalidCouponData', 'invalidCoupons', '不可用优惠券加载失败 200003'],
   ] as const)('%s failing: toast of its table text, list kept', async (action, field, text) => {
-    const coupon = new RootStore().coupon;
+    const coupon = rootOn(api).coupon;
     api.getCouponList.mockResolvedValueOnce([{ id: 'C1' }]);
     await coupon[action]({ roomNum: 2 });
     expect(api.getCouponList.mock.calls[0][0].roomNum).toBe(2);
@@ -71,7 +66,7 @@ describe('activity discounts', () => {
   });
 
   it('describes each activity in reply order; an own description wins; an empty reply gives []', async () => {
-    const discount = new RootStore().discount;
+    const discount = rootOn(api).discount;
     const query = { houseSourceId: 'h', channel: 1, platform: 2, prices: [] };
     api.getBookingActivityList.mockResolvedValueOnce([
       { id: 1, group: [{ hour: 22, discount: 0.7 }] },
@@ -87,7 +82,7 @@ describe('activity discounts', () => {
   });
 
   it('a failed load for a second house keeps the first list; without a server text it is only reported', async () => {
-    const discount = new RootStore().discount;
+    const discount = rootOn(api).discount;
     api.getBookingActivityList.mockResolvedValueOnce([{ id: 1 }]);
     await discount.loadAvailableDiscountData({ houseSourceId: 'a' });
     api.getBookingActivityList.mockRejectedValueOnce({ errorMsg: '活动加载失败' });

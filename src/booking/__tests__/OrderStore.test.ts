@@ -1,15 +1,11 @@
+import { mockCatalogue, resetCatalogue, rootOn } from '../../testing/localCatalogue';
 import { runInAction } from 'mobx';
-import { ApiCatalogue } from '../../services/ApiCatalogue';
 import { ErrorGuard } from '../../services/ErrorGuard';
 import { RootStore } from '../../stores/RootStore';
 import { Toast } from '../../ui/Toast';
 import { COUPON_WITH_ACTIVITY_TEXT, sameRecord } from '../OrderStore';
 
-jest.mock('../../services/ApiCatalogue', () => ({
-  ApiCatalogue: new Proxy({}, { get: (t: any, k) => (t[k] ??= jest.fn()) }),
-}));
-
-const api = ApiCatalogue as unknown as Record<string, jest.Mock>;
+const api = mockCatalogue();
 const handled: any[] = [];
 
 const detail = (over: Record<string, unknown> = {}) => ({
@@ -35,7 +31,7 @@ const reply = (over: Record<string, unknown> = {}) => ({
 });
 
 function setup() {
-  const root = new RootStore();
+  const root = rootOn(api);
   return { root, order: root.order };
 }
 
@@ -51,7 +47,7 @@ function selectGuests(root: RootStore, count: number) {
 beforeEach(() => {
   handled.length = 0;
   ErrorGuard.$catch((failure) => void handled.push(failure));
-  Object.values(api).forEach((fn) => fn.mockReset());
+  resetCatalogue(api);
   Toast.reset();
 });
 

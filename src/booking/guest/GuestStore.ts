@@ -1,11 +1,9 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { ApiCatalogue } from '../../services/ApiCatalogue';
 import { errorMsg, LEVEL_MODAL } from '../../services/ErrorCodes';
 import { $throw, $try, withLoading } from '../../services/ErrorGuard';
 import { BaseStore } from '../../stores/BaseStore';
 import type { RootStore } from '../../stores/RootStore';
 import { PageRequests, SUPERSEDED } from '../../ui/pagination';
-import { Toast } from '../../ui/Toast';
 
 /** One frequent check-in guest as the booking service keeps it. */
 export interface CheckinUser {
@@ -80,7 +78,7 @@ export class GuestStore extends BaseStore<RootStore> {
       return { ...record, selected: !record.selected };
     });
     const selected = walked.filter((record) => record.selected);
-    if (refused) Toast.show(errorMsg.C200024);
+    if (refused) this.root.ui.toast.show(errorMsg.C200024);
     runInAction(() => {
       this.selectedGuest = selected;
       this.guestList = walked;
@@ -92,7 +90,7 @@ export class GuestStore extends BaseStore<RootStore> {
     let reply: GuestPage | undefined | typeof SUPERSEDED;
     try {
       reply = await this.pages.run('guests', pageNum, () =>
-        ApiCatalogue.getUserCheckins({ pageNum, pageSize: GUEST_PAGE_SIZE }),
+        this.root.api.getUserCheckins({ pageNum, pageSize: GUEST_PAGE_SIZE }),
       );
     } catch (cause) {
       $throw(serverText(cause), LEVEL_MODAL, cause);
@@ -120,7 +118,7 @@ export class GuestStore extends BaseStore<RootStore> {
   private saveGuest(operation: 'addCheckinUser' | 'updateCheckinUser') {
     const send = $try(async (record: Partial<CheckinUser>): Promise<void> => {
       try {
-        await ApiCatalogue[operation](record);
+        await this.root.api[operation](record);
       } catch (cause) {
         $throw(serverText(cause), LEVEL_MODAL, cause);
       }
@@ -140,7 +138,7 @@ export class GuestStore extends BaseStore<RootStore> {
     $try(async (guestId: string): Promise<void> => {
       let reply: unknown;
       try {
-        reply = await ApiCatalogue.delCheckinUser({ id: guestId });
+        reply = await this.root.api.delCheckinUser({ id: guestId });
       } catch (cause) {
         $throw(errorMsg.C200021, LEVEL_MODAL, cause);
       }

@@ -1,10 +1,8 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { ApiCatalogue } from '../../services/ApiCatalogue';
 import { errorMsg, LEVEL_MODAL } from '../../services/ErrorCodes';
 import { $throw, $try, withLoading } from '../../services/ErrorGuard';
 import { BaseStore } from '../../stores/BaseStore';
 import type { RootStore } from '../../stores/RootStore';
-import { AppAlert } from '../../ui/AppAlert';
 
 /** One saved invoice title. */
 export interface InvoiceTitle {
@@ -138,7 +136,7 @@ export class InvoiceStore extends BaseStore<RootStore> {
   }
 
   private async reloadTitles(): Promise<void> {
-    const page = required(await ApiCatalogue.getInvoiceTitles({ ...TITLE_PAGE }));
+    const page = required(await this.root.api.getInvoiceTitles({ ...TITLE_PAGE }));
     const filtered = this.filterResponseList({ ...page });
     runInAction(() => {
       this.invoiceTitles = filtered;
@@ -148,7 +146,7 @@ export class InvoiceStore extends BaseStore<RootStore> {
   deleteInvoice = withLoading('删除中...')(
     $try(async (id: string | number): Promise<void> => {
       try {
-        await ApiCatalogue.delInvoice({ id });
+        await this.root.api.delInvoice({ id });
         const current = this.invoiceTitles;
         const list = (current.list ?? []).filter((title) => String(title.id) !== String(id));
         runInAction(() => {
@@ -162,7 +160,7 @@ export class InvoiceStore extends BaseStore<RootStore> {
 
   loadInvoiceTitle = withLoading('加载中')(
     $try(async (id: string | number): Promise<void> => {
-      const reply = required(await ApiCatalogue.getInvoiceTitleDetail({ id }));
+      const reply = required(await this.root.api.getInvoiceTitleDetail({ id }));
       runInAction(() => {
         this.invoice = reply;
       });
@@ -171,14 +169,14 @@ export class InvoiceStore extends BaseStore<RootStore> {
 
   updateInvoiceTitle = withLoading('提交中')(
     $try(async (body: InvoiceTitle): Promise<void> => {
-      await ApiCatalogue.updateInvoice(body);
+      await this.root.api.updateInvoice(body);
       await this.reloadTitles();
     }),
   );
 
   loadCanOpenInvoices = withLoading('加载中...')(
     $try(async (): Promise<void> => {
-      const reply = required(await ApiCatalogue.getCanOpenInvoice());
+      const reply = required(await this.root.api.getCanOpenInvoice());
       const list = (Array.isArray(reply) ? reply : []).map((order) => ({ ...order, invoiceServicePrice: true }));
       runInAction(() => {
         this.canOpenInvoices = list;
@@ -191,7 +189,7 @@ export class InvoiceStore extends BaseStore<RootStore> {
       const userId = (this.root.user.userInfo as { platformUser?: { id?: unknown } } | null)?.platformUser?.id;
       const query: Record<string, unknown> = { pageNum: 1, pageSize: 999 };
       if (userId !== undefined && userId !== null && userId !== '') query.userId = userId;
-      const reply = required(await ApiCatalogue.getOpenedInvoices(query));
+      const reply = required(await this.root.api.getOpenedInvoices(query));
       const list = (Array.isArray(reply.list) ? reply.list : []).map((record) => {
         const { invoiceServicePrice: _mark, ...rest } = record;
         return rest;
@@ -210,7 +208,7 @@ export class InvoiceStore extends BaseStore<RootStore> {
 
   addInvoiceTitle = withLoading('提交中')(
     $try(async (body: InvoiceTitle): Promise<void> => {
-      await ApiCatalogue.addInvoiceTitle(body);
+      await this.root.api.addInvoiceTitle(body);
       await this.reloadTitles();
     }),
   );
@@ -220,7 +218,7 @@ export class InvoiceStore extends BaseStore<RootStore> {
       const userId = this.root.user.platformUser?.id;
       let id: unknown;
       try {
-        id = await ApiCatalogue.addInvoice(buildInvoiceApplication(userId, order, title));
+        id = await this.root.api.addInvoice(buildInvoiceApplication(userId, order, title));
       } catch (cause) {
         // A refusal is told in the platform's own words (already applied, out of time, ...).
         const text = cause && typeof cause === 'object' ? (cause as { errorMsg?: unknown }).errorMsg : undefined;
@@ -233,7 +231,7 @@ export class InvoiceStore extends BaseStore<RootStore> {
 
   /** Asks for confirmation, then applies; `onDone` gets the new invoice's id. "取消" sends nothing. */
   addInvoice(order: InvoiceOrder, title: InvoiceTitle, onDone: (id: unknown) => unknown): void {
-    AppAlert.alert('确定开发票吗？', '提交后无法修改，请确认无误后再提交', [
+    this.root.ui.alert.alert('确定开发票吗？', '提交后无法修改，请确认无误后再提交', [
       { text: '取消', style: 'cancel' },
       {
         text: '确定',

@@ -1,4 +1,3 @@
-import { ApiCatalogue } from '../../services/ApiCatalogue';
 import { errorMsg, LEVEL_MODAL, LEVEL_REPORT } from '../../services/ErrorCodes';
 import { $throw, $try } from '../../services/ErrorGuard';
 import { BaseStore } from '../../stores/BaseStore';
@@ -15,7 +14,7 @@ export class PayStore extends BaseStore<RootStore> {
   /** Pays the order wholly from stored value; a true answer means paid. */
   payByOwnPlatform = $try(async (bookingId: string): Promise<unknown> => {
     try {
-      return await ApiCatalogue.payByOwnPlatform({ id: bookingId });
+      return await this.root.api.payByOwnPlatform({ id: bookingId });
     } catch (cause) {
       return $throw(serverText(cause), LEVEL_MODAL | LEVEL_REPORT, cause);
     }
@@ -25,7 +24,7 @@ export class PayStore extends BaseStore<RootStore> {
   payPlus = $try(async (request: PayPlusRequest): Promise<PayPlusReply | undefined> => {
     let reply: PayPlusReply | undefined;
     try {
-      reply = await ApiCatalogue.payPlus({ ...request });
+      reply = await this.root.api.payPlus({ ...request });
     } catch (cause) {
       return $throw(errorMsg.C200041, LEVEL_MODAL | LEVEL_REPORT, cause);
     }

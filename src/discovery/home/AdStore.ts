@@ -1,5 +1,4 @@
 import { action, computed, makeObservable, observable } from 'mobx';
-import { ApiCatalogue } from '../../services/ApiCatalogue';
 import { BaseStore } from '../../stores/BaseStore';
 import type { RootStore } from '../../stores/RootStore';
 
@@ -51,7 +50,7 @@ export class AdStore extends BaseStore<RootStore> {
 
   /** Loads the ads; a failed request rejects and leaves the fields as they were. */
   async loadAds(): Promise<void> {
-    const reply = await ApiCatalogue.actads();
+    const reply = await this.root.api.actads();
     if (!reply || typeof reply !== 'object') return;
     const list = (reply as { list?: unknown }).list;
     if (list === null) return;

@@ -1,6 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
 import { AppConfig } from '../../config/AppConfig';
-import { ApiCatalogue } from '../../services/ApiCatalogue';
 import { $try } from '../../services/ErrorGuard';
 import { BaseStore } from '../../stores/BaseStore';
 import type { RootStore } from '../../stores/RootStore';
@@ -49,7 +48,7 @@ export class CityHouseDataStore extends BaseStore<RootStore> {
   }
 
   searchByPlatoform = $try(async (keyword: string): Promise<void> => {
-    const reply: HouseSearchPage = await ApiCatalogue.getHouses({
+    const reply: HouseSearchPage = await this.root.api.getHouses({
       pageSize: 5,
       pageNum: 1,
       title: keyword,
@@ -67,7 +66,7 @@ export class CityHouseDataStore extends BaseStore<RootStore> {
     const ops = [PoiTypes.normalType, PoiTypes.allType].map((type) => ({
       url: `${INPUT_TIPS_PATH}?${toQuery({ key, keywords: keyword, datatype: 'poi', type })}`,
     }));
-    const reply: unknown = await ApiCatalogue.batchSearchAddress({ ops });
+    const reply: unknown = await this.root.api.batchSearchAddress({ ops });
     const results = Array.isArray(reply) ? reply : [];
     const cities = this._combiningPoi(
       results[0],

@@ -1,5 +1,4 @@
 import { action, computed, makeObservable, observable } from 'mobx';
-import { ApiCatalogue } from '../../services/ApiCatalogue';
 import { $try, withLoading } from '../../services/ErrorGuard';
 import { BaseStore } from '../../stores/BaseStore';
 import type { RootStore } from '../../stores/RootStore';
@@ -97,7 +96,7 @@ export class FeaturedStore extends BaseStore<RootStore> {
   getFeaturedCity = withLoading(LOADING_TEXT)(
     $try(async (): Promise<void> => {
       try {
-        const file = await ApiCatalogue.getFeaturedCity();
+        const file = await this.root.api.getFeaturedCity();
         // A file without a city list (or no file when offline) changes nothing.
         if (!Array.isArray(file?.cityList)) return;
         const list: FeaturedCity[] = file.cityList;
@@ -122,7 +121,7 @@ export class FeaturedStore extends BaseStore<RootStore> {
   /** The featured tags (design styles); the preferred one is chosen, else the first. */
   getCustomerTag = withLoading(LOADING_TEXT)(
     $try(async (preferredId?: string | null): Promise<void> => {
-      const reply = await ApiCatalogue.getGreatPiece({
+      const reply = await this.root.api.getGreatPiece({
         categoryType: '1004',
         status: 1,
         pageNum: 1,
@@ -152,7 +151,7 @@ export class FeaturedStore extends BaseStore<RootStore> {
       isNotShow: true,
     };
     const page: HouseSearchPage | typeof SUPERSEDED = await this.pages.run('houses', pageNum, () =>
-      ApiCatalogue.getHouses(query),
+      this.root.api.getHouses(query),
     );
     if (page === SUPERSEDED) return;
     const houses = (Array.isArray(page?.list) ? page.list : []).map(adjustHouse);
@@ -190,7 +189,7 @@ export class FeaturedStore extends BaseStore<RootStore> {
 
   /** The common tags of the keyword panel. */
   getCommonTags = $try(async (): Promise<void> => {
-    const reply = await ApiCatalogue.getcommonTagsList();
+    const reply = await this.root.api.getcommonTagsList();
     if (Array.isArray(reply) && reply.length > 0) {
       const tags = reply[0]?.prodCustomTagList;
       this.storeCommonTags(Array.isArray(tags) ? tags : []);

@@ -1,6 +1,5 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 import { Images } from '../../assets/images';
-import { ApiCatalogue } from '../../services/ApiCatalogue';
 import { errorMsg, LEVEL_TOAST } from '../../services/ErrorCodes';
 import { $throw, $try } from '../../services/ErrorGuard';
 import { BaseStore } from '../../stores/BaseStore';
@@ -72,7 +71,7 @@ export class HotHouseDataStore extends BaseStore<RootStore> {
   loadHouseDetail = $try(async (): Promise<void> => {
     let reply: unknown;
     try {
-      reply = await ApiCatalogue.getRecommends({ heatPageSize: 100 });
+      reply = await this.root.api.getRecommends({ heatPageSize: 100 });
     } catch (cause) {
       $throw(errorMsg.C100003, LEVEL_TOAST, cause);
     }

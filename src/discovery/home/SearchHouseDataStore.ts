@@ -1,7 +1,6 @@
 import cloneDeep from 'lodash/cloneDeep';
 import { action, computed, makeObservable, observable } from 'mobx';
 import { AppConfig, type SortMethod } from '../../config/AppConfig';
-import { ApiCatalogue } from '../../services/ApiCatalogue';
 import { errorMsg, LEVEL_MODAL, LEVEL_TOAST } from '../../services/ErrorCodes';
 import { $throw, $try, withLoading } from '../../services/ErrorGuard';
 import { BaseStore } from '../../stores/BaseStore';
@@ -204,7 +203,7 @@ export class SearchHouseDataStore extends BaseStore<RootStore> {
     const sort = this.currentSortMethod;
     merge[sort.key] = sort.value;
     try {
-      const reply: HouseSearchPage = await ApiCatalogue.getHouses(merge);
+      const reply: HouseSearchPage = await this.root.api.getHouses(merge);
       this.storeHouses(reply ?? ({} as HouseSearchPage), merge.pageNum === 1);
     } catch (cause) {
       $throw(errorMsg.C100004, LEVEL_TOAST, cause);
@@ -218,7 +217,7 @@ export class SearchHouseDataStore extends BaseStore<RootStore> {
   loadHouseCount = withLoading(LOADING_TEXT)(
     $try(async (cityName: string): Promise<void> => {
       try {
-        const reply: HouseSearchPage = await ApiCatalogue.getHouses({ cityName, pageSize: 1, isNotShow: true });
+        const reply: HouseSearchPage = await this.root.api.getHouses({ cityName, pageSize: 1, isNotShow: true });
         this.setCityHouseCount(Number(reply?.total) || 0);
       } catch (cause) {
         $throw(errorMsg.C100005, LEVEL_TOAST, cause);
@@ -229,7 +228,7 @@ export class SearchHouseDataStore extends BaseStore<RootStore> {
   loadRecommendHouseList = withLoading(LOADING_TEXT)(
     $try(async (params: Dict = {}): Promise<HouseSummary[]> => {
       try {
-        const reply: HouseSearchPage = await ApiCatalogue.getHouses({
+        const reply: HouseSearchPage = await this.root.api.getHouses({
           ...params,
           pageNum: 1,
           pageSize: 20,
@@ -255,7 +254,7 @@ export class SearchHouseDataStore extends BaseStore<RootStore> {
         return;
       }
       try {
-        const reply: Dict = await ApiCatalogue.geo({ address: cityName });
+        const reply: Dict = await this.root.api.geo({ address: cityName });
         const first = Array.isArray(reply?.geocodes) ? reply.geocodes[0] : undefined;
         if (!first || typeof first.location !== 'string') throw reply;
         const [longitude, latitude] = first.location.split(',');
@@ -270,7 +269,7 @@ export class SearchHouseDataStore extends BaseStore<RootStore> {
   loadNearbyCoordHouseList = withLoading(LOADING_TEXT)(
     $try(async (params: Dict = {}): Promise<HouseSummary[]> => {
       try {
-        const reply: HouseSearchPage = await ApiCatalogue.getHouses({
+        const reply: HouseSearchPage = await this.root.api.getHouses({
           ...params,
           isFree: true,
           pageSize: 6,
@@ -289,7 +288,7 @@ export class SearchHouseDataStore extends BaseStore<RootStore> {
 
   loadCurrentCityHouse = $try(async (): Promise<void> => {
     const { cityCode, cityName } = this.root.location;
-    const reply: HouseSearchPage = await ApiCatalogue.getHouses({ cityCode, cityName, pageSize: 10, isNotShow: true });
+    const reply: HouseSearchPage = await this.root.api.getHouses({ cityCode, cityName, pageSize: 10, isNotShow: true });
     this.setCurrentCityHouse(reply ?? {});
   });
 }

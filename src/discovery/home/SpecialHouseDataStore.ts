@@ -1,6 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
 import { Images } from '../../assets/images';
-import { ApiCatalogue } from '../../services/ApiCatalogue';
 import { $try, withLoading } from '../../services/ErrorGuard';
 import { BaseStore } from '../../stores/BaseStore';
 import type { RootStore } from '../../stores/RootStore';
@@ -114,7 +113,7 @@ export class SpecialHouseDataStore extends BaseStore<RootStore> {
   loadGreatPiece = withLoading()(
     $try(async (): Promise<void> => {
       if (this.designPiece.length > 0) return;
-      const reply = await ApiCatalogue.getGreatPiece({ status: 1, isSearch: 1, pageNum: 1 });
+      const reply = await this.root.api.getGreatPiece({ status: 1, isSearch: 1, pageNum: 1 });
       if (!reply || typeof reply !== 'object') throw reply ?? new Error('empty pieces reply');
       const items: unknown = (reply as { list?: unknown }).list;
       const lists: Record<keyof typeof PIECE_CATEGORY, CustomerTag[]> = {
@@ -147,7 +146,7 @@ export class SpecialHouseDataStore extends BaseStore<RootStore> {
 
   loadRecommends = withLoading('加载中')(
     $try(async (): Promise<void> => {
-      const reply = await ApiCatalogue.getRecommends();
+      const reply = await this.root.api.getRecommends();
       // An offline call resolves with nothing: treated as a failure, the last reply stays.
       if (!reply || typeof reply !== 'object') throw reply ?? new Error('empty recommends reply');
       this.storeRecommends(reply);

@@ -37,10 +37,11 @@ export const HouseListMenuBar = observer(function HouseListMenuBar({
   isMonthRent = false,
   isShowImage = false,
 }: HouseListMenuBarProps) {
-  const { search } = useStore();
+  const store = useStore();
+  const { search } = store;
   const [isForeign, setIsForeign] = useState(false);
   useNavigationEvent(navigation, 'focus', () => {
-    isForeignCity().then(setIsForeign, () => undefined);
+    isForeignCity('', store).then(setIsForeign, () => undefined);
   });
   const items: { key: string; label: string; onPress: () => void }[] = [
     {

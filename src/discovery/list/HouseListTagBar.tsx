@@ -82,7 +82,7 @@ export class TagBarActions {
         style.selected = !style.selected;
       });
       Tracker.track('list_click_tag', { name: style.name });
-      await isForeignCity().catch(() => undefined);
+      await isForeignCity('', this.store).catch(() => undefined);
       return;
     }
     const list = pieces.searchTagPiece;
@@ -95,7 +95,7 @@ export class TagBarActions {
     tagDataOf(this.store).saveImage(chip.selected && chip.image ? tagImage(chip) : null);
     await pieces.setSearchTagPiece(list);
     Tracker.track('list_click_tag', { name: chip.name });
-    await isForeignCity().catch(() => undefined);
+    await isForeignCity('', this.store).catch(() => undefined);
   }
 
   /**

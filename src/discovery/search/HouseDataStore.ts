@@ -1,12 +1,9 @@
 import { action, computed, makeObservable, observable } from 'mobx';
-import { Actions } from '../../app/Actions';
-import { ApiCatalogue } from '../../services/ApiCatalogue';
 import { errorMsg, LEVEL_MODAL, LEVEL_TOAST } from '../../services/ErrorCodes';
 import { $throw, $try, withLoading } from '../../services/ErrorGuard';
 import { evaluationPageOf, houseDetailOf } from '../../services/api/guards';
 import { BaseStore } from '../../stores/BaseStore';
 import type { RootStore } from '../../stores/RootStore';
-import { AppAlert } from '../../ui/AppAlert';
 import { PageRequests, SUPERSEDED } from '../../ui/pagination';
 import { stateHouseRules } from '../../utils/Constants';
 import { dayKey } from '../../utils/dates';
@@ -185,12 +182,12 @@ export class HouseDataStore extends BaseStore<RootStore> {
       }
       let reply: unknown;
       try {
-        reply = await ApiCatalogue.getHouseDetail({ id: key });
+        reply = await this.root.api.getHouseDetail({ id: key });
       } catch (cause) {
         const envelope = envelopeOf(cause);
         if (envelope.errorCode === HOUSE_OFF_SHELF) {
-          AppAlert.alert('提示', String(envelope.errorDetail ?? envelope.errorMsg ?? ''), [
-            { text: '确定', onPress: () => Actions.pop() },
+          this.root.ui.alert.alert('提示', String(envelope.errorDetail ?? envelope.errorMsg ?? ''), [
+            { text: '确定', onPress: () => this.root.navigate.pop() },
           ]);
           return;
         }
@@ -230,7 +227,7 @@ export class HouseDataStore extends BaseStore<RootStore> {
   loadHouseCalendarPrices = withLoading('加载中')(
     $try(async (id: string | number): Promise<void> => {
       try {
-        const reply = await ApiCatalogue.houseCalendarPrices({ id });
+        const reply = await this.root.api.houseCalendarPrices({ id });
         this.storeCalendar(String(id), Array.isArray(reply) ? reply : []);
       } catch (cause) {
         $throw(errorMsg.C100020, LEVEL_TOAST, cause);
@@ -271,7 +268,7 @@ export class HouseDataStore extends BaseStore<RootStore> {
       if (!from || !to) return false;
       const { checkinDate, checkoutDate } = dateFormatWithAPI(from, to);
       try {
-        return await ApiCatalogue.checkStock({ id, checkInDate: checkinDate, checkOutDate: checkoutDate });
+        return await this.root.api.checkStock({ id, checkInDate: checkinDate, checkOutDate: checkoutDate });
       } catch (cause) {
         return $throw(errorMsg.C100021, LEVEL_MODAL, cause);
       }
@@ -292,7 +289,7 @@ export class HouseDataStore extends BaseStore<RootStore> {
         checkOutDate: unknown;
       }): Promise<HouseCalendarDetail> => {
         const { checkinDate, checkoutDate } = dateFormatWithAPI(checkInDate, checkOutDate);
-        return ApiCatalogue.houseNightPrices({ id: houseSourceId, checkinDate, checkoutDate });
+        return this.root.api.houseNightPrices({ id: houseSourceId, checkinDate, checkoutDate });
       },
     ),
   );
@@ -313,7 +310,7 @@ export class HouseDataStore extends BaseStore<RootStore> {
         let page: HouseEvaluationPage | null | typeof SUPERSEDED;
         try {
           page = await this.pages.run(`evaluations-${String(houseId)}`, Number(pageNum) || 1, async () =>
-            evaluationPageOf(await ApiCatalogue.getHouseComments({ houseSourceId: houseId, memberIdNot, pageNum })),
+            evaluationPageOf(await this.root.api.getHouseComments({ houseSourceId: houseId, memberIdNot, pageNum })),
           );
         } catch (cause) {
           $throw(errorMsg.C100010, LEVEL_TOAST, cause);
@@ -332,7 +329,7 @@ export class HouseDataStore extends BaseStore<RootStore> {
   loadKivelInfo = withLoading('加载中')(
     $try(async (id: string | number): Promise<void> => {
       try {
-        const reply: Dict = await ApiCatalogue.getKivelDetail({ id });
+        const reply: Dict = await this.root.api.getKivelDetail({ id });
         const info = reply && typeof reply === 'object' ? reply : {};
         const photos: unknown[] = Array.isArray(info.photoUrls) ? info.photoUrls : [];
         const label =
@@ -357,7 +354,7 @@ export class HouseDataStore extends BaseStore<RootStore> {
   loadKivelHouses = withLoading('加载中')(
     $try(async (request: Dict): Promise<PagedList> => {
       try {
-        return await ApiCatalogue.getKivelHouses(request);
+        return await this.root.api.getKivelHouses(request);
       } catch (cause) {
         return $throw(errorMsg.C100012, LEVEL_TOAST, cause);
       }
@@ -368,7 +365,7 @@ export class HouseDataStore extends BaseStore<RootStore> {
   loadKivelProperty = withLoading('加载中')(
     $try(async (id: string | number): Promise<Dict> => {
       try {
-        return await ApiCatalogue.getkivelProperty({ id });
+        return await this.root.api.getkivelProperty({ id });
       } catch (cause) {
         return $throw(errorMsg.C100013, LEVEL_TOAST, cause);
       }
@@ -384,7 +381,7 @@ export class HouseDataStore extends BaseStore<RootStore> {
       let page: HouseSearchPage<HouseSummary> | typeof SUPERSEDED;
       try {
         page = await this.pages.run(`landlord-${String(landlordId)}`, Number(pageNum) || 1, () =>
-          ApiCatalogue.getHouses({ landlordId, pageSize: 20, pageNum, limitImage: 1, isNotShow: true }),
+          this.root.api.getHouses({ landlordId, pageSize: 20, pageNum, limitImage: 1, isNotShow: true }),
         );
       } catch (cause) {
         $throw(errorMsg.C100010, LEVEL_TOAST, cause);
@@ -403,7 +400,7 @@ export class HouseDataStore extends BaseStore<RootStore> {
 
   loadForeignRuleText = $try(async (): Promise<void> => {
     try {
-      const reply: Dict = await ApiCatalogue.fetchForeignRuleText();
+      const reply: Dict = await this.root.api.fetchForeignRuleText();
       const texts: ForeignRuleText = {};
       for (const key of RULE_TEXT_KEYS) {
         const value = reply?.[key];
@@ -421,7 +418,7 @@ export class HouseDataStore extends BaseStore<RootStore> {
       if (!houseIds && houseIds !== 0) return null;
       const { checkInDate, checkOutDate } = this.root.search;
       try {
-        const reply = await ApiCatalogue.getHouseActivityListByIds({
+        const reply = await this.root.api.getHouseActivityListByIds({
           'houseIds[]': houseIds,
           startTime: checkInDate ?? '',
           endTime: checkOutDate ?? '',
@@ -443,7 +440,7 @@ export class HouseDataStore extends BaseStore<RootStore> {
   getHouseActivity = $try(async (id: string | number | null | undefined): Promise<void> => {
     if (!id && id !== 0) return;
     try {
-      const reply = await ApiCatalogue.getHouseActivity({ id, platform: 2 });
+      const reply = await this.root.api.getHouseActivity({ id, platform: 2 });
       this.storeHouseActivity(String(id), Array.isArray(reply) ? reply : []);
     } catch {
       // nothing shown
@@ -453,7 +450,7 @@ export class HouseDataStore extends BaseStore<RootStore> {
   /** The text lines of an activity's rules; [] when empty or failed. */
   getActivityRules = $try(async (id: string | number): Promise<string[]> => {
     try {
-      const rule: ActivityRule = await ApiCatalogue.getActivityRule({ id });
+      const rule: ActivityRule = await this.root.api.getActivityRule({ id });
       return activityRuleLines(rule);
     } catch {
       return [];

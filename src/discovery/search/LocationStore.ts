@@ -1,13 +1,11 @@
 import throttle from 'lodash/throttle';
 import { action, computed, makeObservable, observable } from 'mobx';
 import { AppConfig } from '../../config/AppConfig';
-import { ApiCatalogue } from '../../services/ApiCatalogue';
 import { errorMsg, LEVEL_TOAST } from '../../services/ErrorCodes';
 import { $throw, $try, withLoading } from '../../services/ErrorGuard';
 import { locationStandIn, type LocationFix, type LocationStandIn } from '../../standins/LocationStandIn';
 import { BaseStore } from '../../stores/BaseStore';
 import type { RootStore } from '../../stores/RootStore';
-import { Toast } from '../../ui/Toast';
 import { searchService } from './HouseSearch';
 
 /** A city of the city index (cities with houses, overseas cities). */
@@ -166,13 +164,13 @@ export class LocationStore extends BaseStore<RootStore> {
 
   /** The cities that have houses, by lower-case index letter. */
   loadAddress = $try(async (): Promise<void> => {
-    const reply = await ApiCatalogue.getHasAddress();
+    const reply = await this.root.api.getHasAddress();
     this.setCityList(groupByLetter(listOf<CityEntry>(reply), true));
   });
 
   /** The overseas cities: by index letter, the hot ones, and the list as received. */
   loadForeignCity = $try(async (): Promise<void> => {
-    const reply = await ApiCatalogue.fetchForeignCity({});
+    const reply = await this.root.api.fetchForeignCity({});
     this.setForeignCities(listOf<CityEntry>(reply));
   });
 
@@ -184,7 +182,7 @@ export class LocationStore extends BaseStore<RootStore> {
       if (!fix) throw new Error('no position');
       return fix;
     } catch {
-      Toast.show(errorMsg.C100007);
+      this.root.ui.toast.show(errorMsg.C100007);
       return null;
     }
   }
@@ -195,9 +193,9 @@ export class LocationStore extends BaseStore<RootStore> {
       const cityName = this.cityName;
       if (!cityName) return;
       try {
-        const groups = listOf<HouseLocationGroup>(await ApiCatalogue.getHouseLocations({ cityName }));
+        const groups = listOf<HouseLocationGroup>(await this.root.api.getHouseLocations({ cityName }));
         const districts = listOf<HouseLocationPoi>(
-          await ApiCatalogue.getAddress({ parentCode: this.cityCode, areaLevel: 4, pageSize: 999 }),
+          await this.root.api.getAddress({ parentCode: this.cityCode, areaLevel: 4, pageSize: 999 }),
         );
         const marked = districts.map((district) => ({ ...district, strative: true }));
         const next = groups.map((group) =>
@@ -225,7 +223,7 @@ export class LocationStore extends BaseStore<RootStore> {
     searchService.setCurrentGeoLocation({ latitude, longitude });
     if (typeof fix.timestamp === 'number') this.setLocationTimestamp(fix.timestamp);
     try {
-      const reply = await ApiCatalogue.regeo({ location: `${longitude},${latitude}` });
+      const reply = await this.root.api.regeo({ location: `${longitude},${latitude}` });
       const regeocode = reply && typeof reply === 'object' ? (reply as { regeocode?: unknown }).regeocode : undefined;
       if (regeocode && typeof regeocode === 'object') this.setRegeoInfo(regeocode as Record<string, unknown>);
     } catch {

@@ -1,7 +1,5 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 import { AppConfig } from '../../config/AppConfig';
-import { ApiCatalogue } from '../../services/ApiCatalogue';
-import { AppStorage } from '../../services/AppStorage';
 import { BaseStore } from '../../stores/BaseStore';
 import { shiftDayStart, todayStart } from '../../utils/dates';
 import type { RootStore } from '../../stores/RootStore';
@@ -133,13 +131,15 @@ export class SearchStore extends BaseStore<RootStore> {
 
   cleanHistory(): void {
     this.historys = [];
-    AppStorage.remove({ key: AppConfig.historySearchKey }).catch(() => undefined);
+    this.root.storage.remove({ key: AppConfig.historySearchKey }).catch(() => undefined);
   }
 
   /** Puts the entry first; the list is kept (and saved) at its limit of 10. */
   addHistory(entry: SearchHistoryEntry): void {
     this.historys = [entry, ...this.historys].slice(0, HISTORY_LIMIT);
-    AppStorage.save({ key: AppConfig.historySearchKey, data: JSON.stringify(this.historys) }).catch(() => undefined);
+    this.root.storage
+      .save({ key: AppConfig.historySearchKey, data: JSON.stringify(this.historys) })
+      .catch(() => undefined);
   }
 
   setHistorys(list: SearchHistoryEntry[]): void {
@@ -150,7 +150,7 @@ export class SearchStore extends BaseStore<RootStore> {
   async loadHistorys(): Promise<void> {
     let text: unknown;
     try {
-      text = await AppStorage.load<unknown>({ key: AppConfig.historySearchKey });
+      text = await this.root.storage.load<unknown>({ key: AppConfig.historySearchKey });
     } catch {
       return;
     }
@@ -192,7 +192,7 @@ export class SearchStore extends BaseStore<RootStore> {
 
   /** Geocodes an address; the first hit (or []) becomes `geoData`. A refusal rejects. */
   async getGeoCode(address: string, city: string): Promise<void> {
-    const reply = await ApiCatalogue.geo({ address, city });
+    const reply = await this.root.api.geo({ address, city });
     const geocodes = reply && typeof reply === 'object' ? (reply as { geocodes?: unknown }).geocodes : undefined;
     this.setGeoData(Array.isArray(geocodes) && geocodes.length > 0 ? geocodes[0] : []);
   }

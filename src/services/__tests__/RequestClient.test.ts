@@ -1,12 +1,5 @@
-import {
-  RequestClient,
-  fillPath,
-  setNetworkHelpOpener,
-  showOfflineDialog,
-  NETWORK_FAILURE_TEXT,
-  OFFLINE_TEXT,
-  REQUEST_TIMEOUT_TEXT,
-} from '../RequestClient';
+import { RequestClient, fillPath, NETWORK_FAILURE_TEXT, OFFLINE_TEXT, REQUEST_TIMEOUT_TEXT } from '../RequestClient';
+import { setNetworkHelpOpener, showOfflineDialog } from '../../app/offlineDialog';
 import { AppAlert } from '../../ui/AppAlert';
 import { buildCatalogue, parseEntry } from '../ApiCatalogue';
 import { AppConfig } from '../../config/AppConfig';

@@ -1,3 +1,4 @@
+import { appServices } from '../appServices';
 import { LocationStandIn } from '../../standins/LocationStandIn';
 import { PermissionsStandIn, type PermissionStatus } from '../../standins/PermissionsStandIn';
 import { AppAlert } from '../../ui/AppAlert';
@@ -7,7 +8,7 @@ import type { RootStore } from '../RootStore';
 function build(os: string) {
   const permissions = new PermissionsStandIn();
   const location = new LocationStandIn();
-  const store = new PermissionStore({} as RootStore);
+  const store = new PermissionStore(appServices() as unknown as RootStore);
   store.deps = { permissions, location, os: () => os };
   return { store, permissions, location };
 }

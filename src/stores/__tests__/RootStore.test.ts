@@ -1,4 +1,6 @@
-import { RootStore, STORE_FIELDS } from '../RootStore';
+import { appServices } from '../appServices';
+import { RootStore, SERVICE_FIELDS, STORE_FIELDS } from '../RootStore';
+import { mockCatalogue } from '../../testing/localCatalogue';
 import { BaseStore } from '../BaseStore';
 
 describe('root store', () => {
@@ -6,12 +8,22 @@ describe('root store', () => {
     const root = new RootStore();
     expect(STORE_FIELDS).toHaveLength(24);
     const own = Object.keys(root).filter((key) => key !== 'readyed');
-    expect(own).toEqual([...STORE_FIELDS]);
+    expect(own).toEqual([...SERVICE_FIELDS, ...STORE_FIELDS]);
     for (const field of STORE_FIELDS) {
       expect(root[field]).toBeInstanceOf(BaseStore);
       expect(root[field].root).toBe(root);
     }
     expect(root.readyed).toBe(false);
+  });
+
+  it('holds the services it is given and the app services for the others', () => {
+    const api = mockCatalogue();
+    const navigate = { push: jest.fn() } as unknown as ReturnType<typeof appServices>['navigate'];
+    const root = new RootStore({ api: api as never, navigate });
+    expect(root.api).toBe(api);
+    expect(root.navigate).toBe(navigate);
+    expect(root.storage).toBe(appServices().storage);
+    expect(root.ui).toEqual(appServices().ui);
   });
 
   it('clearStore empties per-user data and keeps stay dates, router state and readyed', () => {

@@ -1,3 +1,4 @@
+import { appServices } from '../../stores/appServices';
 import { ApiCatalogue } from '../../services/ApiCatalogue';
 import { errorMsg, LEVEL_MODAL } from '../../services/ErrorCodes';
 import { ErrorGuard } from '../../services/ErrorGuard';
@@ -23,7 +24,7 @@ beforeEach(() => {
   Object.values(api).forEach((fn) => fn.mockReset());
   handled = [];
   ErrorGuard.$catch((failure) => handled.push(failure));
-  store = new OrderListStore({} as RootStore);
+  store = new OrderListStore(appServices() as unknown as RootStore);
 });
 
 describe('journey lists by state', () => {

@@ -192,7 +192,11 @@ describe('house list', () => {
     const store = await rootWith();
     const start = Date.parse('2030-05-01T00:00:00+08:00');
     runInAction(() => store.search.setCheckDate(start, start + nights * DAY));
-    if (foreign) runInAction(() => store.location.setIsForeignCity(true));
+    if (foreign) {
+      // an overseas city of the platform's list, as the list's tag bar finds on focus
+      searchService.params = { ...searchService.params, cityName: '东京' };
+      runInAction(() => store.location.setForeignCities([{ name: '东京' }]));
+    }
     await openList(store);
     await waitFor(() => expect(cardIds()).toEqual([`${card}.${rows[0].id}`, `kivelCard.${rows[1].id}`]));
     if (allTagIds) {

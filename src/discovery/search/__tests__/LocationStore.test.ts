@@ -1,3 +1,4 @@
+import { appServices } from '../../../stores/appServices';
 import { ApiCatalogue } from '../../../services/ApiCatalogue';
 import { locationStandIn } from '../../../standins/LocationStandIn';
 import type { RootStore } from '../../../stores/RootStore';
@@ -8,7 +9,7 @@ const regeo = jest.spyOn(ApiCatalogue, 'regeo');
 
 function build() {
   const initLocation = jest.fn(() => Promise.resolve());
-  const root = { permission: { initLocation } } as unknown as RootStore;
+  const root = { ...appServices(), permission: { initLocation } } as unknown as RootStore;
   const store = new LocationStore(root);
   return { store, initLocation };
 }

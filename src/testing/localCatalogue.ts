@@ -1,0 +1,21 @@
+import type { TypedCatalogue } from '../services/ApiCatalogue';
+import { RootStore, type RootServices } from '../stores/RootStore';
+
+/** A catalogue of mock functions, one made on first use of each operation name. */
+export type MockCatalogue = Record<string, jest.Mock>;
+
+export function mockCatalogue(): MockCatalogue {
+  return new Proxy({} as MockCatalogue, {
+    get: (made, name: string) => (made[name] ??= jest.fn()),
+  });
+}
+
+/** Forgets the answers and calls of every operation used so far. */
+export function resetCatalogue(api: MockCatalogue): void {
+  Object.values(api).forEach((operation) => operation.mockReset());
+}
+
+/** A root store whose stores talk to the given catalogue; the other services are the app's own. */
+export function rootOn(api: MockCatalogue | TypedCatalogue, services: Partial<RootServices> = {}): RootStore {
+  return new RootStore({ ...services, api: api as TypedCatalogue });
+}
