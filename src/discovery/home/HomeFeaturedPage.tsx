@@ -30,9 +30,9 @@ function trackBoth(name: string): void {
 /** The mini-program page a featured house is shared as. */
 export function featuredSharePath(house: { id: string; houseSourceType?: unknown }): string {
   const type = Number(house.houseSourceType);
-  if (type === 1)
-    return `/pages/index/index?navigateToPath=%2Fpages%2Fhousing%2Fdetail%2Findex%3FhouseId%3D${house.id}`;
-  if (type === 2) return `/pages/index/index?navigateToPath=%2Fpages%2Fhousing%2Fkivel%2Findex%3FkivelId%3D${house.id}`;
+  const id = encodeURIComponent(String(house.id ?? ''));
+  if (type === 1) return `/pages/index/index?navigateToPath=%2Fpages%2Fhousing%2Fdetail%2Findex%3FhouseId%3D${id}`;
+  if (type === 2) return `/pages/index/index?navigateToPath=%2Fpages%2Fhousing%2Fkivel%2Findex%3FkivelId%3D${id}`;
   return '/pages/index/index?';
 }
 

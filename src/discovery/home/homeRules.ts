@@ -1,4 +1,4 @@
-import { isOwnPage, ownPageOrigins } from '../../app/linkPolicy';
+import { originOf, ownPageOrigins } from '../../app/linkPolicy';
 
 /** Index of the home pages in pager order. */
 export const HOME_PAGES = ['精品', '搜索', '精彩', '推荐'] as const;
@@ -28,20 +28,22 @@ export function tabLook(p: number): TabLook {
 }
 
 /**
- * A link that starts with a scheme and "://" and is not one of the app's own pages (their whole
- * origin: scheme, host and port). `own` lists own origins or host names (https on them).
+ * Whether a link is an https page of the app's own pages, compared by its whole origin (scheme,
+ * host and port; a user part before the host does not make it one). `own` lists own origins or
+ * host names (https on them).
  */
-export function isForeignWebAddress(link: string, own: readonly string[] = ownPageOrigins()): boolean {
-  if (!/^[a-z][a-z0-9+.-]*:\/\//i.test(link)) return false;
-  return !isOwnPage(link, undefined, ownPageOrigins(own));
+export function isOwnSecurePage(link: string, own: readonly string[] = ownPageOrigins()): boolean {
+  if (!/^https:\/\//i.test(link.trim())) return false;
+  const origin = originOf(link);
+  return origin !== null && ownPageOrigins(own).includes(origin);
 }
 
 /**
- * The target of an ad button: for links of the app's own pages that ask for the login with
- * `isLogin=1`, the query without `isLogin` and with the user's `token` last (set once: a token
- * the ad carries is not kept beside it). Scene links lose `isLogin` and get no token, since
- * outside links never hand a token to a scene (the scene has the session). Links to any other
- * origin stay exactly as the ad gives them, so the token never leaves the platform.
+ * The target of an ad button. An https page of the app's own origins that asks for the login with
+ * `isLogin=1` gets its query without `isLogin` and with the user's `token` last, percent-encoded
+ * and set once (a token the ad carries is not kept beside it). Scene links lose `isLogin` and get
+ * no token: outside links never hand a token to a scene (the scene has the session). Links to any
+ * other origin, or over plain http, stay exactly as the ad gives them.
  */
 export function adTarget(url: string, token: string, own: readonly string[] = ownPageOrigins()): string {
   const first = url.indexOf('?');
@@ -57,10 +59,11 @@ export function adTarget(url: string, token: string, own: readonly string[] = ow
       return at < 0 ? [pair, ''] : [pair.slice(0, at), pair.slice(at + 1)];
     });
   const isLogin = pairs.find(([key]) => key === 'isLogin')?.[1];
-  if (isLogin !== '1' || isForeignWebAddress(url, own)) return url;
-  const kept = pairs.filter(([key]) => key !== 'isLogin' && key !== 'token').map(([key, value]) => `${key}=${value}`);
+  if (isLogin !== '1') return url;
   const isPage = /^[a-z][a-z0-9+.-]*:\/\//i.test(url);
-  const joined = isPage ? [...kept, `token=${token}`] : kept;
+  if (isPage && !isOwnSecurePage(url, own)) return url;
+  const kept = pairs.filter(([key]) => key !== 'isLogin' && key !== 'token').map(([key, value]) => `${key}=${value}`);
+  const joined = isPage ? [...kept, `token=${encodeURIComponent(token ?? '')}`] : kept;
   return joined.length > 0 ? `${url.slice(0, first)}?${joined.join('&')}` : url.slice(0, first);
 }
 

@@ -290,10 +290,17 @@ export class HouseSearch extends HouseSearchBase {
   }
 
   /** The map search around a centre the user moved the map to; `mapCoord` stays. */
+  /**
+   * The map search around where the user moved the map. Only the new centre's position goes into
+   * the query (the map's status also holds its zoom level, region and the like, which are no
+   * search keys), with the map search's filter keys.
+   */
   async searchMapWithCoord(centre: GeoPoint): Promise<MapResult> {
     try {
+      const { latitude, longitude } = centre;
       const page = await this.service.fetchHouseList({
-        ...centre,
+        latitude,
+        longitude,
         ...this.mapFilters(),
         distance: DEFAULT_DISTANCE,
         pageSize: 30,

@@ -271,7 +271,8 @@ const SHARE_PAGES: Record<number, string> = {
 /** Mini-program page of a shared house (kind 1) or kivel store (kind 2). */
 export function sharePath(houseSourceType: unknown, houseId: string): string {
   const page = typeof houseSourceType === 'number' ? SHARE_PAGES[houseSourceType] : undefined;
-  return `${SHARE_ROOT}${page ? encodeURIComponent(page) : ''}${houseId}`;
+  // the id is part of the encoded page path: an id with "&" or "?" must not end it
+  return `${SHARE_ROOT}${page ? encodeURIComponent(page) : ''}${encodeURIComponent(String(houseId ?? ''))}`;
 }
 
 /** A score out of 5 to one decimal; 5 when absent or 0. */

@@ -82,6 +82,7 @@ export class KivelPageState {
     });
   });
 
+  /** The next room page; a page that failed to arrive is asked for again by the next tap. */
   loadMoreKivelHouses = async (): Promise<void> => {
     if (!this.nextPage) return;
     await this.loadKivelHouses(this.pageNum + 1);

@@ -26,6 +26,7 @@ import { useSafeInsets } from '../../ui/safeArea';
 import { layoutWindow } from '../../ui/Screen';
 import { ShadowView } from '../../ui/ShadowView';
 import { StyleKit } from '../../ui/StyleKit';
+import { Toast } from '../../ui/Toast';
 import { CheckDateBar } from '../detail/CheckDateBar';
 import { HouseDetailNavigation, type HouseDetailNavigationHandle } from '../detail/HouseDetailNavigation';
 import { HouseFavoriteShare } from '../detail/HouseFavoriteShare';
@@ -95,6 +96,8 @@ export function KivelParams({ kivelInfo }: { kivelInfo: KivelStoreInfo }) {
   );
 }
 
+export const NO_ROOM_FOR_DATES = '暂无可选房型，无法选择日期';
+
 export interface KivelTravelDateProps {
   title: string;
   houseId?: string;
@@ -113,8 +116,11 @@ export function KivelTravelDate({
 }: KivelTravelDateProps) {
   const open = () => {
     Tracker.track('house_details_date');
-    // The price calendar needs a room; while the list is empty the dates stay as they are.
-    if (!houseId) return;
+    // The price calendar is a room's; without a room listed there is none to show.
+    if (!houseId) {
+      Toast.show(NO_ROOM_FOR_DATES);
+      return;
+    }
     Actions.push('calendarPriceSelector', {
       id: houseId,
       onSelectedCheckinDate: () => {

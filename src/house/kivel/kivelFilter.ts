@@ -83,7 +83,11 @@ export function markedProperties(sections: readonly KivelFilterSection[] | undef
   return (sections ?? []).flatMap((section) => section.properties.filter((p) => p.selected));
 }
 
-/** Marks or unmarks an item among the quick tags and the sections (single-choice sections keep one). */
+/**
+ * Marks or unmarks an item among the quick tags and the sections (single-choice sections keep one).
+ * The item is toggled in its own section only (the one it was tapped in, or for a quick tag the one
+ * its remark names): ids of different sections may be equal.
+ */
 export function toggleTag(state: KivelFilterState, item: KivelPropertyItem): KivelFilterState {
   let quickDone = false;
   const showProperty = state.showProperty?.map((tag) => {
@@ -94,10 +98,12 @@ export function toggleTag(state: KivelFilterState, item: KivelPropertyItem): Kiv
     return tag;
   });
   let toggled = false;
+  const own = item.title ?? item.remark;
   const searchProperty = state.searchProperty?.map((section) => {
     if (toggled) return section;
+    if (own !== undefined && own !== '' && section.title !== own) return section;
     let properties = section.properties;
-    if (section.title === item.title && section.notCanMulitSelect) {
+    if (section.title === own && section.notCanMulitSelect) {
       properties = properties.map((p) => (p.id !== item.id && p.selected ? { ...p, selected: false } : p));
     }
     const at = properties.findIndex((p) => p.id === item.id);

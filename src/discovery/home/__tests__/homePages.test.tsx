@@ -65,8 +65,45 @@ describe('ad targets', () => {
     ['a scene link keeps its parameters', 'houseDetail?isLogin=1&houseId=42&token=x', 'houseDetail?houseId=42'],
     ['no isLogin', 'https://pages.tavoro.test/gift?a=1', 'https://pages.tavoro.test/gift?a=1'],
     ['no query', 'login', 'login'],
+    [
+      'an own host over plain http',
+      'http://pages.tavoro.test/gift?isLogin=1',
+      'http://pages.tavoro.test/gift?isLogin=1',
+    ],
+    [
+      'an own host on another port',
+      'https://pages.tavoro.test:8443/g?isLogin=1',
+      'https://pages.tavoro.test:8443/g?isLogin=1',
+    ],
+    [
+      'an own host on the https port',
+      'https://pages.tavoro.test:443/g?isLogin=1',
+      'https://pages.tavoro.test:443/g?token=tk',
+    ],
+    [
+      'a host that ends like an own one',
+      'https://evilpages.tavoro.test/g?isLogin=1',
+      'https://evilpages.tavoro.test/g?isLogin=1',
+    ],
+    [
+      'an own host as a sub-domain',
+      'https://pages.tavoro.test.evil.example/g?isLogin=1',
+      'https://pages.tavoro.test.evil.example/g?isLogin=1',
+    ],
+    [
+      'a user part before the host',
+      'https://pages.tavoro.test@evil.example/g?isLogin=1',
+      'https://pages.tavoro.test@evil.example/g?isLogin=1',
+    ],
+    ['an own host in capitals', 'https://PAGES.tavoro.test/g?isLogin=1', 'https://PAGES.tavoro.test/g?token=tk'],
   ])('%s', (_name, url, target) => {
     expect(adTarget(url, 'tk', own)).toBe(target);
+  });
+
+  it('percent-encodes the token', () => {
+    expect(adTarget('https://pages.tavoro.test/g?isLogin=1', 'a+b/c=&d', own)).toBe(
+      'https://pages.tavoro.test/g?token=a%2Bb%2Fc%3D%26d',
+    );
   });
 });
 
@@ -77,6 +114,12 @@ describe('featured share path', () => {
     [3, '/pages/index/index?'],
   ])('type %p', (houseSourceType, path) => {
     expect(featuredSharePath({ id: 'h1', houseSourceType })).toBe(path);
+  });
+
+  it('percent-encodes the house id', () => {
+    expect(featuredSharePath({ id: 'h1&a=b', houseSourceType: 1 })).toBe(
+      '/pages/index/index?navigateToPath=%2Fpages%2Fhousing%2Fdetail%2Findex%3FhouseId%3Dh1%26a%3Db',
+    );
   });
 });
 

@@ -302,6 +302,18 @@ describe('keyword preview and map', () => {
     expect(sent).not.toHaveProperty('roomNumbers');
   });
 
+  it('a search after moving the map sends the new position and the map filters only', async () => {
+    const search = make({ ...DATES, ...GUANGZHOU, allTagIds: 't1', priceLessThanEqual: 600, roomNumbers: '1' });
+    const status = { latitude: 23.2, longitude: 113.4, zoomLevel: 15, rotation: 0, overlook: 0, region: { a: 1 } };
+    const [centre] = await search.searchMapWithCoord(status as never);
+    expect(centre).toBe(status);
+    const sent = standIn.searchRequests.map(queryOf).find((q) => q.pageSize === '30');
+    expect(Object.keys(sent ?? {}).sort()).toEqual(
+      ['allTagIds', 'distance', 'latitude', 'limitImage', 'longitude', 'pageSize', 'priceLessThanEqual'].sort(),
+    );
+    expect(sent).toMatchObject({ latitude: '23.2', longitude: '113.4', distance: '6' });
+  });
+
   it('a district without a centre searches without a point and stores an empty centre', async () => {
     const search = make({ areaCode: '000000' });
     const [centre] = await search.searchMap();

@@ -36,7 +36,9 @@ describe('house record readings', () => {
     [2, 'k9', '/pages/index/index?navigateToPath=%2Fpages%2Fhousing%2Fkivel%2Findex%3FkivelId%3Dk9'],
     ['1', '5', '/pages/index/index?navigateToPath=5'],
     [3, '5', '/pages/index/index?navigateToPath=5'],
-  ])('share path of kind %p', (kind, id, path) => {
+    [1, '12&x=1', '/pages/index/index?navigateToPath=%2Fpages%2Fhousing%2Fdetail%2Findex%3FhouseId%3D12%26x%3D1'],
+    [2, 'k 9/?#', '/pages/index/index?navigateToPath=%2Fpages%2Fhousing%2Fkivel%2Findex%3FkivelId%3Dk%209%2F%3F%23'],
+  ])('share path of kind %p for id %p', (kind, id, path) => {
     expect(sharePath(kind, id)).toBe(path);
   });
 

@@ -9,7 +9,8 @@ import { ErrorGuard } from '../../../services/ErrorGuard';
 import { RootStore } from '../../../stores/RootStore';
 import { errorMsg, LEVEL_MODAL } from '../../../services/ErrorCodes';
 import { KivelDetailScreen, kivelFooterPrices } from '../KivelDetailScreen';
-import { KivelScreen, kivelSectionIndex } from '../KivelScreen';
+import { KivelScreen, kivelSectionIndex, NO_ROOM_FOR_DATES } from '../KivelScreen';
+import { Toast } from '../../../ui/Toast';
 import { memberChip } from '../KivelRoomList';
 import { computeMemberPrice } from '../../../utils/memberPrice';
 
@@ -140,6 +141,35 @@ describe('kivel store page', () => {
     };
     await act(async () => onSelectedCheckinDate(1, 2));
     expect(push).toHaveBeenLastCalledWith('createOrderV2', { checkInDate: 1, checkOutDate: 2, houseId: 'r1' });
+  });
+});
+
+describe('kivel rooms and dates', () => {
+  it('asks for a room page again after it failed to arrive', async () => {
+    api.getKivelHouses
+      .mockResolvedValueOnce({ list: rooms, hasNextPage: true })
+      .mockRejectedValueOnce({ success: false, errorCode: '500', errorMsg: 'busy' })
+      .mockResolvedValueOnce({ list: [{ houseSourceId: 'r3', shortTitle: '第三间', price: 300 }], hasNextPage: false });
+    await renderWithStore(<KivelScreen hotelId="k1" houseId="r1" />);
+    await flush();
+    await fireEvent.press(screen.getByText('展示更多'));
+    await flush();
+    await wait(1400);
+    await fireEvent.press(screen.getByText('展示更多'));
+    await flush();
+    expect(api.getKivelHouses.mock.calls.map(([q]) => q.pageNum)).toEqual([1, 2, 2]);
+    expect(screen.getByTestId('kivelRoom.r3.book')).toBeTruthy();
+  });
+
+  it('the dates with no room listed say so and open nothing', async () => {
+    api.getKivelHouses.mockResolvedValue({ list: [], hasNextPage: false });
+    const push = jest.spyOn(Actions, 'push').mockImplementation(() => undefined);
+    const show = jest.spyOn(Toast, 'show');
+    await renderWithStore(<KivelScreen hotelId="k1" houseId="r1" />);
+    await flush();
+    await fireEvent.press(screen.getByTestId('kivelTravelDate.bar'));
+    expect(show).toHaveBeenCalledWith(NO_ROOM_FOR_DATES);
+    expect(push).not.toHaveBeenCalledWith('calendarPriceSelector', expect.anything());
   });
 });
 

@@ -33,6 +33,36 @@ function inSheet(state: KivelFilterState, title: string, id: unknown): KivelFilt
 }
 
 describe('kivel filter sections', () => {
+  it('a quick tag toggles the property of its own section only', () => {
+    let state: KivelFilterState = {
+      ...buildSections({
+        showProperty: [{ id: 7, name: '江景', remark: '特色' }],
+        searchProperty: [
+          { id: 7, name: '大床', code: 'B7', remark: '床型' },
+          { id: 7, name: '江景', code: 'F7', remark: '特色' },
+        ],
+        maxTenantNumber: 8,
+      }),
+      selectedTags: [],
+    };
+    state = toggleTag(state, state.showProperty![0]);
+    expect(getSearchTag(state)).toMatchObject({ bedTypes: '', features: 'F7', tenantNumbers: '' });
+    expect(state.selectedTags.map((t) => t.name)).toEqual(['江景']);
+    expect(state.showProperty![0].selected).toBe(true);
+    state = toggleTag(state, state.showProperty![0]);
+    expect(state.selectedTags).toEqual([]);
+  });
+
+  it('a sheet tap toggles the property of the section it was tapped in', () => {
+    const state = {
+      ...buildSections({ searchProperty: [{ id: 3, name: '三床', code: 'B3', remark: '床型' }], maxTenantNumber: 4 }),
+      selectedTags: [],
+    };
+    const guests = inSheet(state, '可住人数', 3);
+    expect(guests.selectedTags.map((t) => t.name)).toEqual(['可住3人']);
+    expect(getSearchTag(guests)).toMatchObject({ bedTypes: '', tenantNumbers: '3,4' });
+  });
+
   it('groups by remark, then 价格 and 可住人数 2..max', () => {
     const state = fresh();
     expect(state.searchProperty!.map((s) => s.title)).toEqual(['床型', '特色', '景观', '价格', '可住人数']);
