@@ -5,9 +5,9 @@ const visible = (ctx: E2EContext, testID: string, timeout = 10000) =>
 
 const currentScene = (ctx: E2EContext) => dev(ctx, (h) => h.app.currentScene() as string);
 
-async function waitScene(ctx: E2EContext, key: string): Promise<void> {
+async function waitScene(ctx: E2EContext, key: string, timeout = 10000): Promise<void> {
   await ctx.page.waitForFunction((want) => (globalThis as any).__TAVORO_DEV__?.app?.currentScene() === want, key, {
-    timeout: 10000,
+    timeout,
   });
   await visible(ctx, `scene.${key}`);
 }
@@ -72,4 +72,94 @@ test('kivel rooms: 预订 with a refused stock check shows the stock message, on
   await refuseStockCheck(ctx);
   await ctx.page.getByTestId('kivelDetail.book').last().click();
   await expectStockMessage(ctx, 'kivelDetail');
+});
+
+test('kivel: a quick tag narrows the rooms, a room opens its page, and 预订 leads to the order', async (ctx) => {
+  await signedInWithStay(ctx);
+  await dev(ctx, (h) => h.app.push('kivel', { hotelId: 'K2001', houseId: '100201' }));
+  await waitScene(ctx, 'kivel');
+  const rows = () =>
+    ctx.page.evaluate(() =>
+      [...document.querySelectorAll('[data-testid^="kivelRoom."][data-testid$=".book"]')].map(
+        (el) => (el as HTMLElement).dataset.testid!.split('.')[1],
+      ),
+    );
+  await ctx.page.getByTestId('kivelRoom.100201.book').last().waitFor({ timeout: 10000 });
+  const before = await rows();
+  const tag = ctx.page.getByTestId('kivelQuickTag.F2').last();
+  await tag.evaluate((el) => el.scrollIntoView({ block: 'center' }));
+  await ctx.page.waitForTimeout(600);
+  await tag.click();
+  await ctx.page.waitForFunction(
+    (was) =>
+      [...document.querySelectorAll('[data-testid^="kivelRoom."][data-testid$=".book"]')]
+        .map((el) => (el as HTMLElement).dataset.testid!.split('.')[1])
+        .join() !== was,
+    before.join(),
+    { timeout: 8000 },
+  );
+  const after = await rows();
+  assert(after.length > 0 && after.length < before.length, `fewer rooms: ${before} → ${after}`);
+  await ctx.screenshot('house-pages-kivel-tag');
+  const room = ctx.page.getByTestId(`kivelRoom.${after[0]}`).last();
+  await room.click({ position: { x: 60, y: 20 } });
+  await waitScene(ctx, 'kivelDetail');
+  await ctx.page.getByTestId('kivelDetail.title').last().waitFor({ timeout: 10000 });
+  await ctx.page.getByTestId('kivelDetail.book').last().click();
+  await ctx.page.waitForFunction(
+    () => ['createOrderV2', 'calendarPriceSelector'].includes((globalThis as any).__TAVORO_DEV__.app.currentScene()),
+    null,
+    { timeout: 10000 },
+  );
+  if ((await currentScene(ctx)) === 'calendarPriceSelector') {
+    const day = (n: number) =>
+      ctx.page.evaluate((days) => {
+        const d = new Date();
+        d.setDate(d.getDate() + days);
+        return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+      }, n);
+    await ctx.page
+      .getByTestId(`calendar.day.${await day(20)}`)
+      .last()
+      .click();
+    await ctx.page
+      .getByTestId(`calendar.day.${await day(22)}`)
+      .last()
+      .click();
+    await ctx.page.getByTestId('calendar-price.confirm').last().click();
+  }
+  await waitScene(ctx, 'createOrderV2', 15000);
+  await ctx.screenshot('house-pages-kivel-order');
+});
+
+test("我的房源 lists the signed-in landlord's houses, whatever landlord a link names", async (ctx) => {
+  await startApp(ctx);
+  await dev(ctx, (h) => h.app.store.user.passwordLogin('13900000000', 'abc123456'));
+  await ctx.page.waitForFunction(
+    () => (globalThis as any).__TAVORO_DEV__.app.store.user.isUserLandLord === true,
+    null,
+    {
+      timeout: 8000,
+    },
+  );
+  const listed = () =>
+    ctx.page.evaluate(() =>
+      [...document.querySelectorAll('[data-testid^="landlord-house-open-"]')].map((el) =>
+        (el as HTMLElement).dataset.testid!.replace('landlord-house-open-', ''),
+      ),
+    );
+  await ctx.page.getByTestId('tab.mineRoute').last().click();
+  await ctx.page.getByTestId('mine-row-landlord').last().click();
+  await waitScene(ctx, 'houseoflandlord');
+  await ctx.page.locator('[data-testid^="landlord-house-open-"]').first().waitFor({ timeout: 10000 });
+  const own = await listed();
+  assert(own.length === 4, `the landlord's four houses: ${own}`);
+  await ctx.page.getByTestId('navbar.back').last().click();
+
+  await dev(ctx, (h) => h.app.push('houseoflandlord', { landlordId: '9001' }));
+  await waitScene(ctx, 'houseoflandlord');
+  await ctx.page.locator('[data-testid^="landlord-house-open-"]').first().waitFor({ timeout: 10000 });
+  await ctx.page.waitForTimeout(500);
+  assert((await listed()).join() === own.join(), `the same houses: ${await listed()}`);
+  await ctx.screenshot('house-pages-landlord');
 });

@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Image, Platform, StyleSheet, View } from 'react-native';
 import { AppConfig } from '../../config/AppConfig';
 import { EmptyPlaceholder } from '../../ui/EmptyPlaceholder';
@@ -13,13 +13,28 @@ import type { ListHouse } from './houseRecords';
 export const FIRST_RENDER_ROWS = 10;
 
 /**
- * The empty state of a house list: an apology and the recommendations the search state held when
- * it mounted (later recommendations are not followed), or the placeholder when there are none.
+ * The empty state of a house list: an apology and the recommended houses, or the placeholder when
+ * there are none. An empty search starts the recommendations without waiting for them, so the list
+ * usually turns empty before they arrive: then the ones of that run are shown once they are there.
  */
 export function HouseListEmpty({ flatListHeight }: { flatListHeight?: number | null }) {
-  const [recommendList] = useState<ListHouse[]>(() =>
+  const [recommendList, setRecommendList] = useState<ListHouse[]>(() =>
     Array.isArray(searchService.recommendHouseList) ? [...(searchService.recommendHouseList as ListHouse[])] : [],
   );
+  useEffect(() => {
+    const pending = searchService.recommending;
+    if (!pending) return undefined;
+    let alive = true;
+    pending.then(
+      (list) => {
+        if (alive && Array.isArray(list) && list.length > 0) setRecommendList([...(list as ListHouse[])]);
+      },
+      () => undefined,
+    );
+    return () => {
+      alive = false;
+    };
+  }, []);
   if (recommendList.length === 0) {
     return (
       <EmptyPlaceholder

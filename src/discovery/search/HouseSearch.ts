@@ -327,8 +327,17 @@ export class HouseSearch extends HouseSearchBase {
     return this.loadDataByPageNum(1);
   }
 
+  /** The last run of the recommendations (they start after an empty search without being awaited). */
+  recommending: Promise<HouseSummary[]> | null = null;
+
   /** Houses to show when a search found none: by city code, position, the position's city, the whole platform. */
-  async searchRecommendHouses(): Promise<HouseSummary[]> {
+  searchRecommendHouses(): Promise<HouseSummary[]> {
+    const run = this.findRecommendHouses();
+    this.recommending = run;
+    return run;
+  }
+
+  private async findRecommendHouses(): Promise<HouseSummary[]> {
     const { cityCode } = this.params;
     const position = this.currentGeoLocation;
     const steps: Array<() => Promise<HouseSearchParams | null>> = [

@@ -174,6 +174,26 @@ describe('house list', () => {
     expect(screen.getByText('精彩房源即将呈现')).toBeTruthy();
   });
 
+  it('an empty result shows the recommendations of the run still under way once they arrive', async () => {
+    const recommended = [house()];
+    let arrive: (list: unknown) => void = () => undefined;
+    searchService.recommendHouseList = [];
+    searchService.recommending = new Promise((resolve) => {
+      arrive = resolve;
+    }) as never;
+    const store = await rootWith();
+    await openList(store);
+    await fireEvent(screen.getByTestId('houseList.list'), 'layout', {
+      nativeEvent: { layout: { height: 600, width: 400 } },
+    });
+    await waitFor(() => expect(screen.getByText('精彩房源即将呈现')).toBeTruthy());
+    searchService.recommendHouseList = recommended as never;
+    await act(async () => arrive(recommended));
+    await waitFor(() => expect(screen.getByText('非常抱歉，没有找到您所需要的房源')).toBeTruthy());
+    expect(cardIds()).toEqual([`houseCard.${recommended[0].id}`]);
+    searchService.recommending = null;
+  });
+
   it.each([
     ['28 nights', 28, false, undefined, 'monthRentCard'],
     ['27 nights', 27, false, undefined, 'houseCard'],

@@ -1,0 +1,161 @@
+import { assert, dev, signInDemo, startApp, test, type E2EContext } from './harness';
+
+const visible = (ctx: E2EContext, testID: string, timeout = 10000) =>
+  ctx.page.getByTestId(testID).last().waitFor({ state: 'visible', timeout });
+
+async function waitScene(ctx: E2EContext, key: string, timeout = 10000): Promise<void> {
+  await ctx.page.waitForFunction((want) => (globalThis as any).__TAVORO_DEV__?.app?.currentScene() === want, key, {
+    timeout,
+  });
+  await visible(ctx, `scene.${key}`);
+}
+
+/** The ids of the house cards the list shows, in order. */
+const cardIds = (ctx: E2EContext) =>
+  ctx.page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid^="houseCard."][data-testid$=".body"]')].map(
+      (el) => (el as HTMLElement).dataset.testid!.split('.')[1],
+    ),
+  );
+
+async function cardsShown(ctx: E2EContext): Promise<string[]> {
+  await ctx.page
+    .locator('[data-testid^="houseCard."][data-testid$=".body"]')
+    .first()
+    .waitFor({ state: 'visible', timeout: 15000 });
+  return cardIds(ctx);
+}
+
+const HOTSPOT = '1059368364050628610';
+const HOLIDAY = '1059368602987544578';
+
+test('a tile of 精品 opens the list of its tag; a chip of the tag bar changes the results', async (ctx) => {
+  await startApp(ctx);
+  await ctx.page.getByTestId('home.tab.0').click();
+  const tile = ctx.page.getByTestId('home.tile.vn709x').last();
+  await tile.waitFor({ state: 'visible', timeout: 8000 });
+  await ctx.page.waitForTimeout(400);
+  await tile.click();
+  await waitScene(ctx, 'houseList', 15000);
+  const first = await cardsShown(ctx);
+  assert(first.length > 0, 'houses of the tag');
+  const searched = await ctx.page.evaluate(() => {
+    const hooks = (globalThis as any).__TAVORO_DEV__;
+    return hooks.app.store.specialHouseData.greatPiece.filter((p: any) => p.selected).map((p: any) => p.id);
+  });
+  assert(JSON.stringify(searched) === JSON.stringify([HOTSPOT]), `the tile's tag is chosen: ${searched}`);
+  await ctx.screenshot('browse-list-tile');
+
+  await ctx.page.getByTestId(`houseListTagBar.chip.${HOLIDAY}`).last().click();
+  await ctx.page.waitForFunction(
+    (before) => {
+      const now = [...document.querySelectorAll('[data-testid^="houseCard."][data-testid$=".body"]')].map(
+        (el) => (el as HTMLElement).dataset.testid!.split('.')[1],
+      );
+      return now.length > 0 && now.join() !== before;
+    },
+    first.join(),
+    { timeout: 10000 },
+  );
+  const second = await cardIds(ctx);
+  assert(second.join() !== first.join(), `other houses: ${first} → ${second}`);
+  await ctx.screenshot('browse-list-chip');
+});
+
+test('a search without houses shows the empty state with its recommendations', async (ctx) => {
+  await startApp(ctx);
+  await ctx.page.getByTestId('home.searchBox.place').click();
+  await waitScene(ctx, 'citySelector');
+  await ctx.page.getByTestId('city-row.440300').last().click();
+  await waitScene(ctx, 'houseList', 15000);
+  await cardsShown(ctx);
+  await ctx.page.getByTestId('houseListMenuBar.filter').last().click();
+  await waitScene(ctx, 'houseFilter');
+  // more than eight guests in one bedroom: no house of the city has that
+  await ctx.page.getByTestId('filter.people.chip.4').last().click();
+  await ctx.page.getByTestId('filter.room.chip.0').last().click();
+  await ctx.page.getByTestId('filter.confirm').last().click();
+  await waitScene(ctx, 'houseList');
+  await visible(ctx, 'houseListEmpty.recommend', 15000);
+  await ctx.page.getByText('非常抱歉，没有找到您所需要的房源').last().waitFor({ timeout: 5000 });
+  const recommended = await ctx.page.locator('[data-testid="houseListEmpty.recommend"] [data-testid$=".body"]').count();
+  assert(recommended > 0, 'recommended houses');
+  await ctx.screenshot('browse-list-empty');
+});
+
+test('the privacy consent and a favourite survive a reload', async (ctx) => {
+  await startApp(ctx);
+  await signInDemo(ctx);
+  await ctx.page.waitForFunction(() => (globalThis as any).__TAVORO_DEV__.app.store.user.logined === true, null, {
+    timeout: 8000,
+  });
+  await dev(ctx, (h) => h.app.push('houseDetail', { houseId: '100005' }));
+  await waitScene(ctx, 'houseDetail');
+  const heart = ctx.page.getByTestId('houseFavoriteShare.favorite').last();
+  await heart.waitFor({ timeout: 8000 });
+  await ctx.page.waitForTimeout(800);
+  const was = (await ctx.page.getByTestId('houseFavoriteShare.favorite.on').count()) > 0 ? 'on' : 'off';
+  const now = was === 'on' ? 'off' : 'on';
+  await heart.click();
+  await visible(ctx, `houseFavoriteShare.favorite.${now}`, 8000);
+
+  await ctx.page.reload();
+  await visible(ctx, 'tab.home', 20000);
+  await ctx.page.waitForTimeout(1500);
+  assert((await ctx.page.getByTestId('privacy').count()) === 0, 'the consent is not asked again');
+  await ctx.page.waitForFunction(() => (globalThis as any).__TAVORO_DEV__.app.store.user.logined === true, null, {
+    timeout: 10000,
+  });
+  await dev(ctx, (h) => h.app.push('houseDetail', { houseId: '100005' }));
+  await waitScene(ctx, 'houseDetail');
+  await visible(ctx, `houseFavoriteShare.favorite.${now}`, 10000);
+  await ctx.screenshot('browse-list-favourite');
+});
+
+test('moving the price map searches again around the new centre, by its position only', async (ctx) => {
+  await startApp(ctx);
+  await ctx.page.getByTestId('home.searchBox.place').click();
+  await waitScene(ctx, 'citySelector');
+  await ctx.page.getByTestId('city-row.440100').last().click();
+  await waitScene(ctx, 'houseList', 15000);
+  await cardsShown(ctx);
+  await dev(ctx, (h) => h.app.push('houseListMap'));
+  await waitScene(ctx, 'houseListMap');
+  await ctx.page.locator('[data-testid^="map.marker."]').first().waitFor({ timeout: 10000 });
+  await ctx.control('requests/clear');
+  const map = await ctx.page.getByTestId('map').last().boundingBox();
+  assert(map, 'map laid out');
+  // the first move settles the map; every later one searches
+  for (let i = 0; i < 3; i += 1) {
+    const from = { x: map.x + map.width / 2, y: map.y + map.height / 2 };
+    await ctx.page.mouse.move(from.x, from.y);
+    await ctx.page.mouse.down();
+    await ctx.page.mouse.move(from.x - 80, from.y - 60, { steps: 5 });
+    await ctx.page.mouse.up();
+    await ctx.page.waitForTimeout(900);
+  }
+  const requests = ((await ctx.control('requests')) as { data: { path: string; query: Record<string, string> }[] })
+    .data;
+  const searches = requests.filter((r) => r.path.endsWith('/prod-plus/es/houses') && r.query.pageSize === '30');
+  assert(searches.length >= 1, `map searched again: ${searches.length}`);
+  const keys = Object.keys(searches[searches.length - 1].query).sort();
+  for (const key of ['latitude', 'longitude', 'distance', 'pageSize']) assert(keys.includes(key), `sends ${key}`);
+  const allowed = new Set([
+    'latitude',
+    'longitude',
+    'distance',
+    'pageSize',
+    'limitImage',
+    'allTagIds',
+    'bedNumberGreaterThanEqual',
+    'bizTagIds',
+    'customTagIds',
+    'priceGreaterThanEqual',
+    'priceLessThanEqual',
+    'roomNumberGreaterThanEqual',
+    'tenantNumberGreaterThanEqual',
+  ]);
+  const extra = keys.filter((key) => !allowed.has(key));
+  assert(extra.length === 0, `no map fields in the query: ${extra}`);
+  await ctx.screenshot('browse-list-map-moved');
+});
