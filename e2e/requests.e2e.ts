@@ -85,7 +85,16 @@ test('offline: ten failing requests and a screen that loads show one dialog', as
   // Online again, then a new offline spell: opening a screen whose loads all fail shows one dialog.
   await ctx.context.setOffline(false);
   await ctx.page.evaluate(() => window.dispatchEvent(new Event('online')));
-  await dev(ctx, (h) => h.api.call('getUserInfo'));
+  // the app hears of the connection a moment later; until then its requests still count as offline
+  await ctx.page.waitForFunction(
+    () =>
+      (globalThis as any).__TAVORO_DEV__.api.call('getUserInfo').then(
+        () => true,
+        () => false,
+      ),
+    null,
+    { timeout: 8000, polling: 300 },
+  );
   await ctx.context.setOffline(true);
   await ctx.page.evaluate(() => window.dispatchEvent(new Event('offline')));
   await ctx.page.getByTestId('tab.journeyList').click();
