@@ -8,10 +8,9 @@ import { useStore } from '../../stores/StoreProvider';
 import { AppAlert } from '../../ui/AppAlert';
 import { FontText } from '../../ui/FontText';
 import { GradientButton } from '../../ui/GradientButton';
-import { ImageUrlHelpers } from '../../ui/ImageUrlHelpers';
+import { avatarPicture } from '../../ui/ImageUrlHelpers';
 import { rpx } from '../../ui/rpx';
 import { Toast } from '../../ui/Toast';
-import { defaultImages } from '../../utils/Constants';
 import { sceneParams, type SceneProps } from '../sceneParams';
 import { CaptchaRow, MobileRow } from './fields';
 import { isPhone } from './LoginScreen';
@@ -76,7 +75,7 @@ export const BindMobileScreen = observer(function BindMobileScreen(props: SceneP
       <View style={styles.head}>
         <Image
           source={{
-            uri: wechatUser.avatar ? ImageUrlHelpers.processImage(wechatUser.avatar, 120) : defaultImages.avatarPhoto,
+            uri: avatarPicture(wechatUser.avatar, 120),
           }}
           style={styles.avatar}
         />

@@ -11,10 +11,10 @@ import { Tracker } from '../../services/Tracker';
 import { useStore } from '../../stores/StoreProvider';
 import { DebouncedTouchable } from '../../ui/DebouncedTouchable';
 import { FontText } from '../../ui/FontText';
-import { avatarPicture, processImage } from '../../ui/ImageUrlHelpers';
+import { avatarPicture } from '../../ui/ImageUrlHelpers';
 import { PlaceholderImage } from '../../ui/PlaceholderImage';
 import { rpx } from '../../ui/rpx';
-import { defaultImages, memberCardInfo } from '../../utils/Constants';
+import { memberCardInfo } from '../../utils/Constants';
 import { sleep } from '../../utils/Utils';
 import { guardWithLogin } from '../RequireLogin';
 import { mineMenu, skipTo } from './mineMenu';
@@ -83,8 +83,7 @@ export const MineScreen = observer(function MineScreen({ navigation }: MineScree
 
   const menu = mineMenu(guarded, platformUser.id, logined && user.isUserLandLord);
   const card = memberCardInfo(platformUser.memberCardCode);
-  const avatar =
-    logined && platformUser.avatar ? { uri: avatarPicture(platformUser.avatar) } : { uri: defaultImages.avatarPhoto };
+  const avatar = { uri: avatarPicture(logined ? platformUser.avatar : undefined) };
   const onPressHeader = logined
     ? () => Actions.push('userInfo')
     : () => void guarded.loginCurrentPage().catch(() => undefined);

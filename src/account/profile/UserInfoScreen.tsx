@@ -7,10 +7,9 @@ import { useStore } from '../../stores/StoreProvider';
 import { DebouncedTouchable } from '../../ui/DebouncedTouchable';
 import { FontText } from '../../ui/FontText';
 import { GradientButton } from '../../ui/GradientButton';
-import { ImageUrlHelpers } from '../../ui/ImageUrlHelpers';
+import { avatarPicture } from '../../ui/ImageUrlHelpers';
 import { PageContainer } from '../../ui/PageContainer';
 import { rpx } from '../../ui/rpx';
-import { defaultImages } from '../../utils/Constants';
 import { profileForm, userLogout } from './profileActions';
 import type { ProfileField } from './profileConfigs';
 import { Palette } from '../../ui/palette';
@@ -40,7 +39,7 @@ export const UserInfoScreen = observer(function UserInfoScreen() {
     { label: '邮箱', value: p.email, field: 'email', hint: true },
     { label: '设置登录密码', field: 'forgetPassword' },
   ];
-  const avatar = p.avatar ? ImageUrlHelpers.processImage(p.avatar, 120) : defaultImages.avatarPhoto;
+  const avatar = avatarPicture(p.avatar, 120);
 
   return (
     <PageContainer back title="个人信息">

@@ -17,12 +17,11 @@ import { Tracker } from '../../services/Tracker';
 import { useStore } from '../../stores/StoreProvider';
 import { DebouncedTouchable } from '../../ui/DebouncedTouchable';
 import { FontText } from '../../ui/FontText';
-import { processImage } from '../../ui/ImageUrlHelpers';
+import { avatarPicture } from '../../ui/ImageUrlHelpers';
 import { PageContainer, type PageContainerHandle } from '../../ui/PageContainer';
 import { PlaceholderImage } from '../../ui/PlaceholderImage';
 import { rpx } from '../../ui/rpx';
 import { StyleKit } from '../../ui/StyleKit';
-import { defaultImages } from '../../utils/Constants';
 import { getDiffDays, tenDigitsChangeZero } from '../../utils/Utils';
 import { houseBooking, houseDetailConsult, stockGate } from '../houseActions';
 import { houseDataOf, searchOf } from '../houseStores';
@@ -436,7 +435,7 @@ export const HouseDetailScreen = observer(function HouseDetailScreen(
             >
               <PlaceholderImage
                 source={{
-                  uri: detail?.assist?.avatar ? processImage(detail.assist.avatar) : defaultImages.avatarPhoto,
+                  uri: avatarPicture(detail?.assist?.avatar, 600),
                 }}
                 style={styles.consultAvatar}
                 defaultSource={Images.mainLogo}

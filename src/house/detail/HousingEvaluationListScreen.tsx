@@ -8,14 +8,13 @@ import { sceneParams, type SceneProps } from '../../account/sceneParams';
 import { Images } from '../../assets/images';
 import { useStore } from '../../stores/StoreProvider';
 import { FontText } from '../../ui/FontText';
-import { processImage } from '../../ui/ImageUrlHelpers';
+import { avatarPicture } from '../../ui/ImageUrlHelpers';
 import { PageContainer } from '../../ui/PageContainer';
 import { PaginatedList } from '../../ui/PaginatedList';
 import { PlaceholderImage } from '../../ui/PlaceholderImage';
 import { rpx } from '../../ui/rpx';
 import { ShadowView } from '../../ui/ShadowView';
 import { StarRating } from '../../ui/StarRating';
-import { defaultImages } from '../../utils/Constants';
 import { houseDataOf, type HouseEvaluation } from '../houseStores';
 import type { HouseDetail } from './houseModel';
 
@@ -59,7 +58,7 @@ export const EvaluationItem = memo(function EvaluationItem({ comment, reply }: H
     <ShadowView shadow style={styles.card} testID="evaluation">
       <View style={styles.top}>
         <PlaceholderImage
-          source={{ uri: guest.memberImgPath ? processImage(guest.memberImgPath) : defaultImages.avatarPhoto }}
+          source={{ uri: avatarPicture(guest.memberImgPath, 600) }}
           defaultSource={Images.mainLogo}
           style={styles.avatar}
           testID={guest.memberImgPath ? 'evaluation.avatar' : 'evaluation.defaultAvatar'}

@@ -14,12 +14,11 @@ import { Tracker } from '../../services/Tracker';
 import type { RootStore } from '../../stores/RootStore';
 import { DebouncedTouchable } from '../../ui/DebouncedTouchable';
 import { FontText } from '../../ui/FontText';
-import { processImage } from '../../ui/ImageUrlHelpers';
+import { avatarPicture, processImage } from '../../ui/ImageUrlHelpers';
 import { PlaceholderImage } from '../../ui/PlaceholderImage';
 import { rpx } from '../../ui/rpx';
 import { ShadowView } from '../../ui/ShadowView';
 import { StarRating } from '../../ui/StarRating';
-import { defaultImages } from '../../utils/Constants';
 import { formatPlatform } from '../../utils/dates';
 import { CheckDateBar } from './CheckDateBar';
 import {
@@ -242,7 +241,7 @@ export function DesignerIntro({ houseInfo }: Info) {
 // ---------------------------------------------------------------------------
 
 function avatarSource(path?: string) {
-  return path ? { uri: processImage(path) } : { uri: defaultImages.avatarPhoto };
+  return { uri: avatarPicture(path, 600) };
 }
 
 export function Landlord({ houseInfo, onPress }: Info & { onPress?: () => void }) {
