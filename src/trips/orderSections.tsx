@@ -370,6 +370,20 @@ export const OrderRulesSection = memo(function OrderRulesSection(props: {
   );
 });
 
+/** A layer over the whole page that closes what lies above it when tapped; `dim` shades the page. */
+export function TapAwayLayer(props: { onPress: () => void; dim?: boolean; testID: string }) {
+  return (
+    <DebouncedTouchable
+      activeOpacity={1}
+      style={[styles.fill, props.dim && styles.dim]}
+      onPress={props.onPress}
+      testID={props.testID}
+    >
+      <View />
+    </DebouncedTouchable>
+  );
+}
+
 export function ContinueHouseLayer(props: {
   continueHouseList: Dict[];
   orderInfo: OrderInfo;
@@ -383,14 +397,7 @@ export function ContinueHouseLayer(props: {
   }, [rise]);
   return (
     <View style={styles.layer} testID="continue-layer">
-      <DebouncedTouchable
-        activeOpacity={1}
-        style={styles.backdrop}
-        onPress={props.onCloseContinueLayer}
-        testID="continue-backdrop"
-      >
-        <View />
-      </DebouncedTouchable>
+      <TapAwayLayer dim onPress={props.onCloseContinueLayer} testID="continue-backdrop" />
       <Animated.View
         style={[
           styles.layerCard,
@@ -519,7 +526,8 @@ const styles = StyleSheet.create({
   ruleGrid: { flexDirection: 'row', flexWrap: 'wrap', marginTop: rpx(10) },
   rule: { width: '50%', flexDirection: 'row', alignItems: 'center', paddingVertical: rpx(8) },
   layer: { ...FILL, alignItems: 'center', justifyContent: 'center', zIndex: 20 },
-  backdrop: { ...FILL, backgroundColor: 'rgba(0,0,0,0.5)' },
+  fill: FILL,
+  dim: { backgroundColor: 'rgba(0,0,0,0.5)' },
   layerCard: { width: rpx(650), backgroundColor: '#FFFFFF', borderRadius: rpx(16), padding: rpx(30) },
   tile: { width: '50%', padding: rpx(8) },
   tilePicture: { width: '100%', height: rpx(180), borderRadius: rpx(8) },

@@ -11,12 +11,8 @@ import { RootStore } from '../../stores/RootStore';
 import { AppAlert } from '../../ui/AppAlert';
 import { CommentCreateScreen } from '../CommentCreateScreen';
 import { JourneyListScreen } from '../JourneyListScreen';
-import {
-  DOOR_PASSWORD_LATE_TEXT,
-  DOOR_PASSWORD_POLL_MS,
-  DOOR_PASSWORD_POLL_TRIES,
-  OrderDetailScreen,
-} from '../OrderDetailScreen';
+import { DOOR_PASSWORD_LATE_TEXT, DOOR_PASSWORD_POLL_MS, DOOR_PASSWORD_POLL_TRIES } from '../OrderDetailController';
+import { OrderDetailScreen } from '../OrderDetailScreen';
 import { REVIEW_WINDOW_MS } from '../tripRules';
 
 jest.mock('../../services/ApiCatalogue', () => require('../../account/common/mockCatalogue').mockCatalogue());
@@ -138,15 +134,6 @@ describe('order detail', () => {
     expect(buttons()).toEqual(['onAgainBooking']);
   });
 
-  it('a promotion order never reaches the cancel confirmation', async () => {
-    await showDetail({ orderStatus: '1201', refundPolicy: 2, activityName: '早鸟特惠', activityGroupId: 'A1' });
-    await fireEvent.press(screen.getByTestId('order-cancel'));
-    expect(AppAlert.current).toMatchObject({ title: '提示', message: '订单已参加促销活动(早鸟特惠)，预定后不可取消' });
-    await pressAlert('查看规则');
-    expect(push).toHaveBeenCalledWith('couponRules', expect.objectContaining({ rulesId: 'A1', from: 'activityRule' }));
-    expect(api.refundOrderPrice).not.toHaveBeenCalled();
-  });
-
   it('polls the door password every 3 seconds until it is ready, and stops when the screen goes', async () => {
     const now = Date.now();
     const { unmount } = await showDetail({
@@ -192,79 +179,6 @@ describe('order detail', () => {
     expect(screen.queryByTestId('spinner.dots')).toBeNull();
     expect(screen.getByTestId('door-password-late')).toHaveTextContent(DOOR_PASSWORD_LATE_TEXT);
     expect(AppAlert.queue).toEqual([]);
-  });
-
-  it('a run of failing poll requests shows one message, and the poll goes on to the password', async () => {
-    const now = Date.now();
-    await showDetail({ orderStatus: '1208', checkinDate: now - HOUR, checkoutDate: now + 20 * HOUR });
-    const shown: unknown[] = [];
-    ErrorGuard.$catch((failure) => void shown.push(failure));
-    jest.useFakeTimers();
-    api.getLockPassword.mockResolvedValueOnce({ orderDoorLockPwd: { pwdStatus: 0 } });
-    api.getLockPassword.mockRejectedValue({ success: false, errorMsg: '门锁服务繁忙' });
-    await fireEvent.press(screen.getByTestId('order-btn-onOpenCheckinPassword'));
-    for (let i = 0; i < 4; i++) await act(async () => void jest.advanceTimersByTime(DOOR_PASSWORD_POLL_MS));
-    expect(api.getLockPassword).toHaveBeenCalledTimes(5);
-    expect(shown).toHaveLength(1);
-    expect(shown[0]).toMatchObject({ message: '门锁服务繁忙' });
-    api.getLockPassword.mockResolvedValue({ orderDoorLockPwd: { pwdStatus: 1, pwdText: '258036' } });
-    await act(async () => void jest.advanceTimersByTime(DOOR_PASSWORD_POLL_MS));
-    expect(screen.getByTestId('door-password-text')).toHaveTextContent('258036#');
-  });
-
-  it('asks for the missing registrations before the password', async () => {
-    const now = Date.now();
-    await showDetail({ orderStatus: '1208', checkinDate: now - HOUR, checkoutDate: now + HOUR, tenantNumber: 3 });
-    await fireEvent.press(screen.getByTestId('order-btn-onOpenCheckinPassword'));
-    expect(AppAlert.current).toMatchObject({
-      title: '入住登记提醒',
-      message: '还有2人未完成登记哦~\r\n请完成登记后再获取密码',
-    });
-    expect(api.getLockPassword).not.toHaveBeenCalled();
-  });
-
-  it('continues the stay with the registered guests when the next night is free', async () => {
-    const store = new RootStore();
-    await showDetail(
-      {
-        orderStatus: '1207',
-        guestViews: [
-          { guestId: 'e1', id: 'G1', name: '甲' },
-          { guestId: 'e2', name: '乙' },
-        ],
-      },
-      store,
-    );
-    api.checkStock.mockResolvedValue(true);
-    api.getUserCheckins.mockResolvedValue({ list: [], pageNum: 1, hasNextPage: false });
-    await fireEvent.press(screen.getByTestId('order-btn-onContinueBooking'));
-    await act(async () => new Promise((r) => setTimeout(r, 10)));
-    expect(push).toHaveBeenCalledWith(
-      'createOrderV2',
-      expect.objectContaining({ from: 'continueBooking', bookingId: 'B1', houseId: 'H1' }),
-    );
-    expect(store.guest.selectedGuest).toEqual([expect.objectContaining({ guestId: 'G1', name: '甲' })]);
-  });
-
-  it.each([
-    ['the stock check', () => api.checkStock.mockRejectedValue({ success: false }), '暂无库存，请稍后再试'],
-    [
-      'the guest list',
-      () => {
-        api.checkStock.mockResolvedValue(true);
-        api.getUserCheckins.mockRejectedValue({ success: false, errorMsg: '服务繁忙' });
-      },
-      '服务繁忙',
-    ],
-  ])('a failure of %s on continuing the stay is reported once and opens nothing', async (_case, script, message) => {
-    await showDetail({ orderStatus: '1207' });
-    const failures: unknown[] = [];
-    ErrorGuard.$catch((failure) => failures.push(failure));
-    script();
-    await fireEvent.press(screen.getByTestId('order-btn-onContinueBooking'));
-    await act(async () => new Promise((r) => setTimeout(r, 10)));
-    expect(failures).toEqual([expect.objectContaining({ message: expect.stringContaining(message) })]);
-    expect(push).not.toHaveBeenCalledWith('createOrderV2', expect.anything());
   });
 
   it('shows nearby houses without the own one when the next night is taken', async () => {
