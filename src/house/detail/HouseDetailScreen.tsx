@@ -22,10 +22,17 @@ import { PageContainer, type PageContainerHandle } from '../../ui/PageContainer'
 import { PlaceholderImage } from '../../ui/PlaceholderImage';
 import { rpx } from '../../ui/rpx';
 import { StyleKit } from '../../ui/StyleKit';
-import { getDiffDays, tenDigitsChangeZero } from '../../utils/Utils';
 import { houseBooking, houseDetailConsult, stockGate } from '../houseActions';
 import { houseDataOf, searchOf } from '../houseStores';
 import { HouseDetailNavigation, type HouseDetailNavigationHandle, type SectionTitle } from './HouseDetailNavigation';
+import {
+  activityFooterPrice,
+  footerView,
+  initialFooterPrice,
+  isMonthRentStay,
+  standardFooterPrice,
+  type FooterPrice,
+} from './footerPrice';
 import { HouseFavoriteShare } from './HouseFavoriteShare';
 import {
   isOverseas,
@@ -117,15 +124,6 @@ export function currentSectionKey(measurements: ReadonlyArray<Measurement | unde
   return current ?? first;
 }
 
-interface PriceState {
-  averageMoney: string;
-  originalPrice: string;
-  isMonthRent: boolean;
-  isRentTips: boolean;
-}
-
-const asText = (value: unknown) => (value === undefined || value === null ? '' : String(value));
-
 /** The page of one house: pictures, sections, sticky title bar, price footer, booking and consult. */
 export const HouseDetailScreen = observer(function HouseDetailScreen(
   props: SceneProps<HouseDetailParams> & {
@@ -141,12 +139,7 @@ export const HouseDetailScreen = observer(function HouseDetailScreen(
   const detail = houseData.allHouseDetails[houseId];
   const activities = houseData.allHouseActivity[houseId] ?? [];
 
-  const [price, setPrice] = useState<PriceState>({
-    averageMoney: '',
-    originalPrice: '',
-    isMonthRent: !!params.isMonthRent,
-    isRentTips: !!params.isMonthRent,
-  });
+  const [price, setPrice] = useState<FooterPrice>(() => initialFooterPrice(!!params.isMonthRent));
   const monthRentRef = useRef(price.isMonthRent);
   monthRentRef.current = price.isMonthRent;
 
@@ -163,7 +156,7 @@ export const HouseDetailScreen = observer(function HouseDetailScreen(
 
   const setHousePrice = useCallback(
     async (checkIn: number, checkOut: number) => {
-      const monthRent = allTagIds === '' ? getDiffDays(checkIn, checkOut) >= 28 : monthRentRef.current;
+      const monthRent = isMonthRentStay(allTagIds, checkIn, checkOut, monthRentRef.current);
       let reply: unknown;
       try {
         reply = await houseData.lordhouseNightPrices({
@@ -173,12 +166,7 @@ export const HouseDetailScreen = observer(function HouseDetailScreen(
         });
       } catch {
         const house = houseDataOf(root).allHouseDetails[houseId];
-        setPrice((s) => ({
-          ...s,
-          averageMoney: asText(house?.standardPrice),
-          originalPrice: '',
-          isMonthRent: monthRent,
-        }));
+        setPrice((s) => ({ ...s, ...standardFooterPrice(house), isMonthRent: monthRent }));
         return;
       }
       if (!reply) return;
@@ -187,25 +175,8 @@ export const HouseDetailScreen = observer(function HouseDetailScreen(
       const list = house?.id
         ? await houseData.getHouseActivityTagList(house.id, monthRent ? 4 : undefined).catch(() => null)
         : null;
-      let averageMoney = asText(house?.standardPrice);
-      let originalPrice = '';
       const first = Array.isArray(list) ? list[0] : undefined;
-      if (first) {
-        if (monthRent) {
-          if (first.afterMonthPrice) {
-            averageMoney = asText(tenDigitsChangeZero(Number(first.afterMonthPrice), 2));
-            originalPrice = asText(first.preMonthPrice);
-          } else {
-            averageMoney = asText(tenDigitsChangeZero(Number(first.preMonthPrice), 2));
-          }
-        } else if (first.afterPrice) {
-          averageMoney = asText(first.afterPrice);
-          originalPrice = asText(first.prePrice);
-        } else {
-          averageMoney = asText(first.prePrice);
-        }
-      }
-      setPrice((s) => ({ ...s, averageMoney, originalPrice, isMonthRent: monthRent }));
+      setPrice((s) => ({ ...s, ...activityFooterPrice(house, first, monthRent), isMonthRent: monthRent }));
     },
     [allTagIds, houseData, houseId, root],
   );
@@ -330,7 +301,7 @@ export const HouseDetailScreen = observer(function HouseDetailScreen(
     }
   };
 
-  const money = price.averageMoney || '***';
+  const footer = footerView(detail, price, readings);
   return (
     <PageContainer ref={page} back overlay theme="light" safe={false} testID="scene.houseDetail">
       <View style={{ flex: 1 }}>
@@ -390,7 +361,7 @@ export const HouseDetailScreen = observer(function HouseDetailScreen(
             scrollToSection={scrollToSection}
           />
         </Animated.View>
-        {price.isMonthRent && price.isRentTips ? (
+        {footer.rentTips ? (
           <View style={styles.rentTips} testID="houseDetail.rentTips">
             <FontText weight="Regular" style={styles.rentTipsText}>
               连租多月可咨询申请更多优惠及按月付款哦
@@ -403,7 +374,7 @@ export const HouseDetailScreen = observer(function HouseDetailScreen(
             </DebouncedTouchable>
           </View>
         ) : null}
-        {overseas ? (
+        {footer.kind === 'contact' ? (
           <View style={styles.footer} testID="houseDetail.footer">
             <DebouncedTouchable
               style={styles.footerPrice}
@@ -413,9 +384,9 @@ export const HouseDetailScreen = observer(function HouseDetailScreen(
               <FontText style={styles.priceText}>
                 ￥
                 <FontText en style={styles.priceNumber} testID="houseDetail.price">
-                  {money}
+                  {footer.price}
                 </FontText>
-                {`${NBSP}/每晚`}
+                {`${NBSP}${footer.unit}`}
               </FontText>
             </DebouncedTouchable>
             <DebouncedTouchable
@@ -423,7 +394,7 @@ export const HouseDetailScreen = observer(function HouseDetailScreen(
               onPress={() => skipToContactLandlord('foreign')}
               testID="houseDetail.foreignContact"
             >
-              <FontText style={styles.bookText}>联系预订</FontText>
+              <FontText style={styles.bookText}>{footer.buttonText}</FontText>
             </DebouncedTouchable>
           </View>
         ) : (
@@ -451,23 +422,23 @@ export const HouseDetailScreen = observer(function HouseDetailScreen(
               <FontText style={styles.priceText}>
                 ￥
                 <FontText en style={styles.priceNumber} testID="houseDetail.price">
-                  {money}
+                  {footer.price}
                 </FontText>
-                {`${NBSP}${price.isMonthRent ? '/月起' : '/每晚'}`}
+                {`${NBSP}${footer.unit}`}
               </FontText>
               <View style={styles.priceExtras}>
-                {price.originalPrice ? (
+                {footer.originalPrice ? (
                   <FontText
                     en
                     weight="Regular"
                     style={styles.originalPrice}
                     testID="houseDetail.originalPrice"
-                  >{`¥${price.originalPrice}`}</FontText>
+                  >{`¥${footer.originalPrice}`}</FontText>
                 ) : null}
-                {readings.footerTag ? (
+                {footer.tag ? (
                   <View style={styles.footerTag}>
                     <FontText weight="Regular" style={styles.footerTagText}>
-                      {readings.footerTag}
+                      {footer.tag}
                     </FontText>
                   </View>
                 ) : null}
@@ -478,7 +449,7 @@ export const HouseDetailScreen = observer(function HouseDetailScreen(
               onPress={() => void Promise.resolve(onPressBooking()).catch(() => undefined)}
               testID="houseDetail.book"
             >
-              <FontText style={styles.bookText}>立即预订</FontText>
+              <FontText style={styles.bookText}>{footer.buttonText}</FontText>
             </DebouncedTouchable>
           </View>
         )}
