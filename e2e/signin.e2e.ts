@@ -72,7 +72,24 @@ test('SMS sign-in from a guarded entry resumes it; the second code request needs
   await visible(ctx, 'scene.couponMineList');
 });
 
-test('password sign-in stays signed in across a reload, then logs out', async (ctx) => {
+/** Status of the stand-in's profile reply for a token, asked by the test itself. */
+async function profileStatus(ctx: E2EContext, token: string): Promise<number> {
+  const reply = await fetch(`${ctx.standIn}/api/platform/user/user-info-detail`, {
+    headers: { 'TAVORO-ACCESS-TOKEN': `Bearer ${token}` },
+  });
+  return reply.status;
+}
+
+async function otherSession(ctx: E2EContext): Promise<string> {
+  const reply = await fetch(`${ctx.standIn}/api/platform/auth/sign-in`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ username: '13800000000', password: 'abc123456', platform: 'APP3' }),
+  });
+  return ((await reply.json()) as { data: string }).data;
+}
+
+test('password sign-in stays signed in across a reload, then logs out and the platform ends that session', async (ctx) => {
   await toMineTab(ctx);
   await ctx.page.getByTestId('mine-header').click();
   await visible(ctx, 'login');
@@ -94,7 +111,14 @@ test('password sign-in stays signed in across a reload, then logs out', async (c
   await waitSignedIn(ctx, true);
   assert((await mineName(ctx)) === name, `still signed in as ${name}`);
 
+  const token = await dev(ctx, (h) => h.app.store.user.token as string);
+  assert(token && (await profileStatus(ctx, token)) === 200, 'the app holds a live token');
+  const elsewhere = await otherSession(ctx);
   await logoutFromProfile(ctx);
+  for (let i = 0; i < 40 && (await profileStatus(ctx, token)) !== 401; i += 1) await ctx.page.waitForTimeout(100);
+  assert((await profileStatus(ctx, token)) === 401, 'the logged-out token is refused by the platform');
+  assert((await profileStatus(ctx, elsewhere)) === 200, 'another sign-in of the member goes on');
+  assert((await ctx.page.getByText('你的账号已在别处登录，请重新登录').count()) === 0, 'no re-login dialog');
 });
 
 test('a session code shows the re-login dialog and signing in returns to the same screen', async (ctx) => {

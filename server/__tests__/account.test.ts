@@ -50,6 +50,36 @@ describe('password sign-in', () => {
   });
 });
 
+describe('sign-out', () => {
+  const PROFILE = '/api/platform/user/user-info-detail';
+  const signOut = (token?: string) => h.call('POST', '/api/platform/auth/sign-out', token ? { token } : {});
+
+  it("ends the session of the token sent and only that one, the member's other sign-ins go on", async () => {
+    const phone = await h.signIn();
+    const tablet = await h.signIn();
+    expect((await signOut(phone)).json).toEqual({
+      success: true,
+      errorCode: null,
+      errorMsg: null,
+      errorDetail: null,
+      data: null,
+    });
+    expect(await h.call('GET', PROFILE, { token: phone })).toMatchObject({
+      status: 401,
+      json: { success: false, errorCode: '20116' },
+    });
+    expect((await h.call('GET', PROFILE, { token: tablet })).status).toBe(200);
+  });
+
+  it('answers alike again, for an unknown token and without one', async () => {
+    const token = await h.signIn();
+    for (const sent of [token, token, 'f'.repeat(48), undefined]) {
+      expect(await signOut(sent)).toMatchObject({ status: 200, json: { success: true, data: null } });
+    }
+    expect((await h.call('GET', PROFILE, { token })).status).toBe(401);
+  });
+});
+
 describe('SMS code and image captcha', () => {
   it('sends the first code of a run without a captcha and asks for one from the second on', async () => {
     const first = await requestCode('13800000000');

@@ -1,4 +1,5 @@
 import { ERROR, badRequest, fail, notFound, ok } from '../core/envelope';
+import { answer, operation } from '../core/contract';
 import { captchaPng, pngDataUrl, hashText } from '../core/png';
 import type { AuthedContext, RouteContext, RouteDef, StandInModule } from '../core/types';
 import {
@@ -161,6 +162,18 @@ function wechatSignIn(ctx: RouteContext) {
   return ok(issueToken(ctx.state, user.id));
 }
 
+/**
+ * Ends the session of the token sent, and only that one: the member's sessions on other devices
+ * go on. Without a token, or with one that already ended, the answer is the same.
+ */
+function signOut(ctx: RouteContext) {
+  if (ctx.token) {
+    ctx.state.account.sessions.delete(ctx.token);
+    ctx.state.account.sessionStarts.delete(ctx.token);
+  }
+  return answer('signOut', null);
+}
+
 function sendSmsCode(ctx: RouteContext) {
   const mobile = text(ctx.body, 'mobile');
   if (!MOBILE_PATTERN.test(mobile)) return badRequest('请输入正确的手机号');
@@ -316,6 +329,7 @@ const routes: RouteDef[] = [
   { method: 'POST', path: `${API}/platform/auth/sign-in`, handle: passwordSignIn },
   { method: 'POST', path: `${API}/platform/auth/auth-code/sign-in`, handle: codeSignIn },
   { method: 'GET', path: `${API}/platform/auth/wechat/open/sign-up`, handle: wechatSignIn },
+  operation('signOut', { method: 'POST', path: `${API}/platform/auth/sign-out`, handle: signOut }),
   { method: 'GET', path: `${API}/platform/captcha`, handle: (ctx) => ok(newChallenge(ctx)) },
   { method: 'POST', path: `${API}/platform/captcha/auth/verification-code`, handle: sendSmsCode },
   {

@@ -135,6 +135,11 @@ export class UserStore extends BaseStore<RootStore> {
   verifyCodeCountdown = false;
   /** Plain: the number the last SMS code went to. */
   loginMobile = '';
+  /**
+   * Plain: the user logged out and no session has been taken up since. A request of the ended
+   * session that was still under way comes back refused then; that is no reason to ask for a login.
+   */
+  loggedOutByUser = false;
 
   constructor(root: RootStore) {
     super(root);
@@ -176,6 +181,7 @@ export class UserStore extends BaseStore<RootStore> {
   getUserInfo = $try(async (): Promise<void> => {
     const token = await this.root.storage.getItem(AppConfig.tokenKey);
     if (!token) return;
+    this.loggedOutByUser = false;
     runInAction(() => {
       this.loginState = LOGIN_STATE.logining;
     });
@@ -407,6 +413,18 @@ export class UserStore extends BaseStore<RootStore> {
       $throw(serverText(failure), LEVEL_MODAL, failure);
     }
   });
+
+  /**
+   * A logout the user asked for: the platform is told to end the session of the stored token,
+   * without waiting for it and without a word when that fails (offline, say); then the device
+   * forgets the session as at every logout.
+   */
+  async logout(): Promise<void> {
+    const token = await this.root.storage.getItem(AppConfig.tokenKey).catch(() => null);
+    this.loggedOutByUser = true;
+    if (token) void this.root.api.signOut(undefined, { ...tokenHeader(token), quiet: true }).catch(noop);
+    await this.clearLoginInfo();
+  }
 
   /** Logout and forced re-login: empties every store and forgets the token; the account record stays. */
   async clearLoginInfo(): Promise<void> {

@@ -50,6 +50,7 @@ export const API_ENTRIES = {
   loginWithCheckCode: 'POST /platform/auth/auth-code/sign-in',
   getWechatSignUpInfo: '/platform/auth/wechat/open/sign-up',
   loginTokenInfo: '/platform/user/user-info-token',
+  signOut: 'POST /platform/auth/sign-out',
   modifyUserInfo: 'PUT /platform/user/user-info',
   modifyPhone: 'PUT /platform/user/user-info-mobile',
   getMemberLevel: '/platform/membership/token',

@@ -15,6 +15,8 @@ export interface RequestOptions {
   data?: RequestData;
   headers?: Record<string, string>;
   body?: string;
+  /** Offline, fail at once without the offline dialog (a request the user never waits for). */
+  quiet?: boolean;
 }
 
 export interface ResponseInfo {
@@ -186,7 +188,7 @@ export class RequestClient {
 
   async fetch<T = unknown>(url: string, options: RequestOptions = {}): Promise<T> {
     if (!(await this.isConnected())) {
-      await this.tellOffline();
+      if (!options.quiet) await this.tellOffline();
       throw offlineEnvelope();
     }
     this.offlineTold = false;

@@ -193,7 +193,8 @@ export async function errorHandle(failure?: unknown): Promise<void> {
     const description = describe(failure);
     const code = detailField(description.errorDetail, 'errorCode');
     if (typeof code === 'string' && RELOGIN_CODES.includes(code)) {
-      forceRelogin(root);
+      // After a logout the user asked for, the ended session's late refusals are expected.
+      if (!root.user.loggedOutByUser) forceRelogin(root);
       return;
     }
     const level = description.errorDescribe;

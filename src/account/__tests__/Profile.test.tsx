@@ -92,15 +92,41 @@ describe('profile screen', () => {
     expect(nav.calls).toHaveLength(0);
   });
 
-  it('logout clears the session and goes to the mine tab', async () => {
+  it('logout ends the session on the platform, clears it on the device and goes to the mine tab', async () => {
+    const token = (await AppStorage.getItem(AppConfig.tokenKey))!;
+    const profile = () =>
+      nodeFetch(`${standIn.origin}/api/platform/user/user-info-detail`, {
+        headers: { [AppConfig.tokenKey]: `Bearer ${token}` },
+      });
+    expect((await profile()).status).toBe(200);
     await renderIn(root, <UserInfoScreen />);
     await fireEvent.press(screen.getByTestId('profile.logout'));
     await settle();
+    expect(await requests('/api/platform/auth/sign-out')).toHaveLength(1);
+    expect((await profile()).status).toBe(401);
+    expect(alertTexts()).toEqual([]);
     expect(root.user.logined).toBeNull();
     expect(await AppStorage.getItem(AppConfig.tokenKey)).toBeNull();
     expect(await AppStorage.getItem(AppConfig.userAccount)).toBe('13800000000');
     expect(nav.last('popTo')?.key).toBe('mineRoute');
     expect(screen.queryByTestId('profile.logout')).toBeNull();
+  });
+
+  it('a request of the session still under way at logout comes back refused without the re-login dialog', async () => {
+    await nodeFetch(`${standIn.origin}/__control/fail`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ path: '/api/platform/user/user-info-detail', delayMs: 300 }),
+    });
+    const reload = root.user.getUserInfo().catch(() => undefined);
+    await renderIn(root, <UserInfoScreen />);
+    await fireEvent.press(screen.getByTestId('profile.logout'));
+    await reload;
+    await settle();
+    expect(alertTexts()).toEqual([]);
+    expect(root.user.logined).toBeNull();
+    expect(nav.last('popTo')?.key).toBe('mineRoute');
+    expect(nav.calls.filter((c) => c.key === 'login')).toEqual([]);
   });
 });
 

@@ -417,6 +417,49 @@ describe('mobile, profile and password', () => {
     expect(alias).toHaveBeenLastCalledWith('nullalias');
   });
 
+  it.each<[string, () => void]>([
+    [
+      'refused',
+      () => void (routes['POST /api/platform/auth/sign-out'] = () => refuse('20116', '登录已过期，请重新登录')),
+    ],
+    ['not answered', () => void (routes['POST /api/platform/auth/sign-out'] = () => ({ status: 500, json: null }))],
+    ['offline', () => void (apiTarget.connected = false)],
+  ])('logout asks the platform to end the token; %s, it still logs out without a word', async (_name, arrange) => {
+    routes['POST /api/platform/auth/sign-out'] = () => ok(null);
+    const root = new RootStore();
+    const offlineDialog = jest.spyOn(root.ui.alert, 'alert');
+    await AppStorage.setItem(AppConfig.tokenKey, 'tok-1');
+    await root.user.getUserInfo();
+    await settle();
+    server.seen.length = 0;
+    handled.length = 0;
+    arrange();
+    await root.user.logout();
+    expect(await token()).toBeNull();
+    expect(root.user.logined).toBeNull();
+    await settle();
+    const sent = server.seen.filter((r) => pathOf(r) === '/api/platform/auth/sign-out');
+    expect(sent.map((r) => r.headers[AppConfig.tokenKey.toLowerCase()])).toEqual(
+      apiTarget.connected ? ['Bearer tok-1'] : [],
+    );
+    expect(handled).toEqual([]);
+    expect(offlineDialog).not.toHaveBeenCalled();
+  });
+
+  it('a forced re-login and a password change leave the platform alone: the token is dead already', async () => {
+    routes['PUT /api/platform/user/user-info-password'] = () => ok(null);
+    const root = new RootStore();
+    await AppStorage.setItem(AppConfig.tokenKey, 'tok-1');
+    await root.user.getUserInfo();
+    await root.user.clearLoginInfo();
+    await AppStorage.setItem(AppConfig.tokenKey, 'tok-2');
+    await root.user.getUserInfo();
+    await root.user.modifyPassword({ code: '1234', mobile: '13800000000', password: 'abc12345' });
+    expect(await token()).toBeNull();
+    await settle();
+    expect(seenPaths()).not.toContain('POST /api/platform/auth/sign-out');
+  });
+
   it('clear empties the session and keeps the captcha rule', () => {
     const { user } = new RootStore();
     user.hadSendAuthCode = true;

@@ -123,6 +123,6 @@ export function profileForm(root: RootStore, fieldName: ProfileField): ProfileEd
 }
 
 export async function userLogout(root: RootStore): Promise<void> {
-  await root.user.clearLoginInfo();
+  await root.user.logout();
   Actions.popTo('mineRoute');
 }

@@ -21,8 +21,8 @@ function pick<K extends keyof typeof API_ENTRIES>(...names: K[]) {
 }
 
 describe('the table', () => {
-  it('holds 120 operations, six of them kept for the run', () => {
-    expect(Object.keys(ApiCatalogue)).toHaveLength(120);
+  it('holds 121 operations, six of them kept for the run', () => {
+    expect(Object.keys(ApiCatalogue)).toHaveLength(121);
     const cached = Object.entries(API_ENTRIES).filter(([, text]) => parseEntry(text).cache);
     expect(cached.map(([name]) => name)).toEqual([
       'getGreatPiece',

@@ -128,6 +128,18 @@ describe('request client on loopback', () => {
     await expect(pending).rejects.toMatchObject({ success: false, errorMsg: OFFLINE_TEXT });
     expect(server.seen).toHaveLength(0);
   });
+
+  it('offline, a quiet request fails at once without the dialog, and the next one still shows it', async () => {
+    const dialog = jest.fn(async () => undefined);
+    const offline = client({ isConnected: async () => false, showOfflineDialog: dialog });
+    await expect(offline.fetch(`${server.origin}/api/x`, { quiet: true })).rejects.toMatchObject({
+      errorMsg: OFFLINE_TEXT,
+    });
+    expect(dialog).not.toHaveBeenCalled();
+    await expect(offline.fetch(`${server.origin}/api/x`)).rejects.toMatchObject({ errorMsg: OFFLINE_TEXT });
+    expect(dialog).toHaveBeenCalledTimes(1);
+    expect(server.seen).toHaveLength(0);
+  });
 });
 
 describe('requests end', () => {

@@ -218,6 +218,8 @@ export interface ApiContract {
   loginWithCheckCode: Operation<{ platform: 'APP3'; mobile: string; authCode: string }, string>;
   getWechatSignUpInfo: Operation<{ code: string; app: number }, string>;
   loginTokenInfo: Operation<NoParams, WechatUserInfo>;
+  /** Ends the session of the token the request carries; answers alike for a token already ended. */
+  signOut: Operation<NoParams, null>;
   modifyUserInfo: Operation<ProfilePayload, unknown>;
   modifyPhone: Operation<Record<string, unknown>, string>;
   getMemberLevel: Unused;

@@ -27,7 +27,7 @@ export async function misuses(): Promise<void> {
 describe('contract', () => {
   it('names one entry text per operation and nothing else', () => {
     const names: OperationName[] = Object.keys(API_ENTRIES) as OperationName[];
-    expect(names).toHaveLength(120);
+    expect(names).toHaveLength(121);
     expect(Object.keys(ApiCatalogue).sort()).toEqual([...names].sort());
   });
 });
