@@ -25,14 +25,7 @@ import { StyleKit } from '../../ui/StyleKit';
 import { houseBooking, houseDetailConsult, stockGate } from '../houseActions';
 import { houseDataOf, searchOf } from '../houseStores';
 import { HouseDetailNavigation, type HouseDetailNavigationHandle, type SectionTitle } from './HouseDetailNavigation';
-import {
-  activityFooterPrice,
-  footerView,
-  initialFooterPrice,
-  isMonthRentStay,
-  standardFooterPrice,
-  type FooterPrice,
-} from './footerPrice';
+import { footerView, initialFooterPrice, isMonthRentStay, readFooterPrice, type FooterPrice } from './footerPrice';
 import { HouseFavoriteShare } from './HouseFavoriteShare';
 import {
   isOverseas,
@@ -157,28 +150,12 @@ export const HouseDetailScreen = observer(function HouseDetailScreen(
   const setHousePrice = useCallback(
     async (checkIn: number, checkOut: number) => {
       const monthRent = isMonthRentStay(allTagIds, checkIn, checkOut, monthRentRef.current);
-      let reply: unknown;
-      try {
-        reply = await houseData.lordhouseNightPrices({
-          houseSourceId: houseId,
-          checkInDate: checkIn,
-          checkOutDate: checkOut,
-        });
-      } catch {
-        const house = houseDataOf(root).allHouseDetails[houseId];
-        setPrice((s) => ({ ...s, ...standardFooterPrice(house), isMonthRent: monthRent }));
-        return;
-      }
-      if (!reply) return;
-      const house = houseDataOf(root).allHouseDetails[houseId];
-      pricedWithoutDetail.current = !house;
-      const list = house?.id
-        ? await houseData.getHouseActivityTagList(house.id, monthRent ? 4 : undefined).catch(() => null)
-        : null;
-      const first = Array.isArray(list) ? list[0] : undefined;
-      setPrice((s) => ({ ...s, ...activityFooterPrice(house, first, monthRent), isMonthRent: monthRent }));
+      const read = await readFooterPrice(houseData, { houseId, checkIn, checkOut, monthRent }, (house) => {
+        pricedWithoutDetail.current = !house;
+      });
+      if (read) setPrice((s) => ({ ...s, ...read, isMonthRent: monthRent }));
     },
-    [allTagIds, houseData, houseId, root],
+    [allTagIds, houseData, houseId],
   );
 
   useEffect(() => {

@@ -1,6 +1,6 @@
 /** What the house page's footer shows: its price, the struck-out price, the unit, the tag and the button. */
 import { getDiffDays, tenDigitsChangeZero } from '../../utils/Utils';
-import type { HouseActivityPrice } from '../houseStores';
+import type { HouseActivityPrice, HouseDataApi } from '../houseStores';
 import { isOverseas, type ActivityReadings, type HouseDetail } from './houseModel';
 
 /** Nights from which a stay on a page opened without tags is priced as a month rent. */
@@ -73,6 +73,37 @@ export function activityFooterPrice(
   }
   if (first.afterPrice) return { averageMoney: asText(first.afterPrice), originalPrice: asText(first.prePrice) };
   return { averageMoney: asText(first.prePrice), originalPrice: '' };
+}
+
+/**
+ * Reads the footer price of a stay: the night prices first (a failure leaves the standard price,
+ * an empty answer changes nothing: null), then the house's first activity price. `onHouse` hears
+ * which house detail was held once the night prices were in (none: the page prices it again
+ * when the detail arrives).
+ */
+export async function readFooterPrice(
+  houseData: HouseDataApi,
+  stay: { houseId: string; checkIn: number; checkOut: number; monthRent: boolean },
+  onHouse: (house: HouseDetail | undefined) => void = () => undefined,
+): Promise<Pick<FooterPrice, 'averageMoney' | 'originalPrice'> | null> {
+  const { houseId, checkIn, checkOut, monthRent } = stay;
+  let reply: unknown;
+  try {
+    reply = await houseData.lordhouseNightPrices({
+      houseSourceId: houseId,
+      checkInDate: checkIn,
+      checkOutDate: checkOut,
+    });
+  } catch {
+    return standardFooterPrice(houseData.allHouseDetails[houseId]);
+  }
+  if (!reply) return null;
+  const house = houseData.allHouseDetails[houseId];
+  onHouse(house);
+  const list = house?.id
+    ? await houseData.getHouseActivityTagList(house.id, monthRent ? 4 : undefined).catch(() => null)
+    : null;
+  return activityFooterPrice(house, Array.isArray(list) ? list[0] : undefined, monthRent);
 }
 
 /** The footer of the house page for the house (absent while loading), its price and its activity readings. */

@@ -1,8 +1,11 @@
+import { ErrorGuard } from '../../../services/ErrorGuard';
+import { mockCatalogue, resetCatalogue, rootOn } from '../../../testing/localCatalogue';
 import {
   activityFooterPrice,
   footerView,
   initialFooterPrice,
   isMonthRentStay,
+  readFooterPrice,
   standardFooterPrice,
   type FooterPrice,
 } from '../footerPrice';
@@ -113,5 +116,89 @@ describe('the footer', () => {
     ],
   ])('%s', (_case, house, shown, footerTag, expected) => {
     expect(footerView(house, shown, { footerTag })).toMatchObject(expected);
+  });
+});
+
+describe('reading the price of a stay', () => {
+  const api = mockCatalogue();
+  const stay = { houseId: 'h1', checkIn: march8, checkOut: march8 + 2 * DAY, monthRent: false };
+
+  async function houseDataWith(house: HouseDetail | null) {
+    const root = rootOn(api);
+    if (house) {
+      api.getHouseDetail.mockResolvedValue(house);
+      await root.houseData.loadHouseDetail('h1');
+    }
+    return root.houseData;
+  }
+
+  beforeEach(() => {
+    resetCatalogue(api);
+    ErrorGuard.$catch(() => undefined);
+  });
+
+  it('asks for the night prices of the stay, then the activity price of the held house', async () => {
+    const houseData = await houseDataWith(HOUSE);
+    api.houseNightPrices.mockResolvedValue({ nightPrices: [] });
+    api.getHouseActivityListByIds.mockResolvedValue([{ houseSourceId: 'h1', prePrice: 568, afterPrice: 480 }]);
+    const held = jest.fn();
+    expect(await readFooterPrice(houseData, stay, held)).toEqual({ averageMoney: '480', originalPrice: '568' });
+    expect(api.houseNightPrices).toHaveBeenCalledWith({
+      id: 'h1',
+      checkinDate: '2030-03-08',
+      checkoutDate: '2030-03-10',
+    });
+    expect(api.getHouseActivityListByIds).toHaveBeenCalledWith(
+      expect.objectContaining({ 'houseIds[]': 'h1', type: undefined }),
+    );
+    expect(held).toHaveBeenCalledWith(expect.objectContaining({ id: 'h1' }));
+  });
+
+  it('a month rent asks for the month activity prices', async () => {
+    const houseData = await houseDataWith(HOUSE);
+    api.houseNightPrices.mockResolvedValue({ nightPrices: [] });
+    api.getHouseActivityListByIds.mockResolvedValue([{ houseSourceId: 'h1', preMonthPrice: 9876 }]);
+    expect(await readFooterPrice(houseData, { ...stay, monthRent: true })).toEqual({
+      averageMoney: '9800',
+      originalPrice: '',
+    });
+    expect(api.getHouseActivityListByIds).toHaveBeenCalledWith(expect.objectContaining({ type: 4 }));
+  });
+
+  it.each<[string, () => void, HouseDetail | null, ReturnType<typeof standardFooterPrice> | null]>([
+    [
+      'refused night prices leave the standard price',
+      () => api.houseNightPrices.mockRejectedValue({}),
+      HOUSE,
+      {
+        averageMoney: '568',
+        originalPrice: '',
+      },
+    ],
+    ['empty night prices change nothing', () => api.houseNightPrices.mockResolvedValue(null), HOUSE, null],
+    [
+      'a refused activity price leaves the standard price',
+      () => {
+        api.houseNightPrices.mockResolvedValue({ nightPrices: [] });
+        api.getHouseActivityListByIds.mockRejectedValue({});
+      },
+      HOUSE,
+      { averageMoney: '568', originalPrice: '' },
+    ],
+    [
+      'without the house detail yet, no activity price is asked for',
+      () => api.houseNightPrices.mockResolvedValue({ nightPrices: [] }),
+      null,
+      { averageMoney: '', originalPrice: '' },
+    ],
+  ])('%s', async (_case, script, house, expected) => {
+    const houseData = await houseDataWith(house);
+    script();
+    const held = jest.fn();
+    expect(await readFooterPrice(houseData, stay, held)).toEqual(expected);
+    if (!house) {
+      expect(held).toHaveBeenCalledWith(undefined);
+      expect(api.getHouseActivityListByIds).not.toHaveBeenCalled();
+    }
   });
 });
