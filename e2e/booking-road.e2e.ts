@@ -1,35 +1,18 @@
-import { signInDemo, dev, assert, scrollListTo, startApp, test, type E2EContext } from './harness';
-
-const visible = (ctx: E2EContext, testID: string, timeout = 10000) =>
-  ctx.page.getByTestId(testID).last().waitFor({ state: 'visible', timeout });
-
-const textOf = (ctx: E2EContext, testID: string) => ctx.page.getByTestId(testID).last().innerText();
-
-async function waitScene(ctx: E2EContext, key: string, timeout = 10000): Promise<void> {
-  await ctx.page
-    .waitForFunction((want) => (globalThis as any).__TAVORO_DEV__?.app?.currentScene() === want, key, { timeout })
-    .catch(async (failure) => {
-      const scene = await dev(ctx, (h) => h.app.currentScene());
-      await ctx.screenshot(`road-stuck-${key}`);
-      throw new Error(`waiting for ${key}, on ${scene}: ${failure}`);
-    });
-  await visible(ctx, `scene.${key}`, timeout);
-}
-
-/** Brings a control of a long page to the middle of the window and taps it. */
-async function tap(ctx: E2EContext, testID: string): Promise<void> {
-  const target = ctx.page.getByTestId(testID).last();
-  await target.waitFor({ state: 'visible', timeout: 10000 });
-  await target.evaluate((el) => el.scrollIntoView({ block: 'center' }));
-  await ctx.page.waitForTimeout(400);
-  await target.click();
-}
-
-/** "YYYY-MM-DD" of today plus n days in the browser's time zone. */
-const dayIn = (ctx: E2EContext, n: number) =>
-  ctx.page.evaluate(
-    `(() => { const d = new Date(); d.setDate(d.getDate() + ${n}); return d.getFullYear() + '-' + String(d.getMonth() + 1).padStart(2, '0') + '-' + String(d.getDate()).padStart(2, '0'); })()`,
-  ) as Promise<string>;
+import {
+  signInDemo,
+  dev,
+  assert,
+  scrollListTo,
+  startApp,
+  test,
+  type E2EContext,
+  tap,
+  waitScene,
+  dayIn,
+  visible,
+  textOf,
+  leaveAndReturn,
+} from './harness';
 
 interface Recorded {
   method: string;
@@ -52,12 +35,29 @@ const money = (text: string) => Number(text.replace(/[^\d.]/g, ''));
  * ahead, the house list, a house that needs named guests, 立即预订, one guest and the new-user
  * coupon, then 去支付. Answers the amount the order screen showed.
  */
+/**
+ * Pays on the pay screen by WeChat while the platform's next `unpaidReads` status replies still
+ * say unpaid, and comes back from the wallet app.
+ */
+async function payByWechatWhileUnpaid(ctx: E2EContext, unpaidReads: number): Promise<void> {
+  await ctx.control('fail', {
+    method: 'GET',
+    path: '/api/booking-plus/order/:id/detail',
+    times: unpaidReads,
+    envelope: { success: true, errorCode: null, errorMsg: null, errorDetail: null, data: { orderStatus: '1102' } },
+  });
+  await ctx.page.getByTestId('pay-confirm').last().click();
+  await ctx.page.waitForFunction(
+    () => (globalThis as any).__TAVORO_DEV__.wechat.calls().some((c: any) => c.method === 'pay'),
+    null,
+    { timeout: 8000 },
+  );
+  await leaveAndReturn(ctx);
+}
+
 async function bookByTaps(ctx: E2EContext): Promise<number> {
   await startApp(ctx);
   await signInDemo(ctx);
-  await ctx.page.waitForFunction(() => (globalThis as any).__TAVORO_DEV__.app.store.user.logined === true, null, {
-    timeout: 8000,
-  });
 
   await tap(ctx, 'home.searchBox.place');
   await waitScene(ctx, 'citySelector');
@@ -211,26 +211,7 @@ test('booking road by taps: WeChat missing, then Alipay pays the one order, whic
 test('a WeChat payment whose first status read lags still lands on 支付成功', async (ctx) => {
   await bookByTaps(ctx);
   // The platform records the payment a moment late: its first status reply still says unpaid.
-  await ctx.control('fail', {
-    method: 'GET',
-    path: '/api/booking-plus/order/:id/detail',
-    times: 1,
-    envelope: { success: true, errorCode: null, errorMsg: null, errorDetail: null, data: { orderStatus: '1102' } },
-  });
-  await ctx.page.getByTestId('pay-confirm').click();
-  await ctx.page.waitForFunction(
-    () => (globalThis as any).__TAVORO_DEV__.wechat.calls().some((c: any) => c.method === 'pay'),
-    null,
-    { timeout: 8000 },
-  );
-  // Off to the wallet app and back.
-  for (const state of ['hidden', 'visible']) {
-    await ctx.page.evaluate(
-      `Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => '${state}' });
-       document.dispatchEvent(new Event('visibilitychange'));`,
-    );
-    await ctx.page.waitForTimeout(200);
-  }
+  await payByWechatWhileUnpaid(ctx, 1);
   await waitScene(ctx, 'paySuccess', 20000);
   assert((await dev(ctx, (h) => h.app.currentScene())) === 'paySuccess', 'never on the failure screen');
   const reads = (await requests(ctx)).filter((r) => /\/booking-plus\/order\/[^/]+\/detail$/.test(r.path)).length;
@@ -240,9 +221,6 @@ test('a WeChat payment whose first status read lags still lands on 支付成功'
 test('继续支付 reads the status first: an order paid after the failure screen goes to 支付成功 without a second payment', async (ctx) => {
   await startApp(ctx);
   await signInDemo(ctx);
-  await ctx.page.waitForFunction(() => (globalThis as any).__TAVORO_DEV__.app.store.user.logined === true, null, {
-    timeout: 8000,
-  });
   await ctx.page.getByTestId('tab.journeyList').click();
   await visible(ctx, 'scene.journeyList');
   // The order stays in 2030: the last of the journeys in progress, several pages down.
@@ -254,25 +232,7 @@ test('继续支付 reads the status first: an order paid after the failure scree
   await waitScene(ctx, 'pay');
   await ctx.control('requests/clear');
   // The platform records the payment only after every reading of the pay screen.
-  await ctx.control('fail', {
-    method: 'GET',
-    path: '/api/booking-plus/order/:id/detail',
-    times: 7,
-    envelope: { success: true, errorCode: null, errorMsg: null, errorDetail: null, data: { orderStatus: '1102' } },
-  });
-  await ctx.page.getByTestId('pay-confirm').last().click();
-  await ctx.page.waitForFunction(
-    () => (globalThis as any).__TAVORO_DEV__.wechat.calls().some((c: any) => c.method === 'pay'),
-    null,
-    { timeout: 8000 },
-  );
-  for (const state of ['hidden', 'visible']) {
-    await ctx.page.evaluate(
-      `Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => '${state}' });
-       document.dispatchEvent(new Event('visibilitychange'));`,
-    );
-    await ctx.page.waitForTimeout(200);
-  }
+  await payByWechatWhileUnpaid(ctx, 7);
   await waitScene(ctx, 'payFail', 20000);
   await ctx.page.getByTestId('payFail-continue').last().click();
   await waitScene(ctx, 'paySuccess', 10000);

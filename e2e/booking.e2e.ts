@@ -1,17 +1,9 @@
-import { signInDemo, dev, assert, startApp, test, type E2EContext } from './harness';
-
-const visible = (ctx: E2EContext, testID: string, timeout = 10000) =>
-  ctx.page.getByTestId(testID).last().waitFor({ state: 'visible', timeout });
-
-const textOf = (ctx: E2EContext, testID: string) => ctx.page.getByTestId(testID).last().innerText();
+import { signInDemo, assert, startApp, test, type E2EContext, textOf, visible } from './harness';
 
 /** Signed in as the demo user with the house detail loaded, on the order screen of a two-night stay. */
 async function openOrder(ctx: E2EContext, houseId: string): Promise<void> {
   await startApp(ctx);
   await signInDemo(ctx);
-  await ctx.page.waitForFunction(() => (globalThis as any).__TAVORO_DEV__.app.store.user.logined === true, null, {
-    timeout: 8000,
-  });
   await ctx.page.evaluate(async (id) => {
     const hooks = (globalThis as any).__TAVORO_DEV__;
     await hooks.app.store.houseData.loadHouseDetail(id);

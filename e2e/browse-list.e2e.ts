@@ -1,14 +1,4 @@
-import { assert, dev, signInDemo, startApp, test, type E2EContext } from './harness';
-
-const visible = (ctx: E2EContext, testID: string, timeout = 10000) =>
-  ctx.page.getByTestId(testID).last().waitFor({ state: 'visible', timeout });
-
-async function waitScene(ctx: E2EContext, key: string, timeout = 10000): Promise<void> {
-  await ctx.page.waitForFunction((want) => (globalThis as any).__TAVORO_DEV__?.app?.currentScene() === want, key, {
-    timeout,
-  });
-  await visible(ctx, `scene.${key}`);
-}
+import { assert, dev, signInDemo, startApp, test, type E2EContext, waitScene, visible } from './harness';
 
 /** The ids of the house cards the list shows, in order. */
 const cardIds = (ctx: E2EContext) =>
@@ -86,9 +76,6 @@ test('a search without houses shows the empty state with its recommendations', a
 test('the privacy consent and a favourite survive a reload', async (ctx) => {
   await startApp(ctx);
   await signInDemo(ctx);
-  await ctx.page.waitForFunction(() => (globalThis as any).__TAVORO_DEV__.app.store.user.logined === true, null, {
-    timeout: 8000,
-  });
   await dev(ctx, (h) => h.app.push('houseDetail', { houseId: '100005' }));
   await waitScene(ctx, 'houseDetail');
   const heart = ctx.page.getByTestId('houseFavoriteShare.favorite').last();

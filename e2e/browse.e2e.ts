@@ -1,14 +1,4 @@
-import { assert, dev, startApp, test, type E2EContext } from './harness';
-
-const visible = (ctx: E2EContext, testID: string, timeout = 10000) =>
-  ctx.page.getByTestId(testID).last().waitFor({ state: 'visible', timeout });
-
-async function waitScene(ctx: E2EContext, key: string): Promise<void> {
-  await ctx.page.waitForFunction((want) => (globalThis as any).__TAVORO_DEV__?.app?.currentScene() === want, key, {
-    timeout: 10000,
-  });
-  await visible(ctx, `scene.${key}`);
-}
+import { assert, dev, startApp, test, type E2EContext, waitScene, dayIn, visible } from './harness';
 
 /** The colour a title is drawn in, as the browser computed it. */
 const titleColour = (ctx: E2EContext, index: number) =>
@@ -86,14 +76,6 @@ test(
   // low enough for the seeded cities to scroll past the header
   { viewport: { width: 1024, height: 380 } },
 );
-
-/** "YYYY-MM-DD" of today plus n days in the browser's time zone. */
-const dayIn = (ctx: E2EContext, n: number) =>
-  ctx.page.evaluate((days) => {
-    const d = new Date();
-    d.setDate(d.getDate() + days);
-    return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-  }, n);
 
 test('calendar selector: the header and the button follow the taps; a quick check-out is taken', async (ctx) => {
   await startApp(ctx);

@@ -1,14 +1,8 @@
-import { signInDemo, dev, assert, startApp, test, type E2EContext } from './harness';
-
-const visible = (ctx: E2EContext, testID: string, timeout = 10000) =>
-  ctx.page.getByTestId(testID).last().waitFor({ state: 'visible', timeout });
+import { signInDemo, dev, assert, startApp, test, visible } from './harness';
 
 test('door password: a run of failing polls shows one message, then the password', async (ctx) => {
   await startApp(ctx);
   await signInDemo(ctx);
-  await ctx.page.waitForFunction(() => (globalThis as any).__TAVORO_DEV__.app.store.user.logined === true, null, {
-    timeout: 8000,
-  });
   await ctx.page.getByTestId('tab.journeyList').click();
   await visible(ctx, 'scene.journeyList');
   await ctx.page.getByTestId('journey-card-B9201').last().click();

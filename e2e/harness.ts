@@ -46,9 +46,69 @@ export function assert(condition: unknown, message: string): asserts condition {
 export const dev = <T>(ctx: E2EContext, fn: (hooks: any) => T | Promise<T>) =>
   ctx.page.evaluate(`(${fn.toString()})(globalThis.__TAVORO_DEV__)`) as Promise<T>;
 
-/** Signs the demo user in through the user store, as the login screen would. */
-export const signInDemo = (ctx: E2EContext) =>
-  dev(ctx, (h) => h.app.store.user.passwordLogin('13800000000', 'abc123456'));
+/** Signs the demo user in through the user store, as the login screen would, and waits until the app holds the session. */
+export async function signInDemo(ctx: E2EContext): Promise<void> {
+  await dev(ctx, (h) => h.app.store.user.passwordLogin('13800000000', 'abc123456'));
+  await ctx.page.waitForFunction(() => (globalThis as any).__TAVORO_DEV__?.app?.store?.user?.logined === true, null, {
+    timeout: 8000,
+  });
+}
+
+/** Waits until the (topmost) element with the test id is shown. */
+export const visible = (ctx: E2EContext, testID: string, timeout = 10000) =>
+  ctx.page.getByTestId(testID).last().waitFor({ state: 'visible', timeout });
+
+/** The text of the (topmost) element with the test id. */
+export const textOf = (ctx: E2EContext, testID: string) => ctx.page.getByTestId(testID).last().innerText();
+
+/** The key of the scene on top of the navigator. */
+export const currentScene = (ctx: E2EContext) => dev(ctx, (h) => h.app.currentScene() as string);
+
+/**
+ * Waits until the scene is on top of the navigator and drawn; when it does not come, the failure
+ * names the scene that is shown instead and a screenshot of it is saved.
+ */
+export async function waitScene(ctx: E2EContext, key: string, timeout = 10000): Promise<void> {
+  await ctx.page
+    .waitForFunction((want) => (globalThis as any).__TAVORO_DEV__?.app?.currentScene() === want, key, { timeout })
+    .catch(async (failure) => {
+      const scene = await currentScene(ctx).catch(() => 'unknown');
+      await ctx.screenshot(`stuck-${key}`).catch(() => undefined);
+      throw new Error(`waiting for ${key}, on ${scene}: ${failure}`);
+    });
+  await visible(ctx, `scene.${key}`, timeout);
+}
+
+/**
+ * Brings a control of a long page to the middle of the window (clear of sticky bars), lets the
+ * page settle and taps it.
+ */
+export async function tap(ctx: E2EContext, testID: string, settleMs = 600): Promise<void> {
+  const target = ctx.page.getByTestId(testID).last();
+  await target.waitFor({ state: 'visible', timeout: 10000 });
+  await target.evaluate((el) => el.scrollIntoView({ block: 'center' }));
+  await ctx.page.waitForTimeout(settleMs);
+  await target.click();
+}
+
+/** "YYYY-MM-DD" of today plus n days in the browser's time zone. */
+export const dayIn = (ctx: E2EContext, n: number) =>
+  ctx.page.evaluate((days) => {
+    const d = new Date();
+    d.setDate(d.getDate() + days);
+    return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+  }, n);
+
+/** The user leaves the app for another one (the wallet, WeChat) and comes back: the page goes hidden, then visible. */
+export async function leaveAndReturn(ctx: E2EContext): Promise<void> {
+  for (const state of ['hidden', 'visible']) {
+    await ctx.page.evaluate(
+      `Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => '${state}' });
+       document.dispatchEvent(new Event('visibilitychange'));`,
+    );
+    await ctx.page.waitForTimeout(200);
+  }
+}
 
 /** Opens the app at a path and waits until the first screen has rendered. */
 export async function openApp(ctx: E2EContext, path = '/'): Promise<void> {

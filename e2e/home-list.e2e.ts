@@ -1,7 +1,4 @@
-import { assert, openApp, test, type E2EContext } from './harness';
-
-const visible = (ctx: E2EContext, testID: string, timeout = 10000) =>
-  ctx.page.getByTestId(testID).last().waitFor({ state: 'visible', timeout });
+import { assert, openApp, test, type E2EContext, visible } from './harness';
 
 const isPlaceholder = async (ctx: E2EContext) => (await ctx.page.getByTestId('placeholder.text').count()) > 0;
 

@@ -1,24 +1,9 @@
-import { assert, dev, signInDemo, startApp, test, type E2EContext } from './harness';
-
-const visible = (ctx: E2EContext, testID: string, timeout = 10000) =>
-  ctx.page.getByTestId(testID).last().waitFor({ state: 'visible', timeout });
-
-const currentScene = (ctx: E2EContext) => dev(ctx, (h) => h.app.currentScene() as string);
-
-async function waitScene(ctx: E2EContext, key: string, timeout = 10000): Promise<void> {
-  await ctx.page.waitForFunction((want) => (globalThis as any).__TAVORO_DEV__?.app?.currentScene() === want, key, {
-    timeout,
-  });
-  await visible(ctx, `scene.${key}`);
-}
+import { assert, dev, signInDemo, startApp, test, type E2EContext, waitScene, currentScene } from './harness';
 
 /** Signed in as the demo user with a two-night stay a month ahead. */
 async function signedInWithStay(ctx: E2EContext): Promise<void> {
   await startApp(ctx);
   await signInDemo(ctx);
-  await ctx.page.waitForFunction(() => (globalThis as any).__TAVORO_DEV__.app.store.user.logined === true, null, {
-    timeout: 8000,
-  });
   await ctx.page.evaluate(() => {
     const day = new Date();
     day.setHours(10, 0, 0, 0);

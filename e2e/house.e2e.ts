@@ -1,15 +1,4 @@
-import { signInDemo, dev, assert, openApp, test, type E2EContext } from './harness';
-
-const visible = (ctx: E2EContext, testID: string, timeout = 10000) =>
-  ctx.page.getByTestId(testID).last().waitFor({ state: 'visible', timeout });
-
-/** Brings a control of the long page to the middle of the window (clear of the sticky bar) and taps it. */
-async function tap(ctx: E2EContext, testID: string): Promise<void> {
-  const target = ctx.page.getByTestId(testID).last();
-  await target.evaluate((el) => el.scrollIntoView({ block: 'center' }));
-  await ctx.page.waitForTimeout(900);
-  await target.click();
-}
+import { signInDemo, dev, assert, openApp, test, type E2EContext, tap, visible } from './harness';
 
 /** The home tab asks for privacy consent on first use. */
 async function agreePrivacy(ctx: E2EContext): Promise<void> {
@@ -25,9 +14,6 @@ async function openHouse(ctx: E2EContext, houseId: string): Promise<void> {
   await ctx.page.getByTestId('tab.home').waitFor({ timeout: 10000 });
   await agreePrivacy(ctx);
   await signInDemo(ctx);
-  await ctx.page.waitForFunction(() => (globalThis as any).__TAVORO_DEV__.app.store.user.logined === true, null, {
-    timeout: 8000,
-  });
   await ctx.page.evaluate((id) => {
     const hooks = (globalThis as any).__TAVORO_DEV__;
     const day = new Date();
@@ -66,7 +52,7 @@ test('house page: sections, reviews, album, then booking opens the order screen'
   );
   await ctx.screenshot('house-detail');
 
-  await tap(ctx, 'houseComments.open');
+  await tap(ctx, 'houseComments.open', 900);
   await visible(ctx, 'scene.housingEvaluationList');
   await ctx.page.getByText('条评价').last().waitFor({ timeout: 8000 });
   await ctx.page.getByTestId('evaluation.text').first().waitFor({ state: 'attached', timeout: 8000 });
@@ -82,7 +68,7 @@ test('house page: sections, reviews, album, then booking opens the order screen'
   await ctx.page.getByTestId('navbar.back').last().click();
   await visible(ctx, 'scene.houseDetail');
 
-  await tap(ctx, 'album.others');
+  await tap(ctx, 'album.others', 900);
   await visible(ctx, 'scene.album');
   await visible(ctx, 'album.tab.全部');
   assert((await ctx.page.getByTestId('album.group').count()) > 0, 'album groups shown');

@@ -1,7 +1,4 @@
-import { signInDemo, assert, startApp, test, type E2EContext } from './harness';
-
-const visible = (ctx: E2EContext, testID: string, timeout = 10000) =>
-  ctx.page.getByTestId(testID).last().waitFor({ state: 'visible', timeout });
+import { signInDemo, assert, startApp, test, type E2EContext, visible } from './harness';
 
 async function applications(ctx: E2EContext): Promise<number> {
   const reply = (await fetch(`${ctx.standIn}/__control/requests`).then((r) => r.json())) as {
@@ -14,9 +11,6 @@ async function applications(ctx: E2EContext): Promise<number> {
 async function toTitleChoice(ctx: E2EContext): Promise<void> {
   await startApp(ctx);
   await signInDemo(ctx);
-  await ctx.page.waitForFunction(() => (globalThis as any).__TAVORO_DEV__.app.store.user.logined === true, null, {
-    timeout: 8000,
-  });
   await ctx.page.getByTestId('tab.mineRoute').click();
   await visible(ctx, 'scene.mineRoute');
   await ctx.page.getByTestId('mine-row-invoice').click();

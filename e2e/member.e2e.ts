@@ -1,4 +1,4 @@
-import { signInDemo, dev, assert, startApp, test, type E2EContext } from './harness';
+import { signInDemo, dev, assert, startApp, test, type E2EContext, visible } from './harness';
 
 async function toMineTab(ctx: E2EContext, signIn: boolean): Promise<void> {
   await startApp(ctx);
@@ -6,9 +6,6 @@ async function toMineTab(ctx: E2EContext, signIn: boolean): Promise<void> {
   await ctx.page.getByTestId('tab.mineRoute').click();
   await ctx.page.getByTestId('scene.mineRoute').waitFor({ timeout: 5000 });
 }
-
-const visible = (ctx: E2EContext, testID: string) =>
-  ctx.page.getByTestId(testID).first().waitFor({ state: 'visible', timeout: 8000 });
 
 async function back(ctx: E2EContext): Promise<void> {
   await ctx.page.getByTestId('navbar.back').last().click();

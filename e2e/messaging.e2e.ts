@@ -1,7 +1,4 @@
-import { signInDemo, dev, assert, startApp, test, type E2EContext } from './harness';
-
-const visible = (ctx: E2EContext, testID: string, timeout = 10000) =>
-  ctx.page.getByTestId(testID).last().waitFor({ state: 'visible', timeout });
+import { signInDemo, dev, assert, startApp, test, type E2EContext, visible } from './harness';
 
 /** A butler message as the chat server hands it to the cloud IM service. */
 /** The butlers of the demo user's sessions, as the platform lists them. */

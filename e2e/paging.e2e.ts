@@ -1,10 +1,7 @@
-import { assert, signInDemo, startApp, test, type E2EContext } from './harness';
+import { assert, signInDemo, startApp, test, type E2EContext, visible } from './harness';
 
 /** Rows every scrolled list holds at least on the seeded platform. */
 const AT_LEAST = 40;
-
-const visible = (ctx: E2EContext, testID: string, timeout = 15000) =>
-  ctx.page.getByTestId(testID).last().waitFor({ state: 'visible', timeout });
 
 /** The platform's answer to a page request, asked directly as the demo user. */
 async function platformPage(ctx: E2EContext, path: string, query: Record<string, string | number> = {}) {
@@ -57,13 +54,13 @@ async function expectEveryRow(ctx: E2EContext, list: string, total: number, what
 
 async function openHouseList(ctx: E2EContext): Promise<void> {
   await ctx.page.getByTestId('home.searchBox.place').click();
-  await visible(ctx, 'scene.citySelector');
+  await visible(ctx, 'scene.citySelector', 15000);
   await ctx.page.getByTestId('city-row.440100').last().click();
-  await Promise.race([visible(ctx, 'scene.houseList'), visible(ctx, 'scene.calendarSelector')]);
+  await Promise.race([visible(ctx, 'scene.houseList', 15000), visible(ctx, 'scene.calendarSelector', 15000)]);
   if (!(await ctx.page.getByTestId('scene.houseList').count())) {
     await ctx.page.getByTestId('calendar-selector.confirm').last().click();
   }
-  await visible(ctx, 'scene.houseList');
+  await visible(ctx, 'scene.houseList', 15000);
   await ctx.page.locator('[data-testid^="houseList.list.row."]').first().waitFor({ timeout: 15000 });
 }
 
@@ -100,7 +97,7 @@ test('favourites and my reviews reach every row by wheel scrolling', async (ctx)
   await ctx.page.getByTestId('navbar.back').last().click();
 
   await ctx.page.getByTestId('mine-row-comments').click();
-  await visible(ctx, 'scene.commentList');
+  await visible(ctx, 'scene.commentList', 15000);
   await ctx.page.getByTestId('tabBar.tab.1').last().click();
   await ctx.page.locator('[data-testid^="written-list.row."]').first().waitFor({ timeout: 15000 });
   const written = await platformPage(ctx, '/prod-plus/member/comments');
@@ -113,9 +110,9 @@ test('all reviews of the much-reviewed house reach every review by wheel scrolli
   const card = ctx.page.getByTestId('houseList.list.row.101001');
   for (let step = 0; step < 40 && !(await card.count()); step++) await ctx.page.mouse.wheel(0, 300);
   await card.click();
-  await visible(ctx, 'houseComments.open');
+  await visible(ctx, 'houseComments.open', 15000);
   await ctx.page.getByTestId('houseComments.open').last().click();
-  await visible(ctx, 'scene.housingEvaluationList');
+  await visible(ctx, 'scene.housingEvaluationList', 15000);
   await ctx.page.locator('[data-testid^="evaluations.list.row."]').first().waitFor({ timeout: 15000 });
   const { total } = await platformPage(ctx, '/prod-plus/comment-views', { houseSourceId: '101001' });
   await expectEveryRow(ctx, 'evaluations.list', total, 'house reviews');

@@ -1,25 +1,18 @@
-import { signInDemo, dev, assert, scrollListTo, startApp, test, type E2EContext } from './harness';
-
-const visible = (ctx: E2EContext, testID: string, timeout = 8000) =>
-  ctx.page.getByTestId(testID).first().waitFor({ state: 'visible', timeout });
+import {
+  signInDemo,
+  dev,
+  assert,
+  scrollListTo,
+  startApp,
+  test,
+  type E2EContext,
+  leaveAndReturn,
+  visible,
+} from './harness';
 
 async function signedIn(ctx: E2EContext): Promise<void> {
   await startApp(ctx);
   await signInDemo(ctx);
-  await ctx.page.waitForFunction(() => !!(globalThis as any).__TAVORO_DEV__?.app?.store?.user?.logined, null, {
-    timeout: 8000,
-  });
-}
-
-/** The user leaves the app for the wallet app and comes back: the page goes hidden, then visible. */
-async function leaveAndReturn(ctx: E2EContext): Promise<void> {
-  for (const state of ['hidden', 'visible']) {
-    await ctx.page.evaluate(
-      `Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => '${state}' });
-       document.dispatchEvent(new Event('visibilitychange'));`,
-    );
-    await ctx.page.waitForTimeout(200);
-  }
 }
 
 /** The pay screen of the unpaid order B9102, with the amount due that its detail answers. */

@@ -1,7 +1,4 @@
-import { assert, dev, signInDemo, startApp, test, type E2EContext } from './harness';
-
-const visible = (ctx: E2EContext, testID: string, timeout = 8000) =>
-  ctx.page.getByTestId(testID).last().waitFor({ state: 'visible', timeout });
+import { assert, dev, signInDemo, startApp, test, type E2EContext, visible } from './harness';
 
 async function mineName(ctx: E2EContext): Promise<string> {
   await ctx.page.getByTestId('tab.mineRoute').click();

@@ -1,27 +1,9 @@
-import { dev, assert, startApp, test, type E2EContext } from './harness';
-
-const visible = (ctx: E2EContext, testID: string, timeout = 10000) =>
-  ctx.page.getByTestId(testID).last().waitFor({ state: 'visible', timeout });
-
-const currentScene = (ctx: E2EContext) => dev(ctx, (h) => h.app.currentScene() as string);
-
-async function waitScene(ctx: E2EContext, key: string): Promise<void> {
-  await ctx.page.waitForFunction((want) => (globalThis as any).__TAVORO_DEV__?.app?.currentScene() === want, key, {
-    timeout: 10000,
-  });
-  await visible(ctx, `scene.${key}`);
-}
+import { dev, assert, startApp, test, type E2EContext, waitScene, dayIn, currentScene, visible } from './harness';
 
 /** Opens the app past the guide pages, onto the home tab. */
 async function toHome(ctx: E2EContext): Promise<void> {
   await startApp(ctx);
 }
-
-/** "YYYY-MM-DD" of today plus n days in the browser's time zone. */
-const dayIn = (ctx: E2EContext, n: number) =>
-  ctx.page.evaluate(
-    `(() => { const d = new Date(); d.setDate(d.getDate() + ${n}); return d.getFullYear() + '-' + String(d.getMonth() + 1).padStart(2, '0') + '-' + String(d.getDate()).padStart(2, '0'); })()`,
-  ) as Promise<string>;
 
 /** Drags the map in small steps until the marker stands in the upper part of the map. */
 async function bringIntoView(ctx: E2EContext, testID: string): Promise<void> {

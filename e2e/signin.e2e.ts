@@ -1,7 +1,4 @@
-import { signInDemo, dev, assert, startApp, test, type E2EContext } from './harness';
-
-const visible = (ctx: E2EContext, testID: string, timeout = 8000) =>
-  ctx.page.getByTestId(testID).last().waitFor({ state: 'visible', timeout });
+import { signInDemo, dev, assert, startApp, test, type E2EContext, visible } from './harness';
 
 /** Opens the app (passing the guide pages on a first launch) and goes to the mine tab. */
 async function toMineTab(ctx: E2EContext): Promise<void> {

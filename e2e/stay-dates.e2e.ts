@@ -1,4 +1,16 @@
-import { signInDemo, dev, assert, startApp, test, type E2EContext } from './harness';
+import {
+  signInDemo,
+  dev,
+  assert,
+  startApp,
+  test,
+  type E2EContext,
+  tap,
+  waitScene,
+  leaveAndReturn,
+  visible,
+  textOf,
+} from './harness';
 
 /**
  * One stay, picked and booked in browsers set to three time zones. The platform's days are
@@ -14,40 +26,10 @@ const chinaDay = (n: number) => new Date(Date.now() + 8 * 3600000 + n * DAY_MS).
 const monthDay = (day: string) => `${day.slice(5, 7)}月${day.slice(8, 10)}日`;
 const slashed = (day: string) => day.replace(/-/g, '/');
 
-const visible = (ctx: E2EContext, testID: string, timeout = 10000) =>
-  ctx.page.getByTestId(testID).last().waitFor({ state: 'visible', timeout });
-const textOf = (ctx: E2EContext, testID: string) => ctx.page.getByTestId(testID).last().innerText();
-
-async function waitScene(ctx: E2EContext, key: string, timeout = 10000): Promise<void> {
-  await ctx.page.waitForFunction((want) => (globalThis as any).__TAVORO_DEV__?.app?.currentScene() === want, key, {
-    timeout,
-  });
-  await visible(ctx, `scene.${key}`, timeout);
-}
-
-/** Brings a control into the middle of the window and taps it. */
-async function tap(ctx: E2EContext, testID: string): Promise<void> {
-  const target = ctx.page.getByTestId(testID).last();
-  await target.evaluate((el) => el.scrollIntoView({ block: 'center' }));
-  await ctx.page.waitForTimeout(600);
-  await target.click();
-}
-
 /** The night prices the platform has for the house, by day. */
 async function platformPrices(ctx: E2EContext): Promise<Record<string, number>> {
   const reply = await fetch(`${ctx.standIn}/api/prod-plus/house/${HOUSE}/calendar`).then((r) => r.json());
   return Object.fromEntries((reply.data as { day: string; roomPrice: number }[]).map((d) => [d.day, d.roomPrice]));
-}
-
-/** The user leaves for the WeChat stand-in and comes back. */
-async function leaveAndReturn(ctx: E2EContext): Promise<void> {
-  for (const state of ['hidden', 'visible']) {
-    await ctx.page.evaluate(
-      `Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => '${state}' });
-       document.dispatchEvent(new Event('visibilitychange'));`,
-    );
-    await ctx.page.waitForTimeout(200);
-  }
 }
 
 async function bookAStay(ctx: E2EContext, zone: string): Promise<void> {
@@ -60,9 +42,6 @@ async function bookAStay(ctx: E2EContext, zone: string): Promise<void> {
   const browserZone = await ctx.page.evaluate(() => Intl.DateTimeFormat().resolvedOptions().timeZone);
   assert(browserZone === zone, `the browser runs in ${zone}: ${browserZone}`);
   await signInDemo(ctx);
-  await ctx.page.waitForFunction(() => (globalThis as any).__TAVORO_DEV__.app.store.user.logined === true, null, {
-    timeout: 8000,
-  });
 
   // Home tab: the dates cell opens the calendar; the stay is picked there.
   await ctx.page.getByTestId('home.searchBox.dates').click();

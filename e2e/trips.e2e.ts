@@ -1,7 +1,4 @@
-import { signInDemo, dev, assert, scrollListTo, startApp, test, type E2EContext } from './harness';
-
-const visible = (ctx: E2EContext, testID: string) =>
-  ctx.page.getByTestId(testID).first().waitFor({ state: 'visible', timeout: 10000 });
+import { signInDemo, dev, assert, scrollListTo, startApp, test, type E2EContext, visible } from './harness';
 
 async function pressAlertButton(ctx: E2EContext, text: string): Promise<void> {
   await ctx.page.getByText(text, { exact: true }).last().click();
