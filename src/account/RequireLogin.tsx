@@ -9,6 +9,7 @@ import { FontText } from '../ui/FontText';
 import { rpx } from '../ui/rpx';
 import { runDetached } from '../utils/runDetached';
 import { Palette } from '../ui/palette';
+import { FontSize } from '../ui/metrics';
 
 /** Logged in for an action: a stored token and a loaded user, both. */
 export async function isLoggedInForAction(root: RootStore): Promise<boolean> {
@@ -83,6 +84,6 @@ export function LoginPrompt({ bgImage }: { bgImage?: ImageSourcePropType }) {
 const styles = StyleSheet.create({
   wrap: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   image: { width: rpx(400), height: rpx(400) },
-  line: { fontSize: rpx(30), color: '#999999' },
+  line: { fontSize: FontSize.lg, color: '#999999' },
   red: { color: Palette.brand },
 });

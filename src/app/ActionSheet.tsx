@@ -1,5 +1,6 @@
 import React, { createContext, useCallback, useContext, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Metrics } from '../ui/metrics';
 
 export interface ActionSheetOptions {
   options: string[];
@@ -67,7 +68,7 @@ const styles = StyleSheet.create({
   title: { textAlign: 'center', color: '#999', fontSize: 13, paddingVertical: 12 },
   option: {
     paddingVertical: 14,
-    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopWidth: Metrics.hairline,
     borderTopColor: '#eee',
     alignItems: 'center',
   },

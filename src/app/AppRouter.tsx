@@ -5,6 +5,7 @@ import React, { useCallback } from 'react';
 import type { RouteRecord, RouterState } from '../stores/RouterStore';
 import { injectStore, useStore } from '../stores/StoreProvider';
 import { rpx } from '../ui/rpx';
+import { Metrics } from '../ui/metrics';
 import { navigationRef } from './Actions';
 import { MAIN_ROUTE, ROOT_SCENES_AFTER_MAIN, ROOT_SCENES_BEFORE_MAIN, SCENE_KEYS, type SceneKey } from './routes';
 import { sceneScreen as screenOf } from './sceneScreens';
@@ -67,7 +68,7 @@ function MainTabs() {
       screenOptions={{
         headerShown: false,
         tabBarActiveTintColor: ACCENT_COLOR,
-        tabBarStyle: { height: rpx(112), paddingBottom: rpx(10) },
+        tabBarStyle: { height: Metrics.tabBarHeight, paddingBottom: rpx(10) },
       }}
     >
       {TAB_TABLE.map(({ key, label, Icon }) => (

@@ -4,6 +4,7 @@ import { AppConfig } from '../config/AppConfig';
 import { FontText } from '../ui/FontText';
 import { rpx } from '../ui/rpx';
 import { formatPlatform } from '../utils/dates';
+import { FontSize } from '../ui/metrics';
 
 /** Payload of the `notification` device event. */
 export interface InAppNotification {
@@ -117,8 +118,8 @@ const styles = StyleSheet.create({
   avatar: { width: rpx(96), height: rpx(96), borderRadius: rpx(48), backgroundColor: '#eee' },
   texts: { flex: 1, marginLeft: rpx(20) },
   row: { flexDirection: 'row', alignItems: 'center' },
-  title: { flex: 1, fontSize: rpx(30), color: '#333' },
-  time: { marginLeft: rpx(12), fontSize: rpx(24), color: '#999' },
-  body: { flex: 1, marginTop: rpx(8), fontSize: rpx(26), color: '#666' },
+  title: { flex: 1, fontSize: FontSize.lg, color: '#333' },
+  time: { marginLeft: rpx(12), fontSize: FontSize.sm, color: '#999' },
+  body: { flex: 1, marginTop: rpx(8), fontSize: FontSize.md, color: '#666' },
   loadingIcon: { width: rpx(24), height: rpx(24), marginLeft: rpx(8) },
 });

@@ -9,6 +9,7 @@ import { createRpx } from '../ui/rpx';
 import { StyleKit } from '../ui/StyleKit';
 import { nl2br } from '../utils/Utils';
 import { Palette } from '../ui/palette';
+import { FontSize } from '../ui/metrics';
 
 /** 0: the user may postpone the update; 1: mandatory, the dialog cannot be closed. */
 export type UpdateDialogType = 0 | 1;
@@ -113,11 +114,11 @@ function makeStyles() {
       right: 0,
       textAlign: 'center',
       color: '#fff',
-      fontSize: rpx(30),
+      fontSize: FontSize.lg,
     },
     notes: {
       alignSelf: 'stretch',
-      fontSize: rpx(30),
+      fontSize: FontSize.lg,
       color: '#333333',
       lineHeight: rpx(54),
       marginLeft: rpx(116),
@@ -133,8 +134,8 @@ function makeStyles() {
     },
     half: { width: rpx(293), height: rpx(97), alignItems: 'center', justifyContent: 'center' },
     secondHalf: { width: rpx(294), borderLeftWidth: rpx(1), borderLeftColor: DIVIDER },
-    laterText: { color: '#999999', fontSize: rpx(28) },
-    confirmText: { color: Palette.brand, fontSize: rpx(28) },
+    laterText: { color: '#999999', fontSize: FontSize.base },
+    confirmText: { color: Palette.brand, fontSize: FontSize.base },
     pill: {
       width: rpx(250),
       height: rpx(74),
@@ -146,6 +147,6 @@ function makeStyles() {
       marginBottom: rpx(41),
       ...StyleKit.shadow(0, 3, 18, 0, 'rgba(232, 67, 88, 0.51)'),
     },
-    pillText: { color: '#fff', fontSize: rpx(28) },
+    pillText: { color: '#fff', fontSize: FontSize.base },
   });
 }

@@ -9,6 +9,7 @@ import { handlePageMessage, tokenReload } from './pageMessages';
 import { WebFrame } from './WebFrame';
 import type { WebFrameHandle } from './WebFrame.types';
 import { Palette } from '../ui/palette';
+import { Metrics } from '../ui/metrics';
 
 export const DEFAULT_WEB_TITLE = '翎途精品名宿';
 const ACCENT = Palette.brand;
@@ -128,5 +129,11 @@ const styles = StyleSheet.create({
   body: { flex: 1, backgroundColor: '#fff' },
   overlay: { ...StyleSheet.absoluteFill, backgroundColor: '#fff', alignItems: 'center' },
   dots: { marginTop: rpx(100), flexDirection: 'row' },
-  dot: { width: rpx(16), height: rpx(16), borderRadius: rpx(8), marginHorizontal: rpx(6), backgroundColor: ACCENT },
+  dot: {
+    width: rpx(16),
+    height: rpx(16),
+    borderRadius: Metrics.radiusSmall,
+    marginHorizontal: rpx(6),
+    backgroundColor: ACCENT,
+  },
 });

@@ -1,10 +1,10 @@
 import React, { lazy, Suspense, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { PageContainer } from '../ui/PageContainer';
-import { rpx } from '../ui/rpx';
 import { ROUTES, type SceneKey, type SceneListName, type SceneLists } from './routes';
 import { LateFocus, type AnyScreen } from './sceneMount';
 import { shellScenes } from './shellScenes';
+import { FontSize } from '../ui/metrics';
 
 type LazyListName = Exclude<SceneListName, 'shell'>;
 
@@ -113,7 +113,7 @@ function lazyScene(key: SceneKey, list: LazyListName): AnyScreen {
 
 const styles = StyleSheet.create({
   failed: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  failedText: { fontSize: rpx(28), color: '#999' },
+  failedText: { fontSize: FontSize.base, color: '#999' },
 });
 
 /**

@@ -13,6 +13,7 @@ import { PlaceholderImage } from '../ui/PlaceholderImage';
 import { rpx } from '../ui/rpx';
 import { houseDataOf } from './houseStores';
 import { Palette } from '../ui/palette';
+import { FontSize, Metrics } from '../ui/metrics';
 
 export interface LandlordHouse {
   id: string;
@@ -106,26 +107,32 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     marginHorizontal: rpx(40),
     paddingVertical: rpx(30),
-    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomWidth: Metrics.hairline,
     borderBottomColor: '#E5E5E5',
   },
-  imageBox: { width: rpx(285), height: rpx(180), borderRadius: rpx(8), backgroundColor: '#eeeeee', overflow: 'hidden' },
+  imageBox: {
+    width: rpx(285),
+    height: rpx(180),
+    borderRadius: Metrics.radiusSmall,
+    backgroundColor: '#eeeeee',
+    overflow: 'hidden',
+  },
   image: { width: rpx(285), height: rpx(180) },
   info: { flex: 1, marginLeft: rpx(24), justifyContent: 'space-between' },
-  title: { fontSize: rpx(28), color: '#333333' },
-  size: { fontSize: rpx(22), color: '#999999' },
+  title: { fontSize: FontSize.base, color: '#333333' },
+  size: { fontSize: FontSize.xs, color: '#999999' },
   bottom: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  price: { fontSize: rpx(28), color: Palette.brand },
+  price: { fontSize: FontSize.base, color: Palette.brand },
   button: {
     width: rpx(90),
     height: rpx(40),
-    borderWidth: 1,
+    borderWidth: Metrics.border,
     borderColor: '#999999',
     borderRadius: rpx(4),
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { fontSize: rpx(22), color: '#333333' },
+  buttonText: { fontSize: FontSize.xs, color: '#333333' },
 });
 
 export default LandlordHousesScreen;

@@ -8,6 +8,7 @@ import { PageContainer } from '../ui/PageContainer';
 import { rpx } from '../ui/rpx';
 import { buildCancelSteps, policyCheckinDay } from './cancelSteps';
 import type { OrderInfo } from './tripTypes';
+import { FontSize } from '../ui/metrics';
 
 /** The three steps of the cancellation policy for the order's stay, or the searched one. */
 export const HouseStep = observer(function HouseStep({
@@ -64,8 +65,8 @@ export function CancelBookingScreen({ kivel = false, orderInfo }: CancelBookingP
 
 const styles = StyleSheet.create({
   content: { padding: rpx(40) },
-  heading: { fontSize: rpx(32), color: '#333333', marginTop: rpx(40), marginBottom: rpx(20) },
-  paragraph: { fontSize: rpx(26), color: '#666666', lineHeight: rpx(44), marginBottom: rpx(16) },
+  heading: { fontSize: FontSize.xl, color: '#333333', marginTop: rpx(40), marginBottom: rpx(20) },
+  paragraph: { fontSize: FontSize.md, color: '#666666', lineHeight: rpx(44), marginBottom: rpx(16) },
 });
 
 export default CancelBookingScreen;

@@ -12,6 +12,7 @@ import { InsuranceNote, showPolicy } from './orderSections';
 import { getPolicyMessage, isForeignHouse, pairInsurance } from './tripRules';
 import type { GuestView, Id } from './tripTypes';
 import { Palette } from '../ui/palette';
+import { FontSize, Metrics } from '../ui/metrics';
 
 /** Every guest of an order with the state of the guest's accident insurance. */
 export const CheckinGuestScreen = observer(function CheckinGuestScreen({ bookingId }: { bookingId?: Id }) {
@@ -52,12 +53,12 @@ export const CheckinGuestScreen = observer(function CheckinGuestScreen({ booking
 });
 
 const styles = StyleSheet.create({
-  content: { padding: rpx(30) },
-  heading: { fontSize: rpx(30), color: '#333333', marginBottom: rpx(20) },
+  content: { padding: Metrics.gutter },
+  heading: { fontSize: FontSize.lg, color: '#333333', marginBottom: rpx(20) },
   card: {
     backgroundColor: '#FFFFFF',
     borderRadius: rpx(12),
-    padding: rpx(30),
+    padding: Metrics.gutter,
     marginBottom: rpx(20),
     shadowColor: '#000',
     shadowOpacity: 0.08,
@@ -65,9 +66,9 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: rpx(4) },
   },
   row: { flexDirection: 'row', alignItems: 'center', marginTop: rpx(12) },
-  name: { fontSize: rpx(28), color: '#333333' },
-  grey: { fontSize: rpx(24), color: '#999999' },
-  red: { fontSize: rpx(24), color: Palette.brand, marginTop: rpx(12) },
+  name: { fontSize: FontSize.base, color: '#333333' },
+  grey: { fontSize: FontSize.sm, color: '#999999' },
+  red: { fontSize: FontSize.sm, color: Palette.brand, marginTop: rpx(12) },
 });
 
 export default CheckinGuestScreen;

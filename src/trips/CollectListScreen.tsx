@@ -14,6 +14,7 @@ import { PaginatedList } from '../ui/PaginatedList';
 import { rpx } from '../ui/rpx';
 import { layoutWindow } from '../ui/Screen';
 import { Palette } from '../ui/palette';
+import { FontSize } from '../ui/metrics';
 
 const ignore = () => undefined;
 type Dict = Record<string, any>;
@@ -79,9 +80,9 @@ const styles = StyleSheet.create({
     borderBottomRightRadius: rpx(12),
     padding: rpx(16),
   },
-  tags: { fontSize: rpx(22), color: '#999999' },
-  title: { fontSize: rpx(28), color: '#333333', marginTop: rpx(6) },
-  price: { fontSize: rpx(28), color: Palette.brand, marginTop: rpx(6) },
+  tags: { fontSize: FontSize.xs, color: '#999999' },
+  title: { fontSize: FontSize.base, color: '#333333', marginTop: rpx(6) },
+  price: { fontSize: FontSize.base, color: Palette.brand, marginTop: rpx(6) },
 });
 
 export default CollectListScreen;

@@ -13,6 +13,7 @@ import { Toast } from '../ui/Toast';
 import { CommentHouseCard, StarScoreInput } from './reviewWidgets';
 import type { CommentTarget } from './tripTypes';
 import { Palette } from '../ui/palette';
+import { FontSize, Metrics } from '../ui/metrics';
 
 const ignore = () => undefined;
 export const CLOSE_AFTER_TOAST_MS = 1000;
@@ -130,20 +131,20 @@ export const CommentCreateScreen = observer(function CommentCreateScreen({
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
-  block: { backgroundColor: '#FFFFFF', marginTop: rpx(20), padding: rpx(30) },
-  heading: { fontSize: rpx(30), color: '#333333', marginBottom: rpx(20) },
+  block: { backgroundColor: '#FFFFFF', marginTop: rpx(20), padding: Metrics.gutter },
+  heading: { fontSize: FontSize.lg, color: '#333333', marginBottom: rpx(20) },
   scoreRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: rpx(12) },
-  label: { fontSize: rpx(28), color: '#333333' },
+  label: { fontSize: FontSize.base, color: '#333333' },
   input: {
     height: rpx(226),
-    fontSize: rpx(28),
+    fontSize: FontSize.base,
     color: '#333333',
     backgroundColor: '#F7F7F7',
-    borderRadius: rpx(8),
+    borderRadius: Metrics.radiusSmall,
     padding: rpx(20),
     textAlignVertical: 'top',
   },
-  note: { fontSize: rpx(24), color: Palette.brand, marginVertical: rpx(24) },
+  note: { fontSize: FontSize.sm, color: Palette.brand, marginVertical: rpx(24) },
   button: { marginTop: rpx(10) },
 });
 

@@ -17,6 +17,7 @@ import { formatDate } from '../utils/Utils';
 import { CommentHouseCard } from './reviewWidgets';
 import type { CommentTarget } from './tripTypes';
 import { Palette } from '../ui/palette';
+import { FontSize, Metrics } from '../ui/metrics';
 
 const ignore = () => undefined;
 type Dict = Record<string, any>;
@@ -184,30 +185,36 @@ const styles = StyleSheet.create({
   right: { alignItems: 'flex-end' },
   smallButton: { width: rpx(180), height: rpx(60) },
   smallButtonInner: { borderRadius: rpx(30) },
-  smallButtonText: { fontSize: rpx(26) },
-  review: { padding: rpx(30), borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#EEEEEE' },
+  smallButtonText: { fontSize: FontSize.md },
+  review: { padding: Metrics.gutter, borderBottomWidth: Metrics.hairline, borderBottomColor: '#EEEEEE' },
   badge: {
     position: 'absolute',
     left: 0,
     top: rpx(2),
-    borderWidth: StyleSheet.hairlineWidth,
+    borderWidth: Metrics.hairline,
     borderColor: Palette.brand,
     backgroundColor: Palette.brandSoft,
     borderRadius: rpx(4),
     paddingHorizontal: rpx(6),
     zIndex: 1,
   },
-  badgeText: { fontSize: rpx(22), color: Palette.brand },
-  title: { fontSize: rpx(30), color: '#333333', lineHeight: rpx(44) },
+  badgeText: { fontSize: FontSize.xs, color: Palette.brand },
+  title: { fontSize: FontSize.lg, color: '#333333', lineHeight: rpx(44) },
   row: { flexDirection: 'row', alignItems: 'center' },
   dates: { justifyContent: 'space-between', marginTop: rpx(12) },
   icon: { width: rpx(24), height: rpx(24), marginRight: rpx(8) },
-  grey: { fontSize: rpx(22), color: '#999999' },
-  content: { fontSize: rpx(26), color: '#484848', marginTop: rpx(12), lineHeight: rpx(40) },
+  grey: { fontSize: FontSize.xs, color: '#999999' },
+  content: { fontSize: FontSize.md, color: '#484848', marginTop: rpx(12), lineHeight: rpx(40) },
   grid: { flexDirection: 'row', flexWrap: 'wrap', marginTop: rpx(12) },
-  tile: { width: rpx(200), height: rpx(200), borderRadius: rpx(8), marginRight: rpx(36), marginBottom: rpx(35) },
-  reply: { backgroundColor: '#F5F5F5', borderRadius: rpx(8), padding: rpx(20), marginTop: rpx(16) },
-  replyTitle: { fontSize: rpx(26), color: '#333333' },
+  tile: {
+    width: rpx(200),
+    height: rpx(200),
+    borderRadius: Metrics.radiusSmall,
+    marginRight: rpx(36),
+    marginBottom: rpx(35),
+  },
+  reply: { backgroundColor: '#F5F5F5', borderRadius: Metrics.radiusSmall, padding: rpx(20), marginTop: rpx(16) },
+  replyTitle: { fontSize: FontSize.md, color: '#333333' },
 });
 
 export default CommentListScreen;

@@ -19,6 +19,7 @@ import { formatDate } from '../utils/Utils';
 import { isReviewOpen, journeyStatusText, statusName } from './tripRules';
 import type { CommentTarget, JourneyState, OrderListItem } from './tripTypes';
 import { Palette } from '../ui/palette';
+import { FontSize, Metrics } from '../ui/metrics';
 
 const ignore = () => undefined;
 const TABS: ReadonlyArray<{ label: string; state: JourneyState }> = [
@@ -248,14 +249,14 @@ export const JourneyListScreen = observer(function JourneyListScreen({ navigatio
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  heading: { fontSize: rpx(36), color: '#333333', textAlign: 'center', paddingTop: rpx(30), height: rpx(100) },
+  heading: { fontSize: FontSize.xxl, color: '#333333', textAlign: 'center', paddingTop: rpx(30), height: rpx(100) },
   tabBar: { paddingHorizontal: rpx(40), paddingBottom: rpx(20) },
-  cell: { flexDirection: 'row', paddingHorizontal: rpx(30) },
+  cell: { flexDirection: 'row', paddingHorizontal: Metrics.gutter },
   timeline: { width: rpx(40), alignItems: 'center' },
   dot: {
     width: rpx(16),
     height: rpx(16),
-    borderRadius: rpx(8),
+    borderRadius: Metrics.radiusSmall,
     marginTop: rpx(12),
     borderWidth: rpx(3),
     borderColor: Palette.brand,
@@ -265,10 +266,10 @@ const styles = StyleSheet.create({
   line: { flex: 1, width: rpx(2), backgroundColor: Palette.brand },
   body: { flex: 1, paddingBottom: rpx(40) },
   header: { flexDirection: 'row', alignItems: 'center', marginBottom: rpx(16) },
-  city: { flexShrink: 1, fontSize: rpx(30), color: '#333333', marginRight: rpx(16) },
-  status: { fontSize: rpx(26), color: Palette.brand },
+  city: { flexShrink: 1, fontSize: FontSize.lg, color: '#333333', marginRight: rpx(16) },
+  status: { fontSize: FontSize.md, color: Palette.brand },
   reviewLink: { marginLeft: 'auto' },
-  reviewText: { fontSize: rpx(24), color: Palette.brand, textDecorationLine: 'underline' },
+  reviewText: { fontSize: FontSize.sm, color: Palette.brand, textDecorationLine: 'underline' },
   card: {
     backgroundColor: '#FFFFFF',
     borderRadius: rpx(12),
@@ -279,12 +280,12 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: rpx(4) },
   },
   row: { flexDirection: 'row' },
-  dates: { fontSize: rpx(24), color: '#999999' },
-  title: { fontSize: rpx(30), color: '#333333', marginTop: rpx(10) },
-  bigPicture: { width: rpx(590), height: rpx(300), borderRadius: rpx(8), marginTop: rpx(20) },
-  smallPicture: { width: rpx(160), height: rpx(120), borderRadius: rpx(8) },
+  dates: { fontSize: FontSize.sm, color: '#999999' },
+  title: { fontSize: FontSize.lg, color: '#333333', marginTop: rpx(10) },
+  bigPicture: { width: rpx(590), height: rpx(300), borderRadius: Metrics.radiusSmall, marginTop: rpx(20) },
+  smallPicture: { width: rpx(160), height: rpx(120), borderRadius: Metrics.radiusSmall },
   info: { flex: 1, marginLeft: rpx(20) },
-  startLink: { fontSize: rpx(28), color: Palette.brand, textDecorationLine: 'underline', marginTop: rpx(20) },
+  startLink: { fontSize: FontSize.base, color: Palette.brand, textDecorationLine: 'underline', marginTop: rpx(20) },
 });
 
 export default JourneyListScreen;

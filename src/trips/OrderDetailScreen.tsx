@@ -40,6 +40,7 @@ import {
 } from './tripRules';
 import { Palette } from '../ui/palette';
 import { ORDER_CODE_ENUM } from '../utils/Constants';
+import { FontSize, Metrics } from '../ui/metrics';
 
 const ignore = () => undefined;
 
@@ -248,20 +249,25 @@ export const OrderDetailScreen = observer(function OrderDetailScreen(props: Orde
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F7F7F7' },
   // The colour keeps the white title and back arrow readable while the picture is missing.
-  header: { paddingHorizontal: rpx(30), paddingTop: rpx(30), paddingBottom: rpx(40), backgroundColor: Palette.brand },
+  header: {
+    paddingHorizontal: Metrics.gutter,
+    paddingTop: rpx(30),
+    paddingBottom: rpx(40),
+    backgroundColor: Palette.brand,
+  },
   numberRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  headerSmall: { fontSize: rpx(24), color: '#FFFFFF' },
-  cancelLink: { fontSize: rpx(24), color: '#FFFFFF', textDecorationLine: 'underline' },
+  headerSmall: { fontSize: FontSize.sm, color: '#FFFFFF' },
+  cancelLink: { fontSize: FontSize.sm, color: '#FFFFFF', textDecorationLine: 'underline' },
   statusName: { fontSize: rpx(44), color: '#FFFFFF', marginVertical: rpx(16) },
   menu: {
     position: 'absolute',
     left: rpx(20),
     backgroundColor: '#FFFFFF',
-    borderRadius: rpx(8),
+    borderRadius: Metrics.radiusSmall,
     padding: rpx(20),
     zIndex: 5,
   },
-  menuText: { fontSize: rpx(26), color: '#333333' },
+  menuText: { fontSize: FontSize.md, color: '#333333' },
   footer: {
     position: 'absolute',
     left: 0,
@@ -270,7 +276,7 @@ const styles = StyleSheet.create({
     backgroundColor: '#FFFFFF',
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: rpx(30),
+    paddingHorizontal: Metrics.gutter,
     shadowColor: '#000',
     shadowOpacity: 0.06,
     shadowRadius: rpx(8),
@@ -283,29 +289,29 @@ const styles = StyleSheet.create({
     paddingHorizontal: rpx(28),
     height: rpx(64),
     borderRadius: rpx(32),
-    borderWidth: 1,
+    borderWidth: Metrics.border,
     borderColor: Palette.brand,
     justifyContent: 'center',
     backgroundColor: '#FFFFFF',
   },
   pillSolid: { backgroundColor: 'rgba(232,67,88,1)' },
-  pillText: { fontSize: rpx(26), color: Palette.brand },
+  pillText: { fontSize: FontSize.md, color: Palette.brand },
   pillTextSolid: { color: '#FFFFFF' },
   payBar: { justifyContent: 'space-between' },
   payLeft: { flex: 1 },
   inline: { flexDirection: 'row', alignItems: 'center' },
-  price: { fontSize: rpx(36), color: Palette.brand },
+  price: { fontSize: FontSize.xxl, color: Palette.brand },
   tag: {
-    fontSize: rpx(20),
+    fontSize: FontSize.xxs,
     color: Palette.brand,
-    borderWidth: 1,
+    borderWidth: Metrics.border,
     borderColor: Palette.brand,
     borderRadius: rpx(4),
     paddingHorizontal: rpx(6),
     marginLeft: rpx(10),
   },
-  grey: { fontSize: rpx(22), color: '#999999' },
-  detailLink: { fontSize: rpx(22), color: Palette.brand, marginLeft: rpx(10) },
+  grey: { fontSize: FontSize.xs, color: '#999999' },
+  detailLink: { fontSize: FontSize.xs, color: Palette.brand, marginLeft: rpx(10) },
   arrow: { width: rpx(20), height: rpx(20) },
   payButton: { width: rpx(240) },
   password: { alignItems: 'center', justifyContent: 'center' },

@@ -6,6 +6,7 @@ import { FallbackImage } from '../ui/FallbackImage';
 import { FontText } from '../ui/FontText';
 import { rpx } from '../ui/rpx';
 import type { CommentTarget } from './tripTypes';
+import { FontSize, Metrics } from '../ui/metrics';
 
 /** The house of a review: picture, title and check-in day, with an optional footer. */
 export function CommentHouseCard({
@@ -66,13 +67,13 @@ export function StarScoreInput({
 }
 
 const styles = StyleSheet.create({
-  card: { flexDirection: 'row', padding: rpx(30), backgroundColor: '#FFFFFF' },
-  picture: { width: rpx(300), height: rpx(200), borderRadius: rpx(8) },
+  card: { flexDirection: 'row', padding: Metrics.gutter, backgroundColor: '#FFFFFF' },
+  picture: { width: rpx(300), height: rpx(200), borderRadius: Metrics.radiusSmall },
   info: { width: rpx(374), marginLeft: rpx(16), justifyContent: 'space-between' },
-  title: { fontSize: rpx(30), color: '#333333' },
-  titleWithFooter: { fontSize: rpx(32), color: '#333333' },
+  title: { fontSize: FontSize.lg, color: '#333333' },
+  titleWithFooter: { fontSize: FontSize.xl, color: '#333333' },
   row: { flexDirection: 'row', alignItems: 'center' },
   icon: { width: rpx(24), height: rpx(24), marginRight: rpx(8) },
-  grey: { fontSize: rpx(24), color: '#999999' },
+  grey: { fontSize: FontSize.sm, color: '#999999' },
   star: { width: rpx(40), height: rpx(40), marginLeft: rpx(12) },
 });

@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { AppAlert } from './AppAlert';
+import { Metrics } from './metrics';
 
 /** Draws the first queued alert over everything; the rest wait their turn. */
 export const AlertHost = observer(function AlertHost() {
@@ -54,11 +55,11 @@ const styles = StyleSheet.create({
   card: { width: 280, backgroundColor: '#fff', borderRadius: 12, overflow: 'hidden' },
   title: { fontSize: 17, fontWeight: '600', color: '#111', textAlign: 'center', marginTop: 20, marginHorizontal: 16 },
   message: { fontSize: 14, color: '#333', textAlign: 'center', marginTop: 8, marginHorizontal: 16, lineHeight: 20 },
-  buttons: { marginTop: 20, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#ccc' },
+  buttons: { marginTop: 20, borderTopWidth: Metrics.hairline, borderTopColor: '#ccc' },
   buttonsRow: { flexDirection: 'row' },
   button: { paddingVertical: 12, alignItems: 'center' },
   buttonInRow: { flex: 1 },
-  buttonDivider: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: '#ccc' },
+  buttonDivider: { borderLeftWidth: Metrics.hairline, borderLeftColor: '#ccc' },
   buttonText: { fontSize: 16, color: '#007aff', fontWeight: '500' },
   cancelText: { color: '#666', fontWeight: '400' },
 });

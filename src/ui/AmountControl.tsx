@@ -4,6 +4,7 @@ import { Images } from '../assets/images';
 import { DebouncedTouchable } from './DebouncedTouchable';
 import { FontText } from './FontText';
 import { rpx } from './rpx';
+import { FontSize } from './metrics';
 
 export interface AmountControlProps {
   title?: string;
@@ -93,10 +94,10 @@ export function AmountControl({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: rpx(20) },
-  title: { fontSize: rpx(28), color: '#333333' },
+  title: { fontSize: FontSize.base, color: '#333333' },
   controls: { flexDirection: 'row', alignItems: 'center' },
   button: { width: rpx(50), height: rpx(50) },
-  value: { minWidth: rpx(80), textAlign: 'center', fontSize: rpx(30), color: '#333333' },
+  value: { minWidth: rpx(80), textAlign: 'center', fontSize: FontSize.lg, color: '#333333' },
 });
 
 export default AmountControl;

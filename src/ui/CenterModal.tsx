@@ -4,6 +4,7 @@ import { DebouncedTouchable } from './DebouncedTouchable';
 import { FontText } from './FontText';
 import { rpx } from './rpx';
 import { Palette } from './palette';
+import { FontSize, Metrics } from './metrics';
 
 export interface CenterModalProps {
   isVisible?: boolean;
@@ -82,7 +83,7 @@ const styles = StyleSheet.create({
     minHeight: rpx(470),
     backgroundColor: '#fff',
     borderRadius: rpx(30),
-    padding: rpx(30),
+    padding: Metrics.gutter,
   },
   title: { fontSize: rpx(34), textAlign: 'center', paddingHorizontal: rpx(20) },
   content: { marginTop: rpx(10), height: rpx(260), alignItems: 'center', justifyContent: 'center' },
@@ -93,12 +94,12 @@ const styles = StyleSheet.create({
     bottom: 0,
     flexDirection: 'row',
     paddingTop: rpx(20),
-    paddingRight: rpx(30),
+    paddingRight: Metrics.gutter,
     paddingBottom: rpx(30),
-    paddingLeft: rpx(30),
+    paddingLeft: Metrics.gutter,
   },
   button: { paddingVertical: rpx(20), backgroundColor: Palette.brand, borderRadius: rpx(50), alignItems: 'center' },
-  buttonText: { color: '#fff', fontSize: rpx(26), textAlign: 'center' },
+  buttonText: { color: '#fff', fontSize: FontSize.md, textAlign: 'center' },
 });
 
 export default CenterModal;

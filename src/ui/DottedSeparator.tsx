@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Metrics } from './metrics';
 
 /**
  * A dotted line across its box (standing when `vertical`): drawn as a dashed border, so it has
@@ -18,8 +19,20 @@ export function DottedSeparator({
 }
 
 const styles = StyleSheet.create({
-  vertical: { width: 0, alignSelf: 'stretch', borderLeftWidth: 1, borderStyle: 'dashed', borderColor: '#E0E0E0' },
-  horizontal: { height: 0, alignSelf: 'stretch', borderTopWidth: 1, borderStyle: 'dashed', borderColor: '#E0E0E0' },
+  vertical: {
+    width: 0,
+    alignSelf: 'stretch',
+    borderLeftWidth: Metrics.border,
+    borderStyle: 'dashed',
+    borderColor: '#E0E0E0',
+  },
+  horizontal: {
+    height: 0,
+    alignSelf: 'stretch',
+    borderTopWidth: Metrics.border,
+    borderStyle: 'dashed',
+    borderColor: '#E0E0E0',
+  },
 });
 
 export default DottedSeparator;

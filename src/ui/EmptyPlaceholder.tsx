@@ -4,6 +4,7 @@ import { Images } from '../assets/images';
 import { FontText } from './FontText';
 import { rpx } from './rpx';
 import { layoutWindow } from './Screen';
+import { FontSize } from './metrics';
 
 export const EMPTY_PLACEHOLDER_HEIGHT = 446;
 
@@ -45,7 +46,7 @@ export const EmptyPlaceholder = memo(function EmptyPlaceholder({
 
 const styles = StyleSheet.create({
   block: { alignItems: 'center', justifyContent: 'center' },
-  label: { color: '#999999', fontSize: rpx(30), textAlign: 'center', marginTop: rpx(87) },
+  label: { color: '#999999', fontSize: FontSize.lg, textAlign: 'center', marginTop: rpx(87) },
 });
 
 export default EmptyPlaceholder;

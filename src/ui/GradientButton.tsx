@@ -5,6 +5,7 @@ import { DebouncedTouchable } from './DebouncedTouchable';
 import { FontText } from './FontText';
 import { rpx } from './rpx';
 import { Palette } from './palette';
+import { FontSize, Metrics } from './metrics';
 
 export const DEFAULT_GRADIENT = Palette.brandGradient;
 
@@ -62,9 +63,9 @@ export function GradientButton({
 }
 
 const styles = StyleSheet.create({
-  touchable: { height: rpx(88) },
-  gradient: { flex: 1, borderRadius: rpx(10), alignItems: 'center', justifyContent: 'center' },
-  text: { color: '#ffffff', fontSize: rpx(32) },
+  touchable: { height: Metrics.buttonHeight },
+  gradient: { flex: 1, borderRadius: Metrics.radiusCard, alignItems: 'center', justifyContent: 'center' },
+  text: { color: '#ffffff', fontSize: FontSize.xl },
 });
 
 export default GradientButton;

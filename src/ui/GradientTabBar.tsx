@@ -5,6 +5,7 @@ import { FontText } from './FontText';
 import { GradientButton } from './GradientButton';
 import { rpx } from './rpx';
 import { Palette } from './palette';
+import { FontSize } from './metrics';
 
 export const DEFAULT_UNDERLINE = ['#EA465B', '#F95E71'];
 
@@ -101,7 +102,7 @@ export function ScrollableTabView({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-end' },
   tab: { marginRight: rpx(64) },
-  label: { fontSize: rpx(32), marginBottom: rpx(7) },
+  label: { fontSize: FontSize.xl, marginBottom: rpx(7) },
   underlineBox: { alignItems: 'center', height: rpx(5) },
   underline: { width: rpx(41), height: rpx(5) },
   underlineBar: { borderRadius: rpx(3) },

@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 import { Images } from '../assets/images';
 import { rpx } from './rpx';
+import { FontSize } from './metrics';
 
 export interface InputItemProps extends Omit<TextInputProps, 'onChange' | 'value'> {
   children?: React.ReactNode;
@@ -73,9 +74,9 @@ export const dividerStyle = { height: 1, backgroundColor: 'rgba(51,51,51, 0.11)'
 
 const styles = StyleSheet.create({
   block: { marginVertical: rpx(15) },
-  title: { fontSize: rpx(28), color: '#333333' },
+  title: { fontSize: FontSize.base, color: '#333333' },
   row: { flexDirection: 'row', alignItems: 'center', marginTop: rpx(10) },
-  input: { flex: 1, fontSize: rpx(30), color: '#333333', paddingVertical: rpx(12) },
+  input: { flex: 1, fontSize: FontSize.lg, color: '#333333', paddingVertical: rpx(12) },
   clear: { width: rpx(32), height: rpx(32), marginLeft: rpx(10) },
   line: dividerStyle,
 });

@@ -10,6 +10,7 @@ import { StarRating } from './StarRating';
 import { rpx } from './rpx';
 import type { KitNavigator } from './kitNavigation';
 import { Palette } from './palette';
+import { FontSize, Metrics } from './metrics';
 
 export interface DemoHouse {
   id: string;
@@ -98,7 +99,7 @@ export function KitDemoScreen({ rows = 1000, onReady, navigation }: KitDemoScree
 
 const styles = StyleSheet.create({
   card: {
-    marginHorizontal: rpx(30),
+    marginHorizontal: Metrics.gutter,
     marginTop: rpx(30),
     height: DEMO_ROW_HEIGHT - rpx(30),
     borderRadius: rpx(16),
@@ -107,9 +108,9 @@ const styles = StyleSheet.create({
   },
   picture: { width: '100%', height: rpx(340) },
   info: { padding: rpx(20) },
-  name: { fontSize: rpx(32), color: '#333333' },
+  name: { fontSize: FontSize.xl, color: '#333333' },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: rpx(12) },
-  area: { fontSize: rpx(24), color: '#999999' },
+  area: { fontSize: FontSize.sm, color: '#999999' },
   price: { fontSize: rpx(34), color: Palette.brand, marginTop: rpx(12) },
   filter: { width: rpx(120), height: rpx(56) },
   marker: { position: 'absolute', width: 1, height: 1, left: 0, top: 0 },

@@ -20,6 +20,7 @@ import { rpx } from './rpx';
 import { useSafeInsets, type Insets } from './safeArea';
 import { layoutWindow } from './Screen';
 import { Palette } from './palette';
+import { FontSize, Metrics } from './metrics';
 
 type ScrollHandler = (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
 
@@ -106,7 +107,7 @@ export function NavigationBar(props: PageContainerProps) {
         right: 0,
         width: layoutWindow().width,
         top: statusBar(insets, rpx(15)),
-        fontSize: rpx(36),
+        fontSize: FontSize.xxl,
         height: rpx(118),
         lineHeight: rpx(118),
         textAlign: 'center',
@@ -238,17 +239,23 @@ const styles = StyleSheet.create({
   bar: { zIndex: 3, backgroundColor: '#fff' },
   overlay: { position: 'absolute', top: 0, left: 0, backgroundColor: 'transparent' },
   row: {
-    height: rpx(98),
+    height: Metrics.navBarHeight,
     zIndex: 2,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingLeft: rpx(30),
-    paddingRight: rpx(30),
+    paddingLeft: Metrics.gutter,
+    paddingRight: Metrics.gutter,
     paddingBottom: rpx(30),
   },
   leftGroup: { flexDirection: 'row', alignItems: 'center' },
-  back: { width: rpx(80), height: rpx(98), justifyContent: 'center', alignItems: 'flex-start', paddingTop: rpx(20) },
+  back: {
+    width: rpx(80),
+    height: Metrics.navBarHeight,
+    justifyContent: 'center',
+    alignItems: 'flex-start',
+    paddingTop: rpx(20),
+  },
   backIcon: { width: rpx(44), height: rpx(44) },
   title: { position: 'absolute', zIndex: 1 },
   content: { flex: 1, zIndex: 2 },

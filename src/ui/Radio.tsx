@@ -4,6 +4,7 @@ import { Images } from '../assets/images';
 import { DebouncedTouchable } from './DebouncedTouchable';
 import { dividerStyle } from './InputItem';
 import { rpx } from './rpx';
+import { FontSize } from './metrics';
 
 export interface RadioItem {
   key: string;
@@ -70,11 +71,11 @@ export function Radio<T extends RadioItem>({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: rpx(20) },
   column: { paddingTop: rpx(20) },
-  title: { fontSize: rpx(28), color: '#333333', marginBottom: rpx(10) },
+  title: { fontSize: FontSize.base, color: '#333333', marginBottom: rpx(10) },
   entries: { flexDirection: 'row', alignItems: 'center', paddingBottom: rpx(20) },
   entry: { flexDirection: 'row', alignItems: 'center', marginRight: rpx(40) },
   mark: { width: rpx(32), height: rpx(32), marginRight: rpx(10) },
-  label: { fontSize: rpx(28), color: '#333333' },
+  label: { fontSize: FontSize.base, color: '#333333' },
 });
 
 export default Radio;

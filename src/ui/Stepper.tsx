@@ -4,6 +4,7 @@ import { Images } from '../assets/images';
 import { DebouncedTouchable } from './DebouncedTouchable';
 import { FontText } from './FontText';
 import { rpx } from './rpx';
+import { FontSize } from './metrics';
 
 export interface StepperProps extends Omit<ViewProps, 'style'> {
   title?: string;
@@ -65,10 +66,10 @@ export function Stepper(props: StepperProps) {
 
 const styles = StyleSheet.create({
   row: { height: rpx(74), flexDirection: 'row', alignItems: 'center' },
-  title: { fontSize: rpx(30), color: '#333333' },
+  title: { fontSize: FontSize.lg, color: '#333333' },
   gap: { flex: 1 },
   button: { width: rpx(74), height: rpx(74) },
-  count: { width: rpx(120), textAlign: 'center', fontSize: rpx(30), color: '#484848', marginBottom: rpx(15) },
+  count: { width: rpx(120), textAlign: 'center', fontSize: FontSize.lg, color: '#484848', marginBottom: rpx(15) },
 });
 
 export default Stepper;

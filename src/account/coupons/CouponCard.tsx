@@ -10,6 +10,7 @@ import { rpx } from '../../ui/rpx';
 import type { UserCoupon } from '../UserDataStore';
 import { bookingWindowText, couponValue } from './couponText';
 import { Palette } from '../../ui/palette';
+import { FontSize, Metrics } from '../../ui/metrics';
 
 const RED = Palette.brand;
 const DARK = '#484848';
@@ -56,10 +57,10 @@ export const CouponCard = observer(function CouponCard({ coupon, usable }: Coupo
 const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
-    marginHorizontal: rpx(30),
+    marginHorizontal: Metrics.gutter,
     marginBottom: rpx(30),
     minHeight: rpx(200),
-    borderRadius: rpx(8),
+    borderRadius: Metrics.radiusSmall,
     backgroundColor: '#FFFFFF',
     shadowColor: 'rgba(0,0,0,0.1)',
     shadowOpacity: 1,
@@ -74,12 +75,12 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
   },
   value: { fontSize: rpx(64) },
-  unit: { fontSize: rpx(26), marginLeft: rpx(4) },
+  unit: { fontSize: FontSize.md, marginLeft: rpx(4) },
   line: { marginVertical: rpx(20) },
-  right: { flex: 1, paddingHorizontal: rpx(30), paddingVertical: rpx(28), justifyContent: 'space-between' },
-  name: { fontSize: rpx(30) },
-  window: { fontSize: rpx(22), color: GREY, marginTop: rpx(12) },
+  right: { flex: 1, paddingHorizontal: Metrics.gutter, paddingVertical: rpx(28), justifyContent: 'space-between' },
+  name: { fontSize: FontSize.lg },
+  window: { fontSize: FontSize.xs, color: GREY, marginTop: rpx(12) },
   rules: { flexDirection: 'row', alignItems: 'center', marginTop: rpx(16) },
   notice: { width: rpx(24), height: rpx(24), marginRight: rpx(8) },
-  rulesText: { fontSize: rpx(22), color: GREY },
+  rulesText: { fontSize: FontSize.xs, color: GREY },
 });

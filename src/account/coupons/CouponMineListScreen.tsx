@@ -13,6 +13,7 @@ import type { CouponState, UserDataStore } from '../UserDataStore';
 import { CouponCard } from './CouponCard';
 import { COUPON_TABS } from './couponText';
 import { Palette } from '../../ui/palette';
+import { FontSize, Metrics } from '../../ui/metrics';
 
 const ignore = () => undefined;
 
@@ -79,11 +80,11 @@ const styles = StyleSheet.create({
   tabs: {
     flexDirection: 'row',
     height: rpx(88),
-    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomWidth: Metrics.hairline,
     borderBottomColor: '#EEEEEE',
   },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  tabText: { fontSize: rpx(30), color: '#999999' },
+  tabText: { fontSize: FontSize.lg, color: '#999999' },
   tabActive: { color: Palette.brand },
   underline: {
     position: 'absolute',

@@ -9,6 +9,7 @@ import { MemberPage } from '../common/MemberPage';
 import { sceneParams, type SceneProps } from '../sceneParams';
 import { splitRules } from './couponText';
 import { Palette } from '../../ui/palette';
+import { FontSize } from '../../ui/metrics';
 
 export interface CouponRulesParams {
   description?: string;
@@ -84,8 +85,8 @@ const styles = StyleSheet.create({
     marginRight: rpx(20),
     marginTop: rpx(4),
   },
-  badgeText: { color: '#FFFFFF', fontSize: rpx(20) },
-  text: { flex: 1, fontSize: rpx(28), lineHeight: rpx(44), color: '#484848' },
+  badgeText: { color: '#FFFFFF', fontSize: FontSize.xxs },
+  text: { flex: 1, fontSize: FontSize.base, lineHeight: rpx(44), color: '#484848' },
 });
 
 export default CouponRulesScreen;

@@ -12,6 +12,7 @@ import { MemberPage } from '../common/MemberPage';
 import { RequireLoginPage } from '../RequireLoginPage';
 import { cdnPicture, invitationShare, invitedCount, INVITE_REWARD_YUAN } from './invitation';
 import { Palette } from '../../ui/palette';
+import { FontSize } from '../../ui/metrics';
 
 const HIGHLIGHT = Palette.brand;
 
@@ -98,20 +99,20 @@ export const HandInHandScreen = observer(function HandInHandScreen() {
 
 const styles = StyleSheet.create({
   banner: { width: rpx(750), height: rpx(400) },
-  hint: { textAlign: 'center', fontSize: rpx(28), color: '#484848', marginTop: rpx(30) },
+  hint: { textAlign: 'center', fontSize: FontSize.base, color: '#484848', marginTop: rpx(30) },
   coupons: { flexDirection: 'row', justifyContent: 'center', marginTop: rpx(30) },
   coupon: { width: rpx(300), height: rpx(160), marginHorizontal: rpx(10) },
   button: { marginHorizontal: rpx(60), marginTop: rpx(40) },
-  heading: { fontSize: rpx(32), color: '#333333', marginTop: rpx(60), marginHorizontal: rpx(40) },
-  countLine: { fontSize: rpx(28), color: '#484848', marginHorizontal: rpx(40), marginTop: rpx(20) },
-  highlight: { color: HIGHLIGHT, fontSize: rpx(32) },
+  heading: { fontSize: FontSize.xl, color: '#333333', marginTop: rpx(60), marginHorizontal: rpx(40) },
+  countLine: { fontSize: FontSize.base, color: '#484848', marginHorizontal: rpx(40), marginTop: rpx(20) },
+  highlight: { color: HIGHLIGHT, fontSize: FontSize.xl },
   row: { flexDirection: 'row', alignItems: 'center', marginHorizontal: rpx(40), paddingVertical: rpx(24) },
   avatar: { width: rpx(80), height: rpx(80), borderRadius: rpx(40) },
   rowText: { flex: 1, marginLeft: rpx(20) },
-  phone: { fontSize: rpx(28), color: '#333333' },
-  reward: { fontSize: rpx(24), color: '#999999', marginTop: rpx(6) },
-  time: { fontSize: rpx(22), color: '#999999' },
-  empty: { textAlign: 'center', fontSize: rpx(28), color: '#999999', marginVertical: rpx(60) },
+  phone: { fontSize: FontSize.base, color: '#333333' },
+  reward: { fontSize: FontSize.sm, color: '#999999', marginTop: rpx(6) },
+  time: { fontSize: FontSize.xs, color: '#999999' },
+  empty: { textAlign: 'center', fontSize: FontSize.base, color: '#999999', marginVertical: rpx(60) },
 });
 
 /** The scene: the login screen stands in the page's place while nobody is logged in. */

@@ -16,6 +16,7 @@ import { CaptchaRow, MobileRow } from './fields';
 import { isPhone } from './LoginScreen';
 import { LoginFrame, loginStyles as s } from './LoginFrame';
 import { useCaptcha } from './useCaptcha';
+import { FontSize } from '../../ui/metrics';
 
 export interface BindMobileParams {
   /** The access token of the WeChat sign-in; stored only once the number is bound. */
@@ -104,8 +105,8 @@ export const BindMobileScreen = observer(function BindMobileScreen(props: SceneP
 const styles = StyleSheet.create({
   head: { alignItems: 'center', marginBottom: rpx(40) },
   avatar: { width: rpx(120), height: rpx(120), borderRadius: rpx(60) },
-  name: { color: '#fff', fontSize: rpx(32), marginTop: rpx(20) },
-  note: { color: '#fff', fontSize: rpx(28), marginTop: rpx(20) },
+  name: { color: '#fff', fontSize: FontSize.xl, marginTop: rpx(20) },
+  note: { color: '#fff', fontSize: FontSize.base, marginTop: rpx(20) },
 });
 
 export default BindMobileScreen;

@@ -3,6 +3,7 @@ import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 import { DebouncedTouchable } from '../../ui/DebouncedTouchable';
 import { FontText } from '../../ui/FontText';
 import { rpx } from '../../ui/rpx';
+import { FontSize } from '../../ui/metrics';
 
 export const RESEND_SECONDS = 60;
 
@@ -51,8 +52,8 @@ export function CountdownResend({ callback, btnStyle, timesStyle }: CountdownRes
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginTop: rpx(40) },
-  link: { color: '#fff', fontSize: rpx(28) },
-  times: { color: '#fff', fontSize: rpx(28), marginLeft: rpx(12) },
+  link: { color: '#fff', fontSize: FontSize.base },
+  times: { color: '#fff', fontSize: FontSize.base, marginLeft: rpx(12) },
 });
 
 export default CountdownResend;

@@ -5,6 +5,7 @@ import { PageContainer } from '../../ui/PageContainer';
 import { FontText } from '../../ui/FontText';
 import { rpx } from '../../ui/rpx';
 import { layoutWindow } from '../../ui/Screen';
+import { FontSize, Metrics } from '../../ui/metrics';
 
 /** The look shared by the sign-in screens: the darkened full-screen picture under a light bar. */
 export function LoginFrame({ children, testID }: { children?: React.ReactNode; testID?: string }) {
@@ -39,19 +40,19 @@ export const loginStyles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     height: rpx(100),
-    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomWidth: Metrics.hairline,
     borderBottomColor: 'rgba(255,255,255,0.5)',
     marginTop: rpx(30),
   },
-  prefix: { color: '#fff', fontSize: rpx(32), marginRight: rpx(20) },
-  input: { flex: 1, color: '#fff', fontSize: rpx(32), paddingVertical: 0 },
+  prefix: { color: '#fff', fontSize: FontSize.xl, marginRight: rpx(20) },
+  input: { flex: 1, color: '#fff', fontSize: FontSize.xl, paddingVertical: 0 },
   icon: { width: rpx(36), height: rpx(36) },
-  captchaInput: { width: '50%', color: '#fff', fontSize: rpx(32), paddingVertical: 0 },
+  captchaInput: { width: '50%', color: '#fff', fontSize: FontSize.xl, paddingVertical: 0 },
   captchaImage: { width: rpx(200), height: rpx(72), marginLeft: 'auto' },
-  note: { color: 'rgba(255,255,255,0.7)', fontSize: rpx(24), marginTop: rpx(24) },
+  note: { color: 'rgba(255,255,255,0.7)', fontSize: FontSize.sm, marginTop: rpx(24) },
   button: { marginTop: rpx(60) },
   linkRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: rpx(30) },
-  link: { color: '#fff', fontSize: rpx(26) },
+  link: { color: '#fff', fontSize: FontSize.md },
 });
 
 const styles = StyleSheet.create({
@@ -61,5 +62,5 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: rpx(60), paddingTop: rpx(200), paddingBottom: rpx(60) },
   welcome: { marginBottom: rpx(60) },
   hello: { color: '#fff', fontSize: rpx(60) },
-  sub: { color: '#fff', fontSize: rpx(32), marginTop: rpx(16) },
+  sub: { color: '#fff', fontSize: FontSize.xl, marginTop: rpx(16) },
 });

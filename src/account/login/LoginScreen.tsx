@@ -19,6 +19,7 @@ import { isCaptchaChallenge } from '../UserStore';
 import { CaptchaRow, MobileRow } from './fields';
 import { LoginFrame, loginStyles as s, Welcome } from './LoginFrame';
 import { useCaptcha } from './useCaptcha';
+import { FontSize } from '../../ui/metrics';
 
 export interface LoginParams {
   /** Called once after a successful sign-in; it decides where the user goes next. */
@@ -278,12 +279,12 @@ export const LoginScreen = observer(function LoginScreen(props: SceneProps<Login
 
 const styles = StyleSheet.create({
   other: { marginTop: rpx(100) },
-  otherText: { color: 'rgba(255,255,255,0.7)', fontSize: rpx(24) },
+  otherText: { color: 'rgba(255,255,255,0.7)', fontSize: FontSize.sm },
   wechat: { width: rpx(72), height: rpx(72), marginTop: rpx(20) },
   agreement: { marginTop: rpx(80), alignItems: 'center' },
-  agreementText: { color: 'rgba(255,255,255,0.7)', fontSize: rpx(22) },
+  agreementText: { color: 'rgba(255,255,255,0.7)', fontSize: FontSize.xs },
   agreementLinks: { flexDirection: 'row', marginTop: rpx(8) },
-  agreementLink: { color: '#fff', fontSize: rpx(22) },
+  agreementLink: { color: '#fff', fontSize: FontSize.xs },
 });
 
 export default LoginScreen;

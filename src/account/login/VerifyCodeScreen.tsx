@@ -3,11 +3,11 @@ import { StyleSheet } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { Actions } from '../../app/Actions';
 import { FontText } from '../../ui/FontText';
-import { rpx } from '../../ui/rpx';
 import { sceneParams, type SceneProps } from '../sceneParams';
 import { CodeBoxes } from './CodeBoxes';
 import { CountdownResend } from './CountdownResend';
 import { LoginFrame, Welcome } from './LoginFrame';
+import { FontSize } from '../../ui/metrics';
 
 export interface VerifyCodeParams {
   userName: string;
@@ -41,7 +41,7 @@ export const VerifyCodeScreen = observer(function VerifyCodeScreen(props: SceneP
 });
 
 const styles = StyleSheet.create({
-  sent: { color: '#fff', fontSize: rpx(28) },
+  sent: { color: '#fff', fontSize: FontSize.base },
   resend: { color: '#fff' },
 });
 

@@ -18,6 +18,7 @@ import { memberCardInfo } from '../../utils/Constants';
 import { sleep } from '../../utils/Utils';
 import { guardWithLogin } from '../RequireLogin';
 import { mineMenu, skipTo } from './mineMenu';
+import { FontSize, Metrics } from '../../ui/metrics';
 
 export const CARD_REST = 40;
 export const CARD_RAISED = 60;
@@ -162,7 +163,7 @@ const styles = StyleSheet.create({
   header: { height: rpx(480), overflow: 'hidden' },
   user: { flexDirection: 'row', alignItems: 'center', marginTop: rpx(120), marginLeft: rpx(40) },
   avatar: { width: rpx(120), height: rpx(120), borderRadius: rpx(60) },
-  name: { fontSize: rpx(36), color: '#FFFFFF', marginLeft: rpx(24) },
+  name: { fontSize: FontSize.xxl, color: '#FFFFFF', marginLeft: rpx(24) },
   cardBox: { position: 'absolute', right: rpx(40), zIndex: 1 },
   card: { width: rpx(300), height: rpx(180) },
   arc: { position: 'absolute', left: 0, width: '100%', bottom: rpx(80), height: rpx(60), zIndex: 2 },
@@ -170,8 +171,8 @@ const styles = StyleSheet.create({
   shortcuts: { flexDirection: 'row', justifyContent: 'space-around', paddingVertical: rpx(30) },
   shortcut: { alignItems: 'center', minWidth: rpx(160) },
   shortcutIcon: { width: rpx(60), height: rpx(60) },
-  shortcutLabel: { fontSize: rpx(26), color: '#484848', marginTop: rpx(12) },
-  hint: { fontSize: rpx(20), color: '#999999', marginTop: rpx(4) },
+  shortcutLabel: { fontSize: FontSize.md, color: '#484848', marginTop: rpx(12) },
+  hint: { fontSize: FontSize.xxs, color: '#999999', marginTop: rpx(4) },
   menu: { marginTop: rpx(20) },
   row: {
     flexDirection: 'row',
@@ -179,10 +180,10 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     height: rpx(110),
     marginHorizontal: rpx(40),
-    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomWidth: Metrics.hairline,
     borderBottomColor: '#EEEEEE',
   },
-  rowTitle: { fontSize: rpx(30), color: '#333333' },
+  rowTitle: { fontSize: FontSize.lg, color: '#333333' },
   more: { width: rpx(28), height: rpx(28) },
 });
 

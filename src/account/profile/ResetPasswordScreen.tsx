@@ -11,6 +11,7 @@ import { GradientButton } from '../../ui/GradientButton';
 import { PageContainer } from '../../ui/PageContainer';
 import { rpx } from '../../ui/rpx';
 import { sceneParams, type SceneProps } from '../sceneParams';
+import { FontSize, Metrics } from '../../ui/metrics';
 
 export interface ResetPasswordParams {
   code: string;
@@ -113,15 +114,15 @@ const styles = StyleSheet.create({
   body: { paddingHorizontal: rpx(40), paddingTop: rpx(40) },
   input: {
     height: rpx(100),
-    fontSize: rpx(32),
+    fontSize: FontSize.xl,
     color: '#333',
-    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomWidth: Metrics.hairline,
     borderBottomColor: '#ddd',
     marginTop: rpx(20),
   },
-  button: { marginTop: rpx(60), height: rpx(88) },
-  grey: { backgroundColor: '#ddd', borderRadius: rpx(10), alignItems: 'center', justifyContent: 'center' },
-  greyText: { color: '#fff', fontSize: rpx(32) },
+  button: { marginTop: rpx(60), height: Metrics.buttonHeight },
+  grey: { backgroundColor: '#ddd', borderRadius: Metrics.radiusCard, alignItems: 'center', justifyContent: 'center' },
+  greyText: { color: '#fff', fontSize: FontSize.xl },
   wide: { letterSpacing: rpx(20) },
 });
 

@@ -13,6 +13,7 @@ import { runDetached } from '../../utils/runDetached';
 import { sceneParams, type SceneProps } from '../sceneParams';
 import { useCaptcha } from '../login/useCaptcha';
 import { isPhoneTitle, type ProfileEditConfig } from './profileConfigs';
+import { FontSize, Metrics } from '../../ui/metrics';
 
 export const EMPTY_INPUT_TEXT = '请输入有效的内容';
 
@@ -115,19 +116,19 @@ export const UserEditScreen = observer(function UserEditScreen(props: SceneProps
 
 const styles = StyleSheet.create({
   body: { paddingHorizontal: rpx(40), paddingTop: rpx(40) },
-  grey: { color: '#999', fontSize: rpx(26) },
+  grey: { color: '#999', fontSize: FontSize.md },
   tips: { textAlign: 'center', marginTop: rpx(60) },
   inputRow: {
     flexDirection: 'row',
     alignItems: 'center',
     height: rpx(100),
-    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomWidth: Metrics.hairline,
     borderBottomColor: '#ddd',
     marginTop: rpx(20),
   },
-  prefix: { fontSize: rpx(32), color: '#333', marginRight: rpx(20) },
-  input: { flex: 1, fontSize: rpx(32), color: '#333', paddingVertical: 0 },
-  captchaInput: { width: '50%', fontSize: rpx(32), color: '#333', paddingVertical: 0 },
+  prefix: { fontSize: FontSize.xl, color: '#333', marginRight: rpx(20) },
+  input: { flex: 1, fontSize: FontSize.xl, color: '#333', paddingVertical: 0 },
+  captchaInput: { width: '50%', fontSize: FontSize.xl, color: '#333', paddingVertical: 0 },
   captchaImage: { width: rpx(200), height: rpx(72), marginLeft: 'auto' },
   button: { marginTop: rpx(60) },
   wide: { letterSpacing: rpx(20) },

@@ -13,6 +13,7 @@ import { rpx } from '../../ui/rpx';
 import { profileForm, userLogout } from './profileActions';
 import type { ProfileField } from './profileConfigs';
 import { Palette } from '../../ui/palette';
+import { FontSize, Metrics } from '../../ui/metrics';
 
 interface RowSpec {
   label: string;
@@ -92,15 +93,15 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     minHeight: rpx(120),
-    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomWidth: Metrics.hairline,
     borderBottomColor: '#eee',
   },
-  filled: { paddingVertical: rpx(24), borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#eee' },
-  label: { fontSize: rpx(30), color: '#333' },
-  smallLabel: { fontSize: rpx(24), color: '#999' },
-  value: { fontSize: rpx(36), color: '#333', marginTop: rpx(10) },
+  filled: { paddingVertical: rpx(24), borderBottomWidth: Metrics.hairline, borderBottomColor: '#eee' },
+  label: { fontSize: FontSize.lg, color: '#333' },
+  smallLabel: { fontSize: FontSize.sm, color: '#999' },
+  value: { fontSize: FontSize.xxl, color: '#333', marginTop: rpx(10) },
   right: { flexDirection: 'row', alignItems: 'center' },
-  hint: { color: Palette.brand, fontSize: rpx(26), marginRight: rpx(12) },
+  hint: { color: Palette.brand, fontSize: FontSize.md, marginRight: rpx(12) },
   arrow: { width: rpx(16), height: rpx(28) },
   avatar: { width: rpx(100), height: rpx(100), borderRadius: rpx(50) },
   logout: { marginTop: rpx(80) },

@@ -11,6 +11,7 @@ import { CountdownResend } from '../login/CountdownResend';
 import { sceneParams, type SceneProps } from '../sceneParams';
 import type { MobileCode } from '../UserStore';
 import { Palette } from '../../ui/palette';
+import { FontSize } from '../../ui/metrics';
 
 export interface VerificationCodeParams {
   title: string;
@@ -52,7 +53,7 @@ export const VerificationCodeScreen = observer(function VerificationCodeScreen(
 
 const styles = StyleSheet.create({
   body: { paddingHorizontal: rpx(60), paddingTop: rpx(40) },
-  sent: { color: '#666', fontSize: rpx(28) },
+  sent: { color: '#666', fontSize: FontSize.base },
   box: { borderBottomColor: '#333' },
   digit: { color: '#333' },
   link: { color: Palette.brand },

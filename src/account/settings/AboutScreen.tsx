@@ -6,6 +6,7 @@ import { FontText } from '../../ui/FontText';
 import { PageContainer } from '../../ui/PageContainer';
 import { rpx } from '../../ui/rpx';
 import { layoutWindow } from '../../ui/Screen';
+import { FontSize } from '../../ui/metrics';
 
 /** The platform's presentation; the empty entry is the gap after the fourth paragraph. */
 export const ABOUT_PARAGRAPHS: readonly string[] = Object.freeze([
@@ -57,10 +58,10 @@ const styles = StyleSheet.create({
     marginBottom: rpx(50),
   },
   logo: { width: rpx(80), height: rpx(80), marginRight: rpx(20) },
-  name: { fontSize: rpx(36), color: '#333333' },
-  paragraph: { fontSize: rpx(26), lineHeight: rpx(44), color: '#999999', minHeight: rpx(44) },
+  name: { fontSize: FontSize.xxl, color: '#333333' },
+  paragraph: { fontSize: FontSize.md, lineHeight: rpx(44), color: '#999999', minHeight: rpx(44) },
   footer: { position: 'absolute', left: 0, right: 0, bottom: rpx(40), alignItems: 'center' },
-  footerText: { fontSize: rpx(22), color: '#999999', lineHeight: rpx(36) },
+  footerText: { fontSize: FontSize.xs, color: '#999999', lineHeight: rpx(36) },
 });
 
 export default AboutScreen;

@@ -4,6 +4,7 @@ import { Images } from '../../assets/images';
 import { FontText } from '../../ui/FontText';
 import { rpx } from '../../ui/rpx';
 import { MemberPage } from '../common/MemberPage';
+import { FontSize } from '../../ui/metrics';
 
 /** How to allow the app mobile data; opened from the offline dialog on iOS. */
 export function OpenNetworkScreen() {
@@ -24,7 +25,7 @@ export function OpenNetworkScreen() {
 
 const styles = StyleSheet.create({
   body: { paddingHorizontal: rpx(40), paddingBottom: rpx(60) },
-  step: { fontSize: rpx(28), lineHeight: rpx(44), color: '#333333', marginTop: rpx(30) },
+  step: { fontSize: FontSize.base, lineHeight: rpx(44), color: '#333333', marginTop: rpx(30) },
   picture: { width: rpx(670), height: rpx(500), marginTop: rpx(20) },
 });
 

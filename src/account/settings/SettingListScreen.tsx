@@ -6,6 +6,7 @@ import { FontText } from '../../ui/FontText';
 import { rpx } from '../../ui/rpx';
 import { MemberPage } from '../common/MemberPage';
 import { settingRows } from './settingRows';
+import { FontSize, Metrics } from '../../ui/metrics';
 
 /** Settings: the about page, a review request on iOS and the app version. */
 export function SettingListScreen() {
@@ -35,11 +36,11 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     height: rpx(110),
     marginHorizontal: rpx(40),
-    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomWidth: Metrics.hairline,
     borderBottomColor: '#E5E5E5',
   },
-  title: { fontSize: rpx(30), color: '#333333' },
-  right: { fontSize: rpx(28), color: '#999999' },
+  title: { fontSize: FontSize.lg, color: '#333333' },
+  right: { fontSize: FontSize.base, color: '#999999' },
   arrow: { width: rpx(28), height: rpx(28) },
   bottom: { height: rpx(40) },
 });

@@ -7,6 +7,7 @@ import { FontText } from '../../ui/FontText';
 import { rpx } from '../../ui/rpx';
 import { memberCardInfo } from '../../utils/Constants';
 import { MemberPage } from '../common/MemberPage';
+import { FontSize, Metrics } from '../../ui/metrics';
 
 type ImageKey = keyof typeof Images;
 
@@ -81,25 +82,25 @@ export const EquityScreen = observer(function EquityScreen() {
 const styles = StyleSheet.create({
   body: { paddingHorizontal: rpx(40), paddingBottom: rpx(60) },
   card: { width: rpx(670), height: rpx(400), alignSelf: 'center' },
-  heading: { fontSize: rpx(32), color: '#333333', marginTop: rpx(40), marginBottom: rpx(16) },
-  text: { fontSize: rpx(26), lineHeight: rpx(42), color: '#666666' },
-  table: { marginTop: rpx(30), borderWidth: StyleSheet.hairlineWidth, borderColor: '#E5E5E5' },
+  heading: { fontSize: FontSize.xl, color: '#333333', marginTop: rpx(40), marginBottom: rpx(16) },
+  text: { fontSize: FontSize.md, lineHeight: rpx(42), color: '#666666' },
+  table: { marginTop: rpx(30), borderWidth: Metrics.hairline, borderColor: '#E5E5E5' },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopWidth: Metrics.hairline,
     borderColor: '#E5E5E5',
     minHeight: rpx(90),
   },
   headRow: { backgroundColor: '#F7F7F7', borderTopWidth: 0 },
   cell: {
-    fontSize: rpx(24),
+    fontSize: FontSize.sm,
     color: '#484848',
     paddingHorizontal: rpx(12),
     paddingVertical: rpx(16),
     textAlign: 'center',
   },
-  cellText: { fontSize: rpx(24), color: '#484848', marginLeft: rpx(8) },
+  cellText: { fontSize: FontSize.sm, color: '#484848', marginLeft: rpx(8) },
   levelCell: { width: rpx(170) },
   levelBox: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   conditionCell: { flex: 1 },

@@ -11,6 +11,7 @@ import { useSafeInsets } from '../../ui/safeArea';
 import { formatDate } from '../../utils/Utils';
 import type { UserDataStore } from '../UserDataStore';
 import { walletAmount } from './walletText';
+import { FontSize, Metrics } from '../../ui/metrics';
 
 function shown(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
@@ -94,20 +95,20 @@ export const WalletScreen = observer(function WalletScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  back: { width: rpx(88), height: rpx(88), justifyContent: 'center', paddingLeft: rpx(30) },
+  back: { width: rpx(88), height: rpx(88), justifyContent: 'center', paddingLeft: Metrics.gutter },
   backIcon: { width: rpx(44), height: rpx(44) },
   title: { fontSize: rpx(48), color: '#333333', marginLeft: rpx(30), marginTop: rpx(10) },
-  balance: { marginHorizontal: rpx(30), marginTop: rpx(40), paddingBottom: rpx(40), minHeight: rpx(200) },
+  balance: { marginHorizontal: Metrics.gutter, marginTop: rpx(40), paddingBottom: rpx(40), minHeight: rpx(200) },
   line: { flexDirection: 'row', alignItems: 'baseline' },
   yuan: { fontSize: rpx(40), color: '#333333' },
   money: { fontSize: rpx(80), color: '#333333', marginLeft: rpx(8) },
-  grantLabel: { fontSize: rpx(26), color: '#999999', marginTop: rpx(16) },
+  grantLabel: { fontSize: FontSize.md, color: '#999999', marginTop: rpx(16) },
   logo: { position: 'absolute', right: 0, bottom: 0, width: rpx(200), height: rpx(160) },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#E5E5E5', marginHorizontal: rpx(30) },
-  record: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: rpx(30), paddingVertical: rpx(30) },
+  separator: { height: Metrics.hairline, backgroundColor: '#E5E5E5', marginHorizontal: Metrics.gutter },
+  record: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: Metrics.gutter, paddingVertical: rpx(30) },
   recordText: { flex: 1 },
-  recordTitle: { fontSize: rpx(30), color: '#484848' },
-  recordDate: { fontSize: rpx(24), color: '#999999', marginTop: rpx(10) },
+  recordTitle: { fontSize: FontSize.lg, color: '#484848' },
+  recordDate: { fontSize: FontSize.sm, color: '#999999', marginTop: rpx(10) },
   amount: { fontSize: rpx(34) },
 });
 

@@ -23,6 +23,7 @@ import { createDateData, validator } from '../../utils/Utils';
 import type { CheckinUser } from './GuestStore';
 import { dateTreeColumns, WheelPicker } from './WheelPicker';
 import { Palette } from '../../ui/palette';
+import { FontSize, Metrics } from '../../ui/metrics';
 
 export interface CreateGuestParams {
   operateType?: 'add' | 'edit';
@@ -288,25 +289,25 @@ export function CreateGuestScreen({ operateType = 'add', guestInfo }: CreateGues
 const styles = StyleSheet.create({
   flex: { flex: 1 },
   scroll: { paddingBottom: 200 },
-  tipRow: { flexDirection: 'row', padding: rpx(30), backgroundColor: '#FFF8F0' },
+  tipRow: { flexDirection: 'row', padding: Metrics.gutter, backgroundColor: '#FFF8F0' },
   noticeIcon: { width: rpx(30), height: rpx(30), resizeMode: 'contain', marginTop: rpx(4) },
-  tip: { flex: 1, fontSize: rpx(24), color: '#F5A623', lineHeight: rpx(36) },
+  tip: { flex: 1, fontSize: FontSize.sm, color: '#F5A623', lineHeight: rpx(36) },
   inputRow: {
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: rpx(100),
-    marginHorizontal: rpx(30),
-    borderBottomWidth: 1,
+    marginHorizontal: Metrics.gutter,
+    borderBottomWidth: Metrics.border,
     borderBottomColor: 'rgba(51,51,51,0.11)',
   },
   inputTitle: { width: rpx(220) },
-  label: { fontSize: rpx(28), color: '#333333' },
-  input: { flex: 1, fontSize: rpx(28), color: '#333333', paddingVertical: rpx(20) },
+  label: { fontSize: FontSize.base, color: '#333333' },
+  input: { flex: 1, fontSize: FontSize.base, color: '#333333', paddingVertical: rpx(20) },
   typeButton: { flexDirection: 'row', alignItems: 'center' },
   arrow: { width: rpx(20), height: rpx(20), resizeMode: 'contain', marginLeft: rpx(8) },
-  value: { fontSize: rpx(28), color: '#333333' },
-  placeholder: { fontSize: rpx(28), color: '#BBBBBB' },
-  save: { fontSize: rpx(28), color: Palette.brand },
+  value: { fontSize: FontSize.base, color: '#333333' },
+  placeholder: { fontSize: FontSize.base, color: '#BBBBBB' },
+  save: { fontSize: FontSize.base, color: Palette.brand },
   layer: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, backgroundColor: 'transparent', zIndex: 10 },
 });
 

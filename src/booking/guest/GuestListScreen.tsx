@@ -18,6 +18,7 @@ import { TavorSwipeOut } from '../../ui/TavorSwipeOut';
 import { guestTypeTextNameMap, type GuestDocumentCode } from '../../utils/Constants';
 import type { CheckinUser } from './GuestStore';
 import { Palette } from '../../ui/palette';
+import { FontSize, Metrics } from '../../ui/metrics';
 
 export interface GuestListParams {
   /** "order": choose the guests of a booking. */
@@ -169,16 +170,16 @@ export const GuestListScreen = observer(function GuestListScreen({
 });
 
 const styles = StyleSheet.create({
-  cardBox: { marginHorizontal: rpx(30), marginTop: rpx(24) },
-  row: { padding: rpx(30), position: 'relative' },
+  cardBox: { marginHorizontal: Metrics.gutter, marginTop: rpx(24) },
+  row: { padding: Metrics.gutter, position: 'relative' },
   mark: { position: 'absolute', right: rpx(30), top: rpx(30), width: rpx(80), height: rpx(48), resizeMode: 'contain' },
   nameLine: { flexDirection: 'row', alignItems: 'center' },
   shield: { width: rpx(32), height: rpx(32), resizeMode: 'contain', marginRight: rpx(10) },
-  name: { fontSize: rpx(30), color: '#333333' },
-  grey: { fontSize: rpx(24), color: '#999999', marginTop: rpx(10) },
+  name: { fontSize: FontSize.lg, color: '#333333' },
+  grey: { fontSize: FontSize.sm, color: '#999999', marginTop: rpx(10) },
   swipeIcon: { width: rpx(44), height: rpx(44), resizeMode: 'contain' },
-  addText: { fontSize: rpx(28), color: '#333333' },
-  emptyText: { fontSize: rpx(28), color: '#999999', marginTop: rpx(40) },
+  addText: { fontSize: FontSize.base, color: '#333333' },
+  emptyText: { fontSize: FontSize.base, color: '#999999', marginTop: rpx(40) },
   red: { color: Palette.brand },
   spacer: { height: rpx(160) },
   footer: { position: 'absolute', left: rpx(30), right: rpx(30), bottom: rpx(30) },

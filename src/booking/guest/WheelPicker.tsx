@@ -5,6 +5,7 @@ import { DebouncedTouchable } from '../../ui/DebouncedTouchable';
 import { FontText } from '../../ui/FontText';
 import { rpx } from '../../ui/rpx';
 import { Palette } from '../../ui/palette';
+import { FontSize, Metrics } from '../../ui/metrics';
 
 export interface WheelPickerProps {
   visible: boolean;
@@ -96,17 +97,17 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     height: rpx(90),
-    paddingHorizontal: rpx(30),
-    borderBottomWidth: StyleSheet.hairlineWidth,
+    paddingHorizontal: Metrics.gutter,
+    borderBottomWidth: Metrics.hairline,
     borderBottomColor: '#EEEEEE',
   },
-  title: { fontSize: rpx(30), color: '#333333' },
-  cancel: { fontSize: rpx(28), color: '#999999' },
-  confirm: { fontSize: rpx(28), color: Palette.brand },
+  title: { fontSize: FontSize.lg, color: '#333333' },
+  cancel: { fontSize: FontSize.base, color: '#999999' },
+  confirm: { fontSize: FontSize.base, color: Palette.brand },
   columns: { flexDirection: 'row', height: rpx(420) },
   column: { flex: 1 },
   entry: { height: rpx(70), alignItems: 'center', justifyContent: 'center' },
   entryActive: { backgroundColor: Palette.brandSoft },
-  entryText: { fontSize: rpx(28), color: '#666666' },
+  entryText: { fontSize: FontSize.base, color: '#666666' },
   entryTextActive: { color: Palette.brand },
 });

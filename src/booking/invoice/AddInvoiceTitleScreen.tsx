@@ -12,6 +12,7 @@ import { rpx } from '../../ui/rpx';
 import { Toast } from '../../ui/Toast';
 import { validator } from '../../utils/Utils';
 import type { InvoiceTitle } from './InvoiceStore';
+import { FontSize, Metrics } from '../../ui/metrics';
 
 export type InvoiceInfoType = 'company' | 'personal';
 
@@ -230,8 +231,8 @@ export function AddInvoiceTitleScreen({ invoiceId = '' }: { invoiceId?: string |
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
-  form: { paddingHorizontal: rpx(30) },
-  heading: { fontSize: rpx(30), color: '#333333', marginTop: rpx(40), marginBottom: rpx(10) },
+  form: { paddingHorizontal: Metrics.gutter },
+  heading: { fontSize: FontSize.lg, color: '#333333', marginTop: rpx(40), marginBottom: rpx(10) },
   space: { height: rpx(160) },
   floating: { position: 'absolute', left: rpx(30), right: rpx(30), bottom: rpx(30) },
 });

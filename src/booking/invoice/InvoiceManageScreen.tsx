@@ -15,6 +15,7 @@ import { invoiceStatus } from '../../utils/Constants';
 import { rpx } from '../../ui/rpx';
 import type { InvoiceOrder, InvoiceRecord } from './InvoiceStore';
 import { BRAND_RED, InvoiceOrderCard, InvoiceResultModal, PALE_PINK } from './InvoiceWidgets';
+import { FontSize, Metrics } from '../../ui/metrics';
 
 const TABS = ['可开发票', '已开发票'] as const;
 /** An invoice that is void: its order may be invoiced again. */
@@ -120,10 +121,15 @@ export const InvoiceManageScreen = observer(function InvoiceManageScreen() {
 });
 
 const styles = StyleSheet.create({
-  header: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: rpx(30), paddingTop: rpx(30) },
-  headerGrey: { fontSize: rpx(24), color: '#999999' },
-  headerRed: { fontSize: rpx(24), color: BRAND_RED },
-  footerText: { fontSize: rpx(24), color: '#999999' },
+  header: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingHorizontal: Metrics.gutter,
+    paddingTop: rpx(30),
+  },
+  headerGrey: { fontSize: FontSize.sm, color: '#999999' },
+  headerRed: { fontSize: FontSize.sm, color: BRAND_RED },
+  footerText: { fontSize: FontSize.sm, color: '#999999' },
   footerSpace: { marginBottom: rpx(120) },
   floating: { position: 'absolute', left: rpx(30), right: rpx(30), bottom: rpx(30) },
 });

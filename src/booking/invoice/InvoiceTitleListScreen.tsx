@@ -15,6 +15,7 @@ import { RefreshLargeList } from '../../ui/RefreshLargeList';
 import { rpx } from '../../ui/rpx';
 import { TavorSwipeOut } from '../../ui/TavorSwipeOut';
 import type { InvoiceTitle } from './InvoiceStore';
+import { FontSize, Metrics } from '../../ui/metrics';
 
 export const FROM_ORDER = 'order';
 
@@ -116,12 +117,12 @@ export const InvoiceTitleListScreen = observer(function InvoiceTitleListScreen({
 });
 
 const styles = StyleSheet.create({
-  cardBox: { marginHorizontal: rpx(30), marginTop: rpx(24) },
-  row: { height: rpx(140), justifyContent: 'center', paddingHorizontal: rpx(30) },
-  label: { fontSize: rpx(24), color: '#999999' },
-  name: { fontSize: rpx(30), color: '#333333', marginTop: rpx(10) },
+  cardBox: { marginHorizontal: Metrics.gutter, marginTop: rpx(24) },
+  row: { height: rpx(140), justifyContent: 'center', paddingHorizontal: Metrics.gutter },
+  label: { fontSize: FontSize.sm, color: '#999999' },
+  name: { fontSize: FontSize.lg, color: '#333333', marginTop: rpx(10) },
   swipeIcon: { width: rpx(44), height: rpx(44), resizeMode: 'contain' },
-  addText: { fontSize: rpx(28), color: '#333333' },
+  addText: { fontSize: FontSize.base, color: '#333333' },
   floating: { position: 'absolute', left: rpx(30), right: rpx(30), bottom: rpx(30) },
 });
 

@@ -10,6 +10,7 @@ import { shiftDay, todayKey } from '../../utils/dates';
 import { formatDate } from '../../utils/Utils';
 import type { InvoiceOrder, InvoiceRecord } from './InvoiceStore';
 import { Palette } from '../../ui/palette';
+import { FontSize, Metrics } from '../../ui/metrics';
 
 export const BRAND_RED = Palette.brand;
 /** The confirm buttons' flat colour while nothing is chosen. */
@@ -164,25 +165,25 @@ export function InvoiceResultModal({ visible, selectedInvoice, onPressKnow }: In
 
 const styles = StyleSheet.create({
   card: {
-    marginHorizontal: rpx(30),
+    marginHorizontal: Metrics.gutter,
     marginTop: rpx(24),
-    padding: rpx(30),
-    borderRadius: rpx(10),
+    padding: Metrics.gutter,
+    borderRadius: Metrics.radiusCard,
     backgroundColor: '#FFFFFF',
   },
   titleLine: { flexDirection: 'row', alignItems: 'center', marginVertical: rpx(12) },
-  title: { flex: 1, fontSize: rpx(30), color: '#333333' },
+  title: { flex: 1, fontSize: FontSize.lg, color: '#333333' },
   mark: { width: rpx(40), height: rpx(40), resizeMode: 'contain' },
-  grey: { fontSize: rpx(24), color: '#999999' },
-  amountLine: { fontSize: rpx(26), color: '#333333', marginTop: rpx(12) },
-  red: { fontSize: rpx(26), color: BRAND_RED },
+  grey: { fontSize: FontSize.sm, color: '#999999' },
+  amountLine: { fontSize: FontSize.md, color: '#333333', marginTop: rpx(12) },
+  red: { fontSize: FontSize.md, color: BRAND_RED },
   applied: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
     marginTop: rpx(20),
     paddingTop: rpx(20),
-    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopWidth: Metrics.hairline,
     borderTopColor: '#EEEEEE',
   },
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
@@ -191,7 +192,7 @@ const styles = StyleSheet.create({
   succeed: { width: rpx(90), height: rpx(90), resizeMode: 'contain' },
   modalTitle: { fontSize: rpx(34), color: '#333333', marginTop: rpx(16) },
   modalRow: { flexDirection: 'row', paddingVertical: rpx(10) },
-  modalLabel: { width: rpx(200), fontSize: rpx(26), color: '#999999' },
-  modalValue: { flex: 1, fontSize: rpx(26), color: '#333333' },
+  modalLabel: { width: rpx(200), fontSize: FontSize.md, color: '#999999' },
+  modalValue: { flex: 1, fontSize: FontSize.md, color: '#333333' },
   know: { marginTop: rpx(40), alignSelf: 'center', width: rpx(400) },
 });

@@ -5,6 +5,7 @@ import { FontText } from '../../ui/FontText';
 import { GradientButton } from '../../ui/GradientButton';
 import { PageContainer } from '../../ui/PageContainer';
 import { rpx } from '../../ui/rpx';
+import { FontSize } from '../../ui/metrics';
 
 export const INVOICE_GUIDE = [
   '1、可在退房后我的发票中申请普通增值税电子发票；',
@@ -34,7 +35,7 @@ export function OpenInvoiceTipsScreen({ openInvoiceBtn = false }: { openInvoiceB
 }
 
 const styles = StyleSheet.create({
-  text: { margin: rpx(30), fontSize: rpx(28), color: '#333333', lineHeight: rpx(48), textAlign: 'justify' },
+  text: { margin: rpx(30), fontSize: FontSize.base, color: '#333333', lineHeight: rpx(48), textAlign: 'justify' },
   footer: { position: 'absolute', left: rpx(30), right: rpx(30), bottom: rpx(50) },
 });
 

@@ -19,6 +19,7 @@ import { loadInvoiceLists } from './InvoiceManageScreen';
 import type { InvoiceOrder, InvoiceRecord, InvoiceTitle } from './InvoiceStore';
 import { skipToAddInvoiceTitle } from './InvoiceTitleListScreen';
 import { BRAND_RED, InvoiceResultModal, PALE_PINK } from './InvoiceWidgets';
+import { FontSize, Metrics } from '../../ui/metrics';
 
 /** Invoice statuses that count as a successful application: waiting to be issued, sent. */
 export const APPLIED_STATUSES: ReadonlySet<number> = new Set([0, 3]);
@@ -200,31 +201,41 @@ export const SelectInvoiceTitleScreen = observer(function SelectInvoiceTitleScre
 });
 
 const styles = StyleSheet.create({
-  appliedState: { fontSize: rpx(28), color: BRAND_RED, textAlign: 'center', marginTop: rpx(30) },
+  appliedState: { fontSize: FontSize.base, color: BRAND_RED, textAlign: 'center', marginTop: rpx(30) },
   scroll: { paddingBottom: rpx(200) },
-  addRow: { alignSelf: 'flex-end', padding: rpx(30) },
-  addText: { fontSize: rpx(28), color: BRAND_RED },
-  item: { marginHorizontal: rpx(30), marginBottom: rpx(24), borderRadius: rpx(10), backgroundColor: '#FFFFFF' },
-  itemRow: { flexDirection: 'row', alignItems: 'center', height: rpx(110), paddingHorizontal: rpx(30) },
+  addRow: { alignSelf: 'flex-end', padding: Metrics.gutter },
+  addText: { fontSize: FontSize.base, color: BRAND_RED },
+  item: {
+    marginHorizontal: Metrics.gutter,
+    marginBottom: rpx(24),
+    borderRadius: Metrics.radiusCard,
+    backgroundColor: '#FFFFFF',
+  },
+  itemRow: { flexDirection: 'row', alignItems: 'center', height: rpx(110), paddingHorizontal: Metrics.gutter },
   tag: {
-    borderWidth: 1,
+    borderWidth: Metrics.border,
     borderColor: BRAND_RED,
     borderRadius: rpx(6),
     paddingHorizontal: rpx(8),
     marginRight: rpx(16),
   },
-  tagText: { fontSize: rpx(20), color: BRAND_RED },
-  itemName: { flex: 1, fontSize: rpx(28), color: '#333333' },
+  tagText: { fontSize: FontSize.xxs, color: BRAND_RED },
+  itemName: { flex: 1, fontSize: FontSize.base, color: '#333333' },
   mark: { width: rpx(40), height: rpx(40), resizeMode: 'contain' },
-  summaryBox: { marginHorizontal: rpx(30), padding: rpx(30), backgroundColor: '#FFFFFF', borderRadius: rpx(10) },
+  summaryBox: {
+    marginHorizontal: Metrics.gutter,
+    padding: Metrics.gutter,
+    backgroundColor: '#FFFFFF',
+    borderRadius: Metrics.radiusCard,
+  },
   infoRow: {
     flexDirection: 'row',
     paddingVertical: rpx(20),
-    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomWidth: Metrics.hairline,
     borderBottomColor: '#EEEEEE',
   },
-  infoLabel: { width: rpx(200), fontSize: rpx(26), color: '#999999' },
-  infoValue: { flex: 1, fontSize: rpx(26), color: '#333333' },
+  infoLabel: { width: rpx(200), fontSize: FontSize.md, color: '#999999' },
+  infoValue: { flex: 1, fontSize: FontSize.md, color: '#333333' },
   floating: { position: 'absolute', left: rpx(30), right: rpx(30), bottom: rpx(30) },
 });
 

@@ -16,6 +16,7 @@ import { formatDate, processFloat } from '../../utils/Utils';
 import type { CouponStore } from '../CouponStore';
 import { GREY, RED } from './orderText';
 import type { NightPrice, UserCoupon } from './types';
+import { FontSize, Metrics } from '../../ui/metrics';
 
 export interface CouponListParams {
   checkInDate?: number;
@@ -203,12 +204,12 @@ const styles = StyleSheet.create({
   tabBar: { paddingHorizontal: rpx(40), paddingVertical: rpx(20), justifyContent: 'space-around' },
   row: {
     flexDirection: 'row',
-    marginHorizontal: rpx(30),
+    marginHorizontal: Metrics.gutter,
     marginTop: rpx(24),
     minHeight: rpx(200),
-    borderRadius: rpx(8),
+    borderRadius: Metrics.radiusSmall,
     backgroundColor: '#FFFFFF',
-    borderWidth: StyleSheet.hairlineWidth,
+    borderWidth: Metrics.hairline,
     borderColor: '#EEEEEE',
   },
   valueBox: {
@@ -219,11 +220,11 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
   },
   value: { fontSize: rpx(60) },
-  unit: { fontSize: rpx(26), marginLeft: rpx(4) },
+  unit: { fontSize: FontSize.md, marginLeft: rpx(4) },
   line: { marginVertical: rpx(20) },
   details: { flex: 1, paddingHorizontal: rpx(24), paddingVertical: rpx(24) },
-  name: { fontSize: rpx(30), marginBottom: rpx(8) },
-  small: { fontSize: rpx(22), color: GREY, marginTop: rpx(6) },
+  name: { fontSize: FontSize.lg, marginBottom: rpx(8) },
+  small: { fontSize: FontSize.xs, color: GREY, marginTop: rpx(6) },
   rules: { flexDirection: 'row', alignItems: 'center' },
   notice: { width: rpx(22), height: rpx(22), marginLeft: rpx(6), marginTop: rpx(6) },
   spacer: { height: rpx(160) },

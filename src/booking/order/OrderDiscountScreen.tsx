@@ -12,6 +12,7 @@ import { PaginatedList } from '../../ui/PaginatedList';
 import { rpx } from '../../ui/rpx';
 import { RED } from './orderText';
 import type { BookingActivity } from './types';
+import { FontSize, Metrics } from '../../ui/metrics';
 
 export interface OrderDiscountParams {
   activityId?: string | number;
@@ -82,20 +83,20 @@ export const OrderDiscountScreen = observer(function OrderDiscountScreen({
 const styles = StyleSheet.create({
   flex: { flex: 1 },
   band: { paddingVertical: rpx(16), alignItems: 'center', backgroundColor: '#FFF1F3' },
-  bandText: { fontSize: rpx(24), color: RED },
+  bandText: { fontSize: FontSize.sm, color: RED },
   row: {
-    marginHorizontal: rpx(30),
+    marginHorizontal: Metrics.gutter,
     marginTop: rpx(24),
-    padding: rpx(30),
-    borderRadius: rpx(8),
+    padding: Metrics.gutter,
+    borderRadius: Metrics.radiusSmall,
     backgroundColor: '#FFFFFF',
-    borderWidth: 1,
+    borderWidth: Metrics.border,
     borderColor: 'transparent',
   },
   marked: { borderColor: RED },
-  name: { fontSize: rpx(30), color: '#333333' },
-  describe: { fontSize: rpx(24), color: '#666666', marginTop: rpx(10) },
-  rules: { fontSize: rpx(22), color: '#999999', marginTop: rpx(10) },
+  name: { fontSize: FontSize.lg, color: '#333333' },
+  describe: { fontSize: FontSize.sm, color: '#666666', marginTop: rpx(10) },
+  rules: { fontSize: FontSize.xs, color: '#999999', marginTop: rpx(10) },
   spacer: { height: rpx(160) },
   bottom: { position: 'absolute', left: rpx(30), right: rpx(30), bottom: rpx(30) },
 });

@@ -10,6 +10,7 @@ import { formatDate } from '../../utils/Utils';
 import { discountLabel, RED } from './orderText';
 import { amountOf } from '../../utils/money';
 import type { Money, NightPrice } from './types';
+import { FontSize, Metrics } from '../../ui/metrics';
 
 export interface PriceDetailParams {
   nightPrices?: NightPrice[] | null;
@@ -194,17 +195,17 @@ export function PriceDetailScreen(props: PriceDetailParams) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   content: { paddingHorizontal: rpx(40), paddingBottom: rpx(60) },
-  section: { paddingVertical: rpx(24), borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#EEEEEE' },
-  sectionTitle: { fontSize: rpx(32), color: '#333333', marginBottom: rpx(12) },
+  section: { paddingVertical: rpx(24), borderBottomWidth: Metrics.hairline, borderBottomColor: '#EEEEEE' },
+  sectionTitle: { fontSize: FontSize.xl, color: '#333333', marginBottom: rpx(12) },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', minHeight: rpx(60) },
   left: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
-  label: { fontSize: rpx(28), color: '#333333' },
-  note: { fontSize: rpx(22), color: '#999999', marginLeft: rpx(10) },
+  label: { fontSize: FontSize.base, color: '#333333' },
+  note: { fontSize: FontSize.xs, color: '#999999', marginLeft: rpx(10) },
   info: { width: rpx(26), height: rpx(26), marginLeft: rpx(10) },
-  value: { fontSize: rpx(28), color: '#333333' },
+  value: { fontSize: FontSize.base, color: '#333333' },
   reduce: { color: RED },
   night: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: rpx(6) },
-  nightText: { fontSize: rpx(24), color: '#999999' },
+  nightText: { fontSize: FontSize.sm, color: '#999999' },
   footer: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: rpx(40) },
   total: { fontSize: rpx(44), color: RED },
 });

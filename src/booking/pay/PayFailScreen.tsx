@@ -13,6 +13,7 @@ import { useStore } from '../../stores/StoreProvider';
 import type { RootStore } from '../../stores/RootStore';
 import { goToPaySuccess, PAID_STATUS, readOrderStatus } from './PayController';
 import type { QuickPayBookingInfo } from './payRecords';
+import { FontSize } from '../../ui/metrics';
 
 export interface PayFailParams {
   bookingInfo?: QuickPayBookingInfo;
@@ -90,7 +91,7 @@ const styles = StyleSheet.create({
   head: { flexDirection: 'row', alignItems: 'center', paddingLeft: rpx(40), paddingTop: rpx(40) },
   icon: { width: rpx(48), height: rpx(48), resizeMode: 'contain' },
   title: { fontSize: rpx(40), color: '#333333', marginLeft: rpx(16) },
-  notice: { fontSize: rpx(28), color: '#666666', textAlign: 'center', marginTop: rpx(40) },
+  notice: { fontSize: FontSize.base, color: '#666666', textAlign: 'center', marginTop: rpx(40) },
   footer: { position: 'absolute', left: rpx(30), right: rpx(30), bottom: rpx(30) },
 });
 

@@ -13,6 +13,7 @@ import { amountOf } from '../../utils/money';
 import { DEFAULT_PAY_TIPS, PayController, type PayParams } from './PayController';
 import type { CalculateInfo } from '../order/types';
 import { Palette } from '../../ui/palette';
+import { FontSize, Metrics } from '../../ui/metrics';
 
 const ignore = () => undefined;
 
@@ -130,22 +131,22 @@ export const PayScreen = observer(function PayScreen(props: PayParams) {
 
 const styles = StyleSheet.create({
   scroll: { paddingBottom: rpx(200) },
-  cardBox: { marginHorizontal: rpx(30), marginTop: rpx(20) },
+  cardBox: { marginHorizontal: Metrics.gutter, marginTop: rpx(20) },
   card: { padding: rpx(40), alignItems: 'center' },
-  waitLabel: { fontSize: rpx(26), color: '#666666' },
+  waitLabel: { fontSize: FontSize.md, color: '#666666' },
   amount: { fontSize: rpx(60), color: '#333333', marginTop: rpx(16) },
-  cashText: { fontSize: rpx(24), color: '#999999' },
+  cashText: { fontSize: FontSize.sm, color: '#999999' },
   divider: {
-    height: StyleSheet.hairlineWidth,
+    height: Metrics.hairline,
     backgroundColor: '#DDDDDD',
     alignSelf: 'stretch',
     marginVertical: rpx(30),
   },
-  tips: { fontSize: rpx(24), color: Palette.brand },
+  tips: { fontSize: FontSize.sm, color: Palette.brand },
   heading: {
-    fontSize: rpx(30),
+    fontSize: FontSize.lg,
     color: '#333333',
-    marginHorizontal: rpx(30),
+    marginHorizontal: Metrics.gutter,
     marginTop: rpx(50),
     marginBottom: rpx(10),
   },
@@ -153,13 +154,13 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     height: rpx(110),
-    marginHorizontal: rpx(30),
-    borderBottomWidth: StyleSheet.hairlineWidth,
+    marginHorizontal: Metrics.gutter,
+    borderBottomWidth: Metrics.hairline,
     borderBottomColor: '#EEEEEE',
   },
   rowIcon: { width: rpx(48), height: rpx(48), resizeMode: 'contain' },
-  rowLabel: { flex: 1, fontSize: rpx(28), color: '#333333', marginLeft: rpx(20) },
-  balance: { fontSize: rpx(24), color: '#999999', marginRight: rpx(20) },
+  rowLabel: { flex: 1, fontSize: FontSize.base, color: '#333333', marginLeft: rpx(20) },
+  balance: { fontSize: FontSize.sm, color: '#999999', marginRight: rpx(20) },
   mark: { width: rpx(40), height: rpx(40), resizeMode: 'contain' },
   switch: { width: rpx(80), height: rpx(48), resizeMode: 'contain' },
   footer: { position: 'absolute', left: rpx(30), right: rpx(30), bottom: rpx(30) },

@@ -18,6 +18,7 @@ import { layoutWindow } from '../../ui/Screen';
 import { ShadowView } from '../../ui/ShadowView';
 import { Toast } from '../../ui/Toast';
 import { Palette } from '../../ui/palette';
+import { FontSize, Metrics } from '../../ui/metrics';
 
 export interface PaySuccessParams {
   bookingId?: string | number;
@@ -161,24 +162,24 @@ export const PaySuccessScreen = observer(function PaySuccessScreen(props: PaySuc
 });
 
 const styles = StyleSheet.create({
-  scroll: { padding: rpx(30), paddingBottom: rpx(200) },
-  card: { backgroundColor: '#FFFFFF', borderRadius: rpx(10), alignItems: 'center', padding: rpx(40) },
+  scroll: { padding: Metrics.gutter, paddingBottom: rpx(200) },
+  card: { backgroundColor: '#FFFFFF', borderRadius: Metrics.radiusCard, alignItems: 'center', padding: rpx(40) },
   successIcon: { width: rpx(100), height: rpx(100), resizeMode: 'contain' },
-  booked: { fontSize: rpx(36), color: '#333333', marginTop: rpx(20) },
-  tip: { fontSize: rpx(26), color: '#666666', textAlign: 'center', marginTop: rpx(20), lineHeight: rpx(40) },
+  booked: { fontSize: FontSize.xxl, color: '#333333', marginTop: rpx(20) },
+  tip: { fontSize: FontSize.md, color: '#666666', textAlign: 'center', marginTop: rpx(20), lineHeight: rpx(40) },
   mainButton: {
     marginTop: rpx(30),
     paddingHorizontal: rpx(50),
     height: rpx(64),
     borderRadius: rpx(32),
-    borderWidth: 1,
+    borderWidth: Metrics.border,
     borderColor: Palette.brand,
     justifyContent: 'center',
   },
-  mainButtonText: { fontSize: rpx(28), color: Palette.brand },
+  mainButtonText: { fontSize: FontSize.base, color: Palette.brand },
   invite: { flexDirection: 'row', alignItems: 'center', marginTop: rpx(40) },
   inviteIcon: { width: rpx(48), height: rpx(48), resizeMode: 'contain' },
-  inviteText: { flex: 1, fontSize: rpx(28), color: '#333333', marginLeft: rpx(16) },
+  inviteText: { flex: 1, fontSize: FontSize.base, color: '#333333', marginLeft: rpx(16) },
   take: {
     paddingHorizontal: rpx(24),
     height: rpx(48),
@@ -186,27 +187,27 @@ const styles = StyleSheet.create({
     backgroundColor: Palette.brand,
     justifyContent: 'center',
   },
-  takeText: { fontSize: rpx(24), color: '#FFFFFF' },
-  banner: { marginTop: rpx(40), borderRadius: rpx(10) },
+  takeText: { fontSize: FontSize.sm, color: '#FFFFFF' },
+  banner: { marginTop: rpx(40), borderRadius: Metrics.radiusCard },
   footer: {
     position: 'absolute',
     left: 0,
     right: 0,
     bottom: 0,
     flexDirection: 'row',
-    padding: rpx(30),
+    padding: Metrics.gutter,
     backgroundColor: '#FFFFFF',
   },
-  footerButton: { flex: 1, height: rpx(88) },
+  footerButton: { flex: 1, height: Metrics.buttonHeight },
   chat: {
     marginRight: rpx(20),
-    borderRadius: rpx(10),
-    borderWidth: 1,
+    borderRadius: Metrics.radiusCard,
+    borderWidth: Metrics.border,
     borderColor: Palette.brand,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  chatText: { fontSize: rpx(30), color: Palette.brand },
+  chatText: { fontSize: FontSize.lg, color: Palette.brand },
 });
 
 export default PaySuccessScreen;

@@ -19,6 +19,7 @@ import { defaultImages } from '../../utils/Constants';
 import { FavoriteButton } from '../list/FavoriteButton';
 import { featuredOf, type CustomerTag } from '../list/storeViews';
 import { Palette } from '../../ui/palette';
+import { FontSize, Metrics } from '../../ui/metrics';
 
 type FeaturedHouse = Record<string, any> & { id: string };
 
@@ -285,7 +286,10 @@ export const HomeFeaturedPage = observer(function HomeFeaturedPage({ locked }: {
     </View>
   );
   return (
-    <View style={[styles.page, { paddingTop: StyleKit.statusBarHeight() + rpx(109) }]} testID="home.page.featured">
+    <View
+      style={[styles.page, { paddingTop: StyleKit.statusBarHeight() + Metrics.homeHeaderHeight }]}
+      testID="home.page.featured"
+    >
       <PaginatedList<FeaturedHouse>
         data={featured.featuredHouses}
         renderItem={({ item }) => <FeaturedHouseCard item={item} />}
@@ -320,10 +324,10 @@ const styles = StyleSheet.create({
     // nothing stands to its right (the tag bar is under it), so it carries no divider
     width: rpx(246),
   },
-  cityText: { fontSize: rpx(26), color: '#333', flexShrink: 1 },
+  cityText: { fontSize: FontSize.md, color: '#333', flexShrink: 1 },
   cityArrow: { width: rpx(13), height: rpx(8), marginLeft: rpx(8) },
   tagBar: { height: rpx(80), flexGrow: 0 },
-  tagRow: { alignItems: 'center', paddingHorizontal: rpx(30) },
+  tagRow: { alignItems: 'center', paddingHorizontal: Metrics.gutter },
   tag: {
     height: rpx(40),
     borderRadius: rpx(20),
@@ -333,7 +337,7 @@ const styles = StyleSheet.create({
     marginRight: rpx(20),
   },
   tagChosen: { backgroundColor: 'rgb(110,123,110)' },
-  tagText: { fontSize: rpx(24), color: '#333' },
+  tagText: { fontSize: FontSize.sm, color: '#333' },
   tagTextChosen: { color: '#fff' },
   footer: { width: rpx(750), height: rpx(300), marginTop: rpx(60), alignItems: 'center' },
   footerHeading: { alignItems: 'center', justifyContent: 'flex-end', marginBottom: rpx(30) },
@@ -345,7 +349,7 @@ const styles = StyleSheet.create({
     height: rpx(16),
     backgroundColor: 'rgba(110,123,110,0.2)',
   },
-  footerText: { fontSize: rpx(36) },
+  footerText: { fontSize: FontSize.xxl },
   card: { width: rpx(650), height: rpx(613), alignSelf: 'center', marginVertical: rpx(40), backgroundColor: '#fff' },
   pictures: { flexDirection: 'row', height: rpx(343) },
   bigPicture: { width: rpx(422), height: rpx(343) },
@@ -359,8 +363,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: rpx(10),
     borderRadius: rpx(4),
   },
-  labelText: { color: '#fff', fontSize: rpx(20) },
-  cardTitle: { fontSize: rpx(36), width: rpx(457), marginTop: rpx(10), color: '#333' },
+  labelText: { color: '#fff', fontSize: FontSize.xxs },
+  cardTitle: { fontSize: FontSize.xxl, width: rpx(457), marginTop: rpx(10), color: '#333' },
   priceBadge: {
     position: 'absolute',
     right: 0,
@@ -369,11 +373,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: rpx(20),
     justifyContent: 'center',
   },
-  priceText: { color: '#fff', fontSize: rpx(26) },
-  buttons: { flexDirection: 'row', height: rpx(80), borderTopWidth: StyleSheet.hairlineWidth, borderColor: '#eee' },
+  priceText: { color: '#fff', fontSize: FontSize.md },
+  buttons: { flexDirection: 'row', height: rpx(80), borderTopWidth: Metrics.hairline, borderColor: '#eee' },
   button: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   buttonIcon: { width: rpx(29), height: rpx(29), marginRight: rpx(8) },
-  buttonText: { fontSize: rpx(26), color: '#666' },
+  buttonText: { fontSize: FontSize.md, color: '#666' },
   layer: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0, backgroundColor: 'transparent', zIndex: 5 },
   sheet: { position: 'absolute', left: 0, right: 0, bottom: 0, height: rpx(520), backgroundColor: '#fff', zIndex: 6 },
   sheetBar: {
@@ -381,16 +385,16 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: rpx(30),
-    borderBottomWidth: StyleSheet.hairlineWidth,
+    paddingHorizontal: Metrics.gutter,
+    borderBottomWidth: Metrics.hairline,
     borderColor: '#eee',
   },
-  sheetTitle: { fontSize: rpx(30), color: '#333' },
-  sheetButton: { fontSize: rpx(28), color: '#666' },
+  sheetTitle: { fontSize: FontSize.lg, color: '#333' },
+  sheetButton: { fontSize: FontSize.base, color: '#666' },
   sheetConfirm: { color: Palette.brand },
   sheetList: { flex: 1 },
   sheetRow: { height: rpx(80), alignItems: 'center', justifyContent: 'center' },
-  sheetOption: { fontSize: rpx(30), color: '#999' },
+  sheetOption: { fontSize: FontSize.lg, color: '#999' },
   sheetOptionChosen: { color: '#333' },
 });
 

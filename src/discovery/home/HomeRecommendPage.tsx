@@ -15,6 +15,7 @@ import { StyleKit } from '../../ui/StyleKit';
 import { hotHouseDataOf, type HotCity } from '../list/storeViews';
 import type { HomePageHandle } from './HomeSelectedPage';
 import { Palette } from '../../ui/palette';
+import { FontSize, Metrics } from '../../ui/metrics';
 
 type HotHouse = Record<string, any> & { id: string; height: number };
 
@@ -92,7 +93,10 @@ export const HomeRecommendPage = observer(
     const width = (layoutWindow().width - rpx(90)) / 2;
     const [left, right] = waterfall(houses);
     return (
-      <View style={[styles.page, { paddingTop: StyleKit.statusBarHeight() + rpx(109) }]} testID="home.page.recommend">
+      <View
+        style={[styles.page, { paddingTop: StyleKit.statusBarHeight() + Metrics.homeHeaderHeight }]}
+        testID="home.page.recommend"
+      >
         <ShadowView shadow style={styles.chips}>
           <FlatList<HotCity>
             horizontal
@@ -140,18 +144,24 @@ export const HomeRecommendPage = observer(
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
   chips: { height: rpx(125), backgroundColor: '#fff', justifyContent: 'center' },
-  chipRow: { paddingHorizontal: rpx(30), alignItems: 'center' },
-  chip: { width: rpx(190), height: rpx(110), marginRight: rpx(23), borderRadius: rpx(8), overflow: 'hidden' },
+  chipRow: { paddingHorizontal: Metrics.gutter, alignItems: 'center' },
+  chip: {
+    width: rpx(190),
+    height: rpx(110),
+    marginRight: rpx(23),
+    borderRadius: Metrics.radiusSmall,
+    overflow: 'hidden',
+  },
   chipPicture: { width: rpx(190), height: rpx(110) },
   veil: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.3)' },
-  houses: { flexDirection: 'row', paddingLeft: rpx(30), paddingTop: rpx(30), paddingBottom: rpx(60) },
+  houses: { flexDirection: 'row', paddingLeft: Metrics.gutter, paddingTop: rpx(30), paddingBottom: rpx(60) },
   column: { marginRight: rpx(30) },
-  card: { borderRadius: rpx(10), backgroundColor: '#fff', marginBottom: rpx(30) },
+  card: { borderRadius: Metrics.radiusCard, backgroundColor: '#fff', marginBottom: rpx(30) },
   cardBody: { padding: rpx(20) },
-  line: { color: '#999', fontSize: rpx(22) },
-  title: { color: '#333', fontSize: rpx(28), marginTop: rpx(10) },
-  price: { color: Palette.brand, fontSize: rpx(30), marginTop: rpx(10) },
-  none: { textAlign: 'center', marginTop: rpx(50), color: '#999', fontSize: rpx(28) },
+  line: { color: '#999', fontSize: FontSize.xs },
+  title: { color: '#333', fontSize: FontSize.base, marginTop: rpx(10) },
+  price: { color: Palette.brand, fontSize: FontSize.lg, marginTop: rpx(10) },
+  none: { textAlign: 'center', marginTop: rpx(50), color: '#999', fontSize: FontSize.base },
 });
 
 export default HomeRecommendPage;

@@ -15,6 +15,7 @@ import { defaultImages } from '../../utils/Constants';
 import { autoPush, formatDate } from '../../utils/Utils';
 import { adOf } from '../list/storeViews';
 import { adTarget, HOME_DATE_FORMAT } from './homeRules';
+import { FontSize, Metrics } from '../../ui/metrics';
 
 function trackBoth(name: string): void {
   UmengAnalytics.event(name);
@@ -74,7 +75,7 @@ export const HomeBackgroundSlideshow = observer(function HomeBackgroundSlideshow
   }, [slots]);
   const window = layoutWindow();
   const width = window.width;
-  const height = Platform.OS === 'ios' ? window.height - rpx(112) : window.height;
+  const height = Platform.OS === 'ios' ? window.height - Metrics.tabBarHeight : window.height;
   const extraHeight = Platform.OS === 'ios' ? window.height - height : 0;
   const pictures = (adOf(store).homePageReproductions ?? []).slice(0, 3);
   return (
@@ -224,32 +225,32 @@ const styles = StyleSheet.create({
   page: { flex: 1, overflow: 'hidden' },
   slideshow: { position: 'absolute', left: 0, top: 0 },
   slide: { position: 'absolute', left: 0, top: 0 },
-  content: { paddingHorizontal: rpx(30) },
+  content: { paddingHorizontal: Metrics.gutter },
   chip: { height: rpx(60), flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start' },
   avatar: {
     width: rpx(50),
     height: rpx(50),
     borderRadius: rpx(25),
-    borderWidth: 1,
+    borderWidth: Metrics.border,
     borderColor: '#fff',
     marginRight: rpx(16),
   },
-  chipText: { color: '#fff', fontSize: rpx(30) },
+  chipText: { color: '#fff', fontSize: FontSize.lg },
   box: {
     marginTop: rpx(30),
     height: rpx(130),
     flexDirection: 'row',
     alignItems: 'center',
-    borderRadius: rpx(10),
+    borderRadius: Metrics.radiusCard,
     backgroundColor: 'rgba(255,255,255,0.8)',
   },
-  cell: { flex: 1, paddingHorizontal: rpx(30), justifyContent: 'center', height: rpx(130) },
-  cellLabel: { fontSize: rpx(24), color: '#666' },
-  cellValue: { fontSize: rpx(28), color: '#333', marginTop: rpx(8) },
-  divider: { width: StyleSheet.hairlineWidth, height: rpx(70), backgroundColor: '#ccc' },
+  cell: { flex: 1, paddingHorizontal: Metrics.gutter, justifyContent: 'center', height: rpx(130) },
+  cellLabel: { fontSize: FontSize.sm, color: '#666' },
+  cellValue: { fontSize: FontSize.base, color: '#333', marginTop: rpx(8) },
+  divider: { width: Metrics.hairline, height: rpx(70), backgroundColor: '#ccc' },
   ad: { position: 'absolute', left: rpx(30), bottom: rpx(150), right: rpx(30) },
   adTitle: { color: '#fff', fontSize: rpx(60) },
-  adDescription: { color: '#fff', fontSize: rpx(30), marginTop: rpx(10) },
+  adDescription: { color: '#fff', fontSize: FontSize.lg, marginTop: rpx(10) },
   adButton: {
     marginTop: rpx(30),
     width: rpx(152),
@@ -259,7 +260,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  adButtonText: { color: '#333', fontSize: rpx(26) },
+  adButtonText: { color: '#333', fontSize: FontSize.md },
 });
 
 export default HomeSearchPage;

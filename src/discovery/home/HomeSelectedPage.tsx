@@ -13,6 +13,7 @@ import { Toast } from '../../ui/Toast';
 import { clearSerachData } from '../../utils/Utils';
 import { searchService } from '../search/HouseSearch';
 import { specialHouseDataOf, type HomeTile } from '../list/storeViews';
+import { Metrics } from '../../ui/metrics';
 
 /** Tracker event of each tile by its code. */
 export const TILE_EVENTS: Readonly<Record<string, string>> = Object.freeze({
@@ -73,7 +74,7 @@ export const HomeSelectedPage = observer(
       <ScrollView
         showsVerticalScrollIndicator={false}
         style={styles.page}
-        contentContainerStyle={{ paddingTop: StyleKit.statusBarHeight() + rpx(109) }}
+        contentContainerStyle={{ paddingTop: StyleKit.statusBarHeight() + Metrics.homeHeaderHeight }}
         testID="home.page.selected"
       >
         {tiles.map((tile) => (

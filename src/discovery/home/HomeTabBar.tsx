@@ -6,6 +6,7 @@ import { rpx } from '../../ui/rpx';
 import { StyleKit } from '../../ui/StyleKit';
 import type { PagerTabBarProps } from './HomePager';
 import { HOME_PAGES, SEARCH_PAGE, tabLook } from './homeRules';
+import { FontSize } from '../../ui/metrics';
 
 /** The four titles over the home pages; white over 搜索, black over the others, blending while swiping. */
 export function HomeTabBar({ goToPage, activeTab, position }: PagerTabBarProps) {
@@ -40,7 +41,7 @@ export function HomeTabBar({ goToPage, activeTab, position }: PagerTabBarProps) 
 const styles = StyleSheet.create({
   bar: { position: 'absolute', left: 0, right: 0, flexDirection: 'row', justifyContent: 'space-around', zIndex: 10 },
   tab: { alignItems: 'center', paddingHorizontal: rpx(20) },
-  title: { fontSize: rpx(30) },
+  title: { fontSize: FontSize.lg },
   line: { width: rpx(26), height: rpx(5), marginTop: rpx(8), borderRadius: rpx(3) },
 });
 

@@ -6,6 +6,7 @@ import { FontText } from '../../ui/FontText';
 import { GradientButton } from '../../ui/GradientButton';
 import { rpx } from '../../ui/rpx';
 import { Palette } from '../../ui/palette';
+import { FontSize, Metrics } from '../../ui/metrics';
 
 export interface PrivacyPolicyModalProps {
   visible: boolean;
@@ -51,7 +52,7 @@ export function PrivacyPolicyModal({ visible, onOpenPolicy, onAgree, onRefuse }:
 const styles = StyleSheet.create({
   card: { width: rpx(560), height: rpx(580) },
   content: { height: rpx(400), justifyContent: 'flex-start' },
-  text: { fontSize: rpx(26), lineHeight: rpx(40), color: '#333' },
+  text: { fontSize: FontSize.md, lineHeight: rpx(40), color: '#333' },
   link: { color: Palette.brand },
   grey: { color: '#999', marginTop: rpx(16) },
   footer: {
@@ -66,12 +67,12 @@ const styles = StyleSheet.create({
     width: rpx(172),
     height: rpx(70),
     borderRadius: rpx(35),
-    borderWidth: 1,
+    borderWidth: Metrics.border,
     borderColor: Palette.brand,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  refuseText: { color: Palette.brand, fontSize: rpx(28) },
+  refuseText: { color: Palette.brand, fontSize: FontSize.base },
   agree: { width: rpx(308), height: rpx(70) },
 });
 

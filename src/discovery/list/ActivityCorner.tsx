@@ -3,6 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { FontText } from '../../ui/FontText';
 import { rpx } from '../../ui/rpx';
 import type { ActivityInfo } from './houseRecords';
+import { FontSize } from '../../ui/metrics';
 
 /**
  * The activity corner over the top left of a card's pictures: an upright corner for same-day
@@ -38,8 +39,8 @@ const styles = StyleSheet.create({
   flat: { position: 'absolute', zIndex: 5, top: -rpx(10), left: -rpx(26), width: rpx(258), height: rpx(76) },
   uprightText: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: rpx(20) },
   flatText: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingLeft: rpx(46), paddingBottom: rpx(10) },
-  name: { color: '#fff', fontSize: rpx(22), marginRight: rpx(6) },
-  discount: { color: '#fff', fontSize: rpx(24) },
+  name: { color: '#fff', fontSize: FontSize.xs, marginRight: rpx(6) },
+  discount: { color: '#fff', fontSize: FontSize.sm },
 });
 
 export default ActivityCorner;

@@ -13,6 +13,7 @@ import { StarRating } from '../../ui/StarRating';
 import { bookedLine } from './map/MapHouseCards';
 import { byRoomThenPrice, type MapHouse } from './map/markerGroups';
 import { Palette } from '../../ui/palette';
+import { FontSize, Metrics } from '../../ui/metrics';
 
 const n = (value: unknown) => Number(value) || 0;
 
@@ -69,14 +70,14 @@ export const CurrentLocationMapScreen = observer(function CurrentLocationMapScre
 });
 
 const styles = StyleSheet.create({
-  list: { paddingHorizontal: rpx(30), paddingBottom: rpx(40) },
+  list: { paddingHorizontal: Metrics.gutter, paddingBottom: rpx(40) },
   row: {
     flexDirection: 'row',
     paddingVertical: rpx(24),
-    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomWidth: Metrics.hairline,
     borderBottomColor: '#eeeeee',
   },
-  picture: { width: rpx(285), height: rpx(180), borderRadius: rpx(8) },
+  picture: { width: rpx(285), height: rpx(180), borderRadius: Metrics.radiusSmall },
   bookedBar: {
     position: 'absolute',
     left: 0,
@@ -87,9 +88,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingLeft: rpx(10),
   },
-  bookedText: { color: '#ffffff', fontSize: rpx(20) },
+  bookedText: { color: '#ffffff', fontSize: FontSize.xxs },
   body: { flex: 1, marginLeft: rpx(20), justifyContent: 'space-between' },
-  title: { fontSize: rpx(28), color: '#333' },
-  facts: { fontSize: rpx(22), color: '#666' },
-  price: { fontSize: rpx(28), color: Palette.brand },
+  title: { fontSize: FontSize.base, color: '#333' },
+  facts: { fontSize: FontSize.xs, color: '#666' },
+  price: { fontSize: FontSize.base, color: Palette.brand },
 });

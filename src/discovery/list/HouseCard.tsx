@@ -23,6 +23,7 @@ import {
 } from './houseRecords';
 import { MemberCardIcon } from './MemberCardIcon';
 import { Palette } from '../../ui/palette';
+import { FontSize, Metrics } from '../../ui/metrics';
 
 export interface HouseCardProps extends ComputePriceProps {
   data: ListHouse;
@@ -125,7 +126,7 @@ export const HouseCard = injectComputePrice(function HouseCard({ data, store, co
 });
 
 export const cardStyles = StyleSheet.create({
-  card: { backgroundColor: '#fff', borderRadius: rpx(8), marginBottom: rpx(40) },
+  card: { backgroundColor: '#fff', borderRadius: Metrics.radiusSmall, marginBottom: rpx(40) },
   heart: { position: 'absolute', top: rpx(30), right: rpx(30), zIndex: 6 },
   chip: {
     paddingHorizontal: rpx(10),
@@ -136,7 +137,7 @@ export const cardStyles = StyleSheet.create({
     marginRight: rpx(10),
     marginBottom: rpx(10),
   },
-  chipText: { fontSize: rpx(20), color: '#666' },
+  chipText: { fontSize: FontSize.xxs, color: '#666' },
 });
 
 const styles = StyleSheet.create({
@@ -144,17 +145,17 @@ const styles = StyleSheet.create({
   body: { paddingTop: rpx(20), paddingBottom: rpx(24) },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   brand: { width: rpx(74), height: rpx(34), marginRight: rpx(10) },
-  title: { flex: 1, fontSize: rpx(32), color: '#333' },
+  title: { flex: 1, fontSize: FontSize.xl, color: '#333' },
   chips: { flexDirection: 'row', flexWrap: 'wrap', marginTop: rpx(14) },
   productionChip: { backgroundColor: Palette.brandWash },
   productionText: { color: Palette.brand },
-  detail: { fontSize: rpx(24), color: '#666', marginTop: rpx(6) },
+  detail: { fontSize: FontSize.sm, color: '#666', marginTop: rpx(6) },
   priceRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginTop: rpx(14) },
   cardIcon: { marginRight: rpx(8) },
-  price: { fontSize: rpx(32), color: Palette.brand, marginRight: rpx(10) },
-  struck: { fontSize: rpx(24), color: '#999', textDecorationLine: 'line-through', marginRight: rpx(10) },
+  price: { fontSize: FontSize.xl, color: Palette.brand, marginRight: rpx(10) },
+  struck: { fontSize: FontSize.sm, color: '#999', textDecorationLine: 'line-through', marginRight: rpx(10) },
   badge: {
-    borderWidth: StyleSheet.hairlineWidth,
+    borderWidth: Metrics.hairline,
     borderColor: Palette.brand,
     borderRadius: rpx(4),
     paddingHorizontal: rpx(8),
@@ -162,7 +163,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginRight: rpx(10),
   },
-  badgeText: { fontSize: rpx(20), color: Palette.brand },
+  badgeText: { fontSize: FontSize.xxs, color: Palette.brand },
 });
 
 export default HouseCard;

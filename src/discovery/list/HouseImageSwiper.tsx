@@ -16,6 +16,7 @@ import { PlaceholderImage } from '../../ui/PlaceholderImage';
 import { rpx } from '../../ui/rpx';
 import { layoutWindow } from '../../ui/Screen';
 import type { HouseImage } from './houseRecords';
+import { FontSize } from '../../ui/metrics';
 
 export interface HouseImageSwiperProps {
   images?: HouseImage[] | null;
@@ -125,7 +126,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  bookedText: { color: '#fff', fontSize: rpx(24), textAlign: 'center', width: rpx(120) },
+  bookedText: { color: '#fff', fontSize: FontSize.sm, textAlign: 'center', width: rpx(120) },
 });
 
 export default HouseImageSwiper;

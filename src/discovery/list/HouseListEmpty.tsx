@@ -8,6 +8,7 @@ import { ShadowView } from '../../ui/ShadowView';
 import { searchService } from '../search/HouseSearch';
 import { houseRowCard } from './houseRows';
 import type { ListHouse } from './houseRecords';
+import { FontSize, Metrics } from '../../ui/metrics';
 
 /** Shown at the first render of the list's first rows. */
 export const FIRST_RENDER_ROWS = 10;
@@ -63,7 +64,7 @@ export function HouseListEmpty({ flatListHeight }: { flatListHeight?: number | n
 const styles = StyleSheet.create({
   sorry: {
     height: rpx(130),
-    borderRadius: rpx(10),
+    borderRadius: Metrics.radiusCard,
     backgroundColor: '#fff',
     flexDirection: 'row',
     alignItems: 'center',
@@ -71,8 +72,8 @@ const styles = StyleSheet.create({
     marginBottom: rpx(40),
   },
   sorryIcon: { width: rpx(110), height: rpx(110) },
-  sorryText: { color: '#999', fontSize: rpx(26), textAlign: 'center' },
-  heading: { fontSize: rpx(36), color: '#333', marginBottom: rpx(30) },
+  sorryText: { color: '#999', fontSize: FontSize.md, textAlign: 'center' },
+  heading: { fontSize: FontSize.xxl, color: '#333', marginBottom: rpx(30) },
 });
 
 export default HouseListEmpty;

@@ -14,6 +14,7 @@ import { HouseMarkerMap } from './map/HouseMarkerMap';
 import { MapFilterBar } from './map/MapFilterBar';
 import { MapHouseCards, type MapHouseCardsHandle } from './map/MapHouseCards';
 import { markerGroupsOf, type MapHouse, type MarkerGroup } from './map/markerGroups';
+import { FontSize, Metrics } from '../../ui/metrics';
 
 type Centre = { latitude?: number | string; longitude?: number | string; cityName?: string } | null;
 
@@ -97,13 +98,13 @@ const styles = StyleSheet.create({
   top: {
     flexDirection: 'row',
     alignItems: 'flex-start',
-    paddingHorizontal: rpx(30),
+    paddingHorizontal: Metrics.gutter,
     paddingBottom: rpx(20),
     backgroundColor: '#ffffff',
     zIndex: 2,
   },
-  back: { paddingRight: rpx(30), paddingTop: rpx(6) },
+  back: { paddingRight: Metrics.gutter, paddingTop: rpx(6) },
   backIcon: { width: rpx(23), height: rpx(35) },
-  city: { fontSize: rpx(36), color: '#333' },
+  city: { fontSize: FontSize.xxl, color: '#333' },
   map: { flex: 1 },
 });

@@ -10,6 +10,7 @@ import { FontText } from '../../ui/FontText';
 import { rpx } from '../../ui/rpx';
 import { formatDate, isForeignCity } from '../../utils/Utils';
 import { useNavigationEvent, type ScreenNavigation } from './useFocus';
+import { FontSize } from '../../ui/metrics';
 
 export interface HouseListMenuBarProps {
   navigation?: ScreenNavigation;
@@ -105,7 +106,7 @@ export const HouseListMenuBar = observer(function HouseListMenuBar({
 const styles = StyleSheet.create({
   row: { height: rpx(74), flexDirection: 'row', alignItems: 'center', justifyContent: 'space-around' },
   item: { maxWidth: rpx(250), flexDirection: 'row', alignItems: 'center' },
-  label: { fontSize: rpx(26), flexShrink: 1 },
+  label: { fontSize: FontSize.md, flexShrink: 1 },
   arrow: { width: rpx(14), height: rpx(8), marginLeft: rpx(6) },
 });
 

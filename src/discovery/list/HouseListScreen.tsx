@@ -31,6 +31,7 @@ import { houseRowCard } from './houseRows';
 import { bannerFor, ListAdBanner } from './ListAdBanner';
 import { tagDataOf } from './storeViews';
 import { useNavigationEvent, type ScreenNavigation } from './useFocus';
+import { Metrics } from '../../ui/metrics';
 
 export interface HouseListScreenProps {
   store: RootStore;
@@ -248,7 +249,7 @@ const styles = StyleSheet.create({
   header: { overflow: 'hidden', backgroundColor: '#fff', zIndex: 3 },
   picture: { position: 'absolute', left: 0, right: 0, top: 0 },
   listArea: { flex: 1 },
-  listContent: { paddingLeft: rpx(30), paddingRight: rpx(30), paddingTop: rpx(30) },
+  listContent: { paddingLeft: Metrics.gutter, paddingRight: Metrics.gutter, paddingTop: rpx(30) },
   dim: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.5)', zIndex: 4 },
 });
 

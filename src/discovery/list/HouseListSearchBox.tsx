@@ -7,6 +7,7 @@ import { useStore } from '../../stores/StoreProvider';
 import { DebouncedTouchable } from '../../ui/DebouncedTouchable';
 import { FontText } from '../../ui/FontText';
 import { rpx } from '../../ui/rpx';
+import { FontSize } from '../../ui/metrics';
 
 export interface HouseListSearchBoxProps {
   style?: StyleProp<ViewStyle>;
@@ -100,10 +101,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: rpx(24),
   },
   city: { flexDirection: 'row', alignItems: 'center', marginRight: rpx(20) },
-  cityText: { maxWidth: rpx(120), fontSize: rpx(26), color: '#333' },
+  cityText: { maxWidth: rpx(120), fontSize: FontSize.md, color: '#333' },
   arrow: { width: rpx(12), height: rpx(6), marginLeft: rpx(8) },
   keyword: { flex: 1, maxWidth: rpx(450) },
-  keywordText: { fontSize: rpx(26), color: '#333' },
+  keywordText: { fontSize: FontSize.md, color: '#333' },
   placeholder: { color: '#999' },
   map: { paddingLeft: rpx(14), height: rpx(66), justifyContent: 'center' },
   mapIcon: { width: rpx(32), height: rpx(24) },

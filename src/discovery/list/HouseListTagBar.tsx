@@ -15,6 +15,7 @@ import { searchService } from '../search/HouseSearch';
 import { specialHouseDataOf, tagDataOf, type CustomerTag } from './storeViews';
 import { useNavigationEvent, type ScreenNavigation } from './useFocus';
 import { Palette } from '../../ui/palette';
+import { FontSize, Metrics } from '../../ui/metrics';
 
 export const OVERSEAS_TAG_CODE = '4su26u';
 const STYLE_CATEGORY = '1004';
@@ -315,7 +316,7 @@ const styles = StyleSheet.create({
   bar: { height: rpx(70), justifyContent: 'center' },
   barContent: { alignItems: 'center', paddingLeft: rpx(28), paddingRight: rpx(28) },
   styleChip: { flexDirection: 'row', alignItems: 'center', marginRight: rpx(20) },
-  styleText: { fontSize: rpx(26) },
+  styleText: { fontSize: FontSize.md },
   selectedText: { color: Palette.brand },
   styleArrow: { width: rpx(14), height: rpx(8), marginLeft: rpx(6) },
   chip: {
@@ -326,10 +327,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginRight: rpx(20),
   },
-  chipWhite: { backgroundColor: '#fff', borderWidth: StyleSheet.hairlineWidth, borderColor: '#ddd' },
+  chipWhite: { backgroundColor: '#fff', borderWidth: Metrics.hairline, borderColor: '#ddd' },
   chipOnPicture: { backgroundColor: 'rgba(255,255,255,0.3)' },
   chipOnPictureSelected: { backgroundColor: '#fff' },
-  chipText: { fontSize: rpx(24), paddingHorizontal: rpx(8) },
+  chipText: { fontSize: FontSize.sm, paddingHorizontal: rpx(8) },
   layer: { paddingHorizontal: rpx(28), paddingTop: rpx(20) },
   styleGrid: { flexDirection: 'row', flexWrap: 'wrap' },
   styleItem: {
@@ -343,7 +344,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(255,255,255,0.8)',
   },
   styleItemSelected: { backgroundColor: Palette.brand },
-  styleItemText: { fontSize: rpx(24), color: '#333' },
+  styleItemText: { fontSize: FontSize.sm, color: '#333' },
   styleItemTextSelected: { color: '#fff' },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: rpx(20) },
   clear: {
@@ -354,7 +355,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  clearText: { color: '#666', fontSize: rpx(26) },
+  clearText: { color: '#666', fontSize: FontSize.md },
   searchButton: {
     width: rpx(508),
     height: rpx(60),
@@ -363,7 +364,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  searchText: { color: '#fff', fontSize: rpx(26) },
+  searchText: { color: '#fff', fontSize: FontSize.md },
 });
 
 export default HouseListTagBar;

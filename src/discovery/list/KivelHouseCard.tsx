@@ -10,6 +10,7 @@ import { FavoriteButton } from './FavoriteButton';
 import { cardStyles } from './HouseCard';
 import { HouseImageSwiper } from './HouseImageSwiper';
 import { kivelLabels, kivelPictures, scoreText, yuan, type ListHouse } from './houseRecords';
+import { FontSize, Metrics } from '../../ui/metrics';
 
 export interface KivelHouseCardProps extends ComputePriceProps {
   data: ListHouse;
@@ -52,14 +53,14 @@ export const KivelHouseCard = injectComputePrice(function KivelHouseCard({ data,
 });
 
 const styles = StyleSheet.create({
-  card: { borderRadius: rpx(8), overflow: 'visible' },
+  card: { borderRadius: Metrics.radiusSmall, overflow: 'visible' },
   body: { paddingTop: rpx(20), paddingBottom: rpx(24), paddingHorizontal: rpx(20) },
   mark: { width: rpx(183), height: rpx(31) },
   row: { flexDirection: 'row', alignItems: 'center', marginTop: rpx(14) },
-  name: { flex: 1, fontSize: rpx(32), color: '#333' },
-  score: { fontSize: rpx(28), color: ACCENT },
+  name: { flex: 1, fontSize: FontSize.xl, color: '#333' },
+  score: { fontSize: FontSize.base, color: ACCENT },
   chips: { flexDirection: 'row', flexWrap: 'wrap', marginTop: rpx(14) },
-  price: { fontSize: rpx(32), color: ACCENT, marginTop: rpx(6) },
+  price: { fontSize: FontSize.xl, color: ACCENT, marginTop: rpx(6) },
 });
 
 export default KivelHouseCard;

@@ -5,6 +5,7 @@ import { Tracker } from '../../services/Tracker';
 import { DebouncedTouchable } from '../../ui/DebouncedTouchable';
 import { FontText } from '../../ui/FontText';
 import { rpx } from '../../ui/rpx';
+import { FontSize, Metrics } from '../../ui/metrics';
 
 export interface ListAdBannerProps {
   backgroundImage: string;
@@ -70,10 +71,10 @@ const styles = StyleSheet.create({
     height: rpx(170),
     alignItems: 'center',
     justifyContent: 'center',
-    borderRadius: rpx(8),
+    borderRadius: Metrics.radiusSmall,
     overflow: 'hidden',
   },
-  text: { color: '#fff', fontSize: rpx(36), textAlign: 'center' },
+  text: { color: '#fff', fontSize: FontSize.xxl, textAlign: 'center' },
 });
 
 export default ListAdBanner;

@@ -23,6 +23,7 @@ import {
   type ListHouse,
 } from './houseRecords';
 import { Palette } from '../../ui/palette';
+import { FontSize } from '../../ui/metrics';
 
 export interface MonthRentHouseCardProps extends InjectedProps {
   data: ListHouse;
@@ -94,7 +95,7 @@ const styles = StyleSheet.create({
     borderRadius: rpx(6),
     backgroundColor: 'rgba(0,0,0,0.5)',
   },
-  scoreText: { color: '#fff', fontSize: rpx(22) },
+  scoreText: { color: '#fff', fontSize: FontSize.xs },
   body: { paddingTop: rpx(20), paddingBottom: rpx(24) },
   chips: { flexDirection: 'row', flexWrap: 'wrap' },
   pill: {
@@ -106,14 +107,14 @@ const styles = StyleSheet.create({
     marginRight: rpx(10),
     marginBottom: rpx(10),
   },
-  pillText: { fontSize: rpx(20), color: Palette.brand },
+  pillText: { fontSize: FontSize.xxs, color: Palette.brand },
   row: { flexDirection: 'row', alignItems: 'center', marginTop: rpx(10) },
-  title: { flex: 1, fontSize: rpx(30), color: '#333' },
-  monthly: { fontSize: rpx(24), color: Palette.brand },
-  monthlyFigure: { fontSize: rpx(36), color: Palette.brand },
+  title: { flex: 1, fontSize: FontSize.lg, color: '#333' },
+  monthly: { fontSize: FontSize.sm, color: Palette.brand },
+  monthlyFigure: { fontSize: FontSize.xxl, color: Palette.brand },
   pin: { width: rpx(22), height: rpx(26), marginRight: rpx(8) },
-  address: { flex: 1, fontSize: rpx(24), color: '#666' },
-  struck: { fontSize: rpx(24), color: '#999', textDecorationLine: 'line-through' },
+  address: { flex: 1, fontSize: FontSize.sm, color: '#666' },
+  struck: { fontSize: FontSize.sm, color: '#999', textDecorationLine: 'line-through' },
 });
 
 export default MonthRentHouseCard;

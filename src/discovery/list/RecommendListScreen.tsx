@@ -8,6 +8,7 @@ import { searchService } from '../search/HouseSearch';
 import { HouseListEmpty, FIRST_RENDER_ROWS } from './HouseListEmpty';
 import { houseRowCard } from './houseRows';
 import type { ListHouse } from './houseRecords';
+import { Metrics } from '../../ui/metrics';
 
 /** Loads the recommendations of the search state; a failure leaves the list empty. */
 export const firstLoadHouse = withLoading('加载中...')(async (): Promise<ListHouse[]> => {
@@ -42,7 +43,7 @@ export function RecommendListScreen(_props: { searchParams?: unknown }) {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: rpx(30), paddingTop: rpx(30) },
+  content: { paddingHorizontal: Metrics.gutter, paddingTop: rpx(30) },
 });
 
 export default RecommendListScreen;

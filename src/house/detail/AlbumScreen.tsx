@@ -9,6 +9,7 @@ import { PaginatedList } from '../../ui/PaginatedList';
 import { PlaceholderImage } from '../../ui/PlaceholderImage';
 import { rpx } from '../../ui/rpx';
 import type { HouseDetail, HousePicture } from './houseModel';
+import { FontSize, Metrics } from '../../ui/metrics';
 
 export const ALBUM_KINDS: readonly string[] = ['客厅', '卧室', '书房', '厨房', '卫生间', '阳台', '其他'];
 export const ALL_TAB = '全部';
@@ -100,9 +101,9 @@ export function AlbumScreen(props: SceneProps<{ houseImagesMap: HouseDetail['hou
 
 const styles = StyleSheet.create({
   tabs: { marginTop: 20 },
-  bar: { paddingHorizontal: rpx(30) },
+  bar: { paddingHorizontal: Metrics.gutter },
   tabText: { color: '#333333' },
-  groupTitle: { fontSize: rpx(30), lineHeight: rpx(74), marginLeft: rpx(28), color: '#333333' },
+  groupTitle: { fontSize: FontSize.lg, lineHeight: rpx(74), marginLeft: rpx(28), color: '#333333' },
   pictures: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', paddingHorizontal: rpx(28) },
   picture: { width: rpx(340), height: rpx(450), marginBottom: rpx(14), backgroundColor: '#EEEEEE' },
 });

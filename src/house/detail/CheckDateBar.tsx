@@ -7,6 +7,7 @@ import { FontText } from '../../ui/FontText';
 import { rpx } from '../../ui/rpx';
 import { dayKey, daysBetween, formatPlatform, weekdayText } from '../../utils/dates';
 import { searchOf } from '../houseStores';
+import { FontSize, Metrics } from '../../ui/metrics';
 
 type DateValue = number | string | null | undefined;
 
@@ -79,19 +80,19 @@ const styles = StyleSheet.create({
     backgroundColor: '#FFFFFF',
     paddingVertical: rpx(20),
   },
-  label: { fontSize: rpx(26), color: '#999999' },
+  label: { fontSize: FontSize.md, color: '#999999' },
   dateRow: { flexDirection: 'row', alignItems: 'baseline' },
-  date: { fontSize: rpx(36), color: '#333333' },
-  week: { fontSize: rpx(24), color: '#333333', marginLeft: rpx(8) },
+  date: { fontSize: FontSize.xxl, color: '#333333' },
+  week: { fontSize: FontSize.sm, color: '#333333', marginLeft: rpx(8) },
   pill: {
     width: rpx(85),
     height: rpx(31),
-    borderWidth: 1,
+    borderWidth: Metrics.border,
     borderStyle: 'solid',
     borderColor: 'rgb(51,51,51)',
     borderRadius: rpx(16),
     alignItems: 'center',
     justifyContent: 'center',
   },
-  nights: { fontSize: rpx(20), color: '#333333' },
+  nights: { fontSize: FontSize.xxs, color: '#333333' },
 });

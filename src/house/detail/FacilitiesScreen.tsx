@@ -7,6 +7,7 @@ import { PageContainer } from '../../ui/PageContainer';
 import { PlaceholderImage } from '../../ui/PlaceholderImage';
 import { rpx } from '../../ui/rpx';
 import type { FacilityGroup } from './houseModel';
+import { FontSize, Metrics } from '../../ui/metrics';
 
 /** Every facility of a house by category, four to a row. */
 export function FacilitiesScreen(props: SceneProps<{ houseSourceFacilitieList: FacilityGroup[] }>) {
@@ -38,13 +39,13 @@ export function FacilitiesScreen(props: SceneProps<{ houseSourceFacilitieList: F
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1, paddingHorizontal: rpx(30) },
+  body: { flex: 1, paddingHorizontal: Metrics.gutter },
   group: { marginTop: rpx(60) },
-  name: { fontSize: rpx(30), color: '#333333' },
+  name: { fontSize: FontSize.lg, color: '#333333' },
   grid: { flexDirection: 'row', flexWrap: 'wrap', marginTop: rpx(55) },
   item: { width: '25%', alignItems: 'center', marginBottom: rpx(60) },
   icon: { width: rpx(50), height: rpx(50) },
-  itemName: { fontSize: rpx(24), color: '#555555', marginTop: rpx(20), maxWidth: '90%' },
+  itemName: { fontSize: FontSize.sm, color: '#555555', marginTop: rpx(20), maxWidth: '90%' },
 });
 
 export default FacilitiesScreen;

@@ -14,6 +14,7 @@ import { formatPlatform } from '../../utils/dates';
 import { searchOf } from '../houseStores';
 import type { HouseDetail } from './houseModel';
 import { shareHouse } from './shareHouse';
+import { FontSize, Metrics } from '../../ui/metrics';
 
 export interface SectionTitle {
   title: string;
@@ -154,16 +155,16 @@ const styles = StyleSheet.create({
   icon: { width: rpx(60), alignItems: 'center' },
   iconImage: { width: rpx(44), height: rpx(44) },
   dates: { flexDirection: 'row', alignItems: 'center', marginLeft: rpx(10) },
-  dateLabel: { fontSize: rpx(20), color: '#999999' },
-  dateValue: { fontSize: rpx(20), color: '#333333' },
+  dateLabel: { fontSize: FontSize.xxs, color: '#999999' },
+  dateValue: { fontSize: FontSize.xxs, color: '#333333' },
   divider: {
-    width: StyleSheet.hairlineWidth * 2,
+    width: Metrics.hairline * 2,
     height: rpx(40),
     backgroundColor: '#DDDDDD',
     marginHorizontal: rpx(16),
   },
   titles: { flex: 1 },
   title: { paddingHorizontal: rpx(16), height: rpx(108), justifyContent: 'center' },
-  titleOn: { fontSize: rpx(28), color: '#333333' },
-  titleOff: { fontSize: rpx(26), color: '#AAAAAA' },
+  titleOn: { fontSize: FontSize.base, color: '#333333' },
+  titleOff: { fontSize: FontSize.md, color: '#AAAAAA' },
 });

@@ -51,6 +51,7 @@ import {
   TravelDate,
 } from './sections';
 import { Palette } from '../../ui/palette';
+import { FontSize, Metrics } from '../../ui/metrics';
 
 export interface HouseDetailParams {
   houseId: string | number;
@@ -439,13 +440,13 @@ const styles = StyleSheet.create({
   scroll: { flex: 1, backgroundColor: '#FFFFFF' },
   favoriteShare: { position: 'absolute', top: rpx(150), left: rpx(20) },
   todayBanner: { backgroundColor: Palette.brandSoft, paddingVertical: rpx(16), paddingHorizontal: rpx(40) },
-  todayText: { fontSize: rpx(26), color: Palette.brand },
+  todayText: { fontSize: FontSize.md, color: Palette.brand },
   titleBox: { paddingHorizontal: rpx(40), marginTop: rpx(20) },
   title: { fontSize: rpx(44), color: '#333333', lineHeight: rpx(62) },
   addressRow: { flexDirection: 'row', alignItems: 'center', marginTop: rpx(12) },
   addressIcon: { width: rpx(28), height: rpx(28), marginRight: rpx(8) },
-  address: { fontSize: rpx(24), color: '#666666' },
-  houseNo: { textAlign: 'center', color: '#999999', fontSize: rpx(24), marginTop: rpx(60) },
+  address: { fontSize: FontSize.sm, color: '#666666' },
+  houseNo: { textAlign: 'center', color: '#999999', fontSize: FontSize.sm, marginTop: rpx(60) },
   sticky: { position: 'absolute', left: 0, right: 0, zIndex: 5 },
   rentTips: {
     position: 'absolute',
@@ -457,40 +458,40 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: rpx(30),
+    paddingHorizontal: Metrics.gutter,
   },
-  rentTipsText: { color: '#FFFFFF', fontSize: rpx(24) },
+  rentTipsText: { color: '#FFFFFF', fontSize: FontSize.sm },
   rentTipsClose: { width: rpx(30), height: rpx(30) },
   footer: {
     height: rpx(140),
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: rpx(30),
+    paddingHorizontal: Metrics.gutter,
     backgroundColor: '#FFFFFF',
-    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopWidth: Metrics.hairline,
     borderTopColor: '#E5E5E5',
   },
   consult: { alignItems: 'center', marginRight: rpx(30) },
   consultAvatar: { width: rpx(56), height: rpx(56), borderRadius: rpx(28) },
   consultRow: { flexDirection: 'row', alignItems: 'center', marginTop: rpx(4) },
   callIcon: { width: rpx(20), height: rpx(20), marginRight: rpx(4) },
-  consultText: { fontSize: rpx(20), color: '#333333' },
+  consultText: { fontSize: FontSize.xxs, color: '#333333' },
   footerPrice: { flex: 1 },
-  priceText: { fontSize: rpx(26), color: Palette.brand },
+  priceText: { fontSize: FontSize.md, color: Palette.brand },
   priceNumber: { fontSize: rpx(44), color: Palette.brand },
   priceExtras: { flexDirection: 'row', alignItems: 'center' },
-  originalPrice: { fontSize: rpx(22), color: '#999999', textDecorationLine: 'line-through', marginRight: rpx(10) },
-  footerTag: { borderWidth: 1, borderColor: Palette.brand, paddingHorizontal: rpx(6) },
+  originalPrice: { fontSize: FontSize.xs, color: '#999999', textDecorationLine: 'line-through', marginRight: rpx(10) },
+  footerTag: { borderWidth: Metrics.border, borderColor: Palette.brand, paddingHorizontal: rpx(6) },
   footerTagText: { fontSize: rpx(18), color: Palette.brand },
   bookButton: {
     width: rpx(240),
-    height: rpx(88),
+    height: Metrics.buttonHeight,
     borderRadius: rpx(6),
     backgroundColor: Palette.brand,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  bookText: { color: '#FFFFFF', fontSize: rpx(30) },
+  bookText: { color: '#FFFFFF', fontSize: FontSize.lg },
 });
 
 export default HouseDetailScreen;

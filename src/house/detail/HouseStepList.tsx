@@ -7,6 +7,7 @@ import { useStore } from '../../stores/StoreProvider';
 import { observer } from 'mobx-react-lite';
 import { searchOf } from '../houseStores';
 import { buildCancelSteps, type CancelStep } from './cancelSteps';
+import { FontSize, Metrics } from '../../ui/metrics';
 
 export interface HouseStepListProps {
   data?: readonly CancelStep[];
@@ -72,10 +73,10 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', minHeight: rpx(120) },
   left: { width: rpx(40), alignItems: 'center' },
   icon: { width: rpx(28), height: rpx(28), marginTop: rpx(4) },
-  line: { flex: 1, width: StyleSheet.hairlineWidth * 2, backgroundColor: '#DDDDDD', marginVertical: rpx(4) },
+  line: { flex: 1, width: Metrics.hairline * 2, backgroundColor: '#DDDDDD', marginVertical: rpx(4) },
   right: { flex: 1, marginLeft: rpx(16), paddingBottom: rpx(24) },
-  content: { fontSize: rpx(26), color: '#333333' },
-  date: { fontSize: rpx(22), color: '#999999' },
+  content: { fontSize: FontSize.md, color: '#333333' },
+  date: { fontSize: FontSize.xs, color: '#999999' },
   tagRow: { flexDirection: 'row', alignItems: 'center', marginTop: rpx(10) },
   tagHead: {
     width: 0,
@@ -87,6 +88,6 @@ const styles = StyleSheet.create({
     borderBottomColor: 'transparent',
   },
   tag: { paddingHorizontal: rpx(12), paddingVertical: rpx(4), borderRadius: rpx(4) },
-  tagText: { fontSize: rpx(22), color: '#FFFFFF' },
+  tagText: { fontSize: FontSize.xs, color: '#FFFFFF' },
   gap: { marginBottom: rpx(30) },
 });

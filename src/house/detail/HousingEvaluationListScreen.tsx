@@ -17,6 +17,7 @@ import { ShadowView } from '../../ui/ShadowView';
 import { StarRating } from '../../ui/StarRating';
 import { houseDataOf, type HouseEvaluation } from '../houseStores';
 import type { HouseDetail } from './houseModel';
+import { FontSize, Metrics } from '../../ui/metrics';
 
 dayjs.extend(relativeTime);
 
@@ -130,23 +131,23 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: rpx(30),
+    paddingHorizontal: Metrics.gutter,
     paddingVertical: rpx(20),
   },
-  count: { fontSize: rpx(28), color: '#333333' },
+  count: { fontSize: FontSize.base, color: '#333333' },
   card: {
     backgroundColor: '#FFFFFF',
-    borderRadius: rpx(10),
-    marginHorizontal: rpx(30),
+    borderRadius: Metrics.radiusCard,
+    marginHorizontal: Metrics.gutter,
     marginBottom: rpx(40),
-    padding: rpx(30),
+    padding: Metrics.gutter,
   },
   top: { flexDirection: 'row', alignItems: 'center', marginBottom: rpx(20) },
   avatar: { width: rpx(74), height: rpx(74), borderRadius: rpx(37) },
-  name: { flex: 1, fontSize: rpx(36), color: '#333333', marginLeft: rpx(20) },
-  time: { fontSize: rpx(22), color: '#999999' },
+  name: { flex: 1, fontSize: FontSize.xxl, color: '#333333', marginLeft: rpx(20) },
+  time: { fontSize: FontSize.xs, color: '#999999' },
   score: { marginBottom: rpx(16) },
-  text: { fontSize: rpx(28), lineHeight: rpx(38), color: '#333333' },
+  text: { fontSize: FontSize.base, lineHeight: rpx(38), color: '#333333' },
   triangle: {
     marginLeft: rpx(40),
     marginTop: rpx(16),
@@ -159,8 +160,8 @@ const styles = StyleSheet.create({
     borderRightColor: 'transparent',
     borderBottomColor: '#F4F4F4',
   },
-  replyBox: { backgroundColor: '#F4F4F4', borderRadius: rpx(10), padding: rpx(20) },
-  replyText: { fontSize: rpx(26), color: '#666666', lineHeight: rpx(38) },
+  replyBox: { backgroundColor: '#F4F4F4', borderRadius: Metrics.radiusCard, padding: rpx(20) },
+  replyText: { fontSize: FontSize.md, color: '#666666', lineHeight: rpx(38) },
 });
 
 export default HousingEvaluationListScreen;

@@ -26,6 +26,7 @@ import type { ForeignRuleText } from '../houseStores';
 import { HouseStep } from './HouseStepList';
 import { sameValue, type HouseDetail, type HousePicture, type HouseTag } from './houseModel';
 import { Palette } from '../../ui/palette';
+import { FontSize, Metrics } from '../../ui/metrics';
 
 // ---------------------------------------------------------------------------
 // Picture swiper
@@ -307,12 +308,12 @@ export function ForeignRule({
 
 export const sectionStyles = StyleSheet.create({
   section: { paddingHorizontal: rpx(40), paddingTop: rpx(60) },
-  heading: { fontSize: rpx(36), color: '#333333', marginBottom: rpx(30) },
+  heading: { fontSize: FontSize.xxl, color: '#333333', marginBottom: rpx(30) },
 });
 
 const styles = StyleSheet.create({
   band: { position: 'absolute', left: 0, right: 0, bottom: 0 },
-  counter: { position: 'absolute', right: rpx(30), bottom: rpx(20), color: '#FFFFFF', fontSize: rpx(26) },
+  counter: { position: 'absolute', right: rpx(30), bottom: rpx(20), color: '#FFFFFF', fontSize: FontSize.md },
   tags: {
     flexDirection: 'row',
     flexWrap: 'wrap',
@@ -329,9 +330,9 @@ const styles = StyleSheet.create({
     marginRight: rpx(10),
     marginBottom: rpx(10),
   },
-  productionText: { fontSize: rpx(20), color: Palette.brand },
+  productionText: { fontSize: FontSize.xxs, color: Palette.brand },
   chip: {
-    borderWidth: 1,
+    borderWidth: Metrics.border,
     borderColor: '#DDDDDD',
     paddingHorizontal: rpx(12),
     height: rpx(34),
@@ -339,16 +340,16 @@ const styles = StyleSheet.create({
     marginRight: rpx(10),
     marginBottom: rpx(10),
   },
-  chipText: { fontSize: rpx(20), color: '#666666' },
+  chipText: { fontSize: FontSize.xxs, color: '#666666' },
   textContent: { paddingHorizontal: rpx(40), paddingTop: rpx(60) },
   heading: sectionStyles.heading,
   section: sectionStyles.section,
-  card: { backgroundColor: '#F8F8F8', borderRadius: rpx(10), padding: rpx(30) },
-  text: { fontSize: rpx(28), lineHeight: rpx(44), color: '#555555' },
+  card: { backgroundColor: '#F8F8F8', borderRadius: Metrics.radiusCard, padding: Metrics.gutter },
+  text: { fontSize: FontSize.base, lineHeight: rpx(44), color: '#555555' },
   unfold: { alignItems: 'center', marginTop: rpx(10) },
   unfoldIcon: { width: rpx(30), height: rpx(30) },
-  ruleLine: { fontSize: rpx(26), color: '#555555', lineHeight: rpx(40), marginBottom: rpx(20) },
-  ruleName: { fontSize: rpx(28), color: '#333333' },
+  ruleLine: { fontSize: FontSize.md, color: '#555555', lineHeight: rpx(40), marginBottom: rpx(20) },
+  ruleName: { fontSize: FontSize.base, color: '#333333' },
   ruleRow: { flexDirection: 'row', marginTop: rpx(16) },
-  ruleItem: { fontSize: rpx(26), color: '#555555' },
+  ruleItem: { fontSize: FontSize.md, color: '#555555' },
 });

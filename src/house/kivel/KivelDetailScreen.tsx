@@ -30,6 +30,7 @@ import { KivelFacilitiesContent } from '../detail/sections';
 import { houseBooking, makeConsult, stockGate } from '../houseActions';
 import { houseDataOf } from '../houseStores';
 import type { DateValue } from '../../discovery/search/types';
+import { FontSize, Metrics } from '../../ui/metrics';
 
 const ACCENT = '#8A1353';
 export const FOOTER_SCHEME_OFFSET = 80;
@@ -123,7 +124,7 @@ export const KivelDetailScreen = observer(function KivelDetailScreen(props: Scen
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const light = event.nativeEvent.contentOffset.y > rpx(FOOTER_SCHEME_OFFSET);
     Animated.timing(scheme, { toValue: light ? 1 : 0, duration: 200, useNativeDriver: false }).start();
-    setBorder({ width: StyleSheet.hairlineWidth, color: hairline(light) });
+    setBorder({ width: Metrics.hairline, color: hairline(light) });
     setIcon(light ? 'contact3' : 'contact2');
   };
   const color = (key: Exclude<keyof typeof FOOTER_SCHEMES.dark, 'icon'>) =>
@@ -221,11 +222,11 @@ export const KivelDetailScreen = observer(function KivelDetailScreen(props: Scen
 const styles = StyleSheet.create({
   over: { position: 'absolute', left: rpx(30), bottom: rpx(37) },
   logo: { width: rpx(285), height: rpx(40) },
-  shortTitle: { color: '#FFFFFF', fontSize: rpx(36), marginTop: rpx(16) },
+  shortTitle: { color: '#FFFFFF', fontSize: FontSize.xxl, marginTop: rpx(16) },
   tags: { paddingHorizontal: 0, marginTop: rpx(16) },
   tagItem: { backgroundColor: 'transparent', borderColor: '#FFFFFF' },
   tagText: { color: '#FFFFFF' },
-  houseNo: { textAlign: 'center', color: '#999999', fontSize: rpx(24), marginTop: rpx(60) },
+  houseNo: { textAlign: 'center', color: '#999999', fontSize: FontSize.sm, marginTop: rpx(60) },
   footer: {
     position: 'absolute',
     left: 0,
@@ -233,18 +234,24 @@ const styles = StyleSheet.create({
     bottom: 0,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: rpx(30),
+    paddingHorizontal: Metrics.gutter,
   },
   butler: { alignItems: 'center' },
   butlerIcon: { width: rpx(44), height: rpx(44) },
-  butlerText: { fontSize: rpx(20), marginTop: rpx(6) },
-  divider: { width: StyleSheet.hairlineWidth * 2, height: rpx(41), marginHorizontal: rpx(30) },
+  butlerText: { fontSize: FontSize.xxs, marginTop: rpx(6) },
+  divider: { width: Metrics.hairline * 2, height: rpx(41), marginHorizontal: Metrics.gutter },
   priceGroup: { flex: 1, alignItems: 'center' },
-  currency: { fontSize: rpx(24) },
-  price: { fontSize: rpx(36) },
-  member: { fontSize: rpx(20), marginTop: rpx(4) },
-  book: { width: rpx(234), height: rpx(88), borderRadius: rpx(6), alignItems: 'center', justifyContent: 'center' },
-  bookText: { fontSize: rpx(30) },
+  currency: { fontSize: FontSize.sm },
+  price: { fontSize: FontSize.xxl },
+  member: { fontSize: FontSize.xxs, marginTop: rpx(4) },
+  book: {
+    width: rpx(234),
+    height: Metrics.buttonHeight,
+    borderRadius: rpx(6),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  bookText: { fontSize: FontSize.lg },
   rightItem: { flexDirection: 'row' },
 });
 

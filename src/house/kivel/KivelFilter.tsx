@@ -4,6 +4,7 @@ import { DebouncedPressable, DebouncedTouchable } from '../../ui/DebouncedToucha
 import { FontText } from '../../ui/FontText';
 import { rpx } from '../../ui/rpx';
 import type { KivelFilterSection, KivelPropertyItem } from './kivelFilter';
+import { FontSize, Metrics } from '../../ui/metrics';
 
 const ACCENT = '#8A1353';
 
@@ -114,25 +115,25 @@ const styles = StyleSheet.create({
     height: rpx(52),
     paddingHorizontal: rpx(24),
     borderRadius: rpx(26),
-    borderWidth: 1,
+    borderWidth: Metrics.border,
     borderColor: '#DDDDDD',
     backgroundColor: '#FFFFFF',
     justifyContent: 'center',
     marginRight: rpx(16),
   },
   pillOn: { backgroundColor: ACCENT, borderColor: ACCENT },
-  pillText: { fontSize: rpx(24), color: '#555555' },
+  pillText: { fontSize: FontSize.sm, color: '#555555' },
   pillTextOn: { color: '#FFFFFF' },
-  filterLink: { fontSize: rpx(26), color: ACCENT, marginLeft: rpx(16) },
+  filterLink: { fontSize: FontSize.md, color: ACCENT, marginLeft: rpx(16) },
   modal: { flex: 1, justifyContent: 'flex-end' },
   mask: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.4)' },
   panel: { backgroundColor: '#FFFFFF', paddingBottom: rpx(30) },
   header: { height: rpx(100), alignItems: 'center', justifyContent: 'center' },
-  headerTitle: { fontSize: rpx(32), color: '#333333' },
+  headerTitle: { fontSize: FontSize.xl, color: '#333333' },
   clear: { position: 'absolute', right: rpx(30), top: 0, bottom: 0, justifyContent: 'center' },
-  clearText: { fontSize: rpx(26), color: '#999999' },
-  section: { paddingHorizontal: rpx(30), marginBottom: rpx(20) },
-  sectionTitle: { fontSize: rpx(28), color: '#333333', marginBottom: rpx(20) },
+  clearText: { fontSize: FontSize.md, color: '#999999' },
+  section: { paddingHorizontal: Metrics.gutter, marginBottom: rpx(20) },
+  sectionTitle: { fontSize: FontSize.base, color: '#333333', marginBottom: rpx(20) },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   cell: { width: '33.33%', paddingRight: rpx(16), marginBottom: rpx(16) },
   option: {
@@ -143,17 +144,17 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   optionOn: { backgroundColor: ACCENT },
-  optionText: { fontSize: rpx(22), color: '#555555' },
+  optionText: { fontSize: FontSize.xs, color: '#555555' },
   optionTextOn: { color: '#FFFFFF' },
   confirm: {
     width: rpx(690),
     height: rpx(90),
     alignSelf: 'center',
     backgroundColor: ACCENT,
-    borderRadius: rpx(8),
+    borderRadius: Metrics.radiusSmall,
     alignItems: 'center',
     justifyContent: 'center',
     marginTop: rpx(20),
   },
-  confirmText: { color: '#FFFFFF', fontSize: rpx(30) },
+  confirmText: { color: '#FFFFFF', fontSize: FontSize.lg },
 });

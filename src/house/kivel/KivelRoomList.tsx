@@ -17,6 +17,7 @@ import { toFixed } from '../../utils/Utils';
 import { houseBooking, makeConsult, stockGate } from '../houseActions';
 import type { KivelPropertyItem } from './kivelFilter';
 import type { KivelRoom } from './KivelPageState';
+import { FontSize, Metrics } from '../../ui/metrics';
 
 export const EMPTY_ROOMS_PICTURE = '/upload/190328/BHBY4190328094250052.png';
 export const CHIP_CLOSE_PICTURE = '/upload/190328/H06Y2190328101429539.png';
@@ -172,33 +173,33 @@ const ACCENT = '#8A1353';
 const styles = StyleSheet.create({
   empty: { alignItems: 'center', paddingVertical: rpx(40) },
   emptyPicture: { width: rpx(230), height: rpx(146) },
-  emptyText: { fontSize: rpx(26), color: '#999999', marginTop: rpx(20) },
+  emptyText: { fontSize: FontSize.md, color: '#999999', marginTop: rpx(20) },
   chips: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', marginTop: rpx(20) },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
-    borderWidth: 1,
+    borderWidth: Metrics.border,
     borderColor: '#DDDDDD',
     borderRadius: rpx(24),
     paddingHorizontal: rpx(20),
     height: rpx(48),
     margin: rpx(8),
   },
-  chipText: { fontSize: rpx(24), color: '#333333' },
+  chipText: { fontSize: FontSize.sm, color: '#333333' },
   chipClose: { width: rpx(12), height: rpx(12), marginLeft: rpx(10) },
   row: {
     flexDirection: 'row',
     height: rpx(210),
     backgroundColor: '#FFFFFF',
-    borderRadius: rpx(8),
+    borderRadius: Metrics.radiusSmall,
     marginBottom: rpx(24),
     overflow: 'hidden',
   },
   picture: { width: rpx(190), height: rpx(210) },
   info: { flex: 1, padding: rpx(20), justifyContent: 'space-between' },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
-  title: { flex: 1, fontSize: rpx(28), color: '#333333' },
-  consult: { fontSize: rpx(22), color: ACCENT, marginLeft: rpx(10) },
+  title: { flex: 1, fontSize: FontSize.base, color: '#333333' },
+  consult: { fontSize: FontSize.xs, color: ACCENT, marginLeft: rpx(10) },
   properties: { flexGrow: 0 },
   property: {
     backgroundColor: '#F4F4F4',
@@ -207,10 +208,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginRight: rpx(10),
   },
-  propertyText: { fontSize: rpx(20), color: '#777777' },
+  propertyText: { fontSize: FontSize.xxs, color: '#777777' },
   priceRow: { flexDirection: 'row', alignItems: 'center' },
-  price: { fontSize: rpx(28), color: ACCENT },
-  memberChip: { borderWidth: 1, paddingHorizontal: rpx(8), marginLeft: rpx(10), flexShrink: 1 },
+  price: { fontSize: FontSize.base, color: ACCENT },
+  memberChip: { borderWidth: Metrics.border, paddingHorizontal: rpx(8), marginLeft: rpx(10), flexShrink: 1 },
   memberChipText: { fontSize: rpx(18) },
   book: {
     marginLeft: 'auto',
@@ -220,5 +221,5 @@ const styles = StyleSheet.create({
     height: rpx(52),
     justifyContent: 'center',
   },
-  bookText: { color: '#FFFFFF', fontSize: rpx(24) },
+  bookText: { color: '#FFFFFF', fontSize: FontSize.sm },
 });

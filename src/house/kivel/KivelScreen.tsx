@@ -39,6 +39,7 @@ import { houseDataOf, searchOf, type KivelStoreInfo } from '../houseStores';
 import { KivelFilterModal, KivelQuickTagBar } from './KivelFilter';
 import { KivelPageState } from './KivelPageState';
 import { KivelRoomList } from './KivelRoomList';
+import { FontSize, Metrics } from '../../ui/metrics';
 
 export const KIVEL_SECTIONS: ReadonlyArray<{ title: string; key: string }> = [
   { title: '房源介绍', key: '0' },
@@ -304,8 +305,8 @@ const styles = StyleSheet.create({
   shopName: { fontSize: rpx(40), color: '#333333', marginTop: rpx(16) },
   params: { flexDirection: 'row', alignItems: 'center', marginHorizontal: rpx(40), marginTop: rpx(30) },
   param: { flex: 1, alignItems: 'center' },
-  paramsDivider: { width: StyleSheet.hairlineWidth * 2, height: rpx(50), backgroundColor: '#DDDDDD' },
-  paramLabel: { fontSize: rpx(22), color: '#999999' },
+  paramsDivider: { width: Metrics.hairline * 2, height: rpx(50), backgroundColor: '#DDDDDD' },
+  paramLabel: { fontSize: FontSize.xs, color: '#999999' },
   paramValue: { fontSize: rpx(34), color: '#333333', marginTop: rpx(6) },
   mapBand: { height: rpx(200), marginTop: rpx(40), justifyContent: 'center' },
   mapButton: {
@@ -315,16 +316,16 @@ const styles = StyleSheet.create({
     padding: rpx(24),
     backgroundColor: 'rgba(255,255,255,0.92)',
   },
-  mapLine: { fontSize: rpx(28), color: '#333333' },
-  mapAddress: { fontSize: rpx(24), color: '#999999', marginTop: rpx(6) },
+  mapLine: { fontSize: FontSize.base, color: '#333333' },
+  mapAddress: { fontSize: FontSize.sm, color: '#999999', marginTop: rpx(6) },
   mapIcon: { width: rpx(36), height: rpx(36) },
   block: { paddingHorizontal: rpx(40), paddingTop: rpx(60) },
-  heading: { fontSize: rpx(36), color: '#333333', marginBottom: rpx(30) },
+  heading: { fontSize: FontSize.xxl, color: '#333333', marginBottom: rpx(30) },
   more: { alignItems: 'center', paddingVertical: rpx(20), minHeight: rpx(60) },
-  moreText: { fontSize: rpx(26), color: ACCENT },
+  moreText: { fontSize: FontSize.md, color: ACCENT },
   travel: { backgroundColor: '#FFFFFF' },
-  travelCard: { padding: rpx(30), borderRadius: rpx(10) },
-  travelTitle: { fontSize: rpx(36), color: '#333333' },
+  travelCard: { padding: Metrics.gutter, borderRadius: Metrics.radiusCard },
+  travelTitle: { fontSize: FontSize.xxl, color: '#333333' },
   sticky: { position: 'absolute', left: 0, right: 0, zIndex: 5 },
   rightItem: { flexDirection: 'row' },
 });

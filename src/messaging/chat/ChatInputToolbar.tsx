@@ -7,6 +7,7 @@ import { rpx } from '../../ui/rpx';
 import { Toast } from '../../ui/Toast';
 import type { ImStore } from '../ImStore';
 import { HIGHLIGHT } from './ChatOrderCard';
+import { FontSize, Metrics } from '../../ui/metrics';
 
 export const INPUT_TOOLBAR_HEIGHT = 54;
 
@@ -49,25 +50,25 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: rpx(20),
     backgroundColor: '#fff',
-    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopWidth: Metrics.hairline,
     borderTopColor: '#ddd',
   },
   input: {
     flex: 1,
     height: rpx(72),
     paddingHorizontal: rpx(20),
-    borderRadius: rpx(8),
+    borderRadius: Metrics.radiusSmall,
     backgroundColor: '#F5F5F5',
-    fontSize: rpx(28),
+    fontSize: FontSize.base,
     color: '#333',
   },
   send: {
     marginLeft: rpx(20),
     paddingHorizontal: rpx(28),
     height: rpx(64),
-    borderRadius: rpx(8),
+    borderRadius: Metrics.radiusSmall,
     backgroundColor: HIGHLIGHT,
     justifyContent: 'center',
   },
-  sendText: { fontSize: rpx(28), color: '#fff' },
+  sendText: { fontSize: FontSize.base, color: '#fff' },
 });

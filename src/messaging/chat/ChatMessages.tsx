@@ -14,6 +14,7 @@ import { replaceMobile } from '../../utils/Utils';
 import { DEFAULT_BUTLER_NAME, KIND_SHARED_HOUSE, type ChatViewMessage } from '../imTypes';
 import { HIGHLIGHT } from './ChatOrderCard';
 import { parseSharedHouse, systemText } from './chatRules';
+import { FontSize, Metrics } from '../../ui/metrics';
 
 /** The butler's name as the chat shows it. */
 export function butlerName(houseInfo?: HouseDetail): string {
@@ -155,9 +156,9 @@ const styles = StyleSheet.create({
   bubble: { maxWidth: rpx(480), paddingHorizontal: rpx(22), paddingVertical: rpx(16), borderRadius: rpx(12) },
   bubbleMine: { backgroundColor: HIGHLIGHT },
   bubbleTheirs: { backgroundColor: '#fff' },
-  bubbleName: { fontSize: rpx(22), color: '#999', marginBottom: rpx(6) },
-  textMine: { fontSize: rpx(28), color: '#fff', lineHeight: rpx(40) },
-  textTheirs: { fontSize: rpx(28), color: '#333', lineHeight: rpx(40) },
+  bubbleName: { fontSize: FontSize.xs, color: '#999', marginBottom: rpx(6) },
+  textMine: { fontSize: FontSize.base, color: '#fff', lineHeight: rpx(40) },
+  textTheirs: { fontSize: FontSize.base, color: '#333', lineHeight: rpx(40) },
   houseCard: { width: rpx(420), borderRadius: rpx(12), backgroundColor: '#fff', overflow: 'hidden' },
   houseImage: { width: rpx(420), height: rpx(240), backgroundColor: '#eee' },
   houseTag: {
@@ -169,17 +170,17 @@ const styles = StyleSheet.create({
     backgroundColor: HIGHLIGHT,
     borderBottomRightRadius: rpx(12),
   },
-  houseTagText: { fontSize: rpx(20), color: '#fff' },
-  houseTitle: { margin: rpx(16), marginBottom: rpx(8), fontSize: rpx(26), color: '#333' },
-  housePrice: { marginHorizontal: rpx(16), marginBottom: rpx(16), fontSize: rpx(22), color: HIGHLIGHT },
-  housePriceValue: { fontSize: rpx(30), color: HIGHLIGHT },
+  houseTagText: { fontSize: FontSize.xxs, color: '#fff' },
+  houseTitle: { margin: rpx(16), marginBottom: rpx(8), fontSize: FontSize.md, color: '#333' },
+  housePrice: { marginHorizontal: rpx(16), marginBottom: rpx(16), fontSize: FontSize.xs, color: HIGHLIGHT },
+  housePriceValue: { fontSize: FontSize.lg, color: HIGHLIGHT },
   systemWrap: { alignItems: 'center', marginVertical: rpx(16), paddingHorizontal: rpx(60) },
   systemBox: {
     paddingHorizontal: rpx(20),
     paddingVertical: rpx(10),
-    borderRadius: rpx(8),
+    borderRadius: Metrics.radiusSmall,
     backgroundColor: 'rgba(0,0,0,0.35)',
   },
-  systemText: { fontSize: rpx(24), color: '#fff', textAlign: 'center' },
+  systemText: { fontSize: FontSize.sm, color: '#fff', textAlign: 'center' },
   lightbox: { flex: 1, backgroundColor: '#000', alignItems: 'center', justifyContent: 'center' },
 });

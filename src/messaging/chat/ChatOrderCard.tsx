@@ -18,6 +18,7 @@ import { isOpenForBooking, priceRowOf, statusButtonOf } from './chatRules';
 import type { BookingActivity } from '../../booking/order/types';
 import { Palette } from '../../ui/palette';
 import { ORDER_CODE_ENUM } from '../../utils/Constants';
+import { FontSize, Metrics } from '../../ui/metrics';
 
 export const HIGHLIGHT = Palette.brand;
 export const HIGHLIGHT_SOFT = Palette.brandSoft;
@@ -186,28 +187,28 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     padding: rpx(24),
     backgroundColor: '#fff',
-    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomWidth: Metrics.hairline,
     borderBottomColor: '#eee',
   },
-  picture: { width: rpx(120), height: rpx(120), borderRadius: rpx(8), backgroundColor: '#f2f2f2' },
+  picture: { width: rpx(120), height: rpx(120), borderRadius: Metrics.radiusSmall, backgroundColor: '#f2f2f2' },
   middle: { flex: 1, marginHorizontal: rpx(20) },
-  title: { fontSize: rpx(28), color: '#333' },
-  dates: { marginTop: rpx(10), fontSize: rpx(24), color: '#666' },
+  title: { fontSize: FontSize.base, color: '#333' },
+  dates: { marginTop: rpx(10), fontSize: FontSize.sm, color: '#666' },
   highlight: { color: HIGHLIGHT },
-  number: { marginTop: rpx(10), fontSize: rpx(24), color: '#999' },
+  number: { marginTop: rpx(10), fontSize: FontSize.sm, color: '#999' },
   priceRow: { marginTop: rpx(10), flexDirection: 'row', alignItems: 'center' },
-  price: { fontSize: rpx(30), color: HIGHLIGHT },
-  original: { marginLeft: rpx(10), fontSize: rpx(22), color: '#999', textDecorationLine: 'line-through' },
+  price: { fontSize: FontSize.lg, color: HIGHLIGHT },
+  original: { marginLeft: rpx(10), fontSize: FontSize.xs, color: '#999', textDecorationLine: 'line-through' },
   specialTag: { marginRight: rpx(8), paddingHorizontal: rpx(8), borderRadius: rpx(4), backgroundColor: HIGHLIGHT },
-  specialTagText: { fontSize: rpx(20), color: '#fff' },
+  specialTagText: { fontSize: FontSize.xxs, color: '#fff' },
   activityTag: {
     marginLeft: rpx(10),
     paddingHorizontal: rpx(8),
     borderRadius: rpx(4),
-    borderWidth: 1,
+    borderWidth: Metrics.border,
     borderColor: HIGHLIGHT,
   },
-  activityTagText: { fontSize: rpx(20), color: HIGHLIGHT },
+  activityTagText: { fontSize: FontSize.xxs, color: HIGHLIGHT },
   button: {
     paddingHorizontal: rpx(20),
     height: rpx(56),
@@ -215,7 +216,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { fontSize: rpx(24) },
+  buttonText: { fontSize: FontSize.sm },
   filled: { backgroundColor: HIGHLIGHT },
   filledText: { color: '#fff' },
   soft: { backgroundColor: HIGHLIGHT_SOFT },

@@ -27,6 +27,7 @@ import { StyleKit } from '../../ui/StyleKit';
 import { noop } from '../../utils/Utils';
 import { guardOnce } from '../guardOnce';
 import { Palette } from '../../ui/palette';
+import { FontSize, Metrics } from '../../ui/metrics';
 
 export const CONSULT_PLACEHOLDER = '输入咨询内容，管家通常在2分钟内回复';
 export const NO_HOUSE_MESSAGE = '未找到要咨询的房源，请返回后重试';
@@ -179,28 +180,28 @@ export const ContactLandlordScreen = injectStore(function ContactLandlordScreen(
 
 const styles = StyleSheet.create({
   body: { flex: 1 },
-  card: { flexDirection: 'row', padding: rpx(30) },
-  picture: { width: rpx(200), height: rpx(150), borderRadius: rpx(8), backgroundColor: '#f2f2f2' },
+  card: { flexDirection: 'row', padding: Metrics.gutter },
+  picture: { width: rpx(200), height: rpx(150), borderRadius: Metrics.radiusSmall, backgroundColor: '#f2f2f2' },
   cardTexts: { flex: 1, marginLeft: rpx(24) },
-  title: { fontSize: rpx(30), color: '#333', lineHeight: rpx(42) },
-  price: { marginTop: rpx(10), fontSize: rpx(24), color: Palette.brand },
-  priceValue: { fontSize: rpx(32), color: Palette.brand },
-  figures: { marginTop: rpx(10), fontSize: rpx(24), color: '#999' },
-  dateBar: { marginHorizontal: rpx(30), marginVertical: rpx(20) },
-  guests: { paddingHorizontal: rpx(30) },
-  textArea: { padding: rpx(30) },
-  heading: { fontSize: rpx(30), color: '#333' },
+  title: { fontSize: FontSize.lg, color: '#333', lineHeight: rpx(42) },
+  price: { marginTop: rpx(10), fontSize: FontSize.sm, color: Palette.brand },
+  priceValue: { fontSize: FontSize.xl, color: Palette.brand },
+  figures: { marginTop: rpx(10), fontSize: FontSize.sm, color: '#999' },
+  dateBar: { marginHorizontal: Metrics.gutter, marginVertical: rpx(20) },
+  guests: { paddingHorizontal: Metrics.gutter },
+  textArea: { padding: Metrics.gutter },
+  heading: { fontSize: FontSize.lg, color: '#333' },
   input: {
     marginTop: rpx(20),
     minHeight: rpx(240),
     padding: rpx(20),
-    borderRadius: rpx(8),
+    borderRadius: Metrics.radiusSmall,
     backgroundColor: '#F7F7F7',
-    fontSize: rpx(28),
+    fontSize: FontSize.base,
     color: '#333',
     textAlignVertical: 'top',
   },
-  footer: { padding: rpx(30), backgroundColor: '#fff' },
+  footer: { padding: Metrics.gutter, backgroundColor: '#fff' },
 });
 
 export default ContactLandlordScreen;

@@ -20,6 +20,7 @@ import { formatDate, noop, replaceMobile } from '../../utils/Utils';
 import type { ImStore } from '../ImStore';
 import type { ImSession } from '../imTypes';
 import { Palette } from '../../ui/palette';
+import { FontSize, Metrics } from '../../ui/metrics';
 
 dayjs.extend(relativeTime);
 
@@ -135,25 +136,25 @@ export const MessageScreen = injectStore(function MessageScreen({ store }: Injec
 });
 
 const styles = StyleSheet.create({
-  cellTouch: { flex: 1, paddingHorizontal: rpx(30), paddingVertical: rpx(15) },
-  card: { flex: 1, flexDirection: 'row', borderRadius: rpx(16), backgroundColor: '#fff', padding: rpx(30) },
+  cellTouch: { flex: 1, paddingHorizontal: Metrics.gutter, paddingVertical: rpx(15) },
+  card: { flex: 1, flexDirection: 'row', borderRadius: rpx(16), backgroundColor: '#fff', padding: Metrics.gutter },
   dot: {
     position: 'absolute',
     top: rpx(16),
     left: rpx(16),
     width: rpx(16),
     height: rpx(16),
-    borderRadius: rpx(8),
+    borderRadius: Metrics.radiusSmall,
     backgroundColor: Palette.brand,
   },
   avatar: { width: rpx(96), height: rpx(96), borderRadius: rpx(48), backgroundColor: '#f2f2f2' },
   texts: { flex: 1, marginLeft: rpx(24) },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  name: { flex: 1, fontSize: rpx(32), color: '#333' },
-  time: { marginLeft: rpx(12), fontSize: rpx(24), color: '#999' },
-  message: { marginTop: rpx(12), fontSize: rpx(28), color: '#666' },
-  house: { marginTop: rpx(12), fontSize: rpx(26), color: '#333' },
-  stay: { marginTop: rpx(12), fontSize: rpx(24), color: '#999' },
+  name: { flex: 1, fontSize: FontSize.xl, color: '#333' },
+  time: { marginLeft: rpx(12), fontSize: FontSize.sm, color: '#999' },
+  message: { marginTop: rpx(12), fontSize: FontSize.base, color: '#666' },
+  house: { marginTop: rpx(12), fontSize: FontSize.md, color: '#333' },
+  stay: { marginTop: rpx(12), fontSize: FontSize.sm, color: '#999' },
   state: { color: Palette.brand },
 });
 

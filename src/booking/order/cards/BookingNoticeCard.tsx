@@ -6,6 +6,7 @@ import { FontText } from '../../../ui/FontText';
 import { rpx } from '../../../ui/rpx';
 import { INSURANCE_PAGE, INSURANCE_TITLE } from './OrderDateGuestCard';
 import { cardStyles } from './styles';
+import { FontSize } from '../../../ui/metrics';
 
 export const HOUSE_RULES_PAGE = '/v/1905241140148';
 
@@ -68,5 +69,5 @@ export const BookingNoticeCard = memo(function BookingNoticeCard({ isManaged }: 
 });
 
 const styles = StyleSheet.create({
-  text: { fontSize: rpx(24), color: '#999999', lineHeight: rpx(40) },
+  text: { fontSize: FontSize.sm, color: '#999999', lineHeight: rpx(40) },
 });

@@ -18,6 +18,7 @@ import {
 } from '../orderText';
 import type { CalculateInfo, VipBuyOption } from '../types';
 import { cardStyles } from './styles';
+import { FontSize, Metrics } from '../../../ui/metrics';
 
 const BAND: Record<string, string> = { SILVER: '#98AAB9', GOLD: '#D9A24A', BLACK: '#222222' };
 const GOLD_BORDER = '#D9A24A';
@@ -157,7 +158,7 @@ const styles = StyleSheet.create({
     borderBottomRightRadius: rpx(12),
     backgroundColor: '#F7E3C0',
   },
-  cornerText: { fontSize: rpx(22), color: '#8B5A1B' },
+  cornerText: { fontSize: FontSize.xs, color: '#8B5A1B' },
   tick: { width: rpx(36), height: rpx(36), marginLeft: rpx(12) },
   fold: { width: rpx(22), height: rpx(14), marginLeft: rpx(8) },
   struck: { textDecorationLine: 'line-through', color: GREY },
@@ -166,9 +167,9 @@ const styles = StyleSheet.create({
   offer: {
     width: '100%',
     alignItems: 'center',
-    borderWidth: 1,
+    borderWidth: Metrics.border,
     borderColor: '#E5E5E5',
-    borderRadius: rpx(8),
+    borderRadius: Metrics.radiusSmall,
     paddingBottom: rpx(12),
     marginBottom: rpx(8),
     overflow: 'hidden',
@@ -176,9 +177,9 @@ const styles = StyleSheet.create({
   chosen: { borderColor: GOLD_BORDER, backgroundColor: '#FFF8EC' },
   disabled: { borderColor: '#DDDDDD', backgroundColor: '#F2F2F2' },
   band: { alignSelf: 'stretch', alignItems: 'center', paddingVertical: rpx(8), marginBottom: rpx(8) },
-  bandText: { fontSize: rpx(24), color: '#FFFFFF' },
-  small: { fontSize: rpx(22), color: '#666666', textAlign: 'center' },
-  saving: { fontSize: rpx(30), color: RED, marginVertical: rpx(4) },
+  bandText: { fontSize: FontSize.sm, color: '#FFFFFF' },
+  small: { fontSize: FontSize.xs, color: '#666666', textAlign: 'center' },
+  saving: { fontSize: FontSize.lg, color: RED, marginVertical: rpx(4) },
   greyText: { color: GREY },
   couponLine: { flexDirection: 'row', alignItems: 'center', marginTop: rpx(4) },
   info: { width: rpx(24), height: rpx(24), marginLeft: rpx(6) },

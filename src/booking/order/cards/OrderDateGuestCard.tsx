@@ -10,6 +10,7 @@ import { Toast } from '../../../ui/Toast';
 import { isManagedHouse, monthDay, nightsBetween, RED } from '../orderText';
 import type { CheckinUser, DateValue } from '../types';
 import { cardStyles } from './styles';
+import { FontSize, Metrics } from '../../../ui/metrics';
 
 export const INSURANCE_PAGE = '/v/1905231750815';
 export const INSURANCE_TITLE = '住宿旅客意外伤害保险';
@@ -116,14 +117,14 @@ const styles = StyleSheet.create({
   step: {
     width: rpx(56),
     height: rpx(56),
-    borderRadius: rpx(8),
-    borderWidth: 1,
+    borderRadius: Metrics.radiusSmall,
+    borderWidth: Metrics.border,
     borderColor: '#DDDDDD',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  stepText: { fontSize: rpx(32), color: '#333333' },
-  count: { minWidth: rpx(70), textAlign: 'center', fontSize: rpx(30), color: '#333333' },
+  stepText: { fontSize: FontSize.xl, color: '#333333' },
+  count: { minWidth: rpx(70), textAlign: 'center', fontSize: FontSize.lg, color: '#333333' },
   chips: { flexDirection: 'row', flexWrap: 'wrap' },
   chip: {
     flexDirection: 'row',
@@ -135,7 +136,7 @@ const styles = StyleSheet.create({
     marginRight: rpx(16),
     marginBottom: rpx(16),
   },
-  chipText: { fontSize: rpx(26), color: '#333333' },
-  chipX: { fontSize: rpx(26), color: RED, marginLeft: rpx(14) },
-  tips: { marginTop: rpx(16), padding: rpx(20), borderRadius: rpx(8), backgroundColor: '#FAFAFA' },
+  chipText: { fontSize: FontSize.md, color: '#333333' },
+  chipX: { fontSize: FontSize.md, color: RED, marginLeft: rpx(14) },
+  tips: { marginTop: rpx(16), padding: rpx(20), borderRadius: Metrics.radiusSmall, backgroundColor: '#FAFAFA' },
 });

@@ -9,6 +9,7 @@ import { defaultImages } from '../../../utils/Constants';
 import { houseSizeLine, RED } from '../orderText';
 import { amountOf } from '../../../utils/money';
 import { cardStyles } from './styles';
+import { FontSize, Metrics } from '../../../ui/metrics';
 
 export interface OrderHouseCardProps {
   data: Record<string, any>;
@@ -47,10 +48,10 @@ export const OrderHouseCard = memo(function OrderHouseCard({ data }: OrderHouseC
 
 const styles = StyleSheet.create({
   top: { flexDirection: 'row', alignItems: 'center', marginBottom: rpx(12) },
-  thumb: { width: rpx(160), height: rpx(120), borderRadius: rpx(8), marginRight: rpx(24) },
+  thumb: { width: rpx(160), height: rpx(120), borderRadius: Metrics.radiusSmall, marginRight: rpx(24) },
   texts: { flex: 1 },
-  title: { fontSize: rpx(30), color: '#333333', marginBottom: rpx(16) },
+  title: { fontSize: FontSize.lg, color: '#333333', marginBottom: rpx(16) },
   line: { flexDirection: 'row', alignItems: 'center', marginTop: rpx(12) },
-  saving: { fontSize: rpx(24), color: RED },
-  remind: { fontSize: rpx(24), color: '#FF8A00' },
+  saving: { fontSize: FontSize.sm, color: RED },
+  remind: { fontSize: FontSize.sm, color: '#FF8A00' },
 });

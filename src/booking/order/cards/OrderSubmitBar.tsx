@@ -9,6 +9,7 @@ import { StyleKit } from '../../../ui/StyleKit';
 import { RED } from '../orderText';
 import { amountOf, isZeroAmount } from '../../../utils/money';
 import type { CalculateInfo } from '../types';
+import { FontSize, Metrics } from '../../../ui/metrics';
 
 export interface OrderSubmitBarProps {
   orderInfo: Partial<CalculateInfo>;
@@ -78,19 +79,25 @@ const styles = StyleSheet.create({
     minHeight: rpx(112),
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: rpx(30),
+    paddingHorizontal: Metrics.gutter,
     backgroundColor: '#FFFFFF',
-    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopWidth: Metrics.hairline,
     borderTopColor: '#EEEEEE',
   },
   prices: { flex: 1, paddingVertical: rpx(10) },
   line: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
-  total: { fontSize: rpx(36), color: RED },
-  chip: { marginLeft: rpx(10), paddingHorizontal: rpx(8), borderWidth: 1, borderColor: RED, borderRadius: rpx(4) },
-  chipText: { fontSize: rpx(20), color: RED },
-  deposit: { fontSize: rpx(22), color: '#999999', marginRight: rpx(12) },
+  total: { fontSize: FontSize.xxl, color: RED },
+  chip: {
+    marginLeft: rpx(10),
+    paddingHorizontal: rpx(8),
+    borderWidth: Metrics.border,
+    borderColor: RED,
+    borderRadius: rpx(4),
+  },
+  chipText: { fontSize: FontSize.xxs, color: RED },
+  deposit: { fontSize: FontSize.xs, color: '#999999', marginRight: rpx(12) },
   detail: { flexDirection: 'row', alignItems: 'center' },
-  detailText: { fontSize: rpx(24), color: RED },
+  detailText: { fontSize: FontSize.sm, color: RED },
   detailIcon: { width: rpx(18), height: rpx(10), marginLeft: rpx(6) },
   button: { width: rpx(240), height: rpx(80) },
 });

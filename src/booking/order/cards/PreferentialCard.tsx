@@ -9,6 +9,7 @@ import { couponRowText, memberLabel, preferentialWarning, RED } from '../orderTe
 import { amountOf } from '../../../utils/money';
 import type { BookingActivity, CalculateInfo, UserCoupon, VipBuyOption } from '../types';
 import { cardStyles } from './styles';
+import { FontSize, Metrics } from '../../../ui/metrics';
 
 export interface PreferentialCardProps {
   orderInfo: Partial<CalculateInfo>;
@@ -112,17 +113,23 @@ export const PreferentialCard = memo(function PreferentialCard(props: Preferenti
 });
 
 const styles = StyleSheet.create({
-  tag: { marginLeft: rpx(12), paddingHorizontal: rpx(8), borderWidth: 1, borderColor: RED, borderRadius: rpx(4) },
-  tagText: { fontSize: rpx(22), color: RED },
-  shrink: { flexShrink: 1, marginLeft: rpx(10), fontSize: rpx(22) },
+  tag: {
+    marginLeft: rpx(12),
+    paddingHorizontal: rpx(8),
+    borderWidth: Metrics.border,
+    borderColor: RED,
+    borderRadius: rpx(4),
+  },
+  tagText: { fontSize: FontSize.xs, color: RED },
+  shrink: { flexShrink: 1, marginLeft: rpx(10), fontSize: FontSize.xs },
   couponName: { marginLeft: rpx(12), flexShrink: 1 },
   warning: {
     marginTop: rpx(16),
     padding: rpx(16),
-    borderWidth: 1,
+    borderWidth: Metrics.border,
     borderColor: RED,
-    borderRadius: rpx(8),
+    borderRadius: Metrics.radiusSmall,
     backgroundColor: '#FFF1F3',
   },
-  warningText: { fontSize: rpx(24), color: RED },
+  warningText: { fontSize: FontSize.sm, color: RED },
 });

@@ -1,24 +1,25 @@
 import { StyleSheet } from 'react-native';
 import { rpx } from '../../../ui/rpx';
 import { DARK, GREY, RED } from '../orderText';
+import { FontSize, Metrics } from '../../../ui/metrics';
 
 /** Shared look of the order screen's cards. */
 export const cardStyles = StyleSheet.create({
   card: {
-    marginHorizontal: rpx(30),
+    marginHorizontal: Metrics.gutter,
     marginTop: rpx(24),
-    paddingHorizontal: rpx(30),
+    paddingHorizontal: Metrics.gutter,
     paddingVertical: rpx(30),
     borderRadius: rpx(12),
     backgroundColor: '#FFFFFF',
   },
-  title: { fontSize: rpx(32), color: DARK, marginBottom: rpx(20) },
+  title: { fontSize: FontSize.xl, color: DARK, marginBottom: rpx(20) },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: rpx(72) },
   rowLeft: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   rowRight: { flexDirection: 'row', alignItems: 'center' },
-  label: { fontSize: rpx(28), color: DARK },
-  grey: { fontSize: rpx(26), color: GREY },
-  red: { fontSize: rpx(28), color: RED },
+  label: { fontSize: FontSize.base, color: DARK },
+  grey: { fontSize: FontSize.md, color: GREY },
+  red: { fontSize: FontSize.base, color: RED },
   arrow: { width: rpx(14), height: rpx(24), marginLeft: rpx(12) },
   icon: { width: rpx(28), height: rpx(28), marginRight: rpx(10) },
 });

@@ -6,6 +6,7 @@ import { rpx } from '../../../ui/rpx';
 import { AppMapView, MapMarker, type MapStatus } from './AppMapView';
 import { parseLocation, type MapHouse, type MarkerGroup } from './markerGroups';
 import { Palette } from '../../../ui/palette';
+import { FontSize, Metrics } from '../../../ui/metrics';
 
 export interface HouseMarkerMapProps {
   currentCoord?: { latitude?: number | string; longitude?: number | string } | null;
@@ -88,7 +89,7 @@ export function HouseMarkerMap({
 
 const styles = StyleSheet.create({
   marker: { width: rpx(160.5), height: rpx(106.5), alignItems: 'center', paddingTop: rpx(18) },
-  price: { fontSize: rpx(30) },
+  price: { fontSize: FontSize.lg },
   yuan: { fontSize: rpx(18) },
   badge: {
     position: 'absolute',
@@ -98,7 +99,7 @@ const styles = StyleSheet.create({
     height: rpx(28),
     borderRadius: rpx(14),
     backgroundColor: '#ffffff',
-    borderWidth: 1,
+    borderWidth: Metrics.border,
     borderColor: Palette.brand,
     alignItems: 'center',
     justifyContent: 'center',

@@ -7,6 +7,7 @@ import { DebouncedTouchable } from '../../../ui/DebouncedTouchable';
 import { FontText } from '../../../ui/FontText';
 import { rpx } from '../../../ui/rpx';
 import { navigateTo } from '../../selectors/sceneNavigation';
+import { FontSize } from '../../../ui/metrics';
 
 /** The position and filter items above the price map. */
 export const MapFilterBar = observer(function MapFilterBar() {
@@ -41,6 +42,6 @@ export const MapFilterBar = observer(function MapFilterBar() {
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', marginTop: rpx(10) },
   item: { flexDirection: 'row', alignItems: 'center', marginRight: rpx(40), maxWidth: rpx(260) },
-  text: { fontSize: rpx(26), color: '#333' },
+  text: { fontSize: FontSize.md, color: '#333' },
   arrow: { width: rpx(16), height: rpx(10), marginLeft: rpx(8) },
 });

@@ -14,6 +14,7 @@ import { defaultImages } from '../../../utils/Constants';
 import { formatDate } from '../../../utils/Utils';
 import type { MapHouse } from './markerGroups';
 import { Palette } from '../../../ui/palette';
+import { FontSize, Metrics } from '../../../ui/metrics';
 
 export interface MapHouseCardsHandle {
   scrollToIndex(index: number): void;
@@ -101,7 +102,7 @@ const styles = StyleSheet.create({
     width: rpx(426),
     height: rpx(324),
     marginRight: rpx(20),
-    borderRadius: rpx(10),
+    borderRadius: Metrics.radiusCard,
     backgroundColor: '#ffffff',
     overflow: 'hidden',
   },
@@ -116,11 +117,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingLeft: rpx(16),
   },
-  bookedText: { color: '#ffffff', fontSize: rpx(22) },
+  bookedText: { color: '#ffffff', fontSize: FontSize.xs },
   body: { paddingHorizontal: rpx(16), paddingTop: rpx(10) },
-  title: { fontSize: rpx(28), color: '#333' },
-  facts: { fontSize: rpx(22), color: '#666', marginTop: rpx(6) },
+  title: { fontSize: FontSize.base, color: '#333' },
+  facts: { fontSize: FontSize.xs, color: '#666', marginTop: rpx(6) },
   priceRow: { flexDirection: 'row', alignItems: 'center', marginTop: rpx(8) },
-  price: { fontSize: rpx(26), color: Palette.brand, marginRight: rpx(8) },
-  comments: { fontSize: rpx(20), color: '#999', marginLeft: rpx(6) },
+  price: { fontSize: FontSize.md, color: Palette.brand, marginRight: rpx(8) },
+  comments: { fontSize: FontSize.xxs, color: '#999', marginLeft: rpx(6) },
 });

@@ -13,6 +13,7 @@ import { layoutWindow } from '../../../ui/Screen';
 import { ShadowView } from '../../../ui/ShadowView';
 import { todayKey } from '../../../utils/dates';
 import { CalendarList } from './index';
+import { FontSize, Metrics } from '../../../ui/metrics';
 
 export const MISSING_HOUSE_ID = '请提供房源 ID Action.calendarPriceSelector({ id: 房源id })';
 
@@ -96,7 +97,7 @@ export const CalendarPriceSelectorScreen = observer(function CalendarPriceSelect
 const styles = StyleSheet.create({
   calendar: {
     flex: 1,
-    marginHorizontal: rpx(30),
+    marginHorizontal: Metrics.gutter,
     marginTop: rpx(20),
     borderRadius: rpx(15),
     backgroundColor: '#ffffff',
@@ -109,8 +110,8 @@ const styles = StyleSheet.create({
     bottom: rpx(140),
     backgroundColor: 'rgba(254,230,230,1)',
     paddingVertical: rpx(16),
-    paddingHorizontal: rpx(30),
+    paddingHorizontal: Metrics.gutter,
   },
-  tipsText: { fontSize: rpx(24), color: 'rgba(231,67,87,1)' },
-  footer: { paddingHorizontal: rpx(30), paddingVertical: rpx(20), backgroundColor: '#ffffff' },
+  tipsText: { fontSize: FontSize.sm, color: 'rgba(231,67,87,1)' },
+  footer: { paddingHorizontal: Metrics.gutter, paddingVertical: rpx(20), backgroundColor: '#ffffff' },
 });

@@ -17,6 +17,7 @@ import { todayKey } from '../../../utils/dates';
 import { navigateTo } from '../sceneNavigation';
 import { CheckDateSummary } from './CheckDateSummary';
 import { CalendarList } from './index';
+import { FontSize, Metrics } from '../../../ui/metrics';
 
 /** The confirm button's label for the shown check-in and check-out. */
 export function confirmLabel(checkIn?: number | null, checkOut?: number | null): string {
@@ -101,15 +102,15 @@ export const CalendarSelectorScreen = observer(function CalendarSelectorScreen()
 });
 
 const styles = StyleSheet.create({
-  more: { paddingHorizontal: rpx(30), justifyContent: 'center', height: rpx(88) },
-  moreText: { fontSize: rpx(28), color: '#333333' },
+  more: { paddingHorizontal: Metrics.gutter, justifyContent: 'center', height: rpx(88) },
+  moreText: { fontSize: FontSize.base, color: '#333333' },
   calendar: {
     flex: 1,
-    marginHorizontal: rpx(30),
+    marginHorizontal: Metrics.gutter,
     marginTop: rpx(20),
     borderRadius: rpx(15),
     backgroundColor: '#ffffff',
     overflow: 'hidden',
   },
-  footer: { paddingHorizontal: rpx(30), paddingVertical: rpx(20), backgroundColor: '#ffffff' },
+  footer: { paddingHorizontal: Metrics.gutter, paddingVertical: rpx(20), backgroundColor: '#ffffff' },
 });

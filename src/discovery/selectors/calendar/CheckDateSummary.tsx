@@ -5,6 +5,7 @@ import { useStore } from '../../../stores/StoreProvider';
 import { FontText } from '../../../ui/FontText';
 import { rpx } from '../../../ui/rpx';
 import { formatDate, getDiffDays } from '../../../utils/Utils';
+import { FontSize, Metrics } from '../../../ui/metrics';
 
 export interface CheckDateSummaryProps {
   /** Check-in, ms; 0 or null for none. When not given, the stored check-in. */
@@ -62,14 +63,14 @@ const styles = StyleSheet.create({
   row: { width: '90%', flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   side: { minWidth: rpx(180) },
   right: { alignItems: 'flex-end' },
-  caption: { fontSize: rpx(24), color: '#999999' },
-  date: { fontSize: rpx(36), color: '#333333', marginTop: rpx(8), minHeight: rpx(44) },
+  caption: { fontSize: FontSize.sm, color: '#999999' },
+  date: { fontSize: FontSize.xxl, color: '#333333', marginTop: rpx(8), minHeight: rpx(44) },
   nights: {
-    borderWidth: 1,
+    borderWidth: Metrics.border,
     borderColor: '#dddddd',
     borderRadius: rpx(6),
     paddingHorizontal: rpx(14),
     paddingVertical: rpx(4),
   },
-  nightsText: { fontSize: rpx(22), color: '#666666' },
+  nightsText: { fontSize: FontSize.xs, color: '#666666' },
 });

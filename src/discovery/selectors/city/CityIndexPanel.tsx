@@ -12,6 +12,7 @@ import type { CityEntry } from '../../search/LocationStore';
 import { choices, runChoice, type CityLike } from './choiceRoad';
 import { IndexedSectionList } from './IndexedSectionList';
 import { Palette } from '../../../ui/palette';
+import { FontSize, Metrics } from '../../../ui/metrics';
 
 const TABS = [
   { state: 0, label: '国内', event: 'search_state_inner' },
@@ -147,27 +148,27 @@ const styles = StyleSheet.create({
   header: { backgroundColor: '#ffffff' },
   tabs: { flexDirection: 'row', justifyContent: 'center' },
   tab: { paddingHorizontal: rpx(100), paddingTop: rpx(20), paddingBottom: rpx(20), alignItems: 'center' },
-  tabText: { fontSize: rpx(30) },
+  tabText: { fontSize: FontSize.lg },
   tabBar: { width: rpx(95), height: rpx(2), borderRadius: rpx(3), marginTop: rpx(20) },
   tabBarSpace: { height: rpx(2), marginTop: rpx(20) },
   band: { backgroundColor: '#F8F8F8', paddingVertical: rpx(15), paddingHorizontal: rpx(34) },
-  bandTitle: { fontSize: rpx(24), color: '#333' },
+  bandTitle: { fontSize: FontSize.sm, color: '#333' },
   currentRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: rpx(30), paddingLeft: rpx(34) },
   pin: { width: rpx(26), height: rpx(30) },
   currentText: { flex: 1, marginLeft: rpx(16) },
-  township: { fontSize: rpx(30), color: '#333' },
-  address: { fontSize: rpx(24), color: '#999', marginTop: rpx(6) },
+  township: { fontSize: FontSize.lg, color: '#333' },
+  address: { fontSize: FontSize.sm, color: '#999', marginTop: rpx(6) },
   cityChip: {
     width: rpx(150),
     marginRight: rpx(40),
     borderRadius: rpx(25),
-    borderWidth: 1,
+    borderWidth: Metrics.border,
     borderStyle: 'solid',
     borderColor: '#E5E5E5',
     alignItems: 'center',
     paddingVertical: rpx(8),
   },
-  cityChipText: { fontSize: rpx(24), color: '#333' },
+  cityChipText: { fontSize: FontSize.sm, color: '#333' },
   grid: { flexDirection: 'row', flexWrap: 'wrap', paddingBottom: rpx(30) },
   gridCell: { width: '25%', alignItems: 'center', marginTop: rpx(30) },
   hotChip: {
@@ -179,5 +180,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  hotText: { color: '#555555', fontSize: rpx(26) },
+  hotText: { color: '#555555', fontSize: FontSize.md },
 });

@@ -13,6 +13,7 @@ import { searchService, type HouseSummary, type PlaceTip } from '../../search';
 import { useFocusListener, type FocusNavigation } from '../sceneNavigation';
 import { CityIndexPanel } from './CityIndexPanel';
 import { KeywordEmptyPanel, KeywordResultPanel } from './KeywordPanels';
+import { FontSize, Metrics } from '../../../ui/metrics';
 
 export const KEYWORD_DELAY_MS = 350;
 export const TAB_DELAY_MS = 350;
@@ -173,12 +174,12 @@ const styles = StyleSheet.create({
   header: {
     height: rpx(70),
     borderRadius: rpx(5),
-    marginHorizontal: rpx(30),
+    marginHorizontal: Metrics.gutter,
     backgroundColor: '#ffffff',
     justifyContent: 'center',
-    paddingLeft: rpx(30),
+    paddingLeft: Metrics.gutter,
     ...(Platform.OS === 'android'
-      ? { borderWidth: StyleSheet.hairlineWidth, borderColor: 'rgba(51,51,51,0.3)' }
+      ? { borderWidth: Metrics.hairline, borderColor: 'rgba(51,51,51,0.3)' }
       : {
           shadowColor: 'rgba(0,0,0,0.15)',
           shadowOpacity: 1,
@@ -188,7 +189,7 @@ const styles = StyleSheet.create({
   },
   line: { flexDirection: 'row', alignItems: 'center' },
   icon: { width: rpx(29), height: rpx(26), marginRight: rpx(16) },
-  lineText: { width: rpx(530), fontSize: rpx(28), color: '#999' },
-  input: { width: rpx(530), height: rpx(70), padding: 0, fontSize: rpx(28), color: '#333' },
+  lineText: { width: rpx(530), fontSize: FontSize.base, color: '#999' },
+  input: { width: rpx(530), height: rpx(70), padding: 0, fontSize: FontSize.base, color: '#333' },
   panel: { flex: 1, marginTop: rpx(30) },
 });

@@ -14,6 +14,7 @@ import { FontText } from '../../../ui/FontText';
 import { rpx } from '../../../ui/rpx';
 import { LetterSideBar } from './LetterSideBar';
 import { ROW_HEIGHT_UNITS, SECTION_HEADER_UNITS, sectionLayouts, sortedLetters, type LetterBand } from './letterBands';
+import { FontSize } from '../../../ui/metrics';
 
 export const SCROLL_THROTTLE_MS = 208;
 const BAR_WIDTH = rpx(70);
@@ -175,9 +176,9 @@ const styles = StyleSheet.create({
     backgroundColor: '#F8F8F8',
     paddingLeft: rpx(40),
   },
-  sectionTitle: { color: '#333333', fontSize: rpx(28) },
+  sectionTitle: { color: '#333333', fontSize: FontSize.base },
   row: { height: rpx(ROW_HEIGHT_UNITS), justifyContent: 'center', backgroundColor: '#ffffff', paddingLeft: rpx(40) },
-  rowText: { fontSize: rpx(28), color: '#333' },
+  rowText: { fontSize: FontSize.base, color: '#333' },
   barSlot: { position: 'absolute', right: 0, top: 0, bottom: 0, overflow: 'hidden' },
   bar: { position: 'absolute', right: 0, top: 0, bottom: 0, width: BAR_WIDTH },
 });

@@ -11,6 +11,7 @@ import { getCityCode, houseSourceTypeName } from '../../../utils/Constants';
 import type { HouseSummary, PlaceTip } from '../../search';
 import type { SearchHistoryEntry } from '../../search/SearchStore';
 import { choices, LOCATE_FAILED, runChoice } from './choiceRoad';
+import { FontSize, Metrics } from '../../../ui/metrics';
 
 export const HIGHLIGHT = '#F25266';
 export const PLACE_PREVIEW = 2;
@@ -300,7 +301,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: rpx(34),
     paddingVertical: rpx(20),
   },
-  title: { fontSize: rpx(24), color: '#333' },
+  title: { fontSize: FontSize.sm, color: '#333' },
   chips: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: rpx(34) },
   chip: {
     height: rpx(50),
@@ -311,26 +312,26 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgb(248, 248, 248)',
     justifyContent: 'center',
   },
-  chipText: { color: '#555555', fontSize: rpx(24) },
+  chipText: { color: '#555555', fontSize: FontSize.sm },
   card: {
     backgroundColor: '#ffffff',
-    borderRadius: rpx(10),
-    marginHorizontal: rpx(30),
-    paddingHorizontal: rpx(30),
+    borderRadius: Metrics.radiusCard,
+    marginHorizontal: Metrics.gutter,
+    paddingHorizontal: Metrics.gutter,
     paddingTop: rpx(30),
     ...iosShadow,
   },
   secondCard: { marginTop: rpx(40) },
   cardTitleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  cardTitle: { fontSize: rpx(36), fontWeight: 'bold', color: '#333' },
-  more: { color: HIGHLIGHT, fontSize: rpx(30) },
+  cardTitle: { fontSize: FontSize.xxl, fontWeight: 'bold', color: '#333' },
+  more: { color: HIGHLIGHT, fontSize: FontSize.lg },
   resultRow: { paddingVertical: rpx(47) },
-  separator: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: 'rgba(51,51,51,0.1)' },
-  rowTitle: { fontSize: rpx(28), color: '#333' },
-  rowSub: { fontSize: rpx(24), color: '#999', marginTop: rpx(6) },
+  separator: { borderBottomWidth: Metrics.hairline, borderBottomColor: 'rgba(51,51,51,0.1)' },
+  rowTitle: { fontSize: FontSize.base, color: '#333' },
+  rowSub: { fontSize: FontSize.sm, color: '#999', marginTop: rpx(6) },
   houseRow: { flexDirection: 'row', alignItems: 'center' },
   houseText: { flex: 1, marginRight: rpx(20) },
-  houseSub: { fontSize: rpx(22), color: '#999999', marginTop: rpx(16) },
-  price: { color: HIGHLIGHT, fontSize: rpx(30) },
+  houseSub: { fontSize: FontSize.xs, color: '#999999', marginTop: rpx(16) },
+  price: { color: HIGHLIGHT, fontSize: FontSize.lg },
   priceMark: { color: HIGHLIGHT, fontSize: rpx(18) },
 });

@@ -5,6 +5,7 @@ import { FontText } from '../../../ui/FontText';
 import { rpx } from '../../../ui/rpx';
 import { buildBands, HOT_ENTRY, pickBand, type LetterBand } from './letterBands';
 import { Palette } from '../../../ui/palette';
+import { FontSize } from '../../../ui/metrics';
 
 export const PICK_THROTTLE_MS = 200;
 
@@ -60,5 +61,5 @@ export function LetterSideBar({ letters, onLetterSelected }: LetterSideBarProps)
 
 const styles = StyleSheet.create({
   bar: { flex: 1, width: rpx(70), paddingVertical: rpx(30), alignItems: 'center', justifyContent: 'space-between' },
-  letter: { fontSize: rpx(22), color: Palette.brand },
+  letter: { fontSize: FontSize.xs, color: Palette.brand },
 });

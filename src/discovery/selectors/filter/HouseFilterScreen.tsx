@@ -34,6 +34,7 @@ import {
 } from './filterLogic';
 import { RangeSlider } from './RangeSlider';
 import { Palette } from '../../../ui/palette';
+import { FontSize, Metrics } from '../../../ui/metrics';
 
 export interface HouseFilterScreenProps {
   byMap?: boolean;
@@ -292,13 +293,13 @@ export const HouseFilterScreen = observer(function HouseFilterScreen({
 const styles = StyleSheet.create({
   scroll: { flex: 1, backgroundColor: '#F8F8F8' },
   scrollContent: { paddingBottom: rpx(40) },
-  card: { backgroundColor: '#ffffff', marginTop: rpx(20), paddingHorizontal: rpx(30), paddingVertical: rpx(30) },
-  cardTitle: { fontSize: rpx(32), color: '#333333' },
+  card: { backgroundColor: '#ffffff', marginTop: rpx(20), paddingHorizontal: Metrics.gutter, paddingVertical: rpx(30) },
+  cardTitle: { fontSize: FontSize.xl, color: '#333333' },
   priceTitle: { flexDirection: 'row', alignItems: 'center' },
-  rangeText: { fontSize: rpx(28), color: Palette.brand, marginLeft: rpx(20) },
+  rangeText: { fontSize: FontSize.base, color: Palette.brand, marginLeft: rpx(20) },
   slider: { marginTop: rpx(40), alignItems: 'center' },
   scale: { flexDirection: 'row', justifyContent: 'space-between', marginTop: rpx(20) },
-  scaleText: { fontSize: rpx(22), color: '#999999' },
+  scaleText: { fontSize: FontSize.xs, color: '#999999' },
   scaleOn: { color: Palette.brand },
   chips: { flexDirection: 'row', flexWrap: 'wrap', marginTop: rpx(20) },
   chip: {
@@ -307,24 +308,29 @@ const styles = StyleSheet.create({
     paddingHorizontal: rpx(20),
     marginRight: rpx(20),
     marginBottom: rpx(20),
-    borderRadius: rpx(8),
+    borderRadius: Metrics.radiusSmall,
     backgroundColor: '#F6F6F6',
     alignItems: 'center',
     justifyContent: 'center',
   },
   chipOn: { backgroundColor: Palette.brand },
-  chipText: { fontSize: rpx(26), color: '#333333' },
+  chipText: { fontSize: FontSize.md, color: '#333333' },
   chipTextOn: { color: '#ffffff' },
-  footer: { flexDirection: 'row', paddingHorizontal: rpx(30), paddingVertical: rpx(20), backgroundColor: '#ffffff' },
+  footer: {
+    flexDirection: 'row',
+    paddingHorizontal: Metrics.gutter,
+    paddingVertical: rpx(20),
+    backgroundColor: '#ffffff',
+  },
   reset: {
     width: rpx(200),
-    height: rpx(88),
-    borderWidth: 1,
+    height: Metrics.buttonHeight,
+    borderWidth: Metrics.border,
     borderColor: Palette.brand,
-    borderRadius: rpx(10),
+    borderRadius: Metrics.radiusCard,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  resetText: { fontSize: rpx(32), color: Palette.brand },
+  resetText: { fontSize: FontSize.xl, color: Palette.brand },
   confirm: { flex: 1, marginLeft: rpx(20) },
 });

@@ -1,6 +1,7 @@
 import React, { useRef } from 'react';
 import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import { Palette } from '../../../ui/palette';
+import { Metrics } from '../../../ui/metrics';
 
 /** The finest step of a slider whose table gives none. */
 export const FINEST_STEP = 1;
@@ -117,7 +118,7 @@ const styles = StyleSheet.create({
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
     elevation: 2,
-    borderWidth: StyleSheet.hairlineWidth,
+    borderWidth: Metrics.hairline,
     borderColor: '#dddddd',
   },
 });

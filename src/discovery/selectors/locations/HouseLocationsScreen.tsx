@@ -15,6 +15,7 @@ import type { HouseLocationGroup, HouseLocationPoi } from '../../search/Location
 import type { SearchStore } from '../../search/SearchStore';
 import { navigateTo } from '../sceneNavigation';
 import { Palette } from '../../../ui/palette';
+import { FontSize, Metrics } from '../../../ui/metrics';
 
 /** The picker's own entry heading the second and third columns: no position limit. */
 export const NO_LIMIT: HouseLocationPoi = Object.freeze({ name: '不限' }) as HouseLocationPoi;
@@ -172,11 +173,11 @@ const styles = StyleSheet.create({
   separated: {
     marginHorizontal: rpx(40),
     paddingHorizontal: 0,
-    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomWidth: Metrics.hairline,
     borderBottomColor: 'rgba(220,220,220,0.2)',
   },
-  name: { fontSize: rpx(28), color: '#333333', fontWeight: '500' },
+  name: { fontSize: FontSize.base, color: '#333333', fontWeight: '500' },
   on: { color: Palette.brand },
-  ratio: { fontSize: rpx(20), color: '#999999', marginTop: rpx(8) },
-  ratioValue: { fontSize: rpx(20), color: Palette.brand },
+  ratio: { fontSize: FontSize.xxs, color: '#999999', marginTop: rpx(8) },
+  ratioValue: { fontSize: FontSize.xxs, color: Palette.brand },
 });

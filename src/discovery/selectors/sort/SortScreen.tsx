@@ -14,6 +14,7 @@ import { searchService } from '../../search';
 import type { SearchStore } from '../../search/SearchStore';
 import { buildSortRows, sortParamsOf, type SortRow } from './sortRows';
 import { Palette } from '../../../ui/palette';
+import { Metrics } from '../../../ui/metrics';
 
 export const CHECK_MARK_URL = `${AppConfig.hosts.cdn}/new_icon/uanzhong.png`;
 
@@ -55,11 +56,11 @@ export const SortScreen = observer(function SortScreen() {
 const styles = StyleSheet.create({
   row: {
     height: rpx(134),
-    marginHorizontal: rpx(30),
+    marginHorizontal: Metrics.gutter,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomWidth: Metrics.hairline,
     borderBottomColor: '#e5e5e5',
   },
   label: { fontSize: rpx(34), color: '#333' },
