@@ -12,7 +12,7 @@ import { avatarPicture } from '../../ui/ImageUrlHelpers';
 import { rpx } from '../../ui/rpx';
 import { Toast } from '../../ui/Toast';
 import { sceneParams, type SceneProps } from '../sceneParams';
-import { CaptchaRow, MobileRow } from './fields';
+import { CaptchaField, MobileRow } from './fields';
 import { isPhone } from './LoginScreen';
 import { LoginFrame, loginStyles as s } from './LoginFrame';
 import { useCaptcha } from './useCaptcha';
@@ -84,14 +84,7 @@ export const BindMobileScreen = observer(function BindMobileScreen(props: SceneP
         <FontText style={styles.note}>为了您的账号安全，请绑定手机号</FontText>
       </View>
       <MobileRow value={userName} onChange={setUserName} />
-      {captcha.shown ? (
-        <CaptchaRow
-          value={captcha.answer}
-          onChange={captcha.setAnswer}
-          challenge={captcha.challenge}
-          onRefresh={() => void captcha.refresh()}
-        />
-      ) : null}
+      <CaptchaField captcha={captcha} />
       <GradientButton
         testID="bind.sendCode"
         style={s.button}

@@ -16,7 +16,7 @@ import { Toast } from '../../ui/Toast';
 import { validator } from '../../utils/validator';
 import { sceneParams, type SceneProps } from '../sceneParams';
 import { isCaptchaChallenge } from '../UserStore';
-import { CaptchaRow, MobileRow } from './fields';
+import { CaptchaField, MobileRow } from './fields';
 import { LoginFrame, loginStyles as s, Welcome } from './LoginFrame';
 import { useCaptcha } from './useCaptcha';
 import { FontSize } from '../../ui/metrics';
@@ -201,14 +201,7 @@ export const LoginScreen = observer(function LoginScreen(props: SceneProps<Login
       <MobileRow value={userName} onChange={setUserName} />
       {isMobileCodLogin ? (
         <>
-          {captcha.shown ? (
-            <CaptchaRow
-              value={captcha.answer}
-              onChange={captcha.setAnswer}
-              challenge={captcha.challenge}
-              onRefresh={() => void captcha.refresh()}
-            />
-          ) : null}
+          <CaptchaField captcha={captcha} />
           <FontText style={s.note}>未注册的手机号验证后自动创建翎途精品民宿账户</FontText>
           <GradientButton
             testID="login.sendCode"

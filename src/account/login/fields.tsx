@@ -4,6 +4,7 @@ import { Images } from '../../assets/images';
 import { DebouncedTouchable } from '../../ui/DebouncedTouchable';
 import { FontText } from '../../ui/FontText';
 import type { CaptchaChallenge } from '../UserStore';
+import type { Captcha } from './useCaptcha';
 import { loginStyles as s } from './LoginFrame';
 
 const PLACEHOLDER = 'rgba(255,255,255,0.6)';
@@ -75,5 +76,18 @@ export function CaptchaRow({
         ) : null}
       </DebouncedTouchable>
     </View>
+  );
+}
+
+/** The captcha row of a sign-in form while its captcha is shown; nothing otherwise. */
+export function CaptchaField({ captcha }: { captcha: Captcha }) {
+  if (!captcha.shown) return null;
+  return (
+    <CaptchaRow
+      value={captcha.answer}
+      onChange={captcha.setAnswer}
+      challenge={captcha.challenge}
+      onRefresh={() => void captcha.refresh()}
+    />
   );
 }
