@@ -146,3 +146,43 @@ test('price map: markers of the search, a marker press and the filter item', asy
   await ctx.page.getByTestId('filter.confirm').last().click();
   await waitScene(ctx, 'houseListMap');
 });
+
+/** The query of the last house search the platform answered. */
+async function lastHouseSearch(ctx: E2EContext): Promise<Record<string, unknown>> {
+  const reply = (await fetch(`${ctx.standIn}/__control/requests`).then((r) => r.json())) as {
+    data?: Array<{ method: string; path: string; query: Record<string, unknown> }>;
+  };
+  const searches = (reply.data ?? []).filter((r) => r.method === 'GET' && r.path === '/api/prod-plus/es/houses');
+  return searches[searches.length - 1]?.query ?? {};
+}
+
+for (const { city, cityId, district, areaCode } of [
+  { city: '广州市', cityId: '440100', district: '天河区', areaCode: '440106' },
+  { city: '北京市', cityId: '110100', district: '东城区', areaCode: '110101' },
+]) {
+  test(`position picker: a district of ${city} searches the houses of that district`, async (ctx) => {
+    await toHome(ctx);
+    await ctx.page.getByTestId('home.searchBox.place').click();
+    await waitScene(ctx, 'citySelector');
+    const row = ctx.page.getByTestId(`city-row.${cityId}`).last();
+    await row.waitFor({ timeout: 10000 });
+    await row.click();
+    await ctx.page.waitForFunction(
+      () => ['houseList', 'calendarSelector'].includes((globalThis as any).__TAVORO_DEV__.app.currentScene()),
+      null,
+      { timeout: 10000 },
+    );
+    if ((await currentScene(ctx)) === 'calendarSelector') {
+      await ctx.page.getByTestId('calendar-selector.confirm').last().click();
+    }
+    await waitScene(ctx, 'houseList');
+    await ctx.page.getByTestId('houseListMenuBar.position').last().click();
+    await waitScene(ctx, 'houseLocations');
+    await ctx.page.getByTestId('locations.groups').last().getByText('行政区', { exact: true }).click();
+    await ctx.page.getByTestId('locations.entries').last().getByText(district, { exact: true }).click();
+    await waitScene(ctx, 'houseList');
+    await ctx.page.waitForTimeout(500);
+    const query = await lastHouseSearch(ctx);
+    assert(query.areaCode === areaCode, `searched by the district's code: ${JSON.stringify(query)}`);
+  });
+}

@@ -95,22 +95,23 @@ describe('fixed values', () => {
   });
 });
 
-describe('city codes of the stores', () => {
-  it('has 64 rows', () => {
-    expect(Object.keys(AppConfig.cityCodeList)).toHaveLength(64);
+describe('city codes', () => {
+  it('the stores and the city selector read one table of 69 rows', () => {
+    expect(selectorCityCodes).toBe(AppConfig.cityCodeList);
+    expect(Object.keys(AppConfig.cityCodeList)).toHaveLength(69);
   });
 
   it.each([
-    ['北京市', '110000', '110100'],
-    ['重庆市', '500000', '500100'],
-    ['凉州区', '513400', '513400'],
-    ['温哥华', 'BC002116', 'BC002116'],
-    ['广州市', '440100', '440100'],
-    ['晋中市', undefined, '140700'],
-    ['多伦多', undefined, 'ON009271'],
-  ])('%s: %s here, %s in the city selector table', (name, here, selector) => {
-    expect(AppConfig.cityCodeList[name]).toBe(here);
-    expect(selectorCityCodes[name]).toBe(selector);
+    ['北京市', '110100'],
+    ['重庆市', '500100'],
+    ['凉州区', '513400'],
+    ['温哥华', 'BC002116'],
+    ['广州市', '440100'],
+    ['晋中市', '140700'],
+    ['多伦多', 'ON009271'],
+    ['constructor', undefined],
+  ])('%s: %s', (name, code) => {
+    expect(AppConfig.cityCodeList[name]).toBe(code);
   });
 });
 
