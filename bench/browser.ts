@@ -94,11 +94,19 @@ const probe = () => {
     }
     return response;
   };
-  new MutationObserver(() => {
-    if (!marks.firstRow && document.querySelector('[data-testid^="houseList.list.row."]')) {
-      marks.firstRow = performance.now();
+  // Only the inserted nodes are looked at, so the observer itself costs the page little.
+  const row = '[data-testid^="houseList.list.row."]';
+  const observer = new MutationObserver((records) => {
+    for (const record of records) {
+      for (const node of Array.from(record.addedNodes)) {
+        if (!(node instanceof Element) || !(node.matches(row) || node.querySelector(row))) continue;
+        marks.firstRow = performance.now();
+        observer.disconnect();
+        return;
+      }
     }
-  }).observe(document, { childList: true, subtree: true });
+  });
+  observer.observe(document, { childList: true, subtree: true });
 };
 
 async function toHouseList(page: Page, app: string): Promise<void> {
@@ -120,14 +128,22 @@ async function toHouseList(page: Page, app: string): Promise<void> {
     await agree.click();
   await page.getByTestId('home.searchBox.place').click();
   await page.getByTestId('city-row.440100').last().click();
-  await Promise.race([
-    page.getByTestId('scene.houseList').last().waitFor({ timeout: 15000 }),
-    page.getByTestId('scene.calendarSelector').last().waitFor({ timeout: 15000 }),
-  ]);
+  // Waits that look at the page a few times a second: a locator wait polls the whole page in
+  // every frame, and one left over from a race would go on doing so while the list is timed.
+  const seldom = { polling: 100, timeout: 30000 };
+  await page.waitForFunction(
+    () => !!document.querySelector('[data-testid="scene.houseList"], [data-testid="scene.calendarSelector"]'),
+    null,
+    seldom,
+  );
   if (!(await page.getByTestId('scene.houseList').count())) {
     await page.getByTestId('calendar-selector.confirm').last().click();
   }
-  await page.locator(ROW).first().waitFor({ timeout: 30000 });
+  await page.waitForFunction(
+    () => (window as unknown as { __bench: { firstRow: number } }).__bench.firstRow > 0,
+    null,
+    seldom,
+  );
 }
 
 async function main(): Promise<void> {

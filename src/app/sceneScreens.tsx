@@ -1,4 +1,4 @@
-import React, { lazy, Suspense, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { PageContainer } from '../ui/PageContainer';
 import { ROUTES, type SceneKey, type SceneListName, type SceneLists } from './routes';
@@ -76,34 +76,46 @@ class LoadBoundary extends React.Component<{ children: React.ReactNode; onRetry:
   }
 }
 
+/**
+ * The screen of a scene of a list that loads on demand. Until the list is in, the page frame's
+ * loading state shows; the screen follows in the same update as the download's answer (not as a
+ * suspended render, which the renderer would hold back to space out the fallback and the content).
+ */
 function lazyScene(key: SceneKey, list: LazyListName): AnyScreen {
-  const newLazy = () =>
-    lazy(() =>
-      loadSceneList(list).then((screens) => {
-        const Screen = screens[key] as AnyScreen;
-        // eslint-disable-next-line @typescript-eslint/no-explicit-any
-        const Arrived = (props: any) => <LateFocus Screen={Screen} props={props} />;
-        return { default: Arrived };
-      }),
-    );
-  let Lazy = newLazy();
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
   function LazyScene(props: any) {
+    const [screens, setScreens] = useState(() => loaded.get(list));
+    const [failed, setFailed] = useState(false);
     const [attempt, setAttempt] = useState(0);
-    const screens = loaded.get(list);
-    if (screens) {
+    // Loaded before the scene opened: the screen mounts in time for its focus event.
+    const [inTime] = useState(() => !!screens);
+    useEffect(() => {
+      if (screens) return undefined;
+      let alive = true;
+      loadSceneList(list).then(
+        (arrived) => {
+          if (alive) setScreens(arrived);
+        },
+        () => {
+          if (alive) setFailed(true);
+        },
+      );
+      return () => {
+        alive = false;
+      };
+    }, [screens, attempt]);
+    if (inTime && screens) {
       const Screen = screens[key] as AnyScreen;
       return <Screen {...props} />;
     }
     const retry = () => {
-      Lazy = newLazy();
+      setFailed(false);
       setAttempt(attempt + 1);
     };
+    if (failed) return <SceneLoadFailed onRetry={retry} />;
     return (
       <LoadBoundary key={attempt} onRetry={retry}>
-        <Suspense fallback={<SceneLoading />}>
-          <Lazy {...props} />
-        </Suspense>
+        {screens ? <LateFocus Screen={screens[key] as AnyScreen} props={props} /> : <SceneLoading />}
       </LoadBoundary>
     );
   }

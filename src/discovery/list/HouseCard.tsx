@@ -27,6 +27,8 @@ import { FontSize, Metrics } from '../../ui/metrics';
 
 export interface HouseCardProps extends ComputePriceProps {
   data: ListHouse;
+  /** The activity price is still being asked for: the prices keep their place empty until it is known. */
+  pricePending?: boolean;
 }
 
 function Badge({ text, testID }: { text: string; testID?: string }) {
@@ -39,14 +41,33 @@ function Badge({ text, testID }: { text: string; testID?: string }) {
   );
 }
 
+/** The empty place of the prices while the activity price is being asked for. */
+function PendingPrice() {
+  return <View style={styles.pendingPrice} testID="houseCard.pricePending" />;
+}
+
 /** Price row of a card: the member icon, price, struck price, member saving and activity badges. */
-function PriceRow({ house, saving, foreign }: { house: ListHouse; saving: string; foreign: boolean }) {
+function PriceRow({
+  house,
+  saving,
+  foreign,
+  pending,
+}: {
+  house: ListHouse;
+  saving: string;
+  foreign: boolean;
+  pending: boolean;
+}) {
   const { shown, struck } = cardPrices(house);
   const hasStruck = !isEmptyValue(struck);
   if (foreign) {
     return (
       <View style={styles.priceRow}>
-        <FontText style={styles.price} testID="houseCard.price">{`${yuan(hasStruck ? struck : shown)}起`}</FontText>
+        {pending ? (
+          <PendingPrice />
+        ) : (
+          <FontText style={styles.price} testID="houseCard.price">{`${yuan(hasStruck ? struck : shown)}起`}</FontText>
+        )}
         <Badge text="预订有礼" testID="houseCard.giftBadge" />
       </View>
     );
@@ -55,8 +76,12 @@ function PriceRow({ house, saving, foreign }: { house: ListHouse; saving: string
   return (
     <View style={styles.priceRow}>
       <MemberCardIcon style={styles.cardIcon} />
-      <FontText style={styles.price} testID="houseCard.price">{`${yuan(shown)}起`}</FontText>
-      {hasStruck ? (
+      {pending ? (
+        <PendingPrice />
+      ) : (
+        <FontText style={styles.price} testID="houseCard.price">{`${yuan(shown)}起`}</FontText>
+      )}
+      {hasStruck && !pending ? (
         <FontText weight="Regular" style={styles.struck} testID="houseCard.struck">
           {yuan(struck)}
         </FontText>
@@ -70,7 +95,12 @@ function PriceRow({ house, saving, foreign }: { house: ListHouse; saving: string
 }
 
 /** The standard card of one house in result lists. */
-export const HouseCard = injectComputePrice(function HouseCard({ data, store, computePrice }: HouseCardProps) {
+export const HouseCard = injectComputePrice(function HouseCard({
+  data,
+  pricePending = false,
+  store,
+  computePrice,
+}: HouseCardProps) {
   const house = data;
   const foreign = store.location.isForeignCity === true;
   const openDetail = () => Actions.push('houseDetail', { houseId: house.id });
@@ -119,7 +149,7 @@ export const HouseCard = injectComputePrice(function HouseCard({ data, store, co
           {`${house.tenantNumber ?? ''}人·${house.roomNumber ?? ''}室·${house.bedNumber ?? ''}床`}
           {where ? ` |${where.startsWith(' ') ? where : ` ${where}`}` : ''}
         </FontText>
-        <PriceRow house={house} saving={saving} foreign={foreign} />
+        <PriceRow house={house} saving={saving} foreign={foreign} pending={pricePending} />
       </DebouncedPressable>
     </View>
   );
@@ -153,6 +183,7 @@ const styles = StyleSheet.create({
   priceRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginTop: rpx(14) },
   cardIcon: { marginRight: rpx(8) },
   price: { fontSize: FontSize.xl, color: Palette.brand, marginRight: rpx(10) },
+  pendingPrice: { width: rpx(130), height: rpx(40), marginRight: rpx(10) },
   struck: { fontSize: FontSize.sm, color: '#999', textDecorationLine: 'line-through', marginRight: rpx(10) },
   badge: {
     borderWidth: Metrics.hairline,

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   Image,
@@ -21,7 +21,7 @@ import { PageContainer } from '../../ui/PageContainer';
 import { PaginatedList } from '../../ui/PaginatedList';
 import { rpx } from '../../ui/rpx';
 import { searchService } from '../search/HouseSearch';
-import { headerUnits, loadHouseListData } from './houseListData';
+import { headerUnits, HouseListModel } from './houseListData';
 import { FIRST_RENDER_ROWS, HouseListEmpty } from './HouseListEmpty';
 import { HouseListMenuBar } from './HouseListMenuBar';
 import { FoldableSearchBox, type FoldableSearchBoxHandle } from './HouseListSearchBox';
@@ -50,8 +50,13 @@ type Reason = 'tag' | undefined;
 /** Scene `houseList`: the paged result of the current search; it re-reads the search state on every focus. */
 export const HouseListScreen = observer(function HouseListScreen({ store, navigation }: HouseListScreenProps) {
   const tagData = tagDataOf(store);
-  const [houseList, setHouseList] = useState<ListHouse[]>([]);
-  const [isMonthRent, setIsMonthRent] = useState(false);
+  // The list at its first render is the one the search state holds: no request stands before it.
+  const [model] = useState(() => {
+    const created = new HouseListModel(store);
+    created.showCurrent();
+    return created;
+  });
+  const { houseList, isMonthRent, pricesVersion } = model;
   const [flatListHeight, setFlatListHeight] = useState<number | null>(null);
   const preventRepeat = useRef(false);
   const fold = useRef(new Animated.Value(1)).current;
@@ -86,21 +91,14 @@ export const HouseListScreen = observer(function HouseListScreen({ store, naviga
   const latest = useRef({ scrollToTop });
   latest.current = { scrollToTop };
 
-  // The update only schedules its work, so the overlay of the decorator goes away at once. Of
-  // overlapping updates (focus, refresh, next page) the one scheduled last is shown: it reads the
-  // search state after the others did.
-  const updates = useRef(0);
+  // The update shows the search state's houses at once and leaves their activity prices to
+  // follow, so the overlay of the decorator goes away at once. Of overlapping updates (focus,
+  // refresh, next page) the latest is shown: it read the search state after the others did.
   const setHouseListData = useRef(
     withLoading('加载中')(async (reason?: Reason) => {
-      const update = ++updates.current;
-      setTimeout(() => {
-        void loadHouseListData(store).then((data) => {
-          if (!data || !mounted.current || update !== updates.current) return;
-          setHouseList(data.houseList);
-          setIsMonthRent(data.isMonthRent);
-          if (reason === 'tag') latest.current.scrollToTop();
-        });
-      }, 0);
+      void model.update().then((shown) => {
+        if (shown && mounted.current && reason === 'tag') latest.current.scrollToTop();
+      });
     }),
   ).current;
 
@@ -129,7 +127,9 @@ export const HouseListScreen = observer(function HouseListScreen({ store, naviga
 
   useEffect(() => {
     Tracker.track('houses_list');
-  }, []);
+    // The prices of the rows drawn at mount are asked for now, not only once the focus event comes.
+    void setHouseListData();
+  }, [setHouseListData]);
   useNavigationEvent(navigation, 'focus', () => {
     void setHouseListData();
     tagData.changeShowStyleTag(false);
@@ -176,12 +176,13 @@ export const HouseListScreen = observer(function HouseListScreen({ store, naviga
   const foreign = store.location.isForeignCity === true;
   const title = store.search.cityName || '全国';
 
+  const rowState = useMemo(() => ({ isMonthRent, pricesVersion }), [isMonthRent, pricesVersion]);
   const renderItem = ({ item, index }: { item: ListHouse; index: number }) => {
     const banner = bannerFor(index);
     return (
       <View>
         {banner && navigation ? <ListAdBanner {...banner} navigation={navigation} /> : null}
-        {houseRowCard(item, { monthRent: isMonthRent, foreign })}
+        {houseRowCard(item, { monthRent: isMonthRent, foreign, pricePending: model.pricePending(item) })}
       </View>
     );
   };
@@ -226,7 +227,7 @@ export const HouseListScreen = observer(function HouseListScreen({ store, naviga
           renderItem={renderItem}
           pagination={{ pageNum: Number(searchService.params.pageNum) || 1, hasNextPage: searchService.hasNext }}
           callback={pageCallback}
-          extraData={isMonthRent}
+          extraData={rowState}
           initialNumToRender={FIRST_RENDER_ROWS}
           contentContainerStyle={styles.listContent}
           getRefs={list}

@@ -27,10 +27,15 @@ import { FontSize } from '../../ui/metrics';
 
 export interface MonthRentHouseCardProps extends InjectedProps {
   data: ListHouse;
+  /** The activity price is still being asked for: the prices keep their place empty until it is known. */
+  pricePending?: boolean;
 }
 
 /** A house with its monthly price, estate and nearest station; opens the detail in month-rent mode. */
-export const MonthRentHouseCard = injectStore(function MonthRentHouseCard({ data }: MonthRentHouseCardProps) {
+export const MonthRentHouseCard = injectStore(function MonthRentHouseCard({
+  data,
+  pricePending = false,
+}: MonthRentHouseCardProps) {
   const house = data;
   const openDetail = () =>
     Actions.push('houseDetail', { houseId: house.id, isMonthRent: true, allTagIds: searchService.params.allTagIds });
@@ -65,16 +70,20 @@ export const MonthRentHouseCard = injectStore(function MonthRentHouseCard({ data
           <FontText style={styles.title} numberOfLines={1} testID="monthRentCard.title">
             {`${estateName(house)}·${house.roomNumber ?? ''}室${house.livingNumber ?? 0}厅·${house.houseArea ?? ''}㎡`}
           </FontText>
-          <FontText style={styles.monthly} testID="monthRentCard.monthly">
-            ¥<FontText style={styles.monthlyFigure}>{String(monthly ?? '')}</FontText>/月起
-          </FontText>
+          {pricePending ? (
+            <View style={styles.pendingMonthly} testID="monthRentCard.pricePending" />
+          ) : (
+            <FontText style={styles.monthly} testID="monthRentCard.monthly">
+              ¥<FontText style={styles.monthlyFigure}>{String(monthly ?? '')}</FontText>/月起
+            </FontText>
+          )}
         </View>
         <View style={styles.row}>
           <Image source={Images.location} style={styles.pin} resizeMode="contain" />
           <FontText weight="Regular" style={styles.address} numberOfLines={1} testID="monthRentCard.address">
             {monthRentAddress(house, distanceUnitSwitch as (m: unknown) => string)}
           </FontText>
-          {isEmptyValue(struck) ? null : (
+          {isEmptyValue(struck) || pricePending ? null : (
             <FontText weight="Regular" style={styles.struck} testID="monthRentCard.struck">
               {`￥${toFixed(struck, 9999, 0)}`}
             </FontText>
@@ -112,6 +121,7 @@ const styles = StyleSheet.create({
   title: { flex: 1, fontSize: FontSize.lg, color: '#333' },
   monthly: { fontSize: FontSize.sm, color: Palette.brand },
   monthlyFigure: { fontSize: FontSize.xxl, color: Palette.brand },
+  pendingMonthly: { width: rpx(150), height: rpx(44) },
   pin: { width: rpx(22), height: rpx(26), marginRight: rpx(8) },
   address: { flex: 1, fontSize: FontSize.sm, color: '#666' },
   struck: { fontSize: FontSize.sm, color: '#999', textDecorationLine: 'line-through' },

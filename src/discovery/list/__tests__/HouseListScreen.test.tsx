@@ -225,18 +225,39 @@ describe('house list', () => {
     } else expect(api.getHouseActivityList).not.toHaveBeenCalled();
   });
 
-  it('a failed activity lookup keeps the list as it was', async () => {
+  it('draws the houses of the search at once and each price once the activity lookup answers', async () => {
+    const rows = [house({ standardPrice: 500 }), house({ standardPrice: 600 })];
+    searchService.houseList = rows as never;
+    let answer: (records: unknown) => void = () => undefined;
+    api.getHouseActivityListByIds.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    api.getGreatPiece.mockReturnValue(new Promise(() => undefined));
+    const store = await rootWith();
+    await renderIn(store, <HouseListScreen store={store} navigation={fakeNavigation()} />);
+    expect(cardIds()).toEqual(rows.map((row) => `houseCard.${row.id}`));
+    // no price yet that the activity price could replace
+    expect(screen.queryAllByTestId('houseCard.price')).toHaveLength(0);
+    expect(screen.getAllByTestId('houseCard.pricePending')).toHaveLength(2);
+    await act(async () => answer([{ houseSourceId: rows[1].id, prePrice: 600, afterPrice: 480, discount: 0.8 }]));
+    expect(screen.getAllByTestId('houseCard.price').map((node) => node.props.children)).toEqual(['￥500起', '￥480起']);
+    expect(screen.queryAllByTestId('houseCard.pricePending')).toHaveLength(0);
+  });
+
+  it("a failed activity of the searched tag shows the tag's houses with their own prices", async () => {
     const rows = [house()];
     searchService.houseList = rows as never;
     const store = await rootWith();
     const navigation = await openList(store);
     await waitFor(() => expect(cardIds()).toHaveLength(1));
-    searchService.houseList = [house(), house()] as never;
+    const tagged = [house(), house()];
+    searchService.houseList = tagged as never;
     searchService.params = { ...searchService.params, allTagIds: 'tag-great' };
     api.getHouseActivityList.mockRejectedValue({ success: false, errorMsg: '失败' });
+    api.getHouseActivityListByIds.mockClear();
     await act(async () => navigation.emit('focus'));
     await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
-    expect(cardIds()).toEqual([`houseCard.${rows[0].id}`]);
+    expect(cardIds()).toEqual(tagged.map((row) => `houseCard.${row.id}`));
+    expect(screen.getAllByTestId('houseCard.price').map((node) => node.props.children)).toEqual(['￥500起', '￥500起']);
+    expect(api.getHouseActivityListByIds).not.toHaveBeenCalled();
   });
 
   it('title: the searched city, or 全国', async () => {
