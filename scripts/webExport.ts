@@ -1,7 +1,8 @@
 /**
- * Web exports for the browser tests, the release check and the bench. The bundler's cache does
- * not follow the values of the build settings (EXPO_PUBLIC_*), so every distinct set of settings
- * gets a cache of its own: a release export can never be served a development build's modules.
+ * Exports for the browser tests, the release check, the bench and the phone bundles. The bundler's
+ * cache does not follow the values of the build settings (EXPO_PUBLIC_*), so every distinct set of
+ * settings (and of platforms) gets a cache of its own: a release export can never be served a
+ * development build's modules, nor one export the code of another's settings.
  */
 import { execFileSync } from 'node:child_process';
 import crypto from 'node:crypto';
@@ -9,6 +10,8 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 export const REPO_ROOT = path.resolve(__dirname, '..');
+
+export type ExportPlatform = 'web' | 'android' | 'ios';
 
 export interface WebExportOptions {
   /** The project to export (the repository unless given). */
@@ -29,28 +32,55 @@ function buildSettings(env: NodeJS.ProcessEnv): string {
     .join('\n');
 }
 
-/** The cache folder of one project and one set of build settings. */
-export function bundlerCacheDir(projectRoot: string, label: string, env: NodeJS.ProcessEnv): string {
+/** The cache folder of one project, one set of platforms and one set of build settings. */
+export function bundlerCacheDir(
+  projectRoot: string,
+  label: string,
+  env: NodeJS.ProcessEnv,
+  platforms: readonly ExportPlatform[] = ['web'],
+): string {
   const key = crypto
     .createHash('sha256')
-    .update(`${path.resolve(projectRoot)}\n${buildSettings(env)}`)
+    .update(`${path.resolve(projectRoot)}\n${[...platforms].sort().join(',')}\n${buildSettings(env)}`)
     .digest('hex')
     .slice(0, 12);
   return path.join(REPO_ROOT, 'node_modules', '.cache', `bundler-${label}-${key}`);
 }
 
-/** Exports the project for the web into `outputDir` (replacing what was there). */
-export function exportWeb({ projectRoot = REPO_ROOT, outputDir, settings = {}, label }: WebExportOptions): void {
-  const env: NodeJS.ProcessEnv = { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
+export interface ExportOptions extends WebExportOptions {
+  platforms: readonly ExportPlatform[];
+}
+
+/** The environment an export runs in: the inherited one with the given settings on top. */
+export function exportEnv(settings: Record<string, string | undefined> = {}, base = process.env): NodeJS.ProcessEnv {
+  const env: NodeJS.ProcessEnv = { ...base, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
   for (const [name, value] of Object.entries(settings)) {
     if (value === undefined) delete env[name];
     else env[name] = value;
   }
-  const cacheDir = bundlerCacheDir(projectRoot, label, env);
+  return env;
+}
+
+/** Exports the project for the given platforms into `outputDir` (replacing what was there). */
+export function exportApp({
+  projectRoot = REPO_ROOT,
+  outputDir,
+  settings = {},
+  label,
+  platforms,
+}: ExportOptions): void {
+  const env = exportEnv(settings);
+  const cacheDir = bundlerCacheDir(projectRoot, label, env, platforms);
   fs.mkdirSync(cacheDir, { recursive: true });
   execFileSync(
     process.execPath,
-    [path.join(REPO_ROOT, 'node_modules/expo/bin/cli'), 'export', '--platform', 'web', '--output-dir', outputDir],
+    [
+      path.join(REPO_ROOT, 'node_modules/expo/bin/cli'),
+      'export',
+      ...platforms.flatMap((platform) => ['--platform', platform]),
+      '--output-dir',
+      outputDir,
+    ],
     {
       cwd: projectRoot,
       stdio: ['ignore', 'ignore', 'inherit'],
@@ -58,4 +88,9 @@ export function exportWeb({ projectRoot = REPO_ROOT, outputDir, settings = {}, l
       env: { ...env, TMPDIR: cacheDir },
     },
   );
+}
+
+/** Exports the project for the web into `outputDir` (replacing what was there). */
+export function exportWeb(options: WebExportOptions): void {
+  exportApp({ ...options, platforms: ['web'] });
 }
