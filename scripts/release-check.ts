@@ -2,8 +2,9 @@
  * Release check: exports the web app as a release build (no development hooks) with a bundler
  * cache of its own, and fails when any of its scripts carries development code (the hook
  * global, the dev tools, the UI kit demo) or when its page lacks the app's language, title,
- * theme colour and phone viewport. A development export on hand (the browser tests' build) is
- * checked to carry the same marks, so the check keeps meaning something.
+ * theme colour and phone viewport, or when the scripts of its page (the first download) carry a
+ * library that the app loads on demand. A development export on hand (the browser tests' build)
+ * is checked to carry the same marks, so the check keeps meaning something.
  */
 import fs from 'node:fs';
 import path from 'node:path';
@@ -15,6 +16,11 @@ const DEV_DIR = path.join(REPO_ROOT, 'dist-e2e');
 
 /** Texts that only development code carries; a minifier keeps them (global names, test ids). */
 export const DEVELOPMENT_MARKS = ['__TAVORO_DEV__', '__kitReady', 'kitDemo'];
+
+/** Libraries loaded on demand, by a text of theirs that a minifier keeps, and where they belong. */
+export const ON_DEMAND_MARKS: Record<string, string> = {
+  '@shopify/flash-list (the lists)': 'useFlashListContext',
+};
 
 export function scriptsOf(dir: string): string[] {
   const root = path.join(dir, '_expo', 'static', 'js');
@@ -53,6 +59,19 @@ export function gzipSize(file: string): number {
   return zlib.gzipSync(fs.readFileSync(file), { level: 6 }).length;
 }
 
+/** The on-demand libraries found in the scripts of the page, and the libraries missing from the export. */
+export function firstDownloadFaults(dir: string): string[] {
+  const faults: string[] = [];
+  const page = pageScripts(dir).map((file) => fs.readFileSync(file, 'utf8'));
+  const all = scriptsOf(dir).map((file) => fs.readFileSync(file, 'utf8'));
+  for (const [library, mark] of Object.entries(ON_DEMAND_MARKS)) {
+    if (page.some((text) => text.includes(mark))) faults.push(`the first download carries ${library}`);
+    else if (!all.some((text) => text.includes(mark)))
+      faults.push(`no script carries ${library}: the check no longer finds it`);
+  }
+  return faults;
+}
+
 /** What the page of a release build must say about itself. */
 export function pageFaults(html: string): string[] {
   const faults: string[] = [];
@@ -74,6 +93,7 @@ function main(): void {
     faults.push(`the release build carries development code "${mark}" (${files.join(', ')})`);
   }
   faults.push(...pageFaults(fs.readFileSync(path.join(RELEASE_DIR, 'index.html'), 'utf8')));
+  faults.push(...firstDownloadFaults(RELEASE_DIR));
   if (fs.existsSync(path.join(DEV_DIR, 'index.html'))) {
     const devMarks = marksIn(DEV_DIR);
     for (const mark of DEVELOPMENT_MARKS) {

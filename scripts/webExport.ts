@@ -52,8 +52,11 @@ export interface ExportOptions extends WebExportOptions {
 }
 
 /** The environment an export runs in: the inherited one with the given settings on top. */
-export function exportEnv(settings: Record<string, string | undefined> = {}, base = process.env): NodeJS.ProcessEnv {
-  const env: NodeJS.ProcessEnv = { ...base, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
+export function exportEnv(
+  settings: Record<string, string | undefined> = {},
+  base: Record<string, string | undefined> = process.env,
+): NodeJS.ProcessEnv {
+  const env = { ...base, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' } as unknown as NodeJS.ProcessEnv;
   for (const [name, value] of Object.entries(settings)) {
     if (value === undefined) delete env[name];
     else env[name] = value;

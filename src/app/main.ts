@@ -5,6 +5,7 @@
 // The modules run in a few steps, each in a task of its own: one long task would hold off the
 // page's painting and input until the whole app had been run.
 import './dateLocale';
+import { LogBox } from 'react-native';
 import { AppConfig } from '../config/AppConfig';
 
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
@@ -14,7 +15,6 @@ async function start(): Promise<void> {
   require('react-dom/client');
   await nextTask();
   require('../ui/installRpx');
-  const { LogBox } = require('react-native') as typeof import('react-native');
   await nextTask();
   // The navigator.
   require('@react-navigation/native');

@@ -9,7 +9,8 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { FlashList, type FlashListProps, type FlashListRef, type ListRenderItem } from '@shopify/flash-list';
+import type { FlashListProps, FlashListRef, ListRenderItem } from '@shopify/flash-list';
+import { RecyclingList } from './RecyclingList';
 import { sleep } from '../utils/Utils';
 import { DebouncedTouchable } from './DebouncedTouchable';
 import { DotsSpinner } from './DotsSpinner';
@@ -173,7 +174,7 @@ export function PaginatedList<T>(props: PaginatedListProps<T>) {
   const ios = Platform.OS === 'ios';
   return (
     <View style={styles.wrap}>
-      <FlashList<T>
+      <RecyclingList<T>
         ref={getRefs}
         testID={testID}
         data={rows}

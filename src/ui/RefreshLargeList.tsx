@@ -1,6 +1,7 @@
 import React, { useCallback, useRef, useState } from 'react';
 import { RefreshControl, StyleSheet, View, type ImageSourcePropType } from 'react-native';
-import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
+import type { ListRenderItemInfo } from '@shopify/flash-list';
+import { RecyclingList } from './RecyclingList';
 import { sleep } from '../utils/Utils';
 import { DotsSpinner } from './DotsSpinner';
 import { EmptyPlaceholder } from './EmptyPlaceholder';
@@ -130,7 +131,7 @@ export function RefreshLargeList<T>({
           <ListRefreshHeader />
         </View>
       ) : null}
-      <FlashList<T>
+      <RecyclingList<T>
         testID={`${testID}.view`}
         data={(data ?? []) as T[]}
         renderItem={renderRow}

@@ -1,0 +1,83 @@
+/** The recycling list view arrives on demand: lists wait for it in their place, then draw their rows. */
+import type * as ReactModule from 'react';
+import type * as Testing from '@testing-library/react-native';
+import type * as RecyclingListModule from '../RecyclingList';
+
+interface Fresh {
+  React: typeof ReactModule;
+  testing: typeof Testing;
+  Text: typeof import('react-native').Text;
+  list: typeof RecyclingListModule;
+}
+
+/** The modules as a fresh app run finds them: the list view not loaded yet. */
+function freshModules(): Fresh {
+  jest.resetModules();
+  // Cleaned up below: the testing library's own hooks cannot be added inside a test.
+  process.env.RNTL_SKIP_AUTO_CLEANUP = 'true';
+  return {
+    React: require('react'),
+    testing: require('@testing-library/react-native'),
+    Text: require('react-native').Text,
+    list: require('../RecyclingList'),
+  };
+}
+
+let current: Fresh | undefined;
+
+const rows = [{ id: 'a' }, { id: 'b' }];
+
+afterEach(async () => {
+  await current?.testing.cleanup();
+  current = undefined;
+  jest.dontMock('@shopify/flash-list');
+  jest.useRealTimers();
+});
+
+describe('RecyclingList', () => {
+  it('holds the list place until the list view has arrived, then draws the rows', async () => {
+    current = freshModules();
+    const { React, testing, Text, list } = current;
+    expect(list.listEngineLoaded()).toBe(false);
+    await testing.render(
+      React.createElement(list.RecyclingList<{ id: string }>, {
+        data: rows,
+        testID: 'rows',
+        renderItem: ({ item }) => React.createElement(Text, { testID: `row.${item.id}` }, item.id),
+      }),
+    );
+    expect(await testing.screen.findByTestId('row.b')).toBeTruthy();
+    expect(testing.screen.queryByTestId('rows.waiting')).toBeNull();
+    expect(list.listEngineLoaded()).toBe(true);
+  });
+
+  it('tries a failed download again and then draws the rows', async () => {
+    let attempts = 0;
+    jest.doMock('@shopify/flash-list', () => {
+      attempts += 1;
+      if (attempts === 1) throw new Error('offline');
+      return jest.requireActual('@shopify/flash-list');
+    });
+    jest.useFakeTimers();
+    current = freshModules();
+    const { React, testing, Text, list } = current;
+    await testing.render(
+      React.createElement(list.RecyclingList<{ id: string }>, {
+        data: rows,
+        testID: 'rows',
+        renderItem: ({ item }) => React.createElement(Text, { testID: `row.${item.id}` }, item.id),
+      }),
+    );
+    await testing.act(async () => {
+      await Promise.resolve();
+    });
+    expect(attempts).toBe(1);
+    expect(testing.screen.getByTestId('rows.waiting')).toBeTruthy();
+    await testing.act(async () => {
+      jest.advanceTimersByTime(list.ENGINE_RETRY_MS);
+    });
+    jest.useRealTimers();
+    expect(await testing.screen.findByTestId('row.a')).toBeTruthy();
+    expect(attempts).toBe(2);
+  });
+});
