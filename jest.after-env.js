@@ -4,6 +4,11 @@ const { configure } = require('@testing-library/react-native');
 configure({ asyncUtilTimeout: 5000 });
 jest.setTimeout(30000);
 
-// Lists load their recycling view on demand (see `loadListEngine`); in Jest it has arrived
-// before a suite's first render, so lists draw their rows at once as in a running app.
-beforeAll(() => require('./src/ui/RecyclingList').loadListEngine());
+// Lists and pictures load their views on demand (see `onDemand`); in Jest they have arrived
+// before a suite's first render, as in a running app once the first screen is up.
+beforeAll(() =>
+  Promise.all([
+    require('./src/ui/RecyclingList').listEngine.load(),
+    require('./src/ui/PlaceholderImage').imageView.load(),
+  ]),
+);

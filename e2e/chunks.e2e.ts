@@ -31,3 +31,39 @@ test('the first download holds the shell and the tabs; a scene of another part a
   assert((await ctx.page.getByTestId('scene.loading').count()) === 0, 'the loading page is gone');
   assert(lists.join(',') === 'memberScenes', `scene lists fetched: ${lists.join(', ')}`);
 });
+
+/** The downloads the app fetches on demand, told apart by a text that only the part carries. */
+const ON_DEMAND_PARTS: Record<string, string> = { list: 'useFlashListContext', picture: '[data-expoimage]' };
+
+test('the list view and the picture view arrive on demand: the first screen shows without them, then rows and pictures follow', async (ctx) => {
+  const parts: string[] = [];
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  // The on-demand parts are held back until the first screen is up, as on a slow network.
+  await ctx.page.route(/\/_expo\/static\/js\/web\/[\w-]+\.js$/, async (route) => {
+    const response = await route.fetch();
+    const body = await response.text();
+    const part = Object.entries(ON_DEMAND_PARTS).find(([, mark]) => body.includes(mark))?.[0];
+    if (part) {
+      parts.push(part);
+      await held;
+    }
+    await route.fulfill({ response, body });
+  });
+  await startApp(ctx);
+  await ctx.page.getByTestId('home.tab.1').waitFor({ state: 'visible', timeout: 10000 });
+  assert(await ctx.page.getByTestId('tab.home').isVisible(), 'the tab set is up while the parts are held');
+  release();
+  await ctx.page.getByTestId('home.tab.2').click();
+  const card = ctx.page.locator('[data-testid^="featured.card."][data-testid$=".open"]').first();
+  await card.waitFor({ state: 'visible', timeout: 15000 });
+  await ctx.page.getByTestId('featured.banner').first().waitFor({ state: 'attached', timeout: 10000 });
+  assert(parts.includes('list') && parts.includes('picture'), `parts fetched on demand: ${parts.join(', ')}`);
+  const html = await (await ctx.page.request.get(ctx.appUrl)).text();
+  for (const script of html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)) {
+    const body = await (await ctx.page.request.get(new URL(script[1], ctx.appUrl).href)).text();
+    for (const [part, mark] of Object.entries(ON_DEMAND_PARTS)) {
+      assert(!body.includes(mark), `the page script ${script[1]} carries the ${part} view`);
+    }
+  }
+});

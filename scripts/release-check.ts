@@ -20,6 +20,7 @@ export const DEVELOPMENT_MARKS = ['__TAVORO_DEV__', '__kitReady', 'kitDemo'];
 /** Libraries loaded on demand, by a text of theirs that a minifier keeps, and where they belong. */
 export const ON_DEMAND_MARKS: Record<string, string> = {
   '@shopify/flash-list (the lists)': 'useFlashListContext',
+  'expo-image (the pictures)': '[data-expoimage]',
 };
 
 export function scriptsOf(dir: string): string[] {

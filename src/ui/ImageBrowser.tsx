@@ -12,7 +12,8 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { Image } from 'expo-image';
+import { imageView } from './PlaceholderImage';
+import { useOnDemand } from './onDemand';
 import { popScene } from './kitNavigation';
 import { layoutWindow } from './Screen';
 
@@ -81,17 +82,21 @@ function ZoomablePicture({
       }),
     [scale],
   );
+  // The picture view comes on demand; until it is there the page shows its loading state.
+  const Image = useOnDemand(imageView);
   return (
     <View style={{ width, height }} {...responder.panHandlers}>
       <Pressable onPress={onTap} style={styles.fill} testID={testID}>
         <Animated.View style={[styles.fill, { transform: [{ scale }] }]}>
-          <Image
-            source={{ uri }}
-            style={styles.fill}
-            contentFit="contain"
-            onLoadEnd={() => setLoading(false)}
-            onError={() => setLoading(false)}
-          />
+          {Image ? (
+            <Image
+              source={{ uri }}
+              style={styles.fill}
+              contentFit="contain"
+              onLoadEnd={() => setLoading(false)}
+              onError={() => setLoading(false)}
+            />
+          ) : null}
         </Animated.View>
       </Pressable>
       {loading ? (

@@ -2,6 +2,7 @@
 import type * as ReactModule from 'react';
 import type * as Testing from '@testing-library/react-native';
 import type * as RecyclingListModule from '../RecyclingList';
+import { ON_DEMAND_RETRY_MS } from '../onDemand';
 
 interface Fresh {
   React: typeof ReactModule;
@@ -38,7 +39,7 @@ describe('RecyclingList', () => {
   it('holds the list place until the list view has arrived, then draws the rows', async () => {
     current = freshModules();
     const { React, testing, Text, list } = current;
-    expect(list.listEngineLoaded()).toBe(false);
+    expect(list.listEngine.current()).toBeNull();
     await testing.render(
       React.createElement(list.RecyclingList<{ id: string }>, {
         data: rows,
@@ -48,7 +49,7 @@ describe('RecyclingList', () => {
     );
     expect(await testing.screen.findByTestId('row.b')).toBeTruthy();
     expect(testing.screen.queryByTestId('rows.waiting')).toBeNull();
-    expect(list.listEngineLoaded()).toBe(true);
+    expect(list.listEngine.current()).not.toBeNull();
   });
 
   it('tries a failed download again and then draws the rows', async () => {
@@ -74,7 +75,7 @@ describe('RecyclingList', () => {
     expect(attempts).toBe(1);
     expect(testing.screen.getByTestId('rows.waiting')).toBeTruthy();
     await testing.act(async () => {
-      jest.advanceTimersByTime(list.ENGINE_RETRY_MS);
+      jest.advanceTimersByTime(ON_DEMAND_RETRY_MS);
     });
     jest.useRealTimers();
     expect(await testing.screen.findByTestId('row.a')).toBeTruthy();

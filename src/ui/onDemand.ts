@@ -1,0 +1,67 @@
+import { useEffect, useState } from 'react';
+
+/** Pause before a failed download of an on-demand part is tried again. */
+export const ON_DEMAND_RETRY_MS = 2000;
+
+/** A part of the app that is loaded when first needed; on the web it is a download of its own. */
+export interface OnDemand<T> {
+  /** Loads the part once; a failed load is tried again on the next call. */
+  load(): Promise<T>;
+  /** The part once it has arrived, else null. */
+  current(): T | null;
+}
+
+export function onDemand<T>(fetchPart: () => Promise<T>): OnDemand<T> {
+  let part: { value: T } | null = null;
+  let pending: Promise<T> | null = null;
+  return {
+    load() {
+      if (part) return Promise.resolve(part.value);
+      if (!pending) {
+        pending = fetchPart().then(
+          (value) => {
+            part = { value };
+            return value;
+          },
+          (failure: unknown) => {
+            pending = null;
+            throw failure;
+          },
+        );
+      }
+      return pending;
+    },
+    current: () => (part ? part.value : null),
+  };
+}
+
+/**
+ * The part for a component: at once when it has arrived, else null until it does. A failed
+ * download is tried again every `ON_DEMAND_RETRY_MS` while the component is mounted.
+ */
+export function useOnDemand<T>(part: OnDemand<T>): T | null {
+  const [value, setValue] = useState<{ value: T } | null>(() => {
+    const now = part.current();
+    return now === null ? null : { value: now };
+  });
+  useEffect(() => {
+    if (value) return;
+    let live = true;
+    let retry: ReturnType<typeof setTimeout> | undefined;
+    const load = () =>
+      part.load().then(
+        (arrived) => {
+          if (live) setValue({ value: arrived });
+        },
+        () => {
+          if (live) retry = setTimeout(load, ON_DEMAND_RETRY_MS);
+        },
+      );
+    void load();
+    return () => {
+      live = false;
+      if (retry) clearTimeout(retry);
+    };
+  }, [part, value]);
+  return value ? value.value : null;
+}
