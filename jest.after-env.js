@@ -4,11 +4,7 @@ const { configure } = require('@testing-library/react-native');
 configure({ asyncUtilTimeout: 5000 });
 jest.setTimeout(30000);
 
-// Lists and pictures load their views on demand (see `onDemand`); in Jest they have arrived
-// before a suite's first render, as in a running app once the first screen is up.
-beforeAll(() =>
-  Promise.all([
-    require('./src/ui/RecyclingList').listEngine.load(),
-    require('./src/ui/PlaceholderImage').imageView.load(),
-  ]),
-);
+// Lists, pictures and the home pages beside the search page load on demand (see `onDemand`);
+// in Jest they have arrived before a suite's first render, as in a running app once the first
+// screen is up.
+beforeAll(() => require('./src/ui/onDemand').loadEveryPart());

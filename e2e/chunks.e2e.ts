@@ -35,7 +35,7 @@ test('the first download holds the shell and the tabs; a scene of another part a
 /** The downloads the app fetches on demand, told apart by a text that only the part carries. */
 const ON_DEMAND_PARTS: Record<string, string> = { list: 'useFlashListContext', picture: '[data-expoimage]' };
 
-test('the list view and the picture view arrive on demand: the first screen shows without them, then rows and pictures follow', async (ctx) => {
+test('the home pages beside the search page, the list view and the picture view arrive on demand: the first screen shows without them, then rows and pictures follow', async (ctx) => {
   const parts: string[] = [];
   let release: () => void = () => undefined;
   const held = new Promise<void>((resolve) => (release = resolve));
@@ -43,7 +43,9 @@ test('the list view and the picture view arrive on demand: the first screen show
   await ctx.page.route(/\/_expo\/static\/js\/web\/[\w-]+\.js$/, async (route) => {
     const response = await route.fetch();
     const body = await response.text();
-    const part = Object.entries(ON_DEMAND_PARTS).find(([, mark]) => body.includes(mark))?.[0];
+    const part = /\/besidePages-[0-9a-f]+\.js$/.test(route.request().url())
+      ? 'pages'
+      : Object.entries(ON_DEMAND_PARTS).find(([, mark]) => body.includes(mark))?.[0];
     if (part) {
       parts.push(part);
       await held;
@@ -53,12 +55,16 @@ test('the list view and the picture view arrive on demand: the first screen show
   await startApp(ctx);
   await ctx.page.getByTestId('home.tab.1').waitFor({ state: 'visible', timeout: 10000 });
   assert(await ctx.page.getByTestId('tab.home').isVisible(), 'the tab set is up while the parts are held');
+  await ctx.page.getByTestId('home.page.waiting').first().waitFor({ state: 'attached', timeout: 5000 });
   release();
   await ctx.page.getByTestId('home.tab.2').click();
   const card = ctx.page.locator('[data-testid^="featured.card."][data-testid$=".open"]').first();
   await card.waitFor({ state: 'visible', timeout: 15000 });
   await ctx.page.getByTestId('featured.banner').first().waitFor({ state: 'attached', timeout: 10000 });
-  assert(parts.includes('list') && parts.includes('picture'), `parts fetched on demand: ${parts.join(', ')}`);
+  for (const part of ['pages', 'list', 'picture']) {
+    assert(parts.includes(part), `parts fetched on demand: ${parts.join(', ')}`);
+  }
+  assert((await ctx.page.getByTestId('home.page.waiting').count()) === 0, 'every home page has arrived');
   const html = await (await ctx.page.request.get(ctx.appUrl)).text();
   for (const script of html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)) {
     const body = await (await ctx.page.request.get(new URL(script[1], ctx.appUrl).href)).text();

@@ -11,10 +11,17 @@ export interface OnDemand<T> {
   current(): T | null;
 }
 
+const parts = new Set<OnDemand<unknown>>();
+
+/** Loads every on-demand part made so far (the test set-up has them there before a first render). */
+export function loadEveryPart(): Promise<unknown[]> {
+  return Promise.all([...parts].map((part) => part.load()));
+}
+
 export function onDemand<T>(fetchPart: () => Promise<T>): OnDemand<T> {
   let part: { value: T } | null = null;
   let pending: Promise<T> | null = null;
-  return {
+  const made: OnDemand<T> = {
     load() {
       if (part) return Promise.resolve(part.value);
       if (!pending) {
@@ -33,6 +40,8 @@ export function onDemand<T>(fetchPart: () => Promise<T>): OnDemand<T> {
     },
     current: () => (part ? part.value : null),
   };
+  parts.add(made);
+  return made;
 }
 
 /**

@@ -7,15 +7,20 @@ import { AppStorage } from '../../services/AppStorage';
 import type { RootStore } from '../../stores/RootStore';
 import { makeTapFilter } from '../../ui/DebouncedTouchable';
 import { useNavigationEvent, type ScreenNavigation } from '../list/useFocus';
-import { HomeFeaturedPage } from './HomeFeaturedPage';
+import { onDemand, useOnDemand } from '../../ui/onDemand';
 import { HomePager } from './HomePager';
-import { HomeRecommendPage } from './HomeRecommendPage';
 import { HomeSearchPage } from './HomeSearchPage';
-import { HomeSelectedPage, type HomePageHandle } from './HomeSelectedPage';
+import type { HomePageHandle } from './HomeSelectedPage';
 import { HomeTabBar } from './HomeTabBar';
 import { SEARCH_PAGE } from './homeRules';
 import { PrivacyPolicyModal } from './PrivacyPolicyModal';
 import { RegisterRedBagModal, type RegisterRedBagModalHandle } from './RegisterRedBagModal';
+
+/**
+ * The pages beside the search page, loaded as the home tab first shows (on the web a download
+ * of their own): the first view is the search page, and they are there by the time one swipes.
+ */
+export const besidePages = onDemand(() => import('./besidePages'));
 
 export const REGISTER_RED_BAG_EVENT = 'registerRedBag';
 export const PRIVACY_CONSENT = 'YES';
@@ -51,6 +56,7 @@ export const HomeScreen = observer(function HomeScreen({ store, navigation }: Ho
   const references = useRef<(HomePageHandle | null)[]>([null, null, null, null]);
   const redBag = useRef<RegisterRedBagModalHandle>(null);
   const mounted = useRef(true);
+  const beside = useOnDemand(besidePages);
 
   const getPrivacyPolicy = useCallback(async () => {
     const value = await AppStorage.getItem(AppConfig.privacyPolicyKey).catch(() => null);
@@ -105,16 +111,24 @@ export const HomeScreen = observer(function HomeScreen({ store, navigation }: Ho
         onChangeTab={onChangeTab}
         renderTabBar={(props) => <HomeTabBar {...props} />}
       >
-        <HomeSelectedPage
-          ref={(page: HomePageHandle | null) => void (references.current[0] = page)}
-          locked={setLocked}
-        />
+        {beside ? (
+          <beside.HomeSelectedPage
+            ref={(page: HomePageHandle | null) => void (references.current[0] = page)}
+            locked={setLocked}
+          />
+        ) : (
+          <PageWaiting />
+        )}
         <HomeSearchPage locked={setLocked} />
-        <HomeFeaturedPage locked={setLocked} />
-        <HomeRecommendPage
-          ref={(page: HomePageHandle | null) => void (references.current[3] = page)}
-          locked={setLocked}
-        />
+        {beside ? <beside.HomeFeaturedPage locked={setLocked} /> : <PageWaiting />}
+        {beside ? (
+          <beside.HomeRecommendPage
+            ref={(page: HomePageHandle | null) => void (references.current[3] = page)}
+            locked={setLocked}
+          />
+        ) : (
+          <PageWaiting />
+        )}
       </HomePager>
       <PrivacyPolicyModal
         visible={!privacyPolicy}
@@ -126,6 +140,11 @@ export const HomeScreen = observer(function HomeScreen({ store, navigation }: Ho
     </View>
   );
 });
+
+/** A page beside the search page until it has arrived: the page's white. */
+function PageWaiting() {
+  return <View style={styles.screen} testID="home.page.waiting" />;
+}
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
