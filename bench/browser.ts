@@ -67,7 +67,7 @@ function freshExport(origin: string, work: string): string {
 /** One page of `count` houses made from the platform's own records, each with its own id. */
 async function bigPage(origin: string, count: number) {
   const reply = await fetch(`${origin}/api/prod-plus/es/houses?pageNum=1&pageSize=1000&limitImage=1`);
-  const real = ((await reply.json()) as { data: { list: Array<Record<string, unknown>> } }).data.list;
+  const real = ((await reply.json()) as { data: { list: Record<string, unknown>[] } }).data.list;
   // Without the nearby places (the list does not draw them), so the page fits a control request.
   const list = Array.from({ length: count }, (_, i) => {
     const { pois: _pois, ...house } = real[i % real.length];

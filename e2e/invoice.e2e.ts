@@ -2,7 +2,7 @@ import { signInDemo, assert, startApp, test, type E2EContext, visible } from './
 
 async function applications(ctx: E2EContext): Promise<number> {
   const reply = (await fetch(`${ctx.standIn}/__control/requests`).then((r) => r.json())) as {
-    data?: Array<{ method: string; path: string }>;
+    data?: { method: string; path: string }[];
   };
   return (reply.data ?? []).filter((r) => r.method === 'POST' && r.path === '/api/booking-plus/invoice/v2').length;
 }

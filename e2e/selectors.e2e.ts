@@ -150,7 +150,7 @@ test('price map: markers of the search, a marker press and the filter item', asy
 /** The query of the last house search the platform answered. */
 async function lastHouseSearch(ctx: E2EContext): Promise<Record<string, unknown>> {
   const reply = (await fetch(`${ctx.standIn}/__control/requests`).then((r) => r.json())) as {
-    data?: Array<{ method: string; path: string; query: Record<string, unknown> }>;
+    data?: { method: string; path: string; query: Record<string, unknown> }[];
   };
   const searches = (reply.data ?? []).filter((r) => r.method === 'GET' && r.path === '/api/prod-plus/es/houses');
   return searches[searches.length - 1]?.query ?? {};

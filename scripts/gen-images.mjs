@@ -159,7 +159,6 @@ const polygon = (points) => (u, v) => {
   }
   return inside;
 };
-const not = (f) => (u, v) => !f(u, v);
 const both = (f, g) => (u, v) => f(u, v) && g(u, v);
 const starPoints = Array.from({ length: 10 }, (_, i) => {
   const r = i % 2 ? 0.2 : 0.48;
@@ -732,7 +731,6 @@ for (const p of pictures) {
 
 const lines = [
   '// Written by scripts/gen-images.mjs; every packaged picture of the app, by name.',
-  '/* eslint-disable */',
   'export const Images = {',
   ...pictures.map((p) => `  ${p.name}: require('./${p.file}'),`),
   '} as const;',

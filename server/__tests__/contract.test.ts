@@ -59,7 +59,7 @@ describe('replies as the app reads them', () => {
   });
 
   it('house details and their evaluation pages are of the kinds the app reads', async () => {
-    const houses = (await get('/api/prod-plus/es/houses?pageNum=1&pageSize=12')).list as Array<{ id: string }>;
+    const houses = (await get('/api/prod-plus/es/houses?pageNum=1&pageSize=12')).list as { id: string }[];
     expect(houses.length).toBeGreaterThan(3);
     for (const { id } of houses) {
       const house = await get(`/api/prod-plus/es/houses/${id}`);

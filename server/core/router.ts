@@ -78,7 +78,7 @@ export class Router {
     return pathKnown ? { kind: 'wrongMethod' } : { kind: 'none' };
   }
 
-  list(): Array<{ method: string; path: string; auth: boolean }> {
+  list(): { method: string; path: string; auth: boolean }[] {
     return this.routes.map(({ route }) => ({ method: route.method, path: route.path, auth: !!route.auth }));
   }
 }

@@ -192,7 +192,7 @@ export interface CatalogueInput {
     weekend: HouseTag;
   };
   designStyles: HouseTag[];
-  butlers: Array<{ nickName: string; avatar: string; userId: string }>;
+  butlers: { nickName: string; avatar: string; userId: string }[];
   facilities: string[];
   reviewTexts: string[];
   reviewers: string[];

@@ -10,7 +10,7 @@ export interface VersionRecord {
   quiet?: number;
   front?: number;
   tips: string;
-  channelDownloadUrls: Array<{ channel_id: string; download_url: string }>;
+  channelDownloadUrls: { channel_id: string; download_url: string }[];
 }
 
 export function seedContent() {

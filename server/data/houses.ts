@@ -62,7 +62,7 @@ export interface HouseRecord {
   bizTag: HouseTag[];
   customTag: HouseTag[];
   facilityCodes: string[];
-  hotScenicSpots: Array<{ hotScenicSpot: string; distance: number }>;
+  hotScenicSpots: { hotScenicSpot: string; distance: number }[];
   /** Off the shelf: the detail answers "20712". */
   offShelf?: boolean;
   smartLock: boolean;
@@ -116,12 +116,12 @@ export interface ActivityRecord {
     bookingEndTime?: string;
     checkInBeginTime?: string;
     checkInEndTime?: string;
-    ruleList: Array<{
+    ruleList: {
       advanceBookingDay: number | null;
       lateNumber: number | null;
       hour: number | null;
       discount: number;
-    }>;
+    }[];
     rules: string;
     participants: 1 | 2 | 3;
     refundPolicy: 1 | 2;
@@ -629,7 +629,7 @@ const BLUEPRINTS: Blueprint[] = [
   },
 ];
 
-export const FACILITY_TABLE: ReadonlyArray<{ code: string; name: string; categoryCode: string }> = [
+export const FACILITY_TABLE: readonly { code: string; name: string; categoryCode: string }[] = [
   { code: '6201', name: '无线网络', categoryCode: '62' },
   { code: '6202', name: '空调', categoryCode: '62' },
   { code: '6203', name: '洗衣机', categoryCode: '62' },
@@ -764,7 +764,7 @@ export function seedHouses(now: number = Date.now()) {
       trafficIntroduction: '地铁2号线/3号线春熙路站步行400米。',
     },
   ];
-  const rooms: Array<{
+  const rooms: {
     hotel: string;
     title: string;
     price: number;
@@ -774,7 +774,7 @@ export function seedHouses(now: number = Date.now()) {
     features: string[];
     lat: number;
     lng: number;
-  }> = [
+  }[] = [
     {
       hotel: 'K2001',
       title: '江景大床房',

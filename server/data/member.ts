@@ -61,7 +61,7 @@ export interface InvitationRow {
   create_time: string;
 }
 
-const COUPON_KINDS: Array<Omit<CouponRecord['coupon'], 'id'>> = [
+const COUPON_KINDS: Omit<CouponRecord['coupon'], 'id'>[] = [
   {
     couponName: '新人立减券',
     useRestrictionType: 0,

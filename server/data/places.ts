@@ -8,7 +8,7 @@ export interface CityRecord {
   /** latitude, longitude of the centre */
   center: [number, number];
   province: string;
-  areas: Array<{ code: string; name: string }>;
+  areas: { code: string; name: string }[];
   heat?: 0 | 1;
 }
 

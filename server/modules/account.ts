@@ -101,7 +101,7 @@ function newUser(state: StandInState, mobile: string): UserRecord {
 }
 
 /** Checks and uses up the SMS code sent to a mobile; gives the refusal when it does not fit. */
-function useSmsCode(state: StandInState, mobile: string, code: string) {
+function spendSmsCode(state: StandInState, mobile: string, code: string) {
   const record = state.account.sms.get(mobile);
   if (!record || record.used || Date.now() - record.sentAt > SMS_LIFETIME_MS) {
     return fail(ERROR.WRONG_SMS_CODE, '验证码已失效，请重新获取');
@@ -148,7 +148,7 @@ function codeSignIn(ctx: RouteContext) {
   const mobile = text(ctx.body, 'mobile');
   const code = text(ctx.body, 'authCode');
   if (!MOBILE_PATTERN.test(mobile)) return badRequest('请输入正确的手机号');
-  const refused = useSmsCode(ctx.state, mobile, code);
+  const refused = spendSmsCode(ctx.state, mobile, code);
   if (refused) return refused;
   const user = userByMobile(ctx.state, mobile) ?? newUser(ctx.state, mobile);
   return ok(issueToken(ctx.state, user.id));
@@ -211,7 +211,7 @@ function saveProfile(ctx: AuthedContext) {
   const sent = keys.map((key) => textField(pu, key));
   const birthdaySent = textField(detail, 'birthday');
   if (sent.includes(WRONG_TYPE) || birthdaySent === WRONG_TYPE) return badRequest('提交的资料格式不正确');
-  const [nickName = null, realName = null, email = null, idCard = null] = sent as Array<string | undefined>;
+  const [nickName = null, realName = null, email = null, idCard = null] = sent as (string | undefined)[];
   if (nickName !== null && charLength(nickName) > 12) return badRequest('昵称不能超过12个字');
   if (realName !== null && charLength(realName) > 12) return badRequest('姓名不能超过12个字');
   if (email && (charLength(email) > 100 || !EMAIL_PATTERN.test(email))) return badRequest('请填写有效的邮箱');
@@ -237,7 +237,7 @@ function bindMobile(ctx: AuthedContext) {
   if (!MOBILE_PATTERN.test(mobile)) return badRequest('请输入正确的手机号');
   const other = userByMobile(ctx.state, mobile);
   if (other && other.id !== user.id) return fail(ERROR.MOBILE_TAKEN, '该手机号已绑定其他账号');
-  const refused = useSmsCode(ctx.state, mobile, code);
+  const refused = spendSmsCode(ctx.state, mobile, code);
   if (refused) return refused;
   user.mobile = mobile;
   // The session moves to a fresh token; the old one ends.
@@ -253,7 +253,7 @@ function changePassword(ctx: RouteContext) {
   if (charLength(password) < 6 || charLength(password) > 16) return badRequest('密码长度不能小于6位, 大于16位');
   const user = userByMobile(ctx.state, mobile);
   if (!user) return fail(ERROR.NOT_FOUND, '该手机号尚未注册');
-  const refused = useSmsCode(ctx.state, mobile, code);
+  const refused = spendSmsCode(ctx.state, mobile, code);
   if (refused) return refused;
   user.password = password;
   revokeSessions(ctx.state, user.id);

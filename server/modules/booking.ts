@@ -56,9 +56,9 @@ function validGuest(ctx: RouteContext): {
 } {
   const fields = ['name', 'phone', 'cardType', 'cardNo', 'birthday', 'sexCode'].map((k) => textField(ctx.body, k));
   if (fields.includes(WRONG_TYPE)) return { refusal: badRequest(FORMAT_TEXT) };
-  const [name = '', phone = '', cardType = '', rawCardNo = '', birthdayText, sexText] = fields as Array<
+  const [name = '', phone = '', cardType = '', rawCardNo = '', birthdayText, sexText] = fields as (
     string | undefined
-  >;
+  )[];
   if (!name || charLength(name) > 30) return { refusal: badRequest('请填写正确的姓名') };
   if (!MOBILE_PATTERN.test(phone)) return { refusal: badRequest('请输入正确的手机号') };
   if (!CARD_TYPES.includes(cardType)) return { refusal: badRequest('请选择证件类型') };

@@ -90,7 +90,7 @@ interface StayInput {
 
 export interface StayPrice {
   houseId: string;
-  nightPrices: Array<{ checkinDate: string; price: number }>;
+  nightPrices: { checkinDate: string; price: number }[];
   deposit: number;
   depositType: number;
   currency: 'CNY';
@@ -210,7 +210,7 @@ export function couponRefusal(
 }
 
 /** What a coupon takes off the room price of the nights. */
-export function couponAmountOf(coupon: CouponRecord, nights: Array<{ price: number }>, base: number): number {
+export function couponAmountOf(coupon: CouponRecord, nights: { price: number }[], base: number): number {
   const rules = coupon.coupon.couponRules;
   let value = 0;
   switch (Number(rules.couponType)) {

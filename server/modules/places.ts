@@ -186,7 +186,7 @@ function geoBody(state: StandInState, query: Query) {
 
 function districtBody(state: StandInState, query: Query) {
   const keywords = text(query, 'keywords');
-  const found: Array<{ name: string; adcode: string; center: string; level: string }> = [];
+  const found: { name: string; adcode: string; center: string; level: string }[] = [];
   for (const city of allCities(state)) {
     if (keywords && (city.name.includes(keywords) || keywords.includes(city.name.replace('市', '')))) {
       found.push({ name: city.name, adcode: city.code, center: `${city.center[1]},${city.center[0]}`, level: 'city' });

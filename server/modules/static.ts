@@ -56,7 +56,7 @@ const KNOWN_PAGES: Record<string, { title: string; body: string }> = {
 };
 
 /** The kinds of message a page can post to the app, one button each. */
-const PAGE_MESSAGES: Array<{ label: string; message: Record<string, unknown> }> = [
+const PAGE_MESSAGES: { label: string; message: Record<string, unknown> }[] = [
   { label: '登录', message: { url: 'login' } },
   {
     label: '分享小程序',

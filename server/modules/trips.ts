@@ -1,4 +1,4 @@
-import { ERROR, badRequest, fail, notFound, ok, page } from '../core/envelope';
+import { ERROR, badRequest, fail, notFound, page } from '../core/envelope';
 import { answer, operation } from '../core/contract';
 import type { RouteContext, RouteDef, StandInModule } from '../core/types';
 import { absolute } from '../core/urls';
@@ -7,7 +7,7 @@ import { text } from '../core/util';
 import type { OrderRecord } from '../data/booking';
 import type { TripExtras, TripOrder } from '../data/trips';
 import { findHouse, houseImagePath } from './houses';
-import { cancelPaid, cancelUnpaid, ledgerOf, refundDue, type LedgerOrder } from './ledger';
+import { cancelPaid, cancelUnpaid, ledgerOf, refundDue } from './ledger';
 
 /** The traveller's orders: journey lists, order detail, cancellation, door lock, insurance. */
 

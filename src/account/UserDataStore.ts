@@ -4,8 +4,9 @@ import { $throw, $try, withLoading } from '../services/ErrorGuard';
 import { BaseStore } from '../stores/BaseStore';
 import type { RootStore } from '../stores/RootStore';
 import { PageRequests, SUPERSEDED } from '../ui/pagination';
+import type { LooseRecord } from '../utils/looseRecord';
 
-type Dict = Record<string, any>;
+type Dict = LooseRecord;
 
 export interface PageRecord<T = Dict> {
   list?: T[];

@@ -1,9 +1,8 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 import { DeviceEventEmitter, Platform } from 'react-native';
 import { AppConfig } from '../config/AppConfig';
-import { errorMsg, LEVEL_MODAL, LEVEL_REPORT } from '../services/ErrorCodes';
+import { errorMsg, LEVEL_MODAL, LEVEL_REPORT, RELOGIN_CODES } from '../services/ErrorCodes';
 import { $throw, $try, withLoading } from '../services/ErrorGuard';
-import { RELOGIN_CODES } from '../services/ErrorCodes';
 import { isResponseEnvelope, type RequestOptions } from '../services/RequestClient';
 import { Tracker } from '../services/Tracker';
 import { BaseStore } from '../stores/BaseStore';

@@ -26,6 +26,7 @@ setOfflinePrompt(() => showOfflineDialog());
 const rootStore = getRootStore();
 // Development builds only; a release bundle leaves the hooks out (see `devHooksEnabled`).
 if (process.env.EXPO_PUBLIC_DEV_HOOKS === '1' || process.env.NODE_ENV !== 'production') {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- a release bundle drops this branch with the module
   (require('./appDevHooks') as typeof import('./appDevHooks')).installAppDevHooks(rootStore);
 }
 
@@ -87,8 +88,7 @@ export default function App({ channel }: AppProps) {
       notifications.remove();
       backKey?.remove();
     };
-    // Mounted once for the life of the process.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- mounted once for the life of the process
   }, []);
 
   return (

@@ -27,5 +27,6 @@ export function installDevTools(): void {
 /** In development builds "?kitDemo" opens the UI kit's demo screen instead of the app. */
 export function devRootOverride(): ComponentType | null {
   if (typeof window === 'undefined' || !window.location?.search?.includes('kitDemo')) return null;
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- the demo is loaded only when asked for
   return require('../ui/demo/KitDemoRoot').default as ComponentType;
 }

@@ -10,6 +10,7 @@ import { AppConfig } from '../config/AppConfig';
 
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
+/* eslint-disable @typescript-eslint/no-require-imports -- each step loads its modules synchronously, in this order, inside its own task */
 async function start(): Promise<void> {
   // The page renderer, then the toolkit with the design units.
   require('react-dom/client');
@@ -44,5 +45,6 @@ async function start(): Promise<void> {
     registerRootComponent(App);
   }
 }
+/* eslint-enable @typescript-eslint/no-require-imports -- the rest of the module imports as usual */
 
 void start();

@@ -1,4 +1,4 @@
-import type { ComponentProps, JSXElementConstructor } from 'react';
+import type { JSXElementConstructor } from 'react';
 import type { accountScenes } from '../account/accountScenes';
 import type { memberScenes } from '../account/memberScenes';
 import type { bookingScenes } from '../booking/bookingScenes';
@@ -188,9 +188,7 @@ type RouterProps = 'store' | 'theme' | 'navigation' | 'route' | 'sceneKey';
 type StoreParam<P> = 'store' extends keyof P ? { store?: P['store'] } : unknown;
 
 type ParamsOf<C> =
-  C extends JSXElementConstructor<infer _P>
-    ? Omit<ComponentProps<C>, RouterProps> & StoreParam<ComponentProps<C>>
-    : Record<string, unknown>;
+  C extends JSXElementConstructor<infer P> ? Omit<P, RouterProps> & StoreParam<P> : Record<string, unknown>;
 
 /** The parameters a scene is opened with: the props of its screen that the router does not give. */
 export type SceneParams<K extends SceneKey> = ParamsOf<SceneScreen<K>>;

@@ -1,8 +1,10 @@
 import React, { startTransition, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
 
-// Props reach the screens by key at run time; the parameter types are checked where scenes are opened.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- props reach the screens by key at run time; the parameter types are checked where scenes are opened
 export type AnyScreen = ComponentType<any>;
+
+/** The props of any screen. */
+export type AnyScreenProps = React.ComponentProps<AnyScreen>;
 
 interface ListenedNavigation {
   addListener?: (event: string, handler: (event?: unknown) => void) => unknown;
@@ -13,8 +15,7 @@ interface ListenedNavigation {
  * A screen whose download came after its route took focus has missed that focus event: the
  * focus listeners it adds while mounting hear it at once, as they would have at a mount in time.
  */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export function LateFocus({ Screen, props }: { Screen: AnyScreen; props: any }) {
+export function LateFocus({ Screen, props }: { Screen: AnyScreen; props: AnyScreenProps }) {
   const mounting = useRef(true);
   const navigation = props.navigation as ListenedNavigation | undefined;
   const late = useMemo(() => {
@@ -39,8 +40,7 @@ export function LateFocus({ Screen, props }: { Screen: AnyScreen; props: any }) 
  * the first tab at start-up, laid out under the splash. Until then the tab shows nothing.
  */
 export function renderedInSlices(Screen: AnyScreen, name: string): AnyScreen {
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  function Sliced(props: any) {
+  function Sliced(props: AnyScreenProps) {
     const [shown, setShown] = useState(false);
     useEffect(() => startTransition(() => setShown(true)), []);
     return shown ? <LateFocus Screen={Screen} props={props} /> : null;

@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { PageContainer } from '../ui/PageContainer';
 import { ROUTES, type SceneKey, type SceneListName, type SceneLists } from './routes';
-import { LateFocus, type AnyScreen } from './sceneMount';
+import { LateFocus, type AnyScreen, type AnyScreenProps } from './sceneMount';
 import { shellScenes } from './shellScenes';
 import { FontSize } from '../ui/metrics';
 
@@ -82,8 +82,7 @@ class LoadBoundary extends React.Component<{ children: React.ReactNode; onRetry:
  * suspended render, which the renderer would hold back to space out the fallback and the content).
  */
 function lazyScene(key: SceneKey, list: LazyListName): AnyScreen {
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  function LazyScene(props: any) {
+  function LazyScene(props: AnyScreenProps) {
     const [screens, setScreens] = useState(() => loaded.get(list));
     const [failed, setFailed] = useState(false);
     const [attempt, setAttempt] = useState(0);

@@ -22,8 +22,9 @@ import {
   type UserCoupon,
   type VipBuyOption,
 } from './order/types';
+import type { LooseRecord } from '../utils/looseRecord';
 
-type Dict = Record<string, any>;
+type Dict = LooseRecord;
 
 /** Accident insurance per guest and night, yuan. */
 export const ACCIDENT_PRICE = 12;

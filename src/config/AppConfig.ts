@@ -189,7 +189,6 @@ export class AppConfigRecord {
     return this.ADMIN_STAGING;
   }
 
-  // eslint-disable-next-line @typescript-eslint/naming-convention
   get DEBUGG(): boolean {
     return this.env !== 'store';
   }

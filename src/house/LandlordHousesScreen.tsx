@@ -83,7 +83,7 @@ export const LandlordHousesScreen = observer(function LandlordHousesScreen(
   };
   useEffect(() => {
     load(1);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the first page loads once per landlord
   }, [landlordId]);
 
   return (

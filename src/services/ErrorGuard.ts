@@ -66,18 +66,18 @@ class ErrorGuardImpl {
   }
 
   _createTry<A extends unknown[], R>(fn: (...args: A) => R): (...args: A) => R {
-    const guard = this;
+    const report = (failure: unknown) => this._report(failure);
     return function guarded(this: unknown, ...args: A): R {
       let result: R;
       try {
         result = fn.apply(this, args);
       } catch (failure) {
-        guard._report(failure);
+        report(failure);
         throw failure;
       }
       if (isPromiseLike(result)) {
         return (result as unknown as Promise<unknown>).then(undefined, (failure: unknown) => {
-          guard._report(failure);
+          report(failure);
           throw failure;
         }) as unknown as R;
       }

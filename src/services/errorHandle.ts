@@ -1,4 +1,4 @@
-import { Dimensions, PixelRatio, Platform } from 'react-native';
+import { Dimensions, PixelRatio } from 'react-native';
 import { Actions } from '../app/Actions';
 import { AppConfig } from '../config/AppConfig';
 import { getRootStore, type RootStore } from '../stores/RootStore';

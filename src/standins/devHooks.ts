@@ -12,7 +12,6 @@
 type DevHookTable = Record<string, unknown>;
 
 declare global {
-  // eslint-disable-next-line no-var
   var __TAVORO_DEV__: DevHookTable | undefined;
 }
 

@@ -37,8 +37,8 @@ export interface InjectedProps {
  */
 export function injectStore<P extends InjectedProps>(Component: React.ComponentType<P>) {
   const Inner = isMemoComponent(Component)
-    ? (Component as React.ComponentType<any>)
-    : observer(Component as React.FunctionComponent<any>);
+    ? (Component as unknown as React.ComponentType<Record<string, unknown>>)
+    : observer(Component as unknown as React.FunctionComponent<Record<string, unknown>>);
   const Injected = observer(function Injected(props: Omit<P, keyof InjectedProps> & Partial<InjectedProps>) {
     const store = useStore();
     return <Inner {...props} store={store} theme={store.theme.styles} />;
@@ -59,7 +59,7 @@ export function injectComputePrice<P extends ComputePriceProps>(Component: React
   ) {
     const store = useStore();
     const computePrice = computeMemberPrice(store.user.platformUser.memberCardCode);
-    const Inner = Component as React.ComponentType<any>;
+    const Inner = Component as unknown as React.ComponentType<Record<string, unknown>>;
     return <Inner {...props} store={store} computePrice={computePrice} />;
   });
   Injected.displayName = `injectComputePrice(${Component.displayName ?? Component.name ?? 'View'})`;

@@ -15,9 +15,10 @@ import { rpx } from '../ui/rpx';
 import { layoutWindow } from '../ui/Screen';
 import { Palette } from '../ui/palette';
 import { FontSize } from '../ui/metrics';
+import type { LooseRecord } from '../utils/looseRecord';
 
 const ignore = () => undefined;
-type Dict = Record<string, any>;
+type Dict = LooseRecord;
 const CARD_WIDTH = 328;
 
 /** One favourite house: picture with its heart, tags, title and price. */

@@ -18,9 +18,10 @@ import { CommentHouseCard } from './reviewWidgets';
 import type { CommentTarget } from './tripTypes';
 import { Palette } from '../ui/palette';
 import { FontSize, Metrics } from '../ui/metrics';
+import type { LooseRecord } from '../utils/looseRecord';
 
 const ignore = () => undefined;
-type Dict = Record<string, any>;
+type Dict = LooseRecord;
 
 /** The overall score with one decimal. */
 export function scoreText(value: unknown): string {
@@ -133,7 +134,7 @@ export const CommentListScreen = observer(function CommentListScreen() {
 
   useEffect(() => {
     void loadTab(0);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the first tab loads when the screen opens, not on every new loader
   }, [userData]);
 
   const change = (index: number) => {

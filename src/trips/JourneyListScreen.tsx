@@ -22,7 +22,7 @@ import { Palette } from '../ui/palette';
 import { FontSize, Metrics } from '../ui/metrics';
 
 const ignore = () => undefined;
-const TABS: ReadonlyArray<{ label: string; state: JourneyState }> = [
+const TABS: readonly { label: string; state: JourneyState }[] = [
   { label: '进行中', state: 1 },
   { label: '已完成', state: 2 },
   { label: '已关闭', state: 3 },

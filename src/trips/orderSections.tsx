@@ -318,13 +318,13 @@ export const OrderRulesSection = memo(function OrderRulesSection(props: {
     );
   }
   const facilities = Array.isArray(props.houseInfo.facilities)
-    ? (props.houseInfo.facilities as Array<{ code?: unknown }>).map((f) => String(f?.code))
+    ? (props.houseInfo.facilities as { code?: unknown }[]).map((f) => String(f?.code))
     : [];
   const rules = stateHouseRules(facilities).map((rule) => ({
     ...rule,
     consent: rule.mustExecuted === true || facilities.includes(rule.code),
   }));
-  const links: Array<[string, () => void]> = [
+  const links: [string, () => void][] = [
     [
       '房屋守则',
       () => {
@@ -415,7 +415,7 @@ export function ContinueHouseLayer(props: {
         <FontText style={styles.grey}>推荐您入住附近的房源</FontText>
         <View style={styles.ruleGrid}>
           {props.continueHouseList.map((house) => {
-            const first = (house.houseImages as Array<{ imagePath?: string }> | undefined)?.[0]?.imagePath;
+            const first = (house.houseImages as { imagePath?: string }[] | undefined)?.[0]?.imagePath;
             return (
               <DebouncedTouchable
                 key={String(house.id)}

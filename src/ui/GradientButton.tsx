@@ -3,7 +3,6 @@ import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'reac
 import { LinearGradient } from 'expo-linear-gradient';
 import { DebouncedTouchable } from './DebouncedTouchable';
 import { FontText } from './FontText';
-import { rpx } from './rpx';
 import { Palette } from './palette';
 import { FontSize, Metrics } from './metrics';
 

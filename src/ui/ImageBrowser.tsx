@@ -89,6 +89,7 @@ function ZoomablePicture({
       <Pressable onPress={onTap} style={styles.fill} testID={testID}>
         <Animated.View style={[styles.fill, { transform: [{ scale }] }]}>
           {Image ? (
+            // eslint-disable-next-line react-hooks/static-components -- the part is the one picture view of its module, the same component on every render
             <Image
               source={{ uri }}
               style={styles.fill}

@@ -75,7 +75,7 @@ export function KitDemoScreen({ rows = 1000, onReady, navigation }: KitDemoScree
     const ms = Date.now() - started.current;
     setReady(true);
     onReady?.(ms);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the time to the first drawing is measured once
   }, []);
   return (
     <PageContainer

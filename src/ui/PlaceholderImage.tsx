@@ -19,6 +19,7 @@ export interface PlaceholderImageProps extends Omit<ImageProps, 'defaultSource'>
 export function PlaceholderImage({ defaultSource = Images.piclose, placeholder, ...rest }: PlaceholderImageProps) {
   const Image = useOnDemand(imageView);
   if (!Image) return <View style={rest.style as StyleProp<ViewStyle>} />;
+  // eslint-disable-next-line react-hooks/static-components -- the part is the one picture view of its module, the same component on every render
   return <Image cachePolicy="memory-disk" {...rest} placeholder={placeholder ?? defaultSource} />;
 }
 

@@ -60,7 +60,7 @@ export function TavorSwipeOut({
         },
         onPanResponderTerminate: () => settle(opened.current),
       }),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- one pan responder for the life of the row; it reads the current settings through refs
     [],
   );
 

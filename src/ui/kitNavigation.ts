@@ -16,8 +16,7 @@ export function popScene(): void {
     navigator.pop();
     return;
   }
-  // Loaded on first use so the kit does not pull the router in when it is not needed.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on first use so the kit does not pull the router in when it is not needed
   const { Actions } = require('../app/Actions') as { Actions: KitNavigator };
   Actions.pop();
 }

@@ -8,7 +8,6 @@ export type RpxFunction = (n: number) => number;
 
 declare global {
   // Installed once at start-up; every module may call it without importing it.
-  // eslint-disable-next-line no-var
   var rpx: RpxFunction;
 }
 

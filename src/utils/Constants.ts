@@ -166,7 +166,7 @@ function orderState(name: string, im: string, session: string, type: string, col
  * Status rows in display order. Object keys that look like integers are always
  * enumerated in ascending order, so code that needs this order iterates the list.
  */
-export const ORDER_STATE_ENTRIES: ReadonlyArray<readonly [string, Readonly<OrderStateInfo>]> = Object.freeze([
+export const ORDER_STATE_ENTRIES: readonly (readonly [string, Readonly<OrderStateInfo>])[] = Object.freeze([
   ['1100', orderState('已删除', '已删除', '已删除', '进行中', MUTED_COLOR)],
   ['1102', orderState('待支付', '待支付', '预订咨询', '进行中', ACTIVE_COLOR)],
   ['1101', orderState('咨询', '立即预订', '预订咨询', '进行中', ACTIVE_COLOR)],
@@ -262,7 +262,7 @@ export interface HouseRuleItem {
   name: string;
 }
 
-export const specialList: ReadonlyArray<Readonly<HouseRuleItem>> = Object.freeze([
+export const specialList: readonly Readonly<HouseRuleItem>[] = Object.freeze([
   Object.freeze({ mustExecuted: true, code: '00001', name: '入住时间 15:00后' }),
   Object.freeze({ mustExecuted: true, code: '00002', name: '退房时间 12:00前' }),
   Object.freeze({ mustExecuted: true, code: '00003', name: '不接待境外人士' }),

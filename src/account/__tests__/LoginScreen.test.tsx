@@ -14,7 +14,7 @@ import {
   renderIn,
   restoreTimers,
   toastTexts,
-  useStandIn,
+  setUpStandIn,
 } from '../__testutils__/screens';
 
 jest.mock('../../services/ApiCatalogue', () => {
@@ -35,7 +35,7 @@ jest.mock('../../ui/DebouncedTouchable', () => {
   };
 });
 
-const standIn = useStandIn();
+const standIn = setUpStandIn();
 
 let root: RootStore;
 let nav: ReturnType<typeof recordNavigation>;
@@ -157,7 +157,6 @@ describe('SMS-code sign-in', () => {
 });
 
 function AppAlert_reset() {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('../../ui/AppAlert').AppAlert.reset();
 }
 

@@ -18,7 +18,7 @@ import {
   renderIn,
   restoreTimers,
   toastTexts,
-  useStandIn,
+  setUpStandIn,
 } from '../__testutils__/screens';
 
 jest.mock('../../services/ApiCatalogue', () => {
@@ -38,7 +38,7 @@ jest.mock('../../ui/DebouncedTouchable', () => {
   };
 });
 
-const standIn = useStandIn();
+const standIn = setUpStandIn();
 let root: RootStore;
 let nav: ReturnType<typeof recordNavigation>;
 

@@ -14,7 +14,7 @@ import {
   renderIn,
   restoreTimers,
   toastTexts,
-  useStandIn,
+  setUpStandIn,
 } from '../__testutils__/screens';
 
 jest.mock('../../services/ApiCatalogue', () => {
@@ -34,7 +34,7 @@ jest.mock('../../ui/DebouncedTouchable', () => {
   };
 });
 
-useStandIn();
+setUpStandIn();
 let root: RootStore;
 let nav: ReturnType<typeof recordNavigation>;
 beforeEach(async () => {

@@ -14,7 +14,7 @@ import { createStandInServer } from '../../../server';
 import { pointCatalogueAt } from './accountApi';
 
 /** The stand-in platform on a free loopback port, with the catalogue pointed at it. */
-export function useStandIn() {
+export function setUpStandIn() {
   const server = createStandInServer({ port: 0 });
   const ref = { origin: '' };
   beforeAll(async () => {

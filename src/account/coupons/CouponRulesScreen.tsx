@@ -49,8 +49,7 @@ export const CouponRulesScreen = observer(function CouponRulesScreen(props: Scen
     return () => {
       open = false;
     };
-    // Asked once per opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- asked once per opening
   }, []);
 
   const lines = isActivity ? activityLines : couponLines;

@@ -50,7 +50,7 @@ export function splitRules(description: unknown): string[] {
 }
 
 /** The tabs of my coupons, in order. */
-export const COUPON_TABS: ReadonlyArray<{ label: string; state: number }> = Object.freeze([
+export const COUPON_TABS: readonly { label: string; state: number }[] = Object.freeze([
   { label: '可使用', state: 0 },
   { label: '已过期', state: 2 },
   { label: '已使用', state: 1 },

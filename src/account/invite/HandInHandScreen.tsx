@@ -32,8 +32,7 @@ export const HandInHandScreen = observer(function HandInHandScreen() {
 
   useEffect(() => {
     userData.getUserInvitationList(String(user.platformUser.mobile ?? '')).catch(() => undefined);
-    // Loaded each time the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- loaded each time the screen opens
   }, []);
 
   const result = userData.userInvitationResult;

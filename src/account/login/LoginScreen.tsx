@@ -74,8 +74,7 @@ export const LoginScreen = observer(function LoginScreen(props: SceneProps<Login
       mounted.current = false;
       subscription.remove();
     };
-    // opening the screen only
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- opening the screen only
   }, []);
 
   const openCodeEntry = (mobile: string) => {

@@ -46,8 +46,7 @@ export function useCaptcha(user: UserStore, { showOnOpen = false }: { showOnOpen
     return () => {
       mounted.current = false;
     };
-    // opening the form only
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- opening the form only
   }, []);
 
   const showChallenge = (next: CaptchaChallenge) => {

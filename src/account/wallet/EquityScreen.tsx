@@ -25,7 +25,7 @@ export function equityCardImage(code?: string | null): ImageKey {
   }
 }
 
-export const LEVEL_ROWS: ReadonlyArray<{ icon: ImageKey; level: string; condition: string; benefit: string }> =
+export const LEVEL_ROWS: readonly { icon: ImageKey; level: string; condition: string; benefit: string }[] =
   Object.freeze([
     { icon: 'equity01', level: '普卡', condition: '注册成为翎途会员', benefit: '-' },
     { icon: 'equity02', level: '银卡', condition: '最近一年内累计预订房晚 >5 或累计订单 >2', benefit: '预订96折' },

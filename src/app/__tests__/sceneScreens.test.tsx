@@ -59,7 +59,7 @@ describe('scene screens', () => {
   });
 
   it('a screen that arrives after its route took focus hears that focus once, later ones as they come', async () => {
-    const listeners: Array<() => void> = [];
+    const listeners: (() => void)[] = [];
     const navigation = {
       isFocused: () => true,
       addListener: jest.fn((event: string, handler: () => void) => {

@@ -1,5 +1,4 @@
 // Written by scripts/gen-images.mjs; every packaged picture of the app, by name.
-/* eslint-disable */
 export const Images = {
   mapIcon3: require('./map_icon3.png'),
   $00card: require('./00card.png'),

@@ -49,7 +49,7 @@ export function WheelPicker({
   const [chosen, setChosen] = useState<string[]>(selectedValue);
   useEffect(() => {
     if (visible) setChosen(selectedValue);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the choice starts from the given value each time the picker opens, not while it is open
   }, [visible]);
   if (!visible) return null;
   const lists = columns(chosen);

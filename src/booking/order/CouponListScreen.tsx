@@ -153,7 +153,7 @@ export const CouponListScreen = observer(function CouponListScreen(props: Coupon
 
   useEffect(() => {
     void onPressTabs(1);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the first tab loads once, when the screen opens
   }, []);
 
   const selectCoupon = (item: UserCoupon) => () => {

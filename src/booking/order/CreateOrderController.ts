@@ -11,6 +11,7 @@ import { conversionHour } from './hours';
 import { excludesMemberDiscount, isManagedHouse, nightsBetween } from './orderText';
 import { clearGuests, searchDates, selectedGuests, setSearchDates, type StayDates } from './storeLinks';
 import type { BookingActivity, DateValue, InvoiceTitle, UserCoupon, VipBuyOption } from './types';
+import type { LooseRecord } from '../../utils/looseRecord';
 
 export const CONTINUE_BOOKING = 'continueBooking';
 export const SPECIAL_PRICE_REFUSAL = '管家特别优惠不能使用优惠券';
@@ -25,7 +26,7 @@ export interface CreateOrderParams {
   checkOutDate?: DateValue | null;
   bookingId?: string | number;
   houseId?: string | number;
-  houseDetails?: Record<string, any>;
+  houseDetails?: LooseRecord;
 }
 
 export type SelectionKind = 'guest' | 'coupon' | 'discount' | 'invoice' | 'isBuyMember';
@@ -94,8 +95,8 @@ export class CreateOrderController {
     return this.params.houseId || (this.params.houseDetails?.id as string | undefined) || '';
   }
 
-  get houseDetail(): Record<string, any> {
-    return (this.store.houseData.allHouseDetails as Record<string, Record<string, any>>)[this.houseId] ?? {};
+  get houseDetail(): LooseRecord {
+    return (this.store.houseData.allHouseDetails as Record<string, LooseRecord>)[this.houseId] ?? {};
   }
 
   get isManaged(): boolean {

@@ -1,4 +1,5 @@
 import type { UserCoupon } from '../../account/UserDataStore';
+import type { HouseCalendarDetail, NightPrice, PriceCalculation } from '../../services/api/booking';
 
 export type { UserCoupon };
 
@@ -6,7 +7,6 @@ export type Money = number | string;
 export type DateValue = number | string;
 
 export type { HouseCalendarDetail, NightPrice, PriceCalculation } from '../../services/api/booking';
-import type { HouseCalendarDetail, NightPrice, PriceCalculation } from '../../services/api/booking';
 
 /** The body of the price calculation. */
 export interface PriceCalculationRequest {

@@ -137,7 +137,6 @@ describe('settings from the build environment', () => {
 
 describe('settings in a release bundle', () => {
   it('every EXPO_PUBLIC_* value is inlined by the bundler', () => {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
     const babel = require('@babel/core') as typeof import('@babel/core');
     const path = `${__dirname}/../settings.ts`;
     process.env.EXPO_PUBLIC_API_TEST = 'https://inlined.example.test/api';

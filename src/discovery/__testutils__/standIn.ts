@@ -29,7 +29,7 @@ const moved = (origin: string, url: string) => url.split(CONFIGURED_ORIGIN).join
  * The stand-in platform on a free loopback port; the API catalogue and the house-search
  * package send to it for the tests of this file. The data is reset before each test.
  */
-export function useStandIn(): StandInRef {
+export function setUpStandIn(): StandInRef {
   const server = createStandInServer({ port: 0 });
   const saved = { ...ApiCatalogue };
   const ref: StandInRef = {

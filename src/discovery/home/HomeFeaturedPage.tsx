@@ -20,8 +20,9 @@ import { FavoriteButton } from '../list/FavoriteButton';
 import { featuredOf, type CustomerTag } from '../list/storeViews';
 import { Palette } from '../../ui/palette';
 import { FontSize, Metrics } from '../../ui/metrics';
+import type { LooseRecord } from '../../utils/looseRecord';
 
-type FeaturedHouse = Record<string, any> & { id: string };
+type FeaturedHouse = LooseRecord & { id: string };
 
 function trackBoth(name: string): void {
   Tracker.track(name);

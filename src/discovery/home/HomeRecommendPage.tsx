@@ -16,8 +16,9 @@ import { hotHouseDataOf, type HotCity } from '../list/storeViews';
 import type { HomePageHandle } from './HomeSelectedPage';
 import { Palette } from '../../ui/palette';
 import { FontSize, Metrics } from '../../ui/metrics';
+import type { LooseRecord } from '../../utils/looseRecord';
 
-type HotHouse = Record<string, any> & { id: string; height: number };
+type HotHouse = LooseRecord & { id: string; height: number };
 
 /** The first picture of a hot house at width 320, or nothing. */
 export function getItemImage(house: HotHouse): string | undefined {

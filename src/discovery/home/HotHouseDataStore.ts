@@ -78,7 +78,7 @@ export class HotHouseDataStore extends BaseStore<RootStore> {
     if (!Array.isArray(reply)) $throw(errorMsg.C100003, LEVEL_TOAST, reply);
     const cities: HotCity[] = [];
     const houses: Record<string, HotHouse[]> = {};
-    for (const entry of reply as Array<{ city?: { code?: string; name?: string }; houses?: HouseSummary[] }>) {
+    for (const entry of reply as { city?: { code?: string; name?: string }; houses?: HouseSummary[] }[]) {
       const code = entry?.city?.code;
       const picture = code ? heatCityIcons[String(code)] : undefined;
       if (!code || !picture) continue;

@@ -7,8 +7,9 @@ import { BaseStore } from '../../stores/BaseStore';
 import type { RootStore } from '../../stores/RootStore';
 import { dayKey } from '../../utils/dates';
 import type { HouseSearchPage, HouseSummary } from '../search/types';
+import type { LooseRecord } from '../../utils/looseRecord';
 
-type Dict = Record<string, any>;
+type Dict = LooseRecord;
 
 /** The store's own search parameters. */
 export interface SearchHouseParams {

@@ -123,7 +123,7 @@ export class SpecialHouseDataStore extends BaseStore<RootStore> {
         product: [],
         activity: [],
       };
-      const byCategory = Object.entries(PIECE_CATEGORY) as Array<[keyof typeof PIECE_CATEGORY, string]>;
+      const byCategory = Object.entries(PIECE_CATEGORY) as [keyof typeof PIECE_CATEGORY, string][];
       for (const item of Array.isArray(items) ? (items as CustomerTag[]) : []) {
         const match = byCategory.find(([, category]) => item?.categoryType === category);
         if (match) lists[match[0]].push(item);

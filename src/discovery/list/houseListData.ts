@@ -5,7 +5,7 @@ import { getDiffDays } from '../../utils/Utils';
 import { searchService } from '../search/HouseSearch';
 import type { HouseSearchParams } from '../search/types';
 import type { ActivityInfo, ListHouse } from './houseRecords';
-import { specialHouseDataOf, type CustomerTag, type SpecialHouseDataView } from './storeViews';
+import { specialHouseDataOf, type CustomerTag } from './storeViews';
 
 /** Nights from which a stay shows month prices; a search by this tag does too. */
 export const MONTH_RENT_NIGHTS = 28;

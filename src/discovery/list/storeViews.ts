@@ -2,6 +2,7 @@ import type { RootStore } from '../../stores/RootStore';
 import type { HomeAd } from '../home/AdStore';
 import type { CustomerTag } from '../home/SpecialHouseDataStore';
 import type { TagImage } from '../home/TagDataStore';
+import type { LooseRecord } from '../../utils/looseRecord';
 
 export type { CustomerTag, HomeAd, TagImage };
 
@@ -53,7 +54,7 @@ export interface HotCity {
 export interface HotHouseDataView {
   hotCityList: HotCity[];
   currentHotCity: string;
-  currrentHouses: Array<Record<string, any> & { id: string; height: number }>;
+  currrentHouses: (LooseRecord & { id: string; height: number })[];
   loadHouseDetail(): Promise<unknown>;
   changeCurrentHotCity(city: { code?: string }): void;
 }
@@ -75,7 +76,7 @@ export interface FeaturedView {
   tagList: CustomerTag[];
   selectedId: string | null;
   bannerUrl: string;
-  featuredHouses: Array<Record<string, any> & { id: string }>;
+  featuredHouses: (LooseRecord & { id: string })[];
   pagination: { pageNum?: number; hasNextPage?: boolean };
   showPickerLayer: boolean;
   getFeaturedCity(): Promise<unknown>;

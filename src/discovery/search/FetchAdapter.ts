@@ -5,7 +5,7 @@ import { AppConfig } from '../../config/AppConfig';
 export type RequestFunction = (url: string, init?: RequestInit) => Promise<Response>;
 
 /** What the wrapped request function resolves or rejects with: the parsed body. */
-export type AdaptedFetch = (url: string, init?: RequestInit) => Promise<any>;
+export type AdaptedFetch = (url: string, init?: RequestInit) => Promise<unknown>;
 
 export interface AdapterOption {
   fetch?: RequestFunction | null;
@@ -56,7 +56,7 @@ export class FetchAdapter {
         };
       }
       let status: number;
-      let body: any;
+      let body: unknown;
       try {
         // Like every request of the app, a search ends within the request time limit.
         ({ status, body } = await withRequestTimeout(async (signal) => {
@@ -67,7 +67,11 @@ export class FetchAdapter {
         const errorMsg = failure instanceof RequestTimeoutError ? REQUEST_TIMEOUT_TEXT : '网络异常';
         throw { success: false, errorCode: -1, errorMsg, errorDetail: failure };
       }
-      if (isGoodStatus(status) && !(body && typeof body === 'object' && body.success === false)) return body;
+      if (
+        isGoodStatus(status) &&
+        !(body && typeof body === 'object' && (body as { success?: unknown }).success === false)
+      )
+        return body;
       throw body;
     };
   }

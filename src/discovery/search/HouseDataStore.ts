@@ -11,12 +11,13 @@ import { dateFormatWithAPI } from '../../utils/Utils';
 import { activityRuleLines, type ActivityRule } from './activityRules';
 import type { HouseCalendarDetail } from '../../booking/order/types';
 import type { HouseSearchPage, HouseSummary } from './types';
+import type { HouseDetail, HouseEvaluationPage, HouseFacility } from '../../services/api/houses';
+import type { LooseRecord } from '../../utils/looseRecord';
 
-type Dict = Record<string, any>;
+type Dict = LooseRecord;
 
 /** A house as the platform sends it (the store adds `tags`); facility category "70" holds its permissions. */
 export type { HouseDetail, HouseFacility } from '../../services/api/houses';
-import type { HouseDetail, HouseEvaluationPage, HouseFacility } from '../../services/api/houses';
 
 export interface HouseRuleLine {
   code: string;
@@ -75,9 +76,9 @@ export interface ForeignRuleText {
 }
 
 export interface KivelStoreInfo {
-  photoUrls: Array<{ id: number; imagePath: string }>;
+  photoUrls: { id: number; imagePath: string }[];
   label: string[];
-  [key: string]: any;
+  [key: string]: LooseRecord[string];
 }
 
 export interface PagedList<T = Dict> {

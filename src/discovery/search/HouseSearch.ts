@@ -340,7 +340,7 @@ export class HouseSearch extends HouseSearchBase {
   private async findRecommendHouses(): Promise<HouseSummary[]> {
     const { cityCode } = this.params;
     const position = this.currentGeoLocation;
-    const steps: Array<() => Promise<HouseSearchParams | null>> = [
+    const steps: (() => Promise<HouseSearchParams | null>)[] = [
       async () => (cityCode ? { cityCode, pageSize: 10, recommend: true } : null),
       async () =>
         position

@@ -11,8 +11,9 @@ import {
   type PlaceTip,
   type RegeoAddress,
 } from './types';
+import type { LooseRecord } from '../../utils/looseRecord';
 
-type Dict = Record<string, any>;
+type Dict = LooseRecord;
 
 /** The platform day of a time in ms (number or numeric text) or of a date text. */
 export function searchDay(value: DateValue): string {

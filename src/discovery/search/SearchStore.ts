@@ -4,6 +4,7 @@ import { BaseStore } from '../../stores/BaseStore';
 import { shiftDayStart, todayStart } from '../../utils/dates';
 import type { RootStore } from '../../stores/RootStore';
 import { searchService } from './HouseSearch';
+import type { LooseRecord } from '../../utils/looseRecord';
 
 export const DAY_MS = 86400000;
 export const HISTORY_LIMIT = 10;
@@ -48,7 +49,7 @@ export const CLEARED_SEARCH_PARAMS = [
 ] as const;
 
 /** Filter groups counted by `computeFilterCount`; a pair counts once. */
-const FILTER_GROUPS: ReadonlyArray<readonly string[]> = [
+const FILTER_GROUPS: readonly (readonly string[])[] = [
   ['bedNumbers'],
   ['roomNumbers'],
   ['tenantNumbers'],
@@ -68,7 +69,7 @@ export class SearchStore extends BaseStore<RootStore> {
   currentLocation = '';
   currentSortLabel = '';
   filterCount = 0;
-  geoData: Record<string, any> | unknown[] = [];
+  geoData: LooseRecord | unknown[] = [];
   historys: SearchHistoryEntry[] = [];
 
   constructor(root: RootStore) {
@@ -186,7 +187,7 @@ export class SearchStore extends BaseStore<RootStore> {
     searchService.clearParams(CLEARED_SEARCH_PARAMS);
   }
 
-  setGeoData(data: Record<string, any> | unknown[]): void {
+  setGeoData(data: LooseRecord | unknown[]): void {
     this.geoData = data;
   }
 

@@ -66,7 +66,7 @@ export interface HouseSummary {
   /** "latitude,longitude" */
   location?: string;
   locationDistance?: number;
-  hotScenicSpots?: Array<{ hotScenicSpot: string; distance: number }>;
+  hotScenicSpots?: { hotScenicSpot: string; distance: number }[];
   pois?: PoiNode[];
   cityName?: string;
   areaName?: string;

@@ -107,7 +107,7 @@ export function sectionTop(m: Measurement): number {
 }
 
 /** The key of the section on screen at offset y: the last whose top − 200 is not below y. */
-export function currentSectionKey(measurements: ReadonlyArray<Measurement | undefined>, y: number): number | null {
+export function currentSectionKey(measurements: readonly (Measurement | undefined)[], y: number): number | null {
   let first: number | null = null;
   let current: number | null = null;
   measurements.forEach((m, key) => {
@@ -137,7 +137,7 @@ export const HouseDetailScreen = observer(function HouseDetailScreen(
   const monthRentRef = useRef(price.isMonthRent);
   monthRentRef.current = price.isMonthRent;
 
-  const measurements = useRef<Array<Measurement | undefined>>([]);
+  const measurements = useRef<(Measurement | undefined)[]>([]);
   const autoScroll = useRef(false);
   const jumpTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const stickyTop = useRef(new Animated.Value(-300)).current;
@@ -174,8 +174,7 @@ export const HouseDetailScreen = observer(function HouseDetailScreen(
       remove?.();
       if (jumpTimer.current) clearTimeout(jumpTimer.current);
     };
-    // Runs once for the house the screen was opened with.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once for the house the screen was opened with
   }, [houseId]);
 
   // A detail that lands after the first price computation completes the footer price.
@@ -203,7 +202,7 @@ export const HouseDetailScreen = observer(function HouseDetailScreen(
           Tracker.track('house_details_booking');
         },
       ),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- one booking action per house; the steps it runs read only the root and the house id
     [root, houseId],
   );
 

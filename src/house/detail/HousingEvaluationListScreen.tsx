@@ -99,7 +99,7 @@ export const HousingEvaluationListScreen = observer(function HousingEvaluationLi
   };
   useEffect(() => {
     load(1);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the first page loads once per house
   }, [houseId]);
   const stars = Number(houseInfo?.stars);
   return (

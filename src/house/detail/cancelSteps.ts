@@ -25,7 +25,7 @@ export function buildCancelSteps(checkIn: number | string | null | undefined, no
   const d = dayKey(checkIn) || todayKey(now);
   const e = shiftDay(d, -FREE_DAYS_BEFORE);
   const show = (key: string, format: string) => formatPlatform(key, format);
-  const steps: Array<Omit<CancelStep, 'stepIcon' | 'success'>> = [
+  const steps: Omit<CancelStep, 'stepIcon' | 'success'>[] = [
     {
       id: 0,
       title: '免费取消',

@@ -1,6 +1,7 @@
 /** The house record as the platform sends it, and the readings the house pages make of it. */
 import type { HouseActivity } from '../../discovery/search/HouseDataStore';
 import { distanceUnitSwitch } from '../../utils/Utils';
+import type { HouseDetail, HouseFacility, HousePicture, HouseTag, PoiEntry, PoiGroup } from '../../services/api/houses';
 
 export type {
   Digits,
@@ -12,7 +13,6 @@ export type {
   PoiEntry,
   PoiGroup,
 } from '../../services/api/houses';
-import type { HouseDetail, HouseFacility, HousePicture, HouseTag, PoiEntry, PoiGroup } from '../../services/api/houses';
 
 /** The activity records are the house data store's. */
 export type { HouseActivity };
@@ -139,7 +139,7 @@ function hasDistance(entry: { distance?: unknown }): boolean {
  */
 export function sortPoisByDistance(list?: readonly (PoiEntry | NearbyPlace)[] | null): NearbyPlace[] {
   if (!list) return [];
-  const items: Array<PoiEntry | NearbyPlace> = [...list];
+  const items: (PoiEntry | NearbyPlace)[] = [...list];
   const flat: NearbyPlace[] = [];
   for (let t = 0; t < items.length; t += 1) {
     const entry = items[t];
@@ -168,7 +168,7 @@ export function sortPoisByDistance(list?: readonly (PoiEntry | NearbyPlace)[] | 
 
 export type PoiTab = 'trafficData' | 'sightsData' | 'hospitalData' | 'universityData';
 
-export const POI_TABS: ReadonlyArray<{ key: PoiTab; label: string; groups: readonly string[] }> = [
+export const POI_TABS: readonly { key: PoiTab; label: string; groups: readonly string[] }[] = [
   { key: 'trafficData', label: '交通', groups: ['地铁线路', '机场/车站'] },
   { key: 'sightsData', label: '景点', groups: ['观光景点'] },
   { key: 'hospitalData', label: '医院', groups: ['医院'] },
@@ -202,7 +202,7 @@ export interface FacilityGroup {
   facilitieList: HouseFacility[];
 }
 
-const FACILITY_GROUPS: ReadonlyArray<[string, string]> = [
+const FACILITY_GROUPS: readonly [string, string][] = [
   ['62', '家居'],
   ['63', '洗浴用品'],
   ['64', '厨房'],

@@ -146,7 +146,7 @@ export const ImagesSwiper = memo(ImagesSwiperView, (a, b) => picturesKey(a.image
 export const PRODUCTION_NAMES: Record<number, string> = { 1: 'Homes民宿', 2: 'Hotels酒店/客栈/公寓', 3: 'Villas别墅' };
 
 export interface TagProps {
-  tags?: ReadonlyArray<HouseTag | string>;
+  tags?: readonly (HouseTag | string)[];
   style?: StyleProp<ViewStyle>;
   itemStyle?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
@@ -236,7 +236,7 @@ export function depositText(house?: HouseDetail | null): string {
 }
 
 export interface RuleProps {
-  specialInfoList?: ReadonlyArray<{ code?: string; name?: string }> | null;
+  specialInfoList?: readonly { code?: string; name?: string }[] | null;
   houseInfo?: HouseDetail | null;
   kivel?: boolean;
 }
@@ -244,7 +244,7 @@ export interface RuleProps {
 export function Rule({ specialInfoList, houseInfo, kivel = false }: RuleProps) {
   const deposit = depositText(houseInfo);
   const rules = specialInfoList ?? [];
-  const rows: Array<(typeof rules)[number][]> = [];
+  const rows: (typeof rules)[number][][] = [];
   for (let i = 0; i < rules.length; i += 2) rows.push(rules.slice(i, i + 2));
   return (
     <View style={styles.section} testID="rule">

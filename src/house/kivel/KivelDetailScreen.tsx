@@ -86,7 +86,7 @@ export const KivelDetailScreen = observer(function KivelDetailScreen(props: Scen
 
   useEffect(() => {
     houseData.loadHouseDetail(id).catch(() => undefined);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the room loads once per room id
   }, [id]);
 
   // The room's id goes along with its record, so that the order screen can still load the room
@@ -116,7 +116,7 @@ export const KivelDetailScreen = observer(function KivelDetailScreen(props: Scen
             { popCalendar: false, dropStoredValue: false },
           ),
       ),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- one booking action per room; the steps it runs read only the root and the room id
     [root, id],
   );
   const consult = useMemo(() => makeConsult(() => root, { dropStoredValue: false }), [root]);

@@ -41,7 +41,7 @@ import { KivelPageState } from './KivelPageState';
 import { KivelRoomList } from './KivelRoomList';
 import { FontSize, Metrics } from '../../ui/metrics';
 
-export const KIVEL_SECTIONS: ReadonlyArray<{ title: string; key: string }> = [
+export const KIVEL_SECTIONS: readonly { title: string; key: string }[] = [
   { title: '房源介绍', key: '0' },
   { title: '亮点', key: '1' },
   { title: '出行日期', key: '2' },
@@ -59,7 +59,7 @@ function sectionTop(m: Measurement): number {
 }
 
 /** Section index at offset y: the one before the first whose top − 200 passes y, else the last. */
-export function kivelSectionIndex(measurements: ReadonlyArray<Measurement | undefined>, y: number): number {
+export function kivelSectionIndex(measurements: readonly (Measurement | undefined)[], y: number): number {
   let last = 0;
   for (let i = 0; i < measurements.length; i += 1) {
     const m = measurements[i];
@@ -163,7 +163,7 @@ export const KivelScreen = observer(function KivelScreen(props: SceneProps<{ hot
   const houseData = houseDataOf(root);
   const kivelInfo = houseData.kivelInfo;
   const house = houseData.allHouseDetails[String(houseId)] as HouseDetail | undefined;
-  const measurements = useRef<Array<Measurement | undefined>>([]);
+  const measurements = useRef<(Measurement | undefined)[]>([]);
   const stickyTop = useRef(new Animated.Value(-300)).current;
   const stickyOpacity = useRef(new Animated.Value(0)).current;
   const stickyShown = useRef<boolean | null>(null);
@@ -173,7 +173,7 @@ export const KivelScreen = observer(function KivelScreen(props: SceneProps<{ hot
 
   useEffect(() => {
     mountKivel(root, state, String(houseId));
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the page state is set up once, when the screen opens
   }, []);
 
   if (!kivelInfo) return null;

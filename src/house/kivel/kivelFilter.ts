@@ -40,7 +40,7 @@ export interface KivelSearchTag {
 export const PRICE_SECTION_TITLE = '价格';
 export const TENANT_SECTION_TITLE = '可住人数';
 
-export const PRICE_OPTIONS: ReadonlyArray<{ id: string; name: string }> = [
+export const PRICE_OPTIONS: readonly { id: string; name: string }[] = [
   { id: '0-300', name: '¥300以下' },
   { id: '300-500', name: '¥300-500' },
   { id: '500-700', name: '¥500-700' },

@@ -1,11 +1,10 @@
 import { runInAction } from 'mobx';
 import { DeviceEventEmitter, Vibration } from 'react-native';
-import '../../services/errorHandle';
+import { setErrorHandleRoot } from '../../services/errorHandle';
 import { Actions, type FocusedScene } from '../../app/Actions';
 import { ApiCatalogue } from '../../services/ApiCatalogue';
 import type { ImMessageRecord } from '../../services/bridges/ImMessage';
 import { NetworkStatus } from '../../services/NetworkStatus';
-import { setErrorHandleRoot } from '../../services/errorHandle';
 import { cloudImStandIn } from '../../standins/CloudImStandIn';
 import { messagePluginStandIn } from '../../standins/MessagePluginStandIn';
 import { RootStore } from '../../stores/RootStore';

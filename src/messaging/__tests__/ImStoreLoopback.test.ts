@@ -3,7 +3,7 @@ import { Actions } from '../../app/Actions';
 import { cloudImStandIn } from '../../standins/CloudImStandIn';
 import { messagePluginStandIn } from '../../standins/MessagePluginStandIn';
 import type { RootStore } from '../../stores/RootStore';
-import { freshRoot, useStandIn } from '../../account/__testutils__/screens';
+import { freshRoot, setUpStandIn } from '../../account/__testutils__/screens';
 
 jest.mock('../../services/ApiCatalogue', () => {
   const actual = jest.requireActual('../../services/ApiCatalogue');
@@ -13,7 +13,7 @@ jest.mock('../../services/secureStore', () => ({
   secretStore: require('../../account/__testutils__/accountApi').memorySecrets().store,
 }));
 
-useStandIn();
+setUpStandIn();
 let root: RootStore;
 
 async function until(check: () => boolean, ms = 3000): Promise<void> {

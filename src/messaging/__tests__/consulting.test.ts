@@ -1,8 +1,7 @@
 import type { PriceCalculation } from '../../services/api/booking';
 import { runInAction } from 'mobx';
-import '../../services/errorHandle';
-import { ApiCatalogue } from '../../services/ApiCatalogue';
 import { setErrorHandleRoot } from '../../services/errorHandle';
+import { ApiCatalogue } from '../../services/ApiCatalogue';
 import { RootStore } from '../../stores/RootStore';
 import { AppAlert } from '../../ui/AppAlert';
 import { Toast } from '../../ui/Toast';

@@ -32,8 +32,7 @@ export const ChatListScreen = injectStore(function ChatListScreen({ store }: Inj
     if (houseId === undefined || houseId === null) return;
     void houseData.loadHouseDetail(String(houseId)).catch(noop);
     reloadDiscounts();
-    // Once per screen: the house is fixed for its life.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per screen: the house is fixed for its life
   }, []);
 
   return (

@@ -1,6 +1,6 @@
 /** Records of a booking in progress: night prices, the price calculation and what it is asked with. */
+import type { Id } from './orders';
 
-export type Id = string | number;
 export type Money = number | string;
 export type DateValue = number | string;
 

@@ -50,11 +50,18 @@ import type { CityEntry, HouseLocationGroup, HouseLocationPoi } from '../../disc
 import type { HouseSearchPage, HouseSearchParams, HouseSummary, RegeoAddress } from '../../discovery/search/types';
 import type { HouseDetail, HouseEvaluationPage } from './houses';
 import type { ImMessage, ImSession } from './messaging';
-import type { DoorPasswordQuery, DoorPasswordResult, InsuranceSlip, OrderInfo, OrderPage, PageMeta } from './orders';
+import type {
+  DoorPasswordQuery,
+  DoorPasswordResult,
+  Id,
+  InsuranceSlip,
+  OrderInfo,
+  OrderPage,
+  PageMeta,
+} from './orders';
 import type { AppVersionRecord } from '../bridges/UpdateBridge';
 import type { ImAppKeyEntry } from '../bridges/CloudImBridge';
 
-export type Id = string | number;
 /** Money travels as a number or as a decimal text. */
 export type Money = number | string;
 /** Stay dates travel as "YYYY-MM-DD" texts (some callers hand a time in ms). */
@@ -88,7 +95,7 @@ export interface RecommendEntry {
 }
 
 export interface GeocodeReply {
-  geocodes?: Array<{ location?: string; [key: string]: unknown }>;
+  geocodes?: { location?: string; [key: string]: unknown }[];
 }
 
 export interface RegeocodeReply {
@@ -169,7 +176,7 @@ export interface ActiveOrdersQuery {
 }
 
 export interface ActiveOrdersPage extends PageMeta {
-  list?: Array<{ id?: Id }>;
+  list?: { id?: Id }[];
 }
 
 // ---------------------------------------------------------------------------
@@ -251,7 +258,7 @@ export interface ApiContract {
   getLandlordInfo: Unused;
   regeo: Operation<{ location: string }, RegeocodeReply>;
   geo: Operation<{ address: string; city?: string }, GeocodeReply>;
-  batchSearchAddress: Operation<{ ops: Array<{ url: string }> }, BatchAnswer[]>;
+  batchSearchAddress: Operation<{ ops: { url: string }[] }, BatchAnswer[]>;
   payByOwnPlatform: Operation<{ id: PathParam }, unknown>;
   payPlus: Operation<PayPlusRequest, PayPlusReply | undefined>;
   imOrderDetail: Unused;

@@ -37,7 +37,7 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
 export function checkRecord<T extends object>(value: unknown, kinds: FieldKinds<T>): T | null {
   if (!isRecord(value)) return null;
   const out: Record<string, unknown> = { ...value };
-  for (const [name, kind] of Object.entries(kinds) as Array<[string, FieldKind]>) {
+  for (const [name, kind] of Object.entries(kinds) as [string, FieldKind][]) {
     const field = out[name];
     if (field === undefined || field === null) continue;
     if (!KIND_TESTS[kind](field)) delete out[name];

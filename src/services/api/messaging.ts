@@ -1,6 +1,5 @@
 /** Records of the butler chats: sessions, messages and the consulting booking. */
-
-export type Id = string | number;
+import type { Id } from './orders';
 
 /** One butler session of the session page. */
 export interface ImSession {

@@ -101,7 +101,7 @@ describe('loading', () => {
   });
 
   it('loads the order at every focus of the screen, and no longer once closed', async () => {
-    const listeners: Array<() => void> = [];
+    const listeners: (() => void)[] = [];
     const off = jest.fn();
     const { controller } = await opened();
     api.getOrderDetail.mockClear();

@@ -58,7 +58,7 @@ describe('journey lists by state', () => {
   ])('the latest request of a state wins: %s', async (_name, order, expected, paging) => {
     api.getOrders.mockResolvedValueOnce(page(['a'], 1, true, 30));
     await store.getOrderList(1);
-    const replies: Array<(value: unknown) => void> = [];
+    const replies: ((value: unknown) => void)[] = [];
     api.getOrders.mockImplementation(() => new Promise((resolve) => replies.push(resolve)));
     const first = store.getOrderList(1, order[0]);
     const second = store.getOrderList(1, order[1]);

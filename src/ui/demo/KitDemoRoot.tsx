@@ -3,7 +3,6 @@ import { PhoneColumn } from '../PhoneColumn';
 import { KitDemoScreen } from '../KitDemoScreen';
 
 declare global {
-  // eslint-disable-next-line no-var
   var __kitReady: number | undefined;
 }
 

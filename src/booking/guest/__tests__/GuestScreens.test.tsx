@@ -111,12 +111,12 @@ describe('guest list', () => {
   it('selection mode: the capacity is kept, the callback runs after each toggle, "确定入住人" pops', async () => {
     api.getUserCheckins.mockResolvedValue({ pageNum: 1, hasNextPage: false, list: guests });
     const seen: string[][] = [];
-    let root: { guest: { selectedGuest: { guestId: string }[] } } | undefined;
-    const selectGuestCallback = jest.fn(() => seen.push(root!.guest.selectedGuest.map((g) => g.guestId)));
+    const opened: { root?: { guest: { selectedGuest: { guestId: string }[] } } } = {};
+    const selectGuestCallback = jest.fn(() => seen.push(opened.root!.guest.selectedGuest.map((g) => g.guestId)));
     const { store } = await renderWithStore(
       <GuestListScreen from="order" tenantNumber={1} selectGuestCallback={selectGuestCallback} />,
     );
-    root = store;
+    opened.root = store;
     await screen.findByTestId('guest-g1-off');
     await fireEvent.press(screen.getByTestId('guest-g1'));
     // the new price is asked for with the new selection

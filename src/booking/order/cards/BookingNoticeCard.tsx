@@ -13,7 +13,7 @@ export const HOUSE_RULES_PAGE = '/v/1905241140148';
 export const NOTICE_SENTENCE = '预订代表您同意《退订政策》、《房屋守则》和《住宿旅客意外伤害保险》、相关规则';
 
 /** The pressable phrases of the notice and what each opens. */
-export const NOTICE_LINKS: ReadonlyArray<{ phrase: string; open: () => void }> = [
+export const NOTICE_LINKS: readonly { phrase: string; open: () => void }[] = [
   { phrase: '《退订政策》', open: () => Actions.push('cancelBooking') },
   {
     phrase: '《房屋守则》',
@@ -26,8 +26,8 @@ export const NOTICE_LINKS: ReadonlyArray<{ phrase: string; open: () => void }> =
 ];
 
 /** Splits a text into plain parts and the pressable phrases, in order. */
-export function splitLinks(sentence: string): Array<{ text: string; link?: (typeof NOTICE_LINKS)[number] }> {
-  const parts: Array<{ text: string; link?: (typeof NOTICE_LINKS)[number] }> = [];
+export function splitLinks(sentence: string): { text: string; link?: (typeof NOTICE_LINKS)[number] }[] {
+  const parts: { text: string; link?: (typeof NOTICE_LINKS)[number] }[] = [];
   let rest = sentence;
   while (rest) {
     const hits = NOTICE_LINKS.map((link) => ({ link, at: rest.indexOf(link.phrase) })).filter((h) => h.at >= 0);

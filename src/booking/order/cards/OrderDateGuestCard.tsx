@@ -11,12 +11,13 @@ import { isManagedHouse, monthDay, nightsBetween, RED } from '../orderText';
 import type { CheckinUser, DateValue } from '../types';
 import { cardStyles } from './styles';
 import { FontSize, Metrics } from '../../../ui/metrics';
+import type { LooseRecord } from '../../../utils/looseRecord';
 
 export const INSURANCE_PAGE = '/v/1905231750815';
 export const INSURANCE_TITLE = '住宿旅客意外伤害保险';
 
 export interface OrderDateGuestCardProps {
-  data: Record<string, any>;
+  data: LooseRecord;
   beginTime: DateValue | null;
   endTime: DateValue | null;
   onSelectDate: () => void;

@@ -10,9 +10,10 @@ import { houseSizeLine, RED } from '../orderText';
 import { amountOf } from '../../../utils/money';
 import { cardStyles } from './styles';
 import { FontSize, Metrics } from '../../../ui/metrics';
+import type { LooseRecord } from '../../../utils/looseRecord';
 
 export interface OrderHouseCardProps {
-  data: Record<string, any>;
+  data: LooseRecord;
 }
 
 /** The house being booked, the saving of this order and the pay-to-hold reminder. */

@@ -3,12 +3,12 @@ import { ApiCatalogue } from '../../../services/ApiCatalogue';
 import { RootStore } from '../../../stores/RootStore';
 import { Toast } from '../../../ui/Toast';
 import { clearSerachData } from '../../../utils/Utils';
-import { freshRoot, useStandIn } from '../../__testutils__/standIn';
+import { freshRoot, setUpStandIn } from '../../__testutils__/standIn';
 import { searchService } from '../../search/HouseSearch';
 import { CARD_HEIGHTS, cardHeight } from '../HotHouseDataStore';
 import { HOME_GREAT_PIECE } from '../SpecialHouseDataStore';
 
-const standIn = useStandIn();
+const standIn = setUpStandIn();
 let root: RootStore;
 const toastTexts = async () => {
   await new Promise((resolve) => setTimeout(resolve, 20));

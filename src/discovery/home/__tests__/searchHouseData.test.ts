@@ -2,10 +2,10 @@ import { AppConfig } from '../../../config/AppConfig';
 import { ApiCatalogue } from '../../../services/ApiCatalogue';
 import { RootStore } from '../../../stores/RootStore';
 import { AppAlert } from '../../../ui/AppAlert';
-import { freshRoot, useStandIn } from '../../__testutils__/standIn';
+import { freshRoot, setUpStandIn } from '../../__testutils__/standIn';
 import { searchService } from '../../search/HouseSearch';
 
-useStandIn();
+setUpStandIn();
 let root: RootStore;
 beforeEach(() => {
   root = freshRoot();

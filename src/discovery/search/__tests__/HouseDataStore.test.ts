@@ -2,12 +2,12 @@ import { Actions } from '../../../app/Actions';
 import { RootStore } from '../../../stores/RootStore';
 import { AppAlert } from '../../../ui/AppAlert';
 import { Toast } from '../../../ui/Toast';
-import { freshRoot, useStandIn } from '../../__testutils__/standIn';
+import { freshRoot, setUpStandIn } from '../../__testutils__/standIn';
 import { todayKey } from '../../../utils/dates';
 import { ApiCatalogue } from '../../../services/ApiCatalogue';
 import { activityRuleLines } from '../activityRules';
 
-const standIn = useStandIn();
+const standIn = setUpStandIn();
 let root: RootStore;
 beforeEach(() => {
   root = freshRoot();

@@ -1,8 +1,8 @@
-import { queryOf, settle, useStandIn } from '../../__testutils__/standIn';
+import { queryOf, settle, setUpStandIn } from '../../__testutils__/standIn';
 import { fetchAdapter } from '../FetchAdapter';
 import { HouseSearch } from '../HouseSearch';
 
-const standIn = useStandIn();
+const standIn = setUpStandIn();
 const DATES = { beginDate: '2031-03-01', endDate: '2031-03-03' };
 const GUANGZHOU = { cityName: '广州市', cityCode: '440100' };
 
@@ -28,7 +28,7 @@ function make(params: Record<string, unknown> = {}): HouseSearch {
 }
 
 describe('whether a search requests', () => {
-  const methods: Array<[string, boolean, (s: HouseSearch) => Promise<unknown>]> = [
+  const methods: [string, boolean, (s: HouseSearch) => Promise<unknown>][] = [
     ['searchByGeolocation', false, (s) => s.searchByGeolocation({ latitude: 23.12, longitude: 113.32 })],
     ['searchByKeyword', false, (s) => s.searchByKeyword('广州塔')],
     ['searchByCity', false, (s) => s.searchByCity(GUANGZHOU)],
@@ -257,7 +257,7 @@ describe('query of a search', () => {
   });
 
   it('sends no token and no headers of its own', async () => {
-    const seen: Array<RequestInit | undefined> = [];
+    const seen: (RequestInit | undefined)[] = [];
     const search = new HouseSearch({
       ...standIn.option,
       fetch: ((url: string, init?: RequestInit) => {

@@ -47,7 +47,7 @@ describe('request adapter', () => {
   });
 
   it('relative addresses get the prefix; an init gets the JSON headers', async () => {
-    const seen: Array<[string, RequestInit | undefined]> = [];
+    const seen: [string, RequestInit | undefined][] = [];
     const adapter = new FetchAdapter();
     adapter.setOption({
       fetch: async (url, init) => (seen.push([url, init]), reply(200, [])),

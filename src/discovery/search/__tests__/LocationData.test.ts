@@ -1,10 +1,10 @@
 import { locationStandIn } from '../../../standins/LocationStandIn';
 import { RootStore } from '../../../stores/RootStore';
 import { Toast } from '../../../ui/Toast';
-import { freshRoot, useStandIn } from '../../__testutils__/standIn';
+import { freshRoot, setUpStandIn } from '../../__testutils__/standIn';
 import { searchService } from '../HouseSearch';
 
-const standIn = useStandIn();
+const standIn = setUpStandIn();
 let root: RootStore;
 
 beforeEach(() => {

@@ -1,11 +1,11 @@
 import { AppConfig } from '../../../config/AppConfig';
 import { AppStorage } from '../../../services/AppStorage';
 import { RootStore } from '../../../stores/RootStore';
-import { useStandIn } from '../../__testutils__/standIn';
+import { setUpStandIn } from '../../__testutils__/standIn';
 import { searchService } from '../HouseSearch';
 import { CLEARED_SEARCH_PARAMS, type SearchHistoryEntry } from '../SearchStore';
 
-useStandIn();
+setUpStandIn();
 const KEY = AppConfig.historySearchKey;
 
 async function storedHistory(): Promise<SearchHistoryEntry[]> {

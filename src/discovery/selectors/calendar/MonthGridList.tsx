@@ -56,8 +56,7 @@ export function MonthGridList(props: MonthGridListProps) {
   const todayString = now.dateString;
   const months = useMemo(
     () => monthsAround(now, pastScrollRange, futureScrollRange),
-    // one list per day of opening
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- one list per day of opening
     [todayString, pastScrollRange, futureScrollRange],
   );
   const cellWidth = calendarWidth / 7;

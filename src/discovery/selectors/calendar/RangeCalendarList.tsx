@@ -55,15 +55,15 @@ export const RangeCalendarList = observer(function RangeCalendarList(props: Rang
   useLayoutEffect(() => model.setOptions(options), [model, options]);
   const start = model.startSelectedDate;
   const end = model.endSelectedDate;
-  // eslint-disable-next-line react-hooks/exhaustive-deps
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- the marks follow the chosen days, which the model holds outside React
   const markedDates = useMemo(() => model.computeMarkedDates(options), [model, start, end, options]);
-  // eslint-disable-next-line react-hooks/exhaustive-deps
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- what may be tapped follows the chosen start day, which the model holds outside React
   const isDisabled = useCallback((day: CalendarDay) => model.isDisabled(day, options), [model, start, options]);
   // The owner hears the drawn range (the initial one included) after drawing, never while drawing.
   useEffect(() => {
     const range = model.reportedRange(options);
     if (range) options.getRangeDate?.(range[0], range[1]);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- told again only when the drawn range or the months change, not for new callbacks
   }, [model, start, end, calendars]);
 
   const subTextComponent = (day: CalendarDay, style: StyleProp<TextStyle>) => {

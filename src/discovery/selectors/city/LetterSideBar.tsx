@@ -34,7 +34,7 @@ export function LetterSideBar({ letters, onLetterSelected }: LetterSideBarProps)
   const measure = () => {
     ref.current?.measure?.((_x, _y, _w, height, _px, pageY) => setBands(buildBands(letters, pageY, height, rpx(30))));
   };
-  useEffect(measure, [letters]); // eslint-disable-line react-hooks/exhaustive-deps
+  useEffect(measure, [letters]);
 
   if (letters.length === 0) return null;
   const touch = (e: GestureResponderEvent) => pick(e.nativeEvent.pageY);

@@ -49,7 +49,7 @@ function house(patch: Partial<HouseDetail> = {}): HouseDetail {
 }
 
 function focusNavigation() {
-  const listeners: Array<() => void> = [];
+  const listeners: (() => void)[] = [];
   return {
     addListener: jest.fn((event: string, cb: () => void) => {
       if (event === 'focus') listeners.push(cb);
@@ -292,7 +292,7 @@ describe('house detail screen', () => {
   it('booking with a refused stock check shows the stock message and stays on the page', async () => {
     api.getHouseDetail.mockResolvedValue(house());
     api.checkStock.mockRejectedValue({ success: false, errorCode: '500', errorMsg: 'busy' });
-    const shown: Array<{ message?: string; errorDescribe?: number }> = [];
+    const shown: { message?: string; errorDescribe?: number }[] = [];
     ErrorGuard.$catch((failure) => void shown.push(failure as never));
     const push = jest.spyOn(Actions, 'push').mockImplementation(() => undefined);
     const root = new RootStore();

@@ -105,7 +105,7 @@ describe('facilities and album blocks', () => {
     expect(screen.getByText('+3')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('facilities.more'));
     const { houseSourceFacilitieList: groups } = push.mock.calls.at(-1)![1] as unknown as {
-      houseSourceFacilitieList: Array<{ categoryName: string; facilitieList: HouseFacility[] }>;
+      houseSourceFacilitieList: { categoryName: string; facilitieList: HouseFacility[] }[];
     };
     expect(groups.map((g) => g.categoryName)).toEqual(['家居', '洗浴用品', '厨房', '安全', '周边']);
     expect(groups[0].facilitieList.map((f) => f.id)).toEqual(['f0', 'f1', 'f2', 'f9']);

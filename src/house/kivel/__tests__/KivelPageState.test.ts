@@ -5,8 +5,7 @@ type Reply = { list: { houseSourceId: string }[]; hasNextPage: boolean };
 
 /** A store page whose room requests the test answers one by one. */
 function pageWith() {
-  const asked: Array<{ query: Record<string, unknown>; answer: (reply: Reply) => void; fail: (e: unknown) => void }> =
-    [];
+  const asked: { query: Record<string, unknown>; answer: (reply: Reply) => void; fail: (e: unknown) => void }[] = [];
   const root = {
     search: { checkInDate: new Date('2031-01-01').getTime() },
     houseData: {

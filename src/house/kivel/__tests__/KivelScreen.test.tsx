@@ -179,7 +179,7 @@ describe('kivel booking with a refused stock check', () => {
     ['the room page', 'kivelDetail.book', () => <KivelDetailScreen houseId="r1" />],
   ])('%s shows the stock message and opens nothing', async (_where, button, page) => {
     const push = jest.spyOn(Actions, 'push').mockImplementation(() => undefined);
-    const shown: Array<{ message?: string; errorDescribe?: number }> = [];
+    const shown: { message?: string; errorDescribe?: number }[] = [];
     ErrorGuard.$catch((failure) => void shown.push(failure as never));
     const root = new RootStore();
     root.user.logined = true;

@@ -1,8 +1,7 @@
-import '../../errorHandle';
+import { setErrorHandleRoot } from '../../errorHandle';
 import { AppConfig } from '../../../config/AppConfig';
 import { ApiCatalogue } from '../../ApiCatalogue';
 import { AppStorage } from '../../AppStorage';
-import { setErrorHandleRoot } from '../../errorHandle';
 import { pushStandIn } from '../../../standins/PushStandIn';
 import { RootStore } from '../../../stores/RootStore';
 

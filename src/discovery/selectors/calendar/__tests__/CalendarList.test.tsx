@@ -87,7 +87,7 @@ describe('CalendarList', () => {
 
   it('tells its owner the initial range after drawing, not while drawing, and again when a calendar arrives', async () => {
     const drawing = { now: false };
-    const heard: Array<[number, number, boolean]> = [];
+    const heard: [number, number, boolean][] = [];
     const start = makeDay(2031, 5, 13).timestamp;
     const Owner = ({ calendars }: { calendars: Record<string, DayCell> }) => {
       drawing.now = true;
