@@ -1,0 +1,93 @@
+// ESLint: the Expo config (core, import, React, React hooks and Expo rules), the TypeScript
+// recommended rules, and disable comments only with a reason. `npm run lint` runs it with a cache
+// under node_modules/.cache.
+const { defineConfig, globalIgnores } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const tseslint = require('typescript-eslint');
+const comments = require('@eslint-community/eslint-plugin-eslint-comments/configs');
+const globals = require('globals');
+
+const tsFiles = ['**/*.ts', '**/*.tsx'];
+
+// Code that runs in Node (the stand-in platform, scripts, browser tests, benchmarks, tool configs),
+// never in the app bundle.
+const nodeFiles = ['server/**', 'scripts/**', 'e2e/**', 'bench/**', '*.config.js', 'jest.*.js'];
+
+// Test code: Jest suites and their helpers, the browser tests and the benchmarks.
+const testFiles = [
+  '**/__tests__/**',
+  '**/__testutils__/**',
+  '**/*.test.ts',
+  '**/*.test.tsx',
+  'src/testing/**',
+  'src/account/common/mockCatalogue.ts',
+  'e2e/**',
+  'bench/**',
+  'jest.*.js',
+];
+
+module.exports = defineConfig([
+  globalIgnores(['dist/', 'dist-*/', 'bench/.blank/', 'coverage/', 'e2e/artifacts/', 'e2e/screenshots/', '.expo/']),
+  expoConfig,
+  ...tseslint.configs.recommended.map((config) => ({ ...config, files: tsFiles })),
+  comments.recommended,
+  {
+    linterOptions: { reportUnusedDisableDirectives: 'error' },
+    rules: {
+      '@eslint-community/eslint-comments/require-description': ['error', { ignore: [] }],
+    },
+  },
+  {
+    files: tsFiles,
+    rules: {
+      // As in the Expo config: `require` only for pictures and other assets Metro packages.
+      // The recommended TypeScript rules would forbid those too.
+      '@typescript-eslint/no-require-imports': [
+        'error',
+        {
+          allow: [
+            '\\.(aac|aiff|avif|bmp|caf|db|gif|heic|html|jpeg|jpg|json|m4a|m4v|mov|mp3|mp4|mpeg|mpg|otf|pdf|png|psd|svg|ttf|wav|webm|webp|xml|yaml|yml|zip)$',
+          ],
+        },
+      ],
+      // TypeScript resolves every import and checks the imported names itself. These import
+      // rules would repeat it by reading every imported module, node_modules included: they took
+      // most of a cold run.
+      'import/no-unresolved': 'off',
+      'import/named': 'off',
+      'import/namespace': 'off',
+      'import/default': 'off',
+      'import/no-named-as-default': 'off',
+      'import/no-named-as-default-member': 'off',
+    },
+  },
+  {
+    // This app is not built with the React compiler. These hooks rules guard what the compiler
+    // assumes (refs never read while rendering, no clock reads while rendering, no state set
+    // straight from an effect); without it, such code renders correctly.
+    rules: {
+      'react-hooks/refs': 'off',
+      'react-hooks/purity': 'off',
+      'react-hooks/set-state-in-effect': 'off',
+    },
+  },
+  {
+    files: nodeFiles,
+    languageOptions: { globals: globals.node },
+    rules: {
+      // Only the app bundle has its EXPO_PUBLIC_ variables inlined; Node reads any variable.
+      'expo/no-dynamic-env-var': 'off',
+      'expo/no-env-var-destructuring': 'off',
+    },
+  },
+  {
+    files: testFiles,
+    languageOptions: { globals: globals.jest },
+    rules: {
+      // Module factories of jest.mock and isolated module loads must require; tests reach into
+      // mocks, page globals and loose replies.
+      '@typescript-eslint/no-require-imports': 'off',
+      '@typescript-eslint/no-explicit-any': 'off',
+    },
+  },
+]);
