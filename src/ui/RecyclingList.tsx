@@ -1,27 +1,23 @@
 import React from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { View } from 'react-native';
 import type { FlashListProps, FlashListRef } from '@shopify/flash-list';
 import { onDemand, useOnDemand } from './onDemand';
 
 /** The recycling list view, loaded when a list first shows, so the first screen does not wait for it. */
 export const listEngine = onDemand(() => import('@shopify/flash-list').then((module) => module.FlashList));
 
-export type RecyclingListProps<T> = FlashListProps<T> & {
-  ref?: React.Ref<FlashListRef<T>>;
-  /** Drawn in the list's place until the list view has arrived. */
-  fallbackStyle?: StyleProp<ViewStyle>;
-};
+export type RecyclingListProps<T> = FlashListProps<T> & { ref?: React.Ref<FlashListRef<T>> };
 
 /**
  * The recycling list view (FlashList), loaded on demand: until it has arrived the list's place
  * is an empty block in the list's style, and the rows follow as soon as it is there.
  */
-export function RecyclingList<T>({ ref, fallbackStyle, ...props }: RecyclingListProps<T>) {
+export function RecyclingList<T>({ ref, ...props }: RecyclingListProps<T>) {
   const List = useOnDemand(listEngine) as React.ComponentType<
     FlashListProps<T> & { ref?: React.Ref<FlashListRef<T>> }
   > | null;
   if (!List) {
-    return <View style={[{ flex: 1 }, fallbackStyle ?? props.style]} testID={`${props.testID ?? 'list'}.waiting`} />;
+    return <View style={[{ flex: 1 }, props.style]} testID={`${props.testID ?? 'list'}.waiting`} />;
   }
   return <List ref={ref} {...props} />;
 }
