@@ -254,3 +254,31 @@ test('profile: changing the mobile number by SMS code shows the new number', asy
   await visible(ctx, 'profile.logout');
   await ctx.page.getByTestId('profile.mobile').getByText('13600000000').waitFor({ timeout: 5000 });
 });
+
+for (const viewport of [
+  { width: 390, height: 844 },
+  { width: 1280, height: 800 },
+]) {
+  test(
+    `a field-check toast of the sign-in form closes when the corrected sign-in opens the next screen (${viewport.width}×${viewport.height})`,
+    async (ctx) => {
+      await toMineTab(ctx);
+      await ctx.page.getByTestId('mine-coupons').click();
+      await visible(ctx, 'login');
+      await ctx.page.getByTestId('login.toPassword').last().click();
+      await ctx.page.getByTestId('mobile.input').last().fill('1380000');
+      await ctx.page.getByTestId('login.submit').last().click();
+      const toast = ctx.page.getByTestId('toast').getByText('请输入正确的手机号');
+      await toast.waitFor({ timeout: 3000 });
+      // corrected at once, well within the toast's time
+      await ctx.page.getByTestId('mobile.input').last().fill('13800000000');
+      await ctx.page.getByTestId('password.input').last().fill('abc123456');
+      await ctx.page.waitForTimeout(300);
+      await ctx.page.getByTestId('login.submit').last().click();
+      await visible(ctx, 'scene.couponMineList');
+      await ctx.screenshot(`signin-next-screen-${viewport.width}`);
+      assert((await ctx.page.getByTestId('toast').count()) === 0, 'no toast of the sign-in form over the coupons');
+    },
+    { viewport },
+  );
+}

@@ -95,7 +95,7 @@ export default function App({ channel }: AppProps) {
     <ActionSheetProvider>
       <StoreProvider store={rootStore}>
         <PhoneColumn>
-          <View style={styles.layer}>
+          <View style={styles.layer} onStartShouldSetResponderCapture={noteTouch}>
             <NotificationPopup ref={popup} />
             <AppRouter />
           </View>
@@ -107,6 +107,12 @@ export default function App({ channel }: AppProps) {
       </StoreProvider>
     </ActionSheetProvider>
   );
+}
+
+/** Every touch of a scene tells the toasts that the user has moved on; it takes no touch away. */
+function noteTouch(): boolean {
+  rootStore.ui.toast.noteTouch();
+  return false;
 }
 
 const styles = StyleSheet.create({

@@ -1,7 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer, type NavigationState, type PartialState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React, { useCallback } from 'react';
+import React, { useCallback, useRef } from 'react';
 import type { RouteRecord, RouterState } from '../stores/RouterStore';
 import { injectStore, useStore } from '../stores/StoreProvider';
 import { rpx } from '../ui/rpx';
@@ -94,15 +94,16 @@ function rootScreens(keys: readonly SceneKey[]) {
 /** The router: one root stack that starts on `Launch`, with the tab set and every other scene. */
 export function AppRouter() {
   const store = useStore();
+  const focused = useRef('');
   const report = useCallback(() => {
     store.router.changeRouterState(toRouterState(navigationRef.getRootState()));
+    // another scene on top: the toasts of the screen left behind close
+    const key = navigationRef.getCurrentRoute()?.key ?? '';
+    if (focused.current && key !== focused.current) store.ui.toast.sceneChanged();
+    focused.current = key;
   }, [store]);
   return (
-    <NavigationContainer
-      ref={navigationRef}
-      onReady={report}
-      onStateChange={(state) => store.router.changeRouterState(toRouterState(state))}
-    >
+    <NavigationContainer ref={navigationRef} onReady={report} onStateChange={report}>
       <Stack.Navigator
         initialRouteName="Launch"
         screenOptions={{ headerShown: false, animation: 'slide_from_right', animationDuration: TRANSITION_MS }}

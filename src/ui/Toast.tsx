@@ -19,6 +19,8 @@ interface ShownToast extends Required<Omit<ToastOptions, 'onHide'>> {
   id: number;
   text: string;
   onHide?: () => void;
+  /** How many touches of the app came before it was shown. */
+  touchesBefore: number;
 }
 
 export const TOAST_SHORT = 2000;
@@ -37,11 +39,18 @@ interface LoadingSibling {
 /**
  * The one toast and loading-overlay facility. Toasts are laid over every scene in the middle of
  * the screen and go away by themselves; the loading overlay is a single, uncounted layer.
+ *
+ * A toast answers what the user just did on the screen shown. Once the user has touched the app
+ * again and another scene comes up, a toast from before that touch belongs to the screen left
+ * behind and closes (a form's "请输入正确的手机号" does not stay over the screen its corrected
+ * sign-in opened). A toast raised since the last touch (a confirmation, the reason a screen
+ * closed) stays its time over the next scene, and so does a toast whose `onHide` moves on.
  */
 class ToastFacility {
   toasts: ShownToast[] = [];
   sibling: LoadingSibling | null = null;
   private nextId = 1;
+  private touches = 0;
   private timers = new Map<number, ReturnType<typeof setTimeout>>();
 
   constructor() {
@@ -50,6 +59,7 @@ class ToastFacility {
       sibling: observableRef,
       present: action,
       dismiss: action,
+      sceneChanged: action,
       showLoading: action,
       updateLoading: action,
       hideLoading: action,
@@ -58,7 +68,14 @@ class ToastFacility {
 
   private present(text: string, duration: number, options?: ToastOptions): number {
     const id = this.nextId++;
-    const toast: ShownToast = { id, text: String(text ?? ''), duration, ...TOAST_DEFAULTS, ...options } as ShownToast;
+    const toast: ShownToast = {
+      id,
+      text: String(text ?? ''),
+      duration,
+      ...TOAST_DEFAULTS,
+      ...options,
+      touchesBefore: this.touches,
+    } as ShownToast;
     this.toasts = [...this.toasts, toast];
     this.timers.set(
       id,
@@ -73,6 +90,20 @@ class ToastFacility {
     if (!toast) return;
     this.toasts = this.toasts.filter((t) => t.id !== id);
     toast.onHide?.();
+  }
+
+  /** The user touched the app (any tap or drag start on a scene). */
+  noteTouch(): void {
+    this.touches += 1;
+  }
+
+  /** Another scene is on top: closes the toasts the user has touched the app after. */
+  sceneChanged(): void {
+    for (const toast of this.toasts) {
+      if (toast.onHide || toast.touchesBefore >= this.touches) continue;
+      clearTimeout(this.timers.get(toast.id));
+      this.dismiss(toast.id);
+    }
   }
 
   show(text: string): void {

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
-import { Loading, Toast, ToastHost, TOAST_SHORT } from '../Toast';
+import { Loading, Toast, ToastHost, TOAST_LONG, TOAST_SHORT } from '../Toast';
 import { rpx } from '../rpx';
 
 beforeEach(() => Toast.reset());
@@ -79,6 +79,37 @@ describe('toasts', () => {
     await act(async () => jest.advanceTimersByTime(1));
     expect(onHide).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('修改成功~')).toBeNull();
+  });
+});
+
+describe('toasts when another scene comes up', () => {
+  const onHide = jest.fn();
+  it.each<[string, (() => void)[], string[]]>([
+    ['one shown before a touch closes', [() => Toast.warning('请输入正确的手机号'), () => Toast.noteTouch()], []],
+    [
+      'one shown without a touch since stays',
+      [() => Toast.noteTouch(), () => Toast.show('此城市无商圈数据')],
+      ['此城市无商圈数据'],
+    ],
+    [
+      'only the one before the touch closes',
+      [() => Toast.warning('旧的'), () => Toast.noteTouch(), () => Toast.success('提交成功')],
+      ['提交成功'],
+    ],
+    [
+      'one whose onHide moves on stays its time',
+      [() => Toast.success('修改成功', { onHide }), () => Toast.noteTouch()],
+      ['修改成功'],
+    ],
+  ])('%s', (_name, steps, left) => {
+    jest.useFakeTimers();
+    steps.forEach((step) => step());
+    Toast.sceneChanged();
+    expect(Toast.toasts.map((toast) => toast.text)).toEqual(left);
+    jest.advanceTimersByTime(TOAST_LONG);
+    expect(Toast.toasts).toEqual([]);
+    expect(onHide.mock.calls.length).toBe(left.includes('修改成功') ? 1 : 0);
+    onHide.mockClear();
   });
 });
 
