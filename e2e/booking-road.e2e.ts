@@ -12,6 +12,7 @@ import {
   visible,
   textOf,
   leaveAndReturn,
+  startWechatPay,
 } from './harness';
 
 interface Recorded {
@@ -46,12 +47,7 @@ async function payByWechatWhileUnpaid(ctx: E2EContext, unpaidReads: number): Pro
     times: unpaidReads,
     envelope: { success: true, errorCode: null, errorMsg: null, errorDetail: null, data: { orderStatus: '1102' } },
   });
-  await ctx.page.getByTestId('pay-confirm').last().click();
-  await ctx.page.waitForFunction(
-    () => (globalThis as any).__TAVORO_DEV__.wechat.calls().some((c: any) => c.method === 'pay'),
-    null,
-    { timeout: 8000 },
-  );
+  await startWechatPay(ctx);
   await leaveAndReturn(ctx);
 }
 

@@ -99,6 +99,16 @@ export const dayIn = (ctx: E2EContext, n: number) =>
     return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
   }, n);
 
+/** Taps the pay screen's 确认支付 with WeChat chosen and waits until the WeChat stand-in is asked to pay. */
+export async function startWechatPay(ctx: E2EContext): Promise<void> {
+  await ctx.page.getByTestId('pay-confirm').last().click();
+  await ctx.page.waitForFunction(
+    () => (globalThis as any).__TAVORO_DEV__.wechat.calls().some((c: any) => c.method === 'pay'),
+    null,
+    { timeout: 8000 },
+  );
+}
+
 /** The user leaves the app for another one (the wallet, WeChat) and comes back: the page goes hidden, then visible. */
 export async function leaveAndReturn(ctx: E2EContext): Promise<void> {
   for (const state of ['hidden', 'visible']) {

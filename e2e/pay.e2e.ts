@@ -8,6 +8,7 @@ import {
   type E2EContext,
   leaveAndReturn,
   visible,
+  startWechatPay,
 } from './harness';
 
 async function signedIn(ctx: E2EContext): Promise<void> {
@@ -43,12 +44,7 @@ test('demo user pays an unpaid order with the WeChat stand-in and lands on the s
   await signedIn(ctx);
   await openQuickPay(ctx);
   await ctx.screenshot('pay-screen');
-  await ctx.page.getByTestId('pay-confirm').click();
-  await ctx.page.waitForFunction(
-    () => (globalThis as any).__TAVORO_DEV__.wechat.calls().some((c: any) => c.method === 'pay'),
-    null,
-    { timeout: 8000 },
-  );
+  await startWechatPay(ctx);
   const payCall = await dev(ctx, (h) => h.wechat.calls().find((c: any) => c.method === 'pay').args[0]);
   assert(
     payCall.package === 'Sign=WXPay' && !!payCall.prepayId,
@@ -164,12 +160,7 @@ test('an order made with a coupon and the member discount is paid from its detai
     .getByTestId('pay-amount')
     .filter({ hasText: made.totalPrice.toFixed(2) })
     .waitFor({ timeout: 5000 });
-  await ctx.page.getByTestId('pay-confirm').click();
-  await ctx.page.waitForFunction(
-    () => (globalThis as any).__TAVORO_DEV__.wechat.calls().some((c: any) => c.method === 'pay'),
-    null,
-    { timeout: 8000 },
-  );
+  await startWechatPay(ctx);
   await leaveAndReturn(ctx);
   await visible(ctx, 'scene.paySuccess');
   const status = await ctx.page.evaluate(

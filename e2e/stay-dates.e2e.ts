@@ -10,6 +10,7 @@ import {
   leaveAndReturn,
   visible,
   textOf,
+  startWechatPay,
 } from './harness';
 
 /**
@@ -125,12 +126,7 @@ async function bookAStay(ctx: E2EContext, zone: string): Promise<void> {
   // Paying with the WeChat stand-in.
   await ctx.page.getByTestId('submit.pay').last().click();
   await waitScene(ctx, 'pay', 10000);
-  await ctx.page.getByTestId('pay-confirm').first().click();
-  await ctx.page.waitForFunction(
-    () => (globalThis as any).__TAVORO_DEV__.wechat.calls().some((c: any) => c.method === 'pay'),
-    null,
-    { timeout: 8000 },
-  );
+  await startWechatPay(ctx);
   await leaveAndReturn(ctx);
   await waitScene(ctx, 'paySuccess', 10000);
 
