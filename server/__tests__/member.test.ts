@@ -37,7 +37,8 @@ describe('paged replies', () => {
   ])('holds coupons of state %i', async (state, total) => {
     const reply = await h.call('GET', `/api/coupon/v2/records?pageNum=1&pageSize=20&couponState=${state}`, { token });
     expect(reply.json.data.total).toBe(total);
-    expect(reply.json.data.list.every((c: { couponState: number }) => c.couponState === state)).toBe(true);
+    const ofState = h.server.state.member.coupons.filter((c) => c.userId === '1001' && c.couponState === state);
+    expect(reply.json.data.list.map((c: { id: string }) => c.id)).toEqual(ofState.slice(0, 20).map((c) => c.id));
   });
 
   it('refuses an unknown coupon state', async () => {

@@ -10,15 +10,21 @@ export function randomToken(bytes = 24): string {
   return randomBytes(bytes).toString('hex');
 }
 
+/**
+ * The field names a reader takes: any name of a free record, only the named fields of an
+ * operation's request (core/contract), so a wrong name fails the type check.
+ */
+type FieldName<S> = keyof S & string;
+
 /** Text of a query or body field; numbers are turned into text, anything else gives ''. */
-export function text(source: Query | Body, key: string): string {
+export function text<S extends Query | Body>(source: S, key: FieldName<S>): string {
   const value = source[key];
   if (typeof value === 'string') return value.trim();
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
   return '';
 }
 
-export function num(source: Query | Body, key: string): number | null {
+export function num<S extends Query | Body>(source: S, key: FieldName<S>): number | null {
   const value = source[key];
   const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() ? Number(value) : NaN;
   return Number.isFinite(n) ? n : null;
@@ -59,14 +65,17 @@ export function money(n: number): number {
 
 /** A text field as sent: undefined when absent (or null), the trimmed text, or WRONG_TYPE. */
 export const WRONG_TYPE = Symbol('wrong type');
-export function textField(source: Query | Body, key: string): string | undefined | typeof WRONG_TYPE {
+export function textField<S extends Query | Body>(
+  source: S,
+  key: FieldName<S>,
+): string | undefined | typeof WRONG_TYPE {
   const value = source[key];
   if (value === undefined || value === null) return undefined;
   return typeof value === 'string' ? value.trim() : WRONG_TYPE;
 }
 
 /** A whole number sent as a number or a digit text; undefined when absent, NaN when not one. */
-export function wholeField(source: Query | Body, key: string): number | undefined {
+export function wholeField<S extends Query | Body>(source: S, key: FieldName<S>): number | undefined {
   const value = source[key];
   if (value === undefined || value === null || value === '') return undefined;
   const n = typeof value === 'number' ? value : typeof value === 'string' ? Number(value.trim()) : NaN;

@@ -1,5 +1,5 @@
 import { ERROR, badRequest, fail, notFound, ok } from '../core/envelope';
-import { answer, operation } from '../core/contract';
+import { answer, operation, type OperationContext, type SignedInContext } from '../core/contract';
 import { captchaPng, pngDataUrl, hashText } from '../core/png';
 import type { AuthedContext, RouteContext, RouteDef, StandInModule } from '../core/types';
 import {
@@ -69,12 +69,8 @@ export function platformUser(user: UserRecord) {
 function userInfo(user: UserRecord) {
   return {
     platformUser: platformUser(user),
-    platformUserDetail: { id: user.detailId, birthday: user.birthday || null, timeVersion: 0 },
+    platformUserDetail: { id: user.detailId, birthday: user.birthday || null },
     isNew: user.isNew,
-    id: user.id,
-    nickName: user.nickName,
-    mobile: user.mobile,
-    email: user.email,
   };
 }
 
@@ -133,7 +129,7 @@ function header(ctx: RouteContext, name: string): string {
 // ---------------------------------------------------------------------------
 // Sign-in
 
-function passwordSignIn(ctx: RouteContext) {
+function passwordSignIn(ctx: OperationContext<'login'>) {
   const username = text(ctx.body, 'username');
   const password = typeof ctx.body.password === 'string' ? ctx.body.password : '';
   if (!username || !password) return badRequest('请输入手机号和密码');
@@ -141,32 +137,32 @@ function passwordSignIn(ctx: RouteContext) {
   if (!user || user.password === null || user.password !== password) {
     return fail(ERROR.WRONG_PASSWORD, '用户名或密码错误');
   }
-  return ok(issueToken(ctx.state, user.id));
+  return answer('login', issueToken(ctx.state, user.id));
 }
 
-function codeSignIn(ctx: RouteContext) {
+function codeSignIn(ctx: OperationContext<'loginWithCheckCode'>) {
   const mobile = text(ctx.body, 'mobile');
   const code = text(ctx.body, 'authCode');
   if (!MOBILE_PATTERN.test(mobile)) return badRequest('请输入正确的手机号');
   const refused = spendSmsCode(ctx.state, mobile, code);
   if (refused) return refused;
   const user = userByMobile(ctx.state, mobile) ?? newUser(ctx.state, mobile);
-  return ok(issueToken(ctx.state, user.id));
+  return answer('loginWithCheckCode', issueToken(ctx.state, user.id));
 }
 
-function wechatSignIn(ctx: RouteContext) {
+function wechatSignIn(ctx: OperationContext<'getWechatSignUpInfo'>) {
   const code = text(ctx.query, 'code');
   const userId = code ? ctx.state.account.wechatCodes[code] : undefined;
   const user = findUser(ctx.state, userId);
   if (!user) return fail(ERROR.WECHAT_AUTH, '微信授权登录失败');
-  return ok(issueToken(ctx.state, user.id));
+  return answer('getWechatSignUpInfo', issueToken(ctx.state, user.id));
 }
 
 /**
  * Ends the session of the token sent, and only that one: the member's sessions on other devices
  * go on. Without a token, or with one that already ended, the answer is the same.
  */
-function signOut(ctx: RouteContext) {
+function signOut(ctx: OperationContext<'signOut'>) {
   if (ctx.token) {
     ctx.state.account.sessions.delete(ctx.token);
     ctx.state.account.sessionStarts.delete(ctx.token);
@@ -174,33 +170,33 @@ function signOut(ctx: RouteContext) {
   return answer('signOut', null);
 }
 
-function sendSmsCode(ctx: RouteContext) {
+function sendSmsCode(ctx: OperationContext<'getAuthCodeWithAuthImg'>) {
   const mobile = text(ctx.body, 'mobile');
   if (!MOBILE_PATTERN.test(mobile)) return badRequest('请输入正确的手机号');
   const account = ctx.state.account;
   if (account.smsSentCount > 0) {
     // From the second code of a run on, an answered image captcha must come with the request.
     const key = header(ctx, 'key');
-    const answer = header(ctx, 'verCode');
+    const given = header(ctx, 'verCode');
     const expected = key ? account.captchas.get(key) : undefined;
-    if (expected === undefined) return ok(newChallenge(ctx));
+    if (expected === undefined) return answer('getAuthCodeWithAuthImg', newChallenge(ctx));
     account.captchas.delete(key);
-    if (!answer || answer !== expected) return fail(ERROR.WRONG_CAPTCHA, '图形验证码错误，请重新输入');
+    if (!given || given !== expected) return fail(ERROR.WRONG_CAPTCHA, '图形验证码错误，请重新输入');
   }
   account.sms.set(mobile, { mobile, code: ctx.config.smsCode, sentAt: Date.now(), used: false });
   account.smsSentCount += 1;
-  return ok('验证码已发送');
+  return answer('getAuthCodeWithAuthImg', '验证码已发送');
 }
 
 // ---------------------------------------------------------------------------
 // Profile
 
-function tokenInfo(ctx: AuthedContext) {
+function tokenInfo(ctx: SignedInContext<'loginTokenInfo'>) {
   const user = me(ctx);
-  return ok({ mobile: user.mobile, avatar: user.avatar, nickName: user.nickName });
+  return answer('loginTokenInfo', { mobile: user.mobile, avatar: user.avatar, nickName: user.nickName });
 }
 
-function saveProfile(ctx: AuthedContext) {
+function saveProfile(ctx: SignedInContext<'modifyUserInfo'>) {
   const user = me(ctx);
   const pu = isRecord(ctx.body.platformUser) ? ctx.body.platformUser : {};
   const detail = isRecord(ctx.body.platformUserDetail) ? ctx.body.platformUserDetail : {};
@@ -227,10 +223,10 @@ function saveProfile(ctx: AuthedContext) {
   if (email !== null) user.email = email;
   if (idCard && !user.idCard) user.idCard = idCard;
   if (birthday !== null) user.birthday = birthday;
-  return ok(null);
+  return answer('modifyUserInfo', null);
 }
 
-function bindMobile(ctx: AuthedContext) {
+function bindMobile(ctx: SignedInContext<'modifyPhone'>) {
   const user = me(ctx);
   const mobile = text(ctx.body, 'mobile');
   const code = text(ctx.body, 'code');
@@ -242,10 +238,10 @@ function bindMobile(ctx: AuthedContext) {
   user.mobile = mobile;
   // The session moves to a fresh token; the old one ends.
   if (ctx.token) ctx.state.account.sessions.delete(ctx.token);
-  return ok(issueToken(ctx.state, user.id));
+  return answer('modifyPhone', issueToken(ctx.state, user.id));
 }
 
-function changePassword(ctx: RouteContext) {
+function changePassword(ctx: OperationContext<'modifyPassword'>) {
   const mobile = text(ctx.body, 'mobile');
   const code = text(ctx.body, 'code');
   const password = typeof ctx.body.password === 'string' ? ctx.body.password : '';
@@ -257,51 +253,58 @@ function changePassword(ctx: RouteContext) {
   if (refused) return refused;
   user.password = password;
   revokeSessions(ctx.state, user.id);
-  return ok(null);
+  return answer('modifyPassword', null);
 }
 
 // ---------------------------------------------------------------------------
 // Roles, business account, member card
 
-function roles(ctx: AuthedContext) {
+function roles(ctx: SignedInContext<'checkUserRole'>) {
   const asked = text(ctx.query, 'userId');
   if (asked && asked !== ctx.userId) return fail(ERROR.FORBIDDEN, '无权查看他人的信息', 403);
   const user = me(ctx);
-  return ok(user.roles.map((roleCode, i) => ({ id: `${user.id}-${i}`, userId: user.id, role: { roleCode } })));
+  return answer(
+    'checkUserRole',
+    user.roles.map((roleCode) => ({ role: { roleCode } })),
+  );
 }
 
-function bizAccount(ctx: AuthedContext) {
+function bizAccount(ctx: SignedInContext<'getUserBizMate'>) {
   const user = me(ctx);
-  return ok({
+  return answer('getUserBizMate', {
     data: user.bizCompany ? { userId: user.id, companyName: user.bizCompany, status: 1 } : null,
   });
 }
 
-function cashVip(ctx: AuthedContext) {
+function cashVip(ctx: SignedInContext<'getCashVip'>) {
   const asked = text(ctx.query, 'userId');
   if (asked && asked !== ctx.userId) return fail(ERROR.FORBIDDEN, '无权查看他人的信息', 403);
   const user = me(ctx);
-  return ok({ userId: user.id, isVip: user.isVip });
+  return answer('getCashVip', { isVip: user.isVip });
 }
 
 const CARD_NAMES: Record<string, string> = { NORMAL: '普卡', SILVER: '银卡', GOLD: '金卡', BLACK: '黑卡' };
 const CARD_DISCOUNTS: Record<string, number> = { NORMAL: 1, SILVER: 0.96, GOLD: 0.92, BLACK: 0.88 };
 
-function memberCard(ctx: AuthedContext) {
+function memberCard(ctx: RouteContext) {
   const code = me(ctx).memberCardCode ?? 'NORMAL';
-  return ok({ memberCardCode: code, memberCardName: CARD_NAMES[code], discount: CARD_DISCOUNTS[code] });
+  return { memberCardCode: code, memberCardName: CARD_NAMES[code], discount: CARD_DISCOUNTS[code] };
 }
 
-function boughtMemberCard(ctx: AuthedContext) {
+function boughtMemberCard(ctx: SignedInContext<'getUserBoughtMemberCard'>) {
   const code = me(ctx).memberCardCode;
-  const bought = code === 'SILVER' || code === 'GOLD' || code === 'BLACK';
-  return ok({ bought, boughtMemberCard: bought, memberCardCode: code ?? null });
+  return answer('getUserBoughtMemberCard', {
+    boughtMemberCard: code === 'SILVER' || code === 'GOLD' || code === 'BLACK',
+  });
 }
 
-function landlordInfo(ctx: RouteContext) {
+function landlordInfo(
+  ctx: OperationContext<'getLandlordDetail' | 'getLandlordInfo', 'id'>,
+  name: 'getLandlordDetail' | 'getLandlordInfo',
+) {
   const user = findUser(ctx.state, ctx.params.id);
   if (!user) return notFound('用户不存在');
-  return ok({
+  return answer(name, {
     id: user.id,
     userId: user.id,
     nickName: user.nickName,
@@ -314,7 +317,7 @@ function landlordInfo(ctx: RouteContext) {
 // New-user red packet (the maker's web-service host)
 
 /** The signed-in member claims the packet for the member's own mobile only. */
-function redPacket(ctx: RouteContext) {
+function redPacket(ctx: SignedInContext<'registerRedpacketCreate'>) {
   const phone = text(ctx.body, 'phone');
   if (!MOBILE_PATTERN.test(phone)) return badRequest('手机号不正确');
   const user = me(ctx);
@@ -322,65 +325,114 @@ function redPacket(ctx: RouteContext) {
   if (!user.isNew) return fail('30001', '您已领取过新人红包');
   user.isNew = false;
   grantNewUserCoupons(ctx.state, user.id);
-  return ok({ granted: true, amount: 300 });
+  return answer('registerRedpacketCreate', { granted: true, amount: 300 });
 }
 
 const routes: RouteDef[] = [
-  { method: 'POST', path: `${API}/platform/auth/sign-in`, handle: passwordSignIn },
-  { method: 'POST', path: `${API}/platform/auth/auth-code/sign-in`, handle: codeSignIn },
-  { method: 'GET', path: `${API}/platform/auth/wechat/open/sign-up`, handle: wechatSignIn },
+  operation('login', { method: 'POST', path: `${API}/platform/auth/sign-in`, handle: passwordSignIn }),
+  operation('loginWithCheckCode', {
+    method: 'POST',
+    path: `${API}/platform/auth/auth-code/sign-in`,
+    handle: codeSignIn,
+  }),
+  operation('getWechatSignUpInfo', {
+    method: 'GET',
+    path: `${API}/platform/auth/wechat/open/sign-up`,
+    handle: wechatSignIn,
+  }),
   operation('signOut', { method: 'POST', path: `${API}/platform/auth/sign-out`, handle: signOut }),
-  { method: 'GET', path: `${API}/platform/captcha`, handle: (ctx) => ok(newChallenge(ctx)) },
-  { method: 'POST', path: `${API}/platform/captcha/auth/verification-code`, handle: sendSmsCode },
-  {
+  operation('getAuthImg', {
+    method: 'GET',
+    path: `${API}/platform/captcha`,
+    handle: (ctx) => answer('getAuthImg', newChallenge(ctx)),
+  }),
+  operation('getAuthCodeWithAuthImg', {
+    method: 'POST',
+    path: `${API}/platform/captcha/auth/verification-code`,
+    handle: sendSmsCode,
+  }),
+  operation('loginTokenInfo', {
     method: 'GET',
     path: `${API}/platform/user/user-info-token`,
     auth: true,
-    handle: (c) => tokenInfo(c as AuthedContext),
-  },
-  { method: 'GET', path: `${API}/platform/user/user-info-detail`, auth: true, handle: (c) => ok(userInfo(me(c))) },
-  { method: 'PUT', path: `${API}/platform/user/user-info`, auth: true, handle: (c) => saveProfile(c as AuthedContext) },
-  {
+    handle: tokenInfo,
+  }),
+  operation('getUserInfo', {
+    method: 'GET',
+    path: `${API}/platform/user/user-info-detail`,
+    auth: true,
+    handle: (ctx) => answer('getUserInfo', userInfo(me(ctx))),
+  }),
+  operation('modifyUserInfo', {
+    method: 'PUT',
+    path: `${API}/platform/user/user-info`,
+    auth: true,
+    handle: saveProfile,
+  }),
+  operation('modifyPhone', {
     method: 'PUT',
     path: `${API}/platform/user/user-info-mobile`,
     auth: true,
-    handle: (c) => bindMobile(c as AuthedContext),
-  },
-  { method: 'PUT', path: `${API}/platform/user/user-info-password`, handle: changePassword },
-  {
+    handle: bindMobile,
+  }),
+  operation('modifyPassword', {
+    method: 'PUT',
+    path: `${API}/platform/user/user-info-password`,
+    handle: changePassword,
+  }),
+  operation('checkUserRole', {
     method: 'GET',
     path: `${API}/platform/role-authorities/user-id`,
     auth: true,
-    handle: (c) => roles(c as AuthedContext),
-  },
-  { method: 'GET', path: `${API}/platform/user-biz/simple`, auth: true, handle: (c) => bizAccount(c as AuthedContext) },
-  { method: 'GET', path: `${API}/platform/cash-vip/user-id`, auth: true, handle: (c) => cashVip(c as AuthedContext) },
-  {
+    handle: roles,
+  }),
+  operation('getUserBizMate', {
+    method: 'GET',
+    path: `${API}/platform/user-biz/simple`,
+    auth: true,
+    handle: bizAccount,
+  }),
+  operation('getCashVip', { method: 'GET', path: `${API}/platform/cash-vip/user-id`, auth: true, handle: cashVip }),
+  // The member-card and landlord routes answer operations the app does not call.
+  operation('getUserCardDiscount', {
     method: 'GET',
     path: `${API}/platform/member/card/code`,
     auth: true,
-    handle: (c) => memberCard(c as AuthedContext),
-  },
-  {
+    handle: (ctx) => answer('getUserCardDiscount', memberCard(ctx)),
+  }),
+  operation('getMemberLevel', {
     method: 'GET',
     path: `${API}/platform/membership/token`,
     auth: true,
-    handle: (c) => memberCard(c as AuthedContext),
-  },
-  {
+    handle: (ctx) => answer('getMemberLevel', memberCard(ctx)),
+  }),
+  operation('getUserBoughtMemberCard', {
     method: 'GET',
     path: `${API}/mall/trade/user/bought-member-card`,
     auth: true,
-    handle: (c) => boughtMemberCard(c as AuthedContext),
-  },
-  { method: 'GET', path: `${API}/platform/landlord/:id`, handle: landlordInfo },
-  { method: 'GET', path: `${API}/platform/user/user-info/:id`, handle: landlordInfo },
-  { method: 'POST', path: '/svc/api/new_use_redpacket/create', auth: true, handle: redPacket },
-  {
+    handle: boughtMemberCard,
+  }),
+  operation('getLandlordDetail', {
+    method: 'GET',
+    path: `${API}/platform/landlord/:id`,
+    handle: (ctx) => landlordInfo(ctx, 'getLandlordDetail'),
+  }),
+  operation('getLandlordInfo', {
+    method: 'GET',
+    path: `${API}/platform/user/user-info/:id`,
+    handle: (ctx) => landlordInfo(ctx, 'getLandlordInfo'),
+  }),
+  operation('registerRedpacketCreate', {
+    method: 'POST',
+    path: '/svc/api/new_use_redpacket/create',
+    auth: true,
+    handle: redPacket,
+  }),
+  operation('registerRedpacket', {
     method: 'POST',
     path: '/svc/api/new_use_redpacket/index',
-    handle: () => ok({ activityName: '新人红包', amount: 300 }),
-  },
+    handle: () => answer('registerRedpacket', { activityName: '新人红包', amount: 300 }),
+  }),
 ];
 
 export const accountModule: StandInModule = { name: 'account', routes };

@@ -1,4 +1,5 @@
 import { ERROR, badRequest, fail, notFound, ok, page } from '../core/envelope';
+import { answer, operation, type OperationContext, type SignedInContext } from '../core/contract';
 import type { RouteContext, RouteDef, StandInModule } from '../core/types';
 import { absolute } from '../core/urls';
 import { charLength, dayText, isPictureAddress, num, text } from '../core/util';
@@ -28,7 +29,7 @@ function favouriteIds(ctx: RouteContext): string[] {
   return ids;
 }
 
-function favouritePage(ctx: RouteContext) {
+function favouritePage(ctx: SignedInContext<'getUserFavorites'>) {
   const list = favouriteIds(ctx)
     .map((houseId) => findHouse(ctx.state, houseId))
     .filter((h) => !!h)
@@ -39,12 +40,11 @@ function favouritePage(ctx: RouteContext) {
       tagName: visibleTags(house).map((t) => t.tagName),
       houseTitle: house.title,
       standardPrice: house.standardPrice,
-      cityName: house.cityName,
     }));
-  return ok(page(list, ctx.query, 10));
+  return answer('getUserFavorites', page(list, ctx.query, 10));
 }
 
-function toggleFavourite(ctx: RouteContext) {
+function toggleFavourite(ctx: SignedInContext<'favorite'>) {
   const houseId = text(ctx.body, 'houseSourceId');
   if (!houseId) return badRequest('房源编号不能为空');
   if (!findHouse(ctx.state, houseId)) return notFound('房源不存在');
@@ -52,21 +52,24 @@ function toggleFavourite(ctx: RouteContext) {
   const at = ids.indexOf(houseId);
   if (at >= 0) ids.splice(at, 1);
   else ids.unshift(houseId);
-  return ok({ houseSourceId: houseId, favorite: at < 0 });
+  return answer('favorite', { houseSourceId: houseId, favorite: at < 0 });
 }
 
-function writtenReviews(ctx: RouteContext) {
+function writtenReviews(ctx: SignedInContext<'getMemberComments'>) {
   const list = ctx.state.member.comments
     .filter((c) => c.userId === ctx.userId)
-    .map(({ userId: _user, ...c }) => ({ ...c, commentImages: c.commentImages.map((p) => absolute(ctx, p)) }));
-  return ok(page(list, ctx.query, 10));
+    .map(({ userId: _user, houseSourceId: _house, ...c }) => ({
+      ...c,
+      commentImages: c.commentImages.map((p) => absolute(ctx, p)),
+    }));
+  return answer('getMemberComments', page(list, ctx.query, 10));
 }
 
-function pendingReviews(ctx: RouteContext) {
+function pendingReviews(ctx: SignedInContext<'getMemberNoComments'>) {
   const list = ctx.state.member.pendingComments
     .filter((c) => c.userId === ctx.userId)
     .map(({ userId: _user, ...c }) => ({ ...c, houseImgPath: absolute(ctx, c.houseImgPath) }));
-  return ok(page(list, ctx.query, 10));
+  return answer('getMemberNoComments', page(list, ctx.query, 10));
 }
 
 const SCORE_KEYS = [
@@ -78,7 +81,7 @@ const SCORE_KEYS = [
   'priceRatio',
 ] as const;
 
-function submitReview(ctx: RouteContext) {
+function submitReview(ctx: SignedInContext<'postComments'>) {
   const user = me(ctx);
   const bookingId = text(ctx.body, 'bookingId');
   const comment = text(ctx.body, 'comment');
@@ -126,29 +129,47 @@ function submitReview(ctx: RouteContext) {
     comment,
     score,
   });
-  return ok(null);
+  return answer('postComments', null);
 }
 
-function couponPage(ctx: RouteContext) {
+function couponPage(ctx: SignedInContext<'getUserCouponList'>) {
   const raw = ctx.query.couponState;
   const state = raw === undefined || raw === '' ? 0 : num(ctx.query, 'couponState');
   if (state !== 0 && state !== 1 && state !== 2) return badRequest('优惠券状态不正确');
   const list = ctx.state.member.coupons
     .filter((c) => c.userId === ctx.userId && c.couponState === state)
-    .map(({ userId: _user, ...c }) => c);
-  return ok(page(list, ctx.query, 20));
+    .map(({ id, coupon, bookStartTime, bookEndTime }) => ({
+      id,
+      coupon: {
+        couponName: coupon.couponName,
+        description: coupon.description,
+        useRestrictionType: coupon.useRestrictionType,
+        couponRules: { ...coupon.couponRules },
+      },
+      bookStartTime,
+      bookEndTime,
+    }));
+  return answer('getUserCouponList', page(list, ctx.query, 20));
 }
 
-function wallet(ctx: RouteContext) {
-  const summary = ctx.state.member.wallets.get(ctx.userId!) ?? { availableMoney: 0, availableConsumerCashMoney: 0 };
-  return ok({ ...summary });
+function wallet(ctx: SignedInContext<'getWalletMate'>) {
+  const summary = ctx.state.member.wallets.get(ctx.userId) ?? { availableMoney: 0, availableConsumerCashMoney: 0 };
+  return answer('getWalletMate', {
+    availableMoney: summary.availableMoney,
+    availableConsumerCashMoney: summary.availableConsumerCashMoney,
+  });
 }
 
-function walletRecords(ctx: RouteContext) {
-  return ok(page(ctx.state.member.walletRecords.get(ctx.userId!) ?? [], ctx.query, 10));
+function walletRecords(ctx: SignedInContext<'getWalletDetail'>) {
+  const records = (ctx.state.member.walletRecords.get(ctx.userId) ?? []).map(({ title, createTime, changeMoney }) => ({
+    title,
+    createTime,
+    changeMoney,
+  }));
+  return answer('getWalletDetail', page(records, ctx.query, 10));
 }
 
-function invitations(ctx: RouteContext) {
+function invitations(ctx: SignedInContext<'getInvitationList', 'id'>) {
   const user = me(ctx);
   const mobile = ctx.params.id;
   if (!mobile || mobile !== user.mobile) return fail(ERROR.FORBIDDEN, '无权查看他人的邀请记录', 403);
@@ -156,36 +177,80 @@ function invitations(ctx: RouteContext) {
     ...r,
     guest_avatar_url: absolute(ctx, r.guest_avatar_url),
   }));
-  return ok({ count: rows.length, rows });
+  return answer('getInvitationList', { count: rows.length, rows });
 }
 
-function commentTags(ctx: RouteContext) {
+function commentTags(ctx: OperationContext<'getCommentTag'>) {
   const tags = ctx.state.member.commentTags;
-  return ok({ contentTag: [...tags.contentTag], tripPurpose: [...tags.tripPurpose] });
+  return answer('getCommentTag', { contentTag: [...tags.contentTag], tripPurpose: [...tags.tripPurpose] });
 }
 
 function buyVipList() {
-  return ok(VIP_OFFERS.map((offer) => ({ ...offer })));
+  return answer(
+    'getBuyVipList',
+    VIP_OFFERS.map(({ buyId, memberCardCode, memberCardName, money, originalPrice, discount, recommendDesc }) => ({
+      buyId,
+      memberCardCode,
+      memberCardName,
+      money,
+      originalPrice,
+      discount,
+      recommendDesc,
+    })),
+  );
 }
 
 const routes: RouteDef[] = [
-  { method: 'GET', path: `${API}/prod-plus/mini/favorites`, auth: true, handle: favouritePage },
-  {
+  operation('getUserFavorites', {
+    method: 'GET',
+    path: `${API}/prod-plus/mini/favorites`,
+    auth: true,
+    handle: favouritePage,
+  }),
+  operation('getUserFavoritesAll', {
     method: 'GET',
     path: `${API}/prod-plus/mini/favorites/all`,
     auth: true,
-    handle: (ctx) => ok(favouriteIds(ctx).map((houseSourceId) => ({ houseSourceId }))),
-  },
-  { method: 'POST', path: `${API}/v2/prod/house/favorite`, auth: true, handle: toggleFavourite },
-  { method: 'GET', path: `${API}/prod-plus/member/comments`, auth: true, handle: writtenReviews },
-  { method: 'GET', path: `${API}/prod-plus/member/no-comments`, auth: true, handle: pendingReviews },
-  { method: 'GET', path: `${API}/prod-plus/house-dictionary/comment-tag`, handle: commentTags },
-  { method: 'POST', path: `${API}/prod-plus/comment`, auth: true, handle: submitReview },
-  { method: 'GET', path: `${API}/coupon/v2/records`, auth: true, handle: couponPage },
-  { method: 'GET', path: `${API}/member/wallet`, auth: true, handle: wallet },
-  { method: 'GET', path: `${API}/member/wallet-detail`, auth: true, handle: walletRecords },
-  { method: 'GET', path: '/svc/api/hand_in_hand/invite_user/:id', auth: true, handle: invitations },
-  { method: 'GET', path: '/svc/api/buy-vip/v2/list', handle: buyVipList },
+    handle: (ctx) =>
+      answer(
+        'getUserFavoritesAll',
+        favouriteIds(ctx).map((houseSourceId) => ({ houseSourceId })),
+      ),
+  }),
+  operation('favorite', { method: 'POST', path: `${API}/v2/prod/house/favorite`, auth: true, handle: toggleFavourite }),
+  operation('getMemberComments', {
+    method: 'GET',
+    path: `${API}/prod-plus/member/comments`,
+    auth: true,
+    handle: writtenReviews,
+  }),
+  operation('getMemberNoComments', {
+    method: 'GET',
+    path: `${API}/prod-plus/member/no-comments`,
+    auth: true,
+    handle: pendingReviews,
+  }),
+  operation('getCommentTag', {
+    method: 'GET',
+    path: `${API}/prod-plus/house-dictionary/comment-tag`,
+    handle: commentTags,
+  }),
+  operation('postComments', { method: 'POST', path: `${API}/prod-plus/comment`, auth: true, handle: submitReview }),
+  operation('getUserCouponList', { method: 'GET', path: `${API}/coupon/v2/records`, auth: true, handle: couponPage }),
+  operation('getWalletMate', { method: 'GET', path: `${API}/member/wallet`, auth: true, handle: wallet }),
+  operation('getWalletDetail', {
+    method: 'GET',
+    path: `${API}/member/wallet-detail`,
+    auth: true,
+    handle: walletRecords,
+  }),
+  operation('getInvitationList', {
+    method: 'GET',
+    path: '/svc/api/hand_in_hand/invite_user/:id',
+    auth: true,
+    handle: invitations,
+  }),
+  operation('getBuyVipList', { method: 'GET', path: '/svc/api/buy-vip/v2/list', handle: buyVipList }),
 ];
 
 export const memberModule: StandInModule = { name: 'member', routes };

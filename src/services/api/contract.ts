@@ -73,6 +73,18 @@ export interface Operation<Params, Reply> {
   reply: Reply;
 }
 
+type Plain = string | number | boolean | bigint | symbol | null | undefined;
+
+/**
+ * A record of the app as a reply: the fields it names, without its open index signature (kept
+ * in the app for records it builds itself), so a reply field nobody reads does not fit.
+ */
+export type Strict<T> = T extends Plain
+  ? T
+  : T extends readonly (infer I)[]
+    ? Strict<I>[]
+    : { [P in keyof T as string extends P ? never : number extends P ? never : P]: Strict<T[P]> };
+
 /** An operation that takes no data (an empty record is accepted too). */
 export type NoParams = Record<string, never> | undefined;
 
@@ -87,6 +99,42 @@ export interface PageQuery {
 
 // ---------------------------------------------------------------------------
 // Records only the contract names
+
+/** One page of a list: the platform's paging fields and the records of the page. */
+export type Paged<T> = { [P in keyof PageMeta]: PageMeta[P] } & { list?: T[] };
+
+/** A favourite house as the favourites list draws it. */
+export type FavouriteHouse = {
+  id?: Id;
+  houseSourceId?: Id;
+  houseImgPath?: string;
+  tagName?: string[];
+  houseTitle?: string;
+  standardPrice?: Money;
+};
+
+/** A review the member wrote, as the written-reviews tab draws it. */
+export type WrittenReview = {
+  bookingId?: Id;
+  title?: string;
+  score?: number | string;
+  checkInDate?: string | number;
+  commentedDate?: string | number;
+  commentContent?: string;
+  commentImages?: string[];
+  replyId?: Id | null;
+  replyContent?: string | null;
+  replyDate?: string | number | null;
+};
+
+/** A finished stay waiting for its review, as the pending tab draws it and the review form takes it. */
+export type PendingReview = {
+  bookingId?: Id;
+  houseSourceId?: Id;
+  title?: string;
+  houseImgPath?: string;
+  checkInDate?: string | number;
+};
 
 /** One hot city with its recommended houses. */
 export interface RecommendEntry {
@@ -199,11 +247,11 @@ export interface ApiContract {
   houseNightPrices: Operation<NightPriceQuery, HouseCalendarDetail>;
   getOrderPriceDetail: Operation<PriceCalculationParams, PriceCalculation>;
   getCouponList: Operation<Record<string, unknown>, UserCoupon[]>;
-  getCashVip: Operation<{ userId: Id }, CashVipInfo>;
+  getCashVip: Operation<{ userId: Id }, Strict<CashVipInfo>>;
   getUserBoughtMemberCard: Operation<{ userId: Id | undefined }, BoughtMemberCard>;
-  getUserCouponList: Operation<PageQuery & { couponState: number | string }, PageRecord<UserCoupon>>;
+  getUserCouponList: Operation<PageQuery & { couponState: number | string }, Paged<Strict<UserCoupon>>>;
   receiveCoupon: Unused;
-  getUserBizMate: Operation<NoParams, { data?: Record<string, unknown> }>;
+  getUserBizMate: Operation<NoParams, { data?: Record<string, unknown> | null }>;
   saveBooking: Unused;
   lanuchNewSession: Operation<Record<string, unknown>, Id>;
   getGuaranteeSlipList: Operation<{ id: PathParam }, InsuranceSlip[]>;
@@ -218,22 +266,22 @@ export interface ApiContract {
   getInvoiceTitleDetail: Operation<{ id: PathParam }, InvoiceTitle>;
   addInvoiceTitle: Operation<InvoiceTitle, unknown>;
   updateInvoice: Operation<InvoiceTitle, unknown>;
-  getWalletMate: Operation<NoParams, WalletSummary>;
-  getWalletDetail: Operation<PageQuery, PageRecord<WalletRecord>>;
+  getWalletMate: Operation<NoParams, Strict<WalletSummary>>;
+  getWalletDetail: Operation<PageQuery, Paged<Strict<WalletRecord>>>;
   getCoupons: Unused;
   login: Operation<{ username: string; password: string; platform: 'APP3' }, string>;
   loginWithCheckCode: Operation<{ platform: 'APP3'; mobile: string; authCode: string }, string>;
   getWechatSignUpInfo: Operation<{ code: string; app: number }, string>;
-  loginTokenInfo: Operation<NoParams, WechatUserInfo>;
+  loginTokenInfo: Operation<NoParams, Strict<WechatUserInfo>>;
   /** Ends the session of the token the request carries; answers alike for a token already ended. */
   signOut: Operation<NoParams, null>;
   modifyUserInfo: Operation<ProfilePayload, unknown>;
-  modifyPhone: Operation<Record<string, unknown>, string>;
+  modifyPhone: Operation<{ code: string; mobile: string }, string>;
   getMemberLevel: Unused;
   modifyPassword: Operation<{ code: string; mobile: string; password: string }, unknown>;
-  getUserInfo: Operation<NoParams, UserInfo>;
+  getUserInfo: Operation<NoParams, Strict<UserInfo>>;
   getUserCardDiscount: Unused;
-  getInvitationList: Operation<{ id: string }, InvitationResult>;
+  getInvitationList: Operation<{ id: string }, Strict<InvitationResult>>;
   getUserReadList: Unused;
   getFromUserComments: Unused;
   updateOrderComment: Unused;
@@ -245,13 +293,13 @@ export interface ApiContract {
   updateCheckinUser: Operation<Partial<CheckinUser>, unknown>;
   delCheckinUser: Operation<{ id: PathParam }, unknown>;
   addFeedback: Unused;
-  getUserFavorites: Operation<PageQuery, PageRecord>;
-  getUserFavoritesAll: Operation<NoParams, Record<string, unknown>[]>;
+  getUserFavorites: Operation<PageQuery, Paged<FavouriteHouse>>;
+  getUserFavoritesAll: Operation<NoParams, Array<{ houseSourceId?: Id }>>;
   favorite: Operation<{ houseSourceId: Id }, unknown>;
-  getMemberComments: Operation<PageQuery, PageRecord>;
-  getMemberNoComments: Operation<PageQuery, PageRecord>;
-  getCommentTag: Operation<NoParams, CommentTagSet>;
-  postComments: Operation<CommentSubmission, unknown>;
+  getMemberComments: Operation<PageQuery, Paged<WrittenReview>>;
+  getMemberNoComments: Operation<PageQuery, Paged<PendingReview>>;
+  getCommentTag: Operation<NoParams, Strict<CommentTagSet>>;
+  postComments: Operation<Strict<CommentSubmission>, unknown>;
   getLandlordDetail: Unused;
   followUser: Unused;
   getFollowUsers: Unused;
@@ -292,19 +340,23 @@ export interface ApiContract {
   addInvoice: Operation<Record<string, unknown>, Id>;
   getInvoice: Operation<{ id: PathParam }, InvoiceRecord>;
   registerRedpacket: Unused;
-  registerRedpacketCreate: Operation<Record<string, unknown>, unknown>;
+  registerRedpacketCreate: Operation<
+    { phone: string; userInfo: string; activity_id: string; traceId: string; code: string },
+    unknown
+  >;
   appVersionInfo: Unused;
   appVersionDetail: Operation<Record<string, unknown>, AppVersionRecord>;
   fetchForeignCity: Operation<NoParams, CityEntry[]>;
-  checkUserRole: Operation<{ userId: Id | undefined }, UserRole[]>;
+  checkUserRole: Operation<{ userId: Id | undefined }, Strict<UserRole>[]>;
   fetchForeignRuleText: Operation<NoParams, ForeignRuleText>;
   cancelOrder: Unused;
   deleteOrder: Operation<{ id: PathParam }, unknown>;
-  getBuyVipList: Operation<NoParams, VipBuyOption[]>;
+  getBuyVipList: Operation<NoParams, Strict<VipBuyOption>[]>;
   getcommonTagsList: Operation<NoParams, CommonTagGroup[]>;
   getOrdersPage: Operation<ActiveOrdersQuery, ActiveOrdersPage>;
   getAuthImg: Operation<NoParams, CaptchaChallenge>;
-  getAuthCodeWithAuthImg: Operation<{ mobile: string; [key: string]: unknown }, unknown>;
+  /** A text once the code is sent, or the image captcha to answer first. */
+  getAuthCodeWithAuthImg: Operation<{ areaCode: string; mobile: string }, string | CaptchaChallenge>;
   getHouseActivityListByIds: Operation<
     { 'houseIds[]': Id; startTime: unknown; endTime: unknown; platform: number; type?: number },
     HouseActivityPrice[]
