@@ -55,15 +55,14 @@ export type PathNames<P extends string> = P extends `${string}:${infer N}/${infe
     : never;
 
 /** A route template whose parameters are all fields of the operation's data. */
-type CheckedPath<K extends OperationName, P extends string> = IsOpen<DataOf<K>> extends true
-  ? P
-  : [PathNames<P>] extends [keyof Named<DataOf<K>>]
-    ? P
-    : never;
+type CheckedPath<K extends OperationName, P extends string> =
+  IsOpen<DataOf<K>> extends true ? P : [PathNames<P>] extends [keyof Named<DataOf<K>>] ? P : never;
 
 /** What a handler of operation K gets: the request as the app sends it. */
-export interface OperationContext<K extends OperationName, N extends string = never>
-  extends Omit<RouteContext, 'query' | 'body' | 'params'> {
+export interface OperationContext<K extends OperationName, N extends string = never> extends Omit<
+  RouteContext,
+  'query' | 'body' | 'params'
+> {
   query: FieldsOf<K>;
   body: FieldsOf<K>;
   /** The route's path parameters. */

@@ -51,6 +51,11 @@ export function json(body: unknown, status = 200): Success {
   return { kind: 'reply', status, body } as Success;
 }
 
+/** A refusal sent as a bare JSON body, in the form of a service that uses no envelope (map service). */
+export function bareRefusal(body: unknown, status = 200): Reply {
+  return { kind: 'reply', status, body };
+}
+
 export function raw(contentType: string, body: Buffer | string, status = 200, headers?: Record<string, string>): Reply {
   return { kind: 'reply', status, raw: { contentType, body }, headers };
 }

@@ -1,37 +1,47 @@
-import { json, ok, page } from '../core/envelope';
+import { page } from '../core/envelope';
+import { answer, answerBare, operation, type OperationContext } from '../core/contract';
 import type { RouteContext, RouteDef, StandInModule } from '../core/types';
 import { absolute } from '../core/urls';
 
 const API = '/api';
 
-function ads(ctx: RouteContext) {
-  const platform = typeof ctx.query.platformIn === 'string' ? ctx.query.platformIn : '';
+/** The ads of the app's platform; the query's paging and platform come with the entry's own address. */
+function ads(ctx: OperationContext<'actads'>) {
+  const query: Record<string, unknown> = ctx.query;
+  const platform = typeof query.platformIn === 'string' ? query.platformIn : '';
   const list =
     platform && platform !== 'APP3'
       ? []
-      : ctx.state.content.ads.map((ad) => ({ ...ad, imagePath: absolute(ctx, ad.imagePath) }));
-  return ok(page(list, ctx.query, 10));
+      : ctx.state.content.ads.map(({ id: _id, ...ad }) => ({ ...ad, imagePath: absolute(ctx, ad.imagePath) }));
+  return answer('actads', page(list, query, 10));
 }
 
-function version(ctx: RouteContext) {
+function versionRecord(ctx: RouteContext) {
   const record = ctx.state.content.version;
-  return ok({ ...record, channelDownloadUrls: record.channelDownloadUrls.map((c) => ({ ...c })) });
+  return { ...record, channelDownloadUrls: record.channelDownloadUrls.map((c) => ({ ...c })) };
 }
 
 const routes: RouteDef[] = [
-  { method: 'GET', path: `${API}/act/ads`, handle: ads },
-  { method: 'GET', path: '/svc/api/customerend/v3/avm/latest_version', handle: version },
+  operation('actads', { method: 'GET', path: `${API}/act/ads`, handle: ads }),
+  operation('appVersionDetail', {
+    method: 'GET',
+    path: '/svc/api/customerend/v3/avm/latest_version',
+    handle: (ctx) => answer('appVersionDetail', versionRecord(ctx)),
+  }),
   // Files on the CDN: the featured-city list and the latest-version record, sent as plain JSON.
-  {
+  operation('getFeaturedCity', {
     method: 'GET',
     path: '/cdn/quenvistaqy/featured-city.json',
-    handle: (ctx) => json({ cityList: ctx.state.places.featuredCities.map((c) => ({ ...c })) }),
-  },
-  {
+    handle: (ctx) =>
+      answerBare('getFeaturedCity', {
+        cityList: ctx.state.places.featuredCities.map(({ cityCode, cityName }) => ({ cityCode, cityName })),
+      }),
+  }),
+  operation('appVersionInfo', {
     method: 'GET',
     path: '/cdn/quenvistaqy/as/as_version.json',
-    handle: (ctx) => json({ ...ctx.state.content.version }),
-  },
+    handle: (ctx) => answerBare('appVersionInfo', versionRecord(ctx)),
+  }),
 ];
 
 export const contentModule: StandInModule = { name: 'content', routes };

@@ -1,5 +1,6 @@
 import qs from 'qs';
-import { json, ok, page } from '../core/envelope';
+import { bareRefusal, page } from '../core/envelope';
+import { answer, answerBare, operation, type OperationContext } from '../core/contract';
 import type { Query, RouteContext, RouteDef, StandInModule } from '../core/types';
 import { isRecord, text } from '../core/util';
 import type { CityRecord } from '../data/places';
@@ -17,10 +18,11 @@ function cityEntry(city: CityRecord) {
   };
 }
 
-function areas(ctx: RouteContext) {
+function areas(ctx: OperationContext<'getAddress'>) {
   const parentCode = text(ctx.query, 'parentCode');
   const city = ctx.state.places.cities.find((c) => c.code === parentCode);
-  return ok(page(city ? city.areas.map((a) => ({ ...a, parentCode })) : [], ctx.query, 20));
+  const list = city ? city.areas.map(({ code, name }) => ({ code, name })) : [];
+  return answer('getAddress', page(list, ctx.query, 20));
 }
 
 /** A place with the two corners of its box around a point. */
@@ -35,10 +37,10 @@ function boxed(name: string, lat: number, lng: number, half = 0.01) {
   };
 }
 
-function houseLocations(ctx: RouteContext) {
+function houseLocations(ctx: OperationContext<'getHouseLocations', 'cityName'>) {
   const name = ctx.params.cityName;
   const city = ctx.state.places.cities.find((c) => c.name === name || c.name.replace('市', '') === name);
-  if (!city) return ok([]);
+  if (!city) return answer('getHouseLocations', []);
   const houses = ctx.state.houses.houses.filter((h) => h.cityCode === city.code && !h.offShelf);
   const spots = new Map<string, [number, number]>();
   for (const h of houses) {
@@ -50,7 +52,7 @@ function houseLocations(ctx: RouteContext) {
   ];
   const [lat, lng] = city.center;
   const spotList = [...spots.entries()];
-  return ok([
+  return answer('getHouseLocations', [
     {
       name: '热门推荐',
       nodePois: spotList
@@ -85,7 +87,7 @@ function houseLocations(ctx: RouteContext) {
 }
 
 function foreignRules() {
-  return ok({
+  return answer('fetchForeignRuleText', {
     tradingRules: '海外房源预订成功后如需取消，请于入住前14天联系客服。',
     checkInRules: '请携带有效护照办理入住，入住时间以当地时间为准。',
     OrderCheckInRules: '入住人需与预订人信息一致。',
@@ -97,7 +99,7 @@ function foreignRules() {
 // Map web service (small answers in the service's own form)
 
 function keyRefused(query: Query) {
-  return text(query, 'key') ? null : json({ status: '0', info: 'INVALID_USER_KEY', infocode: '10001' });
+  return text(query, 'key') ? null : bareRefusal({ status: '0', info: 'INVALID_USER_KEY', infocode: '10001' });
 }
 
 function allCities(state: StandInState): CityRecord[] {
@@ -246,7 +248,7 @@ function inputTipsBody(state: StandInState, query: Query) {
   return { status: '1', info: 'OK', infocode: '10000', count: String(tips.length), tips };
 }
 
-function mapAnswer(state: StandInState, path: string, query: Query): unknown {
+function mapAnswer(state: StandInState, path: string, query: Query): Record<string, unknown> | null {
   if (path.endsWith('/v3/geocode/regeo')) return regeoBody(state, query);
   if (path.endsWith('/v3/geocode/geo')) return geoBody(state, query);
   if (path.endsWith('/v3/config/district')) return districtBody(state, query);
@@ -255,15 +257,28 @@ function mapAnswer(state: StandInState, path: string, query: Query): unknown {
 }
 
 function mapRoute(ctx: RouteContext) {
-  return keyRefused(ctx.query) ?? json(mapAnswer(ctx.state, ctx.path, ctx.query));
+  return keyRefused(ctx.query) ?? bareRefusal(mapAnswer(ctx.state, ctx.path, ctx.query));
 }
 
-function batch(ctx: RouteContext) {
+/** A reverse geocode; a point that cannot be read answers the service's refusal. */
+function regeo(ctx: RouteContext) {
+  const refused = keyRefused(ctx.query);
+  if (refused) return refused;
+  const body = regeoBody(ctx.state, ctx.query);
+  return 'regeocode' in body ? answerBare('regeo', body) : bareRefusal(body);
+}
+
+function geo(ctx: RouteContext) {
+  return keyRefused(ctx.query) ?? answerBare('geo', geoBody(ctx.state, ctx.query));
+}
+
+function batch(ctx: OperationContext<'batchSearchAddress'>) {
   const refused = keyRefused(ctx.query);
   if (refused) return refused;
   const ops = Array.isArray(ctx.body.ops) ? ctx.body.ops : null;
-  if (!ops) return json({ status: '0', info: 'INVALID_PARAMS', infocode: '20000' });
-  return json(
+  if (!ops) return bareRefusal({ status: '0', info: 'INVALID_PARAMS', infocode: '20000' });
+  return answerBare(
+    'batchSearchAddress',
     ops.map((op) => {
       const url = isRecord(op) && typeof op.url === 'string' ? op.url : '';
       const [path, search = ''] = url.split('?');
@@ -274,24 +289,30 @@ function batch(ctx: RouteContext) {
 }
 
 const routes: RouteDef[] = [
-  {
+  operation('getHasAddress', {
     method: 'GET',
     path: `${API}/base/china-areas/cities/has-house`,
-    handle: (ctx) => ok(ctx.state.places.cities.map(cityEntry)),
-  },
-  { method: 'GET', path: `${API}/base/china-areas`, handle: areas },
-  { method: 'GET', path: `${API}/prod-plus/pois/city-name/:cityName`, handle: houseLocations },
-  {
+    handle: (ctx) => answer('getHasAddress', ctx.state.places.cities.map(cityEntry)),
+  }),
+  operation('getAddress', { method: 'GET', path: `${API}/base/china-areas`, handle: areas }),
+  operation('getHouseLocations', {
+    method: 'GET',
+    path: `${API}/prod-plus/pois/city-name/:cityName`,
+    handle: houseLocations,
+  }),
+  operation('fetchForeignCity', {
     method: 'GET',
     path: '/svc/api/weapp/forgein-city',
-    handle: (ctx) => ok(ctx.state.places.foreignCities.map(cityEntry)),
-  },
-  { method: 'GET', path: '/svc/api/weapp/forgein-house-rule', handle: foreignRules },
-  { method: 'GET', path: '/amap/v3/geocode/regeo', handle: mapRoute },
-  { method: 'GET', path: '/amap/v3/geocode/geo', handle: mapRoute },
+    handle: (ctx) => answer('fetchForeignCity', ctx.state.places.foreignCities.map(cityEntry)),
+  }),
+  operation('fetchForeignRuleText', { method: 'GET', path: '/svc/api/weapp/forgein-house-rule', handle: foreignRules }),
+  // The map web service: geocodes are catalogue operations; districts and input tips are asked by
+  // the search through the map client (and inside a batch).
+  operation('regeo', { method: 'GET', path: '/amap/v3/geocode/regeo', handle: regeo }),
+  operation('geo', { method: 'GET', path: '/amap/v3/geocode/geo', handle: geo }),
   { method: 'GET', path: '/amap/v3/config/district', handle: mapRoute },
   { method: 'GET', path: '/amap/v3/assistant/inputtips', handle: mapRoute },
-  { method: 'POST', path: '/amap/v3/batch', handle: batch },
+  operation('batchSearchAddress', { method: 'POST', path: '/amap/v3/batch', handle: batch }),
 ];
 
 export const placesModule: StandInModule = { name: 'places', routes };

@@ -103,6 +103,9 @@ export interface PageQuery {
 /** One page of a list: the platform's paging fields and the records of the page. */
 export type Paged<T> = { [P in keyof PageMeta]: PageMeta[P] } & { list?: T[] };
 
+/** An administrative area under a city. */
+export type AreaEntry = { code?: string; name: string };
+
 /** A favourite house as the favourites list draws it. */
 export type FavouriteHouse = {
   id?: Id;
@@ -142,16 +145,36 @@ export interface RecommendEntry {
   houses?: HouseSummary[];
 }
 
-export interface GeocodeReply {
+/**
+ * The status fields every answer of the map web service carries. The app reads none of them; they
+ * are named because the service (not the platform) decides its answers' form.
+ */
+export interface MapServiceStatus {
+  status?: string;
+  info?: string;
+  infocode?: string;
+  count?: string;
+}
+
+/**
+ * A geocode answer: the first hit is kept whole as the search's geo data. Address parts arrive as
+ * texts, or as empty lists and records when the service knows none; the app reads them as texts.
+ */
+export interface GeocodeReply extends MapServiceStatus {
   geocodes?: { location?: string; [key: string]: unknown }[];
 }
 
-export interface RegeocodeReply {
-  regeocode?: { addressComponent?: Partial<RegeoAddress>; formatted_address?: string; [key: string]: unknown };
+export interface RegeocodeReply extends MapServiceStatus {
+  regeocode?: {
+    addressComponent?: { [P in keyof RegeoAddress]?: unknown };
+    formatted_address?: string;
+    [key: string]: unknown;
+  };
 }
 
 /** One answer of the map service's batch call: the place suggestions of one request. */
 export interface BatchAnswer {
+  status?: number;
   body?: { tips?: RawPlaceTip[]; [key: string]: unknown };
 }
 
@@ -240,9 +263,9 @@ export interface ApiContract {
   getOrders: Operation<PageQuery & { orderState: number }, OrderPage>;
   getHouses: Operation<HouseSearchParams, HouseSearchPage>;
   getHouseDetail: Operation<{ id: PathParam }, HouseDetail>;
-  getHouseLocations: Operation<{ cityName: string }, HouseLocationGroup[]>;
-  getAddress: Operation<{ parentCode: string | undefined; areaLevel: number; pageSize: number }, HouseLocationPoi[]>;
-  getHasAddress: Operation<NoParams, CityEntry[]>;
+  getHouseLocations: Operation<{ cityName: string }, Strict<HouseLocationGroup>[]>;
+  getAddress: Operation<{ parentCode: string | undefined; areaLevel: number; pageSize: number }, Paged<AreaEntry>>;
+  getHasAddress: Operation<NoParams, Strict<CityEntry>[]>;
   houseCalendarPrices: Operation<{ id: PathParam }, CalendarPriceDay[]>;
   houseNightPrices: Operation<NightPriceQuery, HouseCalendarDetail>;
   getOrderPriceDetail: Operation<PriceCalculationParams, PriceCalculation>;
@@ -333,8 +356,9 @@ export interface ApiContract {
   getKivelComment: Unused;
   checkStock: Operation<StockQuery, boolean>;
   getkivelProperty: Operation<{ id: PathParam }, Record<string, unknown>>;
-  actads: Operation<NoParams, { list?: HomeAd[] | null }>;
-  getFeaturedCity: Operation<NoParams, FeaturedCityFile>;
+  /** A page of ads; a `list` of null means none are set up. */
+  actads: Operation<NoParams, Omit<Paged<Strict<HomeAd>>, 'list'> & { list?: Strict<HomeAd>[] | null }>;
+  getFeaturedCity: Operation<NoParams, Strict<FeaturedCityFile>>;
   getCanOpenInvoice: Operation<NoParams, InvoiceOrder[]>;
   getOpenedInvoices: Operation<PageQuery & Record<string, unknown>, { list?: InvoiceRecord[] }>;
   addInvoice: Operation<Record<string, unknown>, Id>;
@@ -346,7 +370,7 @@ export interface ApiContract {
   >;
   appVersionInfo: Unused;
   appVersionDetail: Operation<Record<string, unknown>, AppVersionRecord>;
-  fetchForeignCity: Operation<NoParams, CityEntry[]>;
+  fetchForeignCity: Operation<NoParams, Strict<CityEntry>[]>;
   checkUserRole: Operation<{ userId: Id | undefined }, Strict<UserRole>[]>;
   fetchForeignRuleText: Operation<NoParams, ForeignRuleText>;
   cancelOrder: Unused;

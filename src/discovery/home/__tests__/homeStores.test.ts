@@ -144,21 +144,21 @@ describe('ads', () => {
   it('picks the oldest overlay ad per login state and the background pictures newest first', async () => {
     jest.spyOn(ApiCatalogue, 'actads').mockResolvedValueOnce({
       list: [
-        { id: 'm1', location: 1, loginStatus: 1, createTime: '2024-09-20' },
-        { id: 'm2', location: 1, loginStatus: 1, createTime: '2024-09-01' },
-        { id: 'v1', location: 1, loginStatus: 2, createTime: '2024-08-01' },
-        { id: 'p1', location: 2, imagePath: '/a.jpg', createTime: '2024-01-01' },
-        { id: 'p2', location: 2, imagePath: '/b.jpg', createTime: '2024-02-01' },
-        { id: 'x', location: 3, imagePath: '/c.jpg', createTime: '2024-03-01' },
+        { title: 'm1', location: 1, loginStatus: 1, createTime: '2024-09-20' },
+        { title: 'm2', location: 1, loginStatus: 1, createTime: '2024-09-01' },
+        { title: 'v1', location: 1, loginStatus: 2, createTime: '2024-08-01' },
+        { title: 'p1', location: 2, imagePath: '/a.jpg', createTime: '2024-01-01' },
+        { title: 'p2', location: 2, imagePath: '/b.jpg', createTime: '2024-02-01' },
+        { title: 'x', location: 3, imagePath: '/c.jpg', createTime: '2024-03-01' },
       ],
     });
     await root.ad.loadAds();
-    expect(root.ad.homePageRecommendAdvertising?.id).toBe('m2');
-    expect(root.ad.newGift?.id).toBe('v1');
+    expect(root.ad.homePageRecommendAdvertising?.title).toBe('m2');
+    expect(root.ad.newGift?.title).toBe('v1');
     expect(root.ad.homePageReproductions).toEqual(['/b.jpg', '/a.jpg']);
-    expect(root.ad.homeAdsDescribe?.id).toBe('v1');
+    expect(root.ad.homeAdsDescribe?.title).toBe('v1');
     root.user.logined = true;
-    expect(root.ad.homeAdsDescribe?.id).toBe('m2');
+    expect(root.ad.homeAdsDescribe?.title).toBe('m2');
   });
 
   it('the seeded ads; a failure rejects and leaves the fields', async () => {
