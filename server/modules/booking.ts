@@ -1,4 +1,5 @@
 import { ERROR, badRequest, fail, notFound, ok, page } from '../core/envelope';
+import { answer, operation, type SignedInContext } from '../core/contract';
 import type { RouteContext, RouteDef, StandInModule } from '../core/types';
 import {
   EMAIL_PATTERN,
@@ -50,11 +51,12 @@ function guestView(guest: GuestRecord) {
 const DOCUMENT_NUMBER = /^[A-Za-z0-9()（）-]{5,30}$/;
 const FORMAT_TEXT = '提交的信息格式不正确';
 
-function validGuest(ctx: RouteContext): {
+function validGuest(ctx: SignedInContext<'addCheckinUser' | 'updateCheckinUser'>): {
   guest?: Omit<GuestRecord, 'id' | 'userId'>;
   refusal?: ReturnType<typeof badRequest>;
 } {
-  const fields = ['name', 'phone', 'cardType', 'cardNo', 'birthday', 'sexCode'].map((k) => textField(ctx.body, k));
+  const names = ['name', 'phone', 'cardType', 'cardNo', 'birthday', 'sexCode'] as const;
+  const fields = names.map((k) => textField(ctx.body, k));
   if (fields.includes(WRONG_TYPE)) return { refusal: badRequest(FORMAT_TEXT) };
   const [name = '', phone = '', cardType = '', rawCardNo = '', birthdayText, sexText] = fields as (
     string | undefined
@@ -90,21 +92,21 @@ function duplicate(ctx: RouteContext, guest: Omit<GuestRecord, 'id' | 'userId'>,
   );
 }
 
-function guestList(ctx: RouteContext) {
+function guestList(ctx: SignedInContext<'getUserCheckins'>) {
   const list = ctx.state.booking.guests.filter((g) => g.userId === ctx.userId).map(guestView);
-  return ok(page(list, ctx.query, 50));
+  return answer('getUserCheckins', page(list, ctx.query, 50));
 }
 
-function addGuest(ctx: RouteContext) {
+function addGuest(ctx: SignedInContext<'addCheckinUser'>) {
   const { guest, refusal } = validGuest(ctx);
   if (refusal) return refusal;
   if (duplicate(ctx, guest!)) return badRequest('该证件号的入住人已存在');
-  const record: GuestRecord = { id: `G${ctx.state.booking.nextId++}`, userId: ctx.userId!, ...guest! };
+  const record: GuestRecord = { id: `G${ctx.state.booking.nextId++}`, userId: ctx.userId, ...guest! };
   ctx.state.booking.guests.push(record);
-  return ok(guestView(record));
+  return answer('addCheckinUser', guestView(record));
 }
 
-function updateGuest(ctx: RouteContext) {
+function updateGuest(ctx: SignedInContext<'updateCheckinUser'>) {
   const record = ctx.state.booking.guests.find((g) => g.id === text(ctx.body, 'guestId') && g.userId === ctx.userId);
   if (!record) return notFound('入住人不存在');
   const { guest, refusal } = validGuest(ctx);
@@ -114,15 +116,15 @@ function updateGuest(ctx: RouteContext) {
   delete record.sexCode;
   delete record.age;
   Object.assign(record, guest);
-  return ok(true);
+  return answer('updateCheckinUser', true);
 }
 
-function deleteGuest(ctx: RouteContext) {
+function deleteGuest(ctx: SignedInContext<'delCheckinUser', 'id'>) {
   const list = ctx.state.booking.guests;
   const at = list.findIndex((g) => g.id === ctx.params.id && g.userId === ctx.userId);
   if (at < 0) return notFound('入住人不存在');
   list.splice(at, 1);
-  return ok(true);
+  return answer('delCheckinUser', true);
 }
 
 // ---------------------------------------------------------------------------
@@ -149,11 +151,11 @@ function ownTitle(ctx: RouteContext, id: string): InvoiceTitleRecord | undefined
 const TITLE_NAME_MAX = 100;
 const TITLE_TEXT_MAX = 100;
 
-function validTitle(ctx: RouteContext): {
+function validTitle(ctx: SignedInContext<'addInvoiceTitle' | 'updateInvoice'>): {
   value?: Omit<InvoiceTitleRecord, 'id' | 'userId'>;
   refusal?: ReturnType<typeof badRequest>;
 } {
-  const texts = ['titleName', 'taxCode', 'email', 'phoneNumber', ...TITLE_TEXTS];
+  const texts = ['titleName', 'taxCode', 'email', 'phoneNumber', ...TITLE_TEXTS] as const;
   if (texts.some((k) => textField(ctx.body, k) === WRONG_TYPE)) return { refusal: badRequest(FORMAT_TEXT) };
   const invoiceType = wholeField(ctx.body, 'invoiceType') ?? 1;
   const titleType = wholeField(ctx.body, 'titleType') ?? 2;
@@ -185,39 +187,39 @@ function validTitle(ctx: RouteContext): {
   return { value };
 }
 
-function titleList(ctx: RouteContext) {
+function titleList(ctx: SignedInContext<'getInvoiceTitles'>) {
   const list = ctx.state.booking.invoiceTitles.filter((t) => t.userId === ctx.userId).map(titleView);
-  return ok(page(list, ctx.query, 10));
+  return answer('getInvoiceTitles', page(list, ctx.query, 10));
 }
 
-function addTitle(ctx: RouteContext) {
+function addTitle(ctx: SignedInContext<'addInvoiceTitle'>) {
   const { value, refusal } = validTitle(ctx);
   if (refusal) return refusal;
-  const record: InvoiceTitleRecord = { id: `T${ctx.state.booking.nextId++}`, userId: ctx.userId!, ...value! };
+  const record: InvoiceTitleRecord = { id: `T${ctx.state.booking.nextId++}`, userId: ctx.userId, ...value! };
   ctx.state.booking.invoiceTitles.push(record);
-  return ok({ id: record.id });
+  return answer('addInvoiceTitle', { id: record.id });
 }
 
-function updateTitle(ctx: RouteContext) {
+function updateTitle(ctx: SignedInContext<'updateInvoice'>) {
   const record = ownTitle(ctx, text(ctx.body, 'id'));
   if (!record) return notFound('发票抬头不存在');
   const { value, refusal } = validTitle(ctx);
   if (refusal) return refusal;
   Object.assign(record, value);
-  return ok(null);
+  return answer('updateInvoice', null);
 }
 
-function titleDetail(ctx: RouteContext) {
+function titleDetail(ctx: SignedInContext<'getInvoiceTitleDetail', 'id'>) {
   const record = ownTitle(ctx, ctx.params.id);
-  return record ? ok(titleView(record)) : notFound('发票抬头不存在');
+  return record ? answer('getInvoiceTitleDetail', titleView(record)) : notFound('发票抬头不存在');
 }
 
-function deleteTitle(ctx: RouteContext) {
+function deleteTitle(ctx: SignedInContext<'delInvoice', 'id'>) {
   const list = ctx.state.booking.invoiceTitles;
   const at = list.findIndex((t) => t.id === ctx.params.id && t.userId === ctx.userId);
   if (at < 0) return notFound('发票抬头不存在');
   list.splice(at, 1);
-  return ok(null);
+  return answer('delInvoice', null);
 }
 
 // ---------------------------------------------------------------------------
@@ -255,17 +257,18 @@ function invoiceOrderView(ctx: RouteContext, order: OrderRecord) {
 }
 
 /** Completed orders checked out within three months and not invoiced yet, as a plain list. */
-function canOpen(ctx: RouteContext) {
+function canOpen(ctx: SignedInContext<'getCanOpenInvoice'>) {
   const today = dayText(Date.now());
   const list = ownOrders(ctx)
     .filter((o) => o.status === '1104' && !o.invoiced && !invoiced(ctx, o.bookingId))
     .filter((o) => daysBetween(o.checkOutDate, today) <= 92)
     .map((o) => invoiceOrderView(ctx, o));
-  return ok(list);
+  return answer('getCanOpenInvoice', list);
 }
 
 function invoiceView(ctx: RouteContext, record: (typeof ctx.state.booking.invoices)[number]) {
-  const { userId: _u, ...rest } = record;
+  // The application's title id, fee and content stay with the platform; the app reads the rest.
+  const { userId: _u, invoiceTitleId: _title, servicePrice: _fee, content: _content, ...rest } = record;
   const order = ownOrders(ctx).find((o) => o.bookingId === record.bookingCode);
   return {
     ...rest,
@@ -275,14 +278,14 @@ function invoiceView(ctx: RouteContext, record: (typeof ctx.state.booking.invoic
   };
 }
 
-function opened(ctx: RouteContext) {
+function opened(ctx: SignedInContext<'getOpenedInvoices'>) {
   const userId = text(ctx.query, 'userId');
   if (userId && userId !== ctx.userId) return fail(ERROR.FORBIDDEN, '无权查看该用户的发票', 403);
   const list = ctx.state.booking.invoices.filter((i) => i.userId === ctx.userId).map((i) => invoiceView(ctx, i));
-  return ok(page(list.reverse(), ctx.query, 10));
+  return answer('getOpenedInvoices', page(list.reverse(), ctx.query, 10));
 }
 
-function applyInvoice(ctx: RouteContext) {
+function applyInvoice(ctx: SignedInContext<'addInvoice'>) {
   const bookingCode = text(ctx.body, 'bookingCode');
   const order = ownOrders(ctx).find((o) => o.bookingId === bookingCode);
   if (!order) return notFound('订单不存在');
@@ -295,7 +298,7 @@ function applyInvoice(ctx: RouteContext) {
   const record = {
     ...titleFields,
     id: `I${ctx.state.booking.nextId++}`,
-    userId: ctx.userId!,
+    userId: ctx.userId,
     bookingCode,
     tripCode: randomId(order),
     invoiceTitleId: titleId,
@@ -307,28 +310,73 @@ function applyInvoice(ctx: RouteContext) {
     createTime: dateTimeText(Date.now()),
   };
   ctx.state.booking.invoices.push(record);
-  return ok(record.id);
+  return answer('addInvoice', record.id);
 }
 
-function invoiceDetail(ctx: RouteContext) {
+function invoiceDetail(ctx: SignedInContext<'getInvoice', 'id'>) {
   const record = ctx.state.booking.invoices.find((i) => i.id === ctx.params.id && i.userId === ctx.userId);
-  return record ? ok(invoiceView(ctx, record)) : notFound('发票不存在');
+  return record ? answer('getInvoice', invoiceView(ctx, record)) : notFound('发票不存在');
 }
 
 const routes: RouteDef[] = [
-  { method: 'GET', path: `${API}/booking-plus/guests`, auth: true, handle: guestList },
-  { method: 'POST', path: `${API}/booking-plus/guest`, auth: true, handle: addGuest },
-  { method: 'PUT', path: `${API}/booking-plus/guest`, auth: true, handle: updateGuest },
-  { method: 'DELETE', path: `${API}/booking-plus/guest/:id`, auth: true, handle: deleteGuest },
-  { method: 'GET', path: `${API}/booking-plus/invoice/title/app/list/page`, auth: true, handle: titleList },
-  { method: 'POST', path: `${API}/booking-plus/invoice/title`, auth: true, handle: addTitle },
-  { method: 'PUT', path: `${API}/booking-plus/invoice/title`, auth: true, handle: updateTitle },
-  { method: 'GET', path: `${API}/booking-plus/invoice/title/:id`, auth: true, handle: titleDetail },
-  { method: 'DELETE', path: `${API}/booking-plus/invoice/title/:id`, auth: true, handle: deleteTitle },
-  { method: 'GET', path: `${API}/booking-plus/invoice/canopen/v2`, auth: true, handle: canOpen },
-  { method: 'GET', path: `${API}/booking-plus/invoice/list/page`, auth: true, handle: opened },
-  { method: 'POST', path: `${API}/booking-plus/invoice/v2`, auth: true, handle: applyInvoice },
-  { method: 'GET', path: `${API}/booking-plus/invoice/:id`, auth: true, handle: invoiceDetail },
+  operation('getUserCheckins', { method: 'GET', path: `${API}/booking-plus/guests`, auth: true, handle: guestList }),
+  operation('addCheckinUser', { method: 'POST', path: `${API}/booking-plus/guest`, auth: true, handle: addGuest }),
+  operation('updateCheckinUser', { method: 'PUT', path: `${API}/booking-plus/guest`, auth: true, handle: updateGuest }),
+  operation('delCheckinUser', {
+    method: 'DELETE',
+    path: `${API}/booking-plus/guest/:id`,
+    auth: true,
+    handle: deleteGuest,
+  }),
+  operation('getInvoiceTitles', {
+    method: 'GET',
+    path: `${API}/booking-plus/invoice/title/app/list/page`,
+    auth: true,
+    handle: titleList,
+  }),
+  operation('addInvoiceTitle', {
+    method: 'POST',
+    path: `${API}/booking-plus/invoice/title`,
+    auth: true,
+    handle: addTitle,
+  }),
+  operation('updateInvoice', {
+    method: 'PUT',
+    path: `${API}/booking-plus/invoice/title`,
+    auth: true,
+    handle: updateTitle,
+  }),
+  operation('getInvoiceTitleDetail', {
+    method: 'GET',
+    path: `${API}/booking-plus/invoice/title/:id`,
+    auth: true,
+    handle: titleDetail,
+  }),
+  operation('delInvoice', {
+    method: 'DELETE',
+    path: `${API}/booking-plus/invoice/title/:id`,
+    auth: true,
+    handle: deleteTitle,
+  }),
+  operation('getCanOpenInvoice', {
+    method: 'GET',
+    path: `${API}/booking-plus/invoice/canopen/v2`,
+    auth: true,
+    handle: canOpen,
+  }),
+  operation('getOpenedInvoices', {
+    method: 'GET',
+    path: `${API}/booking-plus/invoice/list/page`,
+    auth: true,
+    handle: opened,
+  }),
+  operation('addInvoice', { method: 'POST', path: `${API}/booking-plus/invoice/v2`, auth: true, handle: applyInvoice }),
+  operation('getInvoice', {
+    method: 'GET',
+    path: `${API}/booking-plus/invoice/:id`,
+    auth: true,
+    handle: invoiceDetail,
+  }),
 ];
 
 export const bookingModule: StandInModule = { name: 'booking', routes };

@@ -57,8 +57,20 @@ export interface InvoiceRecord extends InvoiceOrder, Omit<InvoiceTitle, 'id'> {
   invoiceStatus?: number;
 }
 
-/** The body of an invoice application. */
-export type InvoiceApplication = Record<string, unknown>;
+/** The body of an invoice application: the order's fields, the title's id and its fields. */
+export type InvoiceApplication = {
+  userId: unknown;
+  bookingCode?: string;
+  tripCode?: string;
+  bookingUsername?: string;
+  bookingPhoneNumber?: string;
+  orderPrice?: number | string;
+  platform?: unknown;
+  invoiceTitleId?: string | number;
+  invoicePrice?: number | string;
+  servicePrice: number;
+  content?: string;
+} & { [F in (typeof TITLE_FIELDS)[number]]?: InvoiceTitle[F] };
 
 const TITLE_FIELDS = [
   'invoiceType',
@@ -90,7 +102,7 @@ export function buildInvoiceApplication(userId: unknown, order: InvoiceOrder, ti
     servicePrice: 0,
   };
   for (const field of TITLE_FIELDS) {
-    if (title[field] !== undefined) body[field] = title[field];
+    if (title[field] !== undefined) Object.assign(body, { [field]: title[field] });
   }
   body.content = '住宿服务费';
   return body;

@@ -29,8 +29,8 @@ import type {
   UserRole,
   WechatUserInfo,
 } from '../../account/UserStore';
-import type { CheckinUser, GuestPage } from '../../booking/guest/GuestStore';
-import type { InvoiceOrder, InvoiceRecord, InvoiceTitle, InvoiceTitlePage } from '../../booking/invoice/InvoiceStore';
+import type { CheckinUser } from '../../booking/guest/GuestStore';
+import type { InvoiceApplication, InvoiceOrder, InvoiceRecord, InvoiceTitle } from '../../booking/invoice/InvoiceStore';
 import type { BookingActivity, VipBuyOption } from '../../booking/order/types';
 import type { HouseCalendarDetail, PriceCalculation, PriceCalculationParams } from './booking';
 import type { PayPlusReply, PayPlusRequest } from '../../booking/pay/payRecords';
@@ -284,11 +284,11 @@ export interface ApiContract {
   refundOrderPrice: Operation<{ orderNo: PathParam }, Money>;
   getHouseRule: Unused;
   getInvoices: Unused;
-  getInvoiceTitles: Operation<PageQuery, InvoiceTitlePage>;
+  getInvoiceTitles: Operation<PageQuery, Paged<Strict<InvoiceTitle>>>;
   delInvoice: Operation<{ id: PathParam }, unknown>;
-  getInvoiceTitleDetail: Operation<{ id: PathParam }, InvoiceTitle>;
-  addInvoiceTitle: Operation<InvoiceTitle, unknown>;
-  updateInvoice: Operation<InvoiceTitle, unknown>;
+  getInvoiceTitleDetail: Operation<{ id: PathParam }, Strict<InvoiceTitle>>;
+  addInvoiceTitle: Operation<Strict<InvoiceTitle>, unknown>;
+  updateInvoice: Operation<Strict<InvoiceTitle>, unknown>;
   getWalletMate: Operation<NoParams, Strict<WalletSummary>>;
   getWalletDetail: Operation<PageQuery, Paged<Strict<WalletRecord>>>;
   getCoupons: Unused;
@@ -311,9 +311,9 @@ export interface ApiContract {
   getToUserComments: Unused;
   getHouseComments: Operation<PageQuery & { houseSourceId: Id; memberIdNot?: Id }, HouseEvaluationPage>;
   userComments: Unused;
-  getUserCheckins: Operation<PageQuery, GuestPage>;
-  addCheckinUser: Operation<Partial<CheckinUser>, unknown>;
-  updateCheckinUser: Operation<Partial<CheckinUser>, unknown>;
+  getUserCheckins: Operation<PageQuery, Paged<Strict<CheckinUser>>>;
+  addCheckinUser: Operation<Partial<Strict<CheckinUser>>, unknown>;
+  updateCheckinUser: Operation<Partial<Strict<CheckinUser>>, unknown>;
   delCheckinUser: Operation<{ id: PathParam }, unknown>;
   addFeedback: Unused;
   getUserFavorites: Operation<PageQuery, Paged<FavouriteHouse>>;
@@ -359,10 +359,10 @@ export interface ApiContract {
   /** A page of ads; a `list` of null means none are set up. */
   actads: Operation<NoParams, Omit<Paged<Strict<HomeAd>>, 'list'> & { list?: Strict<HomeAd>[] | null }>;
   getFeaturedCity: Operation<NoParams, Strict<FeaturedCityFile>>;
-  getCanOpenInvoice: Operation<NoParams, InvoiceOrder[]>;
-  getOpenedInvoices: Operation<PageQuery & Record<string, unknown>, { list?: InvoiceRecord[] }>;
-  addInvoice: Operation<Record<string, unknown>, Id>;
-  getInvoice: Operation<{ id: PathParam }, InvoiceRecord>;
+  getCanOpenInvoice: Operation<NoParams, Strict<InvoiceOrder>[]>;
+  getOpenedInvoices: Operation<PageQuery & { userId?: unknown }, Paged<Strict<InvoiceRecord>>>;
+  addInvoice: Operation<InvoiceApplication, Id>;
+  getInvoice: Operation<{ id: PathParam }, Strict<InvoiceRecord>>;
   registerRedpacket: Unused;
   registerRedpacketCreate: Operation<
     { phone: string; userInfo: string; activity_id: string; traceId: string; code: string },
