@@ -23,7 +23,19 @@ describe('house search filters', () => {
     ],
     ['a design style', { customTagIds: '4001' }, (x: any) => x.allTag.some((t: any) => t.tagId === '4001')],
     ['a curated piece', { allTagIds: '1059368807866712066' }, (x: any) => x.cityName === '温哥华'],
-    ['a title word', { title: '海景' }, (x: any) => x.title.includes('海景')],
+    [
+      'a keyword',
+      { keyword: '海景' },
+      (x: any) =>
+        [
+          x.title,
+          x.village,
+          x.areaName,
+          x.street,
+          x.cityName,
+          ...x.hotScenicSpots.map((s: any) => s.hotScenicSpot),
+        ].some((t: string) => t.includes('海景')),
+    ],
   ])('%s', async (_name, params, test) => {
     const page = await search(params);
     expect(page.total).toBeGreaterThan(0);

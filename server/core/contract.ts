@@ -29,8 +29,13 @@ export type NoExtra<S, T> = unknown extends S
 
 type DataOf<K extends OperationName> = Exclude<ParamsOf<K>, undefined | null>;
 
+/** A field name as the stand-in reads it: qs parses "ids[]" of the query into "ids". */
+type WireName<P> = P extends `${infer N}[]` ? N : P;
+
 /** The members T names, without its index signature. */
-type Named<T> = { [P in keyof T as string extends P ? never : number extends P ? never : P]?: unknown };
+type Named<T> = {
+  [P in keyof T as string extends P ? never : number extends P ? never : WireName<P>]?: unknown;
+};
 
 /** Data the app leaves open (a free record): any field may be read. */
 type IsOpen<T> = string extends keyof T

@@ -1,5 +1,5 @@
 import { ERROR, badRequest, fail, notFound, ok, page } from '../core/envelope';
-import { answer, operation } from '../core/contract';
+import { answer, operation, type OperationContext } from '../core/contract';
 import type { Query, RouteContext, RouteDef, StandInModule } from '../core/types';
 import { nightHeld } from '../core/stays';
 import { absolute } from '../core/urls';
@@ -200,7 +200,7 @@ function houseDetail(ctx: RouteContext, house: HouseRecord) {
 // ---------------------------------------------------------------------------
 // Search
 
-function listOf(query: Query, key: string): string[] {
+function listOf<Q extends Query>(query: Q, key: keyof Q & string): string[] {
   const value = query[key];
   if (Array.isArray(value)) return value.map(String).filter(Boolean);
   return typeof value === 'string'
@@ -224,7 +224,7 @@ function coords(house: HouseRecord): [number, number] {
   return [lat, lng];
 }
 
-function search(ctx: RouteContext) {
+function search(ctx: OperationContext<'getHouses'>) {
   const q = ctx.query;
   const cityName = text(q, 'cityName');
   const cityCode = text(q, 'cityCode');
@@ -246,7 +246,6 @@ function search(ctx: RouteContext) {
   const begin = text(q, 'beginDate');
   const end = text(q, 'endDate');
   const limitImage = num(q, 'limitImage') ?? 5;
-  const title = text(q, 'title');
   const beds = listOf(q, 'bedNumbers').map(Number);
   const minBeds = num(q, 'bedNumberGreaterThanEqual');
   const minRooms = num(q, 'roomNumberGreaterThanEqual');
@@ -280,7 +279,6 @@ function search(ctx: RouteContext) {
   if (rooms.length)
     houses = houses.filter((h) => rooms.includes(h.roomNumber) || (rooms.includes(4) && h.roomNumber >= 4));
   if (productions.length) houses = houses.filter((h) => productions.includes(h.production));
-  if (title) houses = houses.filter((h) => h.title.includes(title));
   if (beds.length)
     houses = houses.filter((h) => beds.includes(h.bedNumber) || (minBeds !== null && h.bedNumber >= minBeds));
   else if (minBeds !== null) houses = houses.filter((h) => h.bedNumber >= minBeds);
@@ -322,7 +320,9 @@ function search(ctx: RouteContext) {
     ...(distance !== null ? { locationDistance: Math.round(distance * 1000) } : {}),
     ...(datesGiven ? { booked: !stayIsFree(ctx.state, house, begin, end) } : {}),
   }));
-  return ok(page(list, q, 10));
+  // The house search reads the page number as `current`, the page size is its own request's.
+  const { pageNum: _pageNum, pageSize: _pageSize, ...found } = page(list, q, 10);
+  return answer('getHouses', found);
 }
 
 // ---------------------------------------------------------------------------
@@ -340,7 +340,7 @@ function shelvedHouse(ctx: RouteContext) {
   return house && !house.offShelf ? house : null;
 }
 
-function calendar(ctx: RouteContext) {
+function calendar(ctx: OperationContext<'houseCalendarPrices', 'id'>) {
   const house = shelvedHouse(ctx);
   if (!house) return notFound('房源不存在');
   const today = dayText(Date.now());
@@ -349,13 +349,12 @@ function calendar(ctx: RouteContext) {
     const booked = isBooked(ctx.state, house.id, day);
     return {
       date: dayAt(day),
-      day,
       roomPrice: nightPrice(house, day),
       isOpen: true,
       stock: booked ? 0 : 1,
     };
   });
-  return ok(days);
+  return answer('houseCalendarPrices', days);
 }
 
 function stayDates(query: Query, inKey: string, outKey: string) {
@@ -366,7 +365,7 @@ function stayDates(query: Query, inKey: string, outKey: string) {
   return { checkIn, checkOut };
 }
 
-function nightPrices(ctx: RouteContext) {
+function nightPrices(ctx: OperationContext<'houseNightPrices', 'id'>) {
   const house = shelvedHouse(ctx);
   if (!house) return notFound('房源不存在');
   const stay =
@@ -374,7 +373,7 @@ function nightPrices(ctx: RouteContext) {
   if (!stay) return badRequest('入住日期不正确');
   const nights = daysBetween(stay.checkIn, stay.checkOut);
   if (nights > 90) return badRequest('单次预订不能超过90晚');
-  return ok({
+  return answer('houseNightPrices', {
     houseId: house.id,
     nightPrices: Array.from({ length: nights }, (_, i) => {
       const day = addDays(stay.checkIn, i);
@@ -388,12 +387,12 @@ function nightPrices(ctx: RouteContext) {
   });
 }
 
-function stockCheck(ctx: RouteContext) {
+function stockCheck(ctx: OperationContext<'checkStock', 'id'>) {
   const house = shelvedHouse(ctx);
   if (!house) return notFound('房源不存在');
   const stay = stayDates(ctx.query, 'checkInDate', 'checkOutDate');
   if (!stay) return badRequest('入住日期不正确');
-  return ok(stayIsFree(ctx.state, house, stay.checkIn, stay.checkOut));
+  return answer('checkStock', stayIsFree(ctx.state, house, stay.checkIn, stay.checkOut));
 }
 
 function houseComments(ctx: RouteContext) {
@@ -407,10 +406,10 @@ function houseComments(ctx: RouteContext) {
   return answer('getHouseComments', page(list, ctx.query, 10));
 }
 
-function simpleInfo(ctx: RouteContext) {
+function simpleInfo(ctx: OperationContext<'getHouseRule'>) {
   const house = shelvedHouse(ctx);
   if (!house) return notFound('房源不存在');
-  return ok({
+  return answer('getHouseRule', {
     id: house.id,
     title: house.title,
     checkInTime: '15:00',
@@ -422,9 +421,10 @@ function simpleInfo(ctx: RouteContext) {
 // ---------------------------------------------------------------------------
 // Home content: hot cities, curated pieces, common tags
 
-function recommends(ctx: RouteContext) {
+function recommends(ctx: OperationContext<'getRecommends'>) {
   const size = num(ctx.query, 'heatPageSize') ?? 6;
-  return ok(
+  return answer(
+    'getRecommends',
     ctx.state.places.cities.map((city) => ({
       city: { code: city.code, name: city.name },
       houses: ctx.state.houses.houses
@@ -436,76 +436,75 @@ function recommends(ctx: RouteContext) {
 }
 
 /** Curated customer tags, of one category type when the query names one. */
-function pieces(ctx: RouteContext) {
+function pieces(ctx: OperationContext<'getGreatPiece'>) {
   const category = text(ctx.query, 'categoryType');
   const list = ctx.state.houses.pieces
     .filter((p) => !category || p.categoryType === category)
-    .map((p) => ({ ...p, image: absolute(ctx, `/oss/piece/${p.code}.jpg`), status: 1 }));
-  return ok(page(list, ctx.query, 50));
+    .map((p) => ({ ...p, image: absolute(ctx, `/oss/piece/${p.code}.jpg`) }));
+  return answer('getGreatPiece', page(list, ctx.query, 50));
 }
 
-function commonTags(ctx: RouteContext) {
+function commonTags(ctx: OperationContext<'getcommonTagsList'>) {
   const tags = [TAGS.seaView, TAGS.metro, TAGS.family, TAGS.design, TAGS.party].map((t) => ({
     id: t.tagId,
     name: t.tagName,
     code: `c${t.tagId}`,
-    imagePath: absolute(ctx, `/oss/tag/${t.tagId}.png`),
+    image: absolute(ctx, `/oss/tag/${t.tagId}.png`),
   }));
-  return ok([{ id: '1001', name: '常用标签', prodCustomTagList: tags }]);
+  return answer('getcommonTagsList', [{ prodCustomTagList: tags }]);
 }
 
 // ---------------------------------------------------------------------------
 // Activities
 
-function houseActivities(ctx: RouteContext) {
+function houseActivities(ctx: OperationContext<'getHouseActivity', 'id'>) {
   const houseId = ctx.params.id;
-  return ok(
+  return answer(
+    'getHouseActivity',
     ctx.state.houses.activities
       .filter((a) => a.houseIds.includes(houseId))
-      .map(({ houseIds: _ids, rule: _rule, ...a }) => a),
+      .map(({ houseIds: _ids, rule: _rule, type: _type, ...a }) => a),
   );
 }
 
-function activityPrices(ctx: RouteContext) {
-  const ids = [...listOf(ctx.query, 'houseIds'), ...listOf(ctx.query, 'houseIds[]')];
+function activityPrices(ctx: OperationContext<'getHouseActivityListByIds'>) {
+  const ids = listOf(ctx.query, 'houseIds');
   const type = num(ctx.query, 'type');
-  const out: unknown[] = [];
-  for (const id of ids.flatMap((i) => i.split(','))) {
-    const house = findHouse(ctx.state, id);
-    if (!house) continue;
-    const activity = ctx.state.houses.activities.find(
-      (a) => a.houseIds.includes(id) && (type === null || a.type === type),
-    );
-    if (!activity) continue;
-    out.push({
-      houseSourceId: id,
-      prePrice: house.standardPrice,
-      afterPrice: money(house.standardPrice * activity.discount),
-      preMonthPrice: house.standardPrice * 30,
-      afterMonthPrice: money(house.standardPrice * 30 * activity.discount),
-      discount: activity.discount,
-      name: activity.name,
-      type: activity.type,
-      cornerImage: absolute(ctx, `/oss/corner/${activity.groupId}.png`),
-      cornerDisplay: 1,
-      tagName: [activity.resume || activity.title],
+  const out = ids
+    .flatMap((i) => i.split(','))
+    .flatMap((id) => {
+      const house = findHouse(ctx.state, id);
+      const activity = ctx.state.houses.activities.find(
+        (a) => a.houseIds.includes(id) && (type === null || a.type === type),
+      );
+      if (!house || !activity) return [];
+      return {
+        houseSourceId: id,
+        prePrice: house.standardPrice,
+        afterPrice: money(house.standardPrice * activity.discount),
+        preMonthPrice: house.standardPrice * 30,
+        afterMonthPrice: money(house.standardPrice * 30 * activity.discount),
+        discount: activity.discount,
+        name: activity.name,
+        type: activity.type,
+        cornerImage: absolute(ctx, `/oss/corner/${activity.groupId}.png`),
+        cornerDisplay: 1,
+        tagName: [activity.resume || activity.title],
+      };
     });
-  }
-  return ok(out);
+  return answer('getHouseActivityListByIds', out);
 }
 
-function activityRule(ctx: RouteContext) {
+function activityRule(ctx: OperationContext<'getActivityRule', 'id'>) {
   const activity = ctx.state.houses.activities.find((a) => a.groupId === ctx.params.id);
   if (!activity) return notFound('活动不存在');
-  return ok({ ...activity.rule, ruleList: activity.rule.ruleList.map((r) => ({ ...r })) });
+  return answer('getActivityRule', { ...activity.rule, ruleList: activity.rule.ruleList.map((r) => ({ ...r })) });
 }
 
-function activityPage(ctx: RouteContext) {
+function activityPage(ctx: OperationContext<'getHouseActivityList'>) {
   const name = text(ctx.query, 'name');
-  const list = ctx.state.houses.activities
-    .filter((a) => !name || a.name.includes(name))
-    .map(({ houseIds, rule: _rule, ...a }) => ({ ...a, houseCount: houseIds.length, manageStatus: 1 }));
-  return ok(page(list, ctx.query, 20));
+  const list = ctx.state.houses.activities.filter((a) => !name || a.name.includes(name)).map((a) => ({ type: a.type }));
+  return answer('getHouseActivityList', page(list, ctx.query, 20));
 }
 
 // ---------------------------------------------------------------------------
@@ -525,13 +524,13 @@ function roomsOf(state: StandInState, storeId: string) {
   return state.houses.houses.filter((h) => h.houseSourceType === 2 && h.hotelId === storeId && !h.offShelf);
 }
 
-function kivelDetail(ctx: RouteContext) {
+function kivelDetail(ctx: OperationContext<'getKivelDetail', 'id'>) {
   const store = findKivelStore(ctx.state, ctx.params.id);
   if (!store) return notFound('门店不存在');
   const rooms = roomsOf(ctx.state, store.id);
   const comments = rooms.flatMap((r) => commentsOf(ctx.state, r.id));
-  const { photoPaths, ...rest } = store;
-  return ok({
+  const { id: _id, photoPaths, ...rest } = store;
+  return answer('getKivelDetail', {
     ...rest,
     photoUrls: photoPaths.map((p) => absolute(ctx, p)),
     starsTotal: comments.length,
@@ -539,20 +538,20 @@ function kivelDetail(ctx: RouteContext) {
   });
 }
 
-function kivelProperty(ctx: RouteContext) {
+function kivelProperty(ctx: OperationContext<'getkivelProperty', 'id'>) {
   const store = findKivelStore(ctx.state, ctx.params.id);
   if (!store) return notFound('门店不存在');
   const rooms = roomsOf(ctx.state, store.id);
   const features = KIVEL_FEATURES.filter((f) => rooms.some((r) => r.featureCodes?.includes(f.code)));
   const beds = KIVEL_BED_TYPES.filter((b) => rooms.some((r) => r.bedTypeCode === b.code));
-  return ok({
+  return answer('getkivelProperty', {
     showProperty: features.map((f) => ({ ...f })),
     searchProperty: [...features, ...beds].map((f) => ({ ...f })),
     maxTenantNumber: Math.max(0, ...rooms.map((r) => r.tenantNumber)),
   });
 }
 
-function kivelRooms(ctx: RouteContext) {
+function kivelRooms(ctx: OperationContext<'getKivelHouses'>) {
   const q = ctx.query;
   const storeId = text(q, 'kivelId');
   if (!storeId) return badRequest('门店编号不能为空');
@@ -580,37 +579,73 @@ function kivelRooms(ctx: RouteContext) {
       ],
       price: r.standardPrice,
     }));
-  return ok(page(list, q, 5));
+  return answer('getKivelHouses', page(list, q, 5));
 }
 
-function kivelComments(ctx: RouteContext) {
+function kivelComments(ctx: OperationContext<'getKivelComment'>) {
   const storeId = text(ctx.query, 'kivelId') || text(ctx.query, 'hotelId');
   const rooms = storeId ? roomsOf(ctx.state, storeId) : [];
   const list = rooms
     .flatMap((r) => commentsOf(ctx.state, r.id))
     .map((c) => ({ ...c, memberImgPath: absolute(ctx, c.memberImgPath) }));
-  return ok(page(list, ctx.query, 10));
+  return answer('getKivelComment', page(list, ctx.query, 10));
 }
 
 const routes: RouteDef[] = [
-  { method: 'GET', path: `${API}/prod-plus/mini-kivel-store/:id`, handle: kivelDetail },
-  { method: 'GET', path: `${API}/prod-plus/mini-kivel-store/:id/property`, handle: kivelProperty },
-  { method: 'GET', path: `${API}/prod-plus/mini-kivel-store-houses`, handle: kivelRooms },
-  { method: 'GET', path: `${API}/prod-plus/mini-kivel-store-house-comments`, handle: kivelComments },
-  { method: 'GET', path: `${API}/prod-plus/es/houses`, handle: search },
+  operation('getKivelDetail', { method: 'GET', path: `${API}/prod-plus/mini-kivel-store/:id`, handle: kivelDetail }),
+  operation('getkivelProperty', {
+    method: 'GET',
+    path: `${API}/prod-plus/mini-kivel-store/:id/property`,
+    handle: kivelProperty,
+  }),
+  operation('getKivelHouses', { method: 'GET', path: `${API}/prod-plus/mini-kivel-store-houses`, handle: kivelRooms }),
+  operation('getKivelComment', {
+    method: 'GET',
+    path: `${API}/prod-plus/mini-kivel-store-house-comments`,
+    handle: kivelComments,
+  }),
+  operation('getHouses', { method: 'GET', path: `${API}/prod-plus/es/houses`, handle: search }),
   operation('getHouseDetail', { method: 'GET', path: `${API}/prod-plus/es/houses/:id`, handle: detail }),
-  { method: 'GET', path: `${API}/prod-plus/house/:id/calendar`, handle: calendar },
-  { method: 'GET', path: `${API}/prod-plus/house/:id/calendar/detail`, handle: nightPrices },
-  { method: 'GET', path: `${API}/prod-plus/house/:id/calendar/stock/check`, handle: stockCheck },
-  { method: 'GET', path: `${API}/prod-plus/house/:id/simple-info`, handle: simpleInfo },
+  operation('houseCalendarPrices', { method: 'GET', path: `${API}/prod-plus/house/:id/calendar`, handle: calendar }),
+  operation('houseNightPrices', {
+    method: 'GET',
+    path: `${API}/prod-plus/house/:id/calendar/detail`,
+    handle: nightPrices,
+  }),
+  operation('checkStock', {
+    method: 'GET',
+    path: `${API}/prod-plus/house/:id/calendar/stock/check`,
+    handle: stockCheck,
+  }),
+  operation('getHouseRule', { method: 'GET', path: `${API}/prod-plus/house/:id/simple-info`, handle: simpleInfo }),
   operation('getHouseComments', { method: 'GET', path: `${API}/prod-plus/comment-views`, handle: houseComments }),
-  { method: 'GET', path: `${API}/prod-plus/house/heat`, handle: recommends },
-  { method: 'GET', path: `${API}/prod-plus/customer/tag`, handle: pieces },
-  { method: 'GET', path: `${API}/prod-plus/category/type/1001/customer/tag`, handle: commonTags },
-  { method: 'GET', path: `${API}/prod-plus/activity/houseSource/:id`, handle: houseActivities },
-  { method: 'GET', path: `${API}/prod-plus/activity/house/list`, handle: activityPrices },
-  { method: 'GET', path: `${API}/prod-plus/activity/group/:id/rule`, handle: activityRule },
-  { method: 'GET', path: `${API}/prod-plus/house/activity/page`, handle: activityPage },
+  operation('getRecommends', { method: 'GET', path: `${API}/prod-plus/house/heat`, handle: recommends }),
+  operation('getGreatPiece', { method: 'GET', path: `${API}/prod-plus/customer/tag`, handle: pieces }),
+  operation('getcommonTagsList', {
+    method: 'GET',
+    path: `${API}/prod-plus/category/type/1001/customer/tag`,
+    handle: commonTags,
+  }),
+  operation('getHouseActivity', {
+    method: 'GET',
+    path: `${API}/prod-plus/activity/houseSource/:id`,
+    handle: houseActivities,
+  }),
+  operation('getHouseActivityListByIds', {
+    method: 'GET',
+    path: `${API}/prod-plus/activity/house/list`,
+    handle: activityPrices,
+  }),
+  operation('getActivityRule', {
+    method: 'GET',
+    path: `${API}/prod-plus/activity/group/:id/rule`,
+    handle: activityRule,
+  }),
+  operation('getHouseActivityList', {
+    method: 'GET',
+    path: `${API}/prod-plus/house/activity/page`,
+    handle: activityPage,
+  }),
 ];
 
 export const housesModule: StandInModule = { name: 'houses', routes };

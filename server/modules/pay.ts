@@ -1,5 +1,6 @@
 import { createHash, randomBytes } from 'node:crypto';
-import { badRequest, fail, notFound, ok } from '../core/envelope';
+import { badRequest, fail, notFound } from '../core/envelope';
+import { answer, operation, type SignedInContext } from '../core/contract';
 import type { RouteContext, RouteDef, StandInModule } from '../core/types';
 import { money, num, text } from '../core/util';
 import { everyOrder } from '../core/stays';
@@ -38,7 +39,7 @@ function signOf(fields: Record<string, string>): string {
   return createHash('sha256').update(`${plain}&key=standin`).digest('hex').toUpperCase();
 }
 
-function payPlus(ctx: RouteContext) {
+function payPlus(ctx: SignedInContext<'payPlus'>) {
   const channel = TRADE_TYPES[text(ctx.body, 'tradeType')];
   if (!channel) return badRequest('不支持的支付方式');
   const accountId = num(ctx.body, 'accountId');
@@ -50,7 +51,7 @@ function payPlus(ctx: RouteContext) {
   const due = ledgerOf(ctx.state, order).totalPrice;
   // A refused payment: the order can no longer be paid, or the amount is not the order's amount due.
   if (!PAYABLE.includes(order.status) || amount === null || money(amount) !== due || due <= 0)
-    return ok({ msg: 'FAIL' });
+    return answer('payPlus', { msg: 'FAIL' });
 
   const timeStamp = String(Math.floor(Date.now() / 1000));
   if (channel === 'wechat') {
@@ -58,7 +59,7 @@ function payPlus(ctx: RouteContext) {
     const fields = { partnerId: '1900000109', prepayId, nonceStr: nonce(), timeStamp, pkg: 'Sign=WXPay' };
     const refused = settle(ctx.state, order, 'wechatPay', prepayId);
     if (refused) return fail('10001', refused);
-    return ok({ msg: 'SUCCESS', ...fields, sign: signOf(fields) });
+    return answer('payPlus', { msg: 'SUCCESS', ...fields, sign: signOf(fields) });
   }
   const tradeNo = `ali${timeStamp}${nonce().slice(0, 10)}`;
   const content = JSON.stringify({
@@ -79,23 +80,29 @@ function payPlus(ctx: RouteContext) {
   const body = Object.entries({ ...fields, sign: signOf(fields) })
     .map(([k, v]) => `${k}=${encodeURIComponent(v)}`)
     .join('&');
-  return ok({ msg: 'SUCCESS', body });
+  return answer('payPlus', { msg: 'SUCCESS', body });
 }
 
 /** Pays an order wholly from stored value: true once paid, false when money is still due. */
-function payByCash(ctx: RouteContext) {
+function payByCash(ctx: SignedInContext<'payByOwnPlatform', 'id'>) {
   const order = findOrder(ctx, ctx.params.id);
   if (!order) return notFound('订单不存在');
   if (!PAYABLE.includes(order.status)) return fail('10001', '该订单当前状态不可支付');
   const ledger = ledgerOf(ctx.state, order);
-  if (ledger.totalPrice > 0 || (ledger.useCashMoney === 0 && ledger.originalPrice > 0)) return ok(false);
+  if (ledger.totalPrice > 0 || (ledger.useCashMoney === 0 && ledger.originalPrice > 0))
+    return answer('payByOwnPlatform', false);
   const refused = settle(ctx.state, order, 'cash', `cash${Date.now()}`);
-  return refused ? fail('10001', refused) : ok(true);
+  return refused ? fail('10001', refused) : answer('payByOwnPlatform', true);
 }
 
 const routes: RouteDef[] = [
-  { method: 'POST', path: `${API}/pay-center/pay`, auth: true, handle: payPlus },
-  { method: 'PUT', path: `${API}/booking-plus/order/:id/pay_by_cash`, auth: true, handle: payByCash },
+  operation('payPlus', { method: 'POST', path: `${API}/pay-center/pay`, auth: true, handle: payPlus }),
+  operation('payByOwnPlatform', {
+    method: 'PUT',
+    path: `${API}/booking-plus/order/:id/pay_by_cash`,
+    auth: true,
+    handle: payByCash,
+  }),
 ];
 
 export const payModule: StandInModule = { name: 'pay', routes };

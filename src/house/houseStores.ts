@@ -1,3 +1,4 @@
+import type { KivelRoomQuery } from '../services/api/contract';
 import type { RootStore } from '../stores/RootStore';
 import type { HouseEvaluationPage } from '../services/api/houses';
 import type { HouseActivity, HouseDetail } from './detail/houseModel';
@@ -55,7 +56,7 @@ export interface HouseDataApi {
   checkStock(id: string, checkIn?: unknown, checkOut?: unknown): Promise<unknown>;
   loadHouseEvaluations(houseId: string, memberIdNot: string, pageNum?: number): Promise<unknown>;
   loadKivelInfo(id: string): Promise<unknown>;
-  loadKivelHouses(query: Record<string, unknown>): Promise<{ list?: unknown[]; hasNextPage?: boolean } | undefined>;
+  loadKivelHouses(query: KivelRoomQuery): Promise<{ list?: unknown[]; hasNextPage?: boolean } | undefined>;
   loadKivelProperty(id: string): Promise<unknown>;
   loadLandLordHouses(landlordId: string, pageNum?: number): Promise<unknown>;
 }

@@ -18,6 +18,7 @@ type Dict = LooseRecord;
 
 /** A house as the platform sends it (the store adds `tags`); facility category "70" holds its permissions. */
 export type { HouseDetail, HouseFacility } from '../../services/api/houses';
+import type { KivelRoomQuery } from '../../services/api/contract';
 
 export interface HouseRuleLine {
   code: string;
@@ -353,7 +354,7 @@ export class HouseDataStore extends BaseStore<RootStore> {
 
   /** One page of a kivel store's room types; the screen keeps it. */
   loadKivelHouses = withLoading('加载中')(
-    $try(async (request: Dict): Promise<PagedList> => {
+    $try(async (request: KivelRoomQuery): Promise<PagedList> => {
       try {
         return await this.root.api.getKivelHouses(request);
       } catch (cause) {

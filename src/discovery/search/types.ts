@@ -147,6 +147,8 @@ export interface HouseSearchParams {
   distanceSort?: unknown;
   recommend?: boolean;
   isNotShow?: boolean;
+  /** Only houses free for the whole stay. */
+  isFree?: boolean;
   landlordId?: string | number;
   [key: string]: unknown;
 }

@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { $try } from '../../services/ErrorGuard';
 import type { RootStore } from '../../stores/RootStore';
+import type { KivelRoomQuery } from '../../services/api/contract';
 import { PageRequests, SUPERSEDED } from '../../ui/pagination';
 import { formatDate } from '../../utils/Utils';
 import { houseDataOf, searchOf } from '../houseStores';
@@ -55,8 +56,8 @@ export class KivelPageState {
   }
 
   /** The room request of a page (the current one unless given) with the current marks. */
-  roomQuery(pageNum: number = this.pageNum): Record<string, unknown> {
-    const query: Record<string, unknown> = {
+  roomQuery(pageNum: number = this.pageNum): KivelRoomQuery {
+    const query: KivelRoomQuery = {
       pageNum,
       pageSize: KIVEL_PAGE_SIZE,
       checkInDate: formatDate(searchOf(this.root).checkInDate, 'YYYY-MM-DD'),

@@ -49,6 +49,8 @@ import type {
 import type { CityEntry, HouseLocationGroup, HouseLocationPoi } from '../../discovery/search/LocationStore';
 import type { HouseSearchPage, HouseSearchParams, HouseSummary, RegeoAddress } from '../../discovery/search/types';
 import type { HouseDetail, HouseEvaluationPage } from './houses';
+import type { KivelRoom } from '../../house/kivel/KivelPageState';
+import type { KivelProperty, KivelSearchTag } from '../../house/kivel/kivelFilter';
 import type { ImMessage, ImSession } from './messaging';
 import type {
   DoorPasswordQuery,
@@ -105,6 +107,28 @@ export type Paged<T> = { [P in keyof PageMeta]: PageMeta[P] } & { list?: T[] };
 
 /** An administrative area under a city. */
 export type AreaEntry = { code?: string; name: string };
+
+/** A kivel store as its page draws it: pictures, label texts, scores and introductions. */
+export type KivelStoreReply = {
+  shopName?: string;
+  photoUrls?: string[];
+  /** Comma-separated label texts. */
+  label?: string;
+  starsAverage?: number | string;
+  starsTotal?: number;
+  houseTotal?: number;
+  province?: string;
+  city?: string;
+  area?: string;
+  address?: string;
+  introduce?: string;
+  brightSpot?: string;
+  peripheralIntroduction?: string;
+  trafficIntroduction?: string;
+};
+
+/** A page request of a kivel store's room types, with the filter's keys once any is marked. */
+export type KivelRoomQuery = PageQuery & { checkInDate?: string; kivelId: Id } & Partial<KivelSearchTag>;
 
 /** A favourite house as the favourites list draws it. */
 export type FavouriteHouse = {
@@ -257,17 +281,18 @@ export interface ApiContract {
   getActivities: Unused;
   getGreatPiece: Operation<
     { categoryType?: string; status: number; isSearch: number; pageNum: number; pageSize?: number },
-    { list?: CustomerTag[] }
+    Paged<Strict<CustomerTag>>
   >;
-  getRecommends: Operation<{ heatPageSize?: number } | undefined, RecommendEntry[]>;
+  getRecommends: Operation<{ heatPageSize?: number } | undefined, Strict<RecommendEntry>[]>;
   getOrders: Operation<PageQuery & { orderState: number }, OrderPage>;
-  getHouses: Operation<HouseSearchParams, HouseSearchPage>;
+  getHouses: Operation<HouseSearchParams, Strict<HouseSearchPage>>;
   getHouseDetail: Operation<{ id: PathParam }, HouseDetail>;
   getHouseLocations: Operation<{ cityName: string }, Strict<HouseLocationGroup>[]>;
   getAddress: Operation<{ parentCode: string | undefined; areaLevel: number; pageSize: number }, Paged<AreaEntry>>;
   getHasAddress: Operation<NoParams, Strict<CityEntry>[]>;
-  houseCalendarPrices: Operation<{ id: PathParam }, CalendarPriceDay[]>;
-  houseNightPrices: Operation<NightPriceQuery, HouseCalendarDetail>;
+  houseCalendarPrices: Operation<{ id: PathParam }, Strict<CalendarPriceDay>[]>;
+  /** The house's night prices; `assistId` is the house's butler, whom a consultation goes to. */
+  houseNightPrices: Operation<NightPriceQuery, Strict<HouseCalendarDetail> & { assistId?: Id }>;
   getOrderPriceDetail: Operation<PriceCalculationParams, PriceCalculation>;
   getCouponList: Operation<Record<string, unknown>, UserCoupon[]>;
   getCashVip: Operation<{ userId: Id }, Strict<CashVipInfo>>;
@@ -330,8 +355,9 @@ export interface ApiContract {
   regeo: Operation<{ location: string }, RegeocodeReply>;
   geo: Operation<{ address: string; city?: string }, GeocodeReply>;
   batchSearchAddress: Operation<{ ops: { url: string }[] }, BatchAnswer[]>;
-  payByOwnPlatform: Operation<{ id: PathParam }, unknown>;
-  payPlus: Operation<PayPlusRequest, PayPlusReply | undefined>;
+  /** True once paid from stored value, false while money is still due. */
+  payByOwnPlatform: Operation<{ id: PathParam }, boolean>;
+  payPlus: Operation<PayPlusRequest, Strict<PayPlusReply> | undefined>;
   imOrderDetail: Unused;
   imOrder: Unused;
   imInfo: Unused;
@@ -351,11 +377,11 @@ export interface ApiContract {
   imNewGetOrderDetail: Operation<{ id: PathParam }, SessionOfOrder>;
   imNewGetAppKeyByType: Operation<{ id: 'IM' }, ImAppKeyEntry[]>;
   getImAccount: Operation<{ platform: 'IM'; type: number; userId?: Id }, ImAccount>;
-  getKivelDetail: Operation<{ id: PathParam }, Record<string, unknown>>;
-  getKivelHouses: Operation<Record<string, unknown>, PagedList>;
+  getKivelDetail: Operation<{ id: PathParam }, KivelStoreReply>;
+  getKivelHouses: Operation<KivelRoomQuery, Paged<KivelRoom>>;
   getKivelComment: Unused;
   checkStock: Operation<StockQuery, boolean>;
-  getkivelProperty: Operation<{ id: PathParam }, Record<string, unknown>>;
+  getkivelProperty: Operation<{ id: PathParam }, KivelProperty>;
   /** A page of ads; a `list` of null means none are set up. */
   actads: Operation<NoParams, Omit<Paged<Strict<HomeAd>>, 'list'> & { list?: Strict<HomeAd>[] | null }>;
   getFeaturedCity: Operation<NoParams, Strict<FeaturedCityFile>>;
@@ -376,20 +402,20 @@ export interface ApiContract {
   cancelOrder: Unused;
   deleteOrder: Operation<{ id: PathParam }, unknown>;
   getBuyVipList: Operation<NoParams, Strict<VipBuyOption>[]>;
-  getcommonTagsList: Operation<NoParams, CommonTagGroup[]>;
+  getcommonTagsList: Operation<NoParams, Strict<CommonTagGroup>[]>;
   getOrdersPage: Operation<ActiveOrdersQuery, ActiveOrdersPage>;
   getAuthImg: Operation<NoParams, CaptchaChallenge>;
   /** A text once the code is sent, or the image captcha to answer first. */
   getAuthCodeWithAuthImg: Operation<{ areaCode: string; mobile: string }, string | CaptchaChallenge>;
   getHouseActivityListByIds: Operation<
     { 'houseIds[]': Id; startTime: unknown; endTime: unknown; platform: number; type?: number },
-    HouseActivityPrice[]
+    Strict<HouseActivityPrice>[]
   >;
-  getHouseActivity: Operation<{ id: Id; platform: number }, HouseActivity[]>;
-  getActivityRule: Operation<{ id: PathParam }, ActivityRule>;
+  getHouseActivity: Operation<{ id: Id; platform: number }, Strict<HouseActivity>[]>;
+  getActivityRule: Operation<{ id: PathParam }, Strict<ActivityRule>>;
   getBookingActivityList: Operation<Record<string, unknown>, BookingActivity[]>;
   getLockPassword: Operation<DoorPasswordQuery, DoorPasswordResult>;
-  getHouseActivityList: Operation<{ name: string; manageStatus: number }, { list?: ActivityPageEntry[] }>;
+  getHouseActivityList: Operation<{ name: string; manageStatus: number }, Paged<ActivityPageEntry>>;
 }
 
 export type OperationName = keyof ApiContract;

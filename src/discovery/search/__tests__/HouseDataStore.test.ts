@@ -238,7 +238,7 @@ describe('reviews, kivel stores and landlord houses', () => {
 
   it.each([
     ['loadKivelInfo', (r: RootStore) => r.houseData.loadKivelInfo('nope'), 'Kivel 房源详情加载异常'],
-    ['loadKivelHouses', (r: RootStore) => r.houseData.loadKivelHouses({}), 'Kivel 房源列表加载异常'],
+    ['loadKivelHouses', (r: RootStore) => r.houseData.loadKivelHouses({ kivelId: '' }), 'Kivel 房源列表加载异常'],
     ['loadKivelProperty', (r: RootStore) => r.houseData.loadKivelProperty('nope'), 'Kivel 属性加载异常'],
     ['loadHouseEvaluations', (r: RootStore) => r.houseData.loadHouseEvaluations('', ''), '房源详情加载异常'],
   ])('%s failing shows its toast and rejects', async (_name, run, text) => {
