@@ -1,7 +1,7 @@
-import { ERROR, badRequest, fail, notFound, ok } from '../core/envelope';
+import { ERROR, badRequest, fail, notFound } from '../core/envelope';
 import { answer, operation, type OperationContext, type SignedInContext } from '../core/contract';
 import { captchaPng, pngDataUrl, hashText } from '../core/png';
-import type { AuthedContext, RouteContext, RouteDef, StandInModule } from '../core/types';
+import type { RouteContext, RouteDef, StandInModule } from '../core/types';
 import {
   EMAIL_PATTERN,
   WRONG_TYPE,

@@ -1,4 +1,4 @@
-import { ERROR, badRequest, fail, notFound, ok, page } from '../core/envelope';
+import { ERROR, badRequest, fail, notFound, page } from '../core/envelope';
 import { answer, operation, type SignedInContext } from '../core/contract';
 import type { RouteContext, RouteDef, StandInModule } from '../core/types';
 import {

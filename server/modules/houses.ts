@@ -1,4 +1,4 @@
-import { ERROR, badRequest, fail, notFound, ok, page } from '../core/envelope';
+import { ERROR, badRequest, fail, notFound, page } from '../core/envelope';
 import { answer, operation, type OperationContext } from '../core/contract';
 import type { Query, RouteContext, RouteDef, StandInModule } from '../core/types';
 import { nightHeld } from '../core/stays';

@@ -1,6 +1,6 @@
-import { ERROR, badRequest, fail, notFound, ok } from '../core/envelope';
-import { answer, operation } from '../core/contract';
-import type { Body, RouteContext, RouteDef, StandInModule } from '../core/types';
+import { ERROR, badRequest, fail, notFound } from '../core/envelope';
+import { answer, operation, type FieldsOf, type OperationContext, type SignedInContext } from '../core/contract';
+import type { RouteContext, RouteDef, StandInModule } from '../core/types';
 import { dayAt, platformHour } from '../core/platformTime';
 import { addDays, dateTimeText, dayText, daysBetween, isDay, isRecord, money, num, text } from '../core/util';
 import { OPEN_STATUSES, PAID_STATUSES, everyOrder } from '../core/stays';
@@ -239,9 +239,10 @@ function timeOfDay(day: string | null): number | null {
 }
 
 function couponView(coupon: CouponRecord, remark?: string) {
-  const { userId: _u, ...rest } = coupon;
+  const { couponName, description, useRestrictionType, couponRules } = coupon.coupon;
   return {
-    ...rest,
+    id: coupon.id,
+    coupon: { couponName, description, useRestrictionType, couponRules: { ...couponRules } },
     bookStartTime: timeOfDay(coupon.bookStartTime),
     bookEndTime: timeOfDay(coupon.bookEndTime),
     ...(remark ? { remark } : {}),
@@ -251,8 +252,12 @@ function couponView(coupon: CouponRecord, remark?: string) {
 // ---------------------------------------------------------------------------
 // The price of a stay
 
-function readInput(body: Body): StayInput {
-  const flag = (key: string) => body[key] === true || body[key] === 1 || body[key] === '1' || body[key] === 'true';
+/** The stay fields a price calculation and an order creation both send. */
+type StayFields = FieldsOf<'getOrderPriceDetail'> | FieldsOf<'createOrder'>;
+
+function readInput(body: StayFields): StayInput {
+  const flag = (key: 'isNeedInvoice' | 'useCash') =>
+    body[key] === true || body[key] === 1 || body[key] === '1' || body[key] === 'true';
   return {
     houseSourceId: text(body, 'houseSourceId'),
     checkinDate: stayDay(body.checkinDate),
@@ -411,7 +416,7 @@ function openOrderForStay(ctx: RouteContext, houseId: string, checkIn: string, c
   );
 }
 
-function calculate(ctx: RouteContext) {
+function calculate(ctx: SignedInContext<'getOrderPriceDetail'>) {
   const input = readInput(ctx.body);
   // Coming back to the same stay prices the open order again: the coupon it holds stays usable.
   const open = openOrderForStay(ctx, input.houseSourceId, input.checkinDate, input.checkoutDate);
@@ -420,7 +425,7 @@ function calculate(ctx: RouteContext) {
   return 'refusal' in result ? result.refusal : answer('getOrderPriceDetail', result.price);
 }
 
-function bookingCoupons(ctx: RouteContext) {
+function bookingCoupons(ctx: SignedInContext<'getCouponList'>) {
   const house = findHouse(ctx.state, text(ctx.body, 'houseSourceId'));
   if (!house) return notFound('房源不存在');
   const checkIn = stayDay(ctx.body.checkInDate);
@@ -440,18 +445,18 @@ function bookingCoupons(ctx: RouteContext) {
   const list = judged
     .filter((j) => (usable ? !j.why : !!j.why))
     .map((j) => couponView(j.coupon, usable ? undefined : j.why));
-  return ok(list);
+  return answer('getCouponList', list);
 }
 
-function bookingActivities(ctx: RouteContext) {
+function bookingActivities(ctx: OperationContext<'getBookingActivityList'>) {
   const house = findHouse(ctx.state, text(ctx.body, 'houseSourceId'));
   if (!house) return notFound('房源不存在');
   const prices = Array.isArray(ctx.body.prices) ? (ctx.body.prices as unknown[]).filter(isRecord) : [];
-  if (prices.length === 0) return ok([]);
+  if (prices.length === 0) return answer('getBookingActivityList', []);
   const checkIn = stayDay(prices[0].checkinDate);
   const checkOut = addDays(stayDay(prices[prices.length - 1].checkinDate), 1);
   if (!isDay(checkIn)) return badRequest('房晚价格不正确');
-  return ok(stayActivities(ctx, house, checkIn, checkOut));
+  return answer('getBookingActivityList', stayActivities(ctx, house, checkIn, checkOut));
 }
 
 // ---------------------------------------------------------------------------
@@ -461,7 +466,7 @@ const MANAGED_MOLDS = [5, 13];
 const MAX_GUESTS = 20;
 
 /** A whole number of guests, or null when the field is absent; NaN when it is not one. */
-function tenantCount(body: Body): number | null {
+function tenantCount(body: FieldsOf<'createOrder'>): number | null {
   const value = body.tenantNumber;
   if (value === undefined || value === null || value === '') return null;
   const n = typeof value === 'number' ? value : typeof value === 'string' ? Number(value.trim()) : NaN;
@@ -473,7 +478,7 @@ function tenantCount(body: Body): number | null {
  * order per house and stay: asking again completes (and reprices) that order instead of making a
  * second one. Client amounts are only compared with the platform's.
  */
-function createOrder(ctx: RouteContext) {
+function createOrder(ctx: SignedInContext<'createOrder'>) {
   const body = ctx.body;
   const input = readInput(body);
   const house = findHouse(ctx.state, input.houseSourceId);
@@ -587,7 +592,7 @@ function createOrder(ctx: RouteContext) {
     Object.assign(existing, record);
   } else ctx.state.booking.orders.unshift(record);
   if (coupon) coupon.couponState = 1;
-  return ok({ bookingId, totalPrice: ledger.totalPrice });
+  return answer('createOrder', { bookingId, totalPrice: ledger.totalPrice });
 }
 
 const routes: RouteDef[] = [
@@ -597,9 +602,18 @@ const routes: RouteDef[] = [
     auth: true,
     handle: calculate,
   }),
-  { method: 'POST', path: `${API}/booking-plus/order/coupons`, auth: true, handle: bookingCoupons },
-  { method: 'POST', path: `${API}/prod-plus/house/booking/activity`, handle: bookingActivities },
-  { method: 'POST', path: `${API}/booking-plus/order`, auth: true, handle: createOrder },
+  operation('getCouponList', {
+    method: 'POST',
+    path: `${API}/booking-plus/order/coupons`,
+    auth: true,
+    handle: bookingCoupons,
+  }),
+  operation('getBookingActivityList', {
+    method: 'POST',
+    path: `${API}/prod-plus/house/booking/activity`,
+    handle: bookingActivities,
+  }),
+  operation('createOrder', { method: 'POST', path: `${API}/booking-plus/order`, auth: true, handle: createOrder }),
 ];
 
 export const orderPriceModule: StandInModule = { name: 'order-price', routes };

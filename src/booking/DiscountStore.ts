@@ -59,7 +59,7 @@ export class DiscountStore extends BaseStore<RootStore> {
     $try(async (query: ActivityQuery = {}): Promise<void> => {
       let list: unknown;
       try {
-        list = await this.root.api.getBookingActivityList(query as Record<string, unknown>);
+        list = await this.root.api.getBookingActivityList(query);
       } catch (cause) {
         const text = (cause as { errorMsg?: unknown } | null)?.errorMsg;
         if (typeof text === 'string' && text) return $throw(text, LEVEL_TOAST, cause);

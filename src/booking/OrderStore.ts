@@ -4,6 +4,7 @@ import { priceCalculationOf } from '../services/api/guards';
 import { errorMsg, LEVEL_ERROR, LEVEL_MODAL, LEVEL_REPORT, LEVEL_TOAST } from '../services/ErrorCodes';
 import { $throw, $try, withLoading } from '../services/ErrorGuard';
 import { BaseStore } from '../stores/BaseStore';
+import type { BookingInfo, CreateOrderRequest } from './pay/payRecords';
 import type { RootStore } from '../stores/RootStore';
 import { memberCardInfo } from '../utils/Constants';
 import { formatDate, processFloat } from '../utils/Utils';
@@ -343,7 +344,7 @@ export class OrderStore extends BaseStore<RootStore> {
   );
 
   createOrder = withLoading('提交中')(
-    $try(async (request: Dict): Promise<Dict> => {
+    $try(async (request: CreateOrderRequest): Promise<BookingInfo> => {
       try {
         return await this.root.api.createOrder(request);
       } catch (cause) {

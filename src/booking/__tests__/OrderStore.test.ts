@@ -4,6 +4,7 @@ import { ErrorGuard } from '../../services/ErrorGuard';
 import { RootStore } from '../../stores/RootStore';
 import { Toast } from '../../ui/Toast';
 import { COUPON_WITH_ACTIVITY_TEXT, sameRecord } from '../OrderStore';
+import { buildCreateOrderRequest } from '../pay/payRecords';
 
 const api = mockCatalogue();
 const handled: any[] = [];
@@ -333,9 +334,15 @@ describe('order creation and clear', () => {
   it('resolves the booking; a refusal shows the server text without the envelope', async () => {
     const { order } = setup();
     api.createOrder.mockResolvedValueOnce({ bookingId: 'B1', totalPrice: 100 });
-    await expect(order.createOrder({ houseSourceId: '1' })).resolves.toEqual({ bookingId: 'B1', totalPrice: 100 });
+    const request = buildCreateOrderRequest({
+      calculateInfo: { houseId: '1' },
+      selectedGuest: [],
+      platformUser: {},
+      isUseStoredMoney: false,
+    });
+    await expect(order.createOrder(request)).resolves.toEqual({ bookingId: 'B1', totalPrice: 100 });
     api.createOrder.mockRejectedValueOnce({ errorMsg: '房源已被订走' });
-    const failure = await order.createOrder({}).catch((e) => e);
+    const failure = await order.createOrder(request).catch((e) => e);
     expect(failure).toMatchObject({ message: '房源已被订走', errorDescribe: 16 });
     expect(failure.errorDetail).not.toMatchObject({ errorMsg: '房源已被订走' });
   });

@@ -92,6 +92,34 @@ export interface CreateOrderInput {
   selectInvoice?: { id?: unknown } | null;
 }
 
+/**
+ * The body of an order creation: the price calculation as it came back, the chosen guests,
+ * coupon, activity and invoice title, the member and the stay. Empty choices are left out.
+ */
+export type CreateOrderRequest = Partial<CalculateInfo> & {
+  continueLiveId?: unknown;
+  guestId: unknown[];
+  checkinGuestList: CheckinUser[];
+  houseSourceId?: unknown;
+  houseTenantNumber?: unknown;
+  tenantNumber: number;
+  bookingMemberId?: unknown;
+  bookingMemberName?: unknown;
+  bookingMemberMobile?: unknown;
+  bookingMemberEmail?: unknown;
+  checkinDate?: unknown;
+  checkoutDate?: unknown;
+  source: 'APP3';
+  bookingId: string | number;
+  couponId?: unknown;
+  activityGroupId?: unknown;
+  isNeedInvoice: 0 | 1;
+  invoiceTitleId?: unknown;
+  useCash: boolean;
+  useCashMoney?: unknown;
+  clearPrice: 0;
+};
+
 function apiDay(value: unknown): unknown {
   if (value === undefined || value === null || value === '') return value;
   if (typeof value === 'number' || value instanceof Date) return formatDate(value, 'YYYY-MM-DD');
@@ -103,7 +131,7 @@ function apiDay(value: unknown): unknown {
  * The new order: the selected guests, then every field of the price calculation, then the
  * booking's own fields. Empty fields are left out; the deposit goes only with an online deposit.
  */
-export function buildCreateOrderRequest(input: CreateOrderInput): Record<string, unknown> {
+export function buildCreateOrderRequest(input: CreateOrderInput): CreateOrderRequest {
   const info: Partial<CalculateInfo> = input.calculateInfo ?? {};
   const invoiceId = input.selectInvoice?.id;
   const hasInvoice = invoiceId !== undefined && invoiceId !== null && invoiceId !== '';
@@ -136,5 +164,5 @@ export function buildCreateOrderRequest(input: CreateOrderInput): Record<string,
   }
   if (String(info.depositType) !== '1') request.deposit = 0;
   request.clearPrice = 0;
-  return request;
+  return request as CreateOrderRequest;
 }

@@ -33,7 +33,9 @@ import type { CheckinUser } from '../../booking/guest/GuestStore';
 import type { InvoiceApplication, InvoiceOrder, InvoiceRecord, InvoiceTitle } from '../../booking/invoice/InvoiceStore';
 import type { BookingActivity, VipBuyOption } from '../../booking/order/types';
 import type { HouseCalendarDetail, PriceCalculation, PriceCalculationParams } from './booking';
-import type { PayPlusReply, PayPlusRequest } from '../../booking/pay/payRecords';
+import type { BookingInfo, CreateOrderRequest, PayPlusReply, PayPlusRequest } from '../../booking/pay/payRecords';
+import type { CouponQuery } from '../../booking/CouponStore';
+import type { ActivityQuery } from '../../booking/DiscountStore';
 import type { HomeAd } from '../../discovery/home/AdStore';
 import type { RawPlaceTip } from '../../discovery/home/CityHouseDataStore';
 import type { FeaturedCity } from '../../discovery/home/FeaturedStore';
@@ -294,7 +296,8 @@ export interface ApiContract {
   /** The house's night prices; `assistId` is the house's butler, whom a consultation goes to. */
   houseNightPrices: Operation<NightPriceQuery, Strict<HouseCalendarDetail> & { assistId?: Id }>;
   getOrderPriceDetail: Operation<PriceCalculationParams, PriceCalculation>;
-  getCouponList: Operation<Record<string, unknown>, UserCoupon[]>;
+  /** The member's coupons for a stay; one that cannot be used says why in `remark`. */
+  getCouponList: Operation<CouponQuery, Array<Strict<UserCoupon> & { remark?: string }>>;
   getCashVip: Operation<{ userId: Id }, Strict<CashVipInfo>>;
   getUserBoughtMemberCard: Operation<{ userId: Id | undefined }, BoughtMemberCard>;
   getUserCouponList: Operation<PageQuery & { couponState: number | string }, Paged<Strict<UserCoupon>>>;
@@ -303,7 +306,7 @@ export interface ApiContract {
   saveBooking: Unused;
   lanuchNewSession: Operation<Record<string, unknown>, Id>;
   getGuaranteeSlipList: Operation<{ id: PathParam }, InsuranceSlip[]>;
-  createOrder: Operation<Record<string, unknown>, Record<string, unknown>>;
+  createOrder: Operation<CreateOrderRequest, Strict<BookingInfo>>;
   getOrderDetail: Operation<{ id: PathParam }, OrderInfo>;
   refundOrder: Operation<{ orderNo: PathParam }, unknown>;
   refundOrderPrice: Operation<{ orderNo: PathParam }, Money>;
@@ -413,7 +416,7 @@ export interface ApiContract {
   >;
   getHouseActivity: Operation<{ id: Id; platform: number }, Strict<HouseActivity>[]>;
   getActivityRule: Operation<{ id: PathParam }, Strict<ActivityRule>>;
-  getBookingActivityList: Operation<Record<string, unknown>, BookingActivity[]>;
+  getBookingActivityList: Operation<ActivityQuery, Strict<BookingActivity>[]>;
   getLockPassword: Operation<DoorPasswordQuery, DoorPasswordResult>;
   getHouseActivityList: Operation<{ name: string; manageStatus: number }, Paged<ActivityPageEntry>>;
 }
