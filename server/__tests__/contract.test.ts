@@ -7,7 +7,8 @@ import {
   orderDetailOf,
   orderPageOf,
 } from '../../src/services/api/guards';
-import { answer } from '../core/contract';
+import { answer, operation, type SignedInContext } from '../core/contract';
+import { text } from '../core/util';
 import { startHarness, type Harness } from './support';
 
 /** Compile-time: a contract reply takes the fields the app reads, nothing more, at any depth. */
@@ -19,6 +20,39 @@ export function misuses(): void {
   // @ts-expect-error a field of the wrong type
   answer('getOrderDetail', { bookingId: 'B1', canComment: 'yes' });
   answer('getOrderDetail', { bookingId: 'B1', orderKivelId: null });
+  // @ts-expect-error a field of a record the app keeps open for its own use: replies name what it reads
+  answer('getUserInfo', { platformUser: { id: '1' }, nickName: 'x' });
+  // @ts-expect-error a page's records carry what the list draws, nothing more
+  answer('getUserFavorites', { list: [{ houseSourceId: '1', cityName: '广州' }] });
+  answer('getUserFavorites', { list: [{ houseSourceId: '1', houseTitle: '海景房' }], hasNextPage: false });
+}
+
+/** Compile-time: a handler reads the fields the app sends and the parameters of its route only. */
+export function readings(ctx: SignedInContext<'getOrders'>): void {
+  text(ctx.query, 'orderState');
+  // @ts-expect-error a field the app does not send
+  text(ctx.query, 'orderStatus');
+  // @ts-expect-error the route has no path parameters
+  void ctx.params.id;
+  operation('getOrderDetail', {
+    method: 'GET',
+    path: '/api/booking-plus/order/:id/detail',
+    auth: true,
+    handle: (c) => answer('getOrderDetail', { bookingId: c.params.id }),
+  });
+  operation('getOrderDetail', {
+    method: 'GET',
+    // @ts-expect-error a path parameter the operation does not take
+    path: '/api/booking-plus/order/:orderId/detail',
+    auth: true,
+    handle: () => answer('getOrderDetail', {}),
+  });
+  // @ts-expect-error a handler that needs the signed-in user belongs on a route that asks for one
+  operation('getOrderDetail', {
+    method: 'GET',
+    path: '/api/booking-plus/order/:id/detail',
+    handle: (c: SignedInContext<'getOrderDetail', 'id'>) => answer('getOrderDetail', { bookingId: c.userId }),
+  });
 }
 
 /** The stand-in answers the app's most read replies with the fields the app reads, of the kinds it reads. */

@@ -1,5 +1,5 @@
 import { ERROR, badRequest, fail, notFound, page } from '../core/envelope';
-import { answer, operation } from '../core/contract';
+import { answer, operation, type SignedInContext } from '../core/contract';
 import type { RouteContext, RouteDef, StandInModule } from '../core/types';
 import { absolute } from '../core/urls';
 import { dateTimeText, dayAt } from '../core/platformTime';
@@ -12,13 +12,13 @@ import { CARD_RATES, SPECIAL_PRICE_HOUSES, houseDeposit, makeLedger, stayNights 
 
 const API = '/api';
 
-function imAccount(ctx: RouteContext) {
+function imAccount(ctx: SignedInContext<'getImAccount'>) {
   const asked = text(ctx.query, 'userId');
   if (asked && asked !== ctx.userId) return fail(ERROR.FORBIDDEN, '无权查看他人的消息账号', 403);
   return answer('getImAccount', { username: `tv_${ctx.userId}` });
 }
 
-function unread(ctx: RouteContext) {
+function unread(ctx: SignedInContext<'imNewGetUnReadCount'>) {
   return answer(
     'imNewGetUnReadCount',
     ctx.state.im.sessions.filter((s) => s.userId === ctx.userId).reduce((sum, s) => sum + s.unreadCount, 0),
@@ -100,13 +100,13 @@ function lastActivity(ctx: RouteContext, session: ImSession): number {
 }
 
 /** The guest's sessions, the most recently active first. */
-function sessions(ctx: RouteContext) {
+function sessions(ctx: SignedInContext<'imNewGetMessageList'>) {
   const own = ctx.state.im.sessions.filter((s) => s.userId === ctx.userId);
   const list = own.sort((a, b) => lastActivity(ctx, b) - lastActivity(ctx, a)).map((s) => sessionView(ctx, s));
   return answer('imNewGetMessageList', page(list, ctx.query, 10));
 }
 
-function sessionMessages(ctx: RouteContext) {
+function sessionMessages(ctx: SignedInContext<'imNetGetMessageSession'>) {
   const session = ownSession(ctx, text(ctx.query, 'sessionId'));
   if (!session) return notFound('会话不存在');
   session.unreadCount = 0;
@@ -115,13 +115,13 @@ function sessionMessages(ctx: RouteContext) {
   return answer('imNetGetMessageSession', page([...list].reverse(), ctx.query, 20));
 }
 
-function sessionOfOrder(ctx: RouteContext) {
+function sessionOfOrder(ctx: SignedInContext<'imNewGetOrderDetail', 'id'>) {
   const session = ctx.state.im.sessions.find((s) => s.bookingId === ctx.params.id && s.userId === ctx.userId);
   if (!session) return notFound('会话不存在');
   return answer('imNewGetOrderDetail', { sessionId: session.sessionId });
 }
 
-function send(ctx: RouteContext) {
+function send(ctx: SignedInContext<'imNetSendMessage'>) {
   const user = me(ctx);
   const session = ownSession(ctx, text(ctx.body, 'sessionId'));
   if (!session) return notFound('会话不存在');
@@ -155,7 +155,7 @@ function send(ctx: RouteContext) {
  * A consultation about a house and stay: a consulting booking (status "1101") with the house's
  * butler, whose chat session opens at once with the guest's question and the butler's greeting.
  */
-function newConsulting(ctx: RouteContext) {
+function newConsulting(ctx: SignedInContext<'lanuchNewSession'>) {
   const user = me(ctx);
   const body = ctx.body;
   const house = findHouse(ctx.state, text(body, 'houseSourceId'));

@@ -1,5 +1,5 @@
 import { ERROR, badRequest, fail, notFound, page } from '../core/envelope';
-import { answer, operation } from '../core/contract';
+import { answer, operation, type SignedInContext } from '../core/contract';
 import type { RouteContext, RouteDef, StandInModule } from '../core/types';
 import { absolute } from '../core/urls';
 import { dayAt, platformInstant } from '../core/platformTime';
@@ -137,7 +137,7 @@ function listItem(ctx: RouteContext, order: TripOrder) {
   };
 }
 
-function journeyList(ctx: RouteContext) {
+function journeyList(ctx: SignedInContext<'getOrders'>) {
   const state = Number(text(ctx.query, 'orderState'));
   const codes = JOURNEY_STATES[state];
   if (!codes) return badRequest('行程状态不正确');
@@ -150,17 +150,17 @@ function journeyList(ctx: RouteContext) {
   return answer('getOrders', page(list, ctx.query, 10));
 }
 
-function detail(ctx: RouteContext) {
+function detail(ctx: SignedInContext<'getOrderDetail', 'id'>) {
   const order = findOwn(ctx, ctx.params.id);
   return order ? answer('getOrderDetail', orderDetail(ctx, order)) : notFound('订单不存在');
 }
 
-function orderOf(ctx: RouteContext): TripOrder | null {
+function orderOf(ctx: SignedInContext<'refundOrder' | 'refundOrderPrice'>): TripOrder | null {
   const id = text(ctx.body, 'orderNo');
   return (id && findOwn(ctx, id)) || null;
 }
 
-function refundPrice(ctx: RouteContext) {
+function refundPrice(ctx: SignedInContext<'refundOrderPrice'>) {
   const order = orderOf(ctx);
   if (!order) return notFound('订单不存在');
   if (!CANCEL_GROUP.includes(order.status) && !REFUND_GROUP.includes(order.status))
@@ -168,7 +168,7 @@ function refundPrice(ctx: RouteContext) {
   return answer('refundOrderPrice', refundDue(ctx.state, order, Date.now()));
 }
 
-function refund(ctx: RouteContext) {
+function refund(ctx: SignedInContext<'refundOrder'>) {
   const order = orderOf(ctx);
   if (!order) return notFound('订单不存在');
   const now = Date.now();
@@ -183,7 +183,7 @@ function refund(ctx: RouteContext) {
   return answer('refundOrder', null);
 }
 
-function softDelete(ctx: RouteContext) {
+function softDelete(ctx: SignedInContext<'deleteOrder', 'id'>) {
   const order = findOwn(ctx, ctx.params.id);
   if (!order) return notFound('订单不存在');
   if (!DELETABLE.includes(order.status)) return fail(ERROR.BAD_REQUEST, '进行中的订单不能删除');
@@ -192,7 +192,7 @@ function softDelete(ctx: RouteContext) {
 }
 
 /** A member's orders of a house and stay, as the consultation looks them up. */
-function ordersPage(ctx: RouteContext) {
+function ordersPage(ctx: SignedInContext<'getOrdersPage'>) {
   const houseId = text(ctx.query, 'houseSourceId');
   const member = text(ctx.query, 'bookingMemberId');
   const statuses = text(ctx.query, 'orderStatusIn').split(',').filter(Boolean);
@@ -206,7 +206,7 @@ function ordersPage(ctx: RouteContext) {
   return answer('getOrdersPage', page(list, ctx.query, 10));
 }
 
-function doorPassword(ctx: RouteContext) {
+function doorPassword(ctx: SignedInContext<'getLockPassword'>) {
   const kivelId = text(ctx.query, 'orderKivelId');
   if (text(ctx.query, 'channel') !== '预订APP' || text(ctx.query, 'pwdUse') !== '入住密码')
     return badRequest('请求参数不正确');
@@ -235,7 +235,7 @@ function doorPassword(ctx: RouteContext) {
   });
 }
 
-function insuranceSlips(ctx: RouteContext) {
+function insuranceSlips(ctx: SignedInContext<'getGuaranteeSlipList', 'id'>) {
   const number = ctx.params.id;
   const order = ownOrders(ctx).find((o) => orderDetail(ctx, o).bookingNumber === number);
   if (!order) return answer('getGuaranteeSlipList', []);

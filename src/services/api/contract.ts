@@ -53,7 +53,7 @@ import type { HouseSearchPage, HouseSearchParams, HouseSummary, RegeoAddress } f
 import type { HouseDetail, HouseEvaluationPage } from './houses';
 import type { KivelRoom } from '../../house/kivel/KivelPageState';
 import type { KivelProperty, KivelSearchTag } from '../../house/kivel/kivelFilter';
-import type { ImMessage, ImSession } from './messaging';
+import type { ConsultingRequest, ImMessage, ImSession } from './messaging';
 import type {
   DoorPasswordQuery,
   DoorPasswordResult,
@@ -304,7 +304,7 @@ export interface ApiContract {
   receiveCoupon: Unused;
   getUserBizMate: Operation<NoParams, { data?: Record<string, unknown> | null }>;
   saveBooking: Unused;
-  lanuchNewSession: Operation<Record<string, unknown>, Id>;
+  lanuchNewSession: Operation<ConsultingRequest, Id>;
   getGuaranteeSlipList: Operation<{ id: PathParam }, InsuranceSlip[]>;
   createOrder: Operation<CreateOrderRequest, Strict<BookingInfo>>;
   getOrderDetail: Operation<{ id: PathParam }, OrderInfo>;
