@@ -104,6 +104,33 @@ describe('replies as the app reads them', () => {
     }
   });
 
+  it.each<[string, string, (data: any) => Record<string, unknown>, string[]]>([
+    ['the member', '/api/platform/user/user-info-detail', (d) => d, ['isNew', 'platformUser', 'platformUserDetail']],
+    ['a role', '/api/platform/role-authorities/user-id?userId=1001', (d) => d[0], ['role']],
+    [
+      'a favourite',
+      '/api/prod-plus/mini/favorites?pageNum=1&pageSize=10',
+      (d) => d.list[0],
+      ['houseImgPath', 'houseSourceId', 'houseTitle', 'id', 'standardPrice', 'tagName'],
+    ],
+    [
+      'a coupon of the member',
+      '/api/coupon/v2/records?pageNum=1&pageSize=20&couponState=0',
+      (d) => d.list[0],
+      ['bookEndTime', 'bookStartTime', 'coupon', 'id'],
+    ],
+    ['an area', '/api/base/china-areas?parentCode=440100&areaLevel=4&pageSize=999', (d) => d.list[0], ['code', 'name']],
+    ['a calendar day', '/api/prod-plus/house/100001/calendar', (d) => d[0], ['date', 'isOpen', 'roomPrice', 'stock']],
+    [
+      'a page of the house search',
+      '/api/prod-plus/es/houses?pageNum=1&pageSize=2',
+      (d) => d,
+      ['current', 'hasNextPage', 'list', 'pages', 'size', 'total'],
+    ],
+  ])('%s holds the fields the app reads and no others', async (_name, path, pick, fields) => {
+    expect(Object.keys(pick(await get(path))).sort()).toEqual(fields);
+  });
+
   it('butler session pages and chat histories hold what the message tab and the chat read', async () => {
     const sessions = await get(
       '/api/im/bull/session/user?pageNum=1&pageSize=50&userId=1001&role=98&platform=IM&type=1',
