@@ -27,10 +27,14 @@ const chinaDay = (n: number) => new Date(Date.now() + 8 * 3600000 + n * DAY_MS).
 const monthDay = (day: string) => `${day.slice(5, 7)}月${day.slice(8, 10)}日`;
 const slashed = (day: string) => day.replace(/-/g, '/');
 
-/** The night prices the platform has for the house, by day. */
+/** "YYYY-MM-DD" in China of an instant. */
+const chinaDayOf = (time: number) => new Date(time + 8 * 3600000).toISOString().slice(0, 10);
+
+/** The night prices the platform has for the house, by China's day of each calendar entry. */
 async function platformPrices(ctx: E2EContext): Promise<Record<string, number>> {
   const reply = await fetch(`${ctx.standIn}/api/prod-plus/house/${HOUSE}/calendar`).then((r) => r.json());
-  return Object.fromEntries((reply.data as { day: string; roomPrice: number }[]).map((d) => [d.day, d.roomPrice]));
+  const days = reply.data as { date: number; roomPrice: number }[];
+  return Object.fromEntries(days.map((d) => [chinaDayOf(d.date), d.roomPrice]));
 }
 
 async function bookAStay(ctx: E2EContext, zone: string): Promise<void> {
