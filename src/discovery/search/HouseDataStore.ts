@@ -12,13 +12,13 @@ import { activityRuleLines, type ActivityRule } from './activityRules';
 import type { HouseCalendarDetail } from '../../booking/order/types';
 import type { HouseSearchPage, HouseSummary } from './types';
 import type { HouseDetail, HouseEvaluationPage, HouseFacility } from '../../services/api/houses';
+import type { KivelRoomQuery } from '../../services/api/contract';
 import type { LooseRecord } from '../../utils/looseRecord';
 
 type Dict = LooseRecord;
 
 /** A house as the platform sends it (the store adds `tags`); facility category "70" holds its permissions. */
 export type { HouseDetail, HouseFacility } from '../../services/api/houses';
-import type { KivelRoomQuery } from '../../services/api/contract';
 
 export interface HouseRuleLine {
   code: string;

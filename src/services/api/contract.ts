@@ -15,7 +15,6 @@ import type {
   CommentSubmission,
   CommentTagSet,
   InvitationResult,
-  PageRecord,
   UserCoupon,
   WalletRecord,
   WalletSummary,
@@ -46,9 +45,8 @@ import type {
   ForeignRuleText,
   HouseActivity,
   HouseActivityPrice,
-  PagedList,
 } from '../../discovery/search/HouseDataStore';
-import type { CityEntry, HouseLocationGroup, HouseLocationPoi } from '../../discovery/search/LocationStore';
+import type { CityEntry, HouseLocationGroup } from '../../discovery/search/LocationStore';
 import type { HouseSearchPage, HouseSearchParams, HouseSummary, RegeoAddress } from '../../discovery/search/types';
 import type { HouseDetail, HouseEvaluationPage } from './houses';
 import type { KivelRoom } from '../../house/kivel/KivelPageState';
@@ -297,7 +295,7 @@ export interface ApiContract {
   houseNightPrices: Operation<NightPriceQuery, Strict<HouseCalendarDetail> & { assistId?: Id }>;
   getOrderPriceDetail: Operation<PriceCalculationParams, PriceCalculation>;
   /** The member's coupons for a stay; one that cannot be used says why in `remark`. */
-  getCouponList: Operation<CouponQuery, Array<Strict<UserCoupon> & { remark?: string }>>;
+  getCouponList: Operation<CouponQuery, (Strict<UserCoupon> & { remark?: string })[]>;
   getCashVip: Operation<{ userId: Id }, Strict<CashVipInfo>>;
   getUserBoughtMemberCard: Operation<{ userId: Id | undefined }, BoughtMemberCard>;
   getUserCouponList: Operation<PageQuery & { couponState: number | string }, Paged<Strict<UserCoupon>>>;
@@ -345,7 +343,7 @@ export interface ApiContract {
   delCheckinUser: Operation<{ id: PathParam }, unknown>;
   addFeedback: Unused;
   getUserFavorites: Operation<PageQuery, Paged<FavouriteHouse>>;
-  getUserFavoritesAll: Operation<NoParams, Array<{ houseSourceId?: Id }>>;
+  getUserFavoritesAll: Operation<NoParams, { houseSourceId?: Id }[]>;
   favorite: Operation<{ houseSourceId: Id }, unknown>;
   getMemberComments: Operation<PageQuery, Paged<WrittenReview>>;
   getMemberNoComments: Operation<PageQuery, Paged<PendingReview>>;
