@@ -146,3 +146,66 @@ test('moving the price map searches again around the new centre, by its position
   assert(extra.length === 0, `no map fields in the query: ${extra}`);
   await ctx.screenshot('browse-list-map-moved');
 });
+
+test('the list draws its cards while their activity prices are on the way; each card shows one price, the activity price where there is one', async (ctx) => {
+  await startApp(ctx);
+  await ctx.control('fail', { path: '/api/prod-plus/activity/house/list', delayMs: 2500, times: 10 });
+  // Every price text each row shows, in the order it showed them.
+  await ctx.page.evaluate(() => {
+    const seen: Record<string, string[]> = {};
+    (window as unknown as { __prices: typeof seen }).__prices = seen;
+    new MutationObserver(() => {
+      for (const price of Array.from(document.querySelectorAll('[data-testid="houseCard.price"]'))) {
+        const row = price.closest('[data-testid^="houseList.list.row."]');
+        if (!row) continue;
+        const id = row.getAttribute('data-testid')!.slice('houseList.list.row.'.length);
+        const texts = (seen[id] ??= []);
+        if (texts[texts.length - 1] !== price.textContent) texts.push(String(price.textContent));
+      }
+    }).observe(document, { childList: true, subtree: true, characterData: true });
+  });
+  await ctx.page.getByTestId('home.searchBox.place').click();
+  await visible(ctx, 'scene.citySelector', 15000);
+  await ctx.page.getByTestId('city-row.440100').last().click();
+  await Promise.race([visible(ctx, 'scene.houseList', 15000), visible(ctx, 'scene.calendarSelector', 15000)]);
+  if (!(await ctx.page.getByTestId('scene.houseList').count())) {
+    await ctx.page.getByTestId('calendar-selector.confirm').last().click();
+  }
+  await ctx.page.locator('[data-testid^="houseCard."][data-testid$=".body"]').first().waitFor({ timeout: 15000 });
+  assert((await ctx.page.getByTestId('houseCard.pricePending').count()) > 0, 'the cards wait with their prices');
+  assert((await ctx.page.getByTestId('houseCard.price').count()) === 0, 'no price before the activity prices');
+
+  await ctx.page.getByTestId('houseCard.price').first().waitFor({ timeout: 15000 });
+  const box = (await ctx.page.getByTestId('houseList.list').last().boundingBox())!;
+  await ctx.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let step = 0; step < 8; step++) {
+    await ctx.page.mouse.wheel(0, 400);
+    await ctx.page.waitForTimeout(150);
+  }
+  await ctx.page.waitForFunction(
+    () => document.querySelectorAll('[data-testid="houseCard.pricePending"]').length === 0,
+    null,
+    {
+      timeout: 15000,
+    },
+  );
+  const seen = await ctx.page.evaluate(() => (window as unknown as { __prices: Record<string, string[]> }).__prices);
+  const ids = Object.keys(seen);
+  assert(ids.length >= 5, `prices of ${ids.length} houses seen`);
+  const changed = ids.filter((id) => seen[id].length !== 1);
+  assert(
+    changed.length === 0,
+    `prices that changed: ${changed.map((id) => `${id} ${seen[id].join(' → ')}`).join(', ')}`,
+  );
+
+  const reply = await fetch(`${ctx.standIn}/api/prod-plus/activity/house/list?houseIds[]=${ids.join(',')}&platform=2`);
+  const records = ((await reply.json()) as { data: { houseSourceId: string; afterPrice: number }[] }).data;
+  const priced = records.filter((record) => ids.includes(String(record.houseSourceId)));
+  assert(priced.length > 0, 'some of the houses seen have an activity price');
+  for (const record of priced) {
+    assert(
+      seen[record.houseSourceId][0] === `￥${Math.round(record.afterPrice)}起`,
+      `house ${record.houseSourceId} shows ${seen[record.houseSourceId][0]}, its activity price is ${record.afterPrice}`,
+    );
+  }
+});
