@@ -3,7 +3,7 @@
  * own, cleared bundler cache, never one of another run), starts the stand-in platform, feeds the
  * real house list screen one page of 1000 houses and measures in Chromium
  * - the time from the reply of that search to the first card in the page (taken by a mutation
- *   observer, so only once the row has been inserted), goal under 300 ms;
+ *   observer, so only once the row has been inserted), median of three runs, goal under 300 ms;
  * - the rows in the page after scrolling through 200 houses, goal at most 60;
  * and, as before, the mount time of the kit's demo screen of 1000 rows (median of five).
  * BENCH_WEB_PORT sets the port of the static server (default 8205).
@@ -24,6 +24,8 @@ const SCROLLED_ROWS = 200;
 const ROW = '[data-testid^="houseList.list.row."]';
 const KIT_DEMO_LIMIT_MS = 300;
 const KIT_DEMO_RUNS = 5;
+/** Runs of the house list, each in a fresh browser context: the median is reported. */
+const HOUSE_LIST_RUNS = 3;
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -186,39 +188,47 @@ async function main(): Promise<void> {
     );
     if (kitMedian >= KIT_DEMO_LIMIT_MS) process.exitCode = 1;
 
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
-    const page = await context.newPage();
-    await page.addInitScript(probe);
-    await toHouseList(page, `http://127.0.0.1:${WEB_PORT}/`);
-    await page.waitForTimeout(500);
-    const marks = await page.evaluate(
-      () => (window as unknown as { __bench: { replies: number[]; firstRow: number } }).__bench,
-    );
-    const reply = Math.max(...marks.replies.filter((t) => t <= marks.firstRow));
-    const firstCard = marks.firstRow - reply;
-
-    const box = (await page.getByTestId('houseList.list').last().boundingBox())!;
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    const seen = new Set<string>();
-    for (let step = 0; step < 2000 && seen.size < SCROLLED_ROWS; step++) {
-      const ids = await page.locator(ROW).evaluateAll((rows) => rows.map((row) => row.getAttribute('data-testid')));
-      ids.forEach((id) => seen.add(String(id)));
-      await page.mouse.wheel(0, 400);
-      await page.waitForTimeout(30);
+    // Each run opens the app in a fresh browser context; the last one also scrolls the list.
+    const firstCards: number[] = [];
+    let seen = new Set<string>();
+    let domRows = 0;
+    for (let run = 0; run < HOUSE_LIST_RUNS; run += 1) {
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
+      const page = await context.newPage();
+      await page.addInitScript(probe);
+      await toHouseList(page, `http://127.0.0.1:${WEB_PORT}/`);
+      await page.waitForTimeout(500);
+      const marks = await page.evaluate(
+        () => (window as unknown as { __bench: { replies: number[]; firstRow: number } }).__bench,
+      );
+      const reply = Math.max(...marks.replies.filter((t) => t <= marks.firstRow));
+      firstCards.push(Math.round(marks.firstRow - reply));
+      if (run === HOUSE_LIST_RUNS - 1) {
+        const box = (await page.getByTestId('houseList.list').last().boundingBox())!;
+        await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+        seen = new Set<string>();
+        for (let step = 0; step < 2000 && seen.size < SCROLLED_ROWS; step++) {
+          const ids = await page.locator(ROW).evaluateAll((rows) => rows.map((row) => row.getAttribute('data-testid')));
+          ids.forEach((id) => seen.add(String(id)));
+          await page.mouse.wheel(0, 400);
+          await page.waitForTimeout(30);
+        }
+        await page.waitForTimeout(500);
+        domRows = await page.locator(ROW).count();
+      }
+      await context.close();
     }
-    await page.waitForTimeout(500);
-    const domRows = await page.locator(ROW).count();
+    const firstCard = [...firstCards].sort((a, b) => a - b)[Math.floor(firstCards.length / 2)];
 
     const ok = (met: boolean) => (met ? 'goal met' : 'GOAL MISSED');
     console.log(
-      `house list with ${HOUSES} houses: first card ${firstCard.toFixed(0)} ms after the reply (goal < ${FIRST_CARD_GOAL_MS} ms, ${ok(firstCard < FIRST_CARD_GOAL_MS)})`,
+      `house list with ${HOUSES} houses: first card median ${firstCard} ms after the reply (runs ${firstCards.join(', ')} ms; goal < ${FIRST_CARD_GOAL_MS} ms, ${ok(firstCard < FIRST_CARD_GOAL_MS)})`,
     );
     console.log(
       `house list after scrolling through ${seen.size} houses: ${domRows} rows in the page (goal ≤ ${DOM_ROWS_GOAL}, ${ok(domRows <= DOM_ROWS_GOAL)})`,
     );
     if (seen.size < SCROLLED_ROWS) throw new Error(`scrolled through only ${seen.size} houses`);
     if (!(firstCard < FIRST_CARD_GOAL_MS) || domRows > DOM_ROWS_GOAL) process.exitCode = 1;
-    await context.close();
   } finally {
     await browser.close();
     web?.close();
