@@ -139,6 +139,11 @@ export class UserStore extends BaseStore<RootStore> {
    * session that was still under way comes back refused then; that is no reason to ask for a login.
    */
   loggedOutByUser = false;
+  /**
+   * Plain: counts the sessions the device has forgotten. A user-info reply that set out before a
+   * logout must not sign the ended session back in.
+   */
+  private sessionsEnded = 0;
 
   constructor(root: RootStore) {
     super(root);
@@ -181,11 +186,14 @@ export class UserStore extends BaseStore<RootStore> {
     const token = await this.root.storage.getItem(AppConfig.tokenKey);
     if (!token) return;
     this.loggedOutByUser = false;
+    const session = this.sessionsEnded;
     runInAction(() => {
       this.loginState = LOGIN_STATE.logining;
     });
     try {
       const reply = await this.root.api.getUserInfo();
+      // The session this reply belongs to was ended meanwhile: the reply is no sign-in.
+      if (session !== this.sessionsEnded) return;
       const user = reply?.platformUser;
       if (!reply || !user) throw new Error('user info without platformUser');
       this.startSessionFollowUps(user);
@@ -198,6 +206,8 @@ export class UserStore extends BaseStore<RootStore> {
         this.loginState = LOGIN_STATE.loginSuccess;
       });
     } catch (failure) {
+      // A failure of an ended session says nothing of the one stored now (if any).
+      if (session !== this.sessionsEnded) return;
       // An offline launch or an unreachable platform keeps the stored session for the next try;
       // only the platform's own refusal ends it.
       if (isPlatformRefusal(failure)) {
@@ -427,6 +437,7 @@ export class UserStore extends BaseStore<RootStore> {
 
   /** Logout and forced re-login: empties every store and forgets the token; the account record stays. */
   async clearLoginInfo(): Promise<void> {
+    this.sessionsEnded += 1;
     this.root.clearStore();
     setPushAlias(this.root, NULL_ALIAS);
     await this.root.storage.remove({ key: AppConfig.tokenKey }).catch(noop);

@@ -460,6 +460,27 @@ describe('mobile, profile and password', () => {
     expect(seenPaths()).not.toContain('POST /api/platform/auth/sign-out');
   });
 
+  it.each([
+    ['answered', () => ({ ...ok({ ...USER, isNew: false }), delayMs: 150 })],
+    ['refused', () => ({ ...refuse('401', '登录已失效'), status: 401, delayMs: 150 })],
+  ])('a user-info request %s after a logout neither signs in nor touches the next session', async (_name, reply) => {
+    routes['GET /api/platform/user/user-info-detail'] = reply;
+    routes['POST /api/platform/auth/sign-out'] = () => ok(null);
+    const root = new RootStore();
+    await AppStorage.setItem(AppConfig.tokenKey, 'tok-1');
+    const loading = root.user.getUserInfo().catch(() => undefined);
+    await eventually(() => seenPaths().includes('GET /api/platform/user/user-info-detail'));
+    await root.user.logout();
+    // A new sign-in stores its own token before the old reply lands.
+    await AppStorage.setItem(AppConfig.tokenKey, 'tok-2');
+    await loading;
+    expect(root.user.logined).toBeNull();
+    expect(root.user.token).toBe('');
+    expect(root.user.userInfo).toBeNull();
+    expect(await token()).toBe('tok-2');
+    expect(handled).toEqual([]);
+  });
+
   it('clear empties the session and keeps the captcha rule', () => {
     const { user } = new RootStore();
     user.hadSendAuthCode = true;
