@@ -1,6 +1,7 @@
 import React, { useEffect, useRef } from 'react';
 import { BackHandler, DeviceEventEmitter, Platform, StyleSheet, View } from 'react-native';
-import '../services/errorHandle';
+import { setLoadingOverlay } from '../services/ErrorGuard';
+import { setErrorHandleRoot } from '../services/errorHandle';
 import { updateClientStandIn } from '../standins/UpdateClientStandIn';
 import { getRootStore, type RootStore } from '../stores/RootStore';
 import { StoreProvider } from '../stores/StoreProvider';
@@ -20,10 +21,12 @@ import { UpdateDialogHost } from './UpdateDialog';
 import { showOfflineDialog } from './offlineDialog';
 import { setOfflinePrompt } from '../services/RequestClient';
 
-// Loading this module builds the root store, registers the global error handler and gives the
-// request client the app's offline dialog.
+// Loading this module builds the root store, registers the global error handler on it and gives
+// the request client the app's offline dialog and the guarded actions the root's loading overlay.
 setOfflinePrompt(() => showOfflineDialog());
 const rootStore = getRootStore();
+setErrorHandleRoot(() => rootStore);
+setLoadingOverlay(rootStore.ui.toast);
 // Development builds only; a release bundle leaves the hooks out (see `devHooksEnabled`).
 if (process.env.EXPO_PUBLIC_DEV_HOOKS === '1' || process.env.NODE_ENV !== 'production') {
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- a release bundle drops this branch with the module

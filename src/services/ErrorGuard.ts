@@ -1,5 +1,4 @@
 import { DEFAULT_LEVEL } from './ErrorCodes';
-import { Toast } from '../ui/Toast';
 
 /** What `$throw` raises and the error handler reads. */
 export interface ErrorDescription {
@@ -9,6 +8,19 @@ export interface ErrorDescription {
 }
 
 export type FailureHandler = (failure: unknown) => unknown;
+
+/** The loading overlay that `withLoading` and the quiet `$try(false)` show and hide. */
+export interface LoadingOverlay {
+  showLoading(text?: string): void;
+  hideLoading(): void;
+}
+
+let overlay: LoadingOverlay = { showLoading: () => undefined, hideLoading: () => undefined };
+
+/** The app hands in its loading overlay at start-up. */
+export function setLoadingOverlay(given: LoadingOverlay): void {
+  overlay = given;
+}
 
 const UNHANDLED = '未处理的异常';
 
@@ -117,7 +129,7 @@ export function $try(arg: unknown): unknown {
         try {
           return await guarded.apply(this, args);
         } catch {
-          Toast.hideLoading();
+          overlay.hideLoading();
           return undefined;
         }
       };
@@ -134,11 +146,11 @@ export function $try(arg: unknown): unknown {
 export function withLoading(text?: string) {
   return function wrap<A extends unknown[], R>(fn: (...args: A) => R | Promise<R>) {
     return async function loading(this: unknown, ...args: A): Promise<R> {
-      Toast.showLoading(text);
+      overlay.showLoading(text);
       try {
         return await fn.apply(this, args);
       } finally {
-        Toast.hideLoading();
+        overlay.hideLoading();
       }
     };
   };

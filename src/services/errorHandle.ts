@@ -1,9 +1,6 @@
 import { Dimensions, PixelRatio } from 'react-native';
-import { Actions } from '../app/Actions';
 import { AppConfig } from '../config/AppConfig';
-import { getRootStore, type RootStore } from '../stores/RootStore';
-import { AppAlert } from '../ui/AppAlert';
-import { Toast } from '../ui/Toast';
+import type { RootStore } from '../stores/RootStore';
 import { formatPlatform } from '../utils/dates';
 import { bitEquality, replaceMobile } from '../utils/Utils';
 import { DeviceInfo } from './DeviceInfo';
@@ -37,10 +34,11 @@ export interface ReportMetadata {
   errorDetail: unknown;
 }
 
-let rootProvider: () => RootStore = getRootStore;
+/** The root store whose user, alerts, toasts and router the handler uses; none until the app hands in its own. */
+let rootProvider: () => RootStore | null = () => null;
 
-/** Tests hand in their own root store. */
-export function setErrorHandleRoot(provider: () => RootStore): void {
+/** The app hands in its root store at start-up; tests hand in their own. */
+export function setErrorHandleRoot(provider: () => RootStore | null): void {
   rootProvider = provider;
 }
 
@@ -77,15 +75,16 @@ function textToShow(description: ErrorDescription): string {
 function forceRelogin(root: RootStore): void {
   void root.user.clearLoginInfo().catch(() => undefined);
   // Requests that fail together with a session code ask for the login once.
-  if (dialogOpen(true)) return;
-  const id = AppAlert.alert('提示', RELOGIN_MESSAGE, [
+  if (dialogOpen(root, true)) return;
+  const { navigate } = root;
+  const id = root.ui.alert.alert('提示', RELOGIN_MESSAGE, [
     { text: '取消', style: 'cancel' },
     {
       text: '重新登录',
       style: 'default',
       onPress: () => {
-        const back = Actions.currentScene;
-        Actions.push('login', { callback: () => Actions.popTo(back) });
+        const back = navigate.currentScene;
+        navigate.push('login', { callback: () => navigate.popTo(back) });
       },
     },
   ]);
@@ -144,8 +143,8 @@ function isOfflineFailure(detail: unknown): boolean {
 /** The failure dialog on screen (if any) and whether it is the re-login dialog. */
 let shownDialog: { id: number; relogin: boolean } | null = null;
 
-function dialogOpen(relogin?: boolean): boolean {
-  if (!shownDialog || !AppAlert.queue.some((alert) => alert.id === shownDialog?.id)) {
+function dialogOpen(root: RootStore, relogin?: boolean): boolean {
+  if (!shownDialog || !root.ui.alert.queue.some((alert) => alert.id === shownDialog?.id)) {
     shownDialog = null;
     return false;
   }
@@ -190,6 +189,7 @@ export function reportName(root: RootStore, now: Date = new Date()): string {
 export async function errorHandle(failure?: unknown): Promise<void> {
   try {
     const root = rootProvider();
+    if (!root) return;
     const description = describe(failure);
     const code = detailField(description.errorDetail, 'errorCode');
     if (typeof code === 'string' && RELOGIN_CODES.includes(code)) {
@@ -202,10 +202,10 @@ export async function errorHandle(failure?: unknown): Promise<void> {
     // An offline request has had its one message (the offline dialog); while a failure dialog is
     // up, failures that come with it are not stacked over it.
     const told = isOfflineFailure(description.errorDetail);
-    if (bitEquality(level, LEVEL_MODAL) && !told && !dialogOpen()) {
-      shownDialog = { id: AppAlert.alert('提示', text), relogin: false };
+    if (bitEquality(level, LEVEL_MODAL) && !told && !dialogOpen(root)) {
+      shownDialog = { id: root.ui.alert.alert('提示', text), relogin: false };
     }
-    if (bitEquality(level, LEVEL_TOAST) && !told) Toast.warning(text);
+    if (bitEquality(level, LEVEL_TOAST) && !told) root.ui.toast.warning(text);
     if (bitEquality(level, LEVEL_REPORT)) {
       const name = reportName(root);
       const metadata = await collectReportMetadata(root, description.errorDetail ?? {});

@@ -26,13 +26,15 @@ import { appServices } from './appServices';
 import type { ActionsType } from '../app/Actions';
 import type { TypedCatalogue } from '../services/ApiCatalogue';
 import type { AppStorageImpl } from '../services/AppStorage';
+import type { UpdateDialog } from '../app/UpdateDialog';
 import type { AppAlert } from '../ui/AppAlert';
 import type { Toast } from '../ui/Toast';
 
-/** The toast and alert layers laid over every screen. */
+/** The layers laid over every screen: toasts and the loading overlay, alerts, the update dialog. */
 export interface AppUi {
   toast: typeof Toast;
   alert: typeof AppAlert;
+  updateDialog: Pick<typeof UpdateDialog, 'show' | 'hide'>;
 }
 
 /** What the stores reach the outside through: the platform's API, the device storage, the UI layers and the router. */

@@ -1,11 +1,17 @@
 import { Actions } from '../app/Actions';
+import { UpdateDialog } from '../app/UpdateDialog';
 import { ApiCatalogue } from '../services/ApiCatalogue';
 import { AppStorage } from '../services/AppStorage';
 import { AppAlert } from '../ui/AppAlert';
 import { Toast } from '../ui/Toast';
 import type { RootServices } from './RootStore';
 
-/** The app's own services: the platform's catalogue, the device storage, the toast and alert layers, the router. */
+/** The app's own services: the platform's catalogue, the device storage, the layers over the screens, the router. */
 export function appServices(): RootServices {
-  return { api: ApiCatalogue, storage: AppStorage, ui: { toast: Toast, alert: AppAlert }, navigate: Actions };
+  return {
+    api: ApiCatalogue,
+    storage: AppStorage,
+    ui: { toast: Toast, alert: AppAlert, updateDialog: UpdateDialog },
+    navigate: Actions,
+  };
 }

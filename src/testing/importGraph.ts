@@ -15,6 +15,11 @@ const EXTENSIONS = ['.ts', '.tsx', '.js', '.jsx'];
  * out, and so are package imports.
  */
 export function runtimeImports(fileName: string, text: string): string[] {
+  return runtimeSpecifiers(fileName, text).filter((specifier) => specifier.startsWith('.'));
+}
+
+/** What `runtimeImports` finds, packages included. */
+export function runtimeSpecifiers(fileName: string, text: string): string[] {
   const source = ts.createSourceFile(fileName, text, ts.ScriptTarget.Latest, false, ts.ScriptKind.TSX);
   const out: string[] = [];
   for (const statement of source.statements) {
@@ -40,7 +45,7 @@ export function runtimeImports(fileName: string, text: string): string[] {
       if (ts.isStringLiteral(statement.moduleSpecifier)) out.push(statement.moduleSpecifier.text);
     }
   }
-  return out.filter((specifier) => specifier.startsWith('.'));
+  return out;
 }
 
 /** Every file a relative specifier may load on some platform (a platform variant counts for all). */
@@ -59,7 +64,7 @@ export function resolveAll(fromFile: string, specifier: string, exists: (file: s
   return found;
 }
 
-function sourcesUnder(dir: string): string[] {
+export function sourcesUnder(dir: string): string[] {
   const out: string[] = [];
   for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
     const full = path.join(dir, entry.name);
@@ -124,4 +129,34 @@ export function importCycles(graph: ImportGraph): string[][] {
 
   for (const node of graph.keys()) if (!index.has(node)) visit(node);
   return cycles;
+}
+
+/** A load-time import of one module by another, as `file → target` (a package by its name). */
+export interface ImportEdge {
+  file: string;
+  target: string;
+}
+
+/**
+ * The load-time imports of the sources under `dir` that reach into one of the `forbidden`
+ * folders or load a package whose name starts with one of `forbiddenPackages`.
+ */
+export function forbiddenImports(dir: string, forbidden: string[], forbiddenPackages: string[] = []): ImportEdge[] {
+  const exists = (file: string) => fs.existsSync(file) && fs.statSync(file).isFile();
+  const inside = (file: string, folder: string) => !path.relative(folder, file).startsWith('..');
+  const out: ImportEdge[] = [];
+  for (const file of sourcesUnder(dir)) {
+    for (const specifier of runtimeSpecifiers(file, fs.readFileSync(file, 'utf8'))) {
+      if (!specifier.startsWith('.')) {
+        if (forbiddenPackages.some((name) => specifier === name || specifier.startsWith(`${name}/`))) {
+          out.push({ file, target: specifier });
+        }
+        continue;
+      }
+      for (const target of resolveAll(file, specifier, exists)) {
+        if (forbidden.some((folder) => inside(target, folder))) out.push({ file, target });
+      }
+    }
+  }
+  return out;
 }

@@ -3,7 +3,6 @@ import React, { memo, useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { Actions } from '../../app/Actions';
 import { Images } from '../../assets/images';
-import { ApiCatalogue } from '../../services/ApiCatalogue';
 import type { RootStore } from '../../stores/RootStore';
 import { useStore } from '../../stores/StoreProvider';
 import { DebouncedTouchable } from '../../ui/DebouncedTouchable';
@@ -91,10 +90,10 @@ export const InvoiceTitleItem = memo(
 );
 
 /** After an application: reads the new invoice, or null when the lookup fails. */
-export async function lookUpInvoice(id: unknown): Promise<InvoiceRecord | null> {
+export async function lookUpInvoice(root: RootStore, id: unknown): Promise<InvoiceRecord | null> {
   Toast.showLoading();
   try {
-    const record = await ApiCatalogue.getInvoice({ id: id as string });
+    const record = await root.api.getInvoice({ id: id as string });
     return record && typeof record === 'object' ? record : null;
   } catch {
     return null;
@@ -141,7 +140,7 @@ export const SelectInvoiceTitleScreen = observer(function SelectInvoiceTitleScre
     if (id === undefined || id === null || id === '') return;
     // The order has its application now: whatever its state, none is sent a second time.
     setApplied({ record: null });
-    const record = await lookUpInvoice(id);
+    const record = await lookUpInvoice(root, id);
     setApplied({ record });
     if (!record || !APPLIED_STATUSES.has(Number(record.invoiceStatus))) return;
     setInvoiceInfo(record);

@@ -1,7 +1,6 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { Platform } from 'react-native';
 import { Actions } from '../../app/Actions';
-import { ApiCatalogue } from '../../services/ApiCatalogue';
 import { errorMsg, LEVEL_MODAL, LEVEL_REPORT, LEVEL_TOAST } from '../../services/ErrorCodes';
 import { isOfflineEnvelope } from '../../services/offlineFailure';
 import { $throw, $try, isErrorDescription } from '../../services/ErrorGuard';
@@ -71,9 +70,9 @@ function wasShown(failure: unknown): boolean {
 export type OrderStatusReading = { status: string } | 'failed' | 'offline';
 
 /** One reading of the order's status, straight from the platform. */
-export async function readOrderStatus(bookingId: string): Promise<OrderStatusReading> {
+export async function readOrderStatus(root: RootStore, bookingId: string): Promise<OrderStatusReading> {
   try {
-    const detail: { orderStatus?: unknown } | undefined = await ApiCatalogue.getOrderDetail({ id: bookingId });
+    const detail: { orderStatus?: unknown } | undefined = await root.api.getOrderDetail({ id: bookingId });
     if (!detail || typeof detail !== 'object') return 'failed';
     return { status: String(detail.orderStatus ?? '') };
   } catch (failure) {
@@ -417,7 +416,7 @@ export class PayController {
   private async readVerdict(bookingId: string): Promise<'paid' | 'unpaid' | 'unknown'> {
     let verdict: 'unpaid' | 'unknown' = 'unknown';
     for (let attempt = 0; ; attempt++) {
-      const reading = await readOrderStatus(bookingId);
+      const reading = await readOrderStatus(this.root, bookingId);
       if (this.left) return 'unknown';
       // Offline: the request client has shown its dialog; no further reading now.
       if (reading === 'offline') return 'unknown';

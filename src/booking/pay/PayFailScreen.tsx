@@ -35,7 +35,7 @@ export async function continuePay(root: RootStore, params: PayFailParams): Promi
     Toast.showLoading();
     let reading: Awaited<ReturnType<typeof readOrderStatus>>;
     try {
-      reading = await readOrderStatus(bookingId);
+      reading = await readOrderStatus(root, bookingId);
     } finally {
       Toast.hideLoading();
     }

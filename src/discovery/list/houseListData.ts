@@ -1,5 +1,4 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { ApiCatalogue } from '../../services/ApiCatalogue';
 import type { RootStore } from '../../stores/RootStore';
 import { getDiffDays } from '../../utils/Utils';
 import { searchService } from '../search/HouseSearch';
@@ -161,7 +160,7 @@ export class HouseListModel {
   private async activityType(tagName: string): Promise<number | undefined | null> {
     if (!tagName) return undefined;
     try {
-      const reply = (await ApiCatalogue.getHouseActivityList({ name: tagName, manageStatus: 2 })) as {
+      const reply = (await this.store.api.getHouseActivityList({ name: tagName, manageStatus: 2 })) as {
         list?: { type?: number; name?: string }[];
       } | null;
       // the activity of the tag itself: an activity named "海景房" is not the tag "海景"

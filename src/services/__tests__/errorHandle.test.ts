@@ -4,7 +4,7 @@ import { deviceInfoStandIn } from '../../standins/DeviceInfoStandIn';
 import { AppAlert } from '../../ui/AppAlert';
 import { Toast } from '../../ui/Toast';
 import { LEVEL_MODAL, LEVEL_REPORT, LEVEL_TOAST, LEVEL_ERROR, errorMsg } from '../ErrorCodes';
-import { $describeError, $throw, $try, ErrorGuard, withLoading } from '../ErrorGuard';
+import { $describeError, $throw, $try, ErrorGuard, setLoadingOverlay, withLoading } from '../ErrorGuard';
 import { errorHandle, reportName, setErrorHandleRoot } from '../errorHandle';
 import { Actions } from '../../app/Actions';
 
@@ -15,6 +15,7 @@ const flush = () => new Promise((r) => setTimeout(r, 0));
 beforeEach(() => {
   root = new RootStore();
   setErrorHandleRoot(() => root);
+  setLoadingOverlay(root.ui.toast);
   AppAlert.reset();
   Toast.reset();
   errorMonitorStandIn.log.clear();

@@ -6,8 +6,6 @@ import {
   type CloudImStandIn,
 } from '../../standins/CloudImStandIn';
 import { BaseStore } from '../../stores/BaseStore';
-import { Toast } from '../../ui/Toast';
-import { ApiCatalogue } from '../ApiCatalogue';
 import type { ParamsOf } from '../api/contract';
 import { errorMsg } from '../ErrorCodes';
 import { parseSender, type BridgeOwner, type ImMessageListener, type ImMessageRecord } from './ImMessage';
@@ -28,10 +26,11 @@ const CLOUD_IM_VENDOR = 'YUNXIN';
 const RECONNECT_DELAY = 2000;
 const MAX_RECREATIONS = 3;
 
-const defaultDeps = (): CloudImBridgeDeps => ({
+/** The app's own: the platform's key list and toasts, both reached through the root store. */
+const defaultDeps = (owner: BridgeOwner): CloudImBridgeDeps => ({
   sdk: cloudImStandIn,
-  fetchAppKeys: () => ApiCatalogue.imNewGetAppKeyByType({ id: 'IM' }),
-  toast: (text) => Toast.show(text),
+  fetchAppKeys: () => owner.root.api.imNewGetAppKeyByType({ id: 'IM' }),
+  toast: (text) => owner.root.ui.toast.show(text),
 });
 
 let sequence = 0;
@@ -51,7 +50,7 @@ export class NeteaseImPlatform extends BaseStore<BridgeOwner> {
 
   constructor(root: BridgeOwner, deps: Partial<CloudImBridgeDeps> = {}) {
     super(root);
-    this.deps = { ...defaultDeps(), ...deps };
+    this.deps = { ...defaultDeps(root), ...deps };
     makeObservable(this, { logined: observable, setLogined: action, clear: action });
   }
 
@@ -164,7 +163,7 @@ export class NeteaseImPlatform extends BaseStore<BridgeOwner> {
   }
 
   getLoginInfo(data: ParamsOf<'getImAccount'>): Promise<unknown> {
-    return ApiCatalogue.getImAccount(data);
+    return this.root.root.api.getImAccount(data);
   }
 
   override clear(): void {

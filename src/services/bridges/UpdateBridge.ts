@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { Linking, Platform } from 'react-native';
-import { UpdateDialog, type UpdateDialogContent, type UpdateDialogType } from '../../app/UpdateDialog';
+import type { UpdateDialogContent, UpdateDialogType } from '../../app/UpdateDialog';
 import { AppConfig } from '../../config/AppConfig';
 import {
   InstallMode,
@@ -11,8 +11,6 @@ import {
   type UpdateClientStandIn,
 } from '../../standins/UpdateClientStandIn';
 import { BaseStore } from '../../stores/BaseStore';
-import { Toast } from '../../ui/Toast';
-import { ApiCatalogue } from '../ApiCatalogue';
 import { AppStorage } from '../AppStorage';
 import type { BridgeOwner } from './ImMessage';
 
@@ -74,18 +72,22 @@ export interface UpdateBridgeDeps {
   loading: { show(text: string): void; update(text: string): void; hide(): void };
 }
 
-const defaultDeps = (): UpdateBridgeDeps => ({
+/** The app's own: the version record, the update dialog and the loading overlay come through the root store. */
+const defaultDeps = (owner: BridgeOwner): UpdateBridgeDeps => ({
   client: updateClientStandIn,
   os: () => (Platform.OS === 'ios' ? 'ios' : 'android'),
-  fetchRecord: (data) => ApiCatalogue.appVersionDetail(data),
+  fetchRecord: (data) => owner.root.api.appVersionDetail(data),
   installedVersion: async () => (await updateClientStandIn.getConfiguration()).appVersion,
   storage: AppStorage,
   openUrl: (url) => Linking.openURL(url),
-  dialog: UpdateDialog,
+  dialog: {
+    show: (content) => owner.root.ui.updateDialog.show(content),
+    hide: () => owner.root.ui.updateDialog.hide(),
+  },
   loading: {
-    show: (text) => Toast.showLoading(text),
-    update: (text) => Toast.updateLoading(text),
-    hide: () => Toast.hideLoading(),
+    show: (text) => owner.root.ui.toast.showLoading(text),
+    update: (text) => owner.root.ui.toast.updateLoading(text),
+    hide: () => owner.root.ui.toast.hideLoading(),
   },
 });
 
@@ -103,7 +105,7 @@ export class CodePushPlatform extends BaseStore<BridgeOwner> {
 
   constructor(root: BridgeOwner, deps: Partial<UpdateBridgeDeps> = {}) {
     super(root);
-    this.deps = { ...defaultDeps(), ...deps };
+    this.deps = { ...defaultDeps(root), ...deps };
     makeObservable(this, {
       androidChannel: observable,
       needUpdate: observable,

@@ -4,7 +4,6 @@ import { settings } from '../../config/settings';
 import { wechatStandIn, type WechatSdk } from '../../standins/WechatStandIn';
 import { BaseStore } from '../../stores/BaseStore';
 import type { PlatformStore } from '../../stores/PlatformStore';
-import { ApiCatalogue } from '../ApiCatalogue';
 import { errorMsg, LEVEL_MODAL, LEVEL_REPORT } from '../ErrorCodes';
 import { $throw, $try } from '../ErrorGuard';
 
@@ -87,7 +86,7 @@ export class WechatPlatform extends BaseStore<PlatformStore> {
     try {
       const answer = await this.sdk.sendAuthRequest('snsapi_userinfo', state);
       if (!answer || answer.state !== state || !answer.code) throw new Error('wechat auth answer rejected');
-      return await ApiCatalogue.getWechatSignUpInfo({
+      return await this.root.root.api.getWechatSignUpInfo({
         code: answer.code,
         app: AppConfig.envConfig.wechatLogin,
       });

@@ -1,5 +1,7 @@
+import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
-import { buildImportGraph, importCycles, runtimeImports, type ImportGraph } from '../importGraph';
+import { buildImportGraph, forbiddenImports, importCycles, runtimeImports, type ImportGraph } from '../importGraph';
 
 const SRC = path.resolve(__dirname, '../..');
 
@@ -36,5 +38,36 @@ describe('load-time imports', () => {
       group.map((file) => path.relative(SRC, file)).join(' ↔ '),
     );
     expect(cycles).toEqual([]);
+  });
+
+  it('the services load neither the UI kit nor the app shell and its navigation', () => {
+    const edges = forbiddenImports(
+      path.join(SRC, 'services'),
+      [path.join(SRC, 'ui'), path.join(SRC, 'app')],
+      ['@react-navigation'],
+    ).map(
+      ({ file, target }) =>
+        `${path.relative(SRC, file)} → ${path.isAbsolute(target) ? path.relative(SRC, target) : target}`,
+    );
+    expect(edges).toEqual([]);
+  });
+
+  it('a forbidden folder or package is found, a type-only import is not', () => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'imports-'));
+    fs.mkdirSync(path.join(dir, 'services'));
+    fs.mkdirSync(path.join(dir, 'ui'));
+    fs.writeFileSync(path.join(dir, 'ui', 'Toast.ts'), 'export const Toast = {};\n');
+    fs.writeFileSync(
+      path.join(dir, 'services', 'a.ts'),
+      "import { Toast } from '../ui/Toast';\nimport { useNavigation } from '@react-navigation/native';\n",
+    );
+    fs.writeFileSync(path.join(dir, 'services', 'b.ts'), "import type { Toast } from '../ui/Toast';\n");
+    const edges = forbiddenImports(path.join(dir, 'services'), [path.join(dir, 'ui')], ['@react-navigation']);
+    const named = (target: string) => (path.isAbsolute(target) ? path.relative(dir, target) : target);
+    expect(edges.map(({ file, target }) => [path.basename(file), named(target)])).toEqual([
+      ['a.ts', path.join('ui', 'Toast.ts')],
+      ['a.ts', '@react-navigation/native'],
+    ]);
+    fs.rmSync(dir, { recursive: true, force: true });
   });
 });

@@ -1,4 +1,5 @@
-import '../../errorHandle';
+import { setErrorHandleRoot } from '../../errorHandle';
+import { RootStore } from '../../../stores/RootStore';
 import { AlipayStandIn } from '../../../standins/AlipayStandIn';
 import { errorMonitorStandIn } from '../../../standins/ErrorMonitorStandIn';
 import { AppAlert } from '../../../ui/AppAlert';
@@ -6,8 +7,10 @@ import { Toast } from '../../../ui/Toast';
 import { AlipayPlatform } from '../AlipayBridge';
 
 const owner = { root: {} as never };
+const root = new RootStore();
 
 beforeEach(() => {
+  setErrorHandleRoot(() => root);
   AppAlert.reset();
   Toast.reset();
   errorMonitorStandIn.log.clear();

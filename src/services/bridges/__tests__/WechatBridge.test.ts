@@ -1,16 +1,17 @@
 import { AppConfig } from '../../../config/AppConfig';
 import { wechatStandIn } from '../../../standins/WechatStandIn';
-import { resetRootStoreForTests } from '../../../stores/RootStore';
+import { getRootStore, resetRootStoreForTests } from '../../../stores/RootStore';
 import { AppAlert } from '../../../ui/AppAlert';
 import { ApiCatalogue } from '../../ApiCatalogue';
 import { errorMsg } from '../../ErrorCodes';
-import '../../errorHandle';
+import { setErrorHandleRoot } from '../../errorHandle';
 import { WECHAT_MINI_PROGRAMS } from '../WechatBridge';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('WeChat bridge', () => {
   beforeEach(() => {
+    setErrorHandleRoot(getRootStore);
     wechatStandIn.reset();
     AppAlert.reset();
   });
