@@ -1,6 +1,5 @@
 import React from 'react';
 import { render } from '@testing-library/react-native';
-import { Actions } from '../../app/Actions';
 import { AppConfig } from '../../config/AppConfig';
 import { AppStorage } from '../../services/AppStorage';
 import { $catch } from '../../services/ErrorGuard';
@@ -12,6 +11,8 @@ import { AppAlert } from '../../ui/AppAlert';
 import { Toast } from '../../ui/Toast';
 import { createStandInServer } from '../../../server';
 import { pointCatalogueAt } from './accountApi';
+
+export { recordNavigation } from '../../testing/navigation';
 
 /** The stand-in platform on a free loopback port, with the catalogue pointed at it. */
 export function setUpStandIn() {
@@ -45,21 +46,6 @@ export async function freshRoot(): Promise<RootStore> {
 
 export function renderIn(root: RootStore, element: React.ReactElement) {
   return render(<StoreProvider store={root}>{element}</StoreProvider>);
-}
-
-/** Navigation calls, recorded instead of performed. */
-export function recordNavigation() {
-  const calls: { method: string; key?: string; params?: any }[] = [];
-  for (const method of ['push', 'pop', 'popTo', 'replace', 'reset', 'jump'] as const) {
-    jest.spyOn(Actions, method).mockImplementation(((key?: string, params?: unknown) => {
-      calls.push({ method, key, params });
-    }) as never);
-  }
-  jest.spyOn(Actions, 'currentScene', 'get').mockReturnValue('houseDetail');
-  return {
-    calls,
-    last: (method: string) => [...calls].reverse().find((c) => c.method === method),
-  };
 }
 
 /**

@@ -1,17 +1,13 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { recordNavigation } from '../../../account/__testutils__/screens';
 import { renderWithStore } from '../../../account/common/testUtils';
-import { ApiCatalogue } from '../../../services/ApiCatalogue';
-import { ErrorGuard } from '../../../services/ErrorGuard';
-import { RootStore } from '../../../stores/RootStore';
+import { setUpLocalCatalogue } from '../../../testing/catalogueSetup';
 import { AppAlert } from '../../../ui/AppAlert';
 import { Toast } from '../../../ui/Toast';
 import { checkGuestForm, CreateGuestScreen, fullYears, initialGuestForm, type GuestForm } from '../CreateGuestScreen';
 import { GuestListScreen } from '../GuestListScreen';
 
-jest.mock('../../../services/ApiCatalogue', () => require('../../../account/common/mockCatalogue').mockCatalogue());
-const api = ApiCatalogue as unknown as Record<string, jest.Mock>;
+const { api, nav, root: newRoot } = setUpLocalCatalogue();
 
 const ID_CARD = '11010519491231002X';
 const guests = [
@@ -26,16 +22,6 @@ const guests = [
     sexCode: 'F',
   },
 ];
-
-let nav: ReturnType<typeof recordNavigation>;
-beforeEach(() => {
-  Object.values(api).forEach((fn) => fn.mockReset());
-  ErrorGuard.$catch(() => undefined);
-  AppAlert.reset();
-  Toast.reset();
-  nav = recordNavigation();
-});
-afterEach(() => jest.restoreAllMocks());
 
 const form = (patch: Partial<GuestForm>): GuestForm => ({
   ...initialGuestForm('add'),
@@ -90,7 +76,7 @@ describe('guest list', () => {
   it('management mode: no marks, taps do nothing, swipe buttons edit and delete after "删除"', async () => {
     api.getUserCheckins.mockResolvedValue({ pageNum: 1, hasNextPage: false, list: guests });
     api.delCheckinUser.mockResolvedValue(true);
-    const { store } = await renderWithStore(<GuestListScreen />);
+    const { store } = await renderWithStore(<GuestListScreen />, newRoot());
     expect(await screen.findByTestId('guest-g1')).toHaveTextContent(/张三手机：13800000000身份证:11010519491231002X/);
     expect(screen.queryByTestId('guest-g1-off')).toBeNull();
     expect(screen.getByTestId('guest-add')).toBeTruthy();
@@ -115,6 +101,7 @@ describe('guest list', () => {
     const selectGuestCallback = jest.fn(() => seen.push(opened.root!.guest.selectedGuest.map((g) => g.guestId)));
     const { store } = await renderWithStore(
       <GuestListScreen from="order" tenantNumber={1} selectGuestCallback={selectGuestCallback} />,
+      newRoot(),
     );
     opened.root = store;
     await screen.findByTestId('guest-g1-off');
@@ -134,7 +121,7 @@ describe('guest list', () => {
 
   it('an empty list offers only the "添加" link', async () => {
     api.getUserCheckins.mockResolvedValue({ pageNum: 1, hasNextPage: false, list: [] });
-    await renderWithStore(<GuestListScreen />);
+    await renderWithStore(<GuestListScreen />, newRoot());
     await waitFor(() => expect(api.getUserCheckins).toHaveBeenCalled());
     await fireEvent(screen.getByTestId('guest-list'), 'layout', { nativeEvent: { layout: { height: 600 } } });
     expect(screen.queryByTestId('guest-add')).toBeNull();
@@ -146,7 +133,7 @@ describe('guest list', () => {
 
 describe('guest form', () => {
   it('editing a passport guest shows its kind and birthday rows and saves them unchanged', async () => {
-    const root = new RootStore();
+    const root = newRoot();
     api.updateCheckinUser.mockResolvedValue(null);
     api.getUserCheckins.mockResolvedValue({ list: [] });
     await renderWithStore(<CreateGuestScreen operateType="edit" guestInfo={guests[1]} />, root);
@@ -169,7 +156,7 @@ describe('guest form', () => {
   });
 
   it('choosing "身份证" hides the travel rows; a failed check shows an alert and sends nothing', async () => {
-    await renderWithStore(<CreateGuestScreen operateType="edit" guestInfo={guests[1]} />);
+    await renderWithStore(<CreateGuestScreen operateType="edit" guestInfo={guests[1]} />, newRoot());
     await fireEvent.press(screen.getByTestId('guest-type'));
     expect(screen.getByTestId('guest-type-picker')).toHaveTextContent(/类型选择/);
     await fireEvent.press(screen.getByTestId('guest-type-picker.confirm'));
@@ -183,7 +170,7 @@ describe('guest form', () => {
   it('adds a travel-document guest with a birthday from the picker', async () => {
     api.addCheckinUser.mockResolvedValue(null);
     api.getUserCheckins.mockResolvedValue({ list: [] });
-    await renderWithStore(<CreateGuestScreen />);
+    await renderWithStore(<CreateGuestScreen />, newRoot());
     expect(screen.getByTestId('navbar.title')).toHaveTextContent('添加入住人信息');
     await fireEvent.changeText(screen.getByTestId('guest-realname'), '李四');
     await fireEvent.changeText(screen.getByTestId('guest-mobile'), '13700000000');
@@ -210,7 +197,7 @@ describe('guest form', () => {
 
   it('a refused save keeps the form open', async () => {
     api.addCheckinUser.mockRejectedValue({ success: false, errorMsg: '手机号重复' });
-    await renderWithStore(<CreateGuestScreen />);
+    await renderWithStore(<CreateGuestScreen />, newRoot());
     await fireEvent.changeText(screen.getByTestId('guest-realname'), '李四');
     await fireEvent.changeText(screen.getByTestId('guest-mobile'), '13700000000');
     await fireEvent.changeText(screen.getByTestId('guest-card'), ID_CARD);

@@ -1,11 +1,9 @@
-import { ApiCatalogue } from '../../../services/ApiCatalogue';
 import { ErrorGuard } from '../../../services/ErrorGuard';
-import { RootStore } from '../../../stores/RootStore';
 import { Toast } from '../../../ui/Toast';
 import type { CheckinUser } from '../GuestStore';
+import { mockCatalogue, resetCatalogue, rootOn } from '../../../testing/localCatalogue';
 
-jest.mock('../../../services/ApiCatalogue', () => require('../../../account/common/mockCatalogue').mockCatalogue());
-const api = ApiCatalogue as unknown as Record<string, jest.Mock>;
+const api = mockCatalogue();
 
 const guest = (id: string, extra: Partial<CheckinUser> = {}): CheckinUser => ({
   guestId: id,
@@ -18,14 +16,14 @@ const guest = (id: string, extra: Partial<CheckinUser> = {}): CheckinUser => ({
 
 let failures: unknown[];
 beforeEach(() => {
-  Object.values(api).forEach((fn) => fn.mockReset());
+  resetCatalogue(api);
   failures = [];
   ErrorGuard.$catch((failure) => failures.push(failure));
   Toast.reset();
 });
 
 async function storeWith(list: CheckinUser[]) {
-  const root = new RootStore();
+  const root = rootOn(api);
   api.getUserCheckins.mockResolvedValueOnce({ pageNum: 1, hasNextPage: false, list });
   await root.guest.loadGuestList();
   return root.guest;
@@ -57,7 +55,7 @@ describe('guest selection', () => {
 
 describe('loading', () => {
   it('marks selected guests on page 1 and appends later pages unmarked', async () => {
-    const root = new RootStore();
+    const root = rootOn(api);
     root.guest.setSelectedGuest([guest('a'), guest('q')]);
     api.getUserCheckins
       .mockResolvedValueOnce({ pageNum: 1, hasNextPage: true, list: [guest('a'), guest('b')] })

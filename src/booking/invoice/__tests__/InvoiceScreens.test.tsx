@@ -1,10 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { recordNavigation } from '../../../account/__testutils__/screens';
 import { renderWithStore } from '../../../account/common/testUtils';
-import { ApiCatalogue } from '../../../services/ApiCatalogue';
-import { ErrorGuard } from '../../../services/ErrorGuard';
-import { RootStore } from '../../../stores/RootStore';
+import { setUpLocalCatalogue } from '../../../testing/catalogueSetup';
 import { AppAlert } from '../../../ui/AppAlert';
 import { Toast } from '../../../ui/Toast';
 import {
@@ -19,8 +16,7 @@ import { InvoiceTitleListScreen } from '../InvoiceTitleListScreen';
 import { OpenInvoiceTipsScreen } from '../OpenInvoiceTipsScreen';
 import { SelectInvoiceTitleScreen } from '../SelectInvoiceTitleScreen';
 
-jest.mock('../../../services/ApiCatalogue', () => require('../../../account/common/mockCatalogue').mockCatalogue());
-const api = ApiCatalogue as unknown as Record<string, jest.Mock>;
+const { api, nav, root: newRoot } = setUpLocalCatalogue();
 
 const company = {
   id: 1,
@@ -51,19 +47,9 @@ const order = {
   invoicePrice: 280,
 };
 
-let nav: ReturnType<typeof recordNavigation>;
-beforeEach(() => {
-  Object.values(api).forEach((fn) => fn.mockReset());
-  ErrorGuard.$catch(() => undefined);
-  AppAlert.reset();
-  Toast.reset();
-  nav = recordNavigation();
-});
-afterEach(() => jest.restoreAllMocks());
-
 describe('invoice management', () => {
   it('loads both lists one after the other, selects one order and opens the application with it', async () => {
-    const root = new RootStore();
+    const root = newRoot();
     root.user.userInfo = { platformUser: { id: 'u7' } } as never;
     api.getCanOpenInvoice.mockResolvedValue([order, { ...order, bookingCode: 'c2', randomId: 'R2' }]);
     api.getOpenedInvoices.mockResolvedValue({
@@ -112,7 +98,7 @@ describe('invoice management', () => {
     api.getOpenedInvoices.mockResolvedValue({
       list: [{ bookingCode: 'c1', tripCode: 'R1', invoiceStatus: 1, createTime: '2030-01-05 10:00' }],
     });
-    await renderWithStore(<InvoiceManageScreen />);
+    await renderWithStore(<InvoiceManageScreen />, newRoot());
     expect(await screen.findByTestId('invoice-c1-state')).toHaveTextContent('已开票');
     await fireEvent.press(screen.getByTestId('invoice-c1-press'));
     expect(screen.queryByTestId('invoice-c1-on')).toBeNull();
@@ -124,20 +110,20 @@ describe('invoice management', () => {
 
   it('a failed load of the invoiceable orders does not ask for the opened ones', async () => {
     api.getCanOpenInvoice.mockRejectedValue({ success: false });
-    await renderWithStore(<InvoiceManageScreen />);
+    await renderWithStore(<InvoiceManageScreen />, newRoot());
     await waitFor(() => expect(api.getCanOpenInvoice).toHaveBeenCalled());
     await act(async () => undefined);
     expect(api.getOpenedInvoices).not.toHaveBeenCalled();
   });
 
   it('the guide shows its four lines and the button only when asked', async () => {
-    const { unmount } = await renderWithStore(<OpenInvoiceTipsScreen />);
+    const { unmount } = await renderWithStore(<OpenInvoiceTipsScreen />, newRoot());
     expect(screen.getByTestId('invoice-guide')).toHaveTextContent(
       /^1、可在退房后.*4、申请成功后预计3-5工作日内送达指定账号。$/s,
     );
     expect(screen.queryByTestId('invoice-guide-open')).toBeNull();
     await unmount();
-    await renderWithStore(<OpenInvoiceTipsScreen openInvoiceBtn />);
+    await renderWithStore(<OpenInvoiceTipsScreen openInvoiceBtn />, newRoot());
     await fireEvent.press(screen.getByTestId('invoice-guide-open'));
     expect(nav.last('push')?.key).toBe('invoiceManage');
   });
@@ -147,7 +133,7 @@ describe('invoice titles', () => {
   it('order mode: a title is handed back and the list closes; "不需要发票" hands back null', async () => {
     api.getInvoiceTitles.mockResolvedValue({ list: [company, { ...company, id: 3, invoiceType: 3 }] });
     const selectCallback = jest.fn();
-    const root = new RootStore();
+    const root = newRoot();
     await renderWithStore(<InvoiceTitleListScreen from="order" selectCallback={selectCallback} />, root);
     await waitFor(() => expect(root.invoice.invoiceTitles.list).toHaveLength(1));
     await act(async () => root.invoice.invoiceTitles.list);
@@ -162,7 +148,7 @@ describe('invoice titles', () => {
   it('management mode: a press does nothing, no "不需要发票"; delete asks first', async () => {
     api.getInvoiceTitles.mockResolvedValue({ list: [company] });
     api.delInvoice.mockResolvedValue(null);
-    const root = new RootStore();
+    const root = newRoot();
     await renderWithStore(<InvoiceTitleListScreen />, root);
     await waitFor(() => expect(root.invoice.invoiceTitles.list).toHaveLength(1));
     expect(screen.queryByTestId('title-none')).toBeNull();
@@ -213,7 +199,7 @@ describe('invoice titles', () => {
   });
 
   it('edit mode checks the phone first, then saves and leaves after the toast', async () => {
-    const root = new RootStore();
+    const root = newRoot();
     api.getInvoiceTitleDetail.mockResolvedValue({ ...company, phoneNumber: '123', titleName: '' });
     api.updateInvoice.mockResolvedValue(null);
     api.getInvoiceTitles.mockResolvedValue({ list: [company] });
@@ -240,7 +226,7 @@ describe('invoice titles', () => {
 
   it('add mode checks the name first and a failed save keeps the form', async () => {
     api.addInvoiceTitle.mockRejectedValue({ success: false, errorMsg: '重复' });
-    await renderWithStore(<AddInvoiceTitleScreen />);
+    await renderWithStore(<AddInvoiceTitleScreen />, newRoot());
     await fireEvent.press(screen.getByTestId('title-save'));
     expect(Toast.toasts.map((t) => t.text)).toEqual(['请输入发票抬头']);
     await fireEvent.changeText(screen.getByTestId('title-name'), '甲公司');
@@ -259,7 +245,7 @@ describe('invoice application', () => {
     api.getInvoiceTitles.mockResolvedValue({
       list: [company, person, { ...company, id: 4, invoiceType: 2, titleName: '纸质' }],
     });
-    const root = new RootStore();
+    const root = newRoot();
     await renderWithStore(<SelectInvoiceTitleScreen selectedInvoice={order} />, root);
     await screen.findByTestId('pick-title-1');
     return root;

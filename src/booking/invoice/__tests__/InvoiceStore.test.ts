@@ -1,21 +1,9 @@
-import { ApiCatalogue } from '../../../services/ApiCatalogue';
-import { ErrorGuard } from '../../../services/ErrorGuard';
-import { RootStore } from '../../../stores/RootStore';
+import { setUpLocalCatalogue } from '../../../testing/catalogueSetup';
 import { AppAlert } from '../../../ui/AppAlert';
 import { Toast } from '../../../ui/Toast';
 import { buildInvoiceApplication } from '../InvoiceStore';
 
-jest.mock('../../../services/ApiCatalogue', () => require('../../../account/common/mockCatalogue').mockCatalogue());
-const api = ApiCatalogue as unknown as Record<string, jest.Mock>;
-
-let failures: unknown[];
-beforeEach(() => {
-  Object.values(api).forEach((fn) => fn.mockReset());
-  failures = [];
-  ErrorGuard.$catch((failure) => failures.push(failure));
-  AppAlert.reset();
-  Toast.reset();
-});
+const { api, failures, root: newRoot } = setUpLocalCatalogue();
 
 const titles = [
   { id: 1, invoiceType: 1, titleName: '甲公司' },
@@ -25,7 +13,7 @@ const titles = [
 
 describe('titles', () => {
   it('keeps ordinary titles only and the page fields; a reply without list gives an empty list', async () => {
-    const root = new RootStore();
+    const root = newRoot();
     api.getInvoiceTitles.mockResolvedValueOnce({ list: titles, total: 3 }).mockResolvedValueOnce({ total: 0 });
     await root.invoice.loadInvoiceTitles();
     expect(api.getInvoiceTitles).toHaveBeenCalledWith({ pageNum: 1, pageSize: 99 });
@@ -38,7 +26,7 @@ describe('titles', () => {
     ['addInvoiceTitle', 'addInvoiceTitle'],
     ['updateInvoiceTitle', 'updateInvoice'],
   ] as const)('%s sends the body and then reloads the first page', async (action, operation) => {
-    const root = new RootStore();
+    const root = newRoot();
     api[operation].mockResolvedValueOnce(null);
     api.getInvoiceTitles.mockResolvedValueOnce({ list: titles });
     await root.invoice[action]({ id: 9, titleName: '乙' });
@@ -47,7 +35,7 @@ describe('titles', () => {
   });
 
   it('a save whose reload fails rejects, shows nothing and keeps the titles', async () => {
-    const root = new RootStore();
+    const root = newRoot();
     root.invoice.invoiceTitles = { list: [titles[0]] };
     api.addInvoiceTitle.mockResolvedValueOnce(null);
     api.getInvoiceTitles.mockResolvedValueOnce(undefined);
@@ -57,7 +45,7 @@ describe('titles', () => {
   });
 
   it('deleting removes exactly that title and keeps the page fields; a failed delete is "删除发票失败"', async () => {
-    const root = new RootStore();
+    const root = newRoot();
     root.invoice.invoiceTitles = { list: [titles[0], titles[2]], total: 2 };
     api.delInvoice.mockResolvedValueOnce(null).mockRejectedValueOnce({ success: false });
     await root.invoice.deleteInvoice(1);
@@ -71,7 +59,7 @@ describe('titles', () => {
   });
 
   it('loads one title for editing', async () => {
-    const root = new RootStore();
+    const root = newRoot();
     api.getInvoiceTitleDetail.mockResolvedValueOnce(titles[0]);
     await root.invoice.loadInvoiceTitle(1);
     expect(api.getInvoiceTitleDetail).toHaveBeenCalledWith({ id: 1 });
@@ -81,7 +69,7 @@ describe('titles', () => {
 
 describe('orders and invoices', () => {
   it("marks the invoiceable orders, never the opened ones, and asks for the user's invoices", async () => {
-    const root = new RootStore();
+    const root = newRoot();
     root.user.userInfo = { platformUser: { id: 'u7' } } as never;
     api.getCanOpenInvoice.mockResolvedValueOnce([{ bookingCode: 'c1' }]);
     api.getOpenedInvoices.mockResolvedValueOnce({ list: [{ bookingCode: 'o1', invoiceServicePrice: 6 }] });
@@ -93,7 +81,7 @@ describe('orders and invoices', () => {
   });
 
   it('signed out the query has no user; clear keeps both order lists', async () => {
-    const root = new RootStore();
+    const root = newRoot();
     api.getOpenedInvoices.mockResolvedValueOnce({ list: [] });
     await root.invoice.loadOpenedInvoices();
     expect(api.getOpenedInvoices).toHaveBeenCalledWith({ pageNum: 1, pageSize: 999 });
@@ -108,7 +96,7 @@ describe('orders and invoices', () => {
   });
 
   it('an offline load changes nothing and reports only', async () => {
-    const root = new RootStore();
+    const root = newRoot();
     api.getCanOpenInvoice.mockResolvedValueOnce(undefined);
     await expect(root.invoice.loadCanOpenInvoices()).rejects.toBeInstanceOf(Error);
     expect(root.invoice.canOpenInvoices).toBeNull();
@@ -157,7 +145,7 @@ describe('orders and invoices', () => {
   });
 
   it('applies after "确定" and hands the new id on; "取消" sends nothing', async () => {
-    const root = new RootStore();
+    const root = newRoot();
     const onDone = jest.fn();
     api.addInvoice.mockResolvedValueOnce('I77');
     root.invoice.addInvoice({ bookingCode: 'b1' }, { id: 1 }, onDone);
@@ -174,7 +162,7 @@ describe('orders and invoices', () => {
   });
 
   it('a refused application shows the platform’s text in a dialog and calls nothing back', async () => {
-    const root = new RootStore();
+    const root = newRoot();
     const onDone = jest.fn();
     api.addInvoice.mockRejectedValueOnce({ success: false, errorCode: '10001', errorMsg: '该订单已申请过发票' });
     root.invoice.addInvoice({ bookingCode: 'b1' }, { id: 1 }, onDone);

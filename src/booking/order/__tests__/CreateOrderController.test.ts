@@ -1,8 +1,8 @@
 import { runInAction } from 'mobx';
 import { Actions } from '../../../app/Actions';
-import { ApiCatalogue } from '../../../services/ApiCatalogue';
 import { ErrorGuard } from '../../../services/ErrorGuard';
-import { RootStore } from '../../../stores/RootStore';
+import { mockCatalogue, resetCatalogue, rootOn } from '../../../testing/localCatalogue';
+import type { RootStore } from '../../../stores/RootStore';
 import { AppAlert } from '../../../ui/AppAlert';
 import { Toast } from '../../../ui/Toast';
 import { memberCardInfo } from '../../../utils/Constants';
@@ -14,14 +14,11 @@ import {
 } from '../CreateOrderController';
 import { searchDates } from '../storeLinks';
 
-jest.mock('../../../services/ApiCatalogue', () => ({
-  ApiCatalogue: new Proxy({}, { get: (t: any, k) => (t[k] ??= jest.fn()) }),
-}));
 jest.mock('../../../app/Actions', () => ({
   Actions: { push: jest.fn(), pop: jest.fn(), replace: jest.fn(), popTo: jest.fn() },
 }));
 
-const api = ApiCatalogue as unknown as Record<string, jest.Mock>;
+const api = mockCatalogue();
 const push = Actions.push as jest.Mock;
 const pop = Actions.pop as jest.Mock;
 const handled: any[] = [];
@@ -58,7 +55,7 @@ function setup(
   card = 'GOLD',
   now = () => Date.now(),
 ) {
-  const root = new RootStore();
+  const root = rootOn(api);
   runInAction(() => {
     root.user.userInfo = { platformUser: { id: 'U1', memberCardCode: card }, cardInfo: memberCardInfo(card) };
     (root.houseData.allHouseDetails as any).H1 = {
@@ -87,7 +84,7 @@ function selectGuests(root: RootStore, n: number) {
 beforeEach(() => {
   handled.length = 0;
   ErrorGuard.$catch((failure) => void handled.push(failure));
-  Object.values(api).forEach((fn) => fn.mockReset());
+  resetCatalogue(api);
   push.mockReset();
   pop.mockReset();
   Toast.reset();

@@ -2,9 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import React from 'react';
 import { Actions } from '../../../app/Actions';
-import { ApiCatalogue } from '../../../services/ApiCatalogue';
 import { ErrorGuard } from '../../../services/ErrorGuard';
-import { RootStore } from '../../../stores/RootStore';
+import { mockCatalogue, resetCatalogue, rootOn } from '../../../testing/localCatalogue';
 import { StoreProvider } from '../../../stores/StoreProvider';
 import { AppAlert } from '../../../ui/AppAlert';
 import { memberCardInfo } from '../../../utils/Constants';
@@ -13,25 +12,22 @@ import { CreateOrderScreen } from '../CreateOrderScreen';
 import { OrderDiscountScreen } from '../OrderDiscountScreen';
 import { PriceDetailScreen } from '../PriceDetailScreen';
 
-jest.mock('../../../services/ApiCatalogue', () => ({
-  ApiCatalogue: new Proxy({}, { get: (t: any, k) => (t[k] ??= jest.fn()) }),
-}));
 jest.mock('../../../app/Actions', () => ({ Actions: { push: jest.fn(), pop: jest.fn() } }));
 
-const api = ApiCatalogue as unknown as Record<string, jest.Mock>;
+const api = mockCatalogue();
 const push = Actions.push as jest.Mock;
 const pop = Actions.pop as jest.Mock;
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
 beforeEach(() => {
   ErrorGuard.$catch(() => undefined);
-  Object.values(api).forEach((fn) => fn.mockReset());
+  resetCatalogue(api);
   push.mockReset();
   pop.mockReset();
   AppAlert.reset();
 });
 
-function withStore(element: React.ReactElement, root = new RootStore()) {
+function withStore(element: React.ReactElement, root = rootOn(api)) {
   return render(<StoreProvider store={root}>{element}</StoreProvider>);
 }
 
@@ -115,7 +111,7 @@ describe('coupon picker', () => {
 
 describe('activity picker', () => {
   it('marks the held activity, opens its rules and hands back the choice or null', async () => {
-    const root = new RootStore();
+    const root = rootOn(api);
     runInAction(() => {
       root.discount.availableDiscount = [
         { id: 1, activityId: 'A1', groupId: 'G100', name: '今日特价', describe: '18:00后预订当日房源，享8.5折；' },
@@ -201,7 +197,7 @@ describe('price detail', () => {
 
 describe('order screen', () => {
   it('opens for a house and stay, shows the price and leaves through the dialog', async () => {
-    const root = new RootStore();
+    const root = rootOn(api);
     runInAction(() => {
       root.user.userInfo = { platformUser: { id: 'U1', memberCardCode: 'GOLD' }, cardInfo: memberCardInfo('GOLD') };
       (root.houseData.allHouseDetails as any).H1 = {

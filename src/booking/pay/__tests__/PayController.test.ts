@@ -1,30 +1,17 @@
-import { recordNavigation } from '../../../account/__testutils__/screens';
-import { ApiCatalogue } from '../../../services/ApiCatalogue';
-import { ErrorGuard, isErrorDescription } from '../../../services/ErrorGuard';
+import { isErrorDescription } from '../../../services/ErrorGuard';
 import { alipayStandIn } from '../../../standins/AlipayStandIn';
 import { wechatStandIn } from '../../../standins/WechatStandIn';
-import { RootStore } from '../../../stores/RootStore';
+import { setUpLocalCatalogue } from '../../../testing/catalogueSetup';
 import { AppAlert } from '../../../ui/AppAlert';
 import { Toast } from '../../../ui/Toast';
 import { PayController, type PayParams } from '../PayController';
 import { buildCreateOrderRequest, buildPayPlusRequest } from '../payRecords';
 
-jest.mock('../../../services/ApiCatalogue', () => require('../../../account/common/mockCatalogue').mockCatalogue());
-const api = ApiCatalogue as unknown as Record<string, jest.Mock>;
-
-let failures: unknown[];
-let nav: ReturnType<typeof recordNavigation>;
+const { api, failures, nav, root: newRoot } = setUpLocalCatalogue();
 beforeEach(() => {
-  Object.values(api).forEach((fn) => fn.mockReset());
-  failures = [];
-  ErrorGuard.$catch((failure) => failures.push(failure));
-  AppAlert.reset();
-  Toast.reset();
   wechatStandIn.reset();
   alipayStandIn.reset();
-  nav = recordNavigation();
 });
-afterEach(() => jest.restoreAllMocks());
 
 const WECHAT_REPLY = {
   msg: 'SUCCESS',
@@ -41,7 +28,7 @@ const quick = (extra: Partial<PayParams['quickPayBookingInfo']> = {}): PayParams
 });
 
 function setup(params: PayParams, calculateInfo: Record<string, unknown> | null = null) {
-  const root = new RootStore();
+  const root = newRoot();
   const order = root.order as unknown as Record<string, unknown>;
   order.calculateInfo = calculateInfo;
   return { root, controller: new PayController(root, params) };

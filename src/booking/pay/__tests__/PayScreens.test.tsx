@@ -4,23 +4,21 @@ import { AppState } from 'react-native';
 import { recordNavigation } from '../../../account/__testutils__/screens';
 import { renderWithStore } from '../../../account/common/testUtils';
 import { AppConfig } from '../../../config/AppConfig';
-import { ApiCatalogue } from '../../../services/ApiCatalogue';
 import { ErrorGuard } from '../../../services/ErrorGuard';
 import { wechatStandIn } from '../../../standins/WechatStandIn';
-import { RootStore } from '../../../stores/RootStore';
 import { Toast } from '../../../ui/Toast';
 import { PayFailScreen } from '../PayFailScreen';
 import { PayScreen } from '../PayScreen';
 import { PaySuccessScreen } from '../PaySuccessScreen';
+import { mockCatalogue, resetCatalogue, rootOn } from '../../../testing/localCatalogue';
 
-jest.mock('../../../services/ApiCatalogue', () => require('../../../account/common/mockCatalogue').mockCatalogue());
-const api = ApiCatalogue as unknown as Record<string, jest.Mock>;
+const api = mockCatalogue();
 
 let nav: ReturnType<typeof recordNavigation>;
 let appStateListeners: ((state: string) => void)[];
 let removed: number;
 beforeEach(() => {
-  Object.values(api).forEach((fn) => fn.mockReset());
+  resetCatalogue(api);
   ErrorGuard.$catch(() => undefined);
   Toast.reset();
   wechatStandIn.reset();
@@ -35,7 +33,7 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 function rootWith(calculateInfo: Record<string, unknown> | null, useStoredMoney = false) {
-  const root = new RootStore();
+  const root = rootOn(api);
   const order = root.order as unknown as Record<string, unknown>;
   order.calculateInfo = calculateInfo;
   order.isUseStoredMoney = useStoredMoney;
@@ -113,7 +111,10 @@ describe('pay result screens', () => {
   it('"继续支付" opens the pay screen again in quick mode with the first callbacks', async () => {
     const callbackToSuccess = jest.fn();
     const bookingInfo = { bookingId: 'B1', houseId: 'H1', totalPrice: 100 };
-    await renderWithStore(<PayFailScreen bookingInfo={bookingInfo} callbackToSuccess={callbackToSuccess} />);
+    await renderWithStore(
+      <PayFailScreen bookingInfo={bookingInfo} callbackToSuccess={callbackToSuccess} />,
+      rootOn(api),
+    );
     expect(screen.getByText('支付失败')).toBeTruthy();
     expect(screen.getByText('支付成功后房间才为您保留，请尽快完成支付！')).toBeTruthy();
     api.getOrderDetail.mockResolvedValueOnce({ orderStatus: '1102' });
@@ -165,7 +166,7 @@ describe('pay result screens', () => {
 
   it('"继续支付" with a status read that fails still opens the pay screen', async () => {
     const bookingInfo = { bookingId: 'B1', houseId: 'H1', totalPrice: 100 };
-    await renderWithStore(<PayFailScreen bookingInfo={bookingInfo} />);
+    await renderWithStore(<PayFailScreen bookingInfo={bookingInfo} />, rootOn(api));
     api.getOrderDetail.mockRejectedValueOnce({ success: false, errorMsg: '系统繁忙' });
     await fireEvent.press(screen.getByTestId('payFail-continue'));
     await waitFor(() => expect(nav.last('replace')?.key).toBe('pay'));
@@ -177,7 +178,7 @@ describe('pay result screens', () => {
     [0, true],
     [undefined, true],
   ])('isVip %p: business banner shown %p', async (isVip, banner) => {
-    const root = new RootStore();
+    const root = rootOn(api);
     root.user.userInfo = { platformUser: { id: 'u1' } } as never;
     api.getCashVip.mockResolvedValueOnce(isVip === undefined ? undefined : { isVip });
     await renderWithStore(<PaySuccessScreen bookingId="B1" houseSourceId="H1" />, root);
@@ -188,14 +189,14 @@ describe('pay result screens', () => {
 
   it('ordinary texts without isManaged; managed texts with it', async () => {
     api.getCashVip.mockResolvedValue({});
-    const { unmount } = await renderWithStore(<PaySuccessScreen bookingId="B1" houseSourceId="H1" />);
+    const { unmount } = await renderWithStore(<PaySuccessScreen bookingId="B1" houseSourceId="H1" />, rootOn(api));
     expect(screen.getByTestId('paySuccess-tip')).toHaveTextContent(
       '稍后将有专人联系你办理入住，如有疑问请及时联系房东。',
     );
     expect(screen.getByText('返回首页')).toBeTruthy();
     expect(screen.getByText('联系房东')).toBeTruthy();
     await unmount();
-    await renderWithStore(<PaySuccessScreen bookingId="B1" houseSourceId="H1" isManaged />);
+    await renderWithStore(<PaySuccessScreen bookingId="B1" houseSourceId="H1" isManaged />, rootOn(api));
     expect(screen.getByTestId('paySuccess-tip')).toHaveTextContent(/^入住房源前/);
     expect(screen.getByText('联系管家')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('paySuccess-checkin'));
@@ -208,14 +209,14 @@ describe('pay result screens', () => {
   it('the check-in program without WeChat ends with "唤醒小程序失败"', async () => {
     wechatStandIn.installed = false;
     api.getCashVip.mockResolvedValue({});
-    await renderWithStore(<PaySuccessScreen bookingId="B1" isManaged />);
+    await renderWithStore(<PaySuccessScreen bookingId="B1" isManaged />, rootOn(api));
     await fireEvent.press(screen.getByTestId('paySuccess-checkin'));
     await waitFor(() => expect(Toast.toasts.map((t) => t.text)).toContain('唤醒小程序失败'));
   });
 
   it('opens the order, the invite page and the business page; without an order only pops', async () => {
     api.getCashVip.mockResolvedValue({});
-    const root = new RootStore();
+    const root = rootOn(api);
     root.user.token = 'tok';
     const { unmount } = await renderWithStore(<PaySuccessScreen bookingId="B1" houseSourceId="H1" />, root);
     await fireEvent.press(screen.getByTestId('paySuccess-order'));
@@ -235,7 +236,7 @@ describe('pay result screens', () => {
       },
     });
     await unmount();
-    await renderWithStore(<PaySuccessScreen />);
+    await renderWithStore(<PaySuccessScreen />, rootOn(api));
     await fireEvent.press(screen.getByTestId('paySuccess-order'));
     expect(nav.last('pop')).toBeDefined();
   });
