@@ -1,12 +1,11 @@
 import { appServices } from '../../stores/appServices';
-import { ApiCatalogue } from '../../services/ApiCatalogue';
 import { errorMsg, LEVEL_MODAL } from '../../services/ErrorCodes';
 import { ErrorGuard } from '../../services/ErrorGuard';
 import type { RootStore } from '../../stores/RootStore';
 import { OrderListStore } from '../OrderListStore';
+import { mockCatalogue, resetCatalogue } from '../../testing/localCatalogue';
 
-jest.mock('../../services/ApiCatalogue', () => require('../../account/common/mockCatalogue').mockCatalogue());
-const api = ApiCatalogue as unknown as Record<string, jest.Mock>;
+const api = mockCatalogue();
 
 let store: OrderListStore;
 let handled: unknown[];
@@ -21,10 +20,10 @@ const ids = () => store.orderList.map((o) => o.bookingId);
 const messages = () => handled.map((f) => (f as { message?: string }).message);
 
 beforeEach(() => {
-  Object.values(api).forEach((fn) => fn.mockReset());
+  resetCatalogue(api);
   handled = [];
   ErrorGuard.$catch((failure) => handled.push(failure));
-  store = new OrderListStore(appServices() as unknown as RootStore);
+  store = new OrderListStore({ ...appServices(), api } as unknown as RootStore);
 });
 
 describe('journey lists by state', () => {

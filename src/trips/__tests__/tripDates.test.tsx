@@ -2,18 +2,16 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { renderWithStore } from '../../account/common/testUtils';
 import { Actions } from '../../app/Actions';
-import { ApiCatalogue } from '../../services/ApiCatalogue';
 import { ErrorGuard } from '../../services/ErrorGuard';
-import { RootStore } from '../../stores/RootStore';
 import { AppAlert } from '../../ui/AppAlert';
 import { Toast } from '../../ui/Toast';
 import { shiftDay, todayKey } from '../../utils/dates';
 import { JourneyFinishedCard, JourneyProgressCard } from '../JourneyListScreen';
 import { OrderDetailScreen } from '../OrderDetailScreen';
 import { OrderDateSection, OrderHouseSection } from '../orderSections';
+import { mockCatalogue, resetCatalogue, rootOn } from '../../testing/localCatalogue';
 
-jest.mock('../../services/ApiCatalogue', () => require('../../account/common/mockCatalogue').mockCatalogue());
-const api = ApiCatalogue as unknown as Record<string, jest.Mock>;
+const api = mockCatalogue();
 
 // The platform's times (China): these suites run under TZ=Asia/Shanghai, UTC and
 // America/Los_Angeles, and every text below stays the same.
@@ -24,7 +22,7 @@ const midnight = (day: string) => cn(`${day}T00:00:00`);
 
 let push: jest.SpyInstance;
 beforeEach(() => {
-  Object.values(api).forEach((fn) => fn.mockReset());
+  resetCatalogue(api);
   AppAlert.reset();
   Toast.reset();
   ErrorGuard.$catch(() => undefined);
@@ -33,7 +31,7 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-async function showDetail(fields: Record<string, unknown>, store = new RootStore()) {
+async function showDetail(fields: Record<string, unknown>, store = rootOn(api)) {
   api.getOrderDetail.mockResolvedValue({
     bookingId: 'B1',
     bookingNumber: 'TV1',

@@ -4,19 +4,17 @@ import React from 'react';
 import { renderWithStore } from '../../account/common/testUtils';
 import { Actions } from '../../app/Actions';
 import { AppConfig } from '../../config/AppConfig';
-import { ApiCatalogue } from '../../services/ApiCatalogue';
 import { AppStorage } from '../../services/AppStorage';
 import { ErrorGuard } from '../../services/ErrorGuard';
-import { RootStore } from '../../stores/RootStore';
 import { AppAlert } from '../../ui/AppAlert';
 import { CommentCreateScreen } from '../CommentCreateScreen';
 import { JourneyListScreen } from '../JourneyListScreen';
 import { DOOR_PASSWORD_LATE_TEXT, DOOR_PASSWORD_POLL_MS, DOOR_PASSWORD_POLL_TRIES } from '../OrderDetailController';
 import { OrderDetailScreen } from '../OrderDetailScreen';
 import { REVIEW_WINDOW_MS } from '../tripRules';
+import { mockCatalogue, resetCatalogue, rootOn } from '../../testing/localCatalogue';
 
-jest.mock('../../services/ApiCatalogue', () => require('../../account/common/mockCatalogue').mockCatalogue());
-const api = ApiCatalogue as unknown as Record<string, jest.Mock>;
+const api = mockCatalogue();
 const HOUR = 3600000;
 let push: jest.SpyInstance;
 
@@ -40,7 +38,7 @@ function order(fields: Record<string, unknown>) {
   };
 }
 
-async function showDetail(fields: Record<string, unknown>, store = new RootStore()) {
+async function showDetail(fields: Record<string, unknown>, store = rootOn(api)) {
   api.getOrderDetail.mockResolvedValue(order(fields));
   api.getGuaranteeSlipList.mockResolvedValue([]);
   api.getHouseDetail.mockResolvedValue({ id: 'H1', title: '江景复式', location: '23.1,113.3', tags: [] });
@@ -60,7 +58,7 @@ const pressAlert = (text: string) =>
   );
 
 beforeEach(() => {
-  Object.values(api).forEach((fn) => fn.mockReset());
+  resetCatalogue(api);
   AppAlert.reset();
   ErrorGuard.$catch(() => undefined);
   push = jest.spyOn(Actions, 'push').mockImplementation(() => undefined);
@@ -86,7 +84,7 @@ describe('order detail', () => {
   });
 
   it('opening another order clears the one shown before: its number never shows under the new order', async () => {
-    const store = new RootStore();
+    const store = rootOn(api);
     await showDetail({}, store);
     let answer!: (value: unknown) => void;
     api.getOrderDetail.mockReturnValue(new Promise((resolve) => (answer = resolve)));
@@ -102,7 +100,7 @@ describe('order detail', () => {
     ErrorGuard.$catch((failure) => void shown.push(failure));
     api.getOrderDetail.mockRejectedValue({ success: false, errorMsg: '手机网络没开启', errorDetail: '手机网络没开启' });
     const pop = jest.spyOn(Actions, 'pop').mockImplementation(() => undefined);
-    await renderWithStore(<OrderDetailScreen bookingId="B1" houseSourceId="H1" />);
+    await renderWithStore(<OrderDetailScreen bookingId="B1" houseSourceId="H1" />, rootOn(api));
     await act(async () => new Promise((r) => setTimeout(r, 10)));
     expect(shown.filter((f) => (f as { message?: string }).message)).toEqual([]);
     expect(api.getHouseDetail).not.toHaveBeenCalled();
@@ -200,7 +198,7 @@ describe('order detail', () => {
 
 describe('journey tab', () => {
   const signedIn = async () => {
-    const store = new RootStore();
+    const store = rootOn(api);
     await AppStorage.setItem(AppConfig.tokenKey, 't');
     runInAction(() => {
       store.user.logined = true;
@@ -238,7 +236,7 @@ describe('journey tab', () => {
   });
 
   it('signed out shows the login prompt and requests nothing', async () => {
-    await renderWithStore(<JourneyListScreen />);
+    await renderWithStore(<JourneyListScreen />, rootOn(api));
     expect(screen.getByTestId('loginPrompt')).toBeTruthy();
     expect(api.getOrders).not.toHaveBeenCalled();
   });
@@ -248,7 +246,7 @@ describe('review form', () => {
   const target = { houseId: 'H1', bookingId: 'B9', houseTitle: '江景复式', houseImgPath: null, date: '2030/03/10' };
 
   it('refuses a blank comment', async () => {
-    await renderWithStore(<CommentCreateScreen comment={target} />);
+    await renderWithStore(<CommentCreateScreen comment={target} />, rootOn(api));
     await fireEvent.changeText(screen.getByTestId('comment-input'), '   ');
     await fireEvent.press(screen.getByTestId('comment-submit'));
     expect(AppAlert.current?.title).toBe('评论不能为空');
@@ -259,7 +257,7 @@ describe('review form', () => {
     jest.useFakeTimers();
     api.postComments.mockResolvedValue(null);
     const callback = jest.fn();
-    await renderWithStore(<CommentCreateScreen comment={target} callback={callback} />);
+    await renderWithStore(<CommentCreateScreen comment={target} callback={callback} />, rootOn(api));
     await fireEvent.press(screen.getByTestId('score-clean-3'));
     await fireEvent.changeText(screen.getByTestId('comment-input'), ' 很干净 ');
     await fireEvent.press(screen.getByTestId('comment-submit'));
@@ -288,7 +286,7 @@ describe('review form', () => {
   it('a refused submission keeps the form open', async () => {
     jest.useFakeTimers();
     api.postComments.mockRejectedValue({ errorMsg: '该订单无需点评或已点评' });
-    await renderWithStore(<CommentCreateScreen comment={target} />);
+    await renderWithStore(<CommentCreateScreen comment={target} />, rootOn(api));
     await fireEvent.changeText(screen.getByTestId('comment-input'), '好');
     await fireEvent.press(screen.getByTestId('comment-submit'));
     await act(async () => void jest.advanceTimersByTime(2000));
