@@ -3,14 +3,14 @@ import { runInAction } from 'mobx';
 import React from 'react';
 import { Actions } from '../../app/Actions';
 import { renderWithStore } from '../../account/common/testUtils';
-import { ApiCatalogue } from '../../services/ApiCatalogue';
 import { ErrorGuard } from '../../services/ErrorGuard';
-import { RootStore } from '../../stores/RootStore';
+import type { RootStore } from '../../stores/RootStore';
 import { LandlordHousesScreen } from '../LandlordHousesScreen';
+import { mockCatalogue, resetCatalogue, rootOn } from '../../testing/localCatalogue';
 
 /** A store with a signed-in user of the given id, a landlord unless told otherwise. */
 function signedIn(id: string, landlord = true): RootStore {
-  const store = new RootStore();
+  const store = rootOn(api);
   runInAction(() => {
     store.user.logined = true;
     store.user.userInfo = { platformUser: { id } } as never;
@@ -19,12 +19,11 @@ function signedIn(id: string, landlord = true): RootStore {
   return store;
 }
 
-jest.mock('../../services/ApiCatalogue', () => require('../../account/common/mockCatalogue').mockCatalogue());
-const api = ApiCatalogue as unknown as Record<string, jest.Mock>;
+const api = mockCatalogue();
 const layout = { nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 600 } } };
 
 beforeEach(() => {
-  Object.values(api).forEach((fn) => fn.mockReset());
+  resetCatalogue(api);
   ErrorGuard.$catch(() => undefined);
 });
 
@@ -59,7 +58,7 @@ describe('landlord houses', () => {
     ['another landlord id', signedIn('u7'), 'u8', 'u7'],
     ['no id at all', signedIn('u7'), undefined, 'u7'],
     ['a user without the landlord role', signedIn('u9', false), 'u7', null],
-    ['nobody signed in', new RootStore(), 'u7', null],
+    ['nobody signed in', rootOn(api), 'u7', null],
   ])("with %s in the link it lists the signed-in landlord's houses only", async (_case, store, linked, asked) => {
     api.getHouses.mockResolvedValue({ list: [], current: 1, hasNextPage: false });
     await renderWithStore(<LandlordHousesScreen route={{ params: { landlordId: linked } }} />, store);

@@ -3,18 +3,17 @@ import React from 'react';
 import { renderWithStore } from '../../../account/common/testUtils';
 import { Actions } from '../../../app/Actions';
 import { AppConfig } from '../../../config/AppConfig';
-import { ApiCatalogue } from '../../../services/ApiCatalogue';
 import { AppStorage } from '../../../services/AppStorage';
 import { errorMsg, LEVEL_MODAL } from '../../../services/ErrorCodes';
 import { ErrorGuard } from '../../../services/ErrorGuard';
 import { wechatStandIn } from '../../../standins/WechatStandIn';
-import { RootStore } from '../../../stores/RootStore';
+import type { RootStore } from '../../../stores/RootStore';
 import { AppAlert } from '../../../ui/AppAlert';
 import { HouseDetailScreen, sectionTitles, shownSectionKeys } from '../HouseDetailScreen';
 import type { HouseDetail } from '../houseModel';
+import { mockCatalogue, resetCatalogue, rootOn } from '../../../testing/localCatalogue';
 
-jest.mock('../../../services/ApiCatalogue', () => require('../../../account/common/mockCatalogue').mockCatalogue());
-const api = ApiCatalogue as unknown as Record<string, jest.Mock>;
+const api = mockCatalogue();
 
 const OVERSEAS = { tagId: '9', tagName: '海外民宿', categoryType: '1001' };
 
@@ -67,7 +66,7 @@ async function logIn(root: RootStore) {
 const flush = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 60)));
 
 beforeEach(async () => {
-  Object.values(api).forEach((fn) => fn.mockReset());
+  resetCatalogue(api);
   ErrorGuard.$catch(() => undefined);
   AppAlert.reset();
   wechatStandIn.log.clear();
@@ -125,7 +124,7 @@ describe('sections of a house', () => {
 describe('house detail screen', () => {
   it('loads a house once per id and draws its sections', async () => {
     api.getHouseDetail.mockResolvedValue(house());
-    const root = new RootStore();
+    const root = rootOn(api);
     await renderWithStore(<HouseDetailScreen houseId="h1" />, root);
     await flush();
     expect(await screen.findByTestId('houseComments')).toBeTruthy();
@@ -145,7 +144,7 @@ describe('house detail screen', () => {
 
   it('draws the reduced page of an overseas house', async () => {
     api.getHouseDetail.mockResolvedValue(house({ bizTag: [OVERSEAS] }));
-    await renderWithStore(<HouseDetailScreen houseId="h1" />);
+    await renderWithStore(<HouseDetailScreen houseId="h1" />, rootOn(api));
     await flush();
     expect(await screen.findByTestId('foreignRule')).toBeTruthy();
     expect(screen.getByText('海外交易规则')).toBeTruthy();
@@ -165,7 +164,7 @@ describe('house detail screen', () => {
       errorMsg: '该房源已下架',
       errorDetail: '房东已将该房源下架，去看看其他房源吧',
     });
-    await renderWithStore(<HouseDetailScreen houseId="h9" />);
+    await renderWithStore(<HouseDetailScreen houseId="h9" />, rootOn(api));
     await flush();
     const alert = AppAlert.current!;
     expect(alert).toMatchObject({ title: '提示', message: '房东已将该房源下架，去看看其他房源吧' });
@@ -176,7 +175,7 @@ describe('house detail screen', () => {
   it('computes the footer price on focus with both dates set', async () => {
     api.getHouseDetail.mockResolvedValue(house());
     api.getHouseActivityListByIds.mockResolvedValue([{ houseSourceId: 'h1', prePrice: 568, afterPrice: 480 }]);
-    const root = new RootStore();
+    const root = rootOn(api);
     const nav = focusNavigation();
     await renderWithStore(<HouseDetailScreen houseId="h1" navigation={nav} />, root);
     await flush();
@@ -196,7 +195,7 @@ describe('house detail screen', () => {
   it('asks for a login before marking a favourite, and marks it when logged in', async () => {
     api.getHouseDetail.mockResolvedValue(house());
     const push = jest.spyOn(Actions, 'push').mockImplementation(() => undefined);
-    const root = new RootStore();
+    const root = rootOn(api);
     await renderWithStore(<HouseDetailScreen houseId="h1" />, root);
     await flush();
     await fireEvent.press(screen.getByTestId('houseFavoriteShare.favorite'));
@@ -213,7 +212,7 @@ describe('house detail screen', () => {
 
   it('shares the house to its mini-program page', async () => {
     api.getHouseDetail.mockResolvedValue(house({ houseImages: [] }));
-    await renderWithStore(<HouseDetailScreen houseId="123" />);
+    await renderWithStore(<HouseDetailScreen houseId="123" />, rootOn(api));
     await flush();
     await fireEvent.press(screen.getByTestId('houseFavoriteShare.share'));
     await flush();
@@ -233,7 +232,7 @@ describe('house detail screen', () => {
     api.checkStock.mockResolvedValue(inStock);
     const push = jest.spyOn(Actions, 'push').mockImplementation(() => undefined);
     const pop = jest.spyOn(Actions, 'pop').mockImplementation(() => undefined);
-    const root = new RootStore();
+    const root = rootOn(api);
     await logIn(root);
     root.search.setCheckDate(Date.parse('2030-03-08T10:00:00+08:00'), Date.parse('2030-03-10T10:00:00+08:00'));
     await renderWithStore(<HouseDetailScreen houseId="h1" />, root);
@@ -262,7 +261,7 @@ describe('house detail screen', () => {
     api.getHouseDetail.mockResolvedValue(house());
     api.checkStock.mockResolvedValue(true);
     const push = jest.spyOn(Actions, 'push').mockImplementation(() => undefined);
-    const root = new RootStore();
+    const root = rootOn(api);
     await logIn(root);
     const im = root.im as unknown as Record<string, jest.Mock>;
     im.lanuchSession = jest.fn().mockResolvedValue(undefined);
@@ -295,7 +294,7 @@ describe('house detail screen', () => {
     const shown: { message?: string; errorDescribe?: number }[] = [];
     ErrorGuard.$catch((failure) => void shown.push(failure as never));
     const push = jest.spyOn(Actions, 'push').mockImplementation(() => undefined);
-    const root = new RootStore();
+    const root = rootOn(api);
     await logIn(root);
     root.search.setCheckDate(Date.parse('2030-03-08T10:00:00+08:00'), Date.parse('2030-03-10T10:00:00+08:00'));
     await renderWithStore(<HouseDetailScreen houseId="h1" />, root);

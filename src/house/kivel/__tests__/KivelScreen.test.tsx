@@ -3,19 +3,17 @@ import React from 'react';
 import { renderWithStore } from '../../../account/common/testUtils';
 import { Actions } from '../../../app/Actions';
 import { AppConfig } from '../../../config/AppConfig';
-import { ApiCatalogue } from '../../../services/ApiCatalogue';
 import { AppStorage } from '../../../services/AppStorage';
 import { ErrorGuard } from '../../../services/ErrorGuard';
-import { RootStore } from '../../../stores/RootStore';
 import { errorMsg, LEVEL_MODAL } from '../../../services/ErrorCodes';
 import { KivelDetailScreen, kivelFooterPrices } from '../KivelDetailScreen';
 import { KivelScreen, kivelSectionIndex, NO_ROOM_FOR_DATES } from '../KivelScreen';
 import { Toast } from '../../../ui/Toast';
 import { memberChip } from '../KivelRoomList';
 import { computeMemberPrice } from '../../../utils/memberPrice';
+import { mockCatalogue, resetCatalogue, rootOn } from '../../../testing/localCatalogue';
 
-jest.mock('../../../services/ApiCatalogue', () => require('../../../account/common/mockCatalogue').mockCatalogue());
-const api = ApiCatalogue as unknown as Record<string, jest.Mock>;
+const api = mockCatalogue();
 const flush = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 60)));
 const wait = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 
@@ -25,7 +23,7 @@ const rooms = [
 ];
 
 beforeEach(async () => {
-  Object.values(api).forEach((fn) => fn.mockReset());
+  resetCatalogue(api);
   ErrorGuard.$catch(() => undefined);
   await AppStorage.setItem(AppConfig.tokenKey, '');
   api.getKivelDetail.mockResolvedValue({
@@ -54,7 +52,7 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('kivel store page', () => {
   it('sets the search dates to now and tomorrow and loads store, house, rooms and properties', async () => {
-    const root = new RootStore();
+    const root = rootOn(api);
     root.search.setCheckDate(Date.parse('2031-01-01T00:00:00+08:00'), Date.parse('2031-01-05T00:00:00+08:00'));
     const before = Date.now();
     await renderWithStore(<KivelScreen hotelId="k1" houseId="r1" />, root);
@@ -77,7 +75,7 @@ describe('kivel store page', () => {
   });
 
   it('reloads page 1 on a quick tag and sends the sheet marks on 确定', async () => {
-    await renderWithStore(<KivelScreen hotelId="k1" houseId="r1" />);
+    await renderWithStore(<KivelScreen hotelId="k1" houseId="r1" />, rootOn(api));
     await flush();
     await fireEvent.press(screen.getByTestId('kivelQuickTag.b1'));
     await flush();
@@ -107,7 +105,7 @@ describe('kivel store page', () => {
 
   it('shows the marks as chips of the empty list; a chip tap reloads without it', async () => {
     api.getKivelHouses.mockResolvedValue({ list: [], hasNextPage: false });
-    await renderWithStore(<KivelScreen hotelId="k1" houseId="r1" />);
+    await renderWithStore(<KivelScreen hotelId="k1" houseId="r1" />, rootOn(api));
     await flush();
     await fireEvent.press(screen.getByTestId('kivelQuickTag.b1'));
     await flush();
@@ -119,7 +117,7 @@ describe('kivel store page', () => {
 
   it('books a room in stock with its id and the search dates, else through the price calendar', async () => {
     const push = jest.spyOn(Actions, 'push').mockImplementation(() => undefined);
-    const root = new RootStore();
+    const root = rootOn(api);
     root.user.logined = true;
     await AppStorage.setItem(AppConfig.tokenKey, 'tok-1');
     api.checkStock.mockResolvedValueOnce(true).mockResolvedValueOnce(false);
@@ -150,7 +148,7 @@ describe('kivel rooms and dates', () => {
       .mockResolvedValueOnce({ list: rooms, hasNextPage: true })
       .mockRejectedValueOnce({ success: false, errorCode: '500', errorMsg: 'busy' })
       .mockResolvedValueOnce({ list: [{ houseSourceId: 'r3', shortTitle: '第三间', price: 300 }], hasNextPage: false });
-    await renderWithStore(<KivelScreen hotelId="k1" houseId="r1" />);
+    await renderWithStore(<KivelScreen hotelId="k1" houseId="r1" />, rootOn(api));
     await flush();
     await fireEvent.press(screen.getByText('展示更多'));
     await flush();
@@ -165,7 +163,7 @@ describe('kivel rooms and dates', () => {
     api.getKivelHouses.mockResolvedValue({ list: [], hasNextPage: false });
     const push = jest.spyOn(Actions, 'push').mockImplementation(() => undefined);
     const show = jest.spyOn(Toast, 'show');
-    await renderWithStore(<KivelScreen hotelId="k1" houseId="r1" />);
+    await renderWithStore(<KivelScreen hotelId="k1" houseId="r1" />, rootOn(api));
     await flush();
     await fireEvent.press(screen.getByTestId('kivelTravelDate.bar'));
     expect(show).toHaveBeenCalledWith(NO_ROOM_FOR_DATES);
@@ -181,7 +179,7 @@ describe('kivel booking with a refused stock check', () => {
     const push = jest.spyOn(Actions, 'push').mockImplementation(() => undefined);
     const shown: { message?: string; errorDescribe?: number }[] = [];
     ErrorGuard.$catch((failure) => void shown.push(failure as never));
-    const root = new RootStore();
+    const root = rootOn(api);
     root.user.logined = true;
     await AppStorage.setItem(AppConfig.tokenKey, 'tok-1');
     root.search.setCheckDate(Date.now(), Date.now() + 86400000);
