@@ -3,17 +3,14 @@ import { runInAction } from 'mobx';
 import React from 'react';
 import { BackHandler, DeviceEventEmitter } from 'react-native';
 import { AppConfig } from '../../../config/AppConfig';
-import { ApiCatalogue } from '../../../services/ApiCatalogue';
 import { AppStorage } from '../../../services/AppStorage';
 import { WECHAT_MINI_PROGRAMS } from '../../../services/bridges/WechatBridge';
 import type { RootStore } from '../../../stores/RootStore';
 import { searchService } from '../../search/HouseSearch';
-import { fakeNavigation, recordCalls, renderIn, rootWith } from '../../list/__testutils__/listTest';
+import { fakeNavigation, listApi, recordCalls, renderIn, rootWith } from '../../list/__testutils__/listTest';
 import { HomeScreen, privacyPageUri } from '../HomeScreen';
 
-jest.mock('../../../services/ApiCatalogue', () => require('../../../account/common/mockCatalogue').mockCatalogue());
-
-const api = ApiCatalogue as unknown as Record<string, jest.Mock>;
+const api = listApi;
 let calls: ReturnType<typeof recordCalls>;
 beforeEach(async () => {
   jest.clearAllMocks();

@@ -1,13 +1,10 @@
 import { screen, waitFor } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import React from 'react';
-import { ApiCatalogue } from '../../../services/ApiCatalogue';
-import { recordCalls, renderIn, rootWith } from '../../list/__testutils__/listTest';
+import { listApi, recordCalls, renderIn, rootWith } from '../../list/__testutils__/listTest';
 import { HomeFeaturedPage } from '../HomeFeaturedPage';
 
-jest.mock('../../../services/ApiCatalogue', () => require('../../../account/common/mockCatalogue').mockCatalogue());
-
-const api = ApiCatalogue as unknown as Record<string, jest.Mock>;
+const api = listApi;
 let calls: ReturnType<typeof recordCalls>;
 beforeEach(() => {
   jest.clearAllMocks();

@@ -1,17 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import React from 'react';
-import { ApiCatalogue } from '../../../services/ApiCatalogue';
 import { searchService } from '../../search/HouseSearch';
-import { recordCalls, renderIn, rootWith } from '../../list/__testutils__/listTest';
+import { listApi, recordCalls, renderIn, rootWith } from '../../list/__testutils__/listTest';
 import { featuredSharePath } from '../HomeFeaturedPage';
 import { adTarget, tabLook } from '../homeRules';
 import { HomeAdOverlay, HomeSearchBox, HomeUserChip } from '../HomeSearchPage';
 import { HomeSelectedPage } from '../HomeSelectedPage';
 
-jest.mock('../../../services/ApiCatalogue', () => require('../../../account/common/mockCatalogue').mockCatalogue());
-
-const api = ApiCatalogue as unknown as Record<string, jest.Mock>;
+const api = listApi;
 let calls: ReturnType<typeof recordCalls>;
 beforeEach(() => {
   jest.clearAllMocks();

@@ -1,17 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import React from 'react';
-import { ApiCatalogue } from '../../../services/ApiCatalogue';
 import type { RootStore } from '../../../stores/RootStore';
 import { searchService } from '../../search/HouseSearch';
 import { HouseListScreen } from '../HouseListScreen';
 import { bannerFor } from '../ListAdBanner';
 import { RecommendListScreen } from '../RecommendListScreen';
-import { fakeNavigation, house, recordCalls, renderIn, rootWith } from '../__testutils__/listTest';
+import { fakeNavigation, house, listApi, recordCalls, renderIn, rootWith } from '../__testutils__/listTest';
 
-jest.mock('../../../services/ApiCatalogue', () => require('../../../account/common/mockCatalogue').mockCatalogue());
-
-const api = ApiCatalogue as unknown as Record<string, jest.Mock>;
+const api = listApi;
 const DAY = 86400000;
 const RENT_TAG = { id: 'tag-rent', code: 'rent01', name: '超值月租', categoryType: '1002', sortNumber: 2 };
 const PIECES = [

@@ -1,14 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import React from 'react';
-import { ApiCatalogue } from '../../../services/ApiCatalogue';
 import { searchService } from '../../search/HouseSearch';
 import { HouseListTagBar, styleArrowNumber, styleLayerHeight, TagBarActions } from '../HouseListTagBar';
-import { fakeNavigation, recordCalls, renderIn, rootWith } from '../__testutils__/listTest';
+import { fakeNavigation, listApi, recordCalls, renderIn, rootWith } from '../__testutils__/listTest';
 
-jest.mock('../../../services/ApiCatalogue', () => require('../../../account/common/mockCatalogue').mockCatalogue());
-
-const api = ApiCatalogue as unknown as Record<string, jest.Mock>;
+const api = listApi;
 const PIECES = [
   { id: 'g1', code: 'g00001', name: '精品', categoryType: '1000', sortNumber: 1, image: 'https://oss.example/g1.jpg' },
   { id: 'sea', code: '4su26u', name: '海外', categoryType: '1000', sortNumber: 2 },

@@ -1,15 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import React from 'react';
-import { ApiCatalogue } from '../../../services/ApiCatalogue';
 import { searchService } from '../../search/HouseSearch';
 import { FavoriteButton } from '../FavoriteButton';
 import { HouseCard } from '../HouseCard';
 import { KivelHouseCard } from '../KivelHouseCard';
 import { MonthRentHouseCard } from '../MonthRentHouseCard';
-import { house, recordCalls, renderIn, rootWith } from '../__testutils__/listTest';
-
-jest.mock('../../../services/ApiCatalogue', () => require('../../../account/common/mockCatalogue').mockCatalogue());
+import { house, listApi, recordCalls, renderIn, rootWith } from '../__testutils__/listTest';
 
 let calls: ReturnType<typeof recordCalls>;
 beforeEach(() => {
@@ -135,23 +132,23 @@ describe('house card presses', () => {
 
   it('signed in: the heart tracks and toggles the favourite at once', async () => {
     const store = await rootWith('GOLD');
-    (ApiCatalogue.favorite as jest.Mock).mockResolvedValue(true);
+    listApi.favorite.mockResolvedValue(true);
     const data = house();
     await renderIn(store, <HouseCard data={data} />);
     await fireEvent.press(screen.getByTestId(`favorite.${data.id}`));
     expect(calls.track).toHaveBeenCalledWith('houses_list_collect');
-    expect(ApiCatalogue.favorite).toHaveBeenCalledWith({ houseSourceId: data.id });
+    expect(listApi.favorite).toHaveBeenCalledWith({ houseSourceId: data.id });
     expect(screen.getByTestId(`favorite.${data.id}.on`)).toBeTruthy();
   });
 
   it('signed out: the heart opens the login and marks the house after it', async () => {
     const store = await rootWith();
-    (ApiCatalogue.favorite as jest.Mock).mockResolvedValue(true);
+    listApi.favorite.mockResolvedValue(true);
     const data = house();
     await renderIn(store, <HouseCard data={data} />);
     await fireEvent.press(screen.getByTestId(`favorite.${data.id}`));
     expect(calls.track).toHaveBeenCalledWith('houses_list_collect');
-    expect(ApiCatalogue.favorite).not.toHaveBeenCalled();
+    expect(listApi.favorite).not.toHaveBeenCalled();
     const login = calls.push.mock.calls.find(([key]) => key === 'login');
     expect(login).toBeTruthy();
     await act(async () => {
@@ -161,7 +158,7 @@ describe('house card presses', () => {
       (login![1] as unknown as { callback: () => void }).callback();
     });
     expect(calls.popTo).toHaveBeenCalledWith('houseList');
-    expect(ApiCatalogue.favorite).toHaveBeenCalledWith({ houseSourceId: data.id });
+    expect(listApi.favorite).toHaveBeenCalledWith({ houseSourceId: data.id });
     expect(screen.getByTestId(`favorite.${data.id}.on`)).toBeTruthy();
   });
 

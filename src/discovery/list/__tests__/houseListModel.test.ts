@@ -1,12 +1,9 @@
 import { runInAction } from 'mobx';
-import { ApiCatalogue } from '../../../services/ApiCatalogue';
 import { searchService } from '../../search/HouseSearch';
 import { FIRST_PRICE_ROWS, HouseListModel, PRICE_BATCH, priceBatches } from '../houseListData';
-import { house, rootWith } from '../__testutils__/listTest';
+import { house, listApi, rootWith } from '../__testutils__/listTest';
 
-jest.mock('../../../services/ApiCatalogue', () => require('../../../account/common/mockCatalogue').mockCatalogue());
-
-const api = ApiCatalogue as unknown as Record<string, jest.Mock>;
+const api = listApi;
 const PIECES = [
   { id: 'tag-rent', code: 'rent01', name: '超值月租', categoryType: '1002', sortNumber: 2 },
   { id: 'tag-style', code: 's00001', name: '北欧', categoryType: '1004', sortNumber: 3 },

@@ -1,15 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import React from 'react';
-import { ApiCatalogue } from '../../../services/ApiCatalogue';
 import * as Utils from '../../../utils/Utils';
 import { datesLabel, filterLabel, HouseListMenuBar, positionLabel } from '../HouseListMenuBar';
 import { HouseListSearchBox } from '../HouseListSearchBox';
-import { fakeNavigation, recordCalls, renderIn, rootWith } from '../__testutils__/listTest';
+import { fakeNavigation, listApi, recordCalls, renderIn, rootWith } from '../__testutils__/listTest';
 
-jest.mock('../../../services/ApiCatalogue', () => require('../../../account/common/mockCatalogue').mockCatalogue());
-
-const api = ApiCatalogue as unknown as Record<string, jest.Mock>;
+const api = listApi;
 let calls: ReturnType<typeof recordCalls>;
 beforeEach(() => {
   jest.clearAllMocks();

@@ -4,13 +4,17 @@ import { Actions, type FocusedScene } from '../../../app/Actions';
 import { AppConfig } from '../../../config/AppConfig';
 import { AppStorage } from '../../../services/AppStorage';
 import { Tracker } from '../../../services/Tracker';
-import { RootStore } from '../../../stores/RootStore';
+import type { RootStore } from '../../../stores/RootStore';
 import { StoreProvider } from '../../../stores/StoreProvider';
+import { mockCatalogue, rootOn } from '../../../testing/localCatalogue';
 import type { ListHouse } from '../houseRecords';
 
-/** A root store with a signed-in user of the card (or nobody with `null`). */
+/** The local catalogue the roots of `rootWith` talk to. */
+export const listApi = mockCatalogue();
+
+/** A root store on `listApi` with a signed-in user of the card (or nobody with `null`). */
 export async function rootWith(code: string | null = null): Promise<RootStore> {
-  const store = new RootStore();
+  const store = rootOn(listApi);
   if (code !== null) {
     store.user.userInfo = { platformUser: { id: 'u1', nickName: '旅行家', memberCardCode: code } };
     store.user.logined = true;
