@@ -1,20 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Actions } from '../../../app/Actions';
-import { ApiCatalogue } from '../../../services/ApiCatalogue';
 import { ErrorGuard } from '../../../services/ErrorGuard';
 import { Tracker } from '../../../services/Tracker';
-import { RootStore } from '../../../stores/RootStore';
 import { renderWithStore } from '../../common/testUtils';
 import { CouponMineListScreen } from '../CouponMineListScreen';
 import { CouponRulesScreen } from '../CouponRulesScreen';
 import { bookingWindowText, couponValue, splitRules } from '../couponText';
+import { mockCatalogue, resetCatalogue, rootOn } from '../../../testing/localCatalogue';
 
-jest.mock('../../../services/ApiCatalogue', () => require('../../common/mockCatalogue').mockCatalogue());
-const api = ApiCatalogue as unknown as Record<string, jest.Mock>;
+const api = mockCatalogue();
 
 beforeEach(() => {
-  Object.values(api).forEach((fn) => fn.mockReset());
+  resetCatalogue(api);
   ErrorGuard.$catch(() => undefined);
 });
 
@@ -62,7 +60,7 @@ describe('my coupons', () => {
   it('makes one request per state, shows the cache on return and starts over after closing', async () => {
     const track = jest.spyOn(Tracker, 'track');
     api.getUserCouponList.mockImplementation(async ({ couponState }: any) => page(couponState, 1, [`s${couponState}`]));
-    const { unmount, store } = await renderWithStore(<CouponMineListScreen />);
+    const { unmount, store } = await renderWithStore(<CouponMineListScreen />, rootOn(api));
     expect(track).toHaveBeenCalledWith('mine_coupon_list');
     expect(await screen.findByTestId('coupon-card-s0')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('coupon-tab-1'));
@@ -83,7 +81,7 @@ describe('my coupons', () => {
     api.getUserCouponList.mockImplementation(async ({ couponState }: any) =>
       couponState === 1 ? page(1, 1, []) : page(couponState, 1, [`s${couponState}`]),
     );
-    await renderWithStore(<CouponMineListScreen />);
+    await renderWithStore(<CouponMineListScreen />, rootOn(api));
     await screen.findByTestId('coupon-card-s0');
     const colour = () => [screen.getByTestId('coupon-value').props.style].flat(3).find((s: any) => s?.color)?.color;
     expect(colour()).toBe('#E84358');
@@ -104,7 +102,7 @@ describe('my coupons', () => {
       pageNum: 1,
       hasNextPage: false,
     });
-    await renderWithStore(<CouponMineListScreen />);
+    await renderWithStore(<CouponMineListScreen />, rootOn(api));
     await fireEvent.press(await screen.findByTestId('coupon-rules-x'));
     expect(push).toHaveBeenCalledWith('couponRules', { description: 'a\nb' });
   });
@@ -112,14 +110,14 @@ describe('my coupons', () => {
 
 describe('coupon rules', () => {
   it('numbers the non-blank lines of a description', async () => {
-    await renderWithStore(<CouponRulesScreen route={{ params: { description: '第一\n\n  \n第二' } }} />);
+    await renderWithStore(<CouponRulesScreen route={{ params: { description: '第一\n\n  \n第二' } }} />, rootOn(api));
     expect(screen.getByTestId('rule-1')).toHaveTextContent('1第一');
     expect(screen.getByTestId('rule-2')).toHaveTextContent('2第二');
     expect(screen.queryByTestId('rule-3')).toBeNull();
   });
 
   it('asks the activity rules once through the store of the provider, without a store parameter', async () => {
-    const store = new RootStore();
+    const store = rootOn(api);
     const getActivityRules = jest.fn(async () => ['活动有效期为2027.01.01~2027.02.01', '不可取消']);
     (store.houseData as any).getActivityRules = getActivityRules;
     await renderWithStore(<CouponRulesScreen route={{ params: { rulesId: 'g1', from: 'activityRule' } }} />, store);
@@ -129,7 +127,7 @@ describe('coupon rules', () => {
   });
 
   it('stays empty when an activity has no rules', async () => {
-    const store = new RootStore();
+    const store = rootOn(api);
     (store.houseData as any).getActivityRules = jest.fn(async () => []);
     await renderWithStore(<CouponRulesScreen route={{ params: { rulesId: 'g2', from: 'activityRule' } }} />, store);
     await act(async () => undefined);

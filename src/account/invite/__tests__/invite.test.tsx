@@ -1,23 +1,21 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { ApiCatalogue } from '../../../services/ApiCatalogue';
 import { ErrorGuard } from '../../../services/ErrorGuard';
-import { RootStore } from '../../../stores/RootStore';
 import { defaultImages } from '../../../utils/Constants';
 import { renderWithStore } from '../../common/testUtils';
 import { HandInHandScene, HandInHandScreen } from '../HandInHandScreen';
 import { invitationPath, invitationShare } from '../invitation';
+import { mockCatalogue, resetCatalogue, rootOn } from '../../../testing/localCatalogue';
 
-jest.mock('../../../services/ApiCatalogue', () => require('../../common/mockCatalogue').mockCatalogue());
-const api = ApiCatalogue as unknown as Record<string, jest.Mock>;
+const api = mockCatalogue();
 
 beforeEach(() => {
-  Object.values(api).forEach((fn) => fn.mockReset());
+  resetCatalogue(api);
   ErrorGuard.$catch(() => undefined);
 });
 
 function signedIn(nickName = '小明', mobile = '13800000000') {
-  const store = new RootStore();
+  const store = rootOn(api);
   store.user.userInfo = { platformUser: { id: 'u1', nickName, mobile } };
   store.user.logined = true;
   return store;
@@ -94,7 +92,7 @@ describe('invite a friend', () => {
   });
 
   it('stands behind the page guard: logged out, the login screen shows and nothing is asked', async () => {
-    await renderWithStore(<HandInHandScene />);
+    await renderWithStore(<HandInHandScene />, rootOn(api));
     expect(screen.queryByTestId('scene.handInHand')).toBeNull();
     expect(api.getInvitationList).not.toHaveBeenCalled();
   });

@@ -1,19 +1,17 @@
 import { screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { ApiCatalogue } from '../../../services/ApiCatalogue';
 import { ErrorGuard } from '../../../services/ErrorGuard';
 import { Tracker } from '../../../services/Tracker';
-import { RootStore } from '../../../stores/RootStore';
 import { renderWithStore } from '../../common/testUtils';
 import { EquityScreen, equityCardImage } from '../EquityScreen';
 import { WalletScreen } from '../WalletScreen';
 import { walletAmount } from '../walletText';
+import { mockCatalogue, resetCatalogue, rootOn } from '../../../testing/localCatalogue';
 
-jest.mock('../../../services/ApiCatalogue', () => require('../../common/mockCatalogue').mockCatalogue());
-const api = ApiCatalogue as unknown as Record<string, jest.Mock>;
+const api = mockCatalogue();
 
 beforeEach(() => {
-  Object.values(api).forEach((fn) => fn.mockReset());
+  resetCatalogue(api);
   ErrorGuard.$catch(() => undefined);
 });
 
@@ -40,7 +38,7 @@ describe('wallet screen', () => {
       ],
       pageNum: 1,
     });
-    await renderWithStore(<WalletScreen />);
+    await renderWithStore(<WalletScreen />, rootOn(api));
     expect(track).toHaveBeenCalledWith('mine_balance');
     expect(await screen.findByTestId('wallet-amount-2')).toHaveTextContent('0');
     expect(screen.getByTestId('wallet-available')).toHaveTextContent('1200.00');
@@ -53,7 +51,7 @@ describe('wallet screen', () => {
 
   it('asks no records when the balances fail, and shows the empty balance block', async () => {
     api.getWalletMate.mockRejectedValue({ success: false, errorMsg: '未登录' });
-    await renderWithStore(<WalletScreen />);
+    await renderWithStore(<WalletScreen />, rootOn(api));
     await waitFor(() => expect(api.getWalletMate).toHaveBeenCalled());
     await new Promise((r) => setTimeout(r, 0));
     expect(api.getWalletDetail).not.toHaveBeenCalled();
@@ -75,7 +73,7 @@ describe('membership benefits', () => {
   });
 
   it('shows the card of the signed-in user and the level table', async () => {
-    const store = new RootStore();
+    const store = rootOn(api);
     store.user.userInfo = { platformUser: { id: '1', memberCardCode: 'GOLD' } };
     await renderWithStore(<EquityScreen />, store);
     expect(screen.getByTestId('equity-card-$card01')).toBeTruthy();
