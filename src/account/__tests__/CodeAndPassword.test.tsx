@@ -1,3 +1,4 @@
+import '../../testing/signInSetup';
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { RootStore } from '../../stores/RootStore';
@@ -6,19 +7,6 @@ import { CountdownResend } from '../login/CountdownResend';
 import { ResetPasswordScreen } from '../profile/ResetPasswordScreen';
 import { VerificationCodeScreen } from '../profile/VerificationCodeScreen';
 import { alertTexts, freshRoot, recordNavigation, renderIn } from '../__testutils__/screens';
-
-jest.mock('../../services/secureStore', () => ({
-  secretStore: require('../__testutils__/accountApi').memorySecrets().store,
-}));
-jest.mock('../../ui/DebouncedTouchable', () => {
-  const { TouchableOpacity, Pressable } = require('react-native');
-  return {
-    DebouncedTouchable: TouchableOpacity,
-    DebouncedPressable: Pressable,
-    makeTapFilter: (fn: () => void) => fn,
-    TAP_WINDOW_MS: 1300,
-  };
-});
 
 let root: RootStore;
 let nav: ReturnType<typeof recordNavigation>;

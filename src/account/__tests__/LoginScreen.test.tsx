@@ -1,3 +1,4 @@
+import '../../testing/signInSetup';
 import React from 'react';
 import { nodeFetch } from '../../testing/nodeFetch';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
@@ -16,24 +17,6 @@ import {
   toastTexts,
   setUpStandIn,
 } from '../__testutils__/screens';
-
-jest.mock('../../services/ApiCatalogue', () => {
-  const actual = jest.requireActual('../../services/ApiCatalogue');
-  return { ...actual, ApiCatalogue: require('../__testutils__/accountApi').apiProxy() };
-});
-jest.mock('../../services/secureStore', () => ({
-  secretStore: require('../__testutils__/accountApi').memorySecrets().store,
-}));
-// Taps in a test come faster than a person's; the tap filter has its own tests in the kit.
-jest.mock('../../ui/DebouncedTouchable', () => {
-  const { TouchableOpacity, Pressable } = require('react-native');
-  return {
-    DebouncedTouchable: TouchableOpacity,
-    DebouncedPressable: Pressable,
-    makeTapFilter: (fn: () => void) => fn,
-    TAP_WINDOW_MS: 1300,
-  };
-});
 
 const standIn = setUpStandIn();
 

@@ -1,3 +1,4 @@
+import '../../testing/signInSetup';
 import React from 'react';
 import { runInAction } from 'mobx';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
@@ -20,23 +21,6 @@ import {
   toastTexts,
   setUpStandIn,
 } from '../__testutils__/screens';
-
-jest.mock('../../services/ApiCatalogue', () => {
-  const actual = jest.requireActual('../../services/ApiCatalogue');
-  return { ...actual, ApiCatalogue: require('../__testutils__/accountApi').apiProxy() };
-});
-jest.mock('../../services/secureStore', () => ({
-  secretStore: require('../__testutils__/accountApi').memorySecrets().store,
-}));
-jest.mock('../../ui/DebouncedTouchable', () => {
-  const { TouchableOpacity, Pressable } = require('react-native');
-  return {
-    DebouncedTouchable: TouchableOpacity,
-    DebouncedPressable: Pressable,
-    makeTapFilter: (fn: () => void) => fn,
-    TAP_WINDOW_MS: 1300,
-  };
-});
 
 const standIn = setUpStandIn();
 let root: RootStore;

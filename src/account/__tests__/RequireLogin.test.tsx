@@ -1,3 +1,4 @@
+import '../../testing/signInSetup';
 import React from 'react';
 import { runInAction } from 'mobx';
 import { Text } from 'react-native';
@@ -8,19 +9,6 @@ import type { RootStore } from '../../stores/RootStore';
 import { guardWithLogin, LoginPrompt, RequireLoginMethod } from '../RequireLogin';
 import { RequireLoginPage } from '../RequireLoginPage';
 import { freshRoot, recordNavigation, renderIn } from '../__testutils__/screens';
-
-jest.mock('../../services/secureStore', () => ({
-  secretStore: require('../__testutils__/accountApi').memorySecrets().store,
-}));
-jest.mock('../../ui/DebouncedTouchable', () => {
-  const { TouchableOpacity, Pressable } = require('react-native');
-  return {
-    DebouncedTouchable: TouchableOpacity,
-    DebouncedPressable: Pressable,
-    makeTapFilter: (fn: () => void) => fn,
-    TAP_WINDOW_MS: 1300,
-  };
-});
 
 let root: RootStore;
 let nav: ReturnType<typeof recordNavigation>;

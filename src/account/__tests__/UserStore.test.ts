@@ -4,13 +4,9 @@ import { ErrorGuard } from '../../services/ErrorGuard';
 import { RootStore } from '../../stores/RootStore';
 import { startLoopback, type Reply, type SeenRequest } from '../../testing/loopback';
 import { LOGIN_STATE } from '../../utils/Constants';
-import { apiTarget, pointCatalogueAt } from '../__testutils__/accountApi';
+import { apiTarget, pointCatalogueAt, standInApi } from '../__testutils__/accountApi';
 import { isPlatformRefusal } from '../UserStore';
 
-jest.mock('../../services/ApiCatalogue', () => {
-  const actual = jest.requireActual('../../services/ApiCatalogue');
-  return { ...actual, ApiCatalogue: require('../__testutils__/accountApi').apiProxy() };
-});
 jest.mock('../../services/secureStore', () => ({
   secretStore: require('../__testutils__/accountApi').memorySecrets().store,
 }));
@@ -94,7 +90,7 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('session restore', () => {
   it('without a token sends nothing and stays unLogin', async () => {
-    const { user } = new RootStore();
+    const { user } = new RootStore({ api: standInApi });
     await user.getUserInfo();
     expect(server.seen).toHaveLength(0);
     expect(user.loginState).toBe(LOGIN_STATE.unLogin);
@@ -102,7 +98,7 @@ describe('session restore', () => {
   });
 
   it('loads the user, its card, roles and business account and starts the follow-ups', async () => {
-    const root = new RootStore();
+    const root = new RootStore({ api: standInApi });
     const imLogin = jest.spyOn(root.im, 'login');
     await AppStorage.setItem(AppConfig.tokenKey, 'tok-1');
     await root.user.getUserInfo();
@@ -130,7 +126,7 @@ describe('session restore', () => {
   ])('red packet: %s', async (_name, reply, sent) => {
     routes['GET /api/platform/user/user-info-detail'] = () => ok(reply);
     await AppStorage.setItem(AppConfig.tokenKey, 'tok-1');
-    await new RootStore().user.getUserInfo();
+    await new RootStore({ api: standInApi }).user.getUserInfo();
     await eventually(() => server.seen.some((r) => pathOf(r) === '/svc/api/new_use_redpacket/create'));
     await settle();
     const packet = server.seen.find((r) => pathOf(r) === '/svc/api/new_use_redpacket/create');
@@ -158,7 +154,7 @@ describe('session restore', () => {
   ])('the platform refusing the token (%s) removes it; the restore fails quietly', async (_name, reply) => {
     routes['GET /api/platform/user/user-info-detail'] = () => reply;
     await AppStorage.setItem(AppConfig.tokenKey, 'tok-bad');
-    const { user } = new RootStore();
+    const { user } = new RootStore({ api: standInApi });
     await expect(user.getUserInfo()).rejects.toMatchObject({ message: '获取用户信息失败', errorDescribe: 32 });
     expect(await token()).toBeNull();
     expect(user.loginState).toBe(LOGIN_STATE.loginFail);
@@ -191,7 +187,7 @@ describe('session restore', () => {
   ])('a restore that fails %s keeps the stored token', async (_name, arrange) => {
     arrange();
     await AppStorage.setItem(AppConfig.tokenKey, 'tok-keep');
-    const { user } = new RootStore();
+    const { user } = new RootStore({ api: standInApi });
     await expect(user.getUserInfo()).rejects.toMatchObject({ message: '获取用户信息失败' });
     expect(await token()).toBe('tok-keep');
     expect(user.loginState).toBe(LOGIN_STATE.loginFail);
@@ -206,7 +202,7 @@ describe('session restore', () => {
         : ok({ ...USER, isNew: false });
     };
     await AppStorage.setItem(AppConfig.tokenKey, 'tok-keep');
-    const { user } = new RootStore();
+    const { user } = new RootStore({ api: standInApi });
     await user.restoreSession();
     expect(calls).toBe(2);
     expect(user.logined).toBe(true);
@@ -221,7 +217,7 @@ describe('session restore', () => {
       return { status: 401, json: { success: false, errorCode: '20116', errorMsg: '登录已过期' } };
     };
     await AppStorage.setItem(AppConfig.tokenKey, 'tok-bad');
-    const { user } = new RootStore();
+    const { user } = new RootStore({ api: standInApi });
     await user.restoreSession();
     expect(calls).toBe(1);
     expect(await token()).toBeNull();
@@ -249,7 +245,7 @@ describe('sign-in', () => {
   it('password sign-in stores token and account, then loads the user', async () => {
     routes['POST /api/platform/auth/sign-in'] = (r) =>
       JSON.parse(r.body).password === 'abc123456' ? ok('tok-pw') : refuse('20101', '用户名或密码错误');
-    const { user } = new RootStore();
+    const { user } = new RootStore({ api: standInApi });
     await user.passwordLogin('13800000000', 'abc123456');
     expect(JSON.parse(server.seen[0].body)).toEqual({
       username: '13800000000',
@@ -263,7 +259,7 @@ describe('sign-in', () => {
 
   it('a wrong password raises the server text as a dialog and stores nothing', async () => {
     routes['POST /api/platform/auth/sign-in'] = () => refuse('20101', '用户名或密码错误');
-    const { user } = new RootStore();
+    const { user } = new RootStore({ api: standInApi });
     await expect(user.passwordLogin('13800000000', 'nope')).rejects.toMatchObject({
       message: '用户名或密码错误',
       errorDescribe: 48,
@@ -274,7 +270,7 @@ describe('sign-in', () => {
 
   it('SMS sign-in ends the countdown and keeps the account', async () => {
     routes['POST /api/platform/auth/auth-code/sign-in'] = () => ok('tok-sms');
-    const { user } = new RootStore();
+    const { user } = new RootStore({ api: standInApi });
     user.verifyCodeCountdown = true;
     await user.loginWithCheckCode('13900000000', '1234');
     expect(JSON.parse(server.seen[0].body)).toEqual({ platform: 'APP3', mobile: '13900000000', authCode: '1234' });
@@ -285,7 +281,7 @@ describe('sign-in', () => {
   it('token sign-in sends the given token in place of the stored one and stores nothing', async () => {
     await AppStorage.setItem(AppConfig.tokenKey, 'tok-old');
     routes['GET /api/platform/user/user-info-token'] = () => ok({ mobile: '', nickName: '微信用户', avatar: 'a.png' });
-    const { user } = new RootStore();
+    const { user } = new RootStore({ api: standInApi });
     const info = await user.tokenLogin('tok-wx');
     expect(info).toEqual({ mobile: '', nickName: '微信用户', avatar: 'a.png' });
     expect(user.wechatUserInfo?.nickName).toBe('微信用户');
@@ -302,7 +298,7 @@ describe('SMS code requests', () => {
       calls += 1;
       return calls === 2 ? ok({ key: 'k1', image: 'data:image/png;base64,AA' }) : ok('验证码已发送');
     };
-    const root = new RootStore();
+    const root = new RootStore({ api: standInApi });
     const { user } = root;
     expect(await user.sendCheckCode('13800000000', 'ignored', 'ignored')).toBeNull();
     expect(server.seen[0].headers.key).toBeUndefined();
@@ -327,7 +323,7 @@ describe('SMS code requests', () => {
 
   it('the countdown ends 60 s after the code was sent', async () => {
     routes['POST /api/platform/captcha/auth/verification-code'] = () => ok('验证码已发送');
-    const { user } = new RootStore();
+    const { user } = new RootStore({ api: standInApi });
     await user.sendCheckCode('13800000000');
     expect(user.verifyCodeCountdown).toBe(true);
     countdownEnds[0]();
@@ -337,7 +333,7 @@ describe('SMS code requests', () => {
   it('a failed first request leaves the next one without captcha headers and shows the server detail', async () => {
     routes['POST /api/platform/captcha/auth/verification-code'] = () =>
       refuse('400', '请输入正确的手机号', '手机号格式错误');
-    const { user } = new RootStore();
+    const { user } = new RootStore({ api: standInApi });
     await expect(user.sendCheckCode('123')).rejects.toMatchObject({ message: '手机号格式错误', errorDescribe: 16 });
     expect(user.hadSendAuthCode).toBe(false);
   });
@@ -346,7 +342,7 @@ describe('SMS code requests', () => {
 describe('mobile, profile and password', () => {
   it('binding a mobile stores the new token and account and answers null', async () => {
     routes['PUT /api/platform/user/user-info-mobile'] = () => ok('tok-new');
-    const { user } = new RootStore();
+    const { user } = new RootStore({ api: standInApi });
     expect(await user.submitUserMobile({ code: '1234', mobile: '13700000000' }, 'tok-wx')).toBeNull();
     const seen = server.seen.find((r) => pathOf(r) === '/api/platform/user/user-info-mobile');
     expect(seen?.headers[AppConfig.tokenKey.toLowerCase()]).toBe('Bearer tok-wx');
@@ -369,7 +365,7 @@ describe('mobile, profile and password', () => {
   ])('binding never fails: %s answers a text and stores nothing', async (_name, arrange, text) => {
     arrange();
     await AppStorage.setItem(AppConfig.tokenKey, 'tok-1');
-    const { user } = new RootStore();
+    const { user } = new RootStore({ api: standInApi });
     expect(await user.submitUserMobile({ code: '0000', mobile: '13700000000' })).toBe(text);
     expect(await token()).toBe('tok-1');
     expect(await AppStorage.getItem(AppConfig.userAccount)).toBeNull();
@@ -378,7 +374,7 @@ describe('mobile, profile and password', () => {
   it('saving the profile sends the payload and reloads the user; a failure is C400011', async () => {
     routes['PUT /api/platform/user/user-info'] = () => ok(null);
     await AppStorage.setItem(AppConfig.tokenKey, 'tok-1');
-    const { user } = new RootStore();
+    const { user } = new RootStore({ api: standInApi });
     const payload = {
       platformUser: { id: '1001', nickName: '新名字', realName: null, idCard: null, email: null },
       platformUserDetail: { id: '5001', birthday: '', timeVersion: 1 },
@@ -395,7 +391,7 @@ describe('mobile, profile and password', () => {
   });
 
   it('a password change logs out, also while logged in; a refusal keeps the session', async () => {
-    const root = new RootStore();
+    const root = new RootStore({ api: standInApi });
     const alias = jest.fn();
     (root.platform as unknown as { jiguang: unknown }).jiguang = { setAlias: alias, clear: () => undefined };
     await AppStorage.setItem(AppConfig.tokenKey, 'tok-1');
@@ -426,7 +422,7 @@ describe('mobile, profile and password', () => {
     ['offline', () => void (apiTarget.connected = false)],
   ])('logout asks the platform to end the token; %s, it still logs out without a word', async (_name, arrange) => {
     routes['POST /api/platform/auth/sign-out'] = () => ok(null);
-    const root = new RootStore();
+    const root = new RootStore({ api: standInApi });
     const offlineDialog = jest.spyOn(root.ui.alert, 'alert');
     await AppStorage.setItem(AppConfig.tokenKey, 'tok-1');
     await root.user.getUserInfo();
@@ -448,7 +444,7 @@ describe('mobile, profile and password', () => {
 
   it('a forced re-login and a password change leave the platform alone: the token is dead already', async () => {
     routes['PUT /api/platform/user/user-info-password'] = () => ok(null);
-    const root = new RootStore();
+    const root = new RootStore({ api: standInApi });
     await AppStorage.setItem(AppConfig.tokenKey, 'tok-1');
     await root.user.getUserInfo();
     await root.user.clearLoginInfo();
@@ -466,7 +462,7 @@ describe('mobile, profile and password', () => {
   ])('a user-info request %s after a logout neither signs in nor touches the next session', async (_name, reply) => {
     routes['GET /api/platform/user/user-info-detail'] = reply;
     routes['POST /api/platform/auth/sign-out'] = () => ok(null);
-    const root = new RootStore();
+    const root = new RootStore({ api: standInApi });
     await AppStorage.setItem(AppConfig.tokenKey, 'tok-1');
     const loading = root.user.getUserInfo().catch(() => undefined);
     await eventually(() => seenPaths().includes('GET /api/platform/user/user-info-detail'));
@@ -482,7 +478,7 @@ describe('mobile, profile and password', () => {
   });
 
   it('clear empties the session and keeps the captcha rule', () => {
-    const { user } = new RootStore();
+    const { user } = new RootStore({ api: standInApi });
     user.hadSendAuthCode = true;
     user.token = 't';
     user.loginState = LOGIN_STATE.loginSuccess;

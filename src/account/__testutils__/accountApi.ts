@@ -1,11 +1,11 @@
 import { AppConfig } from '../../config/AppConfig';
-import { API_ENTRIES, buildCatalogue, type ApiOperation } from '../../services/ApiCatalogue';
+import { API_ENTRIES, buildCatalogue, type ApiOperation, type TypedCatalogue } from '../../services/ApiCatalogue';
 import { RequestClient } from '../../services/RequestClient';
 import { nodeFetch } from '../../testing/nodeFetch';
 
 /**
- * What `ApiCatalogue` points at in the account tests: a catalogue over the real request client
- * and node's http, sent to a loopback server. Tests mock the catalogue module with `apiProxy`.
+ * What the account tests' catalogue points at: a catalogue over the real request client and
+ * node's http, sent to a loopback server. Their root stores are built on `standInApi`.
  */
 export const apiTarget: { ops: Record<string, ApiOperation> | null; connected: boolean } = {
   ops: null,
@@ -20,6 +20,9 @@ export function apiProxy(): Record<string, ApiOperation> {
     },
   });
 }
+
+/** The catalogue of the account tests' root stores: every operation goes to the server pointed at. */
+export const standInApi = apiProxy() as unknown as TypedCatalogue;
 
 /** Points the catalogue at a server: the API prefix is `${origin}/api`, the service host `${origin}/svc`. */
 export function pointCatalogueAt(origin: string): void {

@@ -10,7 +10,7 @@ import { nodeFetch } from '../../testing/nodeFetch';
 import { AppAlert } from '../../ui/AppAlert';
 import { Toast } from '../../ui/Toast';
 import { createStandInServer } from '../../../server';
-import { pointCatalogueAt } from './accountApi';
+import { apiTarget, pointCatalogueAt, standInApi } from './accountApi';
 
 export { recordNavigation } from '../../testing/navigation';
 
@@ -32,9 +32,12 @@ export function setUpStandIn() {
   return Object.assign(ref, { server });
 }
 
-/** A fresh root store wired to the real error handler, with toasts, alerts and storage emptied. */
+/**
+ * A fresh root store wired to the real error handler, with toasts, alerts and storage emptied.
+ * Under `setUpStandIn` it talks to the stand-in platform.
+ */
 export async function freshRoot(): Promise<RootStore> {
-  const root = new RootStore();
+  const root = new RootStore(apiTarget.ops ? { api: standInApi } : {});
   setErrorHandleRoot(() => root);
   $catch(errorHandle);
   AppAlert.reset();

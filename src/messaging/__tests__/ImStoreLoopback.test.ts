@@ -5,10 +5,6 @@ import { messagePluginStandIn } from '../../standins/MessagePluginStandIn';
 import type { RootStore } from '../../stores/RootStore';
 import { freshRoot, setUpStandIn } from '../../account/__testutils__/screens';
 
-jest.mock('../../services/ApiCatalogue', () => {
-  const actual = jest.requireActual('../../services/ApiCatalogue');
-  return { ...actual, ApiCatalogue: require('../../account/__testutils__/accountApi').apiProxy() };
-});
 jest.mock('../../services/secureStore', () => ({
   secretStore: require('../../account/__testutils__/accountApi').memorySecrets().store,
 }));
