@@ -1,5 +1,5 @@
 import { AppConfig } from '../../config/AppConfig';
-import { API_ENTRIES, ApiCatalogue, buildCatalogue, type ApiOperation } from '../../services/ApiCatalogue';
+import { API_ENTRIES, buildCatalogue, type TypedCatalogue } from '../../services/ApiCatalogue';
 import { $catch } from '../../services/ErrorGuard';
 import { errorHandle, setErrorHandleRoot } from '../../services/errorHandle';
 import { RequestClient } from '../../services/RequestClient';
@@ -15,6 +15,8 @@ const CONFIGURED_ORIGIN = new URL(AppConfig.apiPrefix).origin;
 
 export interface StandInRef {
   origin: string;
+  /** The catalogue on the test server that `freshRoot` builds its root stores on (spy on it here). */
+  api: TypedCatalogue;
   /** Addresses the search package requested, in order (after the host was moved to the test server). */
   searchRequests: string[];
   /** The adapter option of the test server: make a HouseSearch with it. */
@@ -25,15 +27,18 @@ export interface StandInRef {
 
 const moved = (origin: string, url: string) => url.split(CONFIGURED_ORIGIN).join(origin);
 
+/** The catalogue of the stand-in of the running test file. */
+let current: TypedCatalogue | null = null;
+
 /**
- * The stand-in platform on a free loopback port; the API catalogue and the house-search
+ * The stand-in platform on a free loopback port; a catalogue (`api`) and the house-search
  * package send to it for the tests of this file. The data is reset before each test.
  */
 export function setUpStandIn(): StandInRef {
   const server = createStandInServer({ port: 0 });
-  const saved = { ...ApiCatalogue };
   const ref: StandInRef = {
     origin: '',
+    api: {} as TypedCatalogue,
     searchRequests: [],
     option: {},
     control: async (path, body) => {
@@ -55,10 +60,8 @@ export function setUpStandIn(): StandInRef {
       showOfflineDialog: async () => undefined,
       tokenBases: () => [`${ref.origin}/api`],
     });
-    Object.assign(
-      ApiCatalogue,
-      buildCatalogue(client, entries, `${ref.origin}/api`).operations as Record<string, ApiOperation>,
-    );
+    Object.assign(ref.api, buildCatalogue(client, entries, `${ref.origin}/api`).operations);
+    current = ref.api;
     ref.option = {
       fetch: ((url: string, init?: RequestInit) => {
         const address = moved(ref.origin, url);
@@ -74,15 +77,16 @@ export function setUpStandIn(): StandInRef {
     await ref.control('/__control/reset');
   });
   afterAll(async () => {
-    Object.assign(ApiCatalogue, saved);
+    current = null;
     await server.stop();
   });
   return ref;
 }
 
-/** A fresh root store wired to the real error handler, with toasts and alerts emptied. */
+/** A fresh root store on the stand-in's catalogue, wired to the real error handler, with toasts and alerts emptied. */
 export function freshRoot(): RootStore {
-  const root = new RootStore();
+  if (!current) throw new Error('freshRoot needs setUpStandIn');
+  const root = new RootStore({ api: current });
   setErrorHandleRoot(() => root);
   $catch(errorHandle);
   AppAlert.reset();

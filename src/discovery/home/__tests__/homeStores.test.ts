@@ -1,5 +1,4 @@
 import { Images } from '../../../assets/images';
-import { ApiCatalogue } from '../../../services/ApiCatalogue';
 import { RootStore } from '../../../stores/RootStore';
 import { Toast } from '../../../ui/Toast';
 import { clearSerachData } from '../../../utils/Utils';
@@ -23,7 +22,7 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('curated pieces', () => {
   it('splits the pieces by category in reply order, once; logout empties great and design only', async () => {
-    const spy = jest.spyOn(ApiCatalogue, 'getGreatPiece');
+    const spy = jest.spyOn(standIn.api, 'getGreatPiece');
     await root.specialHouseData.loadGreatPiece();
     const store = root.specialHouseData;
     expect(store.greatPiece.map((p) => p.code)).toEqual(['vn709x', 'rekzs8', '4su26u']);
@@ -44,7 +43,7 @@ describe('curated pieces', () => {
 
   it('items of other or numeric categories land nowhere; a reply without list leaves all empty and asks again', async () => {
     const spy = jest
-      .spyOn(ApiCatalogue, 'getGreatPiece')
+      .spyOn(standIn.api, 'getGreatPiece')
       .mockResolvedValueOnce({
         list: [
           { id: 'a', categoryType: '1001' },
@@ -62,7 +61,7 @@ describe('curated pieces', () => {
 
   it('a failed load keeps the lists and rejects after hiding the spinner', async () => {
     // The operation keeps its answers for the run, so the refusal is given by the catalogue itself.
-    jest.spyOn(ApiCatalogue, 'getGreatPiece').mockRejectedValueOnce({ success: false, errorMsg: '服务繁忙' });
+    jest.spyOn(standIn.api, 'getGreatPiece').mockRejectedValueOnce({ success: false, errorMsg: '服务繁忙' });
     await expect(root.specialHouseData.loadGreatPiece()).rejects.toBeTruthy();
     expect(Toast.sibling).toBeNull();
     expect(root.specialHouseData.greatPiece).toEqual([]);
@@ -71,7 +70,7 @@ describe('curated pieces', () => {
   it('recommends: a reply is stored; an offline call (no reply) keeps it and rejects', async () => {
     const reply = [{ city: { code: '440100', name: '广州市' }, houses: [] }];
     jest
-      .spyOn(ApiCatalogue, 'getRecommends')
+      .spyOn(standIn.api, 'getRecommends')
       .mockResolvedValueOnce(reply)
       .mockResolvedValueOnce(undefined as never);
     await root.specialHouseData.loadRecommends();
@@ -123,7 +122,7 @@ describe('hot houses', () => {
   it('no city with a picture empties the lists, keeps the current city and shows the toast', async () => {
     root.hotHouseData.changeCurrentHotCity({ code: '440100' });
     jest
-      .spyOn(ApiCatalogue, 'getRecommends')
+      .spyOn(standIn.api, 'getRecommends')
       .mockResolvedValueOnce([{ city: { code: '440300', name: '深圳市' }, houses: [{ id: '1' }] }]);
     await expect(root.hotHouseData.loadHouseDetail()).rejects.toBeTruthy();
     expect(root.hotHouseData.hotCityList).toEqual([]);
@@ -133,7 +132,7 @@ describe('hot houses', () => {
   });
 
   it('a failed request keeps the eight placeholders', async () => {
-    jest.spyOn(ApiCatalogue, 'getRecommends').mockRejectedValueOnce({ success: false, errorMsg: '服务繁忙' });
+    jest.spyOn(standIn.api, 'getRecommends').mockRejectedValueOnce({ success: false, errorMsg: '服务繁忙' });
     await expect(root.hotHouseData.loadHouseDetail()).rejects.toBeTruthy();
     expect(root.hotHouseData.hotCityList).toHaveLength(8);
     expect(root.hotHouseData.hotCityList[3]).toEqual({ id: 3, icon: Images.piclose });
@@ -142,7 +141,7 @@ describe('hot houses', () => {
 
 describe('ads', () => {
   it('picks the oldest overlay ad per login state and the background pictures newest first', async () => {
-    jest.spyOn(ApiCatalogue, 'actads').mockResolvedValueOnce({
+    jest.spyOn(standIn.api, 'actads').mockResolvedValueOnce({
       list: [
         { title: 'm1', location: 1, loginStatus: 1, createTime: '2024-09-20' },
         { title: 'm2', location: 1, loginStatus: 1, createTime: '2024-09-01' },
@@ -168,7 +167,7 @@ describe('ads', () => {
     await standIn.control('/__control/fail', { path: '/api/act/ads', status: 500, times: 1 });
     await expect(root.ad.loadAds()).rejects.toBeTruthy();
     expect(root.ad.newGift?.title).toBe('新人专享300元红包');
-    jest.spyOn(ApiCatalogue, 'actads').mockResolvedValueOnce({ list: [{ location: 1, loginStatus: 2 }] });
+    jest.spyOn(standIn.api, 'actads').mockResolvedValueOnce({ list: [{ location: 1, loginStatus: 2 }] });
     await root.ad.loadAds();
     expect(root.ad.homePageReproductions).toEqual([]);
   });
@@ -195,7 +194,7 @@ describe('featured', () => {
   it('a city file without a city list, or no file at all, keeps the cities already loaded', async () => {
     await root.featured.getFeaturedCity();
     const spy = jest
-      .spyOn(ApiCatalogue, 'getFeaturedCity')
+      .spyOn(standIn.api, 'getFeaturedCity')
       .mockResolvedValueOnce({})
       .mockResolvedValueOnce(undefined as never);
     await root.featured.getFeaturedCity();
@@ -245,14 +244,14 @@ describe('featured', () => {
   });
 
   it('toilets add the shared ones; an empty tag list selects nothing', async () => {
-    jest.spyOn(ApiCatalogue, 'getHouses').mockResolvedValueOnce({
+    jest.spyOn(standIn.api, 'getHouses').mockResolvedValueOnce({
       current: 1,
       hasNextPage: false,
       list: [{ id: '1', toiletNumber: 1, publicToiletNumber: 1 }],
     });
     await root.featured.getCustomerTagHouses(1);
     expect(root.featured.featuredHouses[0].toiletNumber).toBe(2);
-    jest.spyOn(ApiCatalogue, 'getGreatPiece').mockResolvedValueOnce({ list: [] });
+    jest.spyOn(standIn.api, 'getGreatPiece').mockResolvedValueOnce({ list: [] });
     await root.featured.getCustomerTag('x');
     expect(root.featured).toMatchObject({ selectedId: '', bannerUrl: '' });
   });

@@ -1,11 +1,10 @@
 import { AppConfig } from '../../../config/AppConfig';
-import { ApiCatalogue } from '../../../services/ApiCatalogue';
 import { RootStore } from '../../../stores/RootStore';
 import { AppAlert } from '../../../ui/AppAlert';
 import { freshRoot, setUpStandIn } from '../../__testutils__/standIn';
 import { searchService } from '../../search/HouseSearch';
 
-setUpStandIn();
+const standIn = setUpStandIn();
 let root: RootStore;
 beforeEach(() => {
   root = freshRoot();
@@ -29,7 +28,7 @@ describe('search house data', () => {
     ],
     ['a city outside the table sends no code', { cityName: '温哥华2' }, { cityName: '温哥华2' }, ['cityCode']],
   ])('%s', async (_name, params, sent, absent) => {
-    const spy = jest.spyOn(ApiCatalogue, 'getHouses');
+    const spy = jest.spyOn(standIn.api, 'getHouses');
     root.searchHouseData.setSearchParams(params);
     await root.searchHouseData.searchHouse({ pageNum: 1 });
     const data = spy.mock.calls[0][0] as Record<string, unknown>;
@@ -48,7 +47,7 @@ describe('search house data', () => {
     [1, { starsSort: 0 }],
     [42, { rankingSort: 0 }],
   ])('sort id %d sends %j', async (id, sort) => {
-    const spy = jest.spyOn(ApiCatalogue, 'getHouses');
+    const spy = jest.spyOn(standIn.api, 'getHouses');
     root.searchHouseData.currentSortMethodId = id;
     await root.searchHouseData.searchHouse({ pageNum: 1 });
     expect(spy.mock.calls[0][0]).toMatchObject(sort);
@@ -57,7 +56,7 @@ describe('search house data', () => {
   it('stay timestamps go out as days; a later page with a repeated house lists it once, at its first place', async () => {
     const begin = Date.parse('2031-07-01T00:00:00+08:00');
     root.searchHouseData.setSearchParams({ beginTimestamp: begin, endTimestamp: begin + 86400000, cityName: '广州市' });
-    const spy = jest.spyOn(ApiCatalogue, 'getHouses');
+    const spy = jest.spyOn(standIn.api, 'getHouses');
     await root.searchHouseData.searchHouse({ pageNum: 1, pageSize: 3 });
     expect(spy.mock.calls[0][0]).toMatchObject({ beginDate: '2031-07-01', endDate: '2031-07-02' });
     expect(spy.mock.calls[0][0]).not.toHaveProperty('beginTimestamp');
@@ -103,7 +102,7 @@ describe('search house data', () => {
   it('counts, nearby free houses and recommendations', async () => {
     await root.searchHouseData.loadHouseCount('广州市');
     expect(root.searchHouseData.currentCityHouseCount).toBe(62);
-    const spy = jest.spyOn(ApiCatalogue, 'getHouses');
+    const spy = jest.spyOn(standIn.api, 'getHouses');
     const nearby = await root.searchHouseData.loadNearbyCoordHouseList({
       beginDate: '2031-01-01',
       endDate: '2031-01-02',
@@ -137,7 +136,7 @@ describe('search house data', () => {
 describe('city house data', () => {
   it('keeps city tips of the table and every place tip with coordinates, and the title matches', async () => {
     const store = root.cityHouseData;
-    const spy = jest.spyOn(ApiCatalogue, 'batchSearchAddress').mockResolvedValueOnce([
+    const spy = jest.spyOn(standIn.api, 'batchSearchAddress').mockResolvedValueOnce([
       {
         body: {
           tips: [

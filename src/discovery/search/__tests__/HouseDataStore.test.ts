@@ -4,7 +4,6 @@ import { AppAlert } from '../../../ui/AppAlert';
 import { Toast } from '../../../ui/Toast';
 import { freshRoot, setUpStandIn } from '../../__testutils__/standIn';
 import { todayKey } from '../../../utils/dates';
-import { ApiCatalogue } from '../../../services/ApiCatalogue';
 import { activityRuleLines } from '../activityRules';
 
 const standIn = setUpStandIn();
@@ -17,7 +16,7 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('house details', () => {
   it('caches a detail with its tags and rule lines; the cached house makes no request and restates its rules', async () => {
-    const spy = jest.spyOn(ApiCatalogue, 'getHouseDetail');
+    const spy = jest.spyOn(standIn.api, 'getHouseDetail');
     await root.houseData.loadHouseDetail('100001');
     const detail = root.houseData.allHouseDetails['100001'];
     expect(detail.tags).toEqual([...(detail.bizTag ?? []), ...(detail.customTag ?? [])]);
@@ -81,7 +80,7 @@ describe('house details', () => {
 
 describe('price calendar', () => {
   it('shows each day by its date, free days with the price, full days disabled; a second house and back needs no request', async () => {
-    const spy = jest.spyOn(ApiCatalogue, 'houseCalendarPrices');
+    const spy = jest.spyOn(standIn.api, 'houseCalendarPrices');
     await standIn.control('/__control/reset');
     await root.houseData.loadHouseCalendarPrices('100003');
     const cells = root.houseData.houseCalendarPrices;
@@ -125,7 +124,7 @@ describe('price calendar', () => {
 });
 
 describe('stock check', () => {
-  const spyStock = () => jest.spyOn(ApiCatalogue, 'checkStock');
+  const spyStock = () => jest.spyOn(standIn.api, 'checkStock');
 
   it('without dates here or in the search store: false and no request', async () => {
     const spy = spyStock();
@@ -189,10 +188,10 @@ describe('night prices', () => {
 
 describe('reviews, kivel stores and landlord houses', () => {
   it('page 2 of the reviews appends, page 1 restarts; the other fields are those of the last page', async () => {
-    const real = await ApiCatalogue.getHouseComments({ houseSourceId: '100004', pageNum: 1 });
+    const real = await standIn.api.getHouseComments({ houseSourceId: '100004', pageNum: 1 });
     const list = real.list ?? [];
     const spy = jest
-      .spyOn(ApiCatalogue, 'getHouseComments')
+      .spyOn(standIn.api, 'getHouseComments')
       .mockResolvedValueOnce({ ...real, list: list.slice(0, 2), hasNextPage: true })
       .mockResolvedValueOnce({ ...real, list: list.slice(2, 4), hasNextPage: false })
       .mockResolvedValueOnce({ ...real, list: list.slice(0, 2), hasNextPage: true });
@@ -209,7 +208,7 @@ describe('reviews, kivel stores and landlord houses', () => {
   });
 
   it('landlord houses page by 20 with one picture and append', async () => {
-    const spy = jest.spyOn(ApiCatalogue, 'getHouses');
+    const spy = jest.spyOn(standIn.api, 'getHouses');
     await root.houseData.loadLandLordHouses('1005');
     expect(spy).toHaveBeenCalledWith({ landlordId: '1005', pageSize: 20, pageNum: 1, limitImage: 1, isNotShow: true });
     expect(root.houseData.landloadHouseList?.list).toHaveLength(20);
@@ -248,7 +247,7 @@ describe('reviews, kivel stores and landlord houses', () => {
   });
 
   it('a kivel store without pictures and label gets empty lists', async () => {
-    jest.spyOn(ApiCatalogue, 'getKivelDetail').mockResolvedValue({ shopName: 'x', label: '' });
+    jest.spyOn(standIn.api, 'getKivelDetail').mockResolvedValue({ shopName: 'x', label: '' });
     await root.houseData.loadKivelInfo('K');
     expect(root.houseData.kivelInfo).toMatchObject({ photoUrls: [], label: [] });
   });
@@ -256,7 +255,7 @@ describe('reviews, kivel stores and landlord houses', () => {
 
 describe('overseas rules and activities', () => {
   it('overseas rule texts arrive without spaces', async () => {
-    jest.spyOn(ApiCatalogue, 'fetchForeignRuleText').mockResolvedValue({
+    jest.spyOn(standIn.api, 'fetchForeignRuleText').mockResolvedValue({
       tradingRules: 'a b  c',
       checkInRules: ' d ',
       OrderCheckInRules: 'e',
@@ -272,7 +271,7 @@ describe('overseas rules and activities', () => {
   });
 
   it('activity prices: ids as given with the search dates; no ids or a failure give null', async () => {
-    const spy = jest.spyOn(ApiCatalogue, 'getHouseActivityListByIds');
+    const spy = jest.spyOn(standIn.api, 'getHouseActivityListByIds');
     root.search.setCheckDate(1798848000000, 1798934400000);
     const prices = await root.houseData.getHouseActivityTagList('100002,100005', 1);
     expect(spy).toHaveBeenCalledWith({
@@ -295,7 +294,7 @@ describe('overseas rules and activities', () => {
     expect(root.houseData.allHouseActivity['100002']).toEqual([
       expect.objectContaining({ name: '今日特价', groupId: 'G100' }),
     ]);
-    jest.spyOn(ApiCatalogue, 'getHouseActivity').mockRejectedValueOnce({ success: false });
+    jest.spyOn(standIn.api, 'getHouseActivity').mockRejectedValueOnce({ success: false });
     await root.houseData.getHouseActivity('100003');
     expect(root.houseData.allHouseActivity).not.toHaveProperty('100003');
   });

@@ -5,7 +5,7 @@ import { setUpStandIn } from '../../__testutils__/standIn';
 import { searchService } from '../HouseSearch';
 import { CLEARED_SEARCH_PARAMS, type SearchHistoryEntry } from '../SearchStore';
 
-setUpStandIn();
+const standIn = setUpStandIn();
 const KEY = AppConfig.historySearchKey;
 
 async function storedHistory(): Promise<SearchHistoryEntry[]> {
@@ -15,7 +15,7 @@ async function storedHistory(): Promise<SearchHistoryEntry[]> {
 
 let root: RootStore;
 beforeEach(async () => {
-  root = new RootStore();
+  root = new RootStore({ api: standIn.api });
   searchService.params = { pageNum: 0, pageSize: 10 };
   await AppStorage.remove({ key: KEY });
 });
