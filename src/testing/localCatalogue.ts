@@ -1,4 +1,4 @@
-import type { TypedCatalogue } from '../services/ApiCatalogue';
+import { ApiCatalogue, type TypedCatalogue } from '../services/ApiCatalogue';
 import { RootStore, type RootServices } from '../stores/RootStore';
 
 /** A catalogue of mock functions, one made on first use of each operation name. */
@@ -8,6 +8,14 @@ export function mockCatalogue(): MockCatalogue {
   return new Proxy({} as MockCatalogue, {
     get: (made, name: string) => (made[name] ??= jest.fn()),
   });
+}
+
+/**
+ * A copy of the app's catalogue: its operations send as the app's do, and a test spies on them
+ * without writing over the app's own catalogue.
+ */
+export function catalogueCopy(): MockCatalogue {
+  return { ...ApiCatalogue } as unknown as MockCatalogue;
 }
 
 /** Forgets the answers and calls of every operation used so far. */

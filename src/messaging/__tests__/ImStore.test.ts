@@ -1,20 +1,21 @@
 import { runInAction } from 'mobx';
+import { catalogueCopy, rootOn } from '../../testing/localCatalogue';
 import { DeviceEventEmitter, Vibration } from 'react-native';
 import { setErrorHandleRoot } from '../../services/errorHandle';
 import { Actions, type FocusedScene } from '../../app/Actions';
-import { ApiCatalogue } from '../../services/ApiCatalogue';
+
 import type { ImMessageRecord } from '../../services/bridges/ImMessage';
 import { NetworkStatus } from '../../services/NetworkStatus';
 import { cloudImStandIn } from '../../standins/CloudImStandIn';
 import { messagePluginStandIn } from '../../standins/MessagePluginStandIn';
-import { RootStore } from '../../stores/RootStore';
+import type { RootStore } from '../../stores/RootStore';
 import { AppAlert } from '../../ui/AppAlert';
 import { Toast } from '../../ui/Toast';
 import { defaultImages } from '../../utils/Constants';
 import type { ImSession } from '../imTypes';
 
 let root: RootStore;
-const api = ApiCatalogue as unknown as Record<string, jest.Mock>;
+const api = catalogueCopy();
 let scene = 'message';
 let vibrate: jest.SpyInstance;
 let emitted: unknown[];
@@ -55,7 +56,7 @@ function incoming(extra: Partial<ImMessageRecord> = {}): ImMessageRecord {
 }
 
 beforeEach(() => {
-  root = new RootStore();
+  root = rootOn(api);
   setErrorHandleRoot(() => root);
   AppAlert.reset();
   Toast.reset();
@@ -71,16 +72,16 @@ beforeEach(() => {
     if (event === 'notification') emitted.push(payload);
   });
   jest.spyOn(NetworkStatus, 'isConnected').mockResolvedValue(true);
-  jest.spyOn(ApiCatalogue, 'getImAccount').mockResolvedValue({ username: 'tv_u1' });
-  jest.spyOn(ApiCatalogue, 'imNewGetAppKeyByType').mockResolvedValue([{ vendorType: 'YUNXIN', appkey: 'k' }]);
-  jest.spyOn(ApiCatalogue, 'imNewGetUnReadCount').mockResolvedValue(5);
+  jest.spyOn(api, 'getImAccount').mockResolvedValue({ username: 'tv_u1' });
+  jest.spyOn(api, 'imNewGetAppKeyByType').mockResolvedValue([{ vendorType: 'YUNXIN', appkey: 'k' }]);
+  jest.spyOn(api, 'imNewGetUnReadCount').mockResolvedValue(5);
   jest
-    .spyOn(ApiCatalogue, 'imNewGetMessageList')
+    .spyOn(api, 'imNewGetMessageList')
     .mockResolvedValue({ list: [session('S1'), session('S2')], pageNum: 1, hasNextPage: true });
-  jest.spyOn(ApiCatalogue, 'imNetGetMessageSession').mockResolvedValue({ list: [] });
-  jest.spyOn(ApiCatalogue, 'getOrderDetail').mockResolvedValue({ bookingId: 'B1', orderStatus: '1102' });
-  jest.spyOn(ApiCatalogue, 'imNetSendMessage').mockResolvedValue({ id: 'M1' });
-  jest.spyOn(ApiCatalogue, 'imNewGetOrderDetail').mockResolvedValue({ sessionId: 'S1' });
+  jest.spyOn(api, 'imNetGetMessageSession').mockResolvedValue({ list: [] });
+  jest.spyOn(api, 'getOrderDetail').mockResolvedValue({ bookingId: 'B1', orderStatus: '1102' });
+  jest.spyOn(api, 'imNetSendMessage').mockResolvedValue({ id: 'M1' });
+  jest.spyOn(api, 'imNewGetOrderDetail').mockResolvedValue({ sessionId: 'S1' });
 });
 
 afterEach(() => jest.restoreAllMocks());

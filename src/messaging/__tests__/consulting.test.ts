@@ -1,14 +1,14 @@
 import type { PriceCalculation } from '../../services/api/booking';
+import { catalogueCopy, rootOn } from '../../testing/localCatalogue';
 import { runInAction } from 'mobx';
 import { setErrorHandleRoot } from '../../services/errorHandle';
-import { ApiCatalogue } from '../../services/ApiCatalogue';
-import { RootStore } from '../../stores/RootStore';
+import type { RootStore } from '../../stores/RootStore';
 import { AppAlert } from '../../ui/AppAlert';
 import { Toast } from '../../ui/Toast';
 import { buildConsultingRequest, consultPriceRequest } from '../consulting';
 
 let root: RootStore;
-const api = ApiCatalogue as unknown as Record<string, jest.Mock>;
+const api = catalogueCopy();
 const CHECK_IN = Date.parse('2031-05-01T00:00:00+08:00');
 const CHECK_OUT = Date.parse('2031-05-03T00:00:00+08:00');
 const NIGHTS = {
@@ -23,7 +23,7 @@ const NIGHTS = {
 const alerts = () => AppAlert.queue.map((a) => a.message);
 
 beforeEach(() => {
-  root = new RootStore();
+  root = rootOn(api);
   setErrorHandleRoot(() => root);
   AppAlert.reset();
   Toast.reset();
@@ -33,13 +33,13 @@ beforeEach(() => {
     } as never;
     root.user.logined = true;
   });
-  jest.spyOn(ApiCatalogue, 'houseNightPrices').mockResolvedValue(NIGHTS);
-  jest.spyOn(ApiCatalogue, 'getOrderPriceDetail').mockResolvedValue({ totalPrice: 800, roomPrice: 300 } as never);
-  jest.spyOn(ApiCatalogue, 'lanuchNewSession').mockResolvedValue('B77');
-  jest.spyOn(ApiCatalogue, 'imNewGetOrderDetail').mockResolvedValue({ sessionId: 'S77' });
-  jest.spyOn(ApiCatalogue, 'imNetGetMessageSession').mockResolvedValue({ list: [] });
-  jest.spyOn(ApiCatalogue, 'getOrderDetail').mockResolvedValue({ bookingId: 'B77', orderStatus: '1101' });
-  jest.spyOn(ApiCatalogue, 'imNewGetUnReadCount').mockResolvedValue(0);
+  jest.spyOn(api, 'houseNightPrices').mockResolvedValue(NIGHTS);
+  jest.spyOn(api, 'getOrderPriceDetail').mockResolvedValue({ totalPrice: 800, roomPrice: 300 } as never);
+  jest.spyOn(api, 'lanuchNewSession').mockResolvedValue('B77');
+  jest.spyOn(api, 'imNewGetOrderDetail').mockResolvedValue({ sessionId: 'S77' });
+  jest.spyOn(api, 'imNetGetMessageSession').mockResolvedValue({ list: [] });
+  jest.spyOn(api, 'getOrderDetail').mockResolvedValue({ bookingId: 'B77', orderStatus: '1101' });
+  jest.spyOn(api, 'imNewGetUnReadCount').mockResolvedValue(0);
 });
 
 afterEach(() => {

@@ -1,17 +1,18 @@
 import { setErrorHandleRoot } from '../../errorHandle';
+import { catalogueCopy, rootOn } from '../../../testing/localCatalogue';
 import { AppConfig } from '../../../config/AppConfig';
-import { ApiCatalogue } from '../../ApiCatalogue';
 import { AppStorage } from '../../AppStorage';
 import { pushStandIn } from '../../../standins/PushStandIn';
-import { RootStore } from '../../../stores/RootStore';
+
+const api = catalogueCopy();
 
 afterEach(() => jest.restoreAllMocks());
 
 it('the push alias follows the user: the user id after loading, "nullalias" after logout', async () => {
-  const root = new RootStore();
+  const root = rootOn(api);
   setErrorHandleRoot(() => root);
   pushStandIn.reset();
-  jest.spyOn(ApiCatalogue, 'getUserInfo').mockResolvedValue({ platformUser: { id: 'u-77', mobile: '13800000000' } });
+  jest.spyOn(api, 'getUserInfo').mockResolvedValue({ platformUser: { id: 'u-77', mobile: '13800000000' } });
   jest.spyOn(root.im, 'login').mockResolvedValue(undefined);
   await AppStorage.setItem(AppConfig.tokenKey, 'token-1');
   await root.user.getUserInfo();

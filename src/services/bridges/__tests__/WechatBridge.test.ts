@@ -1,23 +1,25 @@
 import { AppConfig } from '../../../config/AppConfig';
+import { catalogueCopy, rootOn } from '../../../testing/localCatalogue';
 import { wechatStandIn } from '../../../standins/WechatStandIn';
-import { getRootStore, resetRootStoreForTests } from '../../../stores/RootStore';
+import type { RootStore } from '../../../stores/RootStore';
 import { AppAlert } from '../../../ui/AppAlert';
-import { ApiCatalogue } from '../../ApiCatalogue';
 import { errorMsg } from '../../ErrorCodes';
 import { setErrorHandleRoot } from '../../errorHandle';
 import { WECHAT_MINI_PROGRAMS } from '../WechatBridge';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+const api = catalogueCopy();
+let root: RootStore;
 
 describe('WeChat bridge', () => {
   beforeEach(() => {
-    setErrorHandleRoot(getRootStore);
+    setErrorHandleRoot(() => root);
     wechatStandIn.reset();
     AppAlert.reset();
   });
   afterEach(() => jest.restoreAllMocks());
 
-  const bridge = () => resetRootStoreForTests().platform.wechat;
+  const bridge = () => (root = rootOn(api)).platform.wechat;
 
   it('registers with the app id and stores version and installed flag', async () => {
     wechatStandIn.installed = true;
@@ -54,7 +56,7 @@ describe('WeChat bridge', () => {
   });
 
   it('sign-in sends a random state and trades the code for the token', async () => {
-    const signUp = jest.spyOn(ApiCatalogue, 'getWechatSignUpInfo').mockResolvedValue('platform-token');
+    const signUp = jest.spyOn(api, 'getWechatSignUpInfo').mockResolvedValue('platform-token');
     await expect(bridge().wechatSendAuth()).resolves.toBe('platform-token');
     const [[scope, state]] = wechatStandIn.log.of('sendAuthRequest') as [[string, string]];
     expect(scope).toBe('snsapi_userinfo');
@@ -66,7 +68,7 @@ describe('WeChat bridge', () => {
     'sign-in answer %s fails with its dialog and sends nothing',
     async (behaviour) => {
       wechatStandIn.authBehaviour = behaviour;
-      const signUp = jest.spyOn(ApiCatalogue, 'getWechatSignUpInfo').mockResolvedValue('platform-token');
+      const signUp = jest.spyOn(api, 'getWechatSignUpInfo').mockResolvedValue('platform-token');
       await expect(bridge().wechatSendAuth()).rejects.toMatchObject({ message: errorMsg.C400027 });
       expect(signUp).not.toHaveBeenCalled();
       await flush();
@@ -99,7 +101,7 @@ describe('WeChat bridge', () => {
   });
 
   it('logout leaves the WeChat registration as it was', async () => {
-    const store = resetRootStoreForTests();
+    const store = (root = rootOn(api));
     await store.platform.wechat.register();
     store.clearStore();
     expect(store.platform.wechat.wechatInstalled).toBe(true);
