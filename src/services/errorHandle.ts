@@ -2,7 +2,7 @@ import { Dimensions, PixelRatio } from 'react-native';
 import { AppConfig } from '../config/AppConfig';
 import type { RootStore } from '../stores/RootStore';
 import { formatPlatform } from '../utils/dates';
-import { bitEquality, replaceMobile } from '../utils/Utils';
+import { bitEquality, replaceMobile } from '../utils/basics';
 import { DeviceInfo } from './DeviceInfo';
 import { errorMsg, LEVEL_MODAL, LEVEL_REPORT, LEVEL_TOAST, RELOGIN_CODES } from './ErrorCodes';
 import { $catch, $describeError, isErrorDescription, type ErrorDescription } from './ErrorGuard';

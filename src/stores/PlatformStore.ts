@@ -4,6 +4,7 @@ import { NeteaseImPlatform } from '../services/bridges/CloudImBridge';
 import { JiguangPlatform } from '../services/bridges/PushBridge';
 import { CodePushPlatform } from '../services/bridges/UpdateBridge';
 import { WechatPlatform } from '../services/bridges/WechatBridge';
+import { autoPush } from '../utils/Utils';
 import { BaseStore } from './BaseStore';
 import type { RootStore } from './RootStore';
 
@@ -21,7 +22,7 @@ export class PlatformStore extends BaseStore<RootStore> {
   constructor(root: RootStore) {
     super(root);
     this.wechat = new WechatPlatform(this);
-    this.jiguang = new JiguangPlatform(this);
+    this.jiguang = new JiguangPlatform(this, { openLink: (link, options) => autoPush(link ?? '', options) });
     this.alipay = new AlipayPlatform(this);
     this.codePush = new CodePushPlatform(this);
     this.neteaseIm = new NeteaseImPlatform(this);

@@ -160,3 +160,36 @@ export function forbiddenImports(dir: string, forbidden: string[], forbiddenPack
   }
   return out;
 }
+
+/**
+ * For each module under `dir` that loads, directly or through other modules, a module in one of
+ * the `forbidden` folders: the first such chain found, from the module to the forbidden one.
+ */
+export function forbiddenChains(graph: ImportGraph, dir: string, forbidden: string[]): string[][] {
+  const inside = (file: string, folder: string) => !path.relative(folder, file).startsWith('..');
+  const isForbidden = (file: string) => forbidden.some((folder) => inside(file, folder));
+  const chains: string[][] = [];
+  for (const start of graph.keys()) {
+    if (!inside(start, dir)) continue;
+    const cameFrom = new Map<string, string | null>([[start, null]]);
+    const queue = [start];
+    let hit: string | null = null;
+    while (queue.length && !hit) {
+      const node = queue.shift()!;
+      for (const next of graph.get(node) ?? []) {
+        if (cameFrom.has(next)) continue;
+        cameFrom.set(next, node);
+        if (isForbidden(next)) {
+          hit = next;
+          break;
+        }
+        queue.push(next);
+      }
+    }
+    if (!hit) continue;
+    const chain: string[] = [];
+    for (let at: string | null = hit; at; at = cameFrom.get(at) ?? null) chain.unshift(at);
+    chains.push(chain);
+  }
+  return chains;
+}

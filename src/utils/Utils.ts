@@ -9,40 +9,14 @@ import type { RootStore } from '../stores/RootStore';
 import { LOGIN_STATE, type LoginState } from './Constants';
 import { dayKey, daysBetween, formatPlatform, todayKey, type DateInput } from './dates';
 import { isLeapYear, validator } from './validator';
+import { sleep } from './basics';
+
+export { bitEquality, noop, replaceMobile, retry, sleep } from './basics';
 
 export { validator };
 export type { ValidatorResult, ValidatorType } from './validator';
 
 export type { DateInput };
-
-/** Do-nothing callback. */
-export function noop(): null {
-  return null;
-}
-
-export function sleep(ms: number): Promise<void> {
-  return new Promise((resolve) => {
-    setTimeout(resolve, ms);
-  });
-}
-
-/**
- * Calls `fn` until it gives a truthy value. A falsy value or a failure is followed
- * by a wait of 1 s, 2 s, 4 s … (also after the last try, so the caller learns of
- * the give-up only after the full back-off), and then the result is null.
- */
-export async function retry<T>(fn: () => T | PromiseLike<T>, tries = 7): Promise<T | null> {
-  for (let i = 0; i < tries; i += 1) {
-    try {
-      const result = await fn();
-      if (result) return result;
-    } catch {
-      // A failed try counts like an empty answer.
-    }
-    await sleep(1000 * 2 ** i);
-  }
-  return null;
-}
 
 /**
  * Wraps `fn` so that a call without arguments repeats the last call that had some,
@@ -106,11 +80,6 @@ export function toFixed<F = number>(value: unknown, fallback: F = 9999 as F, dig
   return number.toFixed(digits);
 }
 
-/** True when every bit of `flag` is set in `value`. */
-export function bitEquality(value: number, flag: number): boolean {
-  return (value & flag) === flag;
-}
-
 /** A length in layout units in the screen's physical pixels. */
 export function getPixelSize(length: number = Dimensions.get('window').width): number {
   return PixelRatio.getPixelSizeForLayoutSize(length);
@@ -142,12 +111,6 @@ export function tenDigitsChangeZero<T>(value: T, n: number): T | string {
 export function nl2br<T>(text: T | string = ''): T | string {
   if (typeof text !== 'string') return text;
   return text.replace(/\\n/g, '\n');
-}
-
-/** An 11-digit mobile number with its middle four digits masked. */
-export function replaceMobile<T>(text: T | string = ''): T | string {
-  if (typeof text !== 'string' || !/^\d{11}$/.test(text)) return text;
-  return `${text.slice(0, 3)}****${text.slice(7)}`;
 }
 
 export type MonthDays = Record<string, string[]>;

@@ -9,10 +9,10 @@ import {
 import { pushStandIn, type PushNotification, type PushStandIn } from '../../standins/PushStandIn';
 import { BaseStore } from '../../stores/BaseStore';
 import type { RootStore } from '../../stores/RootStore';
-import * as Utils from '../../utils/Utils';
+import { retry } from '../../utils/basics';
 import { parseSender, type BridgeOwner, type ImMessageListener, type ImMessageRecord } from './ImMessage';
 
-/** Opens a deep link of a notification (the app's `autoPush`). */
+/** Opens a deep link of a notification (the app's `autoPush`, handed in by the platform store). */
 export type LinkOpener = (link: string | undefined, options: { store: RootStore }) => unknown;
 
 export interface PushBridgeDeps {
@@ -31,8 +31,8 @@ const defaultDeps = (): PushBridgeDeps => ({
   onAppStateChange: (listener) => {
     AppState.addEventListener('change', listener);
   },
-  openLink: (link, options) => Utils.autoPush(link ?? '', options),
-  retry: Utils.retry,
+  openLink: () => undefined,
+  retry,
 });
 
 const SIGN_IN_TRIES = 7;

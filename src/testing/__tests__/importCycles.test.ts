@@ -1,7 +1,14 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { buildImportGraph, forbiddenImports, importCycles, runtimeImports, type ImportGraph } from '../importGraph';
+import {
+  buildImportGraph,
+  forbiddenChains,
+  forbiddenImports,
+  importCycles,
+  runtimeImports,
+  type ImportGraph,
+} from '../importGraph';
 
 const SRC = path.resolve(__dirname, '../..');
 
@@ -50,6 +57,27 @@ describe('load-time imports', () => {
         `${path.relative(SRC, file)} → ${path.isAbsolute(target) ? path.relative(SRC, target) : target}`,
     );
     expect(edges).toEqual([]);
+  });
+
+  it('nor do the modules they load: no chain of imports leads from the services to the UI kit or the app shell', () => {
+    const chains = forbiddenChains(buildImportGraph(SRC), path.join(SRC, 'services'), [
+      path.join(SRC, 'ui'),
+      path.join(SRC, 'app'),
+    ]).map((chain) => chain.map((file) => path.relative(SRC, file)).join(' → '));
+    expect(chains).toEqual([]);
+  });
+
+  it('finds the chain through which a module reaches a forbidden folder', () => {
+    const graph: ImportGraph = new Map([
+      ['/s/services/a.ts', ['/s/utils/u.ts']],
+      ['/s/services/b.ts', ['/s/utils/v.ts']],
+      ['/s/utils/u.ts', ['/s/utils/v.ts', '/s/app/Actions.ts']],
+      ['/s/utils/v.ts', []],
+      ['/s/app/Actions.ts', []],
+    ]);
+    expect(forbiddenChains(graph, '/s/services', ['/s/app'])).toEqual([
+      ['/s/services/a.ts', '/s/utils/u.ts', '/s/app/Actions.ts'],
+    ]);
   });
 
   it('a forbidden folder or package is found, a type-only import is not', () => {

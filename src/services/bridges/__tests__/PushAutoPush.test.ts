@@ -1,17 +1,20 @@
 import { pushStandIn } from '../../../standins/PushStandIn';
+import { PlatformStore } from '../../../stores/PlatformStore';
 import type { RootStore } from '../../../stores/RootStore';
 import * as Utils from '../../../utils/Utils';
-import { JiguangPlatform } from '../PushBridge';
 
 jest.mock('../../../utils/Utils', () => ({
-  retry: jest.fn(),
   autoPush: jest.fn(() => Promise.resolve()),
+}));
+jest.mock('../../../utils/basics', () => ({
+  ...jest.requireActual('../../../utils/basics'),
+  retry: jest.fn(),
 }));
 
 it('an opened notification hands its link and the root store to autoPush', () => {
   const store = { readyed: true } as unknown as RootStore;
   pushStandIn.reset();
-  const bridge = new JiguangPlatform({ root: store }, { os: () => 'ios', onAppStateChange: () => undefined });
+  const bridge = new PlatformStore(store).jiguang;
   void bridge.register();
   pushStandIn.openNotification({ extras: '{"url":"houseDetail?houseId=9"}' });
   const autoPush = Utils.autoPush as jest.Mock;
