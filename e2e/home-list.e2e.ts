@@ -87,3 +87,29 @@ test('home: privacy consent once, then a city, stay dates and the house list wit
   await ctx.page.waitForTimeout(800);
   assert((await ctx.page.getByTestId('privacy').count()) === 0, 'consent asked once');
 });
+
+/** How many style changes the home slideshow makes in the given time. */
+async function slideshowChanges(ctx: E2EContext, ms: number): Promise<number> {
+  return ctx.page.evaluate(async (wait) => {
+    const show = document.querySelector('[data-testid="home.slideshow"]');
+    if (!show) return -1;
+    let changes = 0;
+    const observer = new MutationObserver((records) => void (changes += records.length));
+    observer.observe(show, { subtree: true, attributes: true, attributeFilter: ['style'] });
+    await new Promise((resolve) => setTimeout(resolve, wait));
+    observer.disconnect();
+    return changes;
+  }, ms);
+}
+
+test('the home slideshow moves while the home tab shows and rests under another scene', async (ctx) => {
+  await toHome(ctx);
+  if (await ctx.page.getByTestId('privacy.agree').count()) await ctx.page.getByTestId('privacy.agree').click();
+  await ctx.page.getByTestId('home.slideshow.picture').first().waitFor({ state: 'attached', timeout: 10000 });
+  // The pass begins with a two-second rest.
+  assert((await slideshowChanges(ctx, 3500)) > 0, 'the slideshow moves on the home tab');
+  await ctx.page.getByTestId('home.searchBox.place').click();
+  await visible(ctx, 'scene.citySelector');
+  const under = await slideshowChanges(ctx, 1500);
+  assert(under === 0, `the slideshow rests under the city selector (${under} changes)`);
+});

@@ -52,6 +52,7 @@ export function clearSearchParams(store: RootStore): void {
 export const HomeScreen = observer(function HomeScreen({ store, navigation }: HomeScreenProps) {
   const [locked, setLocked] = useState(false);
   const [privacyPolicy, setPrivacyPolicy] = useState(true);
+  const [inView, setInView] = useState(true);
   const currentVisibleItem = useRef(SEARCH_PAGE);
   const references = useRef<(HomePageHandle | null)[]>([null, null, null, null]);
   const redBag = useRef<RegisterRedBagModalHandle>(null);
@@ -69,10 +70,14 @@ export const HomeScreen = observer(function HomeScreen({ store, navigation }: Ho
   }, [store]);
 
   useNavigationEvent(navigation, 'focus', () => {
+    setInView(true);
     onEnter();
     void getPrivacyPolicy();
   });
-  useNavigationEvent(navigation, 'blur', () => statusBar('dark-content'));
+  useNavigationEvent(navigation, 'blur', () => {
+    setInView(false);
+    statusBar('dark-content');
+  });
 
   useEffect(() => {
     mounted.current = true;
@@ -119,7 +124,7 @@ export const HomeScreen = observer(function HomeScreen({ store, navigation }: Ho
         ) : (
           <PageWaiting />
         )}
-        <HomeSearchPage locked={setLocked} />
+        <HomeSearchPage locked={setLocked} inView={inView} />
         {beside ? <beside.HomeFeaturedPage locked={setLocked} /> : <PageWaiting />}
         {beside ? (
           <beside.HomeRecommendPage

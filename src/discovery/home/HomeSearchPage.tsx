@@ -64,15 +64,23 @@ export function slideshowPass([one, two, three]: Slot[]): Animated.CompositeAnim
   ]);
 }
 
-/** Up to three ad pictures that slowly zoom and pan behind the search page. */
-export const HomeBackgroundSlideshow = observer(function HomeBackgroundSlideshow() {
+/**
+ * Up to three ad pictures that slowly zoom and pan behind the search page. The pass runs only
+ * while the page is in view: under another scene it would redraw every frame for nothing.
+ */
+export const HomeBackgroundSlideshow = observer(function HomeBackgroundSlideshow({
+  playing = true,
+}: {
+  playing?: boolean;
+}) {
   const store = useStore();
   const slots = useRef<Slot[]>([newSlot(), newSlot(), newSlot()]).current;
   useEffect(() => {
+    if (!playing) return undefined;
     const loop = Animated.loop(slideshowPass(slots));
     loop.start();
     return () => loop.stop();
-  }, [slots]);
+  }, [slots, playing]);
   const window = layoutWindow();
   const width = window.width;
   const height = Platform.OS === 'ios' ? window.height - Metrics.tabBarHeight : window.height;
@@ -205,13 +213,13 @@ export const HomeAdOverlay = observer(function HomeAdOverlay() {
 });
 
 /** The 搜索 page of the home tab, which shows when the app starts. */
-export function HomeSearchPage(_props: { locked?: (flag: boolean) => void }) {
+export function HomeSearchPage({ inView = true }: { locked?: (flag: boolean) => void; inView?: boolean }) {
   useEffect(() => {
     trackBoth('home_search');
   }, []);
   return (
     <View style={styles.page} testID="home.page.search">
-      <HomeBackgroundSlideshow />
+      <HomeBackgroundSlideshow playing={inView} />
       <View style={[styles.content, { paddingTop: StyleKit.statusBarHeight() + rpx(114) }]}>
         <HomeUserChip />
         <HomeSearchBox />

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import React from 'react';
-import { BackHandler, DeviceEventEmitter } from 'react-native';
+import { Animated, BackHandler, DeviceEventEmitter } from 'react-native';
 import { AppConfig } from '../../../config/AppConfig';
 import { AppStorage } from '../../../services/AppStorage';
 import { WECHAT_MINI_PROGRAMS } from '../../../services/bridges/WechatBridge';
@@ -32,6 +32,25 @@ async function openHome(store: RootStore) {
 }
 
 describe('home screen', () => {
+  it('the background slideshow runs only while the home tab is in view', async () => {
+    const running: boolean[] = [];
+    jest.spyOn(Animated, 'loop').mockImplementation(() => {
+      const index = running.push(false) - 1;
+      return {
+        start: () => void (running[index] = true),
+        stop: () => void (running[index] = false),
+        reset: () => undefined,
+      };
+    });
+    const store = await rootWith();
+    const navigation = await openHome(store);
+    expect(running.filter(Boolean)).toHaveLength(1);
+    await act(async () => navigation.emit('blur'));
+    expect(running.filter(Boolean)).toHaveLength(0);
+    await act(async () => navigation.emit('focus'));
+    expect(running.filter(Boolean)).toHaveLength(1);
+  });
+
   it('every focus and every page change clears the last search but keeps the stay dates', async () => {
     const store = await rootWith();
     const navigation = await openHome(store);
