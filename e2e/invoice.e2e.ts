@@ -41,6 +41,13 @@ test('an invoice applied for shows its state, and a second tap sends no second a
   });
   await confirmApplication(ctx);
   await visible(ctx, 'invoice-applied-state');
+  // "已申请" stands until the platform's record of the new invoice is read.
+  await ctx.page
+    .getByTestId('invoice-applied-state')
+    .filter({ hasText: '发票状态：已开票' })
+    .last()
+    .waitFor({ timeout: 8000 })
+    .catch(() => undefined);
   const state = await ctx.page.getByTestId('invoice-applied-state').last().innerText();
   assert(state === '发票状态：已开票', `state shown: ${state}`);
   await ctx.screenshot('invoice-applied');
