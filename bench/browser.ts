@@ -13,6 +13,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { chromium, type Page } from 'playwright-core';
+import { findChromium } from '../scripts/chromium';
 import { createStandInServer } from '../server';
 
 const ROOT = path.resolve(__dirname, '..');
@@ -26,19 +27,6 @@ const KIT_DEMO_LIMIT_MS = 300;
 const KIT_DEMO_RUNS = 5;
 /** Runs of the house list, each in a fresh browser context: the median is reported. */
 const HOUSE_LIST_RUNS = 3;
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
-}
 
 function freshExport(origin: string, work: string): string {
   const dist = path.join(work, 'dist');
@@ -154,7 +142,7 @@ async function main(): Promise<void> {
   const { origin } = await standIn.start();
   const { serveDist } = await import('../scripts/serve-dist.mjs' as string);
   let web: { close(): void } | undefined;
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
+  const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu'] });
   try {
     const dist = freshExport(origin, work);
     web = await serveDist(dist, { host: '127.0.0.1', port: WEB_PORT });

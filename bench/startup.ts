@@ -8,10 +8,10 @@
  *   - longest task: the longest main-thread task of the renderer until then (from a trace).
  * The blank projects live under bench/.blank and reuse this repository's node_modules.
  */
-import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
+import { findChromium } from '../scripts/chromium';
 import { gzipSize } from '../scripts/release-check';
 import { exportWeb, REPO_ROOT } from '../scripts/webExport';
 
@@ -133,11 +133,6 @@ module.exports = config;
   return dist;
 }
 
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-}
-
 interface TraceEvent {
   name: string;
   ph: string;
@@ -238,7 +233,7 @@ async function main(): Promise<void> {
     subjects.map((subject, index) => serveDist(subject.dist, { host: '127.0.0.1', port: PORT + index })),
   );
   const browser = await chromium.launch({
-    executablePath: chromiumPath(),
+    executablePath: findChromium(),
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
   });
   const samples = new Map<string, Sample[]>(subjects.map((s) => [s.name, []]));

@@ -1,4 +1,14 @@
-import { assert, dev, signInDemo, startApp, test, type E2EContext, waitScene, visible } from './harness';
+import {
+  assert,
+  dev,
+  signInDemo,
+  startApp,
+  test,
+  type E2EContext,
+  waitScene,
+  visible,
+  openCityHouseList,
+} from './harness';
 
 /** The ids of the house cards the list shows, in order. */
 const cardIds = (ctx: E2EContext) =>
@@ -164,13 +174,7 @@ test('the list draws its cards while their activity prices are on the way; each 
       }
     }).observe(document, { childList: true, subtree: true, characterData: true });
   });
-  await ctx.page.getByTestId('home.searchBox.place').click();
-  await visible(ctx, 'scene.citySelector', 15000);
-  await ctx.page.getByTestId('city-row.440100').last().click();
-  await Promise.race([visible(ctx, 'scene.houseList', 15000), visible(ctx, 'scene.calendarSelector', 15000)]);
-  if (!(await ctx.page.getByTestId('scene.houseList').count())) {
-    await ctx.page.getByTestId('calendar-selector.confirm').last().click();
-  }
+  await openCityHouseList(ctx);
   await ctx.page.locator('[data-testid^="houseCard."][data-testid$=".body"]').first().waitFor({ timeout: 15000 });
   assert((await ctx.page.getByTestId('houseCard.pricePending').count()) > 0, 'the cards wait with their prices');
   assert((await ctx.page.getByTestId('houseCard.price').count()) === 0, 'no price before the activity prices');

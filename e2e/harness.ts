@@ -173,3 +173,14 @@ export async function scrollListTo(ctx: E2EContext, list: string, testID: string
   }
   await target.first().scrollIntoViewIfNeeded();
 }
+
+/** From the home tab: 广州 in the city selector, the stay dates when the calendar asks, then the house list. */
+export async function openCityHouseList(ctx: E2EContext): Promise<void> {
+  await ctx.page.getByTestId('home.searchBox.place').click();
+  await visible(ctx, 'scene.citySelector', 15000);
+  await ctx.page.getByTestId('city-row.440100').last().click();
+  await Promise.race([visible(ctx, 'scene.houseList', 15000), visible(ctx, 'scene.calendarSelector', 15000)]);
+  if (!(await ctx.page.getByTestId('scene.houseList').count())) {
+    await ctx.page.getByTestId('calendar-selector.confirm').last().click();
+  }
+}

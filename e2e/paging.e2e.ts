@@ -1,4 +1,4 @@
-import { assert, signInDemo, startApp, test, type E2EContext, visible } from './harness';
+import { assert, signInDemo, startApp, test, type E2EContext, visible, openCityHouseList } from './harness';
 
 /** Rows every scrolled list holds at least on the seeded platform. */
 const AT_LEAST = 40;
@@ -53,13 +53,7 @@ async function expectEveryRow(ctx: E2EContext, list: string, total: number, what
 }
 
 async function openHouseList(ctx: E2EContext): Promise<void> {
-  await ctx.page.getByTestId('home.searchBox.place').click();
-  await visible(ctx, 'scene.citySelector', 15000);
-  await ctx.page.getByTestId('city-row.440100').last().click();
-  await Promise.race([visible(ctx, 'scene.houseList', 15000), visible(ctx, 'scene.calendarSelector', 15000)]);
-  if (!(await ctx.page.getByTestId('scene.houseList').count())) {
-    await ctx.page.getByTestId('calendar-selector.confirm').last().click();
-  }
+  await openCityHouseList(ctx);
   await visible(ctx, 'scene.houseList', 15000);
   await ctx.page.locator('[data-testid^="houseList.list.row."]').first().waitFor({ timeout: 15000 });
 }

@@ -4,10 +4,11 @@
  * Chromium through playwright-core. Chromium comes from CHROMIUM_PATH or the PATH; it is never
  * downloaded.
  */
-import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
+import { spawn, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
+import { findChromium } from '../scripts/chromium';
 import { exportWeb } from '../scripts/webExport';
 import { registry, setCurrentFile, type E2EContext, type E2ETest } from './harness';
 
@@ -39,19 +40,6 @@ function workerSlot(index: number): Worker {
     app: `http://127.0.0.1:${webPort}`,
     dist: index === 0 ? BASE_DIST : `${BASE_DIST}-w${index}`,
   };
-}
-
-function findChromium(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
 }
 
 function build(worker: Worker): void {
