@@ -23,10 +23,10 @@ export interface WebExportOptions {
   label: string;
 }
 
-/** The settings a bundle is built from: every EXPO_PUBLIC_* value and the node environment. */
+/** The settings a bundle is built from: every EXPO_PUBLIC_* value, the bundler's EXPO_UNSTABLE_* switches and the node environment. */
 function buildSettings(env: NodeJS.ProcessEnv): string {
   return Object.keys(env)
-    .filter((name) => name.startsWith('EXPO_PUBLIC_') || name === 'NODE_ENV')
+    .filter((name) => name.startsWith('EXPO_PUBLIC_') || name.startsWith('EXPO_UNSTABLE_') || name === 'NODE_ENV')
     .sort()
     .map((name) => `${name}=${env[name]}`)
     .join('\n');
@@ -56,7 +56,16 @@ export function exportEnv(
   settings: Record<string, string | undefined> = {},
   base: Record<string, string | undefined> = process.env,
 ): NodeJS.ProcessEnv {
-  const env = { ...base, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' } as unknown as NodeJS.ProcessEnv;
+  const env = {
+    ...base,
+    CI: '1',
+    EXPO_OFFLINE: '1',
+    EXPO_NO_TELEMETRY: '1',
+    // Production bundles drop the exports nobody imports (the bundler's tree shaking, which needs
+    // its graph optimisation). Development servers are not exports and never see these.
+    EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+    EXPO_UNSTABLE_TREE_SHAKING: '1',
+  } as unknown as NodeJS.ProcessEnv;
   for (const [name, value] of Object.entries(settings)) {
     if (value === undefined) delete env[name];
     else env[name] = value;

@@ -30,6 +30,10 @@ describe('bundlerCacheDir', () => {
     ['the build settings', () => bundlerCacheDir(REPO_ROOT, 'x', development, ['web'])],
     ['the platforms', () => bundlerCacheDir(REPO_ROOT, 'x', release, ['android', 'ios'])],
     ['the project', () => bundlerCacheDir(path.join(REPO_ROOT, 'bench'), 'x', release, ['web'])],
+    [
+      "the bundler's switches",
+      () => bundlerCacheDir(REPO_ROOT, 'x', { ...release, EXPO_UNSTABLE_TREE_SHAKING: undefined }, ['web']),
+    ],
   ])('differs when %s differ', (_, other) => {
     expect(other()).not.toBe(bundlerCacheDir(REPO_ROOT, 'x', release, ['web']));
   });

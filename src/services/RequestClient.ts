@@ -1,5 +1,5 @@
-import cloneDeep from 'lodash/cloneDeep';
 import qs from 'qs';
+import { toJS } from 'mobx';
 import { AppConfig } from '../config/AppConfig';
 import { AppStorage } from './AppStorage';
 import { NetworkStatus } from './NetworkStatus';
@@ -194,13 +194,15 @@ export class RequestClient {
     this.offlineTold = false;
 
     const method = (options.method || 'GET').toUpperCase();
-    const data: Record<string, unknown> | undefined =
-      options.data === undefined || options.data === null ? undefined : cloneDeep(options.data);
-
     const defaults: Record<string, string> = { Accept: 'application/json', 'Content-Type': 'application/json' };
     const token = await this.readToken();
     if (token && this.carriesToken(url)) defaults[AppConfig.tokenKey] = `Bearer ${token}`;
     const headers = mergeHeaders(defaults, options.headers);
+
+    // The request is written from the data as they stand now, in this one synchronous stretch:
+    // observables become plain values, and the path's fields leave a copy, never the caller's object.
+    const data: Record<string, unknown> | undefined =
+      options.data === undefined || options.data === null ? undefined : { ...toJS(options.data) };
 
     let finalUrl = data ? fillPath(url, data) : url;
     let body: string | undefined;

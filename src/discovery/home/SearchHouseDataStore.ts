@@ -1,5 +1,4 @@
-import cloneDeep from 'lodash/cloneDeep';
-import { action, computed, makeObservable, observable } from 'mobx';
+import { action, computed, makeObservable, observable, toJS } from 'mobx';
 import { AppConfig, type SortMethod } from '../../config/AppConfig';
 import { errorMsg, LEVEL_MODAL, LEVEL_TOAST } from '../../services/ErrorCodes';
 import { $throw, $try, withLoading } from '../../services/ErrorGuard';
@@ -180,8 +179,9 @@ export class SearchHouseDataStore extends BaseStore<RootStore> {
 
   /** One page of the store's search; later pages append without repeating a house. */
   searchHouse = $try(async (extra: Dict = {}): Promise<void> => {
-    const ownExtra = cloneDeep(extra);
-    const own = cloneDeep(this.searchParams) as Dict;
+    // Plain copies: the search below edits its own fields, never the caller's or the store's.
+    const ownExtra: Dict = { ...toJS(extra) };
+    const own: Dict = { ...toJS(this.searchParams) };
     this.searchParamsBackup = { ...own, ...ownExtra };
     delete own.beginTimestamp;
     delete own.endTimestamp;
