@@ -1,3 +1,4 @@
+import { observable, toJS } from 'mobx';
 import { RequestClient, fillPath, NETWORK_FAILURE_TEXT, OFFLINE_TEXT, REQUEST_TIMEOUT_TEXT } from '../RequestClient';
 import { setNetworkHelpOpener, showOfflineDialog } from '../../app/offlineDialog';
 import { AppAlert } from '../../ui/AppAlert';
@@ -68,6 +69,17 @@ describe('request client on loopback', () => {
     expect(decodeURIComponent(seen.url)).toBe('/api/houses/7?tags[0]=a&tags[1]=b&city=杭州');
     expect(seen.headers[AppConfig.tokenKey.toLowerCase()]).toBe('Bearer tok-123');
     expect(seen.headers['content-type']).toBe('application/json');
+  });
+
+  it("writes the request from a store's observable data and leaves the caller's object as it was", async () => {
+    const params = observable({ id: 9, filter: { tags: ['sea', 'view'] }, page: 1 });
+    await client().fetch(`${server.origin}/api/houses/:id`, { method: 'GET', data: params });
+    await client().fetch(`${server.origin}/api/houses/:id/like`, { method: 'POST', data: params });
+    expect(server.seen.map((s) => [decodeURIComponent(s.url), s.body || ''])).toEqual([
+      ['/api/houses/9?filter[tags][0]=sea&filter[tags][1]=view&page=1', ''],
+      ['/api/houses/9/like', '{"filter":{"tags":["sea","view"]},"page":1}'],
+    ]);
+    expect(toJS(params)).toEqual({ id: 9, filter: { tags: ['sea', 'view'] }, page: 1 });
   });
 
   it('POST sends a JSON body, also an empty one', async () => {
