@@ -383,11 +383,17 @@ export const numberToDayCn = lookupTable<string>({
 // ---------------------------------------------------------------------------
 // Cities
 
-/** Pictures of the home page's hot cities by city code; codes without one are not shown. */
+/**
+ * Pictures of the home page's hot cities by city code; codes without one are not shown. The
+ * platform files 北京 and 重庆 under their city-level codes (as the city table does); their
+ * province-level codes find the same picture.
+ */
 export const heatCityIcons = lookupTable<ImageName>({
   440100: 'guangzhou',
+  110100: 'beijing',
   110000: 'beijing',
   510100: 'chengdu',
+  500100: 'chongqing',
   500000: 'chongqing',
   610100: 'xian',
   350200: 'xiamen',

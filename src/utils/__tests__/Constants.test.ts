@@ -294,6 +294,13 @@ describe('small tables', () => {
     expect(heatCityIcons['330100']).toBe('wuhan');
     expect(heatCityIcons['440100']).toBe('guangzhou');
     expect(heatCityIcons['310000']).toBeUndefined();
+    // The municipalities by the city-level codes the platform and the city table use, and by the province-level ones.
+    expect(['110100', '110000', '500100', '500000'].map((code) => heatCityIcons[code])).toEqual([
+      'beijing',
+      'beijing',
+      'chongqing',
+      'chongqing',
+    ]);
   });
 
   it('default pictures sit on the CDN host', () => {

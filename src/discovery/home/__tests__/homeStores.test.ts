@@ -98,10 +98,11 @@ describe('curated pieces', () => {
 });
 
 describe('hot houses', () => {
-  it('keeps only cities with a picture; the first becomes current; heights follow the design list', async () => {
+  it('keeps only cities with a picture (北京 under its city-level code too); the first becomes current; heights follow the design list', async () => {
     await root.hotHouseData.loadHouseDetail();
     const store = root.hotHouseData;
-    expect(store.hotCityList.map((c) => c.name)).toEqual(['广州市', '成都市', '杭州市', '厦门市']);
+    expect(store.hotCityList.map((c) => c.name)).toEqual(['广州市', '成都市', '杭州市', '厦门市', '北京市']);
+    expect(store.hotCityList[4]).toEqual(expect.objectContaining({ code: '110100', icon: Images.beijing }));
     expect(store.hotCityList[0]).toEqual(
       expect.objectContaining({ id: '440100', code: '440100', icon: Images.guangzhou }),
     );
