@@ -43,10 +43,10 @@ export function MobileRow({
   );
 }
 
-/** The image-captcha row: the answer on the left half, the picture on the right; tapping it fetches a new one. */
 /** What the captcha answer field asks for while it is empty. */
 export const CAPTCHA_PLACEHOLDER = '请输入图形验证码';
 
+/** The image-captcha row: the answer on the left half, the picture on the right; tapping it fetches a new one. */
 export function CaptchaRow({
   value,
   onChange,
