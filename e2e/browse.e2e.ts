@@ -125,3 +125,24 @@ test('calendar selector: the header and the button follow the taps; a quick chec
   assert((await text('calendar-selector.confirm')) === '确定', 'a whole stay');
   await ctx.screenshot('browse-calendar-quick-taps');
 });
+
+test('推荐: 北京 is among the hot cities; its chip shows its houses and a card opens a 北京 house', async (ctx) => {
+  await startApp(ctx);
+  await visible(ctx, 'home.tabBar');
+  await ctx.page.getByTestId('home.tab.3').click();
+  await visible(ctx, 'home.page.recommend');
+  const chip = ctx.page.getByTestId('home.hotCity.110100');
+  await chip.waitFor({ state: 'visible', timeout: 10000 });
+  await chip.click();
+  await ctx.page.waitForFunction(
+    () => !document.querySelector('[data-testid="home.hotCity.110100"] [data-testid="home.hotCity.veil"]'),
+    undefined,
+    { timeout: 5000 },
+  );
+  const card = ctx.page.locator('[data-testid^="home.hotHouse."]').first();
+  await card.waitFor({ state: 'visible', timeout: 10000 });
+  await ctx.screenshot('browse-hot-city-beijing');
+  await card.click();
+  await waitScene(ctx, 'houseDetail');
+  await ctx.page.getByText(/北京/).last().waitFor({ state: 'visible', timeout: 10000 });
+});
