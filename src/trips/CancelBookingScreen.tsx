@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
-import { ScrollView, StyleSheet, type ImageSourcePropType } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
+import { buildPolicySteps, policyCheckinDay } from '../house/detail/cancelSteps';
 import { HouseStepList } from '../house/detail/HouseStepList';
 import { useStore } from '../stores/StoreProvider';
 import { FontText } from '../ui/FontText';
 import { PageContainer } from '../ui/PageContainer';
 import { rpx } from '../ui/rpx';
-import { buildCancelSteps, policyCheckinDay } from './cancelSteps';
 import type { OrderInfo } from './tripTypes';
 import { FontSize } from '../ui/metrics';
 
@@ -20,12 +20,7 @@ export const HouseStep = observer(function HouseStep({
 }) {
   const { search } = useStore();
   const now = Date.now();
-  const steps = buildCancelSteps(policyCheckinDay(orderInfo, search.checkInDate, now), now, kivel).map((step) => ({
-    ...step,
-    threshold: step._date,
-    stepIcon: step.stepIcon as ImageSourcePropType,
-    success: !!step.success,
-  }));
+  const steps = buildPolicySteps(policyCheckinDay(orderInfo, search.checkInDate, now), now, kivel);
   return <HouseStepList data={steps} kivel={kivel} presetHeight={{ height: rpx(130) }} />;
 });
 

@@ -61,7 +61,7 @@ export function HouseStepList({ data = [], kivel = false, presetHeight }: HouseS
 /** The three steps for the search check-in date, recomputed on every display. */
 export const HouseStep = observer(function HouseStep({ kivel = false }: { kivel?: boolean }) {
   const root = useStore();
-  const steps = buildCancelSteps(searchOf(root).checkInDate);
+  const steps = buildCancelSteps(searchOf(root).checkInDate, Date.now(), { timeline: 'housePage' });
   return (
     <View style={styles.gap}>
       <HouseStepList data={steps} kivel={kivel} />

@@ -1,5 +1,5 @@
 import { Images } from '../../assets/images';
-import { buildCancelSteps, policyCheckinDay } from '../cancelSteps';
+import { buildPolicySteps, policyCheckinDay } from '../../house/detail/cancelSteps';
 import type { GuestView } from '../tripTypes';
 import {
   REVIEW_WINDOW_MS,
@@ -169,10 +169,10 @@ describe('continued stay guests', () => {
 
 describe('cancellation-policy timeline', () => {
   const day = '2030-03-10';
-  const marks = (now: number, kivel = false) => buildCancelSteps(day, now, kivel).map((s) => [s.stepIcon, s.success]);
+  const marks = (now: number, kivel = false) => buildPolicySteps(day, now, kivel).map((s) => [s.stepIcon, s.success]);
 
   it('writes the three date hints from the check-in day', () => {
-    expect(buildCancelSteps(day, at('2030-03-01 00:00')).map((s) => s.date)).toEqual([
+    expect(buildPolicySteps(day, at('2030-03-01 00:00')).map((s) => s.date)).toEqual([
       '(2030.03.05 15:00前)',
       '(2030.03.05 15:00~03.10 15:00)',
       '(2030.03.10 15:00后)',

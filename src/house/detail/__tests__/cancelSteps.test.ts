@@ -1,15 +1,14 @@
 import { Images } from '../../../assets/images';
-import { buildCancelSteps as houseSteps } from '../cancelSteps';
-import { buildCancelSteps as screenSteps, policyCheckinDay } from '../../../trips/cancelSteps';
+import { buildCancelSteps, buildPolicySteps, policyCheckinDay } from '../cancelSteps';
 
 /** A wall time on the platform's clock (China), whatever the zone the tests run in. */
 const at = (text: string) => Date.parse(`${text.replace(' ', 'T')}+08:00`);
 
 /** The house page's timeline for a searched check-in day. */
-const housePage = (searchCheckIn: number, now: number) => houseSteps(searchCheckIn, now);
+const housePage = (searchCheckIn: number, now: number) => buildCancelSteps(searchCheckIn, now);
 /** The cancellation-policy screen's timeline for an order. */
 const cancelScreen = (order: { checkinDate: number }, now: number, kivel: boolean) =>
-  screenSteps(policyCheckinDay(order, null, now), now, kivel);
+  buildPolicySteps(policyCheckinDay(order, null, now), now, kivel);
 
 const ICONS: [unknown, string][] = [
   [Images.icon01, 'icon01'],
