@@ -1,4 +1,15 @@
-import { assert, dev, signInDemo, startApp, test, type E2EContext, waitScene, currentScene } from './harness';
+import {
+  assert,
+  dayIn,
+  dev,
+  signInDemo,
+  startApp,
+  tap,
+  test,
+  type E2EContext,
+  waitScene,
+  currentScene,
+} from './harness';
 
 /** Signed in as the demo user with a two-night stay a month ahead. */
 async function signedInWithStay(ctx: E2EContext): Promise<void> {
@@ -198,4 +209,95 @@ test("我的房源 lists the signed-in landlord's houses, whatever landlord a li
   await ctx.page.waitForTimeout(500);
   assert((await listed()).join() === own.join(), `the same houses: ${await listed()}`);
   await ctx.screenshot('house-pages-landlord');
+});
+
+/** The platform (China) day of an instant, as "YYYY.MM.DD". */
+const chinaDay = (ms: number) =>
+  new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Shanghai', year: 'numeric', month: '2-digit', day: '2-digit' })
+    .format(ms)
+    .replace(/-/g, '.');
+
+/** Each row of the shown timeline: its texts and the picture it is drawn with. */
+async function timelineRows(ctx: E2EContext): Promise<string[]> {
+  await ctx.page.getByTestId('houseStep.2').last().waitFor({ state: 'attached', timeout: 10000 });
+  return ctx.page.evaluate(() => {
+    const lists = document.querySelectorAll('[data-testid="houseStepList"]');
+    const list = lists[lists.length - 1];
+    return [0, 1, 2].map((id) => {
+      const row = list.querySelector(`[data-testid="houseStep.${id}"]`);
+      const icon = row
+        ?.querySelector('[data-testid^="houseStep."][data-testid*=".icon."]')
+        ?.getAttribute('data-testid');
+      return `${icon?.split('.').pop()} ${row?.textContent ?? ''}`;
+    });
+  });
+}
+
+test('退订说明: the house page, a kivel store and the policy screen draw the timeline of the searched stay, each in its own words', async (ctx) => {
+  await signedInWithStay(ctx);
+  const checkIn = await dev(ctx, (h) => h.app.store.search.checkInDate as number);
+  const d = chinaDay(checkIn);
+  const e = chinaDay(Date.parse(`${d.replace(/\./g, '-')}T12:00:00+08:00`) - 5 * 86400000);
+  const late = '扣除取消当天的房费后，退未住房费的50%';
+
+  await dev(ctx, (h) => h.app.push('houseDetail', { houseId: '100002' }));
+  await waitScene(ctx, 'houseDetail');
+  await ctx.page.getByTestId('rule.cancelBooking').last().waitFor({ timeout: 10000 });
+  const house = await timelineRows(ctx);
+  assert(
+    house.join('|') ===
+      [
+        `icon01 距离入住≥5天取消(${e} 15:00前)免费取消`,
+        `icon03 距离入住＜5天取消(${e} 15:00~${d.slice(5)} 15:00前)退全部房费的50%`,
+        `icon03 入住后提前退房(${d} 15:00后)${late}`,
+      ].join('|'),
+    `house page timeline: ${house}`,
+  );
+
+  await tap(ctx, 'rule.cancelBooking');
+  await waitScene(ctx, 'cancelBooking');
+  const screen = await timelineRows(ctx);
+  assert(
+    screen.join('|') ===
+      [
+        `icon01 距离入住≥5天取消(${e} 15:00前)免费取消`,
+        `icon03 距离入住＜5天取消(${e} 15:00~${d.slice(5)} 15:00)退全部房费的50%`,
+        `icon03 入住当天取消或提前退房(${d} 15:00后)${late}`,
+      ].join('|'),
+    `policy screen timeline: ${screen}`,
+  );
+  await ctx.screenshot('house-pages-cancel-policy');
+  await ctx.page.getByTestId('navbar.back').last().click();
+  await waitScene(ctx, 'houseDetail');
+
+  // The kivel store starts the stay today; the guest picks one three weeks ahead there, and the next
+  // step wears the kivel picture, on the store and on the policy screen.
+  await dev(ctx, (h) => h.app.push('kivel', { hotelId: 'K2001', houseId: '100201' }));
+  await waitScene(ctx, 'kivel');
+  await ctx.page.getByTestId('kivelRoom.100201.book').last().waitFor({ timeout: 10000 });
+  await tap(ctx, 'kivelTravelDate.bar');
+  await waitScene(ctx, 'calendarPriceSelector');
+  // The store's own stay is cleared by the first tap on a day; the next one starts the new stay.
+  for (const n of [20, 20, 22]) await tap(ctx, `calendar.day.${await dayIn(ctx, n)}`, 500);
+  await ctx.page.getByTestId('calendar-price.confirm').last().click();
+  await waitScene(ctx, 'kivel');
+  const stayDay = chinaDay(await dev(ctx, (h) => h.app.store.search.checkInDate as number));
+  assert(stayDay === (await dayIn(ctx, 20)).replace(/-/g, '.'), `the stay starts three weeks ahead: ${stayDay}`);
+  const store = await timelineRows(ctx);
+  assert(
+    store.map((row) => row.split(' ')[0]).join() === 'icon01,icon02,icon03' &&
+      store[1].endsWith(`~${stayDay.slice(5)} 15:00前)退全部房费的50%`) &&
+      store[2].includes('入住后提前退房'),
+    `kivel store timeline: ${store}`,
+  );
+  await tap(ctx, 'rule.cancelBooking');
+  await waitScene(ctx, 'cancelBooking');
+  const kivelScreen = await timelineRows(ctx);
+  assert(
+    kivelScreen.map((row) => row.split(' ')[0]).join() === 'icon01,icon02,icon03' &&
+      kivelScreen[1].endsWith(`~${stayDay.slice(5)} 15:00)退全部房费的50%`) &&
+      kivelScreen[2].includes('入住当天取消或提前退房'),
+    `kivel policy screen timeline: ${kivelScreen}`,
+  );
+  await ctx.screenshot('house-pages-cancel-policy-kivel');
 });
