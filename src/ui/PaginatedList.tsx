@@ -11,12 +11,19 @@ import {
 } from 'react-native';
 import type { FlashListProps, FlashListRef, ListRenderItem } from '@shopify/flash-list';
 import { RecyclingList } from './RecyclingList';
-import { sleep } from '../utils/Utils';
 import { DebouncedTouchable } from './DebouncedTouchable';
 import { DotsSpinner } from './DotsSpinner';
 import { EmptyPlaceholder } from './EmptyPlaceholder';
 import { FontText } from './FontText';
-import { checkOnline, MIN_REFRESH_MS, pageOf, runPage, type PageCallback, type Pagination } from './pagination';
+import {
+  checkOnline,
+  MIN_REFRESH_MS,
+  pageOf,
+  runPage,
+  useListWaits,
+  type PageCallback,
+  type Pagination,
+} from './pagination';
 import { rpx } from './rpx';
 import { layoutWindow } from './Screen';
 import { Palette } from './palette';
@@ -97,6 +104,7 @@ export function PaginatedList<T>(props: PaginatedListProps<T>) {
   const [loadingNext, setLoadingNext] = useState(false);
   const [height, setHeight] = useState<number | null>(null);
   const busy = useRef(false);
+  const sleep = useListWaits();
   /** Set once the end asked for the next page; cleared when the rows or the page record change. */
   const asked = useRef(false);
   const rows = data ?? [];
@@ -107,32 +115,35 @@ export function PaginatedList<T>(props: PaginatedListProps<T>) {
     asked.current = false;
   }, [data, rows.length, pagination.pageNum, pagination.hasNextPage]);
 
-  const request = useCallback(async (kind: 'refresh' | 'next' | 'tap') => {
-    if (busy.current) return;
-    if (kind === 'next' && asked.current) return;
-    busy.current = true;
-    try {
-      if (!(await checkOnline())) return;
-      const { pagination: paging, callback: load, rows: count } = latest.current;
-      if (kind === 'refresh') {
-        if (!load) return;
-        setRefreshing(true);
-        await Promise.all([runPage(load, 1), sleep(MIN_REFRESH_MS)]);
-      } else {
-        // A list without rows has no end to reach: its first page comes from the screen.
-        if (!paging.hasNextPage || (kind === 'next' && count === 0)) return;
-        asked.current = true;
-        setLoadingNext(true);
-        const ok = await runPage(load, pageOf(paging) + 1);
-        // A failed page is asked for again on the next try.
-        if (!ok) asked.current = false;
+  const request = useCallback(
+    async (kind: 'refresh' | 'next' | 'tap') => {
+      if (busy.current) return;
+      if (kind === 'next' && asked.current) return;
+      busy.current = true;
+      try {
+        if (!(await checkOnline())) return;
+        const { pagination: paging, callback: load, rows: count } = latest.current;
+        if (kind === 'refresh') {
+          if (!load) return;
+          setRefreshing(true);
+          await Promise.all([runPage(load, 1), sleep(MIN_REFRESH_MS)]);
+        } else {
+          // A list without rows has no end to reach: its first page comes from the screen.
+          if (!paging.hasNextPage || (kind === 'next' && count === 0)) return;
+          asked.current = true;
+          setLoadingNext(true);
+          const ok = await runPage(load, pageOf(paging) + 1);
+          // A failed page is asked for again on the next try.
+          if (!ok) asked.current = false;
+        }
+      } finally {
+        busy.current = false;
+        setRefreshing(false);
+        setLoadingNext(false);
       }
-    } finally {
-      busy.current = false;
-      setRefreshing(false);
-      setLoadingNext(false);
-    }
-  }, []);
+    },
+    [sleep],
+  );
 
   const onLayout = useCallback((event: LayoutChangeEvent) => {
     const measured = event.nativeEvent.layout.height;

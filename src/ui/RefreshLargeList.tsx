@@ -2,10 +2,17 @@ import React, { useCallback, useRef, useState } from 'react';
 import { RefreshControl, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import type { ListRenderItemInfo } from '@shopify/flash-list';
 import { RecyclingList } from './RecyclingList';
-import { sleep } from '../utils/Utils';
 import { DotsSpinner } from './DotsSpinner';
 import { EmptyPlaceholder } from './EmptyPlaceholder';
-import { checkOnline, MIN_REFRESH_MS, pageOf, runPage, type PageCallback, type Pagination } from './pagination';
+import {
+  checkOnline,
+  MIN_REFRESH_MS,
+  pageOf,
+  runPage,
+  useListWaits,
+  type PageCallback,
+  type Pagination,
+} from './pagination';
 import { Palette } from './palette';
 
 /** Minimum time the loading footer shows. */
@@ -88,6 +95,7 @@ export function RefreshLargeList<T>({
   const allLoaded = !pagination.hasNextPage;
 
   const refreshingRef = useRef(false);
+  const sleep = useListWaits();
 
   const onRefresh = useCallback(async () => {
     if (refreshingRef.current) return;
@@ -100,7 +108,7 @@ export function RefreshLargeList<T>({
       refreshingRef.current = false;
       setRefreshing(false);
     }
-  }, []);
+  }, [sleep]);
 
   const onLoad = useCallback(async () => {
     if (loading.current) return;
@@ -115,7 +123,7 @@ export function RefreshLargeList<T>({
     } finally {
       loading.current = false;
     }
-  }, []);
+  }, [sleep]);
 
   const renderRow = useCallback(
     ({ item, index }: ListRenderItemInfo<T>) => (

@@ -1,3 +1,4 @@
+import { useCallback, useEffect, useRef } from 'react';
 import { Toast } from './Toast';
 import { errorMsg } from '../services/ErrorCodes';
 import { NetworkStatus } from '../services/NetworkStatus';
@@ -17,6 +18,39 @@ export type PageCallback = (query: { pageNum: number }) => unknown;
 
 /** Minimum time the refresh spinner shows. */
 export const MIN_REFRESH_MS = 1500;
+
+/**
+ * Waits of a list's spinners (the least time a spinner shows). They run while the list is shown;
+ * once it is gone they end at once, so no timer of a closed screen keeps running.
+ */
+export function useListWaits(): (ms: number) => Promise<void> {
+  const shown = useRef(false);
+  const waits = useRef(new Map<ReturnType<typeof setTimeout>, () => void>());
+  useEffect(() => {
+    shown.current = true;
+    const pending = waits.current;
+    return () => {
+      shown.current = false;
+      pending.forEach((end, timer) => {
+        clearTimeout(timer);
+        end();
+      });
+      pending.clear();
+    };
+  }, []);
+  return useCallback(
+    (ms: number) =>
+      new Promise<void>((resolve) => {
+        if (!shown.current) return resolve();
+        const timer = setTimeout(() => {
+          waits.current.delete(timer);
+          resolve();
+        }, ms);
+        waits.current.set(timer, resolve);
+      }),
+    [],
+  );
+}
 
 /** The number of the last page loaded: a missing, empty or broken value counts as page 1. */
 export function pageOf(pagination: Pagination | null | undefined): number {

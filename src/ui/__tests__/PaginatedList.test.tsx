@@ -5,6 +5,7 @@ import { PaginatedList, rowKey, END_LINE_TEXT } from '../PaginatedList';
 import { EmptyPlaceholder } from '../EmptyPlaceholder';
 import { Toast } from '../Toast';
 import { networkStatusStandIn } from '../../standins/NetworkStatusStandIn';
+import { watchTimers } from '../../testing/timers';
 
 // The recycling view measures a 900-point window and rows 400 high, so a first page of three rows
 // does not reach the end by itself.
@@ -236,6 +237,19 @@ describe('PaginatedList', () => {
   ])('%d rows, hasNextPage %p: end line shown %p', async (size, hasNext, shown) => {
     await render(<Harness pages={{ 1: makePage(1, size, hasNext) }} />);
     expect(screen.queryByText(END_LINE_TEXT)).toBe(shown ? screen.getByText(END_LINE_TEXT) : null);
+  });
+
+  it('closing the screen during a refresh leaves no spinner wait running', async () => {
+    const { unmount } = await render(<Harness pages={{ 1: makePage(1, 3, true) }} />);
+    const timers = watchTimers();
+    try {
+      await refresh();
+      expect(timers.waiting(1000)).toEqual([1500]);
+      await unmount();
+      expect(timers.waiting(1000)).toEqual([]);
+    } finally {
+      timers.stop();
+    }
   });
 
   it('offline: shows "手机网络异常" and asks for nothing', async () => {

@@ -4,6 +4,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { RefreshLargeList, ListLoadingFooter } from '../RefreshLargeList';
 import { Toast } from '../Toast';
 import { networkStatusStandIn } from '../../standins/NetworkStatusStandIn';
+import { watchTimers } from '../../testing/timers';
 
 const rows = [{ id: 'a' }, { id: 'b' }, { id: 'c' }];
 
@@ -82,6 +83,25 @@ describe('RefreshLargeList', () => {
     const row = flash().props.renderItem({ item: rows[2], index: 2 });
     expect(row.props.style).toEqual({ height: 120 });
     expect(renderItem).toHaveBeenCalledWith({ item: rows[2], section: 0, row: 2 });
+  });
+
+  it.each([
+    ['a refresh', undefined, () => flash().props.refreshControl.props.onRefresh()],
+    ['a load of the next page', undefined, () => flash().props.onEndReached()],
+    ['a load past the last page', { pageNum: 2, hasNextPage: false }, () => flash().props.onEndReached()],
+  ])('closing the screen during %s leaves no spinner wait running', async (_label, pagination, start) => {
+    const { unmount } = await render(
+      <RefreshLargeList data={rows} pagination={pagination} callback={jest.fn()} renderItem={() => null} />,
+    );
+    const timers = watchTimers();
+    try {
+      await act(async () => start());
+      expect(timers.waiting(1000)).toHaveLength(1);
+      await unmount();
+      expect(timers.waiting(1000)).toEqual([]);
+    } finally {
+      timers.stop();
+    }
   });
 
   it('the footer draws nothing once everything is loaded', async () => {
