@@ -8,3 +8,7 @@ jest.setTimeout(30000);
 // in Jest they have arrived before a suite's first render, as in a running app once the first
 // screen is up.
 beforeAll(() => require('./src/ui/onDemand').loadEveryPart());
+
+// The toast facility is one for the whole app; in Jest a suite's toasts and their timers end with
+// the suite, so a toast still showing after the last test does not keep the worker from exiting.
+afterAll(() => require('./src/ui/Toast').Toast.reset());

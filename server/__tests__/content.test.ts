@@ -39,6 +39,9 @@ describe('object-storage pictures', () => {
       const response = await fetch(h.origin + path);
       expect(response.status).toBe(200);
       expect(response.headers.get('content-type')).toBe('image/png');
+      // Read to the end: a body left unread holds its connection open after the server stops.
+      const bytes = Buffer.from(await response.arrayBuffer());
+      expect(bytes.subarray(1, 4).toString('ascii')).toBe('PNG');
     },
   );
 });

@@ -10,9 +10,10 @@ export interface SeenRequest {
 
 export type Reply = { status?: number; json?: unknown; raw?: string; contentType?: string; delayMs?: number };
 
-/** A tiny HTTP server on 127.0.0.1 for tests: records requests, answers with a scripted reply. */
+/** A tiny HTTP server on 127.0.0.1 for tests: records requests, answers with a scripted reply (after `delayMs`). */
 export async function startLoopback(answer: (request: SeenRequest) => Reply) {
   const seen: SeenRequest[] = [];
+  const delayed = new Set<ReturnType<typeof setTimeout>>();
   const server = http.createServer((req, res) => {
     let body = '';
     req.on('data', (chunk) => (body += chunk));
@@ -27,8 +28,17 @@ export async function startLoopback(answer: (request: SeenRequest) => Reply) {
         });
         res.end(reply.raw !== undefined ? reply.raw : JSON.stringify(reply.json ?? null));
       };
-      if (reply.delayMs) setTimeout(send, reply.delayMs);
-      else send();
+      if (!reply.delayMs) return send();
+      // A reply the client no longer waits for is dropped with its timer.
+      const timer = setTimeout(() => {
+        delayed.delete(timer);
+        send();
+      }, reply.delayMs);
+      delayed.add(timer);
+      res.on('close', () => {
+        clearTimeout(timer);
+        delayed.delete(timer);
+      });
     });
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
@@ -36,6 +46,13 @@ export async function startLoopback(answer: (request: SeenRequest) => Reply) {
   return {
     origin: `http://127.0.0.1:${port}`,
     seen,
-    close: () => new Promise<void>((resolve) => server.close(() => resolve())),
+    /** Stops the server; replies still waiting for their delay are dropped and their connections closed. */
+    close: () =>
+      new Promise<void>((resolve) => {
+        delayed.forEach((timer) => clearTimeout(timer));
+        delayed.clear();
+        server.close(() => resolve());
+        server.closeAllConnections();
+      }),
   };
 }
