@@ -15,7 +15,6 @@ import { avatarPicture } from '../../ui/ImageUrlHelpers';
 import { PlaceholderImage } from '../../ui/PlaceholderImage';
 import { rpx } from '../../ui/rpx';
 import { memberCardInfo } from '../../utils/Constants';
-import { sleep } from '../../utils/Utils';
 import { guardWithLogin } from '../RequireLogin';
 import { mineMenu, skipTo } from './mineMenu';
 import { FontSize, Metrics } from '../../ui/metrics';
@@ -64,19 +63,29 @@ export const MineScreen = observer(function MineScreen({ navigation }: MineScree
 
   useEffect(() => {
     if (!navigation?.addListener) return undefined;
-    let alive = true;
+    // The card rises a moment after the tab comes up; leaving the tab (or closing it) first cancels the rise.
+    let rise: ReturnType<typeof setTimeout> | undefined;
+    const cancelRise = () => {
+      if (rise !== undefined) clearTimeout(rise);
+      rise = undefined;
+    };
     const move = (units: number) => {
       if (!cardShown.current) return;
       Animated.timing(cardOffset, { toValue: rpx(units), duration: 300, useNativeDriver: false }).start();
     };
     const offFocus = navigation.addListener('focus', () => {
-      void sleep(CARD_RISE_DELAY_MS).then(() => {
-        if (alive) move(CARD_RAISED);
-      });
+      cancelRise();
+      rise = setTimeout(() => {
+        rise = undefined;
+        move(CARD_RAISED);
+      }, CARD_RISE_DELAY_MS);
     });
-    const offBlur = navigation.addListener('blur', () => move(CARD_REST));
+    const offBlur = navigation.addListener('blur', () => {
+      cancelRise();
+      move(CARD_REST);
+    });
     return () => {
-      alive = false;
+      cancelRise();
       offFocus?.();
       offBlur?.();
     };

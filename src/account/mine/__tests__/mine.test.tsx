@@ -6,7 +6,8 @@ import { AppStorage } from '../../../services/AppStorage';
 import { Tracker } from '../../../services/Tracker';
 import { RootStore } from '../../../stores/RootStore';
 import { renderWithStore } from '../../common/testUtils';
-import { businessTravellerUri, MineScreen } from '../MineScreen';
+import { businessTravellerUri, CARD_RISE_DELAY_MS, MineScreen } from '../MineScreen';
+import { watchTimers } from '../../../testing/timers';
 
 jest.mock('../../../services/secureStore', () => ({
   secretStore: require('../../__testutils__/accountApi').memorySecrets().store,
@@ -148,6 +149,22 @@ describe('mine tab', () => {
     await act(async () => listeners.blur());
     await act(async () => jest.advanceTimersByTime(1000));
     expect(bottom()).toBe(rest);
+    // Left again before the card rose: it stays down, and no rise waits behind the closed tab.
+    await act(async () => listeners.focus());
+    await act(async () => jest.advanceTimersByTime(300));
+    await act(async () => listeners.blur());
+    await act(async () => jest.advanceTimersByTime(1000));
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(bottom()).toBe(rest);
+    const timers = watchTimers();
+    try {
+      await act(async () => listeners.focus());
+      expect(timers.waiting(CARD_RISE_DELAY_MS)).toEqual([CARD_RISE_DELAY_MS]);
+      await screen.unmount();
+      expect(timers.waiting(CARD_RISE_DELAY_MS)).toEqual([]);
+    } finally {
+      timers.stop();
+    }
     jest.useRealTimers();
   });
 });
