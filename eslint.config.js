@@ -81,6 +81,27 @@ module.exports = defineConfig([
     },
   },
   {
+    // The windowed lists share one engine that arrives on demand (src/ui/windowedLists): a list
+    // imported straight from react-native would carry it into the first download.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/ui/listViews.ts', ...testFiles],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['FlatList', 'SectionList', 'VirtualizedList'],
+              allowTypeImports: true,
+              message: 'Use FlatListView / SectionListView of src/ui/windowedLists: they arrive on demand.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: testFiles,
     languageOptions: { globals: globals.jest },
     rules: {

@@ -1,17 +1,36 @@
-// Bundler settings: Expo's defaults, with one library dependency swapped for a smaller one of the
-// same interface (see metro/sideChannel.js). Jest and the stand-in platform use the package itself.
+// Bundler settings: Expo's defaults, with a few library modules swapped for smaller ones of the
+// same interface (see metro/). Jest and the stand-in platform use the libraries themselves.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
+const own = (file) => path.join(__dirname, 'metro', file);
+
+/** Packages replaced wherever they are imported. */
 const replacements = {
-  'side-channel': path.join(__dirname, 'metro', 'sideChannel.js'),
+  'side-channel': own('sideChannel.js'),
 };
+
+/** Modules replaced where one given library module imports them: [importer, import, replacement]. */
+const importReplacements = [
+  [
+    /react-native-web[\\/]dist[\\/]vendor[\\/]react-native[\\/]Animated[\\/]Animated\.js$/,
+    './components/AnimatedFlatList',
+    own('AnimatedFlatList.js'),
+  ],
+  [
+    /react-native-web[\\/]dist[\\/]vendor[\\/]react-native[\\/]Animated[\\/]Animated\.js$/,
+    './components/AnimatedSectionList',
+    own('AnimatedSectionList.js'),
+  ],
+];
 
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  const replacement = replacements[moduleName];
+  const replacement =
+    replacements[moduleName] ??
+    importReplacements.find(([importer, name]) => name === moduleName && importer.test(context.originModulePath))?.[2];
   if (replacement) return { type: 'sourceFile', filePath: replacement };
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };

@@ -12,12 +12,11 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
 import { findChromium } from '../scripts/chromium';
-import { gzipSize } from '../scripts/release-check';
+import { FIRST_DOWNLOAD_GOAL_KB as FIRST_LOAD_GOAL_KB, gzipSize } from '../scripts/release-check';
 import { exportWeb, REPO_ROOT } from '../scripts/webExport';
 
 const PORT = Number(process.env.BENCH_WEB_PORT ?? 8098);
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 7));
-const FIRST_LOAD_GOAL_KB = 330;
 const LONGEST_TASK_GOAL_MS = 150;
 const BLANK_RATIO_GOAL = 2;
 const BLANK_ROOT = path.join(REPO_ROOT, 'bench', '.blank');

@@ -21,7 +21,11 @@ export const DEVELOPMENT_MARKS = ['__TAVORO_DEV__', '__kitReady', 'kitDemo'];
 export const ON_DEMAND_MARKS: Record<string, string> = {
   '@shopify/flash-list (the lists)': 'useFlashListContext',
   'expo-image (the pictures)': '[data-expoimage]',
+  "react-native-web's VirtualizedList (the windowed lists)": 'VirtualizedList._createRenderMask',
 };
+
+/** The most the scripts of the page (the first download) may weigh, gzip. */
+export const FIRST_DOWNLOAD_GOAL_KB = 330;
 
 export function scriptsOf(dir: string): string[] {
   const root = path.join(dir, '_expo', 'static', 'js');
@@ -95,6 +99,9 @@ function main(): void {
   }
   faults.push(...pageFaults(fs.readFileSync(path.join(RELEASE_DIR, 'index.html'), 'utf8')));
   faults.push(...firstDownloadFaults(RELEASE_DIR));
+  const first = pageScripts(RELEASE_DIR).reduce((sum, file) => sum + gzipSize(file), 0);
+  if (first / 1024 > FIRST_DOWNLOAD_GOAL_KB)
+    faults.push(`the first download is ${(first / 1024).toFixed(1)} KB gzip, over ${FIRST_DOWNLOAD_GOAL_KB} KB`);
   if (fs.existsSync(path.join(DEV_DIR, 'index.html'))) {
     const devMarks = marksIn(DEV_DIR);
     for (const mark of DEVELOPMENT_MARKS) {
@@ -106,7 +113,6 @@ function main(): void {
     for (const fault of faults) console.error(`release check: ${fault}`);
     process.exit(1);
   }
-  const first = pageScripts(RELEASE_DIR).reduce((sum, file) => sum + gzipSize(file), 0);
   console.log(
     `release build: ${scriptsOf(RELEASE_DIR).length} scripts, no development code, ` +
       `page scripts ${(first / 1024).toFixed(1)} KB gzip (${((Date.now() - started) / 1000).toFixed(1)} s)`,

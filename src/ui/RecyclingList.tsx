@@ -1,10 +1,8 @@
 import React from 'react';
 import { View } from 'react-native';
 import type { FlashListProps, FlashListRef } from '@shopify/flash-list';
-import { onDemand, useOnDemand } from './onDemand';
-
-/** The recycling list view, loaded when a list first shows, so the first screen does not wait for it. */
-export const listEngine = onDemand(() => import('@shopify/flash-list').then((module) => module.FlashList));
+import { useOnDemand } from './onDemand';
+import { listViews } from './windowedLists';
 
 export type RecyclingListProps<T> = FlashListProps<T> & { ref?: React.Ref<FlashListRef<T>> };
 
@@ -13,7 +11,7 @@ export type RecyclingListProps<T> = FlashListProps<T> & { ref?: React.Ref<FlashL
  * is an empty block in the list's style, and the rows follow as soon as it is there.
  */
 export function RecyclingList<T>({ ref, ...props }: RecyclingListProps<T>) {
-  const List = useOnDemand(listEngine) as React.ComponentType<
+  const List = useOnDemand(listViews)?.FlashList as React.ComponentType<
     FlashListProps<T> & { ref?: React.Ref<FlashListRef<T>> }
   > | null;
   if (!List) {

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect } from 'react';
-import { FlatList, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Actions } from '../../app/Actions';
 import { Images } from '../../assets/images';
 import { Tracker } from '../../services/Tracker';
@@ -12,6 +12,7 @@ import { formatDate } from '../../utils/Utils';
 import type { UserDataStore } from '../UserDataStore';
 import { walletAmount } from './walletText';
 import { FontSize, Metrics } from '../../ui/metrics';
+import { FlatListView } from '../../ui/windowedLists';
 
 function shown(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
@@ -62,7 +63,7 @@ export const WalletScreen = observer(function WalletScreen() {
         </View>
         <Image source={Images.logoBg} style={styles.logo} resizeMode="contain" />
       </View>
-      <FlatList
+      <FlatListView
         testID="wallet-records"
         data={userData.userConsumeList}
         keyExtractor={(_, index) => String(index)}

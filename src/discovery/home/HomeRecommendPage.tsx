@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import React, { forwardRef, useImperativeHandle } from 'react';
-import { FlatList, Image, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Image, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { Actions } from '../../app/Actions';
 import { Tracker, UmengAnalytics } from '../../services/Tracker';
 import { useStore } from '../../stores/StoreProvider';
@@ -99,14 +99,10 @@ export const HomeRecommendPage = observer(
         testID="home.page.recommend"
       >
         <ShadowView shadow style={styles.chips}>
-          <FlatList<HotCity>
-            horizontal
-            showsHorizontalScrollIndicator={false}
-            data={hot.hotCityList}
-            keyExtractor={(city) => String(city.id)}
-            contentContainerStyle={styles.chipRow}
-            renderItem={({ item }) => (
+          <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chipRow}>
+            {hot.hotCityList.map((item: HotCity) => (
               <DebouncedTouchable
+                key={String(item.id)}
                 onPress={() => hot.changeCurrentHotCity({ code: item.code })}
                 style={styles.chip}
                 testID={`home.hotCity.${item.id}`}
@@ -116,8 +112,8 @@ export const HomeRecommendPage = observer(
                   <View style={styles.veil} testID="home.hotCity.veil" />
                 )}
               </DebouncedTouchable>
-            )}
-          />
+            ))}
+          </ScrollView>
         </ShadowView>
         {houses.length ? (
           <ScrollView contentContainerStyle={styles.houses} showsVerticalScrollIndicator={false}>

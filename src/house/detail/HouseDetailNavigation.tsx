@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import React, { forwardRef, useImperativeHandle, useRef, useState } from 'react';
-import { FlatList, Image, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View, type FlatList } from 'react-native';
 import { Actions } from '../../app/Actions';
 import { Images } from '../../assets/images';
 import { FavoriteButton } from '../../discovery/list/FavoriteButton';
@@ -15,6 +15,7 @@ import { searchOf } from '../houseStores';
 import type { HouseDetail } from './houseModel';
 import { shareHouse } from './shareHouse';
 import { FontSize, Metrics } from '../../ui/metrics';
+import { FlatListView } from '../../ui/windowedLists';
 
 export interface SectionTitle {
   title: string;
@@ -110,7 +111,7 @@ export const HouseDetailNavigation = observer(
             </View>
           </DebouncedTouchable>
           <View style={styles.divider} />
-          <FlatList
+          <FlatListView
             ref={list}
             horizontal
             data={sectionTitles as SectionTitle[]}

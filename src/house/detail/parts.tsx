@@ -1,6 +1,5 @@
 import React, { memo, useEffect, useRef, useState } from 'react';
 import {
-  FlatList,
   Image,
   StyleSheet,
   View,
@@ -17,6 +16,7 @@ import { Images } from '../../assets/images';
 import { Tracker } from '../../services/Tracker';
 import { DebouncedPressable, DebouncedTouchable } from '../../ui/DebouncedTouchable';
 import { FontText } from '../../ui/FontText';
+import { FlatListView } from '../../ui/windowedLists';
 import { ImageBrowser, type ImageBrowserHandle } from '../../ui/ImageBrowser';
 import { processImage } from '../../ui/ImageUrlHelpers';
 import { PlaceholderImage } from '../../ui/PlaceholderImage';
@@ -92,7 +92,7 @@ function ImagesSwiperView({
   };
   return (
     <View style={[{ width, height }, style, { height }]} testID={testID}>
-      <FlatList
+      <FlatListView
         data={images as HousePicture[]}
         horizontal
         pagingEnabled

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
-import { ActivityIndicator, FlatList, Modal, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, Modal, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { avatarPicture } from '../../ui/ImageUrlHelpers';
 import { Actions } from '../../app/Actions';
 import { Images } from '../../assets/images';
@@ -15,6 +15,7 @@ import { DEFAULT_BUTLER_NAME, KIND_SHARED_HOUSE, type ChatViewMessage } from '..
 import { HIGHLIGHT } from './ChatOrderCard';
 import { parseSharedHouse, systemText } from './chatRules';
 import { FontSize, Metrics } from '../../ui/metrics';
+import { FlatListView } from '../../ui/windowedLists';
 
 /** The butler's name as the chat shows it. */
 export function butlerName(houseInfo?: HouseDetail): string {
@@ -122,7 +123,7 @@ export interface ChatViewProps {
 export function ChatView({ messages, houseInfo, userInfo, renderInputToolbar }: ChatViewProps) {
   return (
     <View style={styles.chat} testID="chat.view">
-      <FlatList
+      <FlatListView
         inverted
         data={messages}
         keyExtractor={(item) => item._id}

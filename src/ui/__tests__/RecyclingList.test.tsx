@@ -2,6 +2,7 @@
 import type * as ReactModule from 'react';
 import type * as Testing from '@testing-library/react-native';
 import type * as RecyclingListModule from '../RecyclingList';
+import type * as WindowedListsModule from '../windowedLists';
 import { ON_DEMAND_RETRY_MS } from '../onDemand';
 
 interface Fresh {
@@ -9,6 +10,7 @@ interface Fresh {
   testing: typeof Testing;
   Text: typeof import('react-native').Text;
   list: typeof RecyclingListModule;
+  views: typeof WindowedListsModule;
 }
 
 /** The modules as a fresh app run finds them: the list view not loaded yet. */
@@ -21,6 +23,7 @@ function freshModules(): Fresh {
     testing: require('@testing-library/react-native'),
     Text: require('react-native').Text,
     list: require('../RecyclingList'),
+    views: require('../windowedLists'),
   };
 }
 
@@ -38,8 +41,8 @@ afterEach(async () => {
 describe('RecyclingList', () => {
   it('holds the list place until the list view has arrived, then draws the rows', async () => {
     current = freshModules();
-    const { React, testing, Text, list } = current;
-    expect(list.listEngine.current()).toBeNull();
+    const { React, testing, Text, list, views } = current;
+    expect(views.listViews.current()).toBeNull();
     await testing.render(
       React.createElement(list.RecyclingList<{ id: string }>, {
         data: rows,
@@ -49,7 +52,7 @@ describe('RecyclingList', () => {
     );
     expect(await testing.screen.findByTestId('row.b')).toBeTruthy();
     expect(testing.screen.queryByTestId('rows.waiting')).toBeNull();
-    expect(list.listEngine.current()).not.toBeNull();
+    expect(views.listViews.current()).not.toBeNull();
   });
 
   it('tries a failed download again and then draws the rows', async () => {

@@ -2,8 +2,8 @@ import throttle from 'lodash/throttle';
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
-  SectionList,
   StyleSheet,
+  type SectionList,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -15,6 +15,7 @@ import { rpx } from '../../../ui/rpx';
 import { LetterSideBar } from './LetterSideBar';
 import { ROW_HEIGHT_UNITS, SECTION_HEADER_UNITS, sectionLayouts, sortedLetters, type LetterBand } from './letterBands';
 import { FontSize } from '../../../ui/metrics';
+import { SectionListView } from '../../../ui/windowedLists';
 
 export const SCROLL_THROTTLE_MS = 208;
 const BAR_WIDTH = rpx(70);
@@ -102,7 +103,7 @@ export function IndexedSectionList<T extends IndexedRecord>({
   );
   return (
     <View style={styles.wrap}>
-      <SectionList<T>
+      <SectionListView<T>
         ref={list}
         testID="city-index.list"
         sections={sections}

@@ -1,0 +1,3 @@
+import { animatedListView } from './animatedLists';
+
+export default animatedListView('FlatList');
