@@ -5,6 +5,7 @@ import { ROUTES, type SceneKey, type SceneListName, type SceneLists } from './ro
 import { LateFocus, type AnyScreen, type AnyScreenProps } from './sceneMount';
 import { shellScenes } from './shellScenes';
 import { FontSize } from '../ui/metrics';
+import { listViews } from '../ui/windowedLists';
 
 type LazyListName = Exclude<SceneListName, 'shell'>;
 
@@ -32,6 +33,9 @@ const loaded = new Map<LazyListName, Record<string, unknown>>();
 export function loadSceneList(name: LazyListName): Promise<Record<string, unknown>> {
   let pending = loading.get(name);
   if (!pending) {
+    // Nearly every scene beyond the tabs draws a windowed list: its views download alongside,
+    // not after the screens have arrived. A failure here is retried by the list itself.
+    listViews.load().catch(() => undefined);
     pending = LIST_LOADERS[name]().then(
       (list) => {
         loaded.set(name, list as Record<string, unknown>);

@@ -4,6 +4,7 @@ import { resetRootStoreForTests } from '../../stores/RootStore';
 import { StoreProvider } from '../../stores/StoreProvider';
 import { ROUTES, SCENE_KEYS, TAB_SCENE_KEYS } from '../routes';
 import { loadSceneList, SceneLoading, sceneScreen } from '../sceneScreens';
+import { listViews } from '../../ui/windowedLists';
 
 // The lists load once per test file, in the order of the tests below.
 
@@ -40,6 +41,15 @@ describe('scene screens', () => {
     await mount(sceneScreen('openNetwork'));
     expect(screen.queryByTestId('scene.loading')).toBeNull();
     expect(screen.getByText(/请在手机设置中选择翎途精品民宿APP/)).toBeTruthy();
+  });
+
+  it('a list that starts to download fetches the windowed list views alongside', async () => {
+    const views = jest.spyOn(listViews, 'load');
+    await act(async () => {
+      await loadSceneList('account');
+    });
+    expect(views).toHaveBeenCalled();
+    views.mockRestore();
   });
 
   it('a failed download offers another try, which loads the screen', async () => {
