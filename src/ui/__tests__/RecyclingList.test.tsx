@@ -1,4 +1,4 @@
-/** The recycling list view arrives on demand: lists wait for it in their place, then draw their rows. */
+/** The windowed list views arrive on demand: lists wait for them in their place, then draw their rows. */
 import type * as ReactModule from 'react';
 import type * as Testing from '@testing-library/react-native';
 import type * as RecyclingListModule from '../RecyclingList';
@@ -83,5 +83,26 @@ describe('RecyclingList', () => {
     jest.useRealTimers();
     expect(await testing.screen.findByTestId('row.a')).toBeTruthy();
     expect(attempts).toBe(2);
+  });
+
+  it.each([
+    ['flat list', 'FlatListView', { data: rows }],
+    ['sectioned list', 'SectionListView', { sections: [{ key: 'A', data: rows }] }],
+  ] as const)('the %s draws its rows once the views have arrived', async (_name, view, data) => {
+    current = freshModules();
+    const { React, testing, Text, views } = current;
+    const View = views[view] as unknown as React.ComponentType<Record<string, unknown>>;
+    expect(views.listViews.current()).toBeNull();
+    await testing.render(
+      React.createElement(View, {
+        ...data,
+        testID: 'rows',
+        keyExtractor: (item: { id: string }) => item.id,
+        renderItem: ({ item }: { item: { id: string } }) =>
+          React.createElement(Text, { testID: `row.${item.id}` }, item.id),
+      }),
+    );
+    expect(await testing.screen.findByTestId('row.b')).toBeTruthy();
+    expect(testing.screen.queryByTestId('rows.waiting')).toBeNull();
   });
 });
