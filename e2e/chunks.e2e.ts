@@ -35,6 +35,12 @@ test('the first download holds the shell and the tabs; a scene of another part a
 /** The downloads the app fetches on demand, told apart by a text that only the part carries. */
 const ON_DEMAND_PARTS: Record<string, string> = { list: 'useFlashListContext', picture: '[data-expoimage]' };
 
+/** Code that only on-demand parts may carry, and never the page's scripts: the windowing engine of the flat and sectioned lists. */
+const NOT_IN_PAGE: Record<string, string> = {
+  ...ON_DEMAND_PARTS,
+  'windowed list': 'VirtualizedList._createRenderMask',
+};
+
 test('the home pages beside the search page, the list view and the picture view arrive on demand: the first screen shows without them, then rows and pictures follow', async (ctx) => {
   const parts: string[] = [];
   let release: () => void = () => undefined;
@@ -68,7 +74,7 @@ test('the home pages beside the search page, the list view and the picture view 
   const html = await (await ctx.page.request.get(ctx.appUrl)).text();
   for (const script of html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)) {
     const body = await (await ctx.page.request.get(new URL(script[1], ctx.appUrl).href)).text();
-    for (const [part, mark] of Object.entries(ON_DEMAND_PARTS)) {
+    for (const [part, mark] of Object.entries(NOT_IN_PAGE)) {
       assert(!body.includes(mark), `the page script ${script[1]} carries the ${part} view`);
     }
   }
