@@ -1,4 +1,4 @@
-import { signInDemo, assert, startApp, test, type E2EContext, textOf, visible } from './harness';
+import { signInDemo, assert, startApp, tap, test, type E2EContext, textOf, visible } from './harness';
 
 /** Signed in as the demo user with the house detail loaded, on the order screen of a two-night stay. */
 async function openOrder(ctx: E2EContext, houseId: string): Promise<void> {
@@ -81,4 +81,43 @@ test('order screen: a house that is not managed asks for a guest; leaving asks f
     null,
     { timeout: 5000 },
   );
+});
+
+test('order screen: leaving the calendar by its back arrow keeps the coupon and activity the price was made with', async (ctx) => {
+  await openOrder(ctx, '100005');
+  await visible(ctx, 'preferential.activity.amount');
+  await ctx.page.waitForFunction(
+    () => /\d+张/.test(document.querySelector('[data-testid="preferential.coupon.text"]')?.textContent ?? ''),
+    null,
+    { timeout: 8000 },
+  );
+  await tap(ctx, 'preferential.coupon');
+  await visible(ctx, 'scene.couponList');
+  await ctx.page
+    .getByTestId('couponRow.C1000')
+    .last()
+    .click({ position: { x: 50, y: 40 } });
+  await visible(ctx, 'scene.createOrderV2');
+  await ctx.page.waitForFunction(
+    () => document.querySelector('[data-testid="preferential.coupon.text"]')?.textContent === '- ¥100',
+    null,
+    { timeout: 8000 },
+  );
+  const total = await textOf(ctx, 'submit.total');
+
+  await tap(ctx, 'order.dates');
+  await visible(ctx, 'scene.calendarPriceSelector');
+  await ctx.page.getByTestId('navbar.back').last().click();
+  await visible(ctx, 'scene.createOrderV2');
+  await ctx.page.waitForTimeout(800);
+  assert((await textOf(ctx, 'submit.total')) === total, 'same price as before the calendar');
+  assert((await textOf(ctx, 'preferential.coupon.text')) === '- ¥100', 'the coupon stays chosen');
+  await visible(ctx, 'preferential.activity.amount');
+
+  // The breakdown names every reduction the price holds.
+  await tap(ctx, 'submit.detail');
+  await visible(ctx, 'scene.priceDetail');
+  await visible(ctx, 'price.activity');
+  assert((await textOf(ctx, 'price.coupon')).includes('新人立减券'), 'coupon row named');
+  assert((await textOf(ctx, 'price.total')) === `¥${total.slice(1)}`, 'same total as the bar');
 });

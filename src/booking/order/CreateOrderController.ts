@@ -160,10 +160,7 @@ export class CreateOrderController {
   getHouseCalendarDetail = async (): Promise<void> => {
     const { order } = this.store;
     const { checkInDate, checkOutDate } = this.getTimestamp();
-    if (
-      this.isContinue &&
-      formatDate(checkInDate, 'YYYY-MM-DD') !== formatDate(this.params.checkInDate, 'YYYY-MM-DD')
-    ) {
+    if (this.continueFirstDayMoved()) {
       this.continueDateDialog();
       return;
     }
@@ -184,6 +181,12 @@ export class CreateOrderController {
       else Actions.pop();
     }
   };
+
+  /** A continued stay whose first day is no longer the earlier order's check-out day. */
+  private continueFirstDayMoved(): boolean {
+    const first = formatDate(this.getTimestamp().checkInDate, 'YYYY-MM-DD');
+    return this.isContinue && first !== formatDate(this.params.checkInDate, 'YYYY-MM-DD');
+  }
 
   private continueDateDialog(): void {
     const first = formatDate(this.params.checkInDate, 'MM月DD日');
@@ -276,12 +279,16 @@ export class CreateOrderController {
       const { checkInDate, checkOutDate } = this.getTimestamp();
       setSearchDates(this.store, asTime(checkInDate), asTime(checkOutDate));
     }
-    order.setSelectedDiscount(null);
-    order.setSelectedCoupon(null);
     Actions.push('calendarPriceSelector', {
       id: this.houseId || order.calculateInfo?.houseId,
       onSelectedCheckinDate: () => {
         this.fouceUseStoreTime = true;
+        // A new stay starts without the old one's coupon and activity. They go only once dates are
+        // chosen: a calendar left by its back arrow keeps the price shown and what it was made with.
+        if (!this.continueFirstDayMoved()) {
+          order.setSelectedDiscount(null);
+          order.setSelectedCoupon(null);
+        }
         Actions.pop();
         this.later(100, () => void this.getHouseCalendarDetail());
       },

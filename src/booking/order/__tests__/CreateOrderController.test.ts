@@ -313,6 +313,43 @@ describe('submission', () => {
   });
 });
 
+describe('date change', () => {
+  it('a calendar left without a choice keeps the coupon and activity that the shown price holds', async () => {
+    answer();
+    const { root, screen } = setup();
+    await screen.start();
+    screen.handleSelect('coupon')({ id: 'C1', coupon: { couponName: '新人立减券' } });
+    await new Promise((r) => setTimeout(r, 0));
+    const priced = root.order.calculateInfo;
+    screen.pressDate();
+    expect(push).toHaveBeenCalledWith('calendarPriceSelector', expect.anything());
+    // back from the calendar: no callback, no new price
+    expect(root.order.calculateInfo).toBe(priced);
+    expect(root.order.selectedCoupon?.id).toBe('C1');
+    expect(root.order.selectedDiscount?.activityId).toBe('A3');
+  });
+
+  it('a chosen stay drops the coupon and activity before it is priced', async () => {
+    answer();
+    const { root, screen } = setup();
+    await screen.start();
+    screen.handleSelect('coupon')({ id: 'C1', coupon: { couponName: '新人立减券' } });
+    await new Promise((r) => setTimeout(r, 0));
+    api.getOrderPriceDetail.mockClear();
+    screen.pressDate();
+    (root.search as any).setCheckDate(Date.parse('2030-05-03T00:00:00+08:00'), Date.parse('2030-05-05T00:00:00+08:00'));
+    push.mock.calls[0][1].onSelectedCheckinDate();
+    expect(root.order.selectedCoupon).toBeNull();
+    expect(root.order.selectedDiscount).toBeNull();
+    await new Promise((r) => setTimeout(r, 150));
+    await new Promise((r) => setTimeout(r, 0));
+    const first = api.getOrderPriceDetail.mock.calls[0][0];
+    expect(first).toMatchObject({ checkinDate: '2030-05-03', checkoutDate: '2030-05-05' });
+    expect(first.couponId).toBeUndefined();
+    expect(first.activityGroupId).toBeUndefined();
+  });
+});
+
 describe('continued stay', () => {
   const params = { from: 'continueBooking', bookingId: 'B9101', checkInDate: '2030-05-01', checkOutDate: '2030-05-02' };
 
