@@ -112,6 +112,16 @@ describe('price calculation', () => {
     expect(plain.data.discountAmount).toBe(0);
   });
 
+  it.each([
+    ['V1', 'a lower card'],
+    ['V2', 'the card the member holds'],
+  ])('a card bought with the order must lift the member: %p (%s) is refused', async (memberBagId) => {
+    const gold = await calc({ ...stay('100002', monday, 1), memberBagId });
+    expect(gold).toMatchObject({ success: false });
+    const black = await calc({ ...stay('100002', monday, 1), memberBagId: 'V3' });
+    expect(black.data).toMatchObject({ memberBagPrice: 898, memberCardCode: 'BLACK' });
+  });
+
   it('stored value pays up to the balance; the amount usable is always answered', async () => {
     const off = await calc({ ...stay('100005', monday, 2) });
     expect(off.data.cashBalance).toBe(1280.5);

@@ -348,7 +348,11 @@ export function priceStay(
   // Member discount: the card bought with the order, else the user's own.
   const offer = input.memberBagId ? VIP_OFFERS.find((o) => o.buyId === input.memberBagId) : undefined;
   if (input.memberBagId && !offer) return { refusal: badRequest('会员卡不存在') };
-  const cardCode = offer?.memberCardCode ?? user.memberCardCode ?? 'NORMAL';
+  const ownCode = user.memberCardCode ?? 'NORMAL';
+  // Only an upgrade is sold with an order: the member's own card or a lower one would not lift the rate.
+  if (offer && (CARD_RATES[offer.memberCardCode] ?? 1) >= (CARD_RATES[ownCode] ?? 1))
+    return { refusal: badRequest('当前会员等级不可购买该会员卡') };
+  const cardCode = offer?.memberCardCode ?? ownCode;
   const excluded =
     special || hasCode(activityRules, '1') || (couponAmount > 0 && coupon?.coupon.useRestrictionType === 1);
   const rate = excluded ? 1 : (CARD_RATES[cardCode] ?? 1);
