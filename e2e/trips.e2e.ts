@@ -55,3 +55,34 @@ test('journey: sign in, open an unpaid order, cancel it, then review a finished 
   assert(written.includes('B9203'), `written reviews: ${written}`);
   await ctx.screenshot('trips-reviewed');
 });
+
+test('journey: cancelling a turned-down order from the closed tab comes back to the closed tab', async (ctx) => {
+  await startApp(ctx);
+  await signInDemo(ctx);
+  await ctx.page.getByTestId('tab.journeyList').click();
+  await visible(ctx, 'journey-card-B9201');
+  await ctx.page.getByTestId('tabBar.tab.2').click();
+  await visible(ctx, 'journey-card-B9208');
+  await ctx.page.getByTestId('journey-card-B9208').click();
+  await visible(ctx, 'scene.orderDetailV2');
+  await ctx.page.waitForFunction(
+    () => document.querySelector('[data-testid="order-status"]')?.textContent === '拒绝预订',
+    null,
+    { timeout: 10000 },
+  );
+  await ctx.page.getByTestId('order-cancel').click();
+  await ctx.page.getByText('此房源很抢手，再考虑一下呗?').waitFor({ timeout: 5000 });
+  await pressAlertButton(ctx, '确定');
+  await ctx.page.waitForFunction(
+    () => document.querySelector('[data-testid="order-status"]')?.textContent === '已取消',
+    null,
+    { timeout: 10000 },
+  );
+  await ctx.page.getByTestId('navbar.back').last().click();
+  await visible(ctx, 'scene.journeyList');
+  // The closed tab is still the selected one, and its orders are the ones listed.
+  await visible(ctx, 'journey-card-B9208');
+  const inProgress = await ctx.page.getByTestId('journey-card-B9201').count();
+  assert(inProgress === 0, 'the closed tab lists the orders in progress');
+  await ctx.screenshot('trips-closed-after-cancel');
+});

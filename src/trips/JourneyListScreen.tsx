@@ -201,7 +201,10 @@ export const JourneyListScreen = observer(function JourneyListScreen({ navigatio
         setOrderState(1);
         return;
       }
-      if (!store.orderListResult[selected.current]) void onPressTabs(selected.current).catch(ignore);
+      // Another screen may have loaded a different group meanwhile (order detail reloads the
+      // in-progress one after a cancellation): the list follows the selected tab again.
+      if (store.orderListResult[selected.current]) store.setOrderState(selected.current);
+      else void onPressTabs(selected.current).catch(ignore);
     };
     const off = navigation?.addListener?.('focus', onFocus);
     if (!navigation?.addListener) onFocus();

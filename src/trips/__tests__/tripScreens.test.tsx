@@ -235,6 +235,27 @@ describe('journey tab', () => {
     expect(api.getOrders).toHaveBeenCalledTimes(2);
   });
 
+  it('coming back after another screen reloaded the in-progress group shows the selected group again', async () => {
+    const store = await signedIn();
+    api.getOrders.mockImplementation(async ({ orderState }: { orderState: number }) => ({
+      list: [{ bookingId: `B${orderState}`, houseSourceId: 'H1', orderStatus: '1210', title: '房', imgPaths: [] }],
+      pageNum: 1,
+      hasNextPage: false,
+      total: 1,
+    }));
+    const focus: (() => void)[] = [];
+    const navigation = { addListener: (_event: string, fn: () => void) => (focus.push(fn), () => undefined) };
+    await renderWithStore(<JourneyListScreen navigation={navigation} />, store);
+    await act(async () => focus.forEach((fn) => fn()));
+    await fireEvent.press(screen.getByTestId('tabBar.tab.2'));
+    expect(await screen.findByTestId('journey-card-B3')).toBeTruthy();
+    // order detail: a turned-down order of the closed group is cancelled, the in-progress group reloads
+    await act(() => store.orderList.getOrderList(1, 1));
+    await act(async () => focus.forEach((fn) => fn()));
+    expect(screen.getByTestId('journey-card-B3')).toBeTruthy();
+    expect(screen.queryByTestId('journey-card-B1')).toBeNull();
+  });
+
   it('signed out shows the login prompt and requests nothing', async () => {
     await renderWithStore(<JourneyListScreen />, rootOn(api));
     expect(screen.getByTestId('loginPrompt')).toBeTruthy();
