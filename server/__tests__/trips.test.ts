@@ -91,6 +91,16 @@ describe('order detail', () => {
     expect(new Date(data.checkinDate).getUTCHours()).toBe(7);
   });
 
+  it('keeps the guests an order was made with when one is removed from the frequent guests', async () => {
+    const before = (await detail('B9201')).data.guestViews;
+    expect((await h.call('DELETE', '/api/booking-plus/guest/G2', { token })).json.success).toBe(true);
+    const after = (await detail('B9201')).data.guestViews;
+    expect(after.map((g: { name: string }) => g.name)).toEqual(before.map((g: { name: string }) => g.name));
+    expect(after.map((g: { cardNo: string }) => g.cardNo)).toEqual(before.map((g: { cardNo: string }) => g.cardNo));
+    // A guest no longer among the frequent ones has no key there (a continued stay cannot pick it).
+    expect(after.map((g: { id?: string }) => g.id ?? null)).toEqual(['G1', null]);
+  });
+
   it('keeps other users away', async () => {
     const other = await h.signIn('13800000001');
     expect((await h.call('GET', '/api/booking-plus/order/B9201/detail', { token: other })).status).toBe(404);
@@ -143,6 +153,12 @@ describe('door password and active orders', () => {
     expect(first.orderDoorLockPwd.pwdStatus).toBe(0);
     const second = (await h.call('GET', query('KB9201'), { token })).json.data;
     expect(second.orderDoorLockPwd).toEqual({ pwdStatus: 1, pwdText: expect.stringMatching(/^\d{6}$/) });
+  });
+
+  it('gives no password for a house without a smart lock', async () => {
+    h.server.state.houses.houses.find((house) => house.id === '100001')!.houseMold = 1;
+    expect((await detail('B9201')).data.orderKivelId).toBeNull();
+    expect((await h.call('GET', query('KB9201'), { token })).json.errorMsg).toBe('门锁订单不存在');
   });
 
   it('refuses a password outside the stay', async () => {

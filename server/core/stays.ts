@@ -1,4 +1,5 @@
 import type { OrderRecord } from '../data/booking';
+import type { OrderGuest, TripOrder } from '../data/trips';
 import type { StandInState } from '../state';
 import { addDays, daysBetween } from './util';
 
@@ -11,6 +12,25 @@ export const OPEN_STATUSES: readonly string[] = ['1102', '1201'];
 /** Every order of the run: the journey seeds and the orders of the booking service. */
 export function everyOrder(state: StandInState): OrderRecord[] {
   return [...(state.trips.orders as OrderRecord[]), ...state.booking.orders];
+}
+
+/**
+ * The guests of an order, kept on the order the first time they are asked for (when it is made or
+ * seeded): changing or removing a frequent guest later leaves the orders made with it alone.
+ */
+export function orderGuestsOf(state: StandInState, order: OrderRecord): OrderGuest[] {
+  const record = order as TripOrder;
+  const extras = (record.extras ??= {});
+  extras.guests ??= (extras.guestIds ?? [])
+    .map((id) => state.booking.guests.find((g) => g.id === id && g.userId === order.userId))
+    .filter((g): g is NonNullable<typeof g> => !!g)
+    .map((g) => ({ id: g.id, name: g.name, idCard: g.idCard }));
+  return extras.guests;
+}
+
+/** Gives every seeded order its guests. */
+export function settleSeedGuests(state: StandInState): void {
+  for (const order of everyOrder(state)) orderGuestsOf(state, order);
 }
 
 function covers(order: OrderRecord, day: string): boolean {

@@ -21,8 +21,17 @@ export interface TripExtras {
   memberBagId?: string;
   memberBagPrice?: number;
   guestIds?: string[];
+  /** The guests as they were when the order was made (from `guestIds`). */
+  guests?: OrderGuest[];
   tenantNumber?: number;
   roomNum?: number;
+}
+
+/** A guest of an order: the frequent guest's key, name and document number at booking time. */
+export interface OrderGuest {
+  id: string;
+  name: string;
+  idCard: string;
 }
 
 export type TripOrder = OrderRecord & { extras?: TripExtras };

@@ -3,7 +3,7 @@ import { answer, operation, type FieldsOf, type OperationContext, type SignedInC
 import type { RouteContext, RouteDef, StandInModule } from '../core/types';
 import { dayAt, platformHour } from '../core/platformTime';
 import { addDays, dateTimeText, dayText, daysBetween, isDay, isRecord, money, num, text } from '../core/util';
-import { OPEN_STATUSES, PAID_STATUSES, everyOrder } from '../core/stays';
+import { OPEN_STATUSES, PAID_STATUSES, everyOrder, orderGuestsOf } from '../core/stays';
 import type { HouseRecord } from '../data/houses';
 import type { CouponRecord } from '../data/member';
 import { me } from './account';
@@ -595,6 +595,7 @@ function createOrder(ctx: SignedInContext<'createOrder'>) {
     for (const key of Object.keys(existing)) delete (existing as unknown as Record<string, unknown>)[key];
     Object.assign(existing, record);
   } else ctx.state.booking.orders.unshift(record);
+  orderGuestsOf(ctx.state, existing ?? record);
   if (coupon) coupon.couponState = 1;
   return answer('createOrder', { bookingId, totalPrice: ledger.totalPrice });
 }

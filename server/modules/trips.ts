@@ -3,6 +3,7 @@ import { answer, operation, type SignedInContext } from '../core/contract';
 import type { RouteContext, RouteDef, StandInModule } from '../core/types';
 import { absolute } from '../core/urls';
 import { dayAt, platformInstant } from '../core/platformTime';
+import { orderGuestsOf } from '../core/stays';
 import { text } from '../core/util';
 import type { OrderRecord } from '../data/booking';
 import type { TripExtras, TripOrder } from '../data/trips';
@@ -57,16 +58,20 @@ function canComment(ctx: RouteContext, order: OrderRecord): boolean {
 }
 
 function guestsOf(ctx: RouteContext, order: TripOrder) {
-  const ids = order.extras?.guestIds ?? [];
-  return ids
-    .map((id) => ctx.state.booking.guests.find((g) => g.id === id))
-    .filter((g): g is NonNullable<typeof g> => !!g)
-    .map((g, i) => ({
-      guestId: `${order.bookingId}-E${i + 1}`,
-      id: g.id,
-      name: g.name,
-      cardNo: maskCard(g.idCard),
-    }));
+  const frequent = new Set(ctx.state.booking.guests.filter((g) => g.userId === order.userId).map((g) => g.id));
+  return orderGuestsOf(ctx.state, order).map((g, i) => ({
+    guestId: `${order.bookingId}-E${i + 1}`,
+    // the key among the frequent guests, while the guest is still one of them
+    ...(frequent.has(g.id) ? { id: g.id } : {}),
+    name: g.name,
+    cardNo: maskCard(g.idCard),
+  }));
+}
+
+/** A house the platform runs itself, with online check-in and a smart lock. */
+function isManaged(ctx: RouteContext, order: OrderRecord): boolean {
+  const mold = findHouse(ctx.state, order.houseSourceId)?.houseMold;
+  return mold === 5 || mold === 13;
 }
 
 /** The order as order detail reads it: its money from the order's ledger. */
@@ -75,7 +80,7 @@ function orderDetail(ctx: RouteContext, order: TripOrder) {
   const extras: TripExtras = order.extras ?? {};
   const ledger = ledgerOf(ctx.state, order);
   const guestViews = guestsOf(ctx, order);
-  const managed = house?.houseMold === 5 || house?.houseMold === 13;
+  const managed = isManaged(ctx, order);
   return {
     bookingId: order.bookingId,
     bookingNumber: `TV${order.createTime.slice(0, 10).replace(/-/g, '')}${order.bookingId.replace(/\D/g, '')}`,
@@ -210,7 +215,8 @@ function doorPassword(ctx: SignedInContext<'getLockPassword'>) {
   const kivelId = text(ctx.query, 'orderKivelId');
   if (text(ctx.query, 'channel') !== '预订APP' || text(ctx.query, 'pwdUse') !== '入住密码')
     return badRequest('请求参数不正确');
-  const order = ownOrders(ctx).find((o) => `K${o.bookingId}` === kivelId);
+  // Only an order of a house with a smart lock has a lock key (the detail's `orderKivelId`).
+  const order = ownOrders(ctx).find((o) => `K${o.bookingId}` === kivelId && isManaged(ctx, o));
   if (!order) return notFound('门锁订单不存在');
   const now = Date.now();
   if (
