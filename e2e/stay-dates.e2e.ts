@@ -11,6 +11,7 @@ import {
   visible,
   textOf,
   startWechatPay,
+  currentScene,
 } from './harness';
 
 /**
@@ -168,3 +169,80 @@ for (const zone of ['Asia/Shanghai', 'UTC', 'America/Los_Angeles']) {
     { timezoneId: zone },
   );
 }
+
+/**
+ * A house with nights taken a few days ahead: the free day before them, the first taken night and
+ * the first free day after them, by China's days.
+ */
+async function houseWithTakenNight(
+  ctx: E2EContext,
+): Promise<{ house: string; before: string; taken: string; after: string }> {
+  for (let n = 1; n <= 30; n += 1) {
+    const house = String(100000 + n);
+    const reply = await fetch(`${ctx.standIn}/api/prod-plus/house/${house}/calendar`).then((r) => r.json());
+    const days = ((reply.data ?? []) as { date: number; stock: number }[]).slice(0, 40);
+    const free = (i: number) => days[i].stock > 0;
+    const first = days.findIndex((_, i) => i >= 2 && !free(i) && free(i - 1));
+    const next = first < 0 ? -1 : days.findIndex((_, i) => i > first && free(i));
+    if (first >= 0 && next > 0)
+      return {
+        house,
+        before: chinaDayOf(days[first - 1].date),
+        taken: chinaDayOf(days[first].date),
+        after: chinaDayOf(days[next].date),
+      };
+  }
+  throw new Error('no seeded house has taken nights between free ones');
+}
+
+test(
+  'a search stay over a taken night: 立即预订 opens the price calendar, which asks for new dates instead of booking the taken night',
+  async (ctx) => {
+    const { house, before, taken, after } = await houseWithTakenNight(ctx);
+    await startApp(ctx);
+    await signInDemo(ctx);
+    // The search stay: from the free day before the taken nights to the free day after them (setup, as a search left it).
+    const china = (day: string) => Date.parse(`${day}T00:00:00+08:00`);
+    await ctx.page.evaluate(
+      ([a, b]) => (globalThis as any).__TAVORO_DEV__.app.store.search.setCheckDate(a, b),
+      [china(before), china(after)],
+    );
+    await ctx.page.evaluate((id) => (globalThis as any).__TAVORO_DEV__.app.push('houseDetail', { houseId: id }), house);
+    await waitScene(ctx, 'houseDetail', 15000);
+    await ctx.page.waitForFunction(
+      () => (document.querySelector('[data-testid="houseDetail.title"]')?.textContent ?? '').length > 0,
+      null,
+      { timeout: 10000 },
+    );
+    await ctx.page.getByTestId('houseDetail.book').last().click();
+    await waitScene(ctx, 'calendarPriceSelector', 10000);
+    const takenCell = ctx.page.getByTestId(`calendar.sub.${taken}`).last();
+    await takenCell.waitFor({ timeout: 10000 });
+    assert((await takenCell.innerText()) === '无房', `the taken night ${taken} shows 无房`);
+    // No stay is drawn (no band ending in 退房): the platform has no room for it.
+    await ctx.page.waitForTimeout(500);
+    const checkOuts = await ctx.page.getByTestId('scene.calendarPriceSelector').last().getByText('退房').count();
+    assert(checkOuts === 0, `no stay from ${before} to ${after} is drawn: ${checkOuts} check-out labels`);
+    await ctx.screenshot('stay-dates-taken-night');
+    await ctx.page.getByTestId('calendar-price.confirm').last().click();
+    await ctx.page.getByText('请先选择日期').last().waitFor({ timeout: 5000 });
+    await ctx.page.getByTestId('alert.button.确定').last().click();
+    assert((await currentScene(ctx)) === 'calendarPriceSelector', 'still choosing dates');
+    // The taken night cannot start a stay; the next free day can, and the stay is booked from there.
+    await ctx.page.getByTestId(`calendar.day.${taken}`).last().click();
+    await ctx.page.getByTestId(`calendar.day.${after}`).last().click();
+    const outDay = new Date(Date.parse(`${after}T00:00:00Z`) + DAY_MS).toISOString().slice(0, 10);
+    await ctx.page.getByTestId(`calendar.day.${outDay}`).last().click();
+    await ctx.page.getByTestId(`calendar.day.${outDay}`).last().getByText('退房').waitFor({ timeout: 5000 });
+    // the button takes one press in 1300 ms
+    await ctx.page.waitForTimeout(1400);
+    await ctx.page.getByTestId('calendar-price.confirm').last().click();
+    await waitScene(ctx, 'createOrderV2', 15000);
+    const stored = await dev(ctx, (h) => [h.app.store.search.checkInDate, h.app.store.search.checkOutDate]);
+    assert(
+      JSON.stringify((stored as number[]).map(chinaDayOf)) === JSON.stringify([after, outDay]),
+      `the stay booked: ${JSON.stringify((stored as number[]).map(chinaDayOf))}`,
+    );
+  },
+  { timezoneId: 'America/Los_Angeles' },
+);

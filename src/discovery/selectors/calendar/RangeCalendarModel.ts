@@ -72,10 +72,20 @@ export class RangeCalendarModel {
     this.options = options;
   }
 
-  /** The check-in day (from the owner's initial dates) is a day without room: no band is drawn. */
+  /**
+   * The house has no room for the held range (the owner's initial dates): its check-in day, or a
+   * night before its check-out, is a day without room. Such a range is void: no band is drawn,
+   * the owner hears (0, 0) and the days are ruled as if no check-in were held.
+   */
   defaultDateDisabled(options: RangeCalendarOptions = this.options): boolean {
     const start = this.startSelectedDate;
-    return !!start && !!options.calendars?.[dayKey(start)]?.disabled;
+    if (!start) return false;
+    const calendars = options.calendars ?? {};
+    const startKey = dayKey(start);
+    if (calendars[startKey]?.disabled) return true;
+    const endKey = dayKey(this.endSelectedDate);
+    if (!endKey) return false;
+    return Object.entries(calendars).some(([key, cell]) => cell.disabled && key > startKey && key < endKey);
   }
 
   setStartDate = (ms: number): void => {
@@ -115,7 +125,8 @@ export class RangeCalendarModel {
     const cell = calendars[day.dateString];
     if (!cell || !cell.disabled) return false;
     // a day without room after the check-in may still be taken as the check-out day
-    return !(this.startSelectedDate && dayKey(this.startSelectedDate) < day.dateString);
+    const start = this.defaultDateDisabled(options) ? 0 : this.startSelectedDate;
+    return !(start && dayKey(start) < day.dateString);
   }
 
   /** The marks of every day: no-room days, the band of the range and the check-out label. */
@@ -127,7 +138,7 @@ export class RangeCalendarModel {
     const end = this.endSelectedDate;
     if (!start) return marks;
     const startKey = dayKey(start);
-    if (calendars[startKey]?.disabled) return marks;
+    if (this.defaultDateDisabled(options)) return marks;
     marks[startKey] = {
       ...calendars[startKey],
       startingDay: true,
@@ -168,7 +179,10 @@ export class RangeCalendarModel {
   };
 
   private applyPress(day: CalendarDay): void {
-    if (this.defaultDateDisabled()) this.startSelectedDate = 0;
+    if (this.defaultDateDisabled()) {
+      this.startSelectedDate = 0;
+      this.endSelectedDate = 0;
+    }
     const start = this.startSelectedDate;
     const startKey = dayKey(start);
     if (start && !this.endSelectedDate) {

@@ -143,6 +143,34 @@ describe('calendarPriceSelector', () => {
     expect(searchByDate).toHaveBeenCalledWith({ beginDate: cn(3), endDate: cn(4) });
   });
 
+  it.each([
+    ['a night without room', 3, 5, false],
+    ['a check-out day without room', 2, 4, true],
+  ])('with a stored stay over %s, confirming at once', async (_name, a, b, callsBack) => {
+    const { RootStore } = require('../../../../stores/RootStore');
+    const root = new RootStore();
+    root.search.setCheckDate(cn(a), cn(b));
+    jest.spyOn(root.houseData, 'loadHouseCalendarPrices').mockImplementation(async () => {
+      root.houseData.storeCalendar('h2', [
+        { date: cn(2), roomPrice: 420, isOpen: true, stock: 1 },
+        { date: cn(3), roomPrice: 420, isOpen: true, stock: 1 },
+        { date: cn(4), roomPrice: 420, isOpen: true, stock: 0 },
+        { date: cn(5), roomPrice: 420, isOpen: true, stock: 1 },
+      ]);
+    });
+    const onSelectedCheckinDate = jest.fn();
+    await renderScreen(<CalendarPriceSelectorScreen id="h2" onSelectedCheckinDate={onSelectedCheckinDate} />, root);
+    await waitFor(() => expect(screen.getByTestId(`calendar.sub.${day(4)}`).props.children).toBe('无房'));
+    await fireEvent.press(screen.getByText('确定'));
+    if (callsBack) {
+      expect(onSelectedCheckinDate).toHaveBeenCalledWith(cn(a), cn(b));
+    } else {
+      expect(lastAlert()).toMatchObject({ title: '提示', message: '请先选择日期' });
+      expect(onSelectedCheckinDate).not.toHaveBeenCalled();
+      expect(searchByDate).not.toHaveBeenCalled();
+    }
+  });
+
   it('shows the hint bar', async () => {
     await open({ tipsText: '请重新选择日期' });
     expect(screen.getByText('请重新选择日期')).toBeTruthy();

@@ -100,6 +100,31 @@ describe('range calendar presses', () => {
   });
 });
 
+describe('an initial stay the house has no room for', () => {
+  it.each([
+    ['on its check-in day', [4, 6], 4, 7],
+    ['on a night after the check-in day', [5, 6], 4, 8],
+  ])('with no room %s draws no band, reports (0, 0) and rules the days as without a check-in', (_name, full, a, b) => {
+    const { m, reports } = model(ms(a), ms(b), calendar(full));
+    const marks = m.computeMarkedDates();
+    expect(Object.values(marks).filter((mark) => mark.selected)).toEqual([]);
+    expect(m.reportedRange()).toEqual([0, 0]);
+    for (const d of full) expect(m.disableDate(day(d))).toBe(true);
+    // a day without room cannot become the new check-in
+    for (const d of full) m.dayPress(day(d));
+    expect(reports).toEqual([]);
+    m.dayPress(day(10));
+    expect([m.startSelectedDate, m.endSelectedDate]).toEqual([ms(10), 0]);
+    expect(reports).toEqual([[ms(10), 0]]);
+  });
+
+  it('stands when only its check-out day has no room', () => {
+    const { m } = model(ms(3), ms(6), calendar([6]));
+    expect(m.reportedRange()).toEqual([ms(3), ms(6)]);
+    expect(m.computeMarkedDates()[day(6).dateString]).toMatchObject({ endingDay: true, endingDayText: '退房' });
+  });
+});
+
 describe('range calendar disabled rule', () => {
   it.each([
     ['before minDate', 9, true],
