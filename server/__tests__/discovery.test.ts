@@ -64,6 +64,51 @@ describe('house search filters', () => {
   });
 });
 
+describe('stay dates of the house search, the stock check and the night prices', () => {
+  const SEARCH = '/api/prod-plus/es/houses';
+  const STOCK = '/api/prod-plus/house/100001/calendar/stock/check';
+  const NIGHTS = '/api/prod-plus/house/100001/calendar/detail';
+  const stay = (url: string, checkIn: string, checkOut: string): Record<string, string> =>
+    url === SEARCH
+      ? { beginDate: checkIn, endDate: checkOut }
+      : url === STOCK
+        ? { checkInDate: checkIn, checkOutDate: checkOut }
+        : { checkinDate: checkIn, checkoutDate: checkOut };
+  const ask = async (url: string, params: Record<string, string>) =>
+    (await h.call('GET', `${url}?${q({ pageNum: 1, ...params })}`)).json;
+
+  it.each([
+    ['a check-out before the check-in', '2031-05-03', '2031-05-01'],
+    ['no night', '2031-05-03', '2031-05-03'],
+    ['a day that does not exist', '2031-02-29', '2031-03-02'],
+    ['a day of the 31st in a month of 30', '2031-04-31', '2031-05-02'],
+    ['a text that is no day', '下周五', '2031-05-03'],
+    ['a day with a time', '2031-05-01 14:00', '2031-05-03'],
+  ])('refuse %s', async (_name, checkIn, checkOut) => {
+    for (const url of [SEARCH, STOCK, NIGHTS]) {
+      expect(await ask(url, stay(url, checkIn, checkOut))).toEqual(
+        expect.objectContaining({ success: false, errorMsg: '入住日期不正确' }),
+      );
+    }
+  });
+
+  it.each([
+    ['only a check-in', { beginDate: '2031-05-01' }],
+    ['only a check-out', { endDate: '2031-05-03' }],
+  ])('the search refuses %s', async (_name, params) => {
+    expect(await ask(SEARCH, params)).toEqual(expect.objectContaining({ success: false, errorMsg: '入住日期不正确' }));
+  });
+
+  it('searches without dates when none or two empty ones are sent', async () => {
+    for (const params of [{}, { beginDate: '', endDate: '' }] as Record<string, string>[]) {
+      const reply = await ask(SEARCH, { cityName: '广州市', ...params });
+      expect(reply.success).toBe(true);
+      expect(reply.data.list.length).toBeGreaterThan(0);
+      expect(reply.data.list.every((x: any) => !('booked' in x))).toBe(true);
+    }
+  });
+});
+
 describe('curated pieces', () => {
   it('answers every category, or one', async () => {
     const all = (await h.call('GET', `/api/prod-plus/customer/tag?${q({ status: 1, isSearch: 1, pageNum: 1 })}`)).json

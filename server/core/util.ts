@@ -55,8 +55,9 @@ export function daysBetween(a: string, b: string): number {
   return Math.round((Date.parse(`${b}T00:00:00Z`) - Date.parse(`${a}T00:00:00Z`)) / 86400000);
 }
 
+/** A calendar day "YYYY-MM-DD" that exists: "2031-02-29" and "2031-04-31" are none. */
 export function isDay(value: string): boolean {
-  return DATE_PATTERN.test(value) && !Number.isNaN(Date.parse(`${value}T00:00:00Z`));
+  return DATE_PATTERN.test(value) && !Number.isNaN(Date.parse(`${value}T00:00:00Z`)) && addDays(value, 0) === value;
 }
 
 export function money(n: number): number {
@@ -84,7 +85,7 @@ export function wholeField<S extends Query | Body>(source: S, key: FieldName<S>)
 
 /** A calendar day that exists ("2023-02-30" does not). */
 export function isRealDay(value: string): boolean {
-  return isDay(value) && addDays(value, 0) === value;
+  return isDay(value);
 }
 
 const ID_CARD_WEIGHTS = [7, 9, 10, 5, 8, 4, 2, 1, 6, 3, 7, 9, 10, 5, 8, 4, 2];

@@ -255,6 +255,8 @@ function search(ctx: OperationContext<'getHouses'>) {
   const maxArea = num(q, 'houseAreaLessThanEqual');
   const onlyFree = text(q, 'isFree') === 'true';
   const recommend = text(q, 'recommend') === 'true';
+  // Stay dates are both absent (or both empty) or a stay of at least one night.
+  if ((begin || end) && !stayDates(q, 'beginDate', 'endDate')) return badRequest('入住日期不正确');
 
   let houses = ctx.state.houses.houses.filter((h) => !h.offShelf);
   if (landlordId) houses = houses.filter((h) => h.landlordId === landlordId);
@@ -312,7 +314,7 @@ function search(ctx: OperationContext<'getHouses'>) {
   else if (lat !== null && lng !== null && q.rankingSort === undefined)
     hits.sort((a, b) => (a.distance ?? 0) - (b.distance ?? 0));
 
-  const datesGiven = isDay(begin) && isDay(end) && daysBetween(begin, end) > 0;
+  const datesGiven = !!begin;
   if (datesGiven && onlyFree) hits = hits.filter(({ house }) => stayIsFree(ctx.state, house, begin, end));
   if (recommend) hits.sort((a, b) => b.house.stars - a.house.stars);
   const list = hits.map(({ house, distance }) => ({
