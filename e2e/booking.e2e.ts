@@ -121,3 +121,49 @@ test('order screen: leaving the calendar by its back arrow keeps the coupon and 
   assert((await textOf(ctx, 'price.coupon')).includes('新人立减券'), 'coupon row named');
   assert((await textOf(ctx, 'price.total')) === `¥${total.slice(1)}`, 'same total as the bar');
 });
+
+test('order screen: a stay whose pricing fails shows no price of the house booked before, and books nothing for it', async (ctx) => {
+  await openOrder(ctx, '100004');
+  const earlier = await textOf(ctx, 'submit.total');
+  await ctx.page.getByTestId('navbar.back').last().click();
+  await ctx.page.getByTestId('alert.button.去意已决').last().click();
+  await ctx.page.waitForFunction(() => (globalThis as any).__TAVORO_DEV__.app.currentScene() !== 'createOrderV2');
+
+  // The next house's stay is taken by the time it is priced: the calendar opens again.
+  await ctx.control('fail', {
+    path: '/api/booking-plus/order/calculate',
+    status: 200,
+    envelope: { success: false, errorCode: '10001', errorMsg: '房源已被占用，请重新选择入住日期' },
+  });
+  await ctx.control('requests/clear');
+  await ctx.page.evaluate(async () => {
+    const hooks = (globalThis as any).__TAVORO_DEV__;
+    await hooks.app.store.houseData.loadHouseDetail('100001');
+    const day = new Date();
+    day.setHours(0, 0, 0, 0);
+    const checkIn = day.getTime() + 30 * 86400000;
+    hooks.app.push('createOrderV2', { houseId: '100001', checkInDate: checkIn, checkOutDate: checkIn + 2 * 86400000 });
+  });
+  await ctx.page.getByText('加载价格详情失败').last().waitFor({ timeout: 8000 });
+  await ctx.page.getByTestId('alert.button.确定').last().click();
+  await visible(ctx, 'scene.calendarPriceSelector');
+  await ctx.page.getByTestId('navbar.back').last().click();
+  await visible(ctx, 'scene.createOrderV2');
+  await ctx.page.waitForTimeout(500);
+  const shown = await textOf(ctx, 'submit.total');
+  assert(shown === '￥', `no price of the earlier house (${earlier}): ${shown}`);
+
+  await tap(ctx, 'submit.pay');
+  await visible(ctx, 'scene.pay');
+  // Without a price of its own the platform refuses the order (the house is not named).
+  ctx.allowConsoleErrors(/status of 404/);
+  await ctx.page.getByTestId('pay-confirm').last().click();
+  await ctx.page.waitForTimeout(2500);
+  const reply = (await fetch(`${ctx.standIn}/__control/requests`).then((r) => r.json())) as { data?: unknown };
+  const recorded = (Array.isArray(reply.data) ? reply.data : []) as { method: string; path: string; body?: any }[];
+  const other = recorded.filter(
+    (r) => r.method === 'POST' && r.path === '/api/booking-plus/order' && r.body?.houseSourceId === '100004',
+  );
+  assert(other.length === 0, `no order for the house booked before: ${other.length}`);
+  assert((await ctx.page.getByTestId('scene.paySuccess').count()) === 0, 'nothing paid');
+});

@@ -205,6 +205,13 @@ export class OrderStore extends BaseStore<RootStore> {
     $try(async ({ checkInDate, checkOutDate, houseSourceId }: StayQuery): Promise<void> => {
       const key = { houseSourceId, checkInDate: apiDay(checkInDate), checkOutDate: apiDay(checkOutDate) };
       if (this.houseCalendarDetail && sameRecord(key, this.lastHouseParams)) return;
+      if (!sameRecord(key, this.lastHouseParams)) {
+        // The price of another house or stay is never the price of this one: were it kept, a
+        // failed pricing of the new stay would leave it shown and sent with the order.
+        runInAction(() => {
+          this.calculateInfo = null;
+        });
+      }
       this.lastHouseParams = key;
       // One guard for the whole road, so a failure is shown once.
       const detail = await this.fetchNightPrices(key);

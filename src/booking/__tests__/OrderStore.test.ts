@@ -100,6 +100,25 @@ describe('night prices of the stay', () => {
     expect(order.houseCalendarDetail).toMatchObject({ houseId: '100003' });
   });
 
+  it('another stay drops the price of the last one, so a failed pricing of the new stay shows none', async () => {
+    const { order } = setup();
+    api.houseNightPrices.mockResolvedValueOnce(detail());
+    await order.getHouseCalendarDetail({ houseSourceId: '100002', ...stay });
+    api.getOrderPriceDetail.mockResolvedValueOnce(reply());
+    await order.calculateOrder({ ...stay });
+    const priced = order.calculateInfo;
+    // the same stay again keeps its price
+    await order.getHouseCalendarDetail({ houseSourceId: '100002', ...stay });
+    expect(order.calculateInfo).toBe(priced);
+
+    api.houseNightPrices.mockResolvedValueOnce(detail({ houseId: '100003' }));
+    await order.getHouseCalendarDetail({ houseSourceId: '100003', ...stay });
+    expect(order.calculateInfo).toBeNull();
+    api.getOrderPriceDetail.mockRejectedValueOnce({ success: false, errorMsg: '房源已被占用，请重新选择入住日期' });
+    await expect(order.calculateOrder({ ...stay })).rejects.toMatchObject({ errorDescribe: 16 });
+    expect(order.calculateInfo).toBeNull();
+  });
+
   it('a failure without a server text raises the table text C200004', async () => {
     const { order } = setup();
     api.houseNightPrices.mockRejectedValueOnce({ success: false });
