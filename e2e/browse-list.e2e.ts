@@ -83,6 +83,33 @@ test('a search without houses shows the empty state with its recommendations', a
   await ctx.screenshot('browse-list-empty');
 });
 
+test('the facility chips 空调 and 浴缸 find houses that have them', async (ctx) => {
+  await startApp(ctx);
+  await ctx.page.getByTestId('home.searchBox.place').click();
+  await waitScene(ctx, 'citySelector');
+  await ctx.page.getByTestId('city-row.440300').last().click();
+  await waitScene(ctx, 'houseList', 15000);
+  const before = await cardsShown(ctx);
+  await ctx.page.getByTestId('houseListMenuBar.filter').last().click();
+  await waitScene(ctx, 'houseFilter');
+  await ctx.page.getByTestId('filter.match.chip.4').last().click();
+  await ctx.page.getByTestId('filter.match.chip.3').last().click();
+  await ctx.page.getByTestId('filter.confirm').last().click();
+  await waitScene(ctx, 'houseList');
+  await ctx.page.waitForFunction(
+    (was) => {
+      const ids = [...document.querySelectorAll('[data-testid^="houseCard."][data-testid$=".body"]')].map((e) =>
+        e.getAttribute('data-testid'),
+      );
+      return ids.length > 0 && ids.join() !== was;
+    },
+    before.join(),
+    { timeout: 15000 },
+  );
+  assert((await ctx.page.getByTestId('houseListEmpty.recommend').count()) === 0, 'no empty state');
+  await ctx.screenshot('browse-list-facilities');
+});
+
 test('the privacy consent and a favourite survive a reload', async (ctx) => {
   await startApp(ctx);
   await signInDemo(ctx);

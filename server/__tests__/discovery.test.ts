@@ -1,3 +1,4 @@
+import { matchData } from '../../src/discovery/selectors/filter/FilterConstants';
 import { startHarness, type Harness } from './support';
 
 let h: Harness;
@@ -40,6 +41,23 @@ describe('house search filters', () => {
     const page = await search(params);
     expect(page.total).toBeGreaterThan(0);
     expect(page.list.every(test)).toBe(true);
+  });
+
+  const idsOf = (label: string) => [matchData.find((row) => row.label === label)!.id].flat().map(String);
+  const codesOf = async (id: string): Promise<string[]> =>
+    (await h.call('GET', `/api/prod-plus/es/houses/${id}`)).json.data.facilities.map((f: any) => f.code);
+
+  it.each<[string, string[]]>([
+    ...matchData.map((row): [string, string[]] => [row.label, [row.label]]),
+    ['空调 and 浴缸', ['空调', '浴缸']],
+  ])('the facility chips find the houses that have them: %s', async (_name, labels) => {
+    const page = await search({ facilities: labels.flatMap(idsOf).join(',') });
+    expect(page.total).toBeGreaterThan(0);
+    for (const house of page.list) {
+      const codes = await codesOf(house.id);
+      // A chip of several ids stands for any of them; every chip chosen must be met.
+      for (const label of labels) expect(idsOf(label).some((id) => codes.includes(id))).toBe(true);
+    }
   });
 
   it('marks booked houses for dates and leaves them out with isFree', async () => {

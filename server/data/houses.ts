@@ -629,24 +629,60 @@ const BLUEPRINTS: Blueprint[] = [
   },
 ];
 
-export const FACILITY_TABLE: readonly { code: string; name: string; categoryCode: string }[] = [
-  { code: '6201', name: '无线网络', categoryCode: '62' },
-  { code: '6202', name: '空调', categoryCode: '62' },
-  { code: '6203', name: '洗衣机', categoryCode: '62' },
-  { code: '6204', name: '电视', categoryCode: '62' },
-  { code: '6301', name: '洗发水', categoryCode: '63' },
-  { code: '6302', name: '吹风机', categoryCode: '63' },
-  { code: '6401', name: '冰箱', categoryCode: '64' },
-  { code: '6402', name: '微波炉', categoryCode: '64' },
-  { code: '6601', name: '烟雾报警器', categoryCode: '66' },
+/**
+ * The platform's facility dictionary, by the codes the app's filter chips ask for. The first
+ * fourteen are spread over the houses (each house has about three in four of them); every house
+ * has Wi-Fi and a smoke alarm, and a smart-lock house (one that gives a door password) lists the
+ * smart lock.
+ */
+const SPREAD_FACILITIES = [
+  { code: '6226', name: '空调', categoryCode: '62' },
+  { code: '6211', name: '洗衣机', categoryCode: '62' },
+  { code: '6215', name: '暖气', categoryCode: '62' },
+  { code: '6301', name: '独立卫浴', categoryCode: '63' },
+  { code: '6309', name: '浴缸', categoryCode: '63' },
+  { code: '6209', name: '冰箱', categoryCode: '64' },
+  { code: '6404', name: '燃气灶', categoryCode: '64' },
+  { code: '6503', name: '投影仪', categoryCode: '65' },
+  { code: '6711', name: '阳台', categoryCode: '67' },
   { code: '6703', name: '电梯', categoryCode: '67' },
-  { code: '6801', name: '停车场', categoryCode: '68' },
+  { code: '6806', name: '停车场', categoryCode: '68' },
   { code: '7007', name: '允许做饭', categoryCode: '70' },
   { code: '7002', name: '允许聚会', categoryCode: '70' },
   { code: '7005', name: '允许带宠物', categoryCode: '70' },
+] as const;
+const EVERY_HOUSE_FACILITIES = [
+  { code: '6201', name: '无线网络', categoryCode: '62' },
+  { code: '6601', name: '烟雾报警器', categoryCode: '66' },
+] as const;
+const SMART_LOCK_FACILITY = { code: '6604', name: '智能门锁', categoryCode: '66' } as const;
+
+export const FACILITY_TABLE: readonly { code: string; name: string; categoryCode: string }[] = [
+  ...EVERY_HOUSE_FACILITIES,
+  ...SPREAD_FACILITIES,
+  SMART_LOCK_FACILITY,
 ];
 
-const FACILITIES = FACILITY_TABLE.map((f) => f.code);
+/** Codes that name variants of one facility (a filter chip sends them all): any of them meets it. */
+export const FACILITY_VARIANTS: readonly (readonly string[])[] = [
+  ['6309', '6310', '6311'],
+  ['6001', '6002', '6226'],
+  ['6209', '6210'],
+];
+
+const FACILITIES: string[] = SPREAD_FACILITIES.map((f) => f.code);
+
+/** A house's facility codes: the spread ones it was given, the ones every house has, and its lock. */
+function withFixedFacilities(house: HouseRecord): HouseRecord {
+  return {
+    ...house,
+    facilityCodes: [
+      ...EVERY_HOUSE_FACILITIES.map((f) => f.code),
+      ...house.facilityCodes,
+      ...(house.smartLock ? [SMART_LOCK_FACILITY.code] : []),
+    ],
+  };
+}
 
 const BUTLERS = [
   { nickName: '管家小林', avatar: '/oss/avatar/butler-lin.png', userId: '8001' },
@@ -875,6 +911,7 @@ export function seedHouses(now: number = Date.now()) {
   });
   const handWritten = houses.length;
   houses.push(...catalogue.houses);
+  houses.splice(0, houses.length, ...houses.map(withFixedFacilities));
   kivelStores.push(...catalogue.kivelStores);
 
   const comments: HouseComment[] = [];

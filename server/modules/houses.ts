@@ -5,7 +5,14 @@ import { nightHeld } from '../core/stays';
 import { absolute } from '../core/urls';
 import { dayAt } from '../core/platformTime';
 import { addDays, dayText, daysBetween, isDay, money, num, text } from '../core/util';
-import { FACILITY_TABLE, TAGS, type HouseComment, type HouseRecord, type HouseTag } from '../data/houses';
+import {
+  FACILITY_TABLE,
+  FACILITY_VARIANTS,
+  TAGS,
+  type HouseComment,
+  type HouseRecord,
+  type HouseTag,
+} from '../data/houses';
 import type { StandInState } from '../state';
 
 const API = '/api';
@@ -129,6 +136,17 @@ function facilities(house: HouseRecord) {
     otherValue: `/oss/icon/facility-${f.code}.png`,
     categoryCode: f.categoryCode,
   }));
+}
+
+/** The asked facility codes by facility: variants of one facility together, any other code alone. */
+function facilityGroups(codes: string[]): string[][] {
+  const groups = new Map<string, string[]>();
+  for (const code of codes) {
+    const variants = FACILITY_VARIANTS.find((group) => group.includes(code));
+    const key = variants ? variants.join(',') : code;
+    groups.set(key, [...(groups.get(key) ?? []), code]);
+  }
+  return [...groups.values()];
 }
 
 /** A guest's comment as the house pages draw it. */
@@ -285,7 +303,10 @@ function search(ctx: OperationContext<'getHouses'>) {
     houses = houses.filter((h) => beds.includes(h.bedNumber) || (minBeds !== null && h.bedNumber >= minBeds));
   else if (minBeds !== null) houses = houses.filter((h) => h.bedNumber >= minBeds);
   if (!rooms.length && minRooms !== null) houses = houses.filter((h) => h.roomNumber >= minRooms);
-  if (facilityCodes.length) houses = houses.filter((h) => facilityCodes.every((c) => h.facilityCodes.includes(c)));
+  if (facilityCodes.length) {
+    const asked = facilityGroups(facilityCodes);
+    houses = houses.filter((h) => asked.every((group) => group.some((c) => h.facilityCodes.includes(c))));
+  }
   if (brands.length) houses = houses.filter((h) => brands.includes(h.brand));
   if (minArea !== null) houses = houses.filter((h) => h.houseArea >= minArea);
   if (maxArea !== null && maxArea > 0) houses = houses.filter((h) => h.houseArea <= maxArea);
