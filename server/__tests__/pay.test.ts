@@ -96,3 +96,79 @@ describe('stored value', () => {
     expect(wallet.availableMoney).toBe(money(before - order.useCashMoney));
   });
 });
+
+describe('a member card bought with an order', () => {
+  let normal: string;
+  beforeEach(async () => {
+    normal = await h.signIn('13800000001');
+    const state = h.server.state;
+    state.booking.guests.push({ ...state.booking.guests.find((g) => g.id === 'G1')!, id: 'G1002', userId: '1002' });
+    state.member.wallets.set('1002', { availableMoney: 50000, availableConsumerCashMoney: 0 });
+  });
+
+  const cardOf = async () =>
+    (await h.call('GET', '/api/platform/user/user-info-detail', { token: normal })).json.data.platformUser
+      .memberCardCode;
+  const order = async (memberBagId: string, daysAhead: number, useCash = false) => {
+    const checkIn = addDays(dayText(Date.now()), daysAhead);
+    const body = {
+      houseSourceId: '100002',
+      checkinDate: checkIn,
+      checkoutDate: addDays(checkIn, 1),
+      guestId: ['G1002'],
+      useCash,
+      ...(memberBagId ? { memberBagId } : {}),
+    };
+    const created = await h.call('POST', '/api/booking-plus/order', { token: normal, body });
+    expect(created.json.success).toBe(true);
+    return created.json.data as { bookingId: string; totalPrice: number };
+  };
+  const payOnline = (created: { bookingId: string; totalPrice: number }, tradeType: string, accountId: number) =>
+    h.call('POST', '/api/pay-center/pay', {
+      token: normal,
+      body: request({ outTradeNo: created.bookingId, amount: created.totalPrice, tradeType, accountId }),
+    });
+  const PAYS: [string, (memberBagId: string, daysAhead: number) => Promise<unknown>][] = [
+    ['WeChat', async (bag, days) => (await payOnline(await order(bag, days), 'APP', 12)).json.data.msg],
+    ['Alipay', async (bag, days) => (await payOnline(await order(bag, days), 'APP_PAY', 1)).json.data.msg],
+    [
+      'stored value',
+      async (bag, days) => {
+        const { bookingId } = await order(bag, days, true);
+        return (await h.call('PUT', `/api/booking-plus/order/${bookingId}/pay_by_cash`, { token: normal, body: {} }))
+          .json.data;
+      },
+    ],
+  ];
+
+  it.each(PAYS)('is the member’s card once the order is paid by %s', async (_channel, pay) => {
+    expect(await cardOf()).toBe('NORMAL');
+    expect(await pay('V2', 40)).toBeTruthy();
+    expect(await cardOf()).toBe('GOLD');
+    const level = (await h.call('GET', '/api/platform/membership/token', { token: normal })).json.data;
+    expect(level).toEqual({ memberCardCode: 'GOLD', memberCardName: '金卡', discount: 0.92 });
+    const bought = (await h.call('GET', '/api/mall/trade/user/bought-member-card', { token: normal })).json.data;
+    expect(bought).toEqual({ boughtMemberCard: true });
+    // The gold card now prices the member's stays, and no lower card is sold to them.
+    const checkIn = addDays(dayText(Date.now()), 60);
+    const stay = { currency: 'CNY', houseSourceId: '100002', checkinDate: checkIn, checkoutDate: addDays(checkIn, 1) };
+    const priced = (await h.call('POST', '/api/booking-plus/order/calculate', { token: normal, body: stay })).json;
+    expect(priced.data.memberCardCode).toBe('GOLD');
+    const silver = { ...stay, memberBagId: 'V1' };
+    expect(
+      (await h.call('POST', '/api/booking-plus/order/calculate', { token: normal, body: silver })).json.success,
+    ).toBe(false);
+  });
+
+  it('is not given while the order is unpaid, and a later lower card never lowers the member', async () => {
+    const black = await order('V3', 40);
+    const silver = await order('V1', 42);
+    expect(await cardOf()).toBe('NORMAL');
+    expect((await payOnline(black, 'APP', 12)).json.data.msg).toBe('SUCCESS');
+    expect(await cardOf()).toBe('BLACK');
+    expect((await payOnline(silver, 'APP', 12)).json.data.msg).toBe('SUCCESS');
+    expect(await cardOf()).toBe('BLACK');
+    expect((await payOnline(await order('', 44), 'APP', 12)).json.data.msg).toBe('SUCCESS');
+    expect(await cardOf()).toBe('BLACK');
+  });
+});

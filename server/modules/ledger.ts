@@ -50,6 +50,46 @@ export const SPECIAL_PRICE_HOUSES: Readonly<Record<string, number>> = { '100013'
 
 export const CARD_RATES: Readonly<Record<string, number>> = { NORMAL: 1, SILVER: 0.96, GOLD: 0.92, BLACK: 0.88 };
 
+/** Member cards sold together with an order. */
+export const VIP_OFFERS = [
+  {
+    buyId: 'V1',
+    id: 'V1',
+    memberCardCode: 'SILVER',
+    memberCardName: '银卡',
+    money: 298,
+    price: 298,
+    originalPrice: 398,
+    discount: 0.96,
+    giftCoupons: 2,
+    recommendDesc: '全年房费9.6折，赠2张100元优惠券',
+  },
+  {
+    buyId: 'V2',
+    id: 'V2',
+    memberCardCode: 'GOLD',
+    memberCardName: '金卡',
+    money: 498,
+    price: 498,
+    originalPrice: 698,
+    discount: 0.92,
+    giftCoupons: 4,
+    recommendDesc: '全年房费9.2折，赠4张100元优惠券',
+  },
+  {
+    buyId: 'V3',
+    id: 'V3',
+    memberCardCode: 'BLACK',
+    memberCardName: '黑卡',
+    money: 898,
+    price: 898,
+    originalPrice: 1298,
+    discount: 0.88,
+    giftCoupons: 8,
+    recommendDesc: '全年房费8.8折，赠8张100元优惠券',
+  },
+] as const;
+
 export const OCCUPIED_TEXT = '房源已被占用，请重新选择入住日期';
 export const TAKEN_TEXT = '该日期已被预订，请重新选择入住日期';
 
@@ -209,7 +249,20 @@ export function settle(state: StandInState, order: OrderRecord, channel: string,
   order.status = '1207';
   record.paidBy = channel;
   record.payTradeNo = tradeNo;
+  grantBoughtCard(state, record);
   return null;
+}
+
+/**
+ * Gives the member the card bought with an order once it is paid. A card only ever lifts the
+ * member: one bought while lower, paid after a better card came, leaves the better card.
+ */
+function grantBoughtCard(state: StandInState, order: LedgerOrder): void {
+  const offer = VIP_OFFERS.find((o) => o.buyId === order.extras?.memberBagId);
+  const user = state.account.users.find((u) => u.id === order.userId);
+  if (!offer || !user) return;
+  if ((CARD_RATES[offer.memberCardCode] ?? 1) < (CARD_RATES[user.memberCardCode ?? 'NORMAL'] ?? 1))
+    user.memberCardCode = offer.memberCardCode;
 }
 
 // ---------------------------------------------------------------------------

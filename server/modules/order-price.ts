@@ -12,6 +12,7 @@ import {
   CARD_RATES,
   OCCUPIED_TEXT,
   SPECIAL_PRICE_HOUSES,
+  VIP_OFFERS,
   houseDeposit,
   ledgerOf,
   makeLedger,
@@ -28,47 +29,7 @@ import {
 
 const API = '/api';
 
-/** Member cards sold together with an order. */
-export const VIP_OFFERS = [
-  {
-    buyId: 'V1',
-    id: 'V1',
-    memberCardCode: 'SILVER',
-    memberCardName: '银卡',
-    money: 298,
-    price: 298,
-    originalPrice: 398,
-    discount: 0.96,
-    giftCoupons: 2,
-    recommendDesc: '全年房费9.6折，赠2张100元优惠券',
-  },
-  {
-    buyId: 'V2',
-    id: 'V2',
-    memberCardCode: 'GOLD',
-    memberCardName: '金卡',
-    money: 498,
-    price: 498,
-    originalPrice: 698,
-    discount: 0.92,
-    giftCoupons: 4,
-    recommendDesc: '全年房费9.2折，赠4张100元优惠券',
-  },
-  {
-    buyId: 'V3',
-    id: 'V3',
-    memberCardCode: 'BLACK',
-    memberCardName: '黑卡',
-    money: 898,
-    price: 898,
-    originalPrice: 1298,
-    discount: 0.88,
-    giftCoupons: 8,
-    recommendDesc: '全年房费8.8折，赠8张100元优惠券',
-  },
-] as const;
-
-export { OCCUPIED_TEXT, SPECIAL_PRICE_HOUSES } from './ledger';
+export { OCCUPIED_TEXT, SPECIAL_PRICE_HOUSES, VIP_OFFERS } from './ledger';
 
 /** Invoice service fee: this share of the room price after reductions. */
 const INVOICE_RATE = 0.03;
