@@ -167,3 +167,48 @@ test('order screen: a stay whose pricing fails shows no price of the house booke
   assert(other.length === 0, `no order for the house booked before: ${other.length}`);
   assert((await ctx.page.getByTestId('scene.paySuccess').count()) === 0, 'nothing paid');
 });
+
+test('pay screen: a stored-value switch whose new price fails stays as it was, with the amount it shows', async (ctx) => {
+  await openOrder(ctx, '100001');
+  await tap(ctx, 'submit.pay');
+  await visible(ctx, 'scene.pay');
+  await visible(ctx, 'pay-balance-off');
+  const amount = await textOf(ctx, 'pay-amount');
+  await ctx.page.evaluate(() => {
+    const seen: unknown[] = ((globalThis as any).__seenRejections = []);
+    window.addEventListener(
+      'unhandledrejection',
+      (event) => void seen.push(String(event.reason?.message ?? event.reason)),
+    );
+  });
+
+  // Only the price recalculation fails.
+  const calculation = /\/api\/booking-plus\/order\/calculate$/;
+  await ctx.page.route(calculation, (route) =>
+    route.fulfill({
+      status: 200,
+      contentType: 'application/json',
+      body: JSON.stringify({ success: false, errorCode: '500', errorMsg: '系统繁忙', errorDetail: null, data: null }),
+    }),
+  );
+  await ctx.page.getByTestId('pay-balance').last().click();
+  await ctx.page.getByText('加载价格详情失败').last().waitFor({ timeout: 8000 });
+  await ctx.page.getByTestId('alert.button.确定').last().click();
+  await visible(ctx, 'pay-balance-off');
+  assert((await textOf(ctx, 'pay-amount')) === amount, `amount as before: ${amount}`);
+  assert((await ctx.page.getByTestId('pay-cash-used').count()) === 0, 'no stored value said to be used');
+  const rejections = await ctx.page.evaluate(() => (globalThis as any).__seenRejections);
+  assert(rejections.length === 0, `no unhandled rejection: ${JSON.stringify(rejections)}`);
+  await ctx.screenshot('pay-balance-failed');
+
+  // With the price answering again the switch turns on and the amount drops by the stored value used.
+  await ctx.page.unroute(calculation);
+  await ctx.page.waitForTimeout(1400);
+  await ctx.page.getByTestId('pay-balance').last().click();
+  await visible(ctx, 'pay-balance-on');
+  await ctx.page.getByTestId('pay-cash-used').last().waitFor({ timeout: 8000 });
+  const used = await textOf(ctx, 'pay-cash-used');
+  const paid = Number(/^[\d.]+/.exec(await textOf(ctx, 'pay-amount'))?.[0]);
+  const cash = Number(/¥([\d.]+)/.exec(used)?.[1]);
+  assert(cash > 0 && Math.abs(paid + cash - Number(amount)) < 0.005, `${amount} = ${paid} + ${cash}`);
+});

@@ -204,14 +204,29 @@ export class PayController {
     };
   }
 
-  handleSwitchBalance = (): void => {
+  /** A recalculation for the stored-value switch is under way; the switch waits for it. */
+  private switching = false;
+
+  /**
+   * Flips stored value and asks for the new price. When the price cannot be had, the switch goes
+   * back: the shown amount is still the old calculation's, and an order made with the flipped
+   * switch would not match it. The failure has been shown by the recalculation's guard.
+   */
+  handleSwitchBalance = async (): Promise<void> => {
     const order = this.root.order;
     const info = order.calculateInfo;
     // The created order keeps the stored value it was made with.
-    if (this.bookingInfo || !this.acceptsTaps) return;
+    if (this.bookingInfo || !this.acceptsTaps || this.switching) return;
     if (!info || !amountOf(info.cashBalance)) return;
     const next = order.toggleUseStoredMoney();
-    this.params.calculateOrder?.({ isUseStoredMoney: next });
+    this.switching = true;
+    try {
+      await this.params.calculateOrder?.({ isUseStoredMoney: next });
+    } catch {
+      if (order.isUseStoredMoney === next) order.toggleUseStoredMoney();
+    } finally {
+      this.switching = false;
+    }
   };
 
   createPaymentOrder = $try(async (): Promise<void> => {

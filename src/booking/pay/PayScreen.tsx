@@ -96,7 +96,11 @@ export const PayScreen = observer(function PayScreen(props: PayParams) {
           选择支付方式
         </FontText>
         {!quick && cashBalance > 0 ? (
-          <DebouncedTouchable style={styles.row} onPress={controller.handleSwitchBalance} testID="pay-balance">
+          <DebouncedTouchable
+            style={styles.row}
+            onPress={() => void controller.handleSwitchBalance()}
+            testID="pay-balance"
+          >
             <Image source={Images.chuzhi} style={styles.rowIcon} />
             <FontText style={styles.rowLabel}>储值支付</FontText>
             <FontText en style={styles.balance}>{`余额:${info.cashBalance}`}</FontText>

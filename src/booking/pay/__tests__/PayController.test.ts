@@ -273,6 +273,20 @@ describe('stored value and order creation', () => {
     controller.handleSwitchBalance();
     expect(calculateOrder).toHaveBeenCalledTimes(1);
   });
+
+  it('a recalculation that fails turns the switch back and settles; no second tap runs while one is asked', async () => {
+    let refuse: (failure: unknown) => void = () => undefined;
+    const calculateOrder = jest.fn(() => new Promise((_, reject) => (refuse = reject)));
+    const { root, controller } = setup({ calculateOrder }, { cashBalance: 50, totalPrice: 300 });
+    const first = controller.handleSwitchBalance();
+    expect(root.order.isUseStoredMoney).toBe(true);
+    void controller.handleSwitchBalance();
+    expect(calculateOrder).toHaveBeenCalledTimes(1);
+    refuse({ message: '加载价格详情失败 200005', errorDescribe: 16 });
+    await expect(first).resolves.toBeUndefined();
+    expect(root.order.isUseStoredMoney).toBe(false);
+    expect(root.order.calculateInfo).toEqual({ cashBalance: 50, totalPrice: 300 });
+  });
 });
 
 describe('requests', () => {

@@ -107,6 +107,74 @@ describe('pay screen', () => {
   });
 });
 
+describe('stored-value switch', () => {
+  const stay = { checkInDate: '2030-05-01', checkOutDate: '2030-05-03' };
+  const nights = {
+    houseId: '100002',
+    nightPrices: [
+      { checkinDate: '2030-05-01', price: 399 },
+      { checkinDate: '2030-05-02', price: 479 },
+    ],
+    depositType: 0,
+    currency: 'CNY',
+  };
+  const priced = (useCash: boolean) => ({
+    roomPrice: 878,
+    totalPrice: useCash ? 778 : 878,
+    cashBalance: 300,
+    canUseCashMoneyForOrder: 100,
+  });
+  const shownText = (useCash: boolean) => (useCash ? '778.00 (已用储值¥100)' : '878.00');
+
+  // A rejection left unhandled fails the test on its own, after the assertions below.
+  let shown: { message?: string; errorDescribe?: number }[];
+  beforeEach(() => {
+    shown = [];
+    ErrorGuard.$catch((failure) => void shown.push(failure as never));
+  });
+
+  /** The pay screen of a priced stay, recalculating through the order store as the order screen does. */
+  async function payScreenPriced(useCash: boolean) {
+    const root = rootOn(api);
+    const order = root.order;
+    api.houseNightPrices.mockResolvedValue(nights);
+    await order.getHouseCalendarDetail({ houseSourceId: '100002', ...stay });
+    if (useCash) order.toggleUseStoredMoney();
+    api.getOrderPriceDetail.mockResolvedValueOnce(priced(useCash));
+    await order.calculateOrder({ ...stay, isUseStoredMoney: useCash });
+    const calculateOrder = () => order.calculateOrder({ ...stay, isUseStoredMoney: order.isUseStoredMoney });
+    await renderWithStore(<PayScreen calculateOrder={calculateOrder} />, root);
+    expect(screen.getByTestId('pay-amount')).toHaveTextContent(shownText(useCash));
+    return root;
+  }
+
+  it.each([
+    ['turned on', false],
+    ['turned off', true],
+  ])('a failed recalculation when %s leaves the switch and the amount as they were', async (_, before) => {
+    const root = await payScreenPriced(before);
+    api.getOrderPriceDetail.mockRejectedValueOnce({ success: false, errorCode: '500', errorMsg: null });
+    await fireEvent.press(screen.getByTestId('pay-balance'));
+    await waitFor(() => expect(shown).toHaveLength(1));
+    expect(shown[0]).toMatchObject({ message: '加载价格详情失败 200005', errorDescribe: 16 });
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(root.order.isUseStoredMoney).toBe(before);
+    expect(screen.getByTestId(before ? 'pay-balance-on' : 'pay-balance-off')).toBeTruthy();
+    expect(screen.getByTestId('pay-amount')).toHaveTextContent(shownText(before));
+  });
+
+  it('a recalculation that succeeds switches and shows the new amount', async () => {
+    const root = await payScreenPriced(false);
+    api.getOrderPriceDetail.mockResolvedValueOnce(priced(true));
+    await fireEvent.press(screen.getByTestId('pay-balance'));
+    await waitFor(() => expect(screen.getByTestId('pay-amount')).toHaveTextContent(shownText(true)));
+    expect(root.order.isUseStoredMoney).toBe(true);
+    expect(screen.getByTestId('pay-balance-on')).toBeTruthy();
+    expect(api.getOrderPriceDetail).toHaveBeenLastCalledWith(expect.objectContaining({ useCash: true }));
+    expect(shown).toEqual([]);
+  });
+});
+
 describe('pay result screens', () => {
   it('"继续支付" opens the pay screen again in quick mode with the first callbacks', async () => {
     const callbackToSuccess = jest.fn();
