@@ -301,3 +301,38 @@ test('退订说明: the house page, a kivel store and the policy screen draw the
   );
   await ctx.screenshot('house-pages-cancel-policy-kivel');
 });
+
+test("a house's price calendar shows none of another house's days while its own fails to load", async (ctx) => {
+  await startApp(ctx);
+  const prices = (scene: string) =>
+    ctx.page.getByTestId(scene).last().locator('[data-testid^="calendar.sub."]').filter({ hasText: '￥' }).count();
+  await dev(ctx, (h) => h.app.push('houseDetail', { houseId: '100001' }));
+  await waitScene(ctx, 'houseDetail', 15000);
+  await tap(ctx, 'checkDateBar');
+  await waitScene(ctx, 'calendarPriceSelector');
+  await ctx.page
+    .getByTestId('scene.calendarPriceSelector')
+    .last()
+    .getByText(/^￥\d+$/)
+    .first()
+    .waitFor({ timeout: 10000 });
+  await ctx.page.getByTestId('navbar.back').last().click();
+  await waitScene(ctx, 'houseDetail');
+
+  await ctx.control('fail', {
+    path: '/api/prod-plus/house/100002/calendar',
+    status: 200,
+    envelope: { success: false, errorCode: '30001', errorMsg: '服务繁忙，请稍后再试' },
+  });
+  await dev(ctx, (h) => h.app.push('houseDetail', { houseId: '100002' }));
+  await waitScene(ctx, 'houseDetail', 15000);
+  await tap(ctx, 'checkDateBar');
+  await waitScene(ctx, 'calendarPriceSelector');
+  await ctx.page.getByText('房源日历价格读取异常').last().waitFor({ timeout: 10000 });
+  assert((await prices('scene.calendarPriceSelector')) === 0, "the second house's calendar shows no prices");
+  assert(
+    (await ctx.page.getByTestId('scene.calendarPriceSelector').last().getByText('无房').count()) === 0,
+    'nor no-room days',
+  );
+  await ctx.screenshot('house-pages-calendar-failed');
+});

@@ -24,6 +24,9 @@ export interface CalendarPriceSelectorProps {
 }
 
 /** Reports a screen opened without a house: a programming error, reported and not thrown on. */
+/** The calendar of a house whose days have not arrived (or could not be read): no marks at all. */
+const NO_DAYS = {};
+
 function reportMissingId(): void {
   try {
     $try(() => {
@@ -74,7 +77,9 @@ export const CalendarPriceSelectorScreen = observer(function CalendarPriceSelect
           endSelectedDate={search.checkOutDate || 0}
           pastScrollRange={0}
           futureScrollRange={6}
-          calendars={houseData.houseCalendarPrices}
+          // Only this house's days: the store keeps showing the last calendar it read, which is
+          // another house's while this one is on the way or after it failed.
+          calendars={houseData.currentCalendarHouseId === String(id) ? houseData.houseCalendarPrices : NO_DAYS}
           getRangeDate={onRefreshSelectedDate}
           calendarWidth={layoutWindow().width - rpx(60)}
           minDate={minDate}

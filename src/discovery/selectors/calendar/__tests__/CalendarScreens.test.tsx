@@ -171,6 +171,23 @@ describe('calendarPriceSelector', () => {
     }
   });
 
+  it.each([
+    ['while its calendar is on the way', () => new Promise<void>(() => undefined)],
+    ['when its calendar fails', () => Promise.reject(new Error('房源日历价格读取异常'))],
+  ])("shows no other house's days %s", async (_name, answer) => {
+    const { RootStore } = require('../../../../stores/RootStore');
+    const root = new RootStore();
+    root.houseData.storeCalendar('h1', [
+      { date: cn(3), roomPrice: 420, isOpen: true, stock: 2 },
+      { date: cn(4), roomPrice: 420, isOpen: true, stock: 0 },
+    ]);
+    jest.spyOn(root.houseData, 'loadHouseCalendarPrices').mockImplementation(answer);
+    await renderScreen(<CalendarPriceSelectorScreen id="h2" />, root);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(screen.queryByText('￥420')).toBeNull();
+    expect(screen.queryByText('无房')).toBeNull();
+  });
+
   it('shows the hint bar', async () => {
     await open({ tipsText: '请重新选择日期' });
     expect(screen.getByText('请重新选择日期')).toBeTruthy();
