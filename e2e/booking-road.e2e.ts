@@ -13,6 +13,8 @@ import {
   textOf,
   leaveAndReturn,
   startWechatPay,
+  pickNewcomerCoupon,
+  houseTitleShown,
 } from './harness';
 
 interface Recorded {
@@ -89,11 +91,7 @@ async function bookByTaps(ctx: E2EContext): Promise<number> {
 
   await tap(ctx, 'houseCard.100002.body');
   await waitScene(ctx, 'houseDetail', 15000);
-  await ctx.page.waitForFunction(
-    () => (document.querySelector('[data-testid="houseDetail.title"]')?.textContent ?? '').length > 0,
-    null,
-    { timeout: 10000 },
-  );
+  await houseTitleShown(ctx);
   await ctx.page.getByTestId('houseDetail.book').last().click();
   await waitScene(ctx, 'createOrderV2', 15000);
   await ctx.page.waitForFunction(
@@ -111,23 +109,7 @@ async function bookByTaps(ctx: E2EContext): Promise<number> {
   await waitScene(ctx, 'createOrderV2');
   await visible(ctx, 'order.guest.G1');
 
-  await ctx.page.waitForFunction(
-    () => /\d+张/.test(document.querySelector('[data-testid="preferential.coupon.text"]')?.textContent ?? ''),
-    null,
-    { timeout: 8000 },
-  );
-  await tap(ctx, 'preferential.coupon');
-  await waitScene(ctx, 'couponList');
-  await ctx.page
-    .getByTestId('couponRow.C1000')
-    .last()
-    .click({ position: { x: 50, y: 40 } });
-  await waitScene(ctx, 'createOrderV2');
-  await ctx.page.waitForFunction(
-    () => document.querySelector('[data-testid="preferential.coupon.text"]')?.textContent === '- ¥100',
-    null,
-    { timeout: 8000 },
-  );
+  await pickNewcomerCoupon(ctx);
   const shown = money(await textOf(ctx, 'submit.total'));
   await ctx.screenshot('road-order');
 

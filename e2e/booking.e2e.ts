@@ -1,4 +1,14 @@
-import { signInDemo, assert, startApp, tap, test, type E2EContext, textOf, visible } from './harness';
+import {
+  signInDemo,
+  assert,
+  startApp,
+  tap,
+  test,
+  type E2EContext,
+  textOf,
+  visible,
+  pickNewcomerCoupon,
+} from './harness';
 
 /** Signed in as the demo user with the house detail loaded, on the order screen of a two-night stay. */
 async function openOrder(ctx: E2EContext, houseId: string): Promise<void> {
@@ -26,25 +36,8 @@ test('order screen: pick a coupon, read the price detail, submit to pay', async 
   assert((await textOf(ctx, 'order.house.title')).length > 0, 'house title shown');
   assert((await textOf(ctx, 'order.dates.text')).includes('共2晚'), 'two nights');
   await visible(ctx, 'order.invoiceCard');
-  await ctx.page.waitForFunction(
-    () => /\d+张/.test(document.querySelector('[data-testid="preferential.coupon.text"]')?.textContent ?? ''),
-    null,
-    { timeout: 8000 },
-  );
   await ctx.screenshot('booking-order');
-
-  await ctx.page.getByTestId('preferential.coupon').last().click();
-  await visible(ctx, 'scene.couponList');
-  await ctx.page
-    .getByTestId('couponRow.C1000')
-    .last()
-    .click({ position: { x: 50, y: 40 } });
-  await visible(ctx, 'scene.createOrderV2');
-  await ctx.page.waitForFunction(
-    () => document.querySelector('[data-testid="preferential.coupon.text"]')?.textContent === '- ¥100',
-    null,
-    { timeout: 8000 },
-  );
+  await pickNewcomerCoupon(ctx);
   assert((await textOf(ctx, 'preferential.coupon.name')) === '新人立减券', 'coupon named on the card');
   const after = await textOf(ctx, 'submit.total');
   assert(Number(after.slice(1)) < Number(before.slice(1)), `coupon lowers the price: ${before} → ${after}`);
@@ -86,23 +79,7 @@ test('order screen: a house that is not managed asks for a guest; leaving asks f
 test('order screen: leaving the calendar by its back arrow keeps the coupon and activity the price was made with', async (ctx) => {
   await openOrder(ctx, '100005');
   await visible(ctx, 'preferential.activity.amount');
-  await ctx.page.waitForFunction(
-    () => /\d+张/.test(document.querySelector('[data-testid="preferential.coupon.text"]')?.textContent ?? ''),
-    null,
-    { timeout: 8000 },
-  );
-  await tap(ctx, 'preferential.coupon');
-  await visible(ctx, 'scene.couponList');
-  await ctx.page
-    .getByTestId('couponRow.C1000')
-    .last()
-    .click({ position: { x: 50, y: 40 } });
-  await visible(ctx, 'scene.createOrderV2');
-  await ctx.page.waitForFunction(
-    () => document.querySelector('[data-testid="preferential.coupon.text"]')?.textContent === '- ¥100',
-    null,
-    { timeout: 8000 },
-  );
+  await pickNewcomerCoupon(ctx);
   const total = await textOf(ctx, 'submit.total');
 
   await tap(ctx, 'order.dates');

@@ -99,6 +99,36 @@ export const dayIn = (ctx: E2EContext, n: number) =>
     return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
   }, n);
 
+/** Waits until the house page shows its house: the title has arrived. */
+export async function houseTitleShown(ctx: E2EContext): Promise<void> {
+  await ctx.page.waitForFunction(
+    () => (document.querySelector('[data-testid="houseDetail.title"]')?.textContent ?? '').length > 0,
+    null,
+    { timeout: 10000 },
+  );
+}
+
+/** On the order screen: waits for the coupon count, picks 新人立减券 (C1000) and waits for its "- ¥100". */
+export async function pickNewcomerCoupon(ctx: E2EContext): Promise<void> {
+  await ctx.page.waitForFunction(
+    () => /\d+张/.test(document.querySelector('[data-testid="preferential.coupon.text"]')?.textContent ?? ''),
+    null,
+    { timeout: 8000 },
+  );
+  await tap(ctx, 'preferential.coupon');
+  await waitScene(ctx, 'couponList');
+  await ctx.page
+    .getByTestId('couponRow.C1000')
+    .last()
+    .click({ position: { x: 50, y: 40 } });
+  await waitScene(ctx, 'createOrderV2');
+  await ctx.page.waitForFunction(
+    () => document.querySelector('[data-testid="preferential.coupon.text"]')?.textContent === '- ¥100',
+    null,
+    { timeout: 8000 },
+  );
+}
+
 /** Taps the pay screen's 确认支付 with WeChat chosen and waits until the WeChat stand-in is asked to pay. */
 export async function startWechatPay(ctx: E2EContext): Promise<void> {
   await ctx.page.getByTestId('pay-confirm').last().click();

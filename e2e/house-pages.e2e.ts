@@ -9,6 +9,7 @@ import {
   type E2EContext,
   waitScene,
   currentScene,
+  houseTitleShown,
 } from './harness';
 
 /** Signed in as the demo user with a two-night stay a month ahead. */
@@ -41,11 +42,7 @@ test('立即预订 with a refused stock check shows the stock message and stays 
   await signedInWithStay(ctx);
   await dev(ctx, (h) => h.app.push('houseDetail', { houseId: '100002' }));
   await waitScene(ctx, 'houseDetail');
-  await ctx.page.waitForFunction(
-    () => (document.querySelector('[data-testid="houseDetail.title"]')?.textContent ?? '').length > 0,
-    null,
-    { timeout: 10000 },
-  );
+  await houseTitleShown(ctx);
   await refuseStockCheck(ctx);
   await ctx.page.getByTestId('houseDetail.book').last().click();
   await expectStockMessage(ctx, 'houseDetail');

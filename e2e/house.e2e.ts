@@ -1,4 +1,4 @@
-import { signInDemo, dev, assert, openApp, test, type E2EContext, tap, visible } from './harness';
+import { signInDemo, dev, assert, openApp, test, type E2EContext, tap, visible, houseTitleShown } from './harness';
 
 /** The home tab asks for privacy consent on first use. */
 async function agreePrivacy(ctx: E2EContext): Promise<void> {
@@ -23,11 +23,7 @@ async function openHouse(ctx: E2EContext, houseId: string): Promise<void> {
     hooks.app.push('houseDetail', { houseId: id });
   }, houseId);
   await visible(ctx, 'scene.houseDetail');
-  await ctx.page.waitForFunction(
-    () => (document.querySelector('[data-testid="houseDetail.title"]')?.textContent ?? '').length > 0,
-    null,
-    { timeout: 10000 },
-  );
+  await houseTitleShown(ctx);
 }
 
 test('house page: sections, reviews, album, then booking opens the order screen', async (ctx) => {

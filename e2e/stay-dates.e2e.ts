@@ -12,6 +12,7 @@ import {
   textOf,
   startWechatPay,
   currentScene,
+  houseTitleShown,
 } from './harness';
 
 /**
@@ -83,11 +84,7 @@ async function bookAStay(ctx: E2EContext, zone: string): Promise<void> {
     await dev(ctx, (h) => h.app.push('houseDetail', { houseId: '100001' }));
   }
   await waitScene(ctx, 'houseDetail', 15000);
-  await ctx.page.waitForFunction(
-    () => (document.querySelector('[data-testid="houseDetail.title"]')?.textContent ?? '').length > 0,
-    null,
-    { timeout: 10000 },
-  );
+  await houseTitleShown(ctx);
   assert((await textOf(ctx, 'checkDateBar.in')).includes(monthDay(inDay)), 'date bar check-in');
   assert((await textOf(ctx, 'checkDateBar.out')).includes(monthDay(outDay)), 'date bar check-out');
   assert((await textOf(ctx, 'checkDateBar.nights')) === '2晚', 'date bar nights');
@@ -209,11 +206,7 @@ test(
     );
     await ctx.page.evaluate((id) => (globalThis as any).__TAVORO_DEV__.app.push('houseDetail', { houseId: id }), house);
     await waitScene(ctx, 'houseDetail', 15000);
-    await ctx.page.waitForFunction(
-      () => (document.querySelector('[data-testid="houseDetail.title"]')?.textContent ?? '').length > 0,
-      null,
-      { timeout: 10000 },
-    );
+    await houseTitleShown(ctx);
     await ctx.page.getByTestId('houseDetail.book').last().click();
     await waitScene(ctx, 'calendarPriceSelector', 10000);
     const takenCell = ctx.page.getByTestId(`calendar.sub.${taken}`).last();

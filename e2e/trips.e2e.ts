@@ -4,6 +4,18 @@ async function pressAlertButton(ctx: E2EContext, text: string): Promise<void> {
   await ctx.page.getByText(text, { exact: true }).last().click();
 }
 
+/** Cancels the order its detail screen shows, through the confirmation, and waits for "已取消". */
+async function cancelShownOrder(ctx: E2EContext): Promise<void> {
+  await ctx.page.getByTestId('order-cancel').click();
+  await ctx.page.getByText('此房源很抢手，再考虑一下呗?').waitFor({ timeout: 5000 });
+  await pressAlertButton(ctx, '确定');
+  await ctx.page.waitForFunction(
+    () => document.querySelector('[data-testid="order-status"]')?.textContent === '已取消',
+    null,
+    { timeout: 10000 },
+  );
+}
+
 test('journey: sign in, open an unpaid order, cancel it, then review a finished stay', async (ctx) => {
   await startApp(ctx);
   await signInDemo(ctx);
@@ -22,14 +34,7 @@ test('journey: sign in, open an unpaid order, cancel it, then review a finished 
     { timeout: 10000 },
   );
   await visible(ctx, 'order-paybar');
-  await ctx.page.getByTestId('order-cancel').click();
-  await ctx.page.getByText('此房源很抢手，再考虑一下呗?').waitFor({ timeout: 5000 });
-  await pressAlertButton(ctx, '确定');
-  await ctx.page.waitForFunction(
-    () => document.querySelector('[data-testid="order-status"]')?.textContent === '已取消',
-    null,
-    { timeout: 10000 },
-  );
+  await cancelShownOrder(ctx);
   const hint = await ctx.page.getByTestId('order-hint').innerText();
   assert(hint === '因行程变化取消订单', `hint after cancelling: ${hint}`);
   await visible(ctx, 'order-btn-onAgainBooking');
@@ -70,14 +75,7 @@ test('journey: cancelling a turned-down order from the closed tab comes back to 
     null,
     { timeout: 10000 },
   );
-  await ctx.page.getByTestId('order-cancel').click();
-  await ctx.page.getByText('此房源很抢手，再考虑一下呗?').waitFor({ timeout: 5000 });
-  await pressAlertButton(ctx, '确定');
-  await ctx.page.waitForFunction(
-    () => document.querySelector('[data-testid="order-status"]')?.textContent === '已取消',
-    null,
-    { timeout: 10000 },
-  );
+  await cancelShownOrder(ctx);
   await ctx.page.getByTestId('navbar.back').last().click();
   await visible(ctx, 'scene.journeyList');
   // The closed tab is still the selected one, and its orders are the ones listed.
