@@ -94,6 +94,8 @@ test('offline: ten failing requests and a screen that loads show one dialog', as
   );
   await ctx.context.setOffline(true);
   await ctx.page.evaluate(() => window.dispatchEvent(new Event('offline')));
+  // as above, the app hears of the lost connection a moment later (later still on a busy machine)
+  await ctx.page.waitForTimeout(1500);
   await ctx.page.getByTestId('tab.journeyList').click();
   await ctx.page.getByTestId('alert.title').waitFor({ timeout: 5000 });
   await ctx.page.waitForTimeout(2000);
