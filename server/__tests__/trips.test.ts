@@ -155,13 +155,34 @@ describe('door password and active orders', () => {
     expect(second.orderDoorLockPwd).toEqual({ pwdStatus: 1, pwdText: expect.stringMatching(/^\d{6}$/) });
   });
 
-  it('gives no password for a house without a smart lock', async () => {
-    h.server.state.houses.houses.find((house) => house.id === '100001')!.houseMold = 1;
+  it.each([
+    ['a house the platform does not run', { houseMold: 1 }],
+    ['a managed house without a smart lock', { smartLock: false }],
+  ])('gives no lock key and no password for %s', async (_name, change) => {
+    Object.assign(
+      h.server.state.houses.houses.find((house) => house.id === '100001')!,
+      change,
+    );
     expect((await detail('B9201')).data.orderKivelId).toBeNull();
     expect((await h.call('GET', query('KB9201'), { token })).json.errorMsg).toBe('门锁订单不存在');
   });
 
+  it('keys only the orders of managed houses with a smart lock', async () => {
+    const orders = [...(await list(1)).list, ...(await list(2)).list, ...(await list(3)).list];
+    const keyed = await Promise.all(
+      orders.map(async (o: { bookingId: string; houseSourceId: string }) => {
+        const house = h.server.state.houses.houses.find((one) => one.id === o.houseSourceId)!;
+        const locked = [5, 13].includes(house.houseMold) && house.smartLock;
+        return [locked, (await detail(o.bookingId)).data.orderKivelId !== null];
+      }),
+    );
+    expect(keyed.some(([locked]) => locked)).toBe(true);
+    expect(keyed.some(([locked]) => !locked)).toBe(true);
+    for (const [locked, key] of keyed) expect(key).toBe(locked);
+  });
+
   it('refuses a password outside the stay', async () => {
+    h.server.state.houses.houses.find((house) => house.id === '100004')!.smartLock = true;
     expect((await h.call('GET', query('KB9202'), { token })).json.errorMsg).toBe('不在入住时间内，无法获取密码');
   });
 

@@ -68,10 +68,15 @@ function guestsOf(ctx: RouteContext, order: TripOrder) {
   }));
 }
 
-/** A house the platform runs itself, with online check-in and a smart lock. */
+/** A house the platform runs itself, with online check-in. */
 function isManaged(ctx: RouteContext, order: OrderRecord): boolean {
   const mold = findHouse(ctx.state, order.houseSourceId)?.houseMold;
   return mold === 5 || mold === 13;
+}
+
+/** A managed house whose door has a smart lock: only its orders have a key at the lock service. */
+function hasLockKey(ctx: RouteContext, order: OrderRecord): boolean {
+  return isManaged(ctx, order) && findHouse(ctx.state, order.houseSourceId)?.smartLock === true;
 }
 
 /** The order as order detail reads it: its money from the order's ledger. */
@@ -80,7 +85,6 @@ function orderDetail(ctx: RouteContext, order: TripOrder) {
   const extras: TripExtras = order.extras ?? {};
   const ledger = ledgerOf(ctx.state, order);
   const guestViews = guestsOf(ctx, order);
-  const managed = isManaged(ctx, order);
   return {
     bookingId: order.bookingId,
     bookingNumber: `TV${order.createTime.slice(0, 10).replace(/-/g, '')}${order.bookingId.replace(/\D/g, '')}`,
@@ -95,7 +99,7 @@ function orderDetail(ctx: RouteContext, order: TripOrder) {
     imgPath: absolute(ctx, houseImagePath(order.houseSourceId, 1)),
     address: house?.address ?? '',
     houseMold: house?.houseMold ?? 1,
-    orderKivelId: managed ? `K${order.bookingId}` : null,
+    orderKivelId: hasLockKey(ctx, order) ? `K${order.bookingId}` : null,
     canComment: canComment(ctx, order),
     guestViews,
     tenantNumber: extras.tenantNumber ?? order.guestNumber,
@@ -216,7 +220,7 @@ function doorPassword(ctx: SignedInContext<'getLockPassword'>) {
   if (text(ctx.query, 'channel') !== '预订APP' || text(ctx.query, 'pwdUse') !== '入住密码')
     return badRequest('请求参数不正确');
   // Only an order of a house with a smart lock has a lock key (the detail's `orderKivelId`).
-  const order = ownOrders(ctx).find((o) => `K${o.bookingId}` === kivelId && isManaged(ctx, o));
+  const order = ownOrders(ctx).find((o) => `K${o.bookingId}` === kivelId && hasLockKey(ctx, o));
   if (!order) return notFound('门锁订单不存在');
   const now = Date.now();
   if (

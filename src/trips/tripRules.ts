@@ -24,10 +24,16 @@ export function isReviewOpen(canComment: unknown, checkoutDate: unknown, now: nu
   return canComment === true && out !== null && now <= out + REVIEW_WINDOW_MS;
 }
 
-/** A house the platform runs itself: online check-in registration and a smart lock. */
+/** A house the platform runs itself: online check-in registration, and a smart lock on some. */
 export function isManagedHouse(houseMold: unknown): boolean {
   const mold = Number(houseMold);
   return mold === 5 || mold === 13;
+}
+
+/** Whether the order's door has a smart lock: only then the lock service knows it by a key. */
+export function hasLockKey(order: OrderInfo): boolean {
+  const key = order.orderKivelId;
+  return key !== undefined && key !== null && String(key) !== '';
 }
 
 export function isForeignHouse(house: { tags?: unknown } | null | undefined): boolean {
@@ -87,7 +93,8 @@ export function getOrderDetailOperateBtns(order: OrderInfo, now: number = Date.n
     const list: OperateButton[] = [];
     if (!started) list.push(btn('续住', 'onContinueBooking'));
     list.push(btn('导航', 'onOpenMapPage'));
-    if (managed) list.push(btn('入住登记', 'onOpenCheckin'), btn('入住密码', 'onOpenCheckinPassword', true));
+    if (managed) list.push(btn('入住登记', 'onOpenCheckin'));
+    if (managed && hasLockKey(order)) list.push(btn('入住密码', 'onOpenCheckinPassword', true));
     return list;
   }
   if (status === ORDER_CODE_ENUM.complete) {

@@ -44,6 +44,7 @@ async function showDetail(fields: Record<string, unknown>, store = rootOn(api)) 
     guestViews: [{ guestId: 'e1', id: 'G1', name: '王小明', cardNo: '4401**1' }],
     tenantNumber: 1,
     houseMold: 5,
+    orderKivelId: 'K1',
     totalPrice: 1000,
     ...fields,
   });

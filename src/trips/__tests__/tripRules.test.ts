@@ -31,18 +31,35 @@ describe('operate buttons', () => {
   it.each([
     [
       '1207 before check-in, managed',
-      { orderStatus: '1207', houseMold: 5 },
+      { orderStatus: '1207', houseMold: 5, orderKivelId: 'K1' },
       before,
       ['续住', '导航', '入住登记', '入住密码*'],
     ],
     [
       '1107 like 1207, managed as text',
-      { orderStatus: '1107', houseMold: '13' },
+      { orderStatus: '1107', houseMold: '13', orderKivelId: 'K1' },
       before,
       ['续住', '导航', '入住登记', '入住密码*'],
     ],
     ['1207 before check-in, not managed', { orderStatus: '1207', houseMold: 1 }, before, ['续住', '导航']],
-    ['1208 after check-in, managed', { orderStatus: '1208', houseMold: 5 }, during, ['导航', '入住登记', '入住密码*']],
+    [
+      '1208 after check-in, managed',
+      { orderStatus: '1208', houseMold: 5, orderKivelId: 'K1' },
+      during,
+      ['导航', '入住登记', '入住密码*'],
+    ],
+    [
+      '1208, managed without a smart lock',
+      { orderStatus: '1208', houseMold: 5, orderKivelId: null },
+      during,
+      ['导航', '入住登记'],
+    ],
+    [
+      '1207, managed, empty lock key',
+      { orderStatus: '1207', houseMold: 5, orderKivelId: '' },
+      before,
+      ['续住', '导航', '入住登记'],
+    ],
     ['1107 after check-in, not managed', { orderStatus: '1107' }, during, ['导航']],
     ['refund granted wins', { orderStatus: '1207', refundStatus: '3', houseMold: 5 }, before, ['再次预定*']],
     ['1106', { orderStatus: '1106' }, before, ['再次预定*']],

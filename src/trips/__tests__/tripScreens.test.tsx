@@ -73,11 +73,12 @@ afterEach(() => {
 
 describe('order detail', () => {
   it.each([
-    ['1207', '待入住', ['onContinueBooking', 'onOpenMapPage', 'onOpenCheckin', 'onOpenCheckinPassword']],
-    ['1107', '', ['onContinueBooking', 'onOpenMapPage', 'onOpenCheckin', 'onOpenCheckinPassword']],
-    ['1106', '已取消', ['onAgainBooking']],
-  ])('status %s shows "%s" and its operate buttons', async (orderStatus, name, expected) => {
-    await showDetail({ orderStatus });
+    ['1207', '待入住', {}, ['onContinueBooking', 'onOpenMapPage', 'onOpenCheckin', 'onOpenCheckinPassword']],
+    ['1107', '', {}, ['onContinueBooking', 'onOpenMapPage', 'onOpenCheckin', 'onOpenCheckinPassword']],
+    ['1207', '待入住', { orderKivelId: null }, ['onContinueBooking', 'onOpenMapPage', 'onOpenCheckin']],
+    ['1106', '已取消', {}, ['onAgainBooking']],
+  ])('status %s shows "%s" and its operate buttons (%o)', async (orderStatus, name, fields, expected) => {
+    await showDetail({ orderStatus, ...fields });
     expect(screen.getByTestId('order-status')).toHaveTextContent(name, { exact: true });
     expect(buttons()).toEqual(expected);
     expect(screen.queryByTestId('order-paybar')).toBeNull();
