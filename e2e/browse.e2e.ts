@@ -77,6 +77,39 @@ test(
   { viewport: { width: 1024, height: 380 } },
 );
 
+test(
+  'city selector on a phone: past the header the letter bar shows above the list, and a tapped letter brings its section to the top',
+  async (ctx) => {
+    await startApp(ctx);
+    await dev(ctx, (h) => h.app.push('citySelector'));
+    await waitScene(ctx, 'citySelector');
+    await ctx.page.getByTestId('city-row.440300').waitFor({ timeout: 10000 });
+    const list = await ctx.page.getByTestId('city-index.list').last().boundingBox();
+    assert(list, 'list laid out');
+    await ctx.page.mouse.move(list.x + list.width / 2, list.y + list.height / 2);
+    for (let i = 0; i < 6; i += 1) {
+      await ctx.page.mouse.wheel(0, 300);
+      await ctx.page.waitForTimeout(150);
+    }
+    await ctx.page.waitForTimeout(700);
+    const bar = await letterBar(ctx);
+    assert(bar.reached, 'the bar is drawn above the list and takes touches');
+    await ctx.screenshot('browse-city-letter-bar-phone');
+
+    for (const letter of ['G', 'B', 'X']) {
+      // the letters let the touch through to the bar, which picks the band under the finger
+      const entry = await ctx.page.getByTestId('letter-bar').last().getByText(letter, { exact: true }).boundingBox();
+      assert(entry, `letter ${letter} on the bar`);
+      await ctx.page.mouse.click(entry.x + entry.width / 2, entry.y + entry.height / 2);
+      await ctx.page.waitForTimeout(400);
+      const section = await ctx.page.getByTestId(`city-index.section.${letter.toLowerCase()}`).last().boundingBox();
+      assert(section, `section ${letter} drawn`);
+      assert(Math.abs(section.y - list.y) < 2, `section ${letter} at the top of the list: ${section.y} vs ${list.y}`);
+    }
+  },
+  { viewport: { width: 390, height: 844 } },
+);
+
 test('calendar selector: the header and the button follow the taps; a quick check-out is taken', async (ctx) => {
   await startApp(ctx);
   await dev(ctx, (h) => {

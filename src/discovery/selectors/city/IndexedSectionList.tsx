@@ -50,6 +50,7 @@ export function IndexedSectionList<T extends IndexedRecord>({
 }: IndexedSectionListProps<T>) {
   const list = useRef<SectionList<T>>(null);
   const [headerHeight, setHeaderHeight] = useState(0);
+  const [viewHeight, setViewHeight] = useState(0);
   const slide = useRef(new Animated.Value(0)).current;
   const letters = useMemo(() => sortedLetters(data as Record<string, unknown[]>), [data]);
   const sections = useMemo(
@@ -66,6 +67,12 @@ export function IndexedSectionList<T extends IndexedRecord>({
       ),
     [sections, headerHeight],
   );
+  // Room under the last section, so that a letter's section can be brought to the top of the view
+  // (and the view scrolled past the header, where the letter bar shows) however few cities a tab has.
+  const last = sections[sections.length - 1];
+  const tail = last
+    ? Math.max(0, viewHeight - rpx(SECTION_HEADER_UNITS) - last.data.length * rpx(ROW_HEIGHT_UNITS))
+    : 0;
   const header = useRef(headerHeight);
   header.current = headerHeight;
 
@@ -125,6 +132,8 @@ export function IndexedSectionList<T extends IndexedRecord>({
             <View onLayout={(e) => setHeaderHeight(e.nativeEvent.layout.height)}>{ListHeaderComponent}</View>
           ) : null
         }
+        ListFooterComponent={tail > 0 ? <View style={{ height: tail }} testID="city-index.tail" /> : null}
+        onLayout={(e) => setViewHeight(e.nativeEvent.layout.height)}
         initialNumToRender={200}
         stickySectionHeadersEnabled={false}
         showsVerticalScrollIndicator={false}
@@ -170,7 +179,7 @@ export function CityRow<T extends IndexedRecord>({ item, index, onPressItem }: C
 }
 
 const styles = StyleSheet.create({
-  wrap: { flex: 1 },
+  wrap: { flex: 1, position: 'relative' },
   sectionHeader: {
     height: rpx(SECTION_HEADER_UNITS),
     justifyContent: 'center',
@@ -180,6 +189,6 @@ const styles = StyleSheet.create({
   sectionTitle: { color: '#333333', fontSize: FontSize.base },
   row: { height: rpx(ROW_HEIGHT_UNITS), justifyContent: 'center', backgroundColor: '#ffffff', paddingLeft: rpx(40) },
   rowText: { fontSize: FontSize.base, color: '#333' },
-  barSlot: { position: 'absolute', right: 0, top: 0, bottom: 0, overflow: 'hidden' },
+  barSlot: { position: 'absolute', right: 0, top: 0, bottom: 0, overflow: 'hidden', zIndex: 1 },
   bar: { position: 'absolute', right: 0, top: 0, bottom: 0, width: BAR_WIDTH },
 });
