@@ -214,3 +214,44 @@ export async function openCityHouseList(ctx: E2EContext): Promise<void> {
     await ctx.page.getByTestId('calendar-selector.confirm').last().click();
   }
 }
+
+/** What the accessibility check fails on: pictures, controls and form fields a screen reader cannot name, a viewport that forbids zooming. */
+export const A11Y_FAILING_RULES = [
+  'image-alt',
+  'button-name',
+  'link-name',
+  'aria-command-name',
+  'label',
+  'meta-viewport',
+];
+
+export interface A11yFinding {
+  rule: string;
+  /** The offending elements: their test id (or an ancestor's) and the start of their markup. */
+  nodes: string[];
+}
+
+/**
+ * Runs axe-core on the page as it is. `failing` holds the findings of the rules the app must keep;
+ * `reported` the others it found (colour contrast among them: the colours are fixed by design).
+ */
+export async function a11yCheck(ctx: E2EContext): Promise<{ failing: A11yFinding[]; reported: A11yFinding[] }> {
+  if (!(await ctx.page.evaluate(() => 'axe' in globalThis))) {
+    await ctx.page.addScriptTag({ path: require.resolve('axe-core/axe.min.js') });
+  }
+  const violations = (await ctx.page.evaluate(async () => {
+    const result = await (globalThis as any).axe.run(document, { resultTypes: ['violations'] });
+    return result.violations.map((v: any) => ({
+      rule: v.id,
+      nodes: v.nodes.map((n: any) => {
+        const el = document.querySelector(n.target[0]);
+        const id = el?.closest('[data-testid]')?.getAttribute('data-testid') ?? '';
+        return `[${id}] ${String(n.html).slice(0, 120)}`;
+      }),
+    }));
+  })) as A11yFinding[];
+  return {
+    failing: violations.filter((v) => A11Y_FAILING_RULES.includes(v.rule)),
+    reported: violations.filter((v) => !A11Y_FAILING_RULES.includes(v.rule)),
+  };
+}
