@@ -239,3 +239,67 @@ test(
   },
   { timezoneId: 'America/Los_Angeles' },
 );
+
+/** The instant of a China wall time "YYYY-MM-DDTHH:mm". */
+const chinaTime = (wall: string) => Date.parse(`${wall}:00+08:00`);
+const homeDates = (a: string, b: string) => `${slashed(a).slice(5)}-${slashed(b).slice(5)}`;
+
+test("China's midnight passes with the app open: the held stay moves to today on the home card, the calendar and the house page, and is never booked for the night gone", async (ctx) => {
+  const day0 = chinaDay(0);
+  const day1 = chinaDay(1);
+  const day2 = chinaDay(2);
+  const day3 = chinaDay(3);
+  await ctx.page.clock.install({ time: chinaTime(`${day0}T23:58`) });
+  await startApp(ctx);
+  await signInDemo(ctx);
+
+  // 23:58 in China: the home card holds tonight.
+  const homeText = () => textOf(ctx, 'home.searchBox.datesText');
+  assert((await homeText()) === homeDates(day0, day1), `home card before midnight: ${await homeText()}`);
+
+  // 00:03: the card holds the night that begins today, without a tap.
+  await ctx.page.clock.fastForward('05:00');
+  await ctx.page.waitForFunction(
+    (want) => document.querySelector('[data-testid="home.searchBox.datesText"]')?.textContent === want,
+    homeDates(day1, day2),
+    { timeout: 5000 },
+  );
+
+  // The calendar opens on the same stay; yesterday is drawn disabled and cannot be chosen.
+  await ctx.page.getByTestId('home.searchBox.dates').click();
+  await waitScene(ctx, 'calendarSelector');
+  const summary = () => Promise.all(['in', 'nights'].map((part) => textOf(ctx, `check-date-summary.${part}`)));
+  assert(
+    JSON.stringify(await summary()) === JSON.stringify([monthDay(day1), '1晚']),
+    `calendar summary after midnight: ${await summary()}`,
+  );
+  const gone = ctx.page.getByTestId(`calendar.day.${day0}`).last();
+  if (await gone.count()) {
+    assert((await gone.getAttribute('aria-disabled')) === 'true', `${day0} is no longer offered`);
+  }
+  await ctx.page.getByTestId('navbar.back').last().click();
+  await waitScene(ctx, 'home');
+
+  // On the house page when the next midnight has passed unseen (a phone asleep, timers held):
+  // 立即预订 does not book the night gone; the price calendar shows the stay from today.
+  await dev(ctx, (h) => h.app.push('houseDetail', { houseId: '100001' }));
+  await waitScene(ctx, 'houseDetail', 15000);
+  await houseTitleShown(ctx);
+  await ctx.page.clock.setSystemTime(chinaTime(`${day2}T00:02`));
+  await ctx.page.getByTestId('houseDetail.book').last().click();
+  await waitScene(ctx, 'calendarPriceSelector', 10000);
+  const held = await dev(ctx, (h) => [h.app.store.search.checkInDate, h.app.store.search.checkOutDate]);
+  assert(
+    JSON.stringify((held as number[]).map(chinaDayOf)) === JSON.stringify([day2, day3]),
+    `held stay after the second midnight: ${JSON.stringify((held as number[]).map(chinaDayOf))}`,
+  );
+  await ctx.screenshot('stay-dates-after-midnight');
+  await ctx.page.waitForTimeout(1400);
+  await ctx.page.getByTestId('calendar-price.confirm').last().click();
+  await waitScene(ctx, 'createOrderV2', 15000);
+  const booked = await dev(ctx, (h) => [h.app.store.search.checkInDate, h.app.store.search.checkOutDate]);
+  assert(
+    JSON.stringify((booked as number[]).map(chinaDayOf)) === JSON.stringify([day2, day3]),
+    `the order screen books from today: ${JSON.stringify((booked as number[]).map(chinaDayOf))}`,
+  );
+});

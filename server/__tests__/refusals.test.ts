@@ -153,6 +153,53 @@ describe('every write checks what it is sent and refuses with a Chinese message,
   });
 });
 
+describe("a stay that begins before China's today is refused wherever it is asked for", () => {
+  const today = dayText(Date.now());
+  const yesterday = addDays(today, -1);
+  const asked = (checkIn: string) => {
+    const checkOut = addDays(checkIn, 2);
+    const stayOf = { houseSourceId: '100002', checkinDate: checkIn, checkoutDate: checkOut };
+    const assistId = h.server.state.houses.houses.find((house) => house.id === '100002')!.assist.userId;
+    return [
+      ['the house search', 'GET', `/api/prod-plus/es/houses?cityName=广州市&beginDate=${checkIn}&endDate=${checkOut}`],
+      [
+        'the stock check',
+        'GET',
+        `/api/prod-plus/house/100002/calendar/stock/check?checkInDate=${checkIn}&checkOutDate=${checkOut}`,
+      ],
+      ['the price calculation', 'POST', '/api/booking-plus/order/calculate', stayOf],
+      ['the order', 'POST', '/api/booking-plus/order', { ...stayOf, guestId: ['G1'], tenantNumber: 1, source: 'APP3' }],
+      [
+        'the consultation',
+        'POST',
+        '/api/booking-plus/order/new-consulting',
+        { ...stayOf, checkinDate: `${checkIn} 14:00:00`, assistId, bookingMemberId: '1001', tenantNumber: 1 },
+      ],
+    ] as const;
+  };
+
+  it.each([
+    ['yesterday', () => yesterday],
+    ['2020-01-01', () => '2020-01-01'],
+  ])('beginning %s: every operation refuses with a Chinese text and stores nothing', async (_, day) => {
+    const before = stored();
+    const sessions = h.server.state.im.sessions.length;
+    for (const [what, method, path, body] of asked(day())) {
+      const reply = await h.call(method, path, { token, body });
+      expect([what, reply.json.success, reply.json.errorMsg]).toEqual([what, false, '入住日期不能早于今天']);
+    }
+    expect(stored()).toBe(before);
+    expect(h.server.state.im.sessions.length).toBe(sessions);
+  });
+
+  it('beginning today, the same asks are answered', async () => {
+    for (const [what, method, path, body] of asked(today)) {
+      const reply = await h.call(method, path, { token, body });
+      expect([what, reply.json.success]).toEqual([what, true]);
+    }
+  });
+});
+
 describe('sign-in limits', () => {
   const sendCode = (mobile: string) =>
     h.call('POST', '/api/platform/captcha/auth/verification-code', { body: { areaCode: '86', mobile } });

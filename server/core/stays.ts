@@ -1,13 +1,21 @@
 import type { OrderRecord } from '../data/booking';
 import type { OrderGuest, TripOrder } from '../data/trips';
 import type { StandInState } from '../state';
-import { addDays, daysBetween } from './util';
+import { addDays, dayText, daysBetween } from './util';
 
 /** Statuses whose nights are taken: paid and waiting for check-in, checked in. */
 export const PAID_STATUSES: readonly string[] = ['1107', '1207', '1208'];
 
 /** Unpaid orders that a payment can still settle. */
 export const OPEN_STATUSES: readonly string[] = ['1102', '1201'];
+
+/** The refusal of a stay whose first night is already behind China's today. */
+export const PAST_STAY_TEXT = '入住日期不能早于今天';
+
+/** Whether a stay beginning on `checkIn` ("YYYY-MM-DD") begins before China's today. */
+export function beginsInPast(checkIn: string, now = Date.now()): boolean {
+  return checkIn < dayText(now);
+}
 
 /** Every order of the run: the journey seeds and the orders of the booking service. */
 export function everyOrder(state: StandInState): OrderRecord[] {

@@ -1,7 +1,7 @@
 import { ERROR, badRequest, fail, notFound, page } from '../core/envelope';
 import { answer, operation, type OperationContext } from '../core/contract';
 import type { Query, RouteContext, RouteDef, StandInModule } from '../core/types';
-import { nightHeld } from '../core/stays';
+import { PAST_STAY_TEXT, beginsInPast, nightHeld } from '../core/stays';
 import { absolute } from '../core/urls';
 import { dayAt } from '../core/platformTime';
 import { addDays, dayText, daysBetween, isDay, money, num, text } from '../core/util';
@@ -275,6 +275,7 @@ function search(ctx: OperationContext<'getHouses'>) {
   const recommend = text(q, 'recommend') === 'true';
   // Stay dates are both absent (or both empty) or a stay of at least one night.
   if ((begin || end) && !stayDates(q, 'beginDate', 'endDate')) return badRequest('入住日期不正确');
+  if (begin && beginsInPast(begin)) return badRequest(PAST_STAY_TEXT);
 
   let houses = ctx.state.houses.houses.filter((h) => !h.offShelf);
   if (landlordId) houses = houses.filter((h) => h.landlordId === landlordId);
@@ -415,6 +416,7 @@ function stockCheck(ctx: OperationContext<'checkStock', 'id'>) {
   if (!house) return notFound('房源不存在');
   const stay = stayDates(ctx.query, 'checkInDate', 'checkOutDate');
   if (!stay) return badRequest('入住日期不正确');
+  if (beginsInPast(stay.checkIn)) return badRequest(PAST_STAY_TEXT);
   return answer('checkStock', stayIsFree(ctx.state, house, stay.checkIn, stay.checkOut));
 }
 

@@ -4,6 +4,7 @@ import type { RouteContext, RouteDef, StandInModule } from '../core/types';
 import { absolute } from '../core/urls';
 import { dateTimeText, dayAt } from '../core/platformTime';
 import { charLength, daysBetween, isDay, money, num, text } from '../core/util';
+import { PAST_STAY_TEXT, beginsInPast } from '../core/stays';
 import type { OrderRecord } from '../data/booking';
 import { butlerSender, type ImMessage, type ImSession } from '../data/im';
 import { me } from './account';
@@ -164,6 +165,7 @@ function newConsulting(ctx: SignedInContext<'lanuchNewSession'>) {
   const checkOut = text(body, 'checkoutDate').slice(0, 10);
   if (!isDay(checkIn) || !isDay(checkOut) || daysBetween(checkIn, checkOut) <= 0) return badRequest('入住日期不正确');
   if (daysBetween(checkIn, checkOut) > 90) return badRequest('单次预订不能超过90晚');
+  if (beginsInPast(checkIn)) return badRequest(PAST_STAY_TEXT);
   const assistId = text(body, 'assistId');
   if (!assistId) return badRequest('该房源没有管家打理');
   if (assistId !== house.assist.userId) return badRequest('管家信息不正确');

@@ -3,7 +3,7 @@ import { answer, operation, type FieldsOf, type OperationContext, type SignedInC
 import type { RouteContext, RouteDef, StandInModule } from '../core/types';
 import { dayAt, platformHour } from '../core/platformTime';
 import { addDays, dateTimeText, dayText, daysBetween, isDay, isRecord, money, num, text } from '../core/util';
-import { OPEN_STATUSES, PAID_STATUSES, everyOrder, orderGuestsOf } from '../core/stays';
+import { OPEN_STATUSES, PAID_STATUSES, PAST_STAY_TEXT, beginsInPast, everyOrder, orderGuestsOf } from '../core/stays';
 import type { HouseRecord } from '../data/houses';
 import type { CouponRecord } from '../data/member';
 import { me } from './account';
@@ -261,7 +261,7 @@ export function priceStay(
   if (!isDay(checkIn) || !isDay(checkOut) || daysBetween(checkIn, checkOut) <= 0)
     return { refusal: badRequest('入住日期不正确') };
   if (daysBetween(checkIn, checkOut) > 90) return { refusal: badRequest('单次预订不能超过90晚') };
-  if (checkIn < dayText(now)) return { refusal: badRequest('入住日期不能早于今天') };
+  if (beginsInPast(checkIn, now)) return { refusal: badRequest(PAST_STAY_TEXT) };
   if (!stayIsFree(ctx.state, house, checkIn, checkOut)) return { refusal: fail(ERROR.BAD_REQUEST, OCCUPIED_TEXT) };
 
   const user = me(ctx);

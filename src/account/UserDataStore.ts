@@ -117,6 +117,16 @@ function serverText(cause: unknown): string {
   return typeof text === 'string' ? text : '';
 }
 
+interface FavouriteRun {
+  wanted: boolean;
+  confirmed: boolean;
+  /** The map held an entry for the house before the run (a removed favourite is kept as false). */
+  had: boolean;
+  taps: number;
+  /** Ends when the run's last tap has been answered. */
+  done: Promise<void> | null;
+}
+
 /** True for a record the user holds the stored-value membership with (`isVip` 1, as number or text). */
 export function isCashVip(info: CashVipInfo | null | undefined): boolean {
   return !!info && parseInt(String(info.isVip), 10) === 1;
@@ -226,20 +236,59 @@ export class UserDataStore extends BaseStore<RootStore> {
     });
   });
 
-  /** Optimistic toggle: the heart flips at once and flips back when the server refuses. */
-  favorite = $try(async (houseId: string | number): Promise<void> => {
+  /** Per house, the favourite taps being sent: what the guest wants and what the platform last said. */
+  private readonly favouriteRuns = new Map<string, FavouriteRun>();
+
+  /**
+   * A tap on a house's heart. The heart follows the tap at once; the taps of one house go to the
+   * platform one at a time, and only while what the guest wants differs from what the platform
+   * last said (its operation is a toggle, so overlapping toggles would cancel out behind the
+   * guest's back). When the taps are sent, the heart shows the platform's last answer. Taps made
+   * while a run is under way share its promise; a refusal ends the run and is shown once.
+   */
+  favorite = (houseId: string | number): Promise<void> => {
     const key = mapKey(houseId);
-    const had = this.favoritesAllMap.has(key);
-    const previous = this.favoritesAllMap.get(key) === true;
-    this.setFavorite(key, !previous);
-    try {
-      await this.root.api.favorite({ houseSourceId: houseId });
-    } catch (cause) {
-      this.setFavorite(key, had ? previous : undefined);
-      $throw(serverText(cause) || errorMsg.C500002, LEVEL_MODAL, cause);
+    const running = this.favouriteRuns.get(key);
+    if (running) {
+      running.wanted = !running.wanted;
+      running.taps += 1;
+      this.setFavorite(key, running.wanted);
+      return running.done ?? Promise.resolve();
     }
-    // A map rebuilt while the request was under way must not undo the toggle.
-    this.setFavorite(key, !previous);
+    const confirmed = this.isFavorite(key);
+    const run: FavouriteRun = {
+      wanted: !confirmed,
+      confirmed,
+      had: this.favoritesAllMap.has(key),
+      taps: 1,
+      done: null,
+    };
+    this.favouriteRuns.set(key, run);
+    this.setFavorite(key, run.wanted);
+    run.done = this.sendFavouriteTaps(houseId, key, run);
+    return run.done;
+  };
+
+  private sendFavouriteTaps = $try(async (houseId: string | number, key: string, run: FavouriteRun): Promise<void> => {
+    try {
+      // never more toggles than taps: a platform that keeps answering otherwise is believed
+      for (let sent = 0; run.wanted !== run.confirmed && sent < run.taps; sent++) {
+        let reply: unknown;
+        try {
+          reply = await this.root.api.favorite({ houseSourceId: houseId });
+        } catch (cause) {
+          this.setFavorite(key, run.had ? run.confirmed : undefined);
+          $throw(serverText(cause) || errorMsg.C500002, LEVEL_MODAL, cause);
+        }
+        const said = reply && typeof reply === 'object' ? (reply as { favorite?: unknown }).favorite : undefined;
+        run.confirmed = typeof said === 'boolean' ? said : !run.confirmed;
+        run.had = true;
+      }
+      // A map rebuilt while the taps were sent must not undo them.
+      this.setFavorite(key, run.confirmed);
+    } finally {
+      this.favouriteRuns.delete(key);
+    }
   });
 
   getCommentsList = $try(async (pageNum: number = 1): Promise<void> => {

@@ -97,6 +97,8 @@ export function AppRouter() {
   const focused = useRef('');
   const report = useCallback(() => {
     store.router.changeRouterState(toRouterState(navigationRef.getRootState()));
+    // a tab or a calendar opened after China's midnight shows the held stay from today
+    store.search.refreshToday();
     // another scene on top: the toasts of the screen left behind close
     const key = navigationRef.getCurrentRoute()?.key ?? '';
     if (focused.current && key !== focused.current) store.ui.toast.sceneChanged();

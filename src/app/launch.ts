@@ -39,6 +39,7 @@ export async function runLaunch(store: RootStore, onCounterRead: (firstLaunch: b
   runDetached(() => store.permission.initLocation());
   runDetached(() => store.location.locationListener());
   runDetached(() => store.search.loadHistorys());
+  store.search.watchToday();
   runDetached(() => store.ad.loadAds());
   runDetached(() => store.permission.request('notification'));
 

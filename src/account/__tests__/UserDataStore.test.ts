@@ -91,6 +91,50 @@ describe('favourite map', () => {
   });
 
   it.each([
+    // [favourite before, taps, requests sent, heart at the end]
+    ['three taps on a favourite end off, with one toggle sent', true, 3, 1, false],
+    ['two taps on a favourite end on, with two toggles sent', true, 2, 2, true],
+    ['three taps on another house end on', false, 3, 1, true],
+  ])('%s: slow replies, the heart ends as the platform says', async (_name, before, taps, sent, after) => {
+    const s = store();
+    s.setFavorite(7, before);
+    let platform = before;
+    const replies: (() => void)[] = [];
+    api.favorite.mockImplementation(
+      () =>
+        new Promise((resolve) => {
+          replies.push(() => {
+            platform = !platform;
+            resolve({ houseSourceId: '7', favorite: platform });
+          });
+        }),
+    );
+    const calls = [s.favorite(7)];
+    expect(s.isFavorite(7)).toBe(!before);
+    for (let tap = 1; tap < taps; tap++) {
+      calls.push(s.favorite(7));
+      // the heart follows each tap while the first is under way
+      expect(s.isFavorite(7)).toBe(tap % 2 === 0 ? !before : before);
+    }
+    while (replies.length) {
+      replies.shift()!();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    }
+    await Promise.all(calls);
+    expect(api.favorite).toHaveBeenCalledTimes(sent);
+    expect([s.isFavorite(7), platform]).toEqual([after, after]);
+  });
+
+  it('a reply that names the state wins over what the app expected', async () => {
+    const s = store();
+    s.setFavorite(8, false);
+    // the platform already had it (another phone added it): the toggle removed it
+    api.favorite.mockResolvedValueOnce({ houseSourceId: '8', favorite: false });
+    await s.favorite(8);
+    expect(s.favoritesAllMap.get('8')).toBe(false);
+  });
+
+  it.each([
     [{ success: false, errorMsg: '已下架' }, '已下架'],
     [{ success: false }, '操作失败，请稍后再试 500001'],
   ])('a refused toggle removes the new entry again and raises the text', async (envelope, message) => {

@@ -268,6 +268,10 @@ export class HouseDataStore extends BaseStore<RootStore> {
       const from = both ? checkIn : search.checkInDate;
       const to = both ? checkOut : search.checkOutDate;
       if (!from || !to) return false;
+      // A stay that began before China's today is not booked as it is: the held stay moves to
+      // today and the caller's calendar lets the guest see and choose it.
+      search.refreshToday();
+      if (dayKey(from) < search.today) return false;
       const { checkinDate, checkoutDate } = dateFormatWithAPI(from, to);
       try {
         return await this.root.api.checkStock({ id, checkInDate: checkinDate, checkOutDate: checkoutDate });

@@ -1,7 +1,8 @@
 import { action, computed, makeObservable, observable } from 'mobx';
+import { AppState } from 'react-native';
 import { AppConfig } from '../../config/AppConfig';
 import { BaseStore } from '../../stores/BaseStore';
-import { shiftDayStart, todayStart } from '../../utils/dates';
+import { dayKey, dayStart, daysBetween, shiftDayStart, todayKey, todayStart, type DateInput } from '../../utils/dates';
 import type { RootStore } from '../../stores/RootStore';
 import { searchService } from './HouseSearch';
 import type { LooseRecord } from '../../utils/looseRecord';
@@ -60,6 +61,25 @@ const FILTER_GROUPS: readonly (readonly string[])[] = [
   ['production'],
 ];
 
+type StayDate = DateInput | null | undefined;
+
+/**
+ * A stay whose check-in is before China's `today`, moved to begin today with as many nights as it
+ * had (one when its check-out is missing or not after its check-in); null when the stay needs no
+ * move (none held, or it begins today or later).
+ */
+export function stayFromToday(checkIn: StayDate, checkOut: StayDate, today: string): [number, number] | null {
+  const from = checkIn ? dayKey(checkIn) : '';
+  if (!from || from >= today) return null;
+  const nights = checkOut ? daysBetween(checkIn, checkOut) : 0;
+  return [dayStart(today) as number, shiftDayStart(today, Math.max(1, nights)) as number];
+}
+
+/** Time from `now` to a moment after China's next midnight. */
+export function untilNextDay(now: number): number {
+  return Math.max(1000, (shiftDayStart(now, 1) as number) - now + 1000);
+}
+
 /** The app's stay dates, the labels of the current search and the search history. */
 export class SearchStore extends BaseStore<RootStore> {
   checkInDate: number | null = null;
@@ -71,6 +91,11 @@ export class SearchStore extends BaseStore<RootStore> {
   filterCount = 0;
   geoData: LooseRecord | unknown[] = [];
   historys: SearchHistoryEntry[] = [];
+  /**
+   * China's today ("YYYY-MM-DD") as last seen by `refreshToday`: the first day a calendar offers.
+   * Screens read it instead of the clock, so they follow when the day changes.
+   */
+  today = todayKey();
 
   constructor(root: RootStore) {
     super(root);
@@ -84,6 +109,8 @@ export class SearchStore extends BaseStore<RootStore> {
       filterCount: observable,
       geoData: observable,
       historys: observable,
+      today: observable,
+      refreshToday: action,
       sortLabel: computed,
       computeFilterCount: action,
       postSearch: action,
@@ -170,6 +197,48 @@ export class SearchStore extends BaseStore<RootStore> {
     this.checkInDate = today;
     this.checkOutDate = shiftDayStart(today, 1);
     searchService.setSearchDate(this.checkInDate, this.checkOutDate);
+  }
+
+  /**
+   * China's today is the floor of every stay: a held stay (here and in the search) whose check-in
+   * has passed begins today instead, with its nights. Runs when the app comes to the front, when
+   * a scene is opened, at China's midnight and before a stock check. True when the stay moved.
+   */
+  refreshToday(now: number = Date.now()): boolean {
+    const today = todayKey(now);
+    if (this.today !== today) this.today = today;
+    const held = stayFromToday(this.checkInDate, this.checkOutDate, today);
+    if (held) [this.checkInDate, this.checkOutDate] = held;
+    const { beginDate, endDate } = searchService.params;
+    const searched = stayFromToday(beginDate, endDate, today);
+    if (searched) searchService.setSearchDate(searched[0], searched[1]);
+    return !!held;
+  }
+
+  /**
+   * Keeps `refreshToday` running for the life of the app: at every China midnight and whenever
+   * the app comes back to the front (timers sleep while a phone is in the background). Gives the
+   * function that stops it.
+   */
+  watchToday(): () => void {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const arm = () => {
+      if (timer !== undefined) clearTimeout(timer);
+      timer = setTimeout(() => {
+        this.refreshToday();
+        arm();
+      }, untilNextDay(Date.now()));
+    };
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state !== 'active') return;
+      this.refreshToday();
+      arm();
+    });
+    arm();
+    return () => {
+      if (timer !== undefined) clearTimeout(timer);
+      subscription.remove();
+    };
   }
 
   setCheckDate(checkIn: number | null, checkOut: number | null): void {

@@ -3,7 +3,7 @@ import { RootStore } from '../../../stores/RootStore';
 import { AppAlert } from '../../../ui/AppAlert';
 import { Toast } from '../../../ui/Toast';
 import { freshRoot, setUpStandIn } from '../../__testutils__/standIn';
-import { todayKey } from '../../../utils/dates';
+import { shiftDayStart, todayKey, todayStart } from '../../../utils/dates';
 import { activityRuleLines } from '../activityRules';
 
 const standIn = setUpStandIn();
@@ -156,6 +156,16 @@ describe('stock check', () => {
     root.search.setCheckDate(Date.parse('2031-06-01T00:00:00+08:00'), Date.parse('2031-06-02T00:00:00+08:00'));
     await root.houseData.checkStock('100001', '2031-01-01');
     expect(spy).toHaveBeenCalledWith({ id: '100001', checkInDate: '2031-06-01', checkOutDate: '2031-06-02' });
+  });
+
+  it("a stay that began before China's today is not checked: false, and the held stay moves to today", async () => {
+    const spy = spyStock();
+    const yesterday = shiftDayStart(Date.now(), -1) as number;
+    root.search.setCheckDate(yesterday, todayStart());
+    expect(await root.houseData.checkStock('100001')).toBe(false);
+    expect([root.search.checkInDate, root.search.checkOutDate]).toEqual([todayStart(), shiftDayStart(Date.now(), 1)]);
+    expect(await root.houseData.checkStock('100001', '2020-01-01', '2020-01-02')).toBe(false);
+    expect(spy).not.toHaveBeenCalled();
   });
 
   it('a refused check rejects with C100021 at the modal level and shows nothing itself', async () => {

@@ -4,6 +4,7 @@ import { RootStore } from '../../../stores/RootStore';
 import { setUpStandIn } from '../../__testutils__/standIn';
 import { searchService } from '../HouseSearch';
 import { CLEARED_SEARCH_PARAMS, type SearchHistoryEntry } from '../SearchStore';
+import { AppState } from 'react-native';
 
 const standIn = setUpStandIn();
 const KEY = AppConfig.historySearchKey;
@@ -45,6 +46,80 @@ describe('stay dates', () => {
     expect(root.search.historys).toHaveLength(1);
     root.search.setCheckDate(null, null);
     expect(root.search.checkOutDate).toBeNull();
+  });
+});
+
+describe("China's today is the floor of a held stay", () => {
+  const at = (wall: string) => Date.parse(`${wall}+08:00`);
+  const day = (key: string) => at(`${key}T00:00:00`);
+
+  it.each([
+    // [held check-in, held check-out, China's now, stay afterwards]
+    [
+      'a night that began yesterday begins today',
+      '2030-12-31',
+      '2031-01-01',
+      '2031-01-01T00:02:00',
+      ['2031-01-01', '2031-01-02'],
+    ],
+    ['three nights keep their length', '2030-12-30', '2031-01-02', '2031-01-01T09:00:00', ['2031-01-01', '2031-01-04']],
+    ['a stay long past begins today', '2020-01-01', '2020-01-02', '2031-01-01T09:00:00', ['2031-01-01', '2031-01-02']],
+    [
+      'a check-in without check-out gets one night',
+      '2030-12-31',
+      null,
+      '2031-01-01T09:00:00',
+      ['2031-01-01', '2031-01-02'],
+    ],
+    ['a stay beginning today stays', '2031-01-01', '2031-01-03', '2031-01-01T23:59:00', ['2031-01-01', '2031-01-03']],
+    [
+      'a stay beginning tomorrow stays',
+      '2031-01-02',
+      '2031-01-03',
+      '2031-01-01T00:00:00',
+      ['2031-01-02', '2031-01-03'],
+    ],
+  ])('%s', (_name, checkIn, checkOut, now, [from, to]) => {
+    root.search.setCheckDate(day(checkIn), checkOut ? day(checkOut) : null);
+    searchService.setSearchDate(day(checkIn), checkOut ? day(checkOut) : null);
+    const moved = root.search.refreshToday(at(now));
+    expect([root.search.checkInDate, root.search.checkOutDate]).toEqual([day(from), day(to)]);
+    expect(searchService.params).toMatchObject({ beginDate: day(from), endDate: day(to) });
+    expect(moved).toBe(from !== checkIn);
+    expect(root.search.today).toBe(now.slice(0, 10));
+  });
+
+  it('no held stay: nothing is made up', () => {
+    root.search.setCheckDate(null, null);
+    expect(root.search.refreshToday(at('2031-01-01T09:00:00'))).toBe(false);
+    expect([root.search.checkInDate, root.search.checkOutDate]).toEqual([null, null]);
+  });
+
+  it('the watch moves the stay at China midnight and when the app comes back to the front', () => {
+    jest.useFakeTimers({ now: at('2030-12-31T23:58:00') });
+    const listeners: ((state: string) => void)[] = [];
+    const spy = jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+      listeners.push(listener as (state: string) => void);
+      return { remove: () => undefined } as ReturnType<typeof AppState.addEventListener>;
+    });
+    const stop = root.search.watchToday();
+    try {
+      root.search.setCheckDate(day('2030-12-31'), day('2031-01-01'));
+      jest.advanceTimersByTime(60_000);
+      expect(root.search.checkInDate).toBe(day('2030-12-31'));
+      jest.advanceTimersByTime(4 * 60_000);
+      expect([root.search.checkInDate, root.search.checkOutDate]).toEqual([day('2031-01-01'), day('2031-01-02')]);
+      expect(root.search.today).toBe('2031-01-01');
+      // asleep in the background past the next midnight: the timer has not run yet
+      root.search.setCheckDate(day('2031-01-01'), day('2031-01-02'));
+      jest.setSystemTime(at('2031-01-02T08:00:00'));
+      listeners.forEach((listener) => listener('active'));
+      expect(root.search.checkInDate).toBe(day('2031-01-02'));
+    } finally {
+      stop();
+      spy.mockRestore();
+      jest.useRealTimers();
+    }
   });
 });
 

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { $try } from '../../../services/ErrorGuard';
 import { useStore } from '../../../stores/StoreProvider';
@@ -11,7 +11,7 @@ import { PageContainer } from '../../../ui/PageContainer';
 import { rpx } from '../../../ui/rpx';
 import { layoutWindow } from '../../../ui/Screen';
 import { ShadowView } from '../../../ui/ShadowView';
-import { todayKey } from '../../../utils/dates';
+import { dayKey } from '../../../utils/dates';
 import { CalendarList } from './index';
 import { FontSize, Metrics } from '../../../ui/metrics';
 
@@ -37,15 +37,24 @@ function reportMissingId(): void {
   }
 }
 
-/** Stay dates for one house, on its price calendar; the caller continues in its callback. */
-export const CalendarPriceSelectorScreen = observer(function CalendarPriceSelectorScreen({
+/**
+ * Stay dates for one house, on its price calendar; the caller continues in its callback. A new
+ * day in China (or the held stay moved to it) draws the calendar afresh from the held stay.
+ */
+export const CalendarPriceSelectorScreen = observer(function CalendarPriceSelectorScreen(
+  props: CalendarPriceSelectorProps,
+) {
+  const { search } = useStore();
+  return <HousePriceCalendar key={`${search.today}|${search.checkInDate ?? ''}`} {...props} />;
+});
+
+const HousePriceCalendar = observer(function HousePriceCalendar({
   id,
   onSelectedCheckinDate,
   tipsText,
 }: CalendarPriceSelectorProps) {
   const { search, houseData } = useStore();
   const picked = useRef({ startDate: 0, endDate: 0 });
-  const [minDate] = useState(() => todayKey());
   const onRefreshSelectedDate = useCallback((startDate: number, endDate: number) => {
     picked.current = { startDate, endDate };
   }, []);
@@ -60,6 +69,9 @@ export const CalendarPriceSelectorScreen = observer(function CalendarPriceSelect
 
   const onPressConfirm = () => {
     const { startDate, endDate } = picked.current;
+    // China's day may have turned while the calendar was open: it is then drawn afresh from today.
+    search.refreshToday();
+    if (startDate && dayKey(startDate) < search.today) return;
     if (!startDate || !endDate) {
       AppAlert.alert('提示', '请先选择日期');
       return;
@@ -82,7 +94,7 @@ export const CalendarPriceSelectorScreen = observer(function CalendarPriceSelect
           calendars={houseData.currentCalendarHouseId === String(id) ? houseData.houseCalendarPrices : NO_DAYS}
           getRangeDate={onRefreshSelectedDate}
           calendarWidth={layoutWindow().width - rpx(60)}
-          minDate={minDate}
+          minDate={search.today}
         />
       </ShadowView>
       {tipsText ? (

@@ -13,7 +13,7 @@ import { PageContainer } from '../../../ui/PageContainer';
 import { rpx } from '../../../ui/rpx';
 import { layoutWindow } from '../../../ui/Screen';
 import { ShadowView } from '../../../ui/ShadowView';
-import { todayKey } from '../../../utils/dates';
+import { dayKey } from '../../../utils/dates';
 import { navigateTo } from '../sceneNavigation';
 import { CheckDateSummary } from './CheckDateSummary';
 import { CalendarList } from './index';
@@ -43,8 +43,17 @@ const MoreOptions = () => (
   </DebouncedTouchable>
 );
 
-/** Stay dates of a new search, on the calendar without prices. */
+/**
+ * Stay dates of a new search, on the calendar without prices. A new day in China (or the held
+ * stay moved to it) draws the calendar afresh from the held stay: no day before today is offered
+ * or kept chosen.
+ */
 export const CalendarSelectorScreen = observer(function CalendarSelectorScreen() {
+  const { search } = useStore();
+  return <SearchDatesCalendar key={`${search.today}|${search.checkInDate ?? ''}`} />;
+});
+
+const SearchDatesCalendar = observer(function SearchDatesCalendar() {
   const { search } = useStore();
   const [range, setRange] = useState<{ startDate: number; endDate: number }>(() => ({
     startDate: search.checkInDate || 0,
@@ -57,13 +66,15 @@ export const CalendarSelectorScreen = observer(function CalendarSelectorScreen()
       ),
     [],
   );
-  const [minDate] = useState(() => todayKey());
   // The range starts as the stored dates; once the calendar reports a change, the header and the
   // button show what it reports (a cleared range shows no dates), never the stored dates again.
   const shownIn = range.startDate;
   const shownOut = range.endDate;
 
   const onPressConfirm = () => {
+    // China's day may have turned while the calendar was open: it is then drawn afresh from today.
+    search.refreshToday();
+    if (range.startDate && dayKey(range.startDate) < search.today) return;
     if (range.startDate && !range.endDate) {
       AppAlert.alert('提示', '请选择离店时间');
       return;
@@ -87,7 +98,7 @@ export const CalendarSelectorScreen = observer(function CalendarSelectorScreen()
           futureScrollRange={6}
           getRangeDate={onRefreshSelectedDate}
           calendarWidth={layoutWindow().width - rpx(60)}
-          minDate={minDate}
+          minDate={search.today}
         />
       </ShadowView>
       <View style={styles.footer}>
