@@ -13,6 +13,34 @@ function isTabScene(key: string): key is TabSceneKey {
   return TAB_SCENES.has(key);
 }
 
+/** Told of every scene about to open, with its parameters, before the router has it: see `onSceneOpening`. */
+export type SceneOpening = (key: SceneKey, params: Params) => void;
+
+const openings = new Set<SceneOpening>();
+
+/**
+ * Hears every call that opens a scene of the root stack (`push`, the calls by scene key,
+ * `replace`, `navigate`), at the call: what the scene needs (its code, its first reads) can then
+ * be on the way while the router mounts it. Returns the removal.
+ */
+export function onSceneOpening(listener: SceneOpening): () => void {
+  openings.add(listener);
+  return () => {
+    openings.delete(listener);
+  };
+}
+
+function opening(key: SceneKey, params: Params): void {
+  if (!navigationRef.isReady()) return;
+  for (const listener of openings) {
+    try {
+      listener(key, params);
+    } catch {
+      // An early start that fails leaves the opening as it was: the scene asks for itself.
+    }
+  }
+}
+
 function dispatch(action: Parameters<typeof navigationRef.dispatch>[0]): void {
   if (navigationRef.isReady()) navigationRef.dispatch(action);
 }
@@ -31,6 +59,7 @@ const baseActions = {
       baseActions.jump(key, params as Params);
       return;
     }
+    opening(key, params as Params);
     dispatch(StackActions.push(key, params as Params));
   },
   pop(): void {
@@ -55,6 +84,7 @@ const baseActions = {
     }
   },
   replace<K extends SceneKey>(key: K, params?: SceneParams<K>): void {
+    if (!isTabScene(key)) opening(key, params as Params);
     dispatch(StackActions.replace(key, params as Params));
   },
   /** Makes the scene the only one on the root stack. */
@@ -73,6 +103,9 @@ const baseActions = {
   },
   /** Goes back to the scene of that key when it is on the stack (new params replace its own), else opens it. */
   navigate<K extends SceneKey>(key: K, params?: SceneParams<K>): void {
+    // A scene already on the stack comes back as it is: nothing of it is to be read ahead.
+    const held = navigationRef.isReady() && navigationRef.getRootState()?.routes.some((route) => route.name === key);
+    if (!isTabScene(key) && !held) opening(key, params as Params);
     dispatch(CommonActions.navigate(key, params as Params, { pop: true, merge: params === undefined }));
   },
   get currentScene(): FocusedScene {

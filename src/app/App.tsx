@@ -9,6 +9,7 @@ import { AlertHost } from '../ui/AlertHost';
 import { PhoneColumn } from '../ui/PhoneColumn';
 import { ToastHost } from '../ui/Toast';
 import { ActionSheetProvider } from './ActionSheet';
+import { onSceneOpening } from './Actions';
 import { AppRouter } from './AppRouter';
 import {
   NotificationPopup,
@@ -16,6 +17,8 @@ import {
   type InAppNotification,
   type NotificationPopupHandle,
 } from './NotificationPopup';
+import { readSceneEarly } from './sceneData';
+import { loadSceneOf } from './sceneScreens';
 import { SplashLayer } from './SplashLayer';
 import { UpdateDialogHost } from './UpdateDialog';
 import { showOfflineDialog } from './offlineDialog';
@@ -27,6 +30,11 @@ setOfflinePrompt(() => showOfflineDialog());
 const rootStore = getRootStore();
 setErrorHandleRoot(() => rootStore);
 setLoadingOverlay(rootStore.ui.toast);
+// A scene being opened starts its download and its first reads at once, side by side.
+onSceneOpening((key, params) => {
+  loadSceneOf(key);
+  readSceneEarly(rootStore, key, params);
+});
 // Development builds only; a release bundle leaves the hooks out (see `devHooksEnabled`).
 if (process.env.EXPO_PUBLIC_DEV_HOOKS === '1' || process.env.NODE_ENV !== 'production') {
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- a release bundle drops this branch with the module

@@ -51,6 +51,12 @@ export function loadSceneList(name: LazyListName): Promise<Record<string, unknow
   return pending;
 }
 
+/** Starts the download of a scene's screens when it is opened (at the navigation call), before the router mounts it. */
+export function loadSceneOf(key: SceneKey): void {
+  const { list } = ROUTES[key];
+  if (list !== 'shell' && !loaded.has(list)) loadSceneList(list).catch(() => undefined);
+}
+
 /** What a scene shows while its screens are on the way: the page frame with its back item and a loading state. */
 export function SceneLoading() {
   return <PageContainer back loading testID="scene.loading" />;

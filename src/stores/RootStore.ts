@@ -23,6 +23,7 @@ import { PlatformStore } from './PlatformStore';
 import { RouterStore } from './RouterStore';
 import { ThemeStore } from './ThemeStore';
 import { appServices } from './appServices';
+import type { EarlyRequests } from '../services/EarlyRequests';
 import type { ActionsType } from '../app/Actions';
 import type { TypedCatalogue } from '../services/ApiCatalogue';
 import type { AppStorageImpl } from '../services/AppStorage';
@@ -43,6 +44,8 @@ export interface RootServices {
   storage: AppStorageImpl;
   ui: AppUi;
   navigate: ActionsType;
+  /** Reads a scene asked for when it was opened, waiting for its screen's loads. */
+  early: EarlyRequests;
 }
 
 /** The fields of the root store that hold domain stores, in the order they are built and cleared. */
@@ -76,7 +79,7 @@ export const STORE_FIELDS = [
 export type StoreField = (typeof STORE_FIELDS)[number];
 
 /** The fields of the root store that hold its services, set before any store is built. */
-export const SERVICE_FIELDS = ['api', 'storage', 'ui', 'navigate'] as const;
+export const SERVICE_FIELDS = ['api', 'storage', 'ui', 'navigate', 'early'] as const;
 
 /** All application state: one object holding every domain store. */
 export class RootStore {
@@ -112,6 +115,7 @@ export class RootStore {
   readonly storage: AppStorageImpl;
   readonly ui: AppUi;
   readonly navigate: ActionsType;
+  readonly early: EarlyRequests;
 
   /** Services not given are the app's own (tests give a local catalogue or one on the stand-in). */
   constructor(services: Partial<RootServices> = {}) {
@@ -120,6 +124,7 @@ export class RootStore {
     this.storage = given.storage;
     this.ui = given.ui;
     this.navigate = given.navigate;
+    this.early = given.early;
     this.user = new UserStore(this);
     this.userData = new UserDataStore(this);
     this.houseData = new HouseDataStore(this);
@@ -149,6 +154,7 @@ export class RootStore {
 
   /** Empties every store that holds per-user data (logout and forced re-login). */
   clearStore(): void {
+    this.early.clear();
     for (const field of STORE_FIELDS) {
       this[field].clear();
     }

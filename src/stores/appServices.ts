@@ -2,16 +2,18 @@ import { Actions } from '../app/Actions';
 import { UpdateDialog } from '../app/UpdateDialog';
 import { ApiCatalogue } from '../services/ApiCatalogue';
 import { AppStorage } from '../services/AppStorage';
+import { EarlyRequests } from '../services/EarlyRequests';
 import { AppAlert } from '../ui/AppAlert';
 import { Toast } from '../ui/Toast';
 import type { RootServices } from './RootStore';
 
-/** The app's own services: the platform's catalogue, the device storage, the layers over the screens, the router. */
+/** The app's own services: the platform's catalogue, the device storage, the layers over the screens, the router, the early reads. */
 export function appServices(): RootServices {
   return {
     api: ApiCatalogue,
     storage: AppStorage,
     ui: { toast: Toast, alert: AppAlert, updateDialog: UpdateDialog },
     navigate: Actions,
+    early: new EarlyRequests(),
   };
 }

@@ -19,6 +19,7 @@ import type {
   OrderPage,
 } from './tripTypes';
 import { ORDER_CODE_ENUM, ORDER_CODE_PAID } from '../utils/Constants';
+import { QUIET, readKey } from '../services/EarlyRequests';
 
 export const JOURNEY_PAGE_SIZE = 10;
 
@@ -147,7 +148,9 @@ export class OrderListStore extends BaseStore<RootStore> {
       if (String(this.orderInfo.bookingId ?? '') !== String(id ?? '')) this.forgetOrder();
       let data: unknown;
       try {
-        data = await this.root.api.getOrderDetail({ id });
+        data = await this.root.early.take(readKey('getOrderDetail', { id: String(id ?? '') }), () =>
+          this.root.api.getOrderDetail({ id }),
+        );
       } catch (cause) {
         // Offline: the request client has shown its network dialog, the one message of it.
         if (isOfflineEnvelope(cause)) $throw('', LEVEL_REPORT | LEVEL_ERROR, cause);
@@ -165,6 +168,14 @@ export class OrderListStore extends BaseStore<RootStore> {
       this.getGuestSlipList(order.bookingNumber).catch(() => undefined);
     }),
   );
+
+  /** Asks for an order as its detail page is opened; the page's first load takes the reply. */
+  readOrderEarly(id: Id | undefined): void {
+    if (id === undefined || id === null || id === '') return;
+    this.root.early.early(readKey('getOrderDetail', { id: String(id) }), () =>
+      this.root.api.getOrderDetail({ id }, QUIET),
+    );
+  }
 
   cancelOrder = withLoading('处理中')(
     $try(async (id: Id | undefined): Promise<void> => {

@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import type { RootStore } from '../../stores/RootStore';
 import { getDiffDays } from '../../utils/Utils';
+import { FIRST_PRICE_ROWS } from '../search/HouseDataStore';
 import { searchService } from '../search/HouseSearch';
 import type { HouseSearchParams } from '../search/types';
 import type { ActivityInfo, ListHouse } from './houseRecords';
@@ -35,8 +36,7 @@ export function cardActivity(record: ActivityInfo): ActivityInfo {
   return { ...record, discount: readable ? (10 * Number(fraction)).toFixed(1) : record.discount };
 }
 
-/** Rows whose activity prices are asked for first: about what the list draws at once. */
-export const FIRST_PRICE_ROWS = 10;
+export { FIRST_PRICE_ROWS };
 /** At most this many ids per further activity-price request, so a long list never makes one huge request. */
 export const PRICE_BATCH = 100;
 

@@ -2,6 +2,7 @@ import { action, computed, makeObservable, observable } from 'mobx';
 import { errorMsg, LEVEL_MODAL, LEVEL_TOAST } from '../../services/ErrorCodes';
 import { $throw, $try, withLoading } from '../../services/ErrorGuard';
 import { evaluationPageOf, houseDetailOf } from '../../services/api/guards';
+import { QUIET, readKey } from '../../services/EarlyRequests';
 import { BaseStore } from '../../stores/BaseStore';
 import type { RootStore } from '../../stores/RootStore';
 import { PageRequests, SUPERSEDED } from '../../ui/pagination';
@@ -89,6 +90,9 @@ export interface PagedList<T = Dict> {
 }
 
 export type { ActivityRule };
+
+/** Rows of a house list whose activity prices are asked for first: about what the list draws at once. */
+export const FIRST_PRICE_ROWS = 10;
 
 const RULE_TEXT_KEYS = ['tradingRules', 'checkInRules', 'OrderCheckInRules', 'OrderTradingRules'] as const;
 const PERMISSION_CATEGORY = '70';
@@ -184,7 +188,9 @@ export class HouseDataStore extends BaseStore<RootStore> {
       }
       let reply: unknown;
       try {
-        reply = await this.root.api.getHouseDetail({ id: key });
+        reply = await this.root.early.take(readKey('getHouseDetail', { id: key }), () =>
+          this.root.api.getHouseDetail({ id: key }),
+        );
       } catch (cause) {
         const envelope = envelopeOf(cause);
         if (envelope.errorCode === HOUSE_OFF_SHELF) {
@@ -335,7 +341,9 @@ export class HouseDataStore extends BaseStore<RootStore> {
   loadKivelInfo = withLoading('加载中')(
     $try(async (id: string | number): Promise<void> => {
       try {
-        const reply: Dict = await this.root.api.getKivelDetail({ id });
+        const reply: Dict = await this.root.early.take(readKey('getKivelDetail', { id: String(id) }), () =>
+          this.root.api.getKivelDetail({ id }),
+        );
         const info = reply && typeof reply === 'object' ? reply : {};
         const photos: unknown[] = Array.isArray(info.photoUrls) ? info.photoUrls : [];
         const label =
@@ -371,7 +379,9 @@ export class HouseDataStore extends BaseStore<RootStore> {
   loadKivelProperty = withLoading('加载中')(
     $try(async (id: string | number): Promise<Dict> => {
       try {
-        return await this.root.api.getkivelProperty({ id });
+        return await this.root.early.take(readKey('getkivelProperty', { id: String(id) }), () =>
+          this.root.api.getkivelProperty({ id }),
+        );
       } catch (cause) {
         return $throw(errorMsg.C100013, LEVEL_TOAST, cause);
       }
@@ -422,21 +432,39 @@ export class HouseDataStore extends BaseStore<RootStore> {
   getHouseActivityTagList = $try(
     async (houseIds: string | number | null | undefined, type?: number): Promise<HouseActivityPrice[] | null> => {
       if (!houseIds && houseIds !== 0) return null;
-      const { checkInDate, checkOutDate } = this.root.search;
+      const query = this.activityPriceQuery(houseIds, type);
       try {
-        const reply = await this.root.api.getHouseActivityListByIds({
-          'houseIds[]': houseIds,
-          startTime: checkInDate ?? '',
-          endTime: checkOutDate ?? '',
-          platform: 2,
-          type,
-        });
+        const reply = await this.root.early.take(readKey('getHouseActivityListByIds', query), () =>
+          this.root.api.getHouseActivityListByIds(query),
+        );
         return Array.isArray(reply) ? reply : null;
       } catch {
         return null;
       }
     },
   );
+
+  private activityPriceQuery(houseIds: string | number, type?: number) {
+    const { checkInDate, checkOutDate } = this.root.search;
+    return { 'houseIds[]': houseIds, startTime: checkInDate ?? '', endTime: checkOutDate ?? '', platform: 2, type };
+  }
+
+  /**
+   * Asks for the activity prices of the first rows of a house list as the list is opened (the
+   * houses without one yet, as the list asks for them); the list's first price request takes them.
+   */
+  readListPricesEarly(houses: readonly { id?: unknown; activityInfo?: unknown }[], type?: number): void {
+    const ids = houses
+      .slice(0, FIRST_PRICE_ROWS)
+      .filter((house) => !house.activityInfo)
+      .map((house) => house.id)
+      .join(',');
+    if (!ids) return;
+    const query = this.activityPriceQuery(ids, type);
+    this.root.early.early(readKey('getHouseActivityListByIds', query), () =>
+      this.root.api.getHouseActivityListByIds(query, QUIET),
+    );
+  }
 
   storeHouseActivity(id: string, list: HouseActivity[]): void {
     this.allHouseActivity = { ...this.allHouseActivity, [id]: list };
@@ -446,12 +474,46 @@ export class HouseDataStore extends BaseStore<RootStore> {
   getHouseActivity = $try(async (id: string | number | null | undefined): Promise<void> => {
     if (!id && id !== 0) return;
     try {
-      const reply = await this.root.api.getHouseActivity({ id, platform: 2 });
+      const reply = await this.root.early.take(readKey('getHouseActivity', { id: String(id) }), () =>
+        this.root.api.getHouseActivity({ id, platform: 2 }),
+      );
       this.storeHouseActivity(String(id), Array.isArray(reply) ? reply : []);
     } catch {
       // nothing shown
     }
   });
+
+  /**
+   * Asks for what the house page shows first, as the page is opened: its detail (unless held)
+   * and its activities. The page's own loads take the replies (see `EarlyRequests`).
+   */
+  readHouseEarly(id: string | number | null | undefined): void {
+    if (!id && id !== 0) return;
+    const key = String(id);
+    this.readDetailEarly(key);
+    this.root.early.early(readKey('getHouseActivity', { id: key }), () =>
+      this.root.api.getHouseActivity({ id: key, platform: 2 }, QUIET),
+    );
+  }
+
+  /** A house's detail, unless held, asked for as a page that shows it is opened. */
+  readDetailEarly(id: string | number | null | undefined): void {
+    if ((!id && id !== 0) || this.allHouseDetails[String(id)]) return;
+    const key = String(id);
+    this.root.early.early(readKey('getHouseDetail', { id: key }), () =>
+      this.root.api.getHouseDetail({ id: key }, QUIET),
+    );
+  }
+
+  /** The same for a kivel store page: the store, its filter properties and the house it opens with. */
+  readKivelEarly(hotelId: string | number | null | undefined, houseId?: string | number | null): void {
+    if (hotelId || hotelId === 0) {
+      const id = String(hotelId);
+      this.root.early.early(readKey('getKivelDetail', { id }), () => this.root.api.getKivelDetail({ id }, QUIET));
+      this.root.early.early(readKey('getkivelProperty', { id }), () => this.root.api.getkivelProperty({ id }, QUIET));
+    }
+    this.readDetailEarly(houseId);
+  }
 
   /** The text lines of an activity's rules; [] when empty or failed. */
   getActivityRules = $try(async (id: string | number): Promise<string[]> => {

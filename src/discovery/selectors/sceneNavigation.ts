@@ -1,6 +1,6 @@
-import { CommonActions } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
-import { navigationRef } from '../../app/Actions';
+import { Actions } from '../../app/Actions';
+import type { SceneKey } from '../../app/routes';
 import { unsubscribe } from '../list/useFocus';
 
 type Params = Record<string, unknown> | undefined;
@@ -9,9 +9,8 @@ type Params = Record<string, unknown> | undefined;
  * Goes to the scene of the key: back to it (closing every scene above it) when one is on the stack,
  * its params replaced when given; otherwise the scene opens on top.
  */
-export function navigateTo(key: string, params?: Params): void {
-  if (!navigationRef.isReady()) return;
-  navigationRef.dispatch(CommonActions.navigate(key, params, { pop: true, merge: params === undefined }));
+export function navigateTo(key: SceneKey, params?: Params): void {
+  (Actions.navigate as (key: SceneKey, params?: Params) => void)(key, params);
 }
 
 /** The part of a scene's navigation the selector screens use. */

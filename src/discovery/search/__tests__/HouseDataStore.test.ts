@@ -366,3 +366,45 @@ describe('activity rule lines', () => {
     expect(activityRuleLines(rule as never)).toEqual(lines);
   });
 });
+
+describe('reads started as a house page opens', () => {
+  it('the page loads take the detail and the activities asked for at the opening: one request each', async () => {
+    const detail = jest.spyOn(standIn.api, 'getHouseDetail');
+    const activity = jest.spyOn(standIn.api, 'getHouseActivity');
+    root.houseData.readHouseEarly('100001');
+    expect(detail).toHaveBeenCalledTimes(1);
+    expect(activity).toHaveBeenCalledTimes(1);
+    await root.houseData.loadHouseDetail('100001');
+    await root.houseData.getHouseActivity('100001');
+    expect(root.houseData.allHouseDetails['100001']?.id).toBeDefined();
+    expect(root.houseData.allHouseActivity['100001']).toBeDefined();
+    expect(detail).toHaveBeenCalledTimes(1);
+    expect(activity).toHaveBeenCalledTimes(1);
+    // A held detail is not asked for again.
+    root.houseData.readHouseEarly('100001');
+    expect(detail).toHaveBeenCalledTimes(1);
+  });
+
+  it('a detail that failed early is shown once, by the page load', async () => {
+    root.houseData.readHouseEarly('nope');
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(AppAlert.current).toBeFalsy();
+    await expect(root.houseData.loadHouseDetail('nope')).rejects.toMatchObject({ message: '房源不存在' });
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(AppAlert.current).toMatchObject({ title: '提示' });
+  });
+
+  it('a kivel store page takes its store, its properties and its house from the opening', async () => {
+    const calls = (['getKivelDetail', 'getkivelProperty', 'getHouseDetail'] as const).map((name) =>
+      jest.spyOn(standIn.api, name),
+    );
+    root.houseData.readKivelEarly('K2001', '100001');
+    await Promise.all([
+      root.houseData.loadKivelInfo('K2001'),
+      root.houseData.loadKivelProperty('K2001'),
+      root.houseData.loadHouseDetail('100001'),
+    ]);
+    expect(calls.map((call) => call.mock.calls.length)).toEqual([1, 1, 1]);
+    expect(root.houseData.kivelInfo).not.toBeNull();
+  });
+});

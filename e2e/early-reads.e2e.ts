@@ -1,0 +1,54 @@
+import { assert, houseTitleShown, openCityHouseList, startApp, test, waitScene } from './harness';
+
+/** A house detail read: /prod-plus/es/houses/<id>, not the search. */
+const DETAIL = /\/api\/prod-plus\/es\/houses\/(\w+)(\?|$)/;
+/** A page of the house search. */
+const SEARCH = /\/api\/prod-plus\/es\/houses\?/;
+
+test('a house page asks for its house as it is tapped, while its code is still on the way; each list page is asked for once', async (ctx) => {
+  const searches: string[] = [];
+  const details: { id: string; at: number }[] = [];
+  let codeArrived = 0;
+  ctx.page.on('request', (request) => {
+    const url = request.url();
+    if (SEARCH.test(url)) searches.push(url);
+    const detail = DETAIL.exec(url);
+    if (detail) details.push({ id: detail[1], at: Date.now() });
+  });
+  // The house pages' download is held back, as on a slow network.
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await ctx.page.route(/houseScenes-[0-9a-f]+\.js$/, async (route) => {
+    await held;
+    const response = await route.fetch();
+    codeArrived = Date.now();
+    await route.fulfill({ response });
+  });
+  await startApp(ctx);
+  await openCityHouseList(ctx);
+  await waitScene(ctx, 'houseList');
+  const row = ctx.page.locator('[data-testid^="houseList.list.row."]').first();
+  await row.waitFor({ state: 'visible', timeout: 10000 });
+  await ctx.page.waitForTimeout(500);
+  const twice = searches.filter((url, i) => searches.indexOf(url) !== i);
+  assert(twice.length === 0, `pages asked for twice: ${twice.join(', ')}`);
+
+  const houseId = String(await row.getAttribute('data-testid')).replace('houseList.list.row.', '');
+  await row.click();
+  await ctx.page.waitForFunction(() => !!document.querySelector('[data-testid="scene.loading"]'), null, {
+    timeout: 5000,
+  });
+  // The house is asked for while its page's code is held.
+  for (let i = 0; i < 50 && !details.some((d) => d.id === houseId); i++) await ctx.page.waitForTimeout(100);
+  assert(
+    details.some((d) => d.id === houseId),
+    `house ${houseId} was not asked for while its page was on the way`,
+  );
+  const asked = details.find((d) => d.id === houseId)!.at;
+  release();
+  await waitScene(ctx, 'houseDetail');
+  await houseTitleShown(ctx);
+  assert(codeArrived > asked, 'the house was asked for before the page code arrived');
+  const reads = details.filter((d) => d.id === houseId).length;
+  assert(reads === 1, `house ${houseId} was asked for ${reads} times`);
+});

@@ -1,0 +1,31 @@
+import { idList } from '../discovery/list/houseListData';
+import { searchService } from '../discovery/search/HouseSearch';
+import type { RootStore } from '../stores/RootStore';
+import type { SceneKey } from './routes';
+
+type Params = Record<string, unknown> | undefined;
+
+/**
+ * What a scene that shows platform data reads first, started when the scene is opened (the
+ * navigation call), so the reads travel alongside the download of the scene's code instead of
+ * after it. The screens' own loads take the replies.
+ */
+export const SCENE_READS: Partial<Record<SceneKey, (root: RootStore, params: Params) => void>> = {
+  houseDetail: (root, params) => root.houseData.readHouseEarly(params?.houseId as string | undefined),
+  kivel: (root, params) =>
+    root.houseData.readKivelEarly(params?.hotelId as string | undefined, params?.houseId as string | undefined),
+  orderDetailV2: (root, params) => {
+    root.orderList.readOrderEarly(params?.bookingId as string | undefined);
+    root.houseData.readDetailEarly(params?.houseSourceId as string | undefined);
+  },
+  houseList: (root) => {
+    // A searched tag decides the activity type of the price request, which its own lookup gives.
+    if (idList(searchService.params.allTagIds).length > 0) return;
+    root.houseData.readListPricesEarly(searchService.houseList as { id?: unknown; activityInfo?: unknown }[]);
+  },
+};
+
+/** Starts the first reads of the scene being opened, when it has any. */
+export function readSceneEarly(root: RootStore, key: SceneKey, params: Params): void {
+  SCENE_READS[key]?.(root, params);
+}
