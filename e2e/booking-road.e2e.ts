@@ -180,8 +180,9 @@ test('booking road by taps: WeChat missing, then Alipay pays the one order, whic
   const cards = await ctx.page.locator(`[data-testid="journey-card-${bookingId}"]`).count();
   assert(cards === 1, `listed once: ${cards}`);
   const unpaidTwins = await dev(ctx, async (h) => {
-    const page = await h.api.call('getOrders', { orderState: 1, pageNum: 1, pageSize: 50 });
-    return (page?.list ?? []).filter((o: any) => o.houseSourceId === '100002' && o.orderStatus === '1102').length;
+    const page = (await h.api.call('getOrders', { orderState: 1, pageNum: 1, pageSize: 50 })) as
+      { list?: { houseSourceId: string; orderStatus: string }[] } | undefined;
+    return (page?.list ?? []).filter((o) => o.houseSourceId === '100002' && o.orderStatus === '1102').length;
   });
   assert(unpaidTwins === 0, `no unpaid twin of the stay: ${unpaidTwins}`);
 });

@@ -22,7 +22,7 @@ test('door password: a run of failing polls shows one message, then the password
   });
   await ctx.page.getByTestId('door-password-text').last().waitFor({ state: 'visible', timeout: 20000 });
   const alerts = await dev(ctx, (h) => h.ui.alerts().map((a: { message?: string }) => a.message));
-  assert(alerts.filter((m: string) => m === '门锁服务繁忙').length === 1, `one message for the run: ${alerts}`);
+  assert(alerts.filter((m) => m === '门锁服务繁忙').length === 1, `one message for the run: ${alerts}`);
   const shown = await ctx.page.getByTestId('door-password-text').last().innerText();
   assert(/^\d{6}#$/.test(shown), `password shown: ${shown}`);
   await ctx.screenshot('door-password');

@@ -1,4 +1,17 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+/**
+ * Browser tests on Playwright Test. Each worker has a stand-in platform of its own and a static
+ * server that serves the one development web build with that platform's address written into the
+ * page (`e2e/servers.ts`); every test starts from a freshly reset platform in a new browser
+ * context. Tests are written as `test(name, async (ctx) => …, { viewport, timezoneId })`; the
+ * `ctx` fixture holds the page, its context, both addresses and the control hooks. A test also
+ * fails on a console error it did not allow.
+ */
+import path from 'node:path';
+import { test as base, expect, type BrowserContext, type Page } from '@playwright/test';
+import type { DevHooks } from '../src/standins/devHooks';
+import { startWorkerServers, type WorkerServers } from './servers';
+
+export { expect };
 
 export interface E2EContext {
   page: Page;
@@ -17,25 +30,83 @@ export interface E2EContext {
   allowConsoleErrors: (pattern: RegExp) => void;
 }
 
-export interface E2ETest {
-  file: string;
-  name: string;
-  run: (ctx: E2EContext) => Promise<void>;
+export interface E2ETestOptions {
   viewport?: { width: number; height: number };
   /** The browser's time zone (an IANA name); the machine's zone when absent. */
   timezoneId?: string;
 }
 
-export const registry: E2ETest[] = [];
-let currentFile = '';
+const SHOTS = path.join(__dirname, 'screenshots');
+/** Wider than this, a test belongs to the wide-window project; the phone project runs the rest. */
+const PHONE_MAX_WIDTH = 480;
 
-export function setCurrentFile(file: string): void {
-  currentFile = file;
+async function control(standIn: string, hook: string, body?: unknown): Promise<unknown> {
+  const res = await fetch(`${standIn}/__control/${hook.replace(/^\//, '')}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body ?? {}),
+  });
+  return res.json().catch(() => null);
 }
 
-/** Declares one browser test of a user journey. */
-export function test(name: string, run: E2ETest['run'], options: Pick<E2ETest, 'viewport' | 'timezoneId'> = {}): void {
-  registry.push({ file: currentFile, name, run, ...options });
+/**
+ * Playwright Test with this app's fixtures: `servers` (the worker's stand-in platform and web
+ * server), `ctx` (a test's page on a reset platform) and `member` (the same, with the app started
+ * and the demo member signed in).
+ */
+export const e2e = base.extend<{ ctx: E2EContext; member: E2EContext }, { servers: WorkerServers }>({
+  servers: [
+    // eslint-disable-next-line no-empty-pattern -- Playwright reads a fixture's needs from this pattern; this one needs none
+    async ({}, provide, workerInfo) => {
+      const servers = await startWorkerServers(workerInfo.parallelIndex);
+      await provide(servers);
+      await servers.close();
+    },
+    { scope: 'worker' },
+  ],
+  ctx: async ({ page, context, servers }, provide) => {
+    await control(servers.standIn, 'reset');
+    const consoleErrors: string[] = [];
+    const allowed: RegExp[] = [];
+    page.on('console', (msg) => {
+      if (msg.type() === 'error') consoleErrors.push(msg.text());
+    });
+    page.on('pageerror', (err) => consoleErrors.push(`pageerror: ${err.message}`));
+    await provide({
+      page,
+      context,
+      appUrl: servers.appUrl,
+      standIn: servers.standIn,
+      consoleErrors,
+      allowConsoleErrors: (pattern) => allowed.push(pattern),
+      control: (hook, body) => control(servers.standIn, hook, body),
+      screenshot: async (name) => {
+        const file = path.join(SHOTS, `${name}.png`);
+        await page.screenshot({ path: file });
+        return file;
+      },
+    });
+    const unexpected = consoleErrors.filter((text) => !allowed.some((p) => p.test(text)));
+    expect(unexpected, 'console errors').toEqual([]);
+  },
+  member: async ({ ctx }, provide) => {
+    await startApp(ctx);
+    await signInDemo(ctx);
+    await provide(ctx);
+  },
+});
+
+/**
+ * Declares one browser test of a user journey. A test given a window wider than a phone runs in
+ * the wide-window project, every other one in the phone project.
+ */
+export function test(name: string, run: (ctx: E2EContext) => Promise<void>, options: E2ETestOptions = {}): void {
+  const wide = (options.viewport?.width ?? 0) > PHONE_MAX_WIDTH;
+  e2e.describe(() => {
+    if (options.viewport) e2e.use({ viewport: options.viewport });
+    if (options.timezoneId) e2e.use({ timezoneId: options.timezoneId });
+    e2e(name, { tag: wide ? '@wide' : '@phone' }, ({ ctx }) => run(ctx));
+  });
 }
 
 export function assert(condition: unknown, message: string): asserts condition {
@@ -43,13 +114,13 @@ export function assert(condition: unknown, message: string): asserts condition {
 }
 
 /** Runs a function on the development hooks (`__TAVORO_DEV__`) inside the page. */
-export const dev = <T>(ctx: E2EContext, fn: (hooks: any) => T | Promise<T>) =>
+export const dev = <T>(ctx: E2EContext, fn: (hooks: DevHooks) => T | Promise<T>) =>
   ctx.page.evaluate(`(${fn.toString()})(globalThis.__TAVORO_DEV__)`) as Promise<T>;
 
 /** Signs the demo user in through the user store, as the login screen would, and waits until the app holds the session. */
 export async function signInDemo(ctx: E2EContext): Promise<void> {
   await dev(ctx, (h) => h.app.store.user.passwordLogin('13800000000', 'abc123456'));
-  await ctx.page.waitForFunction(() => (globalThis as any).__TAVORO_DEV__?.app?.store?.user?.logined === true, null, {
+  await ctx.page.waitForFunction(() => globalThis.__TAVORO_DEV__?.app?.store?.user?.logined === true, null, {
     timeout: 8000,
   });
 }
@@ -70,7 +141,7 @@ export const currentScene = (ctx: E2EContext) => dev(ctx, (h) => h.app.currentSc
  */
 export async function waitScene(ctx: E2EContext, key: string, timeout = 10000): Promise<void> {
   await ctx.page
-    .waitForFunction((want) => (globalThis as any).__TAVORO_DEV__?.app?.currentScene() === want, key, { timeout })
+    .waitForFunction((want) => globalThis.__TAVORO_DEV__?.app?.currentScene() === want, key, { timeout })
     .catch(async (failure) => {
       const scene = await currentScene(ctx).catch(() => 'unknown');
       await ctx.screenshot(`stuck-${key}`).catch(() => undefined);
@@ -133,7 +204,7 @@ export async function pickNewcomerCoupon(ctx: E2EContext): Promise<void> {
 export async function startWechatPay(ctx: E2EContext): Promise<void> {
   await ctx.page.getByTestId('pay-confirm').last().click();
   await ctx.page.waitForFunction(
-    () => (globalThis as any).__TAVORO_DEV__.wechat.calls().some((c: any) => c.method === 'pay'),
+    () => globalThis.__TAVORO_DEV__?.wechat.calls().some((c) => c.method === 'pay'),
     null,
     { timeout: 8000 },
   );
@@ -156,7 +227,7 @@ export async function openApp(ctx: E2EContext, path = '/'): Promise<void> {
   await ctx.page.waitForSelector('#root *', { timeout: 20000 });
 }
 
-export type { Browser, Page };
+export type { Page };
 
 /**
  * Opens the app as a returning user would see it: passes the two guide pages of a first launch,

@@ -45,7 +45,10 @@ test('demo user pays an unpaid order with the WeChat stand-in and lands on the s
   await openQuickPay(ctx);
   await ctx.screenshot('pay-screen');
   await startWechatPay(ctx);
-  const payCall = await dev(ctx, (h) => h.wechat.calls().find((c: any) => c.method === 'pay').args[0]);
+  const payCall = (await dev(ctx, (h) => h.wechat.calls().find((c) => c.method === 'pay')?.args[0])) as {
+    package?: string;
+    prepayId?: string;
+  };
   assert(
     payCall.package === 'Sign=WXPay' && !!payCall.prepayId,
     `WeChat Pay opened with the prepay order: ${JSON.stringify(payCall)}`,
@@ -127,7 +130,7 @@ test('from the mine tab: adds a check-in guest and an invoice title', async (ctx
 test('an order made with a coupon and the member discount is paid from its detail at the amount it was made for', async (ctx) => {
   await signedIn(ctx);
   // Setup: the order exists (as the create-order screen makes it), three nights with a coupon.
-  const made: { bookingId: string; totalPrice: number } = await dev(ctx, (h) => {
+  const made = (await dev(ctx, (h) => {
     const checkIn = new Date(Date.now() + 40 * 86400000).toISOString().slice(0, 10);
     const checkOut = new Date(Date.now() + 43 * 86400000).toISOString().slice(0, 10);
     return h.api.call('createOrder', {
@@ -141,7 +144,7 @@ test('an order made with a coupon and the member discount is paid from its detai
       bookingId: '',
       useCash: false,
     });
-  });
+  })) as { bookingId: string; totalPrice: number };
   await ctx.page.getByTestId('tab.journeyList').click();
   await visible(ctx, 'scene.journeyList');
   await scrollListTo(ctx, 'journey-list', `journey-card-${made.bookingId}`);

@@ -55,7 +55,7 @@ test('journey: sign in, open an unpaid order, cancel it, then review a finished 
   await ctx.page.getByTestId('journey-review-B9203').waitFor({ state: 'detached', timeout: 8000 });
   const written = await dev(ctx, async (h) => {
     await h.app.store.userData.getCommentsList(1);
-    return h.app.store.userData.commentsList.map((c: { bookingId: string }) => c.bookingId);
+    return h.app.store.userData.commentsList.map((c) => String(c.bookingId));
   });
   assert(written.includes('B9203'), `written reviews: ${written}`);
   await ctx.screenshot('trips-reviewed');

@@ -15,7 +15,7 @@ const RELEASE_DIR = path.join(REPO_ROOT, 'dist-release');
 const DEV_DIR = path.join(REPO_ROOT, 'dist-e2e');
 
 /** Texts that only development code carries; a minifier keeps them (global names, test ids). */
-export const DEVELOPMENT_MARKS = ['__TAVORO_DEV__', '__kitReady', 'kitDemo'];
+export const DEVELOPMENT_MARKS = ['__TAVORO_DEV__', '__TAVORO_STANDIN_ORIGIN__', '__kitReady', 'kitDemo'];
 
 /** Libraries loaded on demand, by a text of theirs that a minifier keeps, and where they belong. */
 export const ON_DEMAND_MARKS: Record<string, string> = {

@@ -1,4 +1,7 @@
-// Serves an exported web build with a fallback to index.html for deep links.
+// Serves an exported web build with a fallback to index.html for deep links. Given a stand-in
+// platform's address, it writes it into every page it serves, where a development build reads it
+// at start (`src/config/settings.ts`): one build serves every browser-test worker, each with its
+// own stand-in platform. A release build ignores it.
 import http from 'node:http';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -16,8 +19,16 @@ const TYPES = {
   '.map': 'application/json',
 };
 
-export function serveDist(root, { host = '127.0.0.1', port = 8081 } = {}) {
+/** The page with the stand-in platform's address set before any of the app's scripts runs. */
+export function withStandInOrigin(html, origin) {
+  if (!/^https?:\/\/[\w.:[\]-]+$/.test(origin)) throw new Error(`not a stand-in address: ${origin}`);
+  const script = `<script>globalThis.__TAVORO_STANDIN_ORIGIN__ = ${JSON.stringify(origin)};</script>`;
+  return html.replace(/<head>/i, (head) => `${head}${script}`);
+}
+
+export function serveDist(root, { host = '127.0.0.1', port = 8081, standInOrigin } = {}) {
   const base = path.resolve(root);
+  if (standInOrigin !== undefined) withStandInOrigin('', standInOrigin);
   const server = http.createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://local');
     let file = path.resolve(base, '.' + decodeURIComponent(url.pathname));
@@ -26,7 +37,12 @@ export function serveDist(root, { host = '127.0.0.1', port = 8081 } = {}) {
       return;
     }
     if (!fs.existsSync(file) || fs.statSync(file).isDirectory()) file = path.join(base, 'index.html');
-    res.writeHead(200, { 'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream' });
+    const type = TYPES[path.extname(file)] ?? 'application/octet-stream';
+    if (standInOrigin !== undefined && path.extname(file) === '.html') {
+      res.writeHead(200, { 'Content-Type': type }).end(withStandInOrigin(fs.readFileSync(file, 'utf8'), standInOrigin));
+      return;
+    }
+    res.writeHead(200, { 'Content-Type': type });
     fs.createReadStream(file).pipe(res);
   });
   return new Promise((resolve, reject) => {

@@ -10,7 +10,7 @@ import { SettingListScreen } from './settings/SettingListScreen';
 import { EquityScreen } from './wallet/EquityScreen';
 import { WalletScreen } from './wallet/WalletScreen';
 
-/** The member centre's scenes (beside the mine tab) and the screens of other subsystems that the mine tab opens. */
+/** The member centre's scenes (beside the mine tab), and the trips area's favourites and reviews lists that the mine tab opens. */
 export const memberScenes = {
   couponMineList: asScene(CouponMineListScreen, 'CouponMineListScene'),
   couponRules: asScene(CouponRulesScreen, 'CouponRulesScene'),

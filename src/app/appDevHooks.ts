@@ -12,8 +12,8 @@ import type { SceneKey } from './routes';
  * `app` opens links, emits device events and reads the router; `wechat` scripts the WeChat
  * stand-in (`setInstalled` also refreshes what the app knows of it).
  */
-export function installAppDevHooks(store: RootStore): void {
-  registerDevStandIn('app', {
+function appHooks(store: RootStore) {
+  return {
     store,
     splash: splashStandIn,
     autoPush: (link: string, title?: string) => autoPush(link, { store, title }),
@@ -23,13 +23,24 @@ export function installAppDevHooks(store: RootStore): void {
     // Test set-up opens scenes by key with whatever parameters the test gives.
     push: (key: string, params?: Record<string, unknown>) => Actions.push(key as SceneKey, params as never),
     reset: (key: string, params?: Record<string, unknown>) => Actions.reset(key as SceneKey, params as never),
-  });
-  registerDevStandIn('wechat', {
+  };
+}
+
+function wechatHooks(store: RootStore) {
+  return {
     standIn: wechatStandIn,
     setInstalled: async (installed: boolean) => {
       wechatStandIn.installed = installed;
       await store.platform.wechat.register();
     },
     calls: () => wechatStandIn.log.calls,
-  });
+  };
+}
+
+export type AppDevHooks = ReturnType<typeof appHooks>;
+export type WechatDevHooks = ReturnType<typeof wechatHooks>;
+
+export function installAppDevHooks(store: RootStore): void {
+  registerDevStandIn('app', appHooks(store));
+  registerDevStandIn('wechat', wechatHooks(store));
 }

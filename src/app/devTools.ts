@@ -6,22 +6,29 @@ import { registerDevStandIn } from '../standins/devHooks';
 import { AppAlert } from '../ui/AppAlert';
 import { Toast } from '../ui/Toast';
 
+const apiHooks = {
+  call: $try(async (name: OperationName, data?: Record<string, unknown>) => {
+    try {
+      return await (ApiCatalogue[name] as ApiOperation)(data);
+    } catch (envelope) {
+      const text = (envelope as { errorMsg?: string })?.errorMsg;
+      return $throw(text || '操作异常，请稍后重试 500006', LEVEL_MODAL, envelope);
+    }
+  }),
+};
+
+const uiHooks = { alerts: () => AppAlert.queue, toast: Toast };
+
+export type ApiDevHooks = typeof apiHooks;
+export type UiDevHooks = typeof uiHooks;
+
 /**
  * Development-build helpers for browser tests: call a catalogue operation through the same
  * guarded road a store action takes, and read the alert and toast layers.
  */
 export function installDevTools(): void {
-  registerDevStandIn('api', {
-    call: $try(async (name: OperationName, data?: Record<string, unknown>) => {
-      try {
-        return await (ApiCatalogue[name] as ApiOperation)(data);
-      } catch (envelope) {
-        const text = (envelope as { errorMsg?: string })?.errorMsg;
-        return $throw(text || '操作异常，请稍后重试 500006', LEVEL_MODAL, envelope);
-      }
-    }),
-  });
-  registerDevStandIn('ui', { alerts: () => AppAlert.queue, toast: Toast });
+  registerDevStandIn('api', apiHooks);
+  registerDevStandIn('ui', uiHooks);
 }
 
 /** In development builds "?kitDemo" opens the UI kit's demo screen instead of the app. */

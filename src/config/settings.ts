@@ -1,6 +1,7 @@
 /**
  * Deployment settings. Every host, key and id of the app is read here, once, from
- * EXPO_PUBLIC_* variables (inlined by the bundler at build time) with the defaults below.
+ * EXPO_PUBLIC_* variables (inlined by the bundler at build time) with the defaults below; a
+ * development build also takes the stand-in platform's address from its page.
  * The bundler only inlines `process.env.EXPO_PUBLIC_*` written out literally (an alias of
  * `process.env` is left alone and reads nothing in a release build), so each one is spelled in full.
  *
@@ -11,7 +12,24 @@ function pick(value: string | undefined, fallback: string): string {
   return value !== undefined && value !== '' ? value : fallback;
 }
 
-const standIn = pick(process.env.EXPO_PUBLIC_STANDIN_ORIGIN, 'http://127.0.0.1:3100');
+/**
+ * The stand-in platform's address that the page was given when it was served. One development web
+ * build serves every browser-test worker, each with a stand-in platform of its own: the static
+ * server writes its worker's address into the page (`scripts/serve-dist.mjs`). A release build
+ * never reads it: there the condition is a constant and the branch is left out of the bundle.
+ */
+function servedStandInOrigin(): string | undefined {
+  if (!(process.env.EXPO_PUBLIC_DEV_HOOKS === '1' || process.env.NODE_ENV !== 'production')) return undefined;
+  const value: unknown = globalThis.__TAVORO_STANDIN_ORIGIN__;
+  return typeof value === 'string' && /^https?:\/\/[\w.:[\]-]+$/.test(value) ? value : undefined;
+}
+
+declare global {
+  /** Set by the page of a development build (see `servedStandInOrigin`). */
+  var __TAVORO_STANDIN_ORIGIN__: unknown;
+}
+
+const standIn = servedStandInOrigin() ?? pick(process.env.EXPO_PUBLIC_STANDIN_ORIGIN, 'http://127.0.0.1:3100');
 
 export const settings = {
   env: pick(process.env.EXPO_PUBLIC_APP_ENV, 'dev'),

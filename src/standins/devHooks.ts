@@ -9,10 +9,38 @@
  * that pull in hook-only modules therefore write the condition out in place (an imported
  * constant would not be folded).
  */
-type DevHookTable = Record<string, unknown>;
+import type { AppDevHooks, WechatDevHooks } from '../app/appDevHooks';
+import type { ApiDevHooks, UiDevHooks } from '../app/devTools';
+import type { alipayStandIn } from './AlipayStandIn';
+import type { cloudImStandIn } from './CloudImStandIn';
+import type { locationStandIn } from './LocationStandIn';
+import type { mapAppsStandIn } from './MapAppsStandIn';
+import type { messagePluginStandIn } from './MessagePluginStandIn';
+import type { permissionsStandIn } from './PermissionsStandIn';
+import type { pushStandIn } from './PushStandIn';
+import type { updateClientStandIn } from './UpdateClientStandIn';
+import type { wechatStandIn } from './WechatStandIn';
+
+/** What `__TAVORO_DEV__` holds once the app has started: each stand-in and hook set by its name. */
+export interface DevHooks {
+  app: AppDevHooks;
+  wechat: WechatDevHooks;
+  api: ApiDevHooks;
+  ui: UiDevHooks;
+  alipay: typeof alipayStandIn;
+  cloudIm: typeof cloudImStandIn;
+  location: typeof locationStandIn;
+  mapApps: typeof mapAppsStandIn;
+  messagePlugin: typeof messagePluginStandIn;
+  permissions: typeof permissionsStandIn;
+  push: typeof pushStandIn;
+  updateClient: typeof updateClientStandIn;
+  wechatSdk: typeof wechatStandIn;
+}
 
 declare global {
-  var __TAVORO_DEV__: DevHookTable | undefined;
+  /** The development hooks (absent in a release build); the browser tests script the app through them. */
+  var __TAVORO_DEV__: DevHooks | undefined;
 }
 
 export function devHooksEnabled(): boolean {
@@ -20,8 +48,9 @@ export function devHooksEnabled(): boolean {
 }
 
 /** Puts a stand-in on `__TAVORO_DEV__` under `name` (creating the object when needed). */
-export function registerDevStandIn(name: string, standIn: unknown): void {
+export function registerDevStandIn<K extends keyof DevHooks>(name: K, standIn: DevHooks[K]): void {
   if (!(process.env.EXPO_PUBLIC_DEV_HOOKS === '1' || process.env.NODE_ENV !== 'production')) return;
-  const table = (globalThis.__TAVORO_DEV__ ??= {});
+  // Filled in as the modules that register load; complete once the app has started.
+  const table = (globalThis.__TAVORO_DEV__ ??= {} as DevHooks);
   table[name] = standIn;
 }

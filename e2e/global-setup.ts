@@ -1,0 +1,50 @@
+/**
+ * Before any browser test: the system's Chromium is there, every worker's ports are free, and the
+ * development web build is made (once, for every worker). Each failure is told in one line.
+ */
+import fs from 'node:fs';
+import path from 'node:path';
+import type { FullConfig } from '@playwright/test';
+import { findChromium } from '../scripts/chromium';
+import { exportWeb } from '../scripts/webExport';
+import { E2E_DIST, portsOf } from './servers';
+
+function refuse(message: string): never {
+  console.error(`\nbrowser tests: ${message}\n`);
+  process.exit(1);
+}
+
+/** The development export the tests run against; `E2E_SKIP_BUILD=1` keeps one already made. */
+export function buildForTests(): void {
+  if (process.env.E2E_SKIP_BUILD === '1' && fs.existsSync(path.join(E2E_DIST, 'index.html'))) return;
+  const started = Date.now();
+  // The hooks the tests script the stand-ins through. The platform's address is not built in:
+  // each worker's web server writes it into the page.
+  exportWeb({
+    outputDir: E2E_DIST,
+    label: 'e2e',
+    settings: { EXPO_PUBLIC_DEV_HOOKS: '1', EXPO_PUBLIC_STANDIN_ORIGIN: undefined },
+  });
+  console.log(`web build ready in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+}
+
+export default async function globalSetup(config: FullConfig): Promise<void> {
+  try {
+    findChromium();
+  } catch (failure) {
+    refuse((failure as Error).message);
+  }
+  const { assertPortsFree } = await import('../scripts/free-ports.mjs' as string);
+  try {
+    await assertPortsFree(
+      Array.from({ length: config.workers }, (_, index) => portsOf(index)).flatMap(({ standInPort, webPort }) => [
+        { port: standInPort, setting: 'E2E_STANDIN_PORT' },
+        { port: webPort, setting: 'E2E_WEB_PORT' },
+      ]),
+    );
+  } catch (failure) {
+    refuse((failure as Error).message);
+  }
+  fs.mkdirSync(path.join(__dirname, 'screenshots'), { recursive: true });
+  buildForTests();
+}
