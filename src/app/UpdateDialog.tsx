@@ -55,7 +55,7 @@ export const UpdateDialogHost = observer(function UpdateDialogHost() {
   const confirm = () => void Promise.resolve(UpdateDialog.confirmOk(shown.onPress)).catch(() => undefined);
   return (
     <View style={styles.layer} testID="update.dialog">
-      <View style={styles.box}>
+      <View style={styles.box} testID="update.box">
         <View>
           <Image source={Images.updateRemindBg} style={styles.picture} />
           <FontText weight="Regular" style={styles.version} testID="update.version">
@@ -122,6 +122,8 @@ function makeStyles() {
       color: '#333333',
       lineHeight: rpx(54),
       marginLeft: rpx(116),
+      // as far from the right edge as from the left, so long notes wrap inside the box
+      marginRight: rpx(116),
       marginTop: rpx(55),
       marginBottom: rpx(35),
     },

@@ -98,6 +98,7 @@ export function WebViewScene({ store, theme: _theme, uri, title, ...extra }: Web
   return (
     <PageContainer
       back
+      titlePosition="center"
       title={
         <FontText numberOfLines={1} testID="webview.title">
           {title || DEFAULT_WEB_TITLE}

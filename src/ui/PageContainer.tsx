@@ -106,7 +106,9 @@ export function NavigationBar(props: PageContainerProps) {
         left: 0,
         right: 0,
         width: layoutWindow().width,
-        top: statusBar(insets, rpx(15)),
+        // 15 below the bar's top padding line up the title's middle with the back arrow's on
+        // every platform (the status bar, where there is one, comes on top).
+        top: statusBar(insets) + rpx(15),
         fontSize: FontSize.xxl,
         height: rpx(118),
         lineHeight: rpx(118),

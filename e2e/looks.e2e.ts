@@ -1,0 +1,101 @@
+import { assert, dev, openApp, signInDemo, startApp, test, waitScene, type E2EContext } from './harness';
+
+interface Box {
+  left: number;
+  right: number;
+  top: number;
+  bottom: number;
+}
+
+/** The box of what is drawn: a picture's own box, a text's glyph line (not its line-height box). */
+const drawnBox = (ctx: E2EContext, testID: string) =>
+  ctx.page.evaluate((id) => {
+    const el = Array.from(document.querySelectorAll(`[data-testid="${id}"]`)).pop();
+    if (!el) return null;
+    const img = el.querySelector('img');
+    let rect: DOMRect;
+    if (img) rect = img.getBoundingClientRect();
+    else {
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      rect = range.getBoundingClientRect();
+    }
+    return { left: rect.left, right: rect.right, top: rect.top, bottom: rect.bottom };
+  }, testID) as Promise<Box | null>;
+
+const middle = (box: Box) => (box.top + box.bottom) / 2;
+const centre = (box: Box) => (box.left + box.right) / 2;
+
+async function barLine(ctx: E2EContext, titleID: string) {
+  const arrow = await drawnBox(ctx, 'navbar.back');
+  const title = await drawnBox(ctx, titleID);
+  const column = await ctx.page.getByTestId('phoneColumn').boundingBox();
+  assert(arrow && title && column, `back arrow, title ${titleID} and column drawn`);
+  return { arrow, title, column };
+}
+
+for (const viewport of [
+  { width: 390, height: 844 },
+  { width: 1280, height: 800 },
+]) {
+  test(
+    `bar titles at ${viewport.width}×${viewport.height}: centred in the column on the back arrow's line, the web page's too`,
+    async (ctx) => {
+      await startApp(ctx);
+      await signInDemo(ctx);
+      const scenes = [
+        { key: 'commentList', params: {}, title: 'navbar.title' },
+        {
+          key: 'webview',
+          params: { uri: `${ctx.standIn}/web/v/1904161920751`, title: '关于我们' },
+          title: 'webview.title',
+        },
+      ];
+      for (const scene of scenes) {
+        await dev(ctx, (h) => h.app.reset('main'));
+        await ctx.page.evaluate(([k, p]) => (globalThis as any).__TAVORO_DEV__.app.push(k, p), [
+          scene.key,
+          scene.params,
+        ] as const);
+        await waitScene(ctx, scene.key);
+        await ctx.page.waitForTimeout(400);
+        const { arrow, title, column } = await barLine(ctx, scene.title);
+        await ctx.screenshot(`looks-bar-${scene.key}-${viewport.width}`);
+        assert(
+          Math.abs(middle(title) - middle(arrow)) <= 2,
+          `${scene.key}: title line at ${middle(title).toFixed(1)}, back arrow at ${middle(arrow).toFixed(1)}`,
+        );
+        assert(
+          Math.abs(centre(title) - (column.x + column.width / 2)) <= 2,
+          `${scene.key}: title centred in the column: ${centre(title).toFixed(1)} of ${column.x}..${column.x + column.width}`,
+        );
+      }
+    },
+    { viewport },
+  );
+}
+
+test('the update dialog keeps its notes clear of both edges of its box', async (ctx) => {
+  await ctx.control('version', {
+    id: 'e2e-update-looks',
+    build_version_number: '3.5.0',
+    is_hot_update: 1,
+    quiet: 0,
+    front: 0,
+    mandatory: 0,
+    tips: '1.全新会员中心上线，权益一目了然，预订更省心更方便\\n2.修复已知问题',
+  });
+  await openApp(ctx);
+  await ctx.page.getByTestId('update.dialog').waitFor({ timeout: 10000 });
+  await ctx.page.getByTestId('splash').waitFor({ state: 'detached', timeout: 5000 });
+  const box = await ctx.page.getByTestId('update.box').boundingBox();
+  const notes = await drawnBox(ctx, 'update.notes');
+  assert(box && notes, 'dialog drawn');
+  await ctx.screenshot('looks-update-dialog');
+  const left = notes.left - box.x;
+  const right = box.x + box.width - notes.right;
+  assert(
+    left > 20 && right >= left - 2,
+    `notes inset ${left.toFixed(1)} at the left, ${right.toFixed(1)} at the right`,
+  );
+});
