@@ -1,6 +1,6 @@
-import { idList } from '../discovery/list/houseListData';
 import { searchService } from '../discovery/search/HouseSearch';
 import type { RootStore } from '../stores/RootStore';
+import { idList } from '../utils/Utils';
 import type { SceneKey } from './routes';
 
 type Params = Record<string, unknown> | undefined;

@@ -253,3 +253,12 @@ export async function autoPush(link: string, options: AutoPushOptions): Promise<
   }
   open();
 }
+
+/** The ids of a comma-joined id text, each whole. */
+export function idList(text: unknown): string[] {
+  if (text === undefined || text === null || text === '') return [];
+  return String(text)
+    .split(',')
+    .map((id) => id.trim())
+    .filter((id) => id !== '');
+}

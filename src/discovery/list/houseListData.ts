@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import type { RootStore } from '../../stores/RootStore';
-import { getDiffDays } from '../../utils/Utils';
+import { getDiffDays, idList } from '../../utils/Utils';
 import { FIRST_PRICE_ROWS } from '../search/HouseDataStore';
 import { searchService } from '../search/HouseSearch';
 import type { HouseSearchParams } from '../search/types';
@@ -10,15 +10,6 @@ import { specialHouseDataOf, type CustomerTag } from './storeViews';
 /** Nights from which a stay shows month prices; a search by this tag does too. */
 export const MONTH_RENT_NIGHTS = 28;
 export const MONTH_RENT_TAG_NAME = '超值月租';
-
-/** The ids of a comma-joined id text, each whole. */
-export function idList(text: unknown): string[] {
-  if (text === undefined || text === null || text === '') return [];
-  return String(text)
-    .split(',')
-    .map((id) => id.trim())
-    .filter((id) => id !== '');
-}
 
 /** The name of the last piece whose id is one of the searched tag ids (whole ids: "1" is not in "10"). */
 export function searchedTagName(pieces: readonly CustomerTag[], allTagIds: unknown): string {

@@ -1,4 +1,5 @@
-import { idList, searchedTagName } from '../houseListData';
+import { idList } from '../../../utils/Utils';
+import { searchedTagName } from '../houseListData';
 
 const pieces = [
   { id: '1', name: '海景' },
