@@ -282,3 +282,34 @@ for (const viewport of [
     { viewport },
   );
 }
+
+test('a code burnt by five wrong answers is no longer taken for sent: 获取验证码 asks for a new one', async (ctx) => {
+  await toMineTab(ctx);
+  await ctx.page.getByTestId('mine-header').click();
+  await visible(ctx, 'login');
+  await ctx.page.getByTestId('mobile.input').last().fill('13800000000');
+  await ctx.page.getByTestId('login.sendCode').last().click();
+  for (let i = 1; i <= 5; i += 1) {
+    await typeCode(ctx, '');
+    await typeCode(ctx, '0000');
+    const refusal = i < 5 ? '验证码错误，请重新输入' : '验证码错误次数过多，请重新获取';
+    await ctx.page.getByText(refusal).waitFor({ timeout: 5000 });
+    await ctx.page.getByTestId('alert.button.确定').last().click();
+  }
+  // The burnt code holds no countdown: a new one may be asked for at once.
+  await ctx.page.waitForTimeout(300);
+  assert((await ctx.page.getByTestId('countdown.seconds').count()) === 0, 'no countdown for a burnt code');
+  await ctx.screenshot('signin-code-burnt');
+  await ctx.page.getByTestId('navbar.back').last().click();
+  await ctx.page.getByTestId('verifyCode').last().waitFor({ state: 'detached', timeout: 5000 });
+  await ctx.page.waitForTimeout(1400);
+  await ctx.page.getByTestId('login.sendCode').last().click();
+  // Asking again: the captcha first, and no code entry claiming a code was sent.
+  await visible(ctx, 'captcha.picture');
+  assert((await ctx.page.getByTestId('verifyCode').count()) === 0, 'no code entry without a new code');
+  await ctx.page.getByTestId('captcha.input').last().fill('8888');
+  await ctx.page.getByTestId('login.sendCode').last().click();
+  await typeCode(ctx, '1234');
+  await visible(ctx, 'scene.mineRoute');
+  await waitSignedIn(ctx, true);
+});

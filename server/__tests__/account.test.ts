@@ -148,12 +148,12 @@ describe('SMS-code sign-in', () => {
   });
 
   it.each([
-    ['a wrong code', '13800000000', '9999', '验证码错误，请重新输入'],
-    ['a mobile without a sent code', '13800000001', '1234', '验证码已失效，请重新获取'],
-  ])('refuses %s', async (_label, mobile, code, message) => {
+    ['a wrong code', '13800000000', '9999', '20102', '验证码错误，请重新输入'],
+    ['a mobile without a sent code', '13800000001', '1234', '20106', '验证码已失效，请重新获取'],
+  ])('refuses %s', async (_label, mobile, code, errorCode, message) => {
     await requestCode('13800000000');
     const reply = await signIn(mobile, code);
-    expect(reply.json).toEqual(expect.objectContaining({ success: false, errorCode: '20102', errorMsg: message }));
+    expect(reply.json).toEqual(expect.objectContaining({ success: false, errorCode, errorMsg: message }));
   });
 });
 

@@ -23,6 +23,25 @@ describe('reset', () => {
   });
 });
 
+describe('ending sessions', () => {
+  it("ends the member's sessions only; their tokens answer the session-expired reply", async () => {
+    const first = await h.signIn();
+    const second = await h.signIn();
+    const other = await h.signIn('13800000001');
+    const ended = await h.call('POST', '/__control/sessions/end', { body: { mobile: '13800000000' } });
+    expect(ended.json.data).toEqual({ ended: 2 });
+    for (const token of [first, second]) {
+      const reply = await h.call('GET', '/api/platform/user/user-info-detail', { token });
+      expect([reply.status, reply.json.errorCode, reply.json.errorMsg]).toEqual([
+        401,
+        '20116',
+        '登录已过期，请重新登录',
+      ]);
+    }
+    expect((await h.call('GET', '/api/platform/user/user-info-detail', { token: other })).status).toBe(200);
+  });
+});
+
 describe('forced replies', () => {
   const path = '/api/prod-plus/es/houses/100001';
 

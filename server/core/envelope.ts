@@ -68,6 +68,8 @@ export const ERROR = Object.freeze({
   SERVER: '10000',
   WRONG_PASSWORD: '20101',
   WRONG_SMS_CODE: '20102',
+  /** The SMS code is used up (five wrong answers, or spent) or expired: a new one must be asked for. */
+  SMS_CODE_GONE: '20106',
   WRONG_CAPTCHA: '20103',
   MOBILE_TAKEN: '20104',
   WECHAT_AUTH: '20105',

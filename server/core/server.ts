@@ -257,6 +257,20 @@ export function createStandInServer(options: StandInOptions = {}): StandInServer
         return ok({ ...state.content.version });
       case 'routes':
         return ok(router.list());
+      case 'sessions/end': {
+        // As when a member's sign-ins run out or the platform restarts: every session of the
+        // member (or of everyone) ends, and their tokens answer the session-expired reply.
+        const mobile = typeof args.mobile === 'string' ? args.mobile : '';
+        const userId = mobile ? state.account.users.find((u) => u.mobile === mobile)?.id : undefined;
+        let ended = 0;
+        for (const [token, id] of state.account.sessions) {
+          if (mobile && id !== userId) continue;
+          state.account.sessions.delete(token);
+          state.account.sessionStarts.delete(token);
+          ended += 1;
+        }
+        return ok({ ended });
+      }
       default:
         return fail(ERROR.NOT_FOUND, '接口不存在', 404);
     }

@@ -100,14 +100,14 @@ function newUser(state: StandInState, mobile: string): UserRecord {
 function spendSmsCode(state: StandInState, mobile: string, code: string) {
   const record = state.account.sms.get(mobile);
   if (!record || record.used || Date.now() - record.sentAt > SMS_LIFETIME_MS) {
-    return fail(ERROR.WRONG_SMS_CODE, '验证码已失效，请重新获取');
+    return fail(ERROR.SMS_CODE_GONE, '验证码已失效，请重新获取');
   }
   if (!code || record.code !== code) {
     // A code takes a few wrong answers; then it is burnt and a new one must be asked for.
     record.failures = (record.failures ?? 0) + 1;
     if (record.failures >= SMS_MAX_FAILURES) {
       record.used = true;
-      return fail(ERROR.WRONG_SMS_CODE, '验证码错误次数过多，请重新获取');
+      return fail(ERROR.SMS_CODE_GONE, '验证码错误次数过多，请重新获取');
     }
     return fail(ERROR.WRONG_SMS_CODE, '验证码错误，请重新输入');
   }

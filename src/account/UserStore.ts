@@ -1,8 +1,8 @@
-import { action, computed, makeObservable, observable, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { DeviceEventEmitter, Platform } from 'react-native';
 import { AppConfig } from '../config/AppConfig';
 import { errorMsg, LEVEL_MODAL, LEVEL_REPORT, RELOGIN_CODES } from '../services/ErrorCodes';
-import { $throw, $try, withLoading } from '../services/ErrorGuard';
+import { $throw, $try, reportFailure, withLoading } from '../services/ErrorGuard';
 import { isResponseEnvelope, type RequestOptions } from '../services/RequestClient';
 import { Tracker } from '../services/Tracker';
 import { BaseStore } from '../stores/BaseStore';
@@ -79,6 +79,22 @@ export interface ProfilePayload {
 export const VERIFY_CODE_COUNTDOWN_MS = 60000;
 export const NULL_ALIAS = 'nullalias';
 
+/** The platform's code of a refused SMS code that can no longer be used: burnt by wrong answers, or expired. */
+export const SMS_CODE_GONE = '20106';
+
+/** The SMS code of the refusal is used up or expired; a new one must be asked for. */
+export function isSmsCodeGone(failure: unknown): boolean {
+  if (!failure || typeof failure !== 'object') return false;
+  const { errorCode, errorMsg } = failure as { errorCode?: unknown; errorMsg?: unknown };
+  return errorCode === SMS_CODE_GONE || (typeof errorMsg === 'string' && errorMsg.includes('重新获取'));
+}
+
+/** The last SMS code the platform accepted to send: to which number, and when (ms). */
+export interface SentCode {
+  mobile: string;
+  at: number;
+}
+
 export function isCaptchaChallenge(value: unknown): value is CaptchaChallenge {
   return !!value && typeof value === 'object' && !!(value as { key?: unknown }).key;
 }
@@ -130,10 +146,19 @@ export class UserStore extends BaseStore<RootStore> {
   userBizInfo: Record<string, unknown> | null = null;
   userRoleInfo: UserRole[] | null = null;
   hadSendAuthCode = false;
-  /** Plain: true for a minute after an SMS code was sent. */
-  verifyCodeCountdown = false;
-  /** Plain: the number the last SMS code went to. */
-  loginMobile = '';
+  /**
+   * The last code the platform accepted to send, kept as the time of its answer: the countdowns
+   * are reckoned from it, so they stay right after a screen was left or the app was in the
+   * background. Emptied when the platform says the code is used up or expired.
+   */
+  sentCode: SentCode | null = null;
+  /**
+   * Counts the sessions taken up in this run: it goes up each time a member becomes signed in,
+   * so screens showing member data load them again after any sign-in (`useEachSignIn`).
+   */
+  sessionSerial = 0;
+  /** The clock the countdowns read (tests set their own). */
+  now: () => number = () => Date.now();
   /**
    * Plain: the user logged out and no session has been taken up since. A request of the ended
    * session that was still under way comes back refused then; that is no reason to ask for a login.
@@ -144,6 +169,11 @@ export class UserStore extends BaseStore<RootStore> {
    * logout must not sign the ended session back in.
    */
   private sessionsEnded = 0;
+  /**
+   * Plain: the booking in progress when the platform ended the session, kept for its member only.
+   * A member who signs in again finds the order as it was; anyone else starts afresh.
+   */
+  private heldForMember: { userId: string; restore: () => void } | null = null;
 
   constructor(root: RootStore) {
     super(root);
@@ -156,12 +186,43 @@ export class UserStore extends BaseStore<RootStore> {
       userBizInfo: observable,
       userRoleInfo: observable,
       hadSendAuthCode: observable,
+      sentCode: observableRef,
+      sessionSerial: observable,
+      forgetSentCode: action,
       platformUser: computed,
       platformUserDetail: computed,
       isUserLandLord: computed,
       cardInfo: computed,
       clear: action,
     });
+  }
+
+  /** The number the last SMS code went to. */
+  get loginMobile(): string {
+    return this.sentCode?.mobile ?? '';
+  }
+
+  /** A code went out less than a minute ago (to `loginMobile`). */
+  get verifyCodeCountdown(): boolean {
+    return this.codeSecondsLeft(this.loginMobile) > 0;
+  }
+
+  /** Whole seconds until a new code may be asked for the number; 0 when none is pending. */
+  codeSecondsLeft(mobile: string): number {
+    const sent = this.sentCode;
+    if (!sent || sent.mobile !== mobile) return 0;
+    const left = sent.at + VERIFY_CODE_COUNTDOWN_MS - this.now();
+    return left > 0 ? Math.min(VERIFY_CODE_COUNTDOWN_MS / 1000, Math.ceil(left / 1000)) : 0;
+  }
+
+  /** The code sent to the number was used or can no longer be: the next request asks for a new one. */
+  forgetSentCode(mobile?: string): void {
+    if (!mobile || this.sentCode?.mobile === mobile) this.sentCode = null;
+  }
+
+  /** A refusal of a typed code: when the code is gone, it no longer counts as sent. */
+  private codeRefused(mobile: string, failure: unknown): void {
+    if (isSmsCodeGone(failure)) this.forgetSentCode(mobile);
   }
 
   get platformUser(): PlatformUser {
@@ -199,7 +260,11 @@ export class UserStore extends BaseStore<RootStore> {
       this.startSessionFollowUps(user);
       const userInfo: UserInfo = { ...reply, cardInfo: memberCardInfo(user.memberCardCode) };
       this.requestNewUserRedPacket(userInfo);
+      const held = this.heldForMember;
+      this.heldForMember = null;
+      if (held && held.userId === String(user.id ?? '')) held.restore();
       runInAction(() => {
+        if (this.logined !== true) this.sessionSerial += 1;
         this.userInfo = userInfo;
         this.logined = true;
         this.token = token;
@@ -291,8 +356,14 @@ export class UserStore extends BaseStore<RootStore> {
   loginWithCheckCode = withLoading('登录中')(
     $try(async (mobile: string, authCode: string): Promise<void> => {
       try {
-        const token = await this.root.api.loginWithCheckCode({ platform: 'APP3', mobile, authCode });
-        this.verifyCodeCountdown = false;
+        let token: unknown;
+        try {
+          token = await this.root.api.loginWithCheckCode({ platform: 'APP3', mobile, authCode });
+        } catch (failure) {
+          this.codeRefused(mobile, failure);
+          throw failure;
+        }
+        this.forgetSentCode(mobile);
         await this.storeSession(String(token), mobile);
         await this.getUserInfo();
       } catch (failure) {
@@ -338,11 +409,9 @@ export class UserStore extends BaseStore<RootStore> {
         $throw(serverDetail(failure), LEVEL_MODAL, failure);
       }
       if (typeof reply === 'string') {
-        this.verifyCodeCountdown = true;
-        this.loginMobile = mobile;
-        setTimeout(() => {
-          this.verifyCodeCountdown = false;
-        }, VERIFY_CODE_COUNTDOWN_MS);
+        runInAction(() => {
+          this.sentCode = { mobile, at: this.now() };
+        });
         return null;
       }
       return reply;
@@ -361,7 +430,8 @@ export class UserStore extends BaseStore<RootStore> {
 
   /**
    * Binds or changes the mobile number and keeps the new token. Never fails: null on success,
-   * otherwise the text to show for the refusal.
+   * otherwise the text to show for the refusal; the empty text when the platform ended the
+   * session, which the error handler has taken up (the re-login dialog).
    */
   submitUserMobile = withLoading('提交中')(async (record: MobileCode, token?: string): Promise<string | null> => {
     try {
@@ -370,9 +440,15 @@ export class UserStore extends BaseStore<RootStore> {
         token ? tokenHeader(token) : {},
       );
       if (!newToken) throw new Error('no token for the new mobile');
+      this.forgetSentCode(record.mobile);
       await this.storeSession(String(newToken), record.mobile);
       return null;
     } catch (failure) {
+      this.codeRefused(record.mobile, failure);
+      if (!token && RELOGIN_CODES.includes(String(field(failure, 'errorCode')))) {
+        reportFailure(failure);
+        return '';
+      }
       // A failure without the platform's text (network, offline) must still read as a refusal.
       return serverText(failure) ?? serverDetail(failure) ?? errorMsg.C400010.split(' ')[0];
     }
@@ -394,7 +470,9 @@ export class UserStore extends BaseStore<RootStore> {
     $try(async (record: PasswordChange): Promise<void> => {
       try {
         await this.root.api.modifyPassword({ code: record.code, mobile: record.mobile, password: record.password });
+        this.forgetSentCode(record.mobile);
       } catch (failure) {
+        this.codeRefused(record.mobile, failure);
         $throw(errorMsg.C400012, LEVEL_MODAL, failure);
       }
       await this.clearLoginInfo();
@@ -431,7 +509,21 @@ export class UserStore extends BaseStore<RootStore> {
   async logout(): Promise<void> {
     const token = await this.root.storage.getItem(AppConfig.tokenKey).catch(() => null);
     this.loggedOutByUser = true;
+    this.heldForMember = null;
     if (token) void this.root.api.signOut(undefined, { ...tokenHeader(token), quiet: true }).catch(noop);
+    await this.clearLoginInfo();
+  }
+
+  /**
+   * The platform ended the session: the device forgets it as at a logout, but keeps the booking
+   * in progress for the member, so that signing in again leads back to the same order. A second
+   * session refusal of the same ended session keeps what the first one held.
+   */
+  async endSessionForRelogin(): Promise<void> {
+    const userId = this.platformUser.id;
+    if (this.logined && userId !== undefined && userId !== null && userId !== '') {
+      this.heldForMember = { userId: String(userId), restore: this.root.holdForSameMember() };
+    }
     await this.clearLoginInfo();
   }
 

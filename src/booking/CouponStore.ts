@@ -27,6 +27,14 @@ export class CouponStore extends BaseStore<RootStore> {
     makeObservable(this, { availableCoupons: observableRef, invalidCoupons: observableRef, clear: action });
   }
 
+  override holdForSameMember(): () => void {
+    const { availableCoupons, invalidCoupons } = this;
+    return action(() => {
+      this.availableCoupons = availableCoupons;
+      this.invalidCoupons = invalidCoupons;
+    });
+  }
+
   override clear(): void {
     this.availableCoupons = null;
     this.invalidCoupons = null;

@@ -51,6 +51,13 @@ export class DiscountStore extends BaseStore<RootStore> {
     makeObservable(this, { availableDiscount: observableRef, clear: action });
   }
 
+  override holdForSameMember(): () => void {
+    const { availableDiscount } = this;
+    return action(() => {
+      this.availableDiscount = availableDiscount;
+    });
+  }
+
   override clear(): void {
     this.availableDiscount = [];
   }

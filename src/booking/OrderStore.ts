@@ -61,11 +61,13 @@ function serverText(cause: unknown): string {
   return typeof text === 'string' ? text : '';
 }
 
-/** Raises the server's own text at the level, or a report-only failure when it sent none. */
-function throwServerText(cause: unknown, level: number, attachCause = true): never {
+/**
+ * Raises the server's own text at the level, or a report-only failure when it sent none. The
+ * refusal goes along as the cause: its code decides, for one, whether the session has ended.
+ */
+function throwServerText(cause: unknown, level: number): never {
   const text = serverText(cause);
-  if (text) return attachCause ? $throw(text, level, cause) : $throw(text, level);
-  return attachCause ? $throw(REPORT_ONLY, cause) : $throw(REPORT_ONLY);
+  return text ? $throw(text, level, cause) : $throw(REPORT_ONLY, cause);
 }
 
 function apiDay(date: DateValue | null | undefined): string {
@@ -154,6 +156,15 @@ export class OrderStore extends BaseStore<RootStore> {
 
   noUseStoredMoney(): void {
     this.isUseStoredMoney = false;
+  }
+
+  override holdForSameMember(): () => void {
+    const { lastHouseParams, lastParams, lastResponse, isUseStoredMoney, calculateInfo, houseCalendarDetail } = this;
+    return action(() => {
+      Object.assign(this, { lastHouseParams, lastParams, lastResponse, isUseStoredMoney });
+      this.calculateInfo = calculateInfo;
+      this.houseCalendarDetail = houseCalendarDetail;
+    });
   }
 
   /** Selections, guest count and offered cards carry over from one booking to the next. */
@@ -355,7 +366,7 @@ export class OrderStore extends BaseStore<RootStore> {
       try {
         return await this.root.api.createOrder(request);
       } catch (cause) {
-        return throwServerText(cause, LEVEL_MODAL, false);
+        return throwServerText(cause, LEVEL_MODAL);
       }
     }),
   );

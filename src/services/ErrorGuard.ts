@@ -111,6 +111,8 @@ export const $describeError = (detail?: unknown, level?: number, message?: strin
 export function $throw(...args: unknown[]): never {
   return ErrorGuard.$throw(...args);
 }
+/** Hands a failure that an action answers for itself to the handler, as a guarded action would. */
+export const reportFailure = (failure: unknown): void => ErrorGuard._report(failure);
 /**
  * `$try(fn)` guards an action: failures reach the handler and are thrown on.
  * `$try(false)(fn)` is the quiet form: the failure reaches the handler, the loading overlay is

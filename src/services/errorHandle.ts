@@ -72,11 +72,27 @@ function textToShow(description: ErrorDescription): string {
   return words.length === 1 ? message : words.slice(0, -1).join(' ');
 }
 
+/**
+ * The platform's session code of a failure: on the failure itself or on the failure it was raised
+ * around (a store's description around the envelope, a screen's around the store's).
+ */
+export function sessionCode(detail: unknown): string | null {
+  let cause = detail;
+  for (let i = 0; i < 8; i += 1) {
+    const code = detailField(cause, 'errorCode');
+    if (typeof code === 'string' && RELOGIN_CODES.includes(code)) return code;
+    if (!isErrorDescription(cause)) return null;
+    cause = cause.errorDetail;
+  }
+  return null;
+}
+
 function forceRelogin(root: RootStore): void {
-  void root.user.clearLoginInfo().catch(() => undefined);
-  // Requests that fail together with a session code ask for the login once.
-  if (dialogOpen(root, true)) return;
+  void root.user.endSessionForRelogin().catch(() => undefined);
   const { navigate } = root;
+  // Requests that fail together with a session code ask for the login once; so do those that come
+  // back while the login is open.
+  if (dialogOpen(root, true) || navigate.currentScene === 'login') return;
   const id = root.ui.alert.alert('提示', RELOGIN_MESSAGE, [
     { text: '取消', style: 'cancel' },
     {
@@ -191,8 +207,7 @@ export async function errorHandle(failure?: unknown): Promise<void> {
     const root = rootProvider();
     if (!root) return;
     const description = describe(failure);
-    const code = detailField(description.errorDetail, 'errorCode');
-    if (typeof code === 'string' && RELOGIN_CODES.includes(code)) {
+    if (sessionCode(description) !== null) {
       // After a logout the user asked for, the ended session's late refusals are expected.
       if (!root.user.loggedOutByUser) forceRelogin(root);
       return;

@@ -12,4 +12,12 @@ export class BaseStore<Root = import('./RootStore').RootStore> {
 
   /** Resets per-user or per-visit data. Stores that hold such data override it. */
   clear(): void {}
+
+  /**
+   * A store holding part of a booking in progress gives back, before a forced re-login clears it,
+   * the step that puts that part back once the same member has signed in again.
+   */
+  holdForSameMember(): (() => void) | null {
+    return null;
+  }
 }

@@ -152,6 +152,17 @@ export class RootStore {
     this.clearStore();
   }
 
+  /**
+   * What the stores would lose of a booking in progress at a forced re-login; the step given back
+   * puts it all back (the same member signed in again).
+   */
+  holdForSameMember(): () => void {
+    const restores = STORE_FIELDS.map((field) => this[field].holdForSameMember()).filter(
+      (restore): restore is () => void => restore !== null,
+    );
+    return () => restores.forEach((restore) => restore());
+  }
+
   /** Empties every store that holds per-user data (logout and forced re-login). */
   clearStore(): void {
     this.early.clear();

@@ -3,6 +3,7 @@ import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Actions } from '../app/Actions';
 import { FavoriteButton } from '../discovery/list/FavoriteButton';
+import { useEachSignIn } from '../account/useEachSignIn';
 import { withLoading } from '../services/ErrorGuard';
 import { useStore } from '../stores/StoreProvider';
 import { DebouncedTouchable } from '../ui/DebouncedTouchable';
@@ -48,12 +49,13 @@ export function CollectHouseCard({ data, gap }: { data: Dict; gap: number }) {
 
 /** The user's favourite houses in two columns, page by page. */
 export const CollectListScreen = observer(function CollectListScreen() {
-  const { userData } = useStore();
+  const { userData, user } = useStore();
   const gap = (layoutWindow().width - 2 * rpx(CARD_WIDTH)) / 3;
 
   useEffect(() => {
     withLoading('加载中')(() => userData.getFavoritesList(1))().catch(ignore);
   }, [userData]);
+  useEachSignIn(user, () => withLoading('加载中')(() => userData.getFavoritesList(1))().catch(ignore));
 
   return (
     <PageContainer title="收藏" back titlePosition="center" testID="scene.collectList">

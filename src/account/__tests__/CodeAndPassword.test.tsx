@@ -22,10 +22,10 @@ afterEach(() => {
 const seconds = () => screen.queryByTestId('countdown.seconds')?.props.children ?? null;
 
 describe('resend countdown', () => {
-  it('counts 60 s down, ignores taps until 0, then resends and starts again', async () => {
+  it('counts 60 s down from the send, ignores taps until 0, then resends', async () => {
     jest.useFakeTimers();
     const resend = jest.fn();
-    await renderIn(root, <CountdownResend callback={resend} />);
+    await renderIn(root, <CountdownResend callback={resend} endsAt={Date.now() + 60000} />);
     expect(seconds()).toBe('60s');
     await act(() => jest.advanceTimersByTime(1000));
     expect(seconds()).toBe('59s');
@@ -36,16 +36,32 @@ describe('resend countdown', () => {
     expect(screen.getByText('重新发送')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('countdown.resend'));
     expect(resend).toHaveBeenCalledTimes(1);
-    expect(seconds()).toBe('60s');
-    await act(() => jest.advanceTimersByTime(1000));
-    expect(seconds()).toBe('59s');
+  });
+
+  it.each([
+    ['a code sent 25 s before the screen opened', -25000, '35s'],
+    ['a code sent before a minute in the background', 70000, null],
+    ['no code pending', null, null],
+  ])('reads the clock, not its own ticks: %s', async (_name, shift, shown) => {
+    const now = { at: 1_000_000 };
+    const endsAt = shift === null ? null : now.at + 60000 + (shift < 0 ? shift : 0);
+    const view = await renderIn(
+      root,
+      <CountdownResend callback={() => undefined} endsAt={endsAt} now={() => now.at} />,
+    );
+    if (shift !== null && shift > 0) {
+      // Timers do not run while the app is in the background; the clock does.
+      now.at += shift;
+      await view.rerender(<CountdownResend callback={() => undefined} endsAt={endsAt} now={() => now.at} />);
+    }
+    expect(seconds()).toBe(shown);
   });
 
   it('leaves no timer behind when removed', async () => {
     jest.useFakeTimers();
-    const set = jest.spyOn(global, 'setTimeout');
-    const cleared = jest.spyOn(global, 'clearTimeout');
-    const view = await renderIn(root, <CountdownResend callback={() => undefined} />);
+    const set = jest.spyOn(global, 'setInterval');
+    const cleared = jest.spyOn(global, 'clearInterval');
+    const view = await renderIn(root, <CountdownResend callback={() => undefined} endsAt={Date.now() + 60000} />);
     const ticks = set.mock.results.filter((_, i) => set.mock.calls[i][1] === 1000).map((r) => r.value);
     expect(ticks.length).toBeGreaterThan(0);
     await view.unmount();
@@ -56,7 +72,9 @@ describe('resend countdown', () => {
   it('the code screen hands over four digits and resends by going back', async () => {
     jest.useFakeTimers();
     const callback = jest.fn();
+    root.user.sentCode = { mobile: '13700000000', at: Date.now() };
     await renderIn(root, <VerificationCodeScreen title="手机验证" mobile="13700000000" callback={callback} />);
+    expect(seconds()).toBe('60s');
     expect(screen.getByText('13700000000')).toBeTruthy();
     await fireEvent.changeText(screen.getByTestId('code.input'), '123');
     expect(callback).not.toHaveBeenCalled();

@@ -7,29 +7,17 @@ import { AppStorage } from '../../services/AppStorage';
 import { LoginScreen } from '../login/LoginScreen';
 import { VerifyCodeScreen } from '../login/VerifyCodeScreen';
 import type { RootStore } from '../../stores/RootStore';
-import {
-  alertTexts,
-  freshRoot,
-  recordCountdowns,
-  recordNavigation,
-  renderIn,
-  restoreTimers,
-  toastTexts,
-  setUpStandIn,
-} from '../__testutils__/screens';
+import { alertTexts, freshRoot, recordNavigation, renderIn, toastTexts, setUpStandIn } from '../__testutils__/screens';
 
 const standIn = setUpStandIn();
 
 let root: RootStore;
 let nav: ReturnType<typeof recordNavigation>;
-let countdowns: (() => void)[];
 beforeEach(async () => {
   root = await freshRoot();
   nav = recordNavigation();
-  countdowns = recordCountdowns();
 });
 afterEach(() => {
-  restoreTimers();
   jest.restoreAllMocks();
 });
 
@@ -82,7 +70,6 @@ describe('SMS-code sign-in', () => {
     await waitFor(() => expect(screen.getByTestId('captcha.row')).toBeTruthy());
 
     // Another number: the captcha must be answered, and answered right.
-    countdowns.forEach((end) => end());
     await typeNumber('13800000002');
     await pressAndSettle('login.sendCode');
     expect(toastTexts()).toContain('请输入验证图形结果');
@@ -111,7 +98,8 @@ describe('SMS-code sign-in', () => {
     expect(sent).toBe('13800000001');
     expect(screen.queryByTestId('captcha.row')).toBeNull();
     // After the minute a new request is due, and it needs the captcha first.
-    countdowns.forEach((end) => end());
+    const later = Date.now() + 61000;
+    root.user.now = () => later;
     await pressAndSettle('login.sendCode');
     expect(nav.calls).toHaveLength(2);
     await waitFor(() => expect(screen.getByTestId('captcha.row')).toBeTruthy());

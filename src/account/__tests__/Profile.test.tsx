@@ -11,16 +11,7 @@ import { profileForm } from '../profile/profileActions';
 import { profilePayload } from '../profile/profileConfigs';
 import { UserEditScreen } from '../profile/UserEditScreen';
 import { UserInfoScreen } from '../profile/UserInfoScreen';
-import {
-  alertTexts,
-  freshRoot,
-  recordCountdowns,
-  recordNavigation,
-  renderIn,
-  restoreTimers,
-  toastTexts,
-  setUpStandIn,
-} from '../__testutils__/screens';
+import { alertTexts, freshRoot, recordNavigation, renderIn, toastTexts, setUpStandIn } from '../__testutils__/screens';
 
 const standIn = setUpStandIn();
 let root: RootStore;
@@ -29,11 +20,9 @@ let nav: ReturnType<typeof recordNavigation>;
 beforeEach(async () => {
   root = await freshRoot();
   nav = recordNavigation();
-  recordCountdowns();
   await root.user.passwordLogin('13800000000', 'abc123456');
 });
 afterEach(() => {
-  restoreTimers();
   jest.restoreAllMocks();
 });
 

@@ -73,19 +73,6 @@ async function eventually(check: () => boolean) {
   for (let i = 0; i < 50 && !check(); i += 1) await new Promise((r) => setTimeout(r, 20));
 }
 
-// The minute-long code countdown is recorded, not scheduled, so no timer outlives a test.
-const realSetTimeout = global.setTimeout;
-let countdownEnds: (() => void)[] = [];
-beforeEach(() => {
-  countdownEnds = [];
-  jest.spyOn(global, 'setTimeout').mockImplementation(((fn: () => void, ms?: number, ...rest: unknown[]) => {
-    if (ms === 60000) {
-      countdownEnds.push(fn);
-      return 0 as unknown as NodeJS.Timeout;
-    }
-    return realSetTimeout(fn, ms, ...rest);
-  }) as typeof setTimeout);
-});
 afterEach(() => jest.restoreAllMocks());
 
 describe('session restore', () => {
@@ -271,7 +258,8 @@ describe('sign-in', () => {
   it('SMS sign-in ends the countdown and keeps the account', async () => {
     routes['POST /api/platform/auth/auth-code/sign-in'] = () => ok('tok-sms');
     const { user } = new RootStore({ api: standInApi });
-    user.verifyCodeCountdown = true;
+    user.sentCode = { mobile: '13900000000', at: Date.now() };
+    expect(user.verifyCodeCountdown).toBe(true);
     await user.loginWithCheckCode('13900000000', '1234');
     expect(JSON.parse(server.seen[0].body)).toEqual({ platform: 'APP3', mobile: '13900000000', authCode: '1234' });
     expect(user.verifyCodeCountdown).toBe(false);
@@ -306,10 +294,8 @@ describe('SMS code requests', () => {
     expect(user.hadSendAuthCode).toBe(true);
     expect(user.verifyCodeCountdown).toBe(true);
     expect(user.loginMobile).toBe('13800000000');
-    expect(countdownEnds).toHaveLength(1);
 
-    user.loginMobile = '';
-    user.verifyCodeCountdown = false;
+    user.forgetSentCode();
     const challenge = await user.sendCheckCode('13900000000', 'ab12', 'k0');
     expect(challenge).toEqual({ key: 'k1', image: 'data:image/png;base64,AA' });
     expect(server.seen[1].headers).toMatchObject({ key: 'k0', vercode: 'ab12' });
@@ -321,13 +307,31 @@ describe('SMS code requests', () => {
     expect(server.seen[2].headers).toMatchObject({ key: 'k1', vercode: 'cd34' });
   });
 
-  it('the countdown ends 60 s after the code was sent', async () => {
+  it('the countdown is reckoned from the time the platform accepted the send', async () => {
     routes['POST /api/platform/captcha/auth/verification-code'] = () => ok('验证码已发送');
     const { user } = new RootStore({ api: standInApi });
+    const clock = { at: 5_000_000 };
+    user.now = () => clock.at;
     await user.sendCheckCode('13800000000');
-    expect(user.verifyCodeCountdown).toBe(true);
-    countdownEnds[0]();
+    expect([user.verifyCodeCountdown, user.codeSecondsLeft('13800000000')]).toEqual([true, 60]);
+    clock.at += 59_001;
+    expect([user.verifyCodeCountdown, user.codeSecondsLeft('13800000000')]).toEqual([true, 1]);
+    expect(user.codeSecondsLeft('13900000000')).toBe(0);
+    clock.at += 999;
     expect(user.verifyCodeCountdown).toBe(false);
+  });
+
+  it.each([
+    ['burnt by wrong answers', '20106', '验证码错误次数过多，请重新获取', false],
+    ['expired', '20106', '验证码已失效，请重新获取', false],
+    ['only wrong', '20102', '验证码错误，请重新输入', true],
+  ])('a code refused as %s no longer counts as sent: %#', async (_name, code, text, stillSent) => {
+    routes['POST /api/platform/captcha/auth/verification-code'] = () => ok('验证码已发送');
+    routes['POST /api/platform/auth/auth-code/sign-in'] = () => refuse(code, text);
+    const { user } = new RootStore({ api: standInApi });
+    await user.sendCheckCode('13800000000');
+    await expect(user.loginWithCheckCode('13800000000', '0000')).rejects.toMatchObject({ message: text });
+    expect(user.verifyCodeCountdown).toBe(stillSent);
   });
 
   it('a failed first request leaves the next one without captcha headers and shows the server detail', async () => {

@@ -8,15 +8,7 @@ import type { RootStore } from '../../stores/RootStore';
 import { AppAlert } from '../../ui/AppAlert';
 import { BindMobileScreen } from '../login/BindMobileScreen';
 import { LoginScreen } from '../login/LoginScreen';
-import {
-  freshRoot,
-  recordCountdowns,
-  recordNavigation,
-  renderIn,
-  restoreTimers,
-  toastTexts,
-  setUpStandIn,
-} from '../__testutils__/screens';
+import { freshRoot, recordNavigation, renderIn, toastTexts, setUpStandIn } from '../__testutils__/screens';
 
 setUpStandIn();
 let root: RootStore;
@@ -24,12 +16,10 @@ let nav: ReturnType<typeof recordNavigation>;
 beforeEach(async () => {
   root = await freshRoot();
   nav = recordNavigation();
-  recordCountdowns();
   wechatStandIn.reset();
   await root.platform.wechat.register();
 });
 afterEach(() => {
-  restoreTimers();
   jest.restoreAllMocks();
 });
 afterAll(() => wechatStandIn.reset());

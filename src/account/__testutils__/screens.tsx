@@ -51,36 +51,5 @@ export function renderIn(root: RootStore, element: React.ReactElement) {
   return render(<StoreProvider store={root}>{element}</StoreProvider>);
 }
 
-/**
- * The minute-long code countdowns are recorded, not scheduled, so no timer outlives a test.
- * A plain wrapper, not a jest mock: the testing library takes a mocked setTimeout for fake timers.
- */
-export function recordCountdowns(): (() => void)[] {
-  const ends: (() => void)[] = [];
-  const real = global.setTimeout;
-  const wrapper = ((fn: () => void, ms?: number, ...rest: unknown[]) => {
-    if (ms === 60000) {
-      ends.push(fn);
-      return 0 as unknown as NodeJS.Timeout;
-    }
-    return real(fn, ms, ...rest);
-  }) as typeof setTimeout;
-  global.setTimeout = wrapper;
-  afterEachOnce(() => {
-    if (global.setTimeout === wrapper) global.setTimeout = real;
-  });
-  return ends;
-}
-
-const pendingRestores: (() => void)[] = [];
-function afterEachOnce(restore: () => void): void {
-  pendingRestores.push(restore);
-}
-
-/** Undoes what the helpers above replaced; call from afterEach. */
-export function restoreTimers(): void {
-  while (pendingRestores.length) pendingRestores.pop()!();
-}
-
 export const toastTexts = () => Toast.toasts.map((t) => t.text);
 export const alertTexts = () => AppAlert.queue.map((a) => a.message);

@@ -10,6 +10,7 @@ import { PaginatedList } from '../../ui/PaginatedList';
 import { rpx } from '../../ui/rpx';
 import { MemberPage } from '../common/MemberPage';
 import type { CouponState, UserDataStore } from '../UserDataStore';
+import { useEachSignIn } from '../useEachSignIn';
 import { CouponCard } from './CouponCard';
 import { COUPON_TABS } from './couponText';
 import { Palette } from '../../ui/palette';
@@ -25,7 +26,7 @@ export const showCouponState = withLoading('加载中')(async (userData: UserDat
 
 /** My coupons: three tabs by state, each a paged list cached while the screen is open. */
 export const CouponMineListScreen = observer(function CouponMineListScreen() {
-  const { userData } = useStore();
+  const { userData, user } = useStore();
   const [couponState, setShownState] = useState<number>(0);
 
   const show = useCallback(
@@ -41,6 +42,12 @@ export const CouponMineListScreen = observer(function CouponMineListScreen() {
     show(0);
     return () => userData.cleanCouponData();
   }, [userData, show]);
+
+  // The coupons of the member who signed in: every tab is asked for again.
+  useEachSignIn(user, () => {
+    userData.cleanCouponData();
+    show(couponState);
+  });
 
   return (
     <MemberPage title="优惠券" scroll={false} testID="scene.couponMineList">

@@ -1,11 +1,14 @@
 import React, { useState } from 'react';
 import { StyleSheet } from 'react-native';
+import { observer } from 'mobx-react-lite';
 import { Actions } from '../../app/Actions';
+import { useStore } from '../../stores/StoreProvider';
 import { FontText } from '../../ui/FontText';
 import { FontSize } from '../../ui/metrics';
 import { Palette } from '../../ui/palette';
 import { CodeBoxes } from './CodeBoxes';
 import { CountdownResend } from './CountdownResend';
+import { VERIFY_CODE_COUNTDOWN_MS } from '../UserStore';
 
 export interface CodeEntryProps {
   /** The number the code was sent to. */
@@ -20,8 +23,11 @@ export interface CodeEntryProps {
  * The SMS code entry of the sign-in and profile flows: the number the code went to, the four
  * boxes, and the resend countdown, whose link goes back to the screen that asks for a new code.
  */
-export function CodeEntry({ mobile, onComplete, tone = 'light' }: CodeEntryProps) {
+export const CodeEntry = observer(function CodeEntry({ mobile, onComplete, tone = 'light' }: CodeEntryProps) {
+  const { user } = useStore();
   const [authCode, setAuthCode] = useState('');
+  const sentCode = user.sentCode;
+  const endsAt = sentCode && sentCode.mobile === mobile ? sentCode.at + VERIFY_CODE_COUNTDOWN_MS : null;
   const dark = tone === 'dark';
   const sent = [styles.sent, dark && styles.sentDark];
   return (
@@ -41,12 +47,14 @@ export function CodeEntry({ mobile, onComplete, tone = 'light' }: CodeEntryProps
       />
       <CountdownResend
         callback={() => Actions.pop()}
+        endsAt={endsAt}
+        now={user.now}
         btnStyle={dark ? styles.linkDark : styles.link}
         timesStyle={dark ? styles.textDark : undefined}
       />
     </>
   );
-}
+});
 
 const styles = StyleSheet.create({
   sent: { color: '#fff', fontSize: FontSize.base },

@@ -82,8 +82,9 @@ export async function changeMobile(root: RootStore, mobile: string, answer?: str
     mobile,
     callback: async (entry: MobileCode) => {
       const refusal = await root.user.submitUserMobile({ code: entry.code, mobile: entry.mobile });
-      if (refusal) {
-        AppAlert.alert('提示', refusal, [{ text: 'OK', onPress: () => Actions.pop() }]);
+      if (refusal !== null) {
+        // An empty refusal: the session has ended, and the re-login dialog is up instead.
+        if (refusal) AppAlert.alert('提示', refusal, [{ text: 'OK', onPress: () => Actions.pop() }]);
         return;
       }
       try {

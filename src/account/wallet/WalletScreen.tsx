@@ -13,6 +13,7 @@ import type { UserDataStore } from '../UserDataStore';
 import { walletAmount } from './walletText';
 import { FontSize, Metrics } from '../../ui/metrics';
 import { FlatListView } from '../../ui/windowedLists';
+import { useEachSignIn } from '../useEachSignIn';
 
 function shown(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
@@ -26,8 +27,9 @@ export async function loadWallet(userData: UserDataStore): Promise<void> {
 
 /** The stored-value wallet: both balances and every movement, unpaged. */
 export const WalletScreen = observer(function WalletScreen() {
-  const { userData } = useStore();
+  const { userData, user } = useStore();
   const insets = useSafeInsets();
+  useEachSignIn(user, () => loadWallet(userData).catch(() => undefined));
 
   useEffect(() => {
     Tracker.track('mine_balance');

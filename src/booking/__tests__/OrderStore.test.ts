@@ -350,7 +350,7 @@ describe('member cards', () => {
 });
 
 describe('order creation and clear', () => {
-  it('resolves the booking; a refusal shows the server text without the envelope', async () => {
+  it('resolves the booking; a refusal shows the server text and keeps the envelope with its code', async () => {
     const { order } = setup();
     api.createOrder.mockResolvedValueOnce({ bookingId: 'B1', totalPrice: 100 });
     const request = buildCreateOrderRequest({
@@ -360,10 +360,10 @@ describe('order creation and clear', () => {
       isUseStoredMoney: false,
     });
     await expect(order.createOrder(request)).resolves.toEqual({ bookingId: 'B1', totalPrice: 100 });
-    api.createOrder.mockRejectedValueOnce({ errorMsg: '房源已被订走' });
+    const refusal = { success: false, errorCode: '20713', errorMsg: '房源已被订走' };
+    api.createOrder.mockRejectedValueOnce(refusal);
     const failure = await order.createOrder(request).catch((e) => e);
-    expect(failure).toMatchObject({ message: '房源已被订走', errorDescribe: 16 });
-    expect(failure.errorDetail).not.toMatchObject({ errorMsg: '房源已被订走' });
+    expect(failure).toMatchObject({ message: '房源已被订走', errorDescribe: 16, errorDetail: refusal });
   });
 
   it('clear keeps the selections, the guest count and the offers', () => {

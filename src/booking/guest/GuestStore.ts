@@ -48,6 +48,15 @@ export class GuestStore extends BaseStore<RootStore> {
     makeObservable(this, { guestInfo: observable, guestList: observable, selectedGuest: observable, clear: action });
   }
 
+  override holdForSameMember(): () => void {
+    const { guestInfo, guestList, selectedGuest } = this;
+    return action(() => {
+      this.guestInfo = guestInfo;
+      this.guestList = guestList;
+      this.selectedGuest = selectedGuest;
+    });
+  }
+
   override clear(): void {
     this.pages.reset();
     this.guestInfo = {};

@@ -52,6 +52,23 @@ describe('errorHandle', () => {
     jest.restoreAllMocks();
   });
 
+  it('a session code under a description raised around another still forces the login', async () => {
+    root.user.logined = true;
+    const envelope = { success: false, errorCode: '20118', errorMsg: '登录已过期，请重新登录' };
+    const inner = $describeError(envelope, LEVEL_MODAL, '登录已过期，请重新登录');
+    await errorHandle($describeError(inner, LEVEL_MODAL | LEVEL_REPORT, ''));
+    expect(root.user.logined).toBeNull();
+    expect(AppAlert.queue.map((a) => a.message)).toEqual(['你的账号已在别处登录，请重新登录']);
+    expect(reports()).toHaveLength(0);
+  });
+
+  it('a session refusal that comes back while the login is open asks for nothing more', async () => {
+    jest.spyOn(Actions, 'currentScene', 'get').mockReturnValue('login');
+    await errorHandle({ success: false, errorCode: '20116' });
+    expect(AppAlert.queue).toHaveLength(0);
+    jest.restoreAllMocks();
+  });
+
   it('a numeric 20116 does not force a login', async () => {
     await errorHandle($describeError({ success: false, errorCode: 20116 }, LEVEL_MODAL, '加载失败 1'));
     expect(AppAlert.queue[0].message).toBe('加载失败');
