@@ -40,6 +40,39 @@ describe('password sign-in', () => {
     expect(reply.json).toEqual(expect.objectContaining({ success: false, errorMsg: message, data: null }));
   });
 
+  it('after five wrong passwords for a mobile asks for the image captcha, and the right password alone does not sign in', async () => {
+    const signIn = (password: string, captcha?: { key: string; verCode: string }) =>
+      h.call('POST', '/api/platform/auth/sign-in', {
+        body: { username: '13800000000', password, platform: 'APP3' },
+        headers: captcha,
+      });
+    for (let i = 1; i <= 4; i += 1) expect((await signIn(`wrong-${i}`)).json.errorCode).toBe('20101');
+    expect((await signIn('wrong-5')).json).toMatchObject({ success: false, errorCode: '20107' });
+    const alone = await signIn('abc123456');
+    expect(alone.json).toMatchObject({
+      success: false,
+      errorCode: '20107',
+      errorMsg: '密码错误次数过多，请输入图形验证码',
+    });
+    // Another mobile is not held up.
+    expect(
+      (
+        await h.call('POST', '/api/platform/auth/sign-in', {
+          body: { username: '13800000001', password: 'abc123456', platform: 'APP3' },
+        })
+      ).json.success,
+    ).toBe(true);
+
+    const picture = async () => (await h.call('GET', '/api/platform/captcha')).json.data.key as string;
+    const wrongPicture = await signIn('abc123456', { key: await picture(), verCode: '0000' });
+    expect(wrongPicture.json.errorMsg).toBe('图形验证码错误，请重新输入');
+    const key = await picture();
+    expect((await signIn('abc123456', { key, verCode: '8888' })).json.success).toBe(true);
+    // A key answers once; after the sign-in the count starts again.
+    expect((await signIn('abc123456', { key, verCode: '8888' })).json.success).toBe(true);
+    expect((await signIn('wrong-again')).json.errorCode).toBe('20101');
+  });
+
   it('has a user without a card code and a landlord among the seeds', async () => {
     const plain = await h.signIn('13800000002');
     const info = await h.call('GET', '/api/platform/user/user-info-detail', { token: plain });
@@ -204,6 +237,10 @@ describe('profile and password', () => {
     [{ realName: '一二三四五六七八九十一二三' }, '姓名不能超过12个字'],
     [{ email: 'not-an-email' }, '请填写有效的邮箱'],
     [{ idCard: '12345' }, '请填写正确的身份证号格式'],
+    [{ idCard: '000000000000000000' }, '请填写正确的身份证号格式'],
+    [{ idCard: '440106199002300013' }, '请填写正确的身份证号格式'],
+    [{ idCard: '440106199001010011' }, '请填写正确的身份证号格式'],
+    [{ nickName: '   ' }, '昵称不能为空'],
     [{ id: '1002', nickName: '别人' }, '无权修改他人的信息'],
   ])('refuses %j', async (fields, message) => {
     const token = await h.signIn();
@@ -214,13 +251,13 @@ describe('profile and password', () => {
   it('saves a nickname of twelve characters and keeps a set ID card', async () => {
     const token = await h.signIn();
     expect(
-      (await save(token, { nickName: '一二三四五六七八九十一二', idCard: '440106199001010011' })).json.success,
+      (await save(token, { nickName: '一二三四五六七八九十一二', idCard: '440106199001010013' })).json.success,
     ).toBe(true);
     const info = await h.call('GET', '/api/platform/user/user-info-detail', { token });
     expect(info.json.data.platformUser).toEqual(
-      expect.objectContaining({ nickName: '一二三四五六七八九十一二', idCard: '440106199001010011' }),
+      expect.objectContaining({ nickName: '一二三四五六七八九十一二', idCard: '440106199001010013' }),
     );
-    const change = await save(token, { idCard: '440106199001010029' });
+    const change = await save(token, { idCard: '440106199001010021' });
     expect(change.json.errorMsg).toBe('证件信息填写后不可修改，如有错误请与客服联系');
   });
 

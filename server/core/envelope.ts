@@ -70,6 +70,8 @@ export const ERROR = Object.freeze({
   WRONG_SMS_CODE: '20102',
   /** The SMS code is used up (five wrong answers, or spent) or expired: a new one must be asked for. */
   SMS_CODE_GONE: '20106',
+  /** Too many wrong passwords for the mobile: the sign-in must carry an answered image captcha. */
+  CAPTCHA_REQUIRED: '20107',
   WRONG_CAPTCHA: '20103',
   MOBILE_TAKEN: '20104',
   WECHAT_AUTH: '20105',

@@ -45,6 +45,8 @@ export interface AccountData {
   smsSentCount: number;
   /** captcha key → answer; a key is good for one answer. */
   captchas: Map<string, string>;
+  /** mobile → wrong passwords since its last sign-in; from five on, a sign-in needs the image captcha. */
+  passwordFailures: Map<string, number>;
   nextUserId: number;
 }
 
@@ -147,6 +149,7 @@ export function seedAccount(): AccountData {
     sms: new Map(),
     smsSentCount: 0,
     captchas: new Map(),
+    passwordFailures: new Map(),
     nextUserId: 2001,
   };
 }

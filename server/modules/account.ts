@@ -8,7 +8,7 @@ import {
   dayText,
   isRealDay,
   textField,
-  ID_CARD_PATTERN,
+  isIdCard,
   MOBILE_PATTERN,
   charLength,
   isRecord,
@@ -22,6 +22,8 @@ import { grantNewUserCoupons } from './member';
 const API = '/api';
 const SMS_LIFETIME_MS = 5 * 60 * 1000;
 const SMS_MAX_FAILURES = 5;
+/** Wrong passwords for one mobile after which every sign-in with a password needs the image captcha. */
+export const PASSWORD_MAX_FAILURES = 5;
 
 // ---------------------------------------------------------------------------
 // Helpers shared with the other modules
@@ -133,10 +135,24 @@ function passwordSignIn(ctx: OperationContext<'login'>) {
   const username = text(ctx.body, 'username');
   const password = typeof ctx.body.password === 'string' ? ctx.body.password : '';
   if (!username || !password) return badRequest('请输入手机号和密码');
+  const account = ctx.state.account;
+  const failures = account.passwordFailures.get(username) ?? 0;
+  if (failures >= PASSWORD_MAX_FAILURES) {
+    // Guessing is slowed down by the picture: the right password alone no longer signs in.
+    const key = header(ctx, 'key');
+    const expected = key ? account.captchas.get(key) : undefined;
+    if (expected === undefined) return fail(ERROR.CAPTCHA_REQUIRED, '密码错误次数过多，请输入图形验证码');
+    account.captchas.delete(key);
+    if (header(ctx, 'verCode') !== expected) return fail(ERROR.WRONG_CAPTCHA, '图形验证码错误，请重新输入');
+  }
   const user = userByMobile(ctx.state, username);
   if (!user || user.password === null || user.password !== password) {
+    account.passwordFailures.set(username, failures + 1);
+    if (failures + 1 >= PASSWORD_MAX_FAILURES)
+      return fail(ERROR.CAPTCHA_REQUIRED, '用户名或密码错误，请输入图形验证码后重试');
     return fail(ERROR.WRONG_PASSWORD, '用户名或密码错误');
   }
+  account.passwordFailures.delete(username);
   return answer('login', issueToken(ctx.state, user.id));
 }
 
@@ -208,10 +224,11 @@ function saveProfile(ctx: SignedInContext<'modifyUserInfo'>) {
   const birthdaySent = textField(detail, 'birthday');
   if (sent.includes(WRONG_TYPE) || birthdaySent === WRONG_TYPE) return badRequest('提交的资料格式不正确');
   const [nickName = null, realName = null, email = null, idCard = null] = sent as (string | undefined)[];
+  if (nickName !== null && nickName.trim() === '') return badRequest('昵称不能为空');
   if (nickName !== null && charLength(nickName) > 12) return badRequest('昵称不能超过12个字');
   if (realName !== null && charLength(realName) > 12) return badRequest('姓名不能超过12个字');
   if (email && (charLength(email) > 100 || !EMAIL_PATTERN.test(email))) return badRequest('请填写有效的邮箱');
-  if (idCard && !ID_CARD_PATTERN.test(idCard)) return badRequest('请填写正确的身份证号格式');
+  if (idCard && !isIdCard(idCard)) return badRequest('请填写正确的身份证号格式');
   if (idCard && user.idCard && idCard !== user.idCard)
     return badRequest('证件信息填写后不可修改，如有错误请与客服联系');
   const birthday = birthdaySent ?? null;
