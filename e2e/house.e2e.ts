@@ -91,3 +91,49 @@ test('an off-shelf house shows the server text and leaves the page', async (ctx)
     timeout: 8000,
   });
 });
+
+test('slow replies to three taps on the heart 1.4 s apart: the heart, the house page opened again and the favourites list agree with the platform', async (ctx) => {
+  await openApp(ctx);
+  await ctx.page.getByTestId('launch.guide.2').click();
+  await ctx.page.getByTestId('tab.home').waitFor({ timeout: 10000 });
+  await agreePrivacy(ctx);
+  await signInDemo(ctx);
+  const platformFavourites = () =>
+    dev(ctx, (h) =>
+      h.api.call('getUserFavoritesAll').then((list: any[]) => list.map((f: any) => String(f.houseSourceId))),
+    ) as Promise<string[]>;
+  const houseId = (await platformFavourites())[0];
+  assert(houseId, 'the demo user has favourites');
+  await dev(ctx, (h) => h.app.store.userData.getFavoritesHouses());
+  await ctx.page.evaluate((id) => (globalThis as any).__TAVORO_DEV__.app.push('houseDetail', { houseId: id }), houseId);
+  await visible(ctx, 'scene.houseDetail');
+  await houseTitleShown(ctx);
+  await visible(ctx, 'houseFavoriteShare.favorite.on');
+
+  await ctx.control('fail', { method: 'POST', path: '/api/v2/prod/house/favorite', delayMs: 2500, times: 3 });
+  for (let tap = 0; tap < 3; tap++) {
+    if (tap) await ctx.page.waitForTimeout(1400);
+    await ctx.page.getByTestId('houseFavoriteShare.favorite').last().click();
+  }
+  // every reply has landed
+  await ctx.page.waitForTimeout(8000);
+  const favourite = !(await platformFavourites()).includes(houseId) ? 'off' : 'on';
+  assert(favourite === 'off', `three taps on a favourite leave it off on the platform: ${favourite}`);
+  await visible(ctx, `houseFavoriteShare.favorite.${favourite}`);
+
+  await ctx.page.getByTestId('navbar.back').last().click();
+  await ctx.page.evaluate((id) => (globalThis as any).__TAVORO_DEV__.app.push('houseDetail', { houseId: id }), houseId);
+  await visible(ctx, 'scene.houseDetail');
+  await houseTitleShown(ctx);
+  await visible(ctx, `houseFavoriteShare.favorite.${favourite}`);
+
+  await ctx.page.getByTestId('navbar.back').last().click();
+  await ctx.page.getByTestId('tab.mineRoute').click();
+  await visible(ctx, 'scene.mineRoute');
+  await ctx.page.getByTestId('mine-row-likes').click();
+  await visible(ctx, 'scene.collectList');
+  await visible(ctx, 'collect-list');
+  await ctx.page.waitForTimeout(1000);
+  const listed = await ctx.page.getByTestId(`collect-F1001-${houseId}`).count();
+  assert(listed === 0, `the favourites list no longer shows house ${houseId}`);
+});

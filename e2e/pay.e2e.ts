@@ -9,6 +9,7 @@ import {
   leaveAndReturn,
   visible,
   startWechatPay,
+  waitScene,
 } from './harness';
 
 async function signedIn(ctx: E2EContext): Promise<void> {
@@ -171,4 +172,87 @@ test('an order made with a coupon and the member discount is paid from its detai
     made.bookingId,
   );
   assert(status === '1207', `order paid: ${status}`);
+});
+
+test('a pay request slower than the request timeout: the screen confirms the result and lands on success once the platform has the payment', async (ctx) => {
+  await signedIn(ctx);
+  await openQuickPay(ctx);
+  // the platform takes the payment 17 s after it was asked, beyond the app's 15 s
+  await ctx.control('fail', { method: 'POST', path: '/api/pay-center/pay', delayMs: 17000 });
+  await ctx.page.getByTestId('pay-confirm').last().click();
+  await ctx.page.getByText('支付结果确认中...').last().waitFor({ timeout: 20000 });
+  await ctx.screenshot('pay-confirming');
+  await visible(ctx, 'scene.paySuccess', 20000);
+  const failed = await ctx.page.getByText(/发起支付失败|支付失败/).count();
+  assert(failed === 0, 'no failure was shown for the paid order');
+  const status = await dev(ctx, (h) => h.api.call('getOrderDetail', { id: 'B9102' }).then((o: any) => o.orderStatus));
+  assert(status === '1207', `order paid: ${status}`);
+});
+
+test('two guests pay for the same stay at once: the later one is told the stay is taken and led back to choose dates', async (ctx) => {
+  const browser = ctx.context.browser();
+  assert(browser, 'the browser of the test');
+  const other = await browser.newContext({ viewport: ctx.page.viewportSize() ?? undefined });
+  const second: E2EContext = { ...ctx, context: other, page: await other.newPage() };
+  try {
+    const checkIn = new Date(Date.now() + 8 * 3600000 + 45 * 86400000).toISOString().slice(0, 10);
+    const checkOut = new Date(Date.now() + 8 * 3600000 + 46 * 86400000).toISOString().slice(0, 10);
+    // Setup: each guest holds an unpaid order of the same night of the managed house 100001.
+    const makeOrder = (guest: E2EContext) =>
+      guest.page.evaluate(
+        ([a, b]) =>
+          (globalThis as any).__TAVORO_DEV__.api.call('createOrder', {
+            houseSourceId: '100001',
+            checkinDate: a,
+            checkoutDate: b,
+            guestId: [],
+            tenantNumber: 1,
+            source: 'APP3',
+            bookingId: '',
+            useCash: false,
+          }),
+        [checkIn, checkOut],
+      ) as Promise<{ bookingId: string; totalPrice: number }>;
+    const openPay = async (guest: E2EContext, made: { bookingId: string; totalPrice: number }) => {
+      await guest.page.evaluate((order) => {
+        (globalThis as any).__TAVORO_DEV__.app.push('pay', {
+          operateType: 'quickPayment',
+          quickPayBookingInfo: { bookingId: order.bookingId, houseId: '100001', totalPrice: order.totalPrice },
+        });
+      }, made);
+      await visible(guest, 'scene.pay');
+    };
+
+    await signedIn(ctx);
+    const first = await makeOrder(ctx);
+    await startApp(second);
+    await dev(second, (h) => h.app.store.user.passwordLogin('13800000001', 'abc123456'));
+    await second.page.waitForFunction(() => (globalThis as any).__TAVORO_DEV__?.app?.store?.user?.logined === true);
+    const late = await makeOrder(second);
+    assert(first.bookingId !== late.bookingId, 'two orders of the same stay');
+    await openPay(ctx, first);
+    await openPay(second, late);
+
+    await startWechatPay(ctx);
+    await leaveAndReturn(ctx);
+    await visible(ctx, 'scene.paySuccess');
+
+    await second.page.getByTestId('pay-confirm').last().click();
+    await second.page
+      .getByText('亲，手慢了，漂亮的房子已被订走。下次看好了尽快支付确认订单哦！')
+      .last()
+      .waitFor({ timeout: 8000 });
+    const wrong = await second.page.getByText('发起支付失败，请稍后再试').count();
+    assert(wrong === 0, 'the later guest is not told to try again');
+    await second.page.screenshot({ path: 'e2e/screenshots/pay-stay-taken.png' });
+    await second.page.getByTestId('alert.button.确定').last().click();
+    await waitScene(second, 'calendarPriceSelector');
+    const lateStatus = await second.page.evaluate(
+      (id) => (globalThis as any).__TAVORO_DEV__.api.call('getOrderDetail', { id }).then((o: any) => o.orderStatus),
+      late.bookingId,
+    );
+    assert(lateStatus !== '1102' && lateStatus !== '1201', `the order that lost stays unpayable: ${lateStatus}`);
+  } finally {
+    await other.close();
+  }
 });

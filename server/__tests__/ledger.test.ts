@@ -136,10 +136,12 @@ describe('one order per stay', () => {
     const second = await create({ ...stay('100002'), guestId: ['G900'] }, other);
     expect(second.success).toBe(true);
     expect((await payWechat(mine.data.bookingId, mine.data.totalPrice)).data.msg).toBe('SUCCESS');
-    const late = await payWechat(second.data.bookingId, second.data.totalPrice, other);
-    expect(late.success).toBe(false);
-    expect(late.errorMsg).toMatch(/已被预订/);
-    expect((await detail(second.data.bookingId, other)).orderStatus).toBe('1102');
+    // The later payer is refused as the pay centre refuses, and the order that can never be paid is closed.
+    for (let attempt = 0; attempt < 2; attempt++) {
+      const late = await payWechat(second.data.bookingId, second.data.totalPrice, other);
+      expect([late.success, late.data]).toEqual([true, { msg: 'FAIL' }]);
+      expect((await detail(second.data.bookingId, other)).orderStatus).toBe('1109');
+    }
     expect((await create({ ...stay('100002', 1, addDays(checkIn, 1)), guestId: ['G900'] }, other)).errorMsg).toMatch(
       /已被占用/,
     );

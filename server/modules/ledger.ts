@@ -92,6 +92,8 @@ export const VIP_OFFERS = [
 
 export const OCCUPIED_TEXT = '房源已被占用，请重新选择入住日期';
 export const TAKEN_TEXT = '该日期已被预订，请重新选择入住日期';
+/** The booking service's answer to paying for a stay that another guest has just paid for. */
+export const STOCK_REFUSAL_TEXT = '亲，手慢了，漂亮的房子已被订走。下次看好了尽快支付确认订单哦！';
 
 /** The nights of a stay at the house's prices (a butler's price included). */
 export function stayNights(house: HouseRecord, checkIn: string, checkOut: string): NightPriceEntry[] {
@@ -238,7 +240,13 @@ function moveWallet(state: StandInState, userId: string, change: number): void {
 export function settle(state: StandInState, order: OrderRecord, channel: string, tradeNo: string): string | null {
   const record = order as LedgerOrder;
   const ledger = ledgerOf(state, order);
-  if (holderOf(state, order.houseSourceId, order.checkInDate, order.checkOutDate, order)) return TAKEN_TEXT;
+  if (holderOf(state, order.houseSourceId, order.checkInDate, order.checkOutDate, order)) {
+    // Another guest paid for the stay first: this order can never be paid, so it is closed and
+    // its coupon goes back to the member.
+    releaseCoupon(state, ledger);
+    order.status = '1109';
+    return TAKEN_TEXT;
+  }
   if (ledger.useCashMoney > walletBalance(state, order.userId)) return '储值余额不足';
   if (ledger.useCashMoney > 0) {
     moveWallet(state, order.userId, -ledger.useCashMoney);

@@ -4,7 +4,7 @@ import { answer, operation, type SignedInContext } from '../core/contract';
 import type { RouteContext, RouteDef, StandInModule } from '../core/types';
 import { money, num, text } from '../core/util';
 import { everyOrder } from '../core/stays';
-import { ledgerOf, settle, type LedgerOrder } from './ledger';
+import { STOCK_REFUSAL_TEXT, TAKEN_TEXT, ledgerOf, settle, type LedgerOrder } from './ledger';
 
 /**
  * The pay centre (WeChat Pay and Alipay prepay orders) and the stored-value payment of the
@@ -39,6 +39,14 @@ function signOf(fields: Record<string, string>): string {
   return createHash('sha256').update(`${plain}&key=standin`).digest('hex').toUpperCase();
 }
 
+/**
+ * The pay centre's answer to a payment the booking service refused: a stay another guest paid for
+ * first (the order is closed by then) is refused like any payment that cannot go through.
+ */
+function refusedPayment(refusal: string) {
+  return refusal === TAKEN_TEXT ? answer('payPlus', { msg: 'FAIL' }) : fail('10001', refusal);
+}
+
 function payPlus(ctx: SignedInContext<'payPlus'>) {
   const channel = TRADE_TYPES[text(ctx.body, 'tradeType')];
   if (!channel) return badRequest('不支持的支付方式');
@@ -58,7 +66,7 @@ function payPlus(ctx: SignedInContext<'payPlus'>) {
     const prepayId = `wx${timeStamp}${nonce().slice(0, 10)}`;
     const fields = { partnerId: '1900000109', prepayId, nonceStr: nonce(), timeStamp, pkg: 'Sign=WXPay' };
     const refused = settle(ctx.state, order, 'wechatPay', prepayId);
-    if (refused) return fail('10001', refused);
+    if (refused) return refusedPayment(refused);
     return answer('payPlus', { msg: 'SUCCESS', ...fields, sign: signOf(fields) });
   }
   const tradeNo = `ali${timeStamp}${nonce().slice(0, 10)}`;
@@ -76,7 +84,7 @@ function payPlus(ctx: SignedInContext<'payPlus'>) {
     biz_content: content,
   };
   const refused = settle(ctx.state, order, 'alipay', tradeNo);
-  if (refused) return fail('10001', refused);
+  if (refused) return refusedPayment(refused);
   const body = Object.entries({ ...fields, sign: signOf(fields) })
     .map(([k, v]) => `${k}=${encodeURIComponent(v)}`)
     .join('&');
@@ -92,6 +100,7 @@ function payByCash(ctx: SignedInContext<'payByOwnPlatform', 'id'>) {
   if (ledger.totalPrice > 0 || (ledger.useCashMoney === 0 && ledger.originalPrice > 0))
     return answer('payByOwnPlatform', false);
   const refused = settle(ctx.state, order, 'cash', `cash${Date.now()}`);
+  if (refused === TAKEN_TEXT) return fail('10001', STOCK_REFUSAL_TEXT);
   return refused ? fail('10001', refused) : answer('payByOwnPlatform', true);
 }
 

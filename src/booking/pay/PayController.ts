@@ -18,9 +18,20 @@ import {
   type PayChannel,
   type QuickPayBookingInfo,
 } from './payRecords';
+import { PAY_UNANSWERED } from './PayStore';
+import { dayKey } from '../../utils/dates';
 import { ORDER_CODE_ENUM } from '../../utils/Constants';
 
 export const DEFAULT_PAY_TIPS = '请尽快完成支付，支付成功订单立即生效无需确认';
+
+/** Shown while the status of a payment whose request got no reply is read. */
+export const CONFIRMING_TEXT = '支付结果确认中...';
+
+/** A code-table text without its trailing code, as the dialogs show it. */
+function withoutCode(text: string): string {
+  const words = text.split(' ');
+  return words.length === 1 ? text : words.slice(0, -1).join(' ');
+}
 
 /** Scene parameters of the pay screen. */
 export interface PayParams {
@@ -330,12 +341,16 @@ export class PayController {
     if (!(await wechat.installed())) $throw(errorMsg.C500005, LEVEL_MODAL);
     this.isSkipToPay = 'wechatPay';
     const reply = await this.askPayment('wechatPay', payment);
+    if (reply === PAY_UNANSWERED) {
+      await this.confirmUnanswered();
+      return;
+    }
     if (!reply) {
       Toast.hideLoading();
       return;
     }
     if (reply.msg === 'FAIL') {
-      this.payFailTips();
+      await this.refusedPayment(payment.bookingId);
       return;
     }
     try {
@@ -357,8 +372,13 @@ export class PayController {
   handleAliPay = async (payment: ChannelPayment): Promise<void> => {
     if (Platform.OS === 'ios') this.isSkipToPay = 'alipay';
     const reply = await this.askPayment('alipay', payment);
+    if (reply === PAY_UNANSWERED) {
+      this.isSkipToPay = 'alipay';
+      await this.confirmUnanswered();
+      return;
+    }
     if (reply?.msg === 'FAIL') {
-      this.payFailTips();
+      await this.refusedPayment(payment.bookingId);
       return;
     }
     if (!reply || !reply.body) {
@@ -385,6 +405,64 @@ export class PayController {
       return await this.root.pay.payPlus(request);
     } catch {
       return undefined;
+    }
+  }
+
+  /**
+   * A pay request that got no reply may still have been taken by the platform: the screen says
+   * the result is being confirmed and reads the order's status as after a return from the wallet
+   * app. No reading at all leaves the screen, and a later return to the app reads again.
+   */
+  private async confirmUnanswered(): Promise<void> {
+    Toast.showLoading(CONFIRMING_TEXT);
+    Toast.updateLoading(CONFIRMING_TEXT);
+    await this.verifyPayInfo();
+  }
+
+  /**
+   * The pay centre refused the payment. When another guest has just paid for the stay, the guest
+   * is told so and led back to choose other dates (the platform has closed the order); any other
+   * refusal shows the tips.
+   */
+  private async refusedPayment(bookingId: string): Promise<void> {
+    const houseId = await this.takenStayHouse(bookingId);
+    Toast.hideLoading();
+    if (houseId === null) {
+      this.payFailTips();
+      return;
+    }
+    this.finished = true;
+    AppAlert.alert('提示', withoutCode(errorMsg.C100022), [{ text: '确定', onPress: () => this.backToDates(houseId) }]);
+  }
+
+  /** The house of the order when its stay is no longer in stock; null when it is, or cannot be told. */
+  private async takenStayHouse(bookingId: string): Promise<string | null> {
+    try {
+      const order = await this.root.api.getOrderDetail({ id: bookingId });
+      const houseId = String(order?.houseSourceId ?? '');
+      if (!houseId || !order?.checkinDate || !order.checkoutDate) return null;
+      const inStock = await this.root.houseData.checkStock(
+        houseId,
+        dayKey(order.checkinDate),
+        dayKey(order.checkoutDate),
+      );
+      return inStock === true ? null : houseId;
+    } catch {
+      return null;
+    }
+  }
+
+  /** The house's price calendar in place of the pay screen (over the house page when there is one). */
+  private backToDates(houseId: string): void {
+    const calendar = {
+      id: houseId,
+      onSelectedCheckinDate: () => Actions.replace('createOrderV2', { houseId }),
+    };
+    if (!this.quickMode && inStack('houseDetail')) {
+      Actions.popTo('houseDetail');
+      Actions.push('calendarPriceSelector', calendar);
+    } else {
+      Actions.replace('calendarPriceSelector', calendar);
     }
   }
 

@@ -1,8 +1,21 @@
 import { errorMsg, LEVEL_MODAL, LEVEL_REPORT } from '../../services/ErrorCodes';
-import { $throw, $try } from '../../services/ErrorGuard';
+import { $describeError, $throw, $try, ErrorGuard } from '../../services/ErrorGuard';
 import { BaseStore } from '../../stores/BaseStore';
 import type { RootStore } from '../../stores/RootStore';
+import { NETWORK_FAILURE_TEXT, REQUEST_TIMEOUT_TEXT } from '../../services/RequestClient';
 import type { PayPlusReply, PayPlusRequest } from './payRecords';
+
+/**
+ * A pay request that got no reply (it timed out, or the connection broke): the platform may
+ * still have taken the payment, so this is a verdict still to be read from the order.
+ */
+export const PAY_UNANSWERED = Symbol('pay request unanswered');
+
+function unanswered(cause: unknown): boolean {
+  if (!cause || typeof cause !== 'object') return false;
+  const { errorMsg: text, info } = cause as { errorMsg?: unknown; info?: { status?: unknown } };
+  return info?.status === undefined && (text === REQUEST_TIMEOUT_TEXT || text === NETWORK_FAILURE_TEXT);
+}
 
 function serverText(cause: unknown): string {
   const text = cause && typeof cause === 'object' ? (cause as { errorMsg?: unknown }).errorMsg : undefined;
@@ -20,12 +33,19 @@ export class PayStore extends BaseStore<RootStore> {
     }
   });
 
-  /** Asks the pay centre for a channel payment; a refusal answers `{ msg: "FAIL" }` only. */
-  payPlus = $try(async (request: PayPlusRequest): Promise<PayPlusReply | undefined> => {
+  /**
+   * Asks the pay centre for a channel payment; a refusal answers `{ msg: "FAIL" }` only. No reply
+   * at all is reported, not shown, and answers `PAY_UNANSWERED`.
+   */
+  payPlus = $try(async (request: PayPlusRequest): Promise<PayPlusReply | typeof PAY_UNANSWERED | undefined> => {
     let reply: PayPlusReply | undefined;
     try {
       reply = await this.root.api.payPlus({ ...request });
     } catch (cause) {
+      if (unanswered(cause)) {
+        ErrorGuard._report($describeError(cause, LEVEL_REPORT, '支付请求无应答'));
+        return PAY_UNANSWERED;
+      }
       return $throw(errorMsg.C200041, LEVEL_MODAL | LEVEL_REPORT, cause);
     }
     if (reply && reply.msg === 'FAIL') return { msg: 'FAIL' };

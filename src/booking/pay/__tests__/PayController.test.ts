@@ -117,6 +117,50 @@ describe('WeChat Pay', () => {
     expect(nav.last('pop')).toBeDefined();
   });
 
+  it('"FAIL" for a stay another guest has just paid for: the stock dialog, then the price calendar instead of the pay screen', async () => {
+    const { controller } = setup(quick());
+    api.payPlus.mockResolvedValueOnce({ msg: 'FAIL' });
+    api.getOrderDetail.mockResolvedValueOnce({
+      orderStatus: '1109',
+      houseSourceId: 'H1',
+      checkinDate: Date.parse('2031-03-01T00:00:00+08:00'),
+      checkoutDate: Date.parse('2031-03-02T00:00:00+08:00'),
+    });
+    api.checkStock.mockResolvedValueOnce(false);
+    await controller.quickPayBooking();
+    expect(api.checkStock).toHaveBeenCalledWith({ id: 'H1', checkInDate: '2031-03-01', checkOutDate: '2031-03-02' });
+    expect(AppAlert.current).toMatchObject({
+      title: '提示',
+      message: '亲，手慢了，漂亮的房子已被订走。下次看好了尽快支付确认订单哦！',
+    });
+    expect(controller.acceptsTaps).toBe(false);
+    AppAlert.press(AppAlert.current!.id, 0);
+    expect(nav.last('replace')).toMatchObject({ key: 'calendarPriceSelector', params: { id: 'H1' } });
+  });
+
+  it.each([
+    ['the request timed out', { success: false, errorMsg: '网络请求超时，请检查网络后重试', info: { url: '/pay' } }],
+    ['the connection broke', { success: false, errorMsg: '网络异常', info: { url: '/pay' } }],
+  ])(
+    'no reply to the pay request (%s): no failure is shown; the order is read until it is paid',
+    async (_name, envelope) => {
+      const { controller } = setup(quick());
+      controller.verdictWaits = [0, 0];
+      api.payPlus.mockRejectedValueOnce(envelope);
+      const shownLoading: (string | undefined)[] = [];
+      api.getOrderDetail.mockImplementation(async () => {
+        shownLoading.push(Toast.sibling?.text);
+        return { orderStatus: shownLoading.length < 2 ? '1102' : '1207' };
+      });
+      await controller.quickPayBooking();
+      expect(shownLoading[0]).toBe('支付结果确认中...');
+      expect(AppAlert.current).toBeUndefined();
+      expect(shownMessages()).not.toContain('发起支付失败，请稍后再试 200031');
+      expect(nav.last('replace')?.key).toBe('paySuccess');
+      api.getOrderDetail.mockReset();
+    },
+  );
+
   it('a failed pay-centre request shows C200041 and keeps the screen; a later return still checks the order', async () => {
     const { controller } = setup(quick());
     controller.verdictWaits = [];
