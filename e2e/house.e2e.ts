@@ -100,7 +100,7 @@ test('slow replies to three taps on the heart 1.4 s apart: the heart, the house 
   await signInDemo(ctx);
   const platformFavourites = () =>
     dev(ctx, (h) =>
-      h.api.call('getUserFavoritesAll').then((list: any[]) => list.map((f: any) => String(f.houseSourceId))),
+      h.api.call('getUserFavoritesAll').then((list) => (list as any[]).map((f) => String(f.houseSourceId))),
     ) as Promise<string[]>;
   const houseId = (await platformFavourites())[0];
   assert(houseId, 'the demo user has favourites');
