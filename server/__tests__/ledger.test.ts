@@ -153,6 +153,39 @@ describe('one order per stay', () => {
   });
 });
 
+describe('a stay paid for by another guest first', () => {
+  it('paying it wholly from stored value is refused with the stock refusal, the order closed and the wallet untouched', async () => {
+    const other = await h.signIn('13800000001');
+    h.server.state.member.wallets.set('1002', { availableMoney: 50000, availableConsumerCashMoney: 0 });
+    h.server.state.booking.guests.push({
+      id: 'G900',
+      userId: '1002',
+      name: '李娜',
+      mobile: '13800000001',
+      idType: 1,
+      idCard: '440106199203150028',
+    });
+    const mine = await create({ ...stay('100002'), guestId: ['G1'] });
+    const quote = (await calc({ ...stay('100002'), guestId: ['G900'], useCash: true }, other)).data;
+    const theirs = await create(
+      { ...stay('100002'), guestId: ['G900'], useCash: true, useCashMoney: quote.originalPrice },
+      other,
+    );
+    expect(theirs.data.totalPrice).toBe(0);
+    expect((await payWechat(mine.data.bookingId, mine.data.totalPrice)).data.msg).toBe('SUCCESS');
+    const balance = h.server.state.member.wallets.get('1002')!.availableMoney;
+    const late = (
+      await h.call('PUT', `/api/booking-plus/order/${theirs.data.bookingId}/pay_by_cash`, { token: other, body: {} })
+    ).json;
+    expect([late.success, late.errorMsg]).toEqual([
+      false,
+      '亲，手慢了，漂亮的房子已被订走。下次看好了尽快支付确认订单哦！',
+    ]);
+    expect((await detail(theirs.data.bookingId, other)).orderStatus).toBe('1109');
+    expect(h.server.state.member.wallets.get('1002')!.availableMoney).toBe(balance);
+  });
+});
+
 describe('one order traced from create to refund', () => {
   it('the detail shows what was made: coupon, member discount, guests, stored value; the refund never exceeds it', async () => {
     const body = { ...stay('100002', 3), couponId: 'C1000', guestId: ['G1', 'G2'], useCash: true, useCashMoney: 300 };

@@ -330,7 +330,14 @@ export class PayController {
     try {
       paid = await this.root.pay.payByOwnPlatform(bookingId);
     } catch {
-      return; // the server's message has been shown; the screen stays
+      // The server's message has been shown. When another guest has just paid for the stay,
+      // the guest goes on to choose other dates; otherwise the screen stays.
+      const takenHouse = await this.takenStayHouse(bookingId);
+      if (takenHouse !== null && !this.left) {
+        this.finished = true;
+        this.backToDates(takenHouse);
+      }
+      return;
     }
     if (paid) await this.skipToSuccess(bookingId, houseId);
     else await this.skipToFail(bookingId, houseId);

@@ -238,6 +238,21 @@ describe('stored value and order creation', () => {
     expect(nav.calls).toEqual([]);
   });
 
+  it('a stored-value payment refused because another guest paid for the stay first leads to the price calendar', async () => {
+    const { controller } = setup(quick({ useCash: true, totalPrice: 0 }));
+    const refusal = '亲，手慢了，漂亮的房子已被订走。下次看好了尽快支付确认订单哦！';
+    api.payByOwnPlatform.mockRejectedValueOnce({ success: false, errorMsg: refusal });
+    api.getOrderDetail.mockResolvedValueOnce({
+      houseSourceId: 'H1',
+      checkinDate: '2031-03-01',
+      checkoutDate: '2031-03-02',
+    });
+    api.checkStock.mockResolvedValueOnce(false);
+    await controller.quickPayBooking();
+    expect(failures[0]).toMatchObject({ message: refusal });
+    expect(nav.last('replace')).toMatchObject({ key: 'calendarPriceSelector', params: { id: 'H1' } });
+  });
+
   it('creates the order, pays it wholly from stored value ("0.00") and keeps the search dates on a callback', async () => {
     const info = {
       houseId: 'H9',
