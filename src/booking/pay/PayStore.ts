@@ -1,5 +1,5 @@
 import { errorMsg, LEVEL_MODAL, LEVEL_REPORT } from '../../services/ErrorCodes';
-import { $describeError, $throw, $try, ErrorGuard } from '../../services/ErrorGuard';
+import { $describeError, $throw, $try, reportFailure } from '../../services/ErrorGuard';
 import { BaseStore } from '../../stores/BaseStore';
 import type { RootStore } from '../../stores/RootStore';
 import { NETWORK_FAILURE_TEXT, REQUEST_TIMEOUT_TEXT } from '../../services/RequestClient';
@@ -43,7 +43,7 @@ export class PayStore extends BaseStore<RootStore> {
       reply = await this.root.api.payPlus({ ...request });
     } catch (cause) {
       if (unanswered(cause)) {
-        ErrorGuard._report($describeError(cause, LEVEL_REPORT, '支付请求无应答'));
+        reportFailure($describeError(cause, LEVEL_REPORT, '支付请求无应答'));
         return PAY_UNANSWERED;
       }
       return $throw(errorMsg.C200041, LEVEL_MODAL | LEVEL_REPORT, cause);

@@ -220,7 +220,7 @@ export class SearchStore extends BaseStore<RootStore> {
    * the app comes back to the front (timers sleep while a phone is in the background). Gives the
    * function that stops it.
    */
-  watchToday(): () => void {
+  watchToday(appState: Pick<typeof AppState, 'addEventListener'> = AppState): () => void {
     let timer: ReturnType<typeof setTimeout> | undefined;
     const arm = () => {
       if (timer !== undefined) clearTimeout(timer);
@@ -229,7 +229,7 @@ export class SearchStore extends BaseStore<RootStore> {
         arm();
       }, untilNextDay(Date.now()));
     };
-    const subscription = AppState.addEventListener('change', (state) => {
+    const subscription = appState.addEventListener('change', (state) => {
       if (state !== 'active') return;
       this.refreshToday();
       arm();

@@ -98,11 +98,13 @@ describe("China's today is the floor of a held stay", () => {
   it('the watch moves the stay at China midnight and when the app comes back to the front', () => {
     jest.useFakeTimers({ now: at('2030-12-31T23:58:00') });
     const listeners: ((state: string) => void)[] = [];
-    const spy = jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
-      listeners.push(listener as (state: string) => void);
-      return { remove: () => undefined } as ReturnType<typeof AppState.addEventListener>;
-    });
-    const stop = root.search.watchToday();
+    const appState = {
+      addEventListener: ((_type: string, listener: (state: string) => void) => {
+        listeners.push(listener);
+        return { remove: () => undefined };
+      }) as unknown as typeof AppState.addEventListener,
+    };
+    const stop = root.search.watchToday(appState);
     try {
       root.search.setCheckDate(day('2030-12-31'), day('2031-01-01'));
       jest.advanceTimersByTime(60_000);
@@ -117,7 +119,6 @@ describe("China's today is the floor of a held stay", () => {
       expect(root.search.checkInDate).toBe(day('2031-01-02'));
     } finally {
       stop();
-      spy.mockRestore();
       jest.useRealTimers();
     }
   });
