@@ -313,3 +313,27 @@ test('a code burnt by five wrong answers is no longer taken for sent: 获取验�
   await visible(ctx, 'scene.mineRoute');
   await waitSignedIn(ctx, true);
 });
+
+test('after five wrong passwords the password form shows the captcha; the right password signs in with it answered', async (ctx) => {
+  await toMineTab(ctx);
+  await ctx.page.getByTestId('mine-header').click();
+  await visible(ctx, 'login');
+  await ctx.page.getByTestId('login.toPassword').last().click();
+  await ctx.page.getByTestId('mobile.input').last().fill('13800000000');
+  for (let i = 1; i <= 5; i += 1) {
+    await ctx.page.getByTestId('password.input').last().fill(`wrong-${i}`);
+    await ctx.page.waitForTimeout(1400);
+    await ctx.page.getByTestId('login.submit').last().click();
+    const refusal = i < 5 ? '用户名或密码错误' : '用户名或密码错误，请输入图形验证码后重试';
+    await ctx.page.getByText(refusal, { exact: true }).waitFor({ timeout: 5000 });
+    await ctx.page.getByTestId('alert.button.确定').last().click();
+  }
+  await visible(ctx, 'captcha.picture');
+  await ctx.screenshot('signin-password-captcha');
+  await ctx.page.getByTestId('password.input').last().fill('abc123456');
+  await ctx.page.getByTestId('captcha.input').last().fill('8888');
+  await ctx.page.waitForTimeout(1400);
+  await ctx.page.getByTestId('login.submit').last().click();
+  await visible(ctx, 'scene.mineRoute');
+  await waitSignedIn(ctx, true);
+});

@@ -73,7 +73,8 @@ export interface ProfilePayload {
     email: string | null;
     nickName: string | null;
   };
-  platformUserDetail: { id?: string; birthday: string; timeVersion: number };
+  /** `birthday` is left out when the stored one would be refused: the platform keeps it as it is. */
+  platformUserDetail: { id?: string; birthday?: string; timeVersion: number };
 }
 
 export const VERIFY_CODE_COUNTDOWN_MS = 60000;
@@ -87,6 +88,27 @@ export function isSmsCodeGone(failure: unknown): boolean {
   if (!failure || typeof failure !== 'object') return false;
   const { errorCode, errorMsg } = failure as { errorCode?: unknown; errorMsg?: unknown };
   return errorCode === SMS_CODE_GONE || (typeof errorMsg === 'string' && errorMsg.includes('重新获取'));
+}
+
+/** The platform's code of a password sign-in that must come with an answered image captcha. */
+export const CAPTCHA_ASKED = '20107';
+
+/** The platform wants the image captcha answered before it takes a password (too many wrong ones). */
+export function isCaptchaAsked(failure: unknown): boolean {
+  let cause = failure;
+  for (let i = 0; i < 4 && cause && typeof cause === 'object'; i += 1) {
+    const record = cause as { errorCode?: unknown; errorDescribe?: unknown; errorDetail?: unknown };
+    if (record.errorCode === CAPTCHA_ASKED) return true;
+    if (record.errorDescribe === undefined) return false;
+    cause = record.errorDetail;
+  }
+  return false;
+}
+
+/** An answered image captcha: the key of its picture and the typed answer. */
+export interface CaptchaAnswer {
+  key: string;
+  answer: string;
 }
 
 /** The last SMS code the platform accepted to send: to which number, and when (ms). */
@@ -341,10 +363,14 @@ export class UserStore extends BaseStore<RootStore> {
     if (account !== undefined) await this.root.storage.setItem(AppConfig.userAccount, account);
   }
 
+  /** Signs in with a password; after too many wrong ones the platform also wants the captcha answered. */
   passwordLogin = withLoading('登录中')(
-    $try(async (username: string, password: string): Promise<void> => {
+    $try(async (username: string, password: string, captcha?: CaptchaAnswer): Promise<void> => {
       try {
-        const token = await this.root.api.login({ username, password, platform: 'APP3' });
+        const token = await this.root.api.login(
+          { username, password, platform: 'APP3' },
+          captcha ? { headers: { key: captcha.key, verCode: captcha.answer } } : {},
+        );
         await this.storeSession(String(token), username);
         await this.getUserInfo();
       } catch (failure) {

@@ -99,6 +99,8 @@ function checkIdCard(text: string): ValidatorResult {
   if (!text || !ID_CARD_FORM.test(text)) return fail('身份证号格式错误!');
   if (!PROVINCE_CODES.has(text.slice(0, 2))) return fail('身份证地址编码错误!');
   if (text.length === 18) {
+    const birthday = `${text.slice(6, 10)}-${text.slice(10, 12)}-${text.slice(12, 14)}`;
+    if (!isValidDate(birthday) || birthday < '1900-01-01') return fail('身份证出生日期错误!');
     // Only the upper-case "X" is the check character; a lower-case one does not match.
     return text[17] === idCardCheckChar(text) ? pass() : fail('身份证校验位错误!');
   }

@@ -154,6 +154,28 @@ describe('password sign-in', () => {
     expect(root.user.platformUser.nickName).toBe('旅行家小王');
   });
 
+  it('after five wrong passwords the form shows the captcha the platform asks for, and signs in with it answered', async () => {
+    const callback = jest.fn();
+    await AppStorage.setItem(AppConfig.userAccount, '13800000000');
+    await renderIn(root, <LoginScreen callback={callback} />);
+    await pressAndSettle('login.toPassword');
+    await waitFor(() => expect(screen.getByTestId('mobile.input').props.value).toBe('13800000000'));
+    for (let i = 0; i < 5; i += 1) {
+      AppAlert_reset();
+      await fireEvent.changeText(screen.getByTestId('password.input'), `wrong-${i}`);
+      await pressAndSettle('login.submit');
+    }
+    await waitFor(() => expect(screen.getByTestId('captcha.row')).toBeTruthy());
+    expect(alertTexts()).toEqual(['用户名或密码错误，请输入图形验证码后重试']);
+
+    await fireEvent.changeText(screen.getByTestId('password.input'), 'abc123456');
+    await pressAndSettle('login.submit');
+    expect(toastTexts()).toContain('请输入验证图形结果');
+    await fireEvent.changeText(screen.getByTestId('captcha.input'), '8888');
+    await pressAndSettle('login.submit');
+    await waitFor(() => expect(callback).toHaveBeenCalledTimes(1));
+  });
+
   it('switching modes puts the stored account back in place of what was typed', async () => {
     await AppStorage.setItem(AppConfig.userAccount, '13800000001');
     await renderIn(root, <LoginScreen />);

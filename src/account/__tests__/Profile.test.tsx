@@ -142,15 +142,64 @@ describe('one-field form', () => {
   });
 
   it('the payload leaves out mobile and avatar and formats the birthday', () => {
+    const now = Date.UTC(2026, 5, 1);
     const payload = profilePayload(
       { id: '1', mobile: '138', avatar: 'a', nickName: '', email: 'e@x.cn' },
       { id: 'd', birthday: '1990-02-03T00:00:00' },
-      7,
+      now,
     );
     expect(payload).toEqual({
       platformUser: { id: '1', idCard: null, realName: null, email: 'e@x.cn', nickName: null },
-      platformUserDetail: { id: 'd', birthday: '1990-02-03', timeVersion: 7 },
+      platformUserDetail: { id: 'd', birthday: '1990-02-03', timeVersion: now },
     });
+  });
+
+  it('stored values the platform would refuse stay as they are: they go as null or not at all', () => {
+    const now = Date.UTC(2026, 5, 1);
+    const payload = profilePayload(
+      { id: '1', idCard: '000000000000000000', email: 'not-an-address', nickName: '旅人' },
+      { id: 'd', birthday: '2099-01-01' },
+      now,
+    );
+    expect(payload).toEqual({
+      platformUser: { id: '1', idCard: null, realName: null, email: null, nickName: '旅人' },
+      platformUserDetail: { id: 'd', timeVersion: now },
+    });
+  });
+
+  it.each(['', '   '])('a nickname of %j is refused with a message and nothing is sent', async (value) => {
+    await openForm('nickName');
+    await submit(value);
+    expect(toastTexts()).toEqual(['请输入有效的内容']);
+    expect(await requests('/api/platform/user/user-info')).toHaveLength(0);
+    expect(nav.calls).toHaveLength(0);
+  });
+
+  it('a stored birthday the platform refuses does not block the nickname, and it can be corrected', async () => {
+    await act(async () => {
+      runInAction(() => {
+        root.user.userInfo!.platformUserDetail = { ...root.user.platformUserDetail, birthday: '2099-01-01' };
+      });
+    });
+    const view = await openForm('nickName');
+    await submit('海边的旅人');
+    expect(alertTexts()).toEqual([]);
+    expect(root.user.platformUser.nickName).toBe('海边的旅人');
+    await view.unmount();
+
+    await act(async () => {
+      runInAction(() => {
+        root.user.userInfo!.platformUserDetail = { ...root.user.platformUserDetail, birthday: '2099-01-01' };
+      });
+    });
+    await openForm('birthday');
+    expect(screen.getByTestId('edit.input').props.value).toBe('2099-01-01');
+    await submit('2099-01-01');
+    expect(toastTexts()).toEqual(['请填写正确的生日，如1990-05-20']);
+    await submit('1991-07-15');
+    expect(alertTexts()).toEqual([]);
+    expect(root.user.platformUserDetail.birthday).toBe('1991-07-15');
+    expect(nav.last('pop')).toBeTruthy();
   });
 
   it('the mobile form starts empty with +86 and refuses the stored number', async () => {

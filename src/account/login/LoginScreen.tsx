@@ -15,7 +15,7 @@ import { rpx } from '../../ui/rpx';
 import { Toast } from '../../ui/Toast';
 import { validator } from '../../utils/validator';
 import { sceneParams, type SceneProps } from '../sceneParams';
-import { isCaptchaChallenge } from '../UserStore';
+import { isCaptchaAsked, isCaptchaChallenge } from '../UserStore';
 import { CaptchaField, MobileRow } from './fields';
 import { LoginFrame, loginStyles as s, Welcome } from './LoginFrame';
 import { useCaptcha } from './useCaptcha';
@@ -53,6 +53,8 @@ export const LoginScreen = observer(function LoginScreen(props: SceneProps<Login
   const wechatLoginSuccess = useRef(true);
   const mounted = useRef(true);
   const captcha = useCaptcha(user);
+  // The password form's own captcha: shown once the platform asks for it after wrong passwords.
+  const passwordCaptcha = useCaptcha(user);
 
   const finish = useCallback(() => {
     if (callback) callback();
@@ -122,10 +124,25 @@ export const LoginScreen = observer(function LoginScreen(props: SceneProps<Login
       Toast.warning(errorMsg.C400024);
       return;
     }
+    const challenge = passwordCaptcha.shown ? passwordCaptcha.challenge : null;
+    if (passwordCaptcha.shown && !passwordCaptcha.answer) {
+      Toast.warning(errorMsg.C400031);
+      return;
+    }
     try {
-      await user.passwordLogin(userName, password);
-    } catch {
-      return; // shown by the store; the fields stay
+      await user.passwordLogin(
+        userName,
+        password,
+        challenge ? { key: challenge.key, answer: passwordCaptcha.answer } : undefined,
+      );
+    } catch (failure) {
+      // Shown by the store; the fields stay. An answered picture is used up either way.
+      if (isCaptchaAsked(failure) || passwordCaptcha.shown) {
+        passwordCaptcha.setAnswer('');
+        await passwordCaptcha.refresh();
+        passwordCaptcha.setShown(true);
+      }
+      return;
     }
     finish();
   };
@@ -231,6 +248,7 @@ export const LoginScreen = observer(function LoginScreen(props: SceneProps<Login
               <Image source={showSecureTextVisible ? Images.nosee : Images.see} style={s.icon} />
             </DebouncedTouchable>
           </View>
+          <CaptchaField captcha={passwordCaptcha} />
           <GradientButton
             testID="login.submit"
             style={s.button}

@@ -37,7 +37,8 @@ export const UserEditScreen = observer(function UserEditScreen(props: SceneProps
   const captcha = useCaptcha(user, { showOnOpen: phone });
 
   const handleSubmit = () => {
-    if (!inputValue) {
+    // Blanks alone are no content: a nickname of spaces is refused here, not saved as nothing.
+    if (!inputValue.trim()) {
       Toast.warning(EMPTY_INPUT_TEXT);
       return;
     }

@@ -11,7 +11,7 @@ import { avatarPicture } from '../../ui/ImageUrlHelpers';
 import { PageContainer } from '../../ui/PageContainer';
 import { rpx } from '../../ui/rpx';
 import { profileForm, userLogout } from './profileActions';
-import type { ProfileField } from './profileConfigs';
+import { birthdayText, type ProfileField } from './profileConfigs';
 import { Palette } from '../../ui/palette';
 import { FontSize, Metrics } from '../../ui/metrics';
 
@@ -38,6 +38,7 @@ export const UserInfoScreen = observer(function UserInfoScreen() {
     { label: '证件信息', value: p.idCard, field: 'idCard', hint: true, lockedWhenFilled: true },
     { label: '手机号', value: p.mobile, field: 'mobile' },
     { label: '邮箱', value: p.email, field: 'email', hint: true },
+    { label: '生日', value: birthdayText(user.platformUserDetail), field: 'birthday' },
     { label: '设置登录密码', field: 'forgetPassword' },
   ];
   const avatar = avatarPicture(p.avatar, 120);

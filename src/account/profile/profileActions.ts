@@ -5,27 +5,16 @@ import { AppAlert } from '../../ui/AppAlert';
 import { Toast } from '../../ui/Toast';
 import { validator } from '../../utils/validator';
 import { isCaptchaChallenge, type MobileCode } from '../UserStore';
-import { profileEditConfig, profilePayload, type ProfileEditConfig, type ProfileField } from './profileConfigs';
-
-export const NAME_LIMIT = 12;
-
-const length = (text: string) => Array.from(text).length;
-
-type TextField = 'nickName' | 'realName' | 'idCard' | 'email';
-
-/** The check of a text field: the message to show, or null when the value may be sent. */
-export function checkField(fieldName: TextField, value: string): string | null {
-  switch (fieldName) {
-    case 'nickName':
-      return length(value) > NAME_LIMIT ? errorMsg.C400030 : null;
-    case 'realName':
-      return length(value) > NAME_LIMIT ? errorMsg.C400026 : null;
-    case 'idCard':
-      return validator(value, 'idCard').success ? null : errorMsg.C400029;
-    case 'email':
-      return validator(value, 'email').success ? null : errorMsg.C400028;
-  }
-}
+import {
+  birthdayRefusal,
+  birthdayText,
+  checkField,
+  profileEditConfig,
+  profilePayload,
+  type ProfileEditConfig,
+  type ProfileField,
+  type TextField,
+} from './profileConfigs';
 
 /** Saves one text field with the whole profile, then goes back to the profile screen. */
 export async function saveTextField(
@@ -34,13 +23,31 @@ export async function saveTextField(
   value: string,
   now: number = Date.now(),
 ): Promise<void> {
-  const refusal = checkField(fieldName, value);
+  const text = fieldName === 'nickName' ? value.trim() : value;
+  const refusal = checkField(fieldName, text);
   if (refusal) {
     Toast.warning(refusal);
     return;
   }
   const payload = profilePayload(root.user.platformUser, root.user.platformUserDetail, now);
-  payload.platformUser[fieldName] = value;
+  payload.platformUser[fieldName] = text;
+  try {
+    await root.user.submitUserInfo(payload);
+  } catch {
+    return; // the store has shown its dialog; the form stays
+  }
+  Actions.pop();
+}
+
+/** Saves a corrected birthday with the rest of the profile, then goes back to the profile screen. */
+export async function saveBirthday(root: RootStore, value: string, now: number = Date.now()): Promise<void> {
+  const refusal = birthdayRefusal(value, now);
+  if (refusal) {
+    Toast.warning(refusal);
+    return;
+  }
+  const payload = profilePayload(root.user.platformUser, root.user.platformUserDetail, now);
+  payload.platformUserDetail.birthday = value.trim();
   try {
     await root.user.submitUserInfo(payload);
   } catch {
@@ -118,6 +125,11 @@ export function profileForm(root: RootStore, fieldName: ProfileField): ProfileEd
       return profileEditConfig(fieldName, user, (value, answer, key) => changeMobile(root, value, answer, key));
     case 'forgetPassword':
       return profileEditConfig(fieldName, user, (value, answer, key) => setLoginPassword(root, value, answer, key));
+    case 'birthday':
+      return {
+        ...profileEditConfig(fieldName, user, (value) => saveBirthday(root, value)),
+        defaultValue: birthdayText(root.user.platformUserDetail) || undefined,
+      };
     default:
       return profileEditConfig(fieldName, user, (value) => saveTextField(root, fieldName, value));
   }

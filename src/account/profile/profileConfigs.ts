@@ -1,6 +1,8 @@
 import type { KeyboardTypeOptions } from 'react-native';
 import type { PlatformUser, PlatformUserDetail, ProfilePayload } from '../UserStore';
-import { dayKey } from '../../utils/dates';
+import { dayKey, todayKey } from '../../utils/dates';
+import { validator } from '../../utils/validator';
+import { errorMsg } from '../../services/ErrorCodes';
 
 /** The parameters of the one-field form `userEdit`. */
 export interface ProfileEditConfig {
@@ -20,7 +22,7 @@ export const PHONE_TITLES: readonly string[] = ['填写手机', '忘记密码', 
 
 export const isPhoneTitle = (title?: string) => !!title && PHONE_TITLES.includes(title);
 
-export type ProfileField = 'nickName' | 'realName' | 'idCard' | 'email' | 'mobile' | 'forgetPassword';
+export type ProfileField = 'nickName' | 'realName' | 'idCard' | 'email' | 'birthday' | 'mobile' | 'forgetPassword';
 
 type ConfigTexts = Omit<ProfileEditConfig, 'submitForm' | 'defaultValue'> & { fromField?: keyof PlatformUser };
 
@@ -42,6 +44,12 @@ export const PROFILE_FORMS: Record<ProfileField, ConfigTexts> = {
     fromField: 'idCard',
   },
   email: { title: '填写邮箱', placeholder: '请填写您常用的电子邮箱', fromField: 'email' },
+  birthday: {
+    title: '编辑生日',
+    subTitle: '格式如 1990-05-20',
+    placeholder: '请填写您的生日',
+    textInputProperty: { maxLength: 10 },
+  },
   mobile: { title: '填写手机', placeholder: '请输入手机号', textInputProperty: PHONE_INPUT },
   forgetPassword: {
     title: '身份验证',
@@ -63,23 +71,77 @@ export function profileEditConfig(
   return { ...texts, defaultValue: typeof value === 'string' ? value : undefined, submitForm };
 }
 
+export const NAME_LIMIT = 12;
+
+const length = (text: string) => Array.from(text).length;
+
+export type TextField = 'nickName' | 'realName' | 'idCard' | 'email';
+
+/** The check of a text field: the message to show, or null when the value may be sent. */
+export function checkField(fieldName: TextField, value: string): string | null {
+  switch (fieldName) {
+    case 'nickName':
+      if (!value.trim()) return EMPTY_NAME_TEXT;
+      return length(value) > NAME_LIMIT ? errorMsg.C400030 : null;
+    case 'realName':
+      return length(value) > NAME_LIMIT ? errorMsg.C400026 : null;
+    case 'idCard':
+      return validator(value, 'idCard').success ? null : errorMsg.C400029;
+    case 'email':
+      return validator(value, 'email').success ? null : errorMsg.C400028;
+  }
+}
+
+export const EMPTY_NAME_TEXT = '昵称不能为空';
+
+/** The stored birthday as "YYYY-MM-DD", or the empty text when there is none. */
+export function birthdayText(detail: PlatformUserDetail): string {
+  if (!detail.birthday) return '';
+  const day = dayKey(detail.birthday);
+  return day === 'Invalid Date' ? '' : day;
+}
+
+/**
+ * A birthday the platform takes: a real day from 1900 on, before today (China's). The message
+ * to show, or null.
+ */
+export function birthdayRefusal(value: string, now: number = Date.now()): string | null {
+  const day = value.trim();
+  if (!validator(day, 'date').success || day < '1900-01-01' || day >= todayKey(now)) return BIRTHDAY_TEXT;
+  return null;
+}
+
+export const BIRTHDAY_TEXT = '请填写正确的生日，如1990-05-20';
+
 const orNull = (value: unknown) => (typeof value === 'string' && value !== '' ? value : null);
 
-/** The whole editable profile as stored, with nothing edited yet. */
+/**
+ * The whole editable profile as stored, with nothing edited yet. A stored value that the
+ * platform would refuse today (an old birthday rule, an ID card of an earlier check) goes as null
+ * or is left out, so that it stays as it is and does not make the save of another field fail.
+ */
 export function profilePayload(
   user: PlatformUser,
   detail: PlatformUserDetail,
   now: number = Date.now(),
 ): ProfilePayload {
-  const birthday = detail.birthday ? dayKey(detail.birthday) : '';
+  const birthday = birthdayText(detail);
+  const taken = (field: 'idCard' | 'realName' | 'email' | 'nickName') => {
+    const value = orNull(user[field]);
+    return value !== null && checkField(field, value) ? null : value;
+  };
   return {
     platformUser: {
       id: user.id,
-      idCard: orNull(user.idCard),
-      realName: orNull(user.realName),
-      email: orNull(user.email),
-      nickName: orNull(user.nickName),
+      idCard: taken('idCard'),
+      realName: taken('realName'),
+      email: taken('email'),
+      nickName: taken('nickName'),
     },
-    platformUserDetail: { id: detail.id, birthday: birthday === 'Invalid Date' ? '' : birthday, timeVersion: now },
+    platformUserDetail: {
+      id: detail.id,
+      ...(birthday && birthdayRefusal(birthday, now) ? {} : { birthday }),
+      timeVersion: now,
+    },
   };
 }

@@ -75,6 +75,8 @@ describe('validator', () => {
     [ID_X, 'idCard', ok],
     [ID_DIGIT, 'idCard', ok],
     ['110105194912310021', 'idCard', no('身份证校验位错误!')],
+    [`11010519490230002${idCardCheckChar('11010519490230002')}`, 'idCard', no('身份证出生日期错误!')],
+    ['000000000000000000', 'idCard', no('身份证号格式错误!')],
     [ID_X.toLowerCase(), 'idCard', no('身份证校验位错误!')],
     ['110105491231002', 'idCard', no('身份证号格式错误!')],
     ['', 'idCard', no('身份证号格式错误!')],
