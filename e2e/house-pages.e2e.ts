@@ -10,6 +10,8 @@ import {
   waitScene,
   currentScene,
   houseTitleShown,
+  textOf,
+  visible,
 } from './harness';
 
 /** Signed in as the demo user with a two-night stay a month ahead. */
@@ -65,6 +67,19 @@ test('kivel rooms: 预订 with a refused stock check shows the stock message, on
   await refuseStockCheck(ctx);
   await ctx.page.getByTestId('kivelDetail.book').last().click();
   await expectStockMessage(ctx, 'kivelDetail');
+});
+
+test('a house that does not exist: its dialog over an empty page, no timeline and no rules', async (ctx) => {
+  await signedInWithStay(ctx);
+  ctx.allowConsoleErrors(/status of 404/);
+  await dev(ctx, (h) => h.app.push('houseDetail', { houseId: '999999' }));
+  await waitScene(ctx, 'houseDetail');
+  await ctx.page.getByText('房源不存在').last().waitFor({ timeout: 8000 });
+  await visible(ctx, 'houseDetail.unread');
+  for (const id of ['houseStepList', 'rule', 'houseDetail.footer'])
+    assert(!(await ctx.page.getByTestId(id).count()), `nothing of a house: ${id}`);
+  assert(!(await ctx.page.getByText('闪订入住').count()), 'no booking rules');
+  await ctx.screenshot('house-pages-missing-house');
 });
 
 /** One page of evaluations as the platform sends them: the guest's comment and the butler's reply. */
@@ -174,6 +189,53 @@ test('kivel: a quick tag narrows the rooms, a room opens its page, and 预订 le
   }
   await waitScene(ctx, 'createOrderV2', 15000);
   await ctx.screenshot('house-pages-kivel-order');
+});
+
+test('kivel: a room booked from the second page of the store’s rooms orders that room, as from its own page', async (ctx) => {
+  await signedInWithStay(ctx);
+  await dev(ctx, (h) => h.app.push('kivel', { hotelId: 'K2003', houseId: '102001' }));
+  await waitScene(ctx, 'kivel');
+  const rows = () =>
+    ctx.page.evaluate(() =>
+      [...document.querySelectorAll('[data-testid^="kivelRoom."][data-testid$=".book"]')].map(
+        (el) => (el as HTMLElement).dataset.testid!.split('.')[1],
+      ),
+    );
+  await ctx.page.getByTestId('kivelRoom.102001.book').last().waitFor({ timeout: 10000 });
+  const first = await rows();
+  await tap(ctx, 'kivel.more');
+  await ctx.page.waitForFunction(
+    (count) => document.querySelectorAll('[data-testid^="kivelRoom."][data-testid$=".book"]').length > count,
+    first.length,
+    { timeout: 8000 },
+  );
+  const room = (await rows()).find((id) => !first.includes(id));
+  assert(room, 'a room of the second page');
+  await tap(ctx, `kivelRoom.${room}.book`);
+  await ctx.page.waitForFunction(
+    () => ['createOrderV2', 'calendarPriceSelector'].includes((globalThis as any).__TAVORO_DEV__.app.currentScene()),
+    null,
+    { timeout: 10000 },
+  );
+  assert((await currentScene(ctx)) === 'createOrderV2', 'the searched stay is in stock');
+  await waitScene(ctx, 'createOrderV2', 15000);
+  await ctx.page.waitForFunction(
+    () => /￥\d/.test(document.querySelector('[data-testid="submit.total"]')?.textContent ?? ''),
+    null,
+    { timeout: 10000 },
+  );
+  const detail = (await (await fetch(`${ctx.standIn}/api/prod-plus/es/houses/${room}`)).json()) as {
+    data: { title: string; tenantNumber: number };
+  };
+  await ctx.page
+    .getByTestId('order.house.title')
+    .filter({ hasText: detail.data.title })
+    .last()
+    .waitFor({ timeout: 8000 });
+  assert(await ctx.page.getByTestId('order.tenant.count').last().isVisible(), 'the guest counter of a managed room');
+  assert(!(await ctx.page.getByTestId('order.guests.add').count()), 'no guest list to fill');
+  assert((await textOf(ctx, 'submit.deposit')).includes('￥400保证金可退'), 'the online deposit is shown');
+  await ctx.screenshot('house-pages-kivel-room-order');
 });
 
 test("我的房源 lists the signed-in landlord's houses, whatever landlord a link names", async (ctx) => {

@@ -149,9 +149,30 @@ export class CreateOrderController {
         this.store.order.setTenantNumber(1);
       }
       this.store.order.setSelectedDiscount(null);
+      if (!(await this.loadHouse())) return;
       await this.getHouseCalendarDetail();
     }),
   );
+
+  /**
+   * Some roads open the screen with the house id alone (a kivel store's room list, booking
+   * again, the chat's order card): the house card, the kind of guest form and the deposit line
+   * all come from the house detail, so it is loaded first when the cache lacks it. Without it
+   * nothing is priced: a failed read closes the screen (its loader has shown why), a house taken
+   * off the shelf is closed by the loader's own dialog.
+   */
+  private async loadHouse(): Promise<boolean> {
+    const key = String(this.houseId);
+    const { houseData } = this.store;
+    if (key === '' || houseData.allHouseDetails[key]) return true;
+    try {
+      await houseData.loadHouseDetail(key);
+    } catch {
+      if (!this.left) Actions.pop();
+      return false;
+    }
+    return !this.left && !!houseData.allHouseDetails[key];
+  }
 
   /**
    * Night prices, member-card offer, price, coupons and activities of the stay. The store actions

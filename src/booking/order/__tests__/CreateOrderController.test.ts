@@ -140,6 +140,44 @@ describe('start and loading road', () => {
     expect(push).not.toHaveBeenCalled();
   });
 
+  describe('opened with a house id whose detail is not held (a kivel room, booking again)', () => {
+    const ROOM = { id: 'R9', title: '城景大床房', houseMold: 5, depositType: 1, tenantNumber: 4 };
+
+    it('reads the house first: the card, the guest counter and the deposit are the house’s', async () => {
+      answer();
+      const order: string[] = [];
+      api.getHouseDetail.mockImplementation(async () => (order.push('detail'), ROOM));
+      api.houseNightPrices.mockImplementation(
+        async () => (order.push('nights'), { houseId: 'R9', nightPrices: NIGHTS }),
+      );
+      const { root, screen } = setup({ houseId: 'R9' });
+      await screen.start();
+      expect(api.getHouseDetail).toHaveBeenCalledWith({ id: 'R9' });
+      expect(order).toEqual(['detail', 'nights']);
+      expect(screen.houseDetail.title).toBe('城景大床房');
+      expect([screen.isManaged, screen.isOnlineDeposit]).toEqual([true, true]);
+      expect(root.order.calculateInfo).not.toBeNull();
+
+      // a held detail is not read again
+      await new CreateOrderController(root, {
+        houseId: 'R9',
+        checkInDate: '2030-05-01',
+        checkOutDate: '2030-05-02',
+      }).start();
+      expect(api.getHouseDetail).toHaveBeenCalledTimes(1);
+    });
+
+    it('a house that cannot be read closes the screen and prices nothing', async () => {
+      answer();
+      api.getHouseDetail.mockRejectedValue({ success: false, errorMsg: '服务繁忙' });
+      const { screen } = setup({ houseId: 'R9' });
+      await screen.start();
+      expect(pop).toHaveBeenCalledTimes(1);
+      expect(api.houseNightPrices).not.toHaveBeenCalled();
+      expect(handled).toHaveLength(1);
+    });
+  });
+
   it('without scene or search dates nothing is requested', async () => {
     const { screen } = setup({ checkInDate: null, checkOutDate: null });
     expect(screen.start()).toBeUndefined();
