@@ -159,8 +159,16 @@ export const HouseDetailScreen = observer(function HouseDetailScreen(
     [allTagIds, houseData, houseId],
   );
 
+  // A house that cannot be read (gone, off the shelf, a failed read) leaves an empty page under the
+  // loader's dialog: nothing drawn from other sources (the stay's policy timeline, the rules of
+  // every house, a price) may pass for the house.
+  const [unread, setUnread] = useState(false);
+
   useEffect(() => {
-    houseData.loadHouseDetail(houseId).catch(() => undefined);
+    houseData.loadHouseDetail(houseId).then(
+      () => setUnread(!houseDataOf(root).allHouseDetails[houseId]),
+      () => setUnread(true),
+    );
     Tracker.track('house_details');
     const onFocus = () => {
       const s = searchOf(root);
@@ -277,6 +285,14 @@ export const HouseDetailScreen = observer(function HouseDetailScreen(
         return null;
     }
   };
+
+  if (unread && !detail) {
+    return (
+      <PageContainer back safe={false} testID="scene.houseDetail">
+        <View style={styles.scroll} testID="houseDetail.unread" />
+      </PageContainer>
+    );
+  }
 
   const footer = footerView(detail, price, readings);
   return (

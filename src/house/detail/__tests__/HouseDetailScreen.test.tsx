@@ -172,6 +172,23 @@ describe('house detail screen', () => {
     expect(pop).toHaveBeenCalled();
   });
 
+  it.each([
+    ['a house that does not exist', { success: false, errorCode: '10004', errorMsg: '房源不存在' }],
+    ['a house off the shelf', { success: false, errorCode: '20712', errorMsg: '该房源已下架', errorDetail: '已下架' }],
+  ])('%s leaves an empty page under its dialog: no timeline, no rules, no booking', async (_name, refusal) => {
+    jest.spyOn(Actions, 'pop').mockImplementation(() => undefined);
+    api.getHouseDetail.mockRejectedValue(refusal);
+    const root = rootOn(api);
+    root.search.setCheckDate(Date.parse('2030-05-01T00:00:00+08:00'), Date.parse('2030-05-03T00:00:00+08:00'));
+    await renderWithStore(<HouseDetailScreen houseId="h404" />, root);
+    await flush();
+    expect(screen.getByTestId('houseDetail.unread')).toBeTruthy();
+    for (const id of ['houseStepList', 'rule', 'houseDetail.footer', 'houseDetail.section.0'])
+      expect(screen.queryByTestId(id)).toBeNull();
+    expect(screen.queryByText('闪订入住')).toBeNull();
+    expect(screen.getByTestId('navbar.back')).toBeTruthy();
+  });
+
   it('computes the footer price on focus with both dates set', async () => {
     api.getHouseDetail.mockResolvedValue(house());
     api.getHouseActivityListByIds.mockResolvedValue([{ houseSourceId: 'h1', prePrice: 568, afterPrice: 480 }]);
