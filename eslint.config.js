@@ -63,11 +63,12 @@ module.exports = defineConfig([
   },
   {
     // This app is not built with the React compiler. These hooks rules guard what the compiler
-    // assumes (refs never read while rendering, no clock reads while rendering, no state set
-    // straight from an effect); without it, such code renders correctly.
+    // assumes (refs never read while rendering, no state set straight from an effect); without
+    // it, such code renders correctly. The purity rule stays on: a clock read while rendering
+    // shows a time that moves only when something else redraws (src/ui/useClock gives views
+    // their time).
     rules: {
       'react-hooks/refs': 'off',
-      'react-hooks/purity': 'off',
       'react-hooks/set-state-in-effect': 'off',
     },
   },

@@ -8,6 +8,7 @@ import { FontText } from '../ui/FontText';
 import { PageContainer } from '../ui/PageContainer';
 import { rpx } from '../ui/rpx';
 import type { OrderInfo } from './tripTypes';
+import { useClock } from '../ui/useClock';
 import { FontSize } from '../ui/metrics';
 
 /** The three steps of the cancellation policy for the order's stay, or the searched one. */
@@ -19,8 +20,10 @@ export const HouseStep = observer(function HouseStep({
   orderInfo?: OrderInfo;
 }) {
   const { search } = useStore();
-  const now = Date.now();
-  const steps = buildPolicySteps(policyCheckinDay(orderInfo, search.checkInDate, now), now, kivel);
+  // each step is marked reached when its time comes, with the screen left open
+  const stepsAt = (at: number) => buildPolicySteps(policyCheckinDay(orderInfo, search.checkInDate, at), at, kivel);
+  const now = useClock((at) => stepsAt(at).map((step) => step.threshold));
+  const steps = stepsAt(now);
   return <HouseStepList data={steps} kivel={kivel} presetHeight={{ height: rpx(130) }} />;
 });
 

@@ -14,9 +14,11 @@ import { GradientTabBar } from '../ui/GradientTabBar';
 import { processImage, processImageNotKeyArray } from '../ui/ImageUrlHelpers';
 import { PaginatedList } from '../ui/PaginatedList';
 import { rpx } from '../ui/rpx';
+import { useClock } from '../ui/useClock';
 import { defaultImages, ORDER_CODE_ENUM } from '../utils/Constants';
+import { toInstant } from '../utils/dates';
 import { formatDate } from '../utils/Utils';
-import { isReviewOpen, journeyStatusText, statusName } from './tripRules';
+import { REVIEW_WINDOW_MS, isReviewOpen, journeyStatusText, statusName } from './tripRules';
 import type { CommentTarget, JourneyState, OrderListItem } from './tripTypes';
 import { Palette } from '../ui/palette';
 import { FontSize, Metrics } from '../ui/metrics';
@@ -91,8 +93,10 @@ function JourneyCardShell({
 
 export const JourneyProgressCard = memo(function JourneyProgressCard({ data, onPress }: CardProps) {
   const picture = data.imgPaths?.[0] ? processImage(data.imgPaths[0], 510) : defaultImages.houseImage;
+  // the time left until check-in is counted down by the minute while the tab stays open
+  const now = useClock((at) => [at + 60000]);
   return (
-    <JourneyCardShell data={data} onPress={onPress} hollow={false} status={journeyStatusText(data)}>
+    <JourneyCardShell data={data} onPress={onPress} hollow={false} status={journeyStatusText(data, now)}>
       <View style={styles.card}>
         <FontText
           style={styles.dates}
@@ -108,7 +112,9 @@ export const JourneyProgressCard = memo(function JourneyProgressCard({ data, onP
 
 export const JourneyFinishedCard = memo(function JourneyFinishedCard({ data, onPress, callback }: CardProps) {
   const picture = processImageNotKeyArray(data.imgPaths ?? [], 120)[0];
-  const reviewOpen = isReviewOpen(data.canComment, data.checkoutDate);
+  const checkout = toInstant(data.checkoutDate ?? null);
+  const now = useClock([checkout === null ? null : checkout + REVIEW_WINDOW_MS]);
+  const reviewOpen = isReviewOpen(data.canComment, data.checkoutDate, now);
   const review = reviewOpen ? (
     <DebouncedTouchable
       style={styles.reviewLink}

@@ -12,6 +12,7 @@ import { GradientButton } from '../ui/GradientButton';
 import { PageContainer } from '../ui/PageContainer';
 import { rpx } from '../ui/rpx';
 import { StyleKit } from '../ui/StyleKit';
+import { useClock } from '../ui/useClock';
 import { formatPlatform } from '../utils/dates';
 import { amountOf } from '../utils/money';
 import * as peers from './neighbours';
@@ -34,6 +35,7 @@ import {
   houseCoords,
   isForeignHouse,
   isPayBarStatus,
+  orderMoments,
   paidAllByStoredValue,
   showCancelLink,
   statusName,
@@ -57,7 +59,8 @@ export const OrderDetailScreen = observer(function OrderDetailScreen(props: Orde
   const houseInfo = peers.houseDetailOf(root, props.houseSourceId);
   const isForeign = isForeignHouse(houseInfo);
   const status = String(order.orderStatus ?? '');
-  const buttons = getOrderDetailOperateBtns(order);
+  const now = useClock(orderMoments(order));
+  const buttons = getOrderDetailOperateBtns(order, now);
   const coords = houseCoords(houseInfo.location);
   const discount = discountSum(order);
   const footerHeight = rpx(112) + StyleKit.footerBarHeight();
@@ -75,7 +78,7 @@ export const OrderDetailScreen = observer(function OrderDetailScreen(props: Orde
               <FontText
                 style={styles.headerSmall}
               >{`订单号：${order.bookingNumber ?? ''}（${formatPlatform(order.bookingDate, 'YYYY/MM/DD HH:mm')}）`}</FontText>
-              {showCancelLink(list, order) ? (
+              {showCancelLink(list, order, now) ? (
                 <DebouncedTouchable onPress={() => void controller.cancelSubmit()} testID="order-cancel">
                   <FontText style={styles.cancelLink}>取消订单</FontText>
                 </DebouncedTouchable>

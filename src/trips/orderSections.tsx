@@ -12,11 +12,13 @@ import { FontText } from '../ui/FontText';
 import { avatarPicture, processImage } from '../ui/ImageUrlHelpers';
 import { rpx } from '../ui/rpx';
 import { defaultImages, getOrderStatusMessage, getTipsGridBtns, stateHouseRules } from '../utils/Constants';
-import { dayStart } from '../utils/dates';
+import { dayStart, toInstant } from '../utils/dates';
+import { useClock } from '../ui/useClock';
 import { amountOf } from '../utils/money';
 import { formatDate, getDiffDays } from '../utils/Utils';
 import { TRIP_PAGES } from './tripPages';
 import {
+  REVIEW_WINDOW_MS,
   houseCoords,
   isReviewOpen,
   pairInsurance,
@@ -92,10 +94,11 @@ export const OrderHouseSection = memo(function OrderHouseSection(props: {
   callback?: () => void;
 }) {
   const { orderInfo, houseInfo } = props;
-  const now = Date.now();
   // the door number shows from the platform's midnight of the check-in day
   const checkinDay = orderInfo.checkinDate ? dayStart(orderInfo.checkinDate) : null;
-  const inStay = checkinDay !== null && now > checkinDay && !!orderInfo.checkoutDate && now < orderInfo.checkoutDate;
+  const checkout = toInstant(orderInfo.checkoutDate ?? null);
+  const now = useClock([checkinDay, checkout, checkout === null ? null : checkout + REVIEW_WINDOW_MS]);
+  const inStay = checkinDay !== null && now > checkinDay && checkout !== null && now < checkout;
   const coords = houseCoords(houseInfo.location);
   const picture = orderInfo.imgPath ? processImage(orderInfo.imgPath) : defaultImages.houseImage;
   return (

@@ -63,6 +63,22 @@ export function stayStep(order: OrderInfo, now: number = Date.now()): number {
   return step;
 }
 
+/**
+ * The instants at which what the order detail offers changes: the refund steps, the check-in
+ * and the check-out, and the end of the review window.
+ */
+export function orderMoments(order: OrderInfo): (number | null)[] {
+  const checkin = timeOf(order.checkinDate);
+  const checkout = timeOf(order.checkoutDate);
+  return [
+    checkin === null ? null : dayAt(shiftDay(checkin, -5), CHECK_IN_HOUR),
+    checkin === null ? null : dayAt(checkin, CHECK_OUT_HOUR),
+    checkin,
+    checkout,
+    checkout === null ? null : checkout + REVIEW_WINDOW_MS,
+  ];
+}
+
 /** Whether the status header offers "取消订单". */
 export function showCancelLink(
   flags: { isShowCancelOrder: boolean; isShowRefundOrder: boolean },

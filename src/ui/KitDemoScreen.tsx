@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { Images } from '../assets/images';
 import { FontText } from './FontText';
@@ -68,11 +68,12 @@ export interface KitDemoScreenProps {
  * rows. Browser checks and the list bench mount it.
  */
 export function KitDemoScreen({ rows = 1000, onReady, navigation }: KitDemoScreenProps) {
-  const started = useRef(Date.now());
+  // the start of the first drawing, read once (a redraw does not move it)
+  const [started] = useState(() => Date.now());
   const houses = useMemo(() => demoHouses(rows), [rows]);
   const [ready, setReady] = useState(false);
   useEffect(() => {
-    const ms = Date.now() - started.current;
+    const ms = Date.now() - started;
     setReady(true);
     onReady?.(ms);
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the time to the first drawing is measured once

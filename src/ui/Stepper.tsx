@@ -1,4 +1,4 @@
-import React, { useReducer, useRef } from 'react';
+import React, { useState } from 'react';
 import { Image, StyleSheet, View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
 import { Images } from '../assets/images';
 import { DebouncedTouchable } from './DebouncedTouchable';
@@ -14,7 +14,10 @@ export interface StepperProps extends Omit<ViewProps, 'style'> {
   style?: StyleProp<ViewStyle>;
 }
 
-/** A counter from 0 ("不限") up to `max`; the parent's `value` wins whenever the parent draws it. */
+/**
+ * A counter from 0 ("不限") up to `max`. It counts on its own between taps and follows `value`
+ * whenever the parent gives a new one; a redraw of the parent with the same value keeps the count.
+ */
 export function Stepper(props: StepperProps) {
   const {
     title = '',
@@ -25,20 +28,19 @@ export function Stepper(props: StepperProps) {
     testID = 'stepper',
     ...rest
   } = props;
-  const count = useRef(value);
-  const seenProps = useRef<StepperProps | null>(null);
-  if (seenProps.current !== props) {
-    seenProps.current = props;
-    count.current = value;
+  const [count, setCount] = useState(value);
+  const [given, setGiven] = useState(value);
+  if (given !== value) {
+    setGiven(value);
+    setCount(value);
   }
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
   const step = (by: number) => {
-    count.current += by;
-    redraw();
-    onChange(count.current);
+    const next = count + by;
+    setCount(next);
+    onChange(next);
   };
-  const atZero = count.current <= 0;
-  const atMax = count.current === max;
+  const atZero = count <= 0;
+  const atMax = count === max;
   return (
     <View {...rest} style={[styles.row, style]} testID={testID}>
       <FontText style={styles.title}>{title}</FontText>
@@ -51,7 +53,7 @@ export function Stepper(props: StepperProps) {
         />
       </DebouncedTouchable>
       <FontText style={styles.count} testID={`${testID}.count`}>
-        {count.current === 0 ? '不限' : String(count.current)}
+        {count === 0 ? '不限' : String(count)}
       </FontText>
       <DebouncedTouchable disabled={atMax} onPress={() => step(1)} testID={`${testID}.plus`}>
         <Image

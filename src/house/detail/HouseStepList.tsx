@@ -7,6 +7,7 @@ import { useStore } from '../../stores/StoreProvider';
 import { observer } from 'mobx-react-lite';
 import { searchOf } from '../houseStores';
 import { buildCancelSteps, type CancelStep } from './cancelSteps';
+import { useClock } from '../../ui/useClock';
 import { FontSize, Metrics } from '../../ui/metrics';
 
 export interface HouseStepListProps {
@@ -61,7 +62,11 @@ export function HouseStepList({ data = [], kivel = false, presetHeight }: HouseS
 /** The three steps for the search check-in date, recomputed on every display. */
 export const HouseStep = observer(function HouseStep({ kivel = false }: { kivel?: boolean }) {
   const root = useStore();
-  const steps = buildCancelSteps(searchOf(root).checkInDate, Date.now(), { timeline: 'housePage' });
+  const checkIn = searchOf(root).checkInDate;
+  // each step is marked reached when its time comes, with the page left open
+  const stepsAt = (at: number) => buildCancelSteps(checkIn, at, { timeline: 'housePage' });
+  const now = useClock((at) => stepsAt(at).map((step) => step.threshold));
+  const steps = stepsAt(now);
   return (
     <View style={styles.gap}>
       <HouseStepList data={steps} kivel={kivel} />

@@ -21,6 +21,7 @@ import type { ImStore } from '../ImStore';
 import type { ImSession } from '../imTypes';
 import { Palette } from '../../ui/palette';
 import { FontSize, Metrics } from '../../ui/metrics';
+import { useClock } from '../../ui/useClock';
 
 dayjs.extend(relativeTime);
 
@@ -47,6 +48,8 @@ type SessionCellProps = InjectedProps & { indexPath: { row: number } };
 /** One session: unread dot, butler, last message, house and the booking's state and stay. */
 export const SessionCell = injectStore(function SessionCell({ store, indexPath }: SessionCellProps) {
   const session = store.im.sessionList[indexPath.row];
+  // "3 分钟前" moves on by the minute while the tab stays open
+  const now = useClock((at) => [at + 60000]);
   if (!session) return null;
   const unread = Number(session.currentUser?.unReadCount) || 0;
   const butler = session.assistUser ?? {};
@@ -70,7 +73,9 @@ export const SessionCell = injectStore(function SessionCell({ store, indexPath }
             <FontText weight="Medium" style={styles.name} numberOfLines={1} testID={`session.${session.id}.name`}>
               {replaceMobile(butler.userName ?? '')}
             </FontText>
-            <FontText style={styles.time}>{lastMessageTimeText(session.lastUserMessage?.lastMessageTime)}</FontText>
+            <FontText style={styles.time}>
+              {lastMessageTimeText(session.lastUserMessage?.lastMessageTime, now)}
+            </FontText>
           </View>
           <FontText style={styles.message} numberOfLines={1} ellipsizeMode="tail" testID={`session.${session.id}.last`}>
             {String(session.lastUserMessage?.lastMessage ?? '').trim()}

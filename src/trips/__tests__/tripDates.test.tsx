@@ -9,6 +9,8 @@ import { shiftDay, todayKey } from '../../utils/dates';
 import { JourneyFinishedCard, JourneyProgressCard } from '../JourneyListScreen';
 import { OrderDetailScreen } from '../OrderDetailScreen';
 import { OrderDateSection, OrderHouseSection } from '../orderSections';
+import { HouseStep as CancelHouseStep } from '../CancelBookingScreen';
+import { HouseStep } from '../../house/detail/HouseStepList';
 import { mockCatalogue, resetCatalogue, rootOn } from '../../testing/localCatalogue';
 
 const api = mockCatalogue();
@@ -115,6 +117,52 @@ describe('order sections', () => {
     const orderInfo = { checkinDate: CHECK_IN, checkoutDate: CHECK_OUT, address: '滨江路8号' };
     await render(<OrderHouseSection orderInfo={orderInfo} houseInfo={{}} isForeign={false} />);
     expect(!!screen.queryByText('(门牌号入住当日可见)')).toBe(!shown);
+  });
+});
+
+describe('order sections as time passes', () => {
+  afterEach(() => jest.useRealTimers());
+  const orderInfo = { checkinDate: CHECK_IN, checkoutDate: CHECK_OUT, address: '滨江路8号' };
+
+  it('the door number appears at midnight of the check-in day and goes at check-out, with the screen left open', async () => {
+    jest.useFakeTimers({ now: cn('2030-03-09T23:59:58') });
+    await render(<OrderHouseSection orderInfo={orderInfo} houseInfo={{}} isForeign={false} />);
+    expect(screen.getByText('(门牌号入住当日可见)')).toBeTruthy();
+    await act(async () => void jest.advanceTimersByTime(3000));
+    expect(screen.queryByText('(门牌号入住当日可见)')).toBeNull();
+    expect(screen.getByText('滨江路8号')).toBeTruthy();
+    await act(async () => void jest.advanceTimersByTime(cn('2030-03-12T11:59:59') - Date.now()));
+    expect(screen.getByText('滨江路8号')).toBeTruthy();
+    await act(async () => void jest.advanceTimersByTime(2000));
+    expect(screen.getByText('(门牌号入住当日可见)')).toBeTruthy();
+  });
+
+  it('a redraw for another reason does not read the clock: the window moves only when its time comes', async () => {
+    jest.useFakeTimers({ now: cn('2030-03-09T23:00:00') });
+    const view = await render(<OrderHouseSection orderInfo={orderInfo} houseInfo={{}} isForeign={false} />);
+    expect(screen.getByText('(门牌号入住当日可见)')).toBeTruthy();
+    await act(async () => void jest.advanceTimersByTime(59 * 60 * 1000));
+    await view.rerender(<OrderHouseSection orderInfo={{ ...orderInfo }} houseInfo={{}} isForeign={false} />);
+    expect(screen.getByText('(门牌号入住当日可见)')).toBeTruthy();
+    await act(async () => void jest.advanceTimersByTime(60 * 1000 + 10));
+    expect(screen.queryByText('(门牌号入住当日可见)')).toBeNull();
+  });
+});
+
+describe('policy timeline as time passes', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['the order detail’s policy', () => <CancelHouseStep orderInfo={{ checkinDate: CHECK_IN }} />],
+    ['the house page’s rules', () => <HouseStep />],
+  ])('%s marks the half-refund step reached at 15:00 five days before, with the screen left open', async (_n, view) => {
+    jest.useFakeTimers({ now: cn('2030-03-05T14:59:58') });
+    const store = rootOn(api);
+    store.search.setCheckDate(CHECK_IN, CHECK_OUT);
+    await renderWithStore(view(), store);
+    expect(screen.queryByTestId('houseStep.1.icon.icon01')).toBeNull();
+    await act(async () => void jest.advanceTimersByTime(3000));
+    expect(screen.getByTestId('houseStep.1.icon.icon01')).toBeTruthy();
   });
 });
 

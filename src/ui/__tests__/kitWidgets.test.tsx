@@ -49,14 +49,26 @@ describe('Stepper', () => {
     expect(screen.getByTestId('stepper.count')).toHaveTextContent('1');
   });
 
-  it('at max plus is disabled; minus lowers and enables it; a parent redraw resets to value', async () => {
-    const view = await render(<Stepper max={3} value={3} />);
+  it('at max plus is disabled; minus lowers and enables it', async () => {
+    await render(<Stepper max={3} value={3} />);
     expect(screen.getByTestId('stepper.plus.off')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('stepper.minus'));
     expect(screen.getByTestId('stepper.count')).toHaveTextContent('2');
     expect(screen.getByTestId('stepper.plus.on')).toBeTruthy();
-    await view.rerender(<Stepper max={3} value={3} />);
-    expect(screen.getByTestId('stepper.count')).toHaveTextContent('3');
+  });
+
+  it('follows a new value; a redraw of its parent with the same value keeps the count', async () => {
+    const onChange = jest.fn();
+    const view = await render(<Stepper max={5} value={1} onChange={onChange} />);
+    await fireEvent.press(screen.getByTestId('stepper.plus'));
+    await view.rerender(<Stepper max={5} value={1} onChange={onChange} />);
+    expect(screen.getByTestId('stepper.count')).toHaveTextContent('2');
+    await fireEvent.press(screen.getByTestId('stepper.plus'));
+    expect(onChange.mock.calls).toEqual([[2], [3]]);
+    await view.rerender(<Stepper max={5} value={0} onChange={onChange} />);
+    expect(screen.getByTestId('stepper.count')).toHaveTextContent('不限');
+    await view.rerender(<Stepper max={5} value={4} onChange={onChange} />);
+    expect(screen.getByTestId('stepper.count')).toHaveTextContent('4');
   });
 });
 

@@ -9,6 +9,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { useClock } from '../../../ui/useClock';
 import { CALENDAR_THEME, type CalendarTheme } from './calendarTheme';
 import { currentLocale, monthsAround, monthTitle, todayOf, weeksOf, type CalendarDay } from './monthGrid';
 import type { DayMarking } from './RangeCalendarModel';
@@ -52,7 +53,8 @@ export function MonthGridList(props: MonthGridListProps) {
     testID = 'calendar',
   } = props;
   const theme = { ...CALENDAR_THEME, ...props.theme };
-  const now = todayOf(today ?? Date.now());
+  const clock = useClock();
+  const now = todayOf(today ?? clock);
   const todayString = now.dateString;
   const months = useMemo(
     () => monthsAround(now, pastScrollRange, futureScrollRange),
