@@ -1,3 +1,6 @@
+import { dayAt } from '../core/platformTime';
+import { addDays } from '../core/util';
+import { refundDue } from '../modules/ledger';
 import { startHarness, type Harness } from './support';
 
 let h: Harness;
@@ -126,6 +129,27 @@ describe('cancellation and deletion', () => {
     expect((await post('/api/booking-plus/order/refund-price', { orderNo: 'B9202' })).data).toBe(data.totalPrice);
     await post('/api/booking-plus/order/refund', { orderNo: 'B9202' });
     expect((await detail('B9202')).data).toMatchObject({ orderStatus: '1106', refundStatus: '3' });
+  });
+
+  it('inside five days of check-in refunds what was paid less half the room fee paid', async () => {
+    // B9205 checks in three days from now: 1576 of nights, 120 off by an activity, 1456 paid.
+    const { data } = await detail('B9205');
+    expect(data.totalPrice).toBe(1456);
+    expect((await post('/api/booking-plus/order/refund-price', { orderNo: 'B9205' })).data).toBe(728);
+  });
+
+  describe('the five-day limit of a full refund, on the platform clock', () => {
+    const order = (id: string) => h.server.state.trips.orders.find((o) => o.bookingId === id)!;
+    const fiveDaysBefore = (id: string) => dayAt(addDays(order(id).checkInDate, -5), 15);
+    it.each([
+      ['a minute before 15:00 five days ahead', 'B9201', -60000, 1136],
+      ['at 15:00 five days ahead', 'B9201', 0, 568],
+      ['the evening before check-in', 'B9201', 4 * 86400000 + 6 * 3600000, 568],
+      ['a minute before, with a coupon and a member discount', 'B9202', -60000, 541.6],
+      ['at 15:00, half of the room fee paid after reductions is kept', 'B9202', 0, 270.8],
+    ])('%s (%s)', (_name, id, offset, due) => {
+      expect(refundDue(h.server.state, order(id), fiveDaysBefore(id) + offset)).toBe(due);
+    });
   });
 
   it.each([

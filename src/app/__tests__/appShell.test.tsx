@@ -38,6 +38,12 @@ describe('app shell in one run', () => {
     expect(screen.queryByTestId('splash')).toBeNull();
     expect(store.router.stacks.map((route) => route.routeName)).toEqual(['Launch']);
 
+    // a tap on the first page leaves the guide where it is
+    await fireEvent.press(screen.getByTestId('launch.guide.1'));
+    await advance(400);
+    expect(store.router.stacks.map((route) => route.routeName)).toEqual(['Launch']);
+    expect(screen.getByTestId('launch.guide.2')).toBeTruthy();
+
     await fireEvent.press(screen.getByTestId('launch.guide.2'));
     await advance(400);
     expect(store.router.stacks.map((route) => route.routeName)).toEqual(['main']);

@@ -249,6 +249,32 @@ describe('start and loading road', () => {
   });
 });
 
+describe('the card offered when several are', () => {
+  const offer = (buyId: string, code: string, money: number) => ({
+    buyId,
+    memberCardCode: code,
+    memberCardName: memberCardInfo(code).memberCardName,
+    money,
+  });
+
+  it.each([
+    ['the last of two offers of the card', null, 'V2b'],
+    ['the card chosen before, from the new list', 'BLACK', 'V3'],
+  ])('a NORMAL member is offered %s', async (_name, before, buyId) => {
+    answer({ bought: false });
+    api.getBuyVipList.mockResolvedValue([
+      offer('V1', 'SILVER', 298),
+      offer('V2a', 'GOLD', 498),
+      offer('V3', 'BLACK', 698),
+      offer('V2b', 'GOLD', 458),
+    ]);
+    const { root, screen } = setup({}, {}, 'NORMAL');
+    if (before) root.order.setBuyVipData(offer('old', before, 0));
+    await screen.start();
+    expect(root.order.selectedRecommendBuy?.buyId).toBe(buyId);
+  });
+});
+
 describe('selections and the price detail', () => {
   it('a chosen coupon, invoice and card purchase go into the next calculation', async () => {
     answer({ bought: false });
