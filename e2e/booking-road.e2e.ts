@@ -69,17 +69,13 @@ async function bookByTaps(ctx: E2EContext): Promise<number> {
     await tap(ctx, 'houseListMenuBar.dates');
     await waitScene(ctx, 'calendarSelector');
   }
-  // The calendar settles on the current stay first; its first tap after opening from the list
-  // can go to the scrolling list, so the check-in day is tapped until the summary shows it.
-  await ctx.page.waitForTimeout(800);
+  // The calendar opens on the held stay; the guest's first tap on a day starts the new one.
   const inDay = await dayIn(ctx, 21);
   const inText = `${inDay.slice(5, 7)}月${inDay.slice(8, 10)}日`;
   const summary = ctx.page.getByTestId('check-date-summary.in').last();
-  for (let i = 0; i < 3 && !(await summary.innerText()).includes(inText); i++) {
-    await ctx.page.getByTestId(`calendar.day.${inDay}`).click();
-    await ctx.page.waitForTimeout(600);
-  }
-  assert((await summary.innerText()).includes(inText), 'check-in day chosen');
+  assert(!(await summary.innerText()).includes(inText), 'a held stay of other days');
+  await ctx.page.getByTestId(`calendar.day.${inDay}`).click();
+  assert((await summary.innerText()).includes(inText), 'check-in day chosen by the first tap');
   await ctx.page.getByTestId(`calendar.day.${await dayIn(ctx, 23)}`).click();
   await ctx.page.waitForFunction(
     () => document.querySelector('[data-testid="check-date-summary.nights"]')?.textContent === '2晚',

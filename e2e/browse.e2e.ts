@@ -134,12 +134,10 @@ test('calendar selector: the header and the button follow the taps; a quick chec
   assert((await summary())[1] === '1晚', 'the stored stay');
   assert((await text('calendar-selector.confirm')) === '确定', 'confirm with the stored stay');
 
-  await tapDay(6);
-  const cleared = await summary();
-  assert(cleared[0].trim() === '' && cleared[1] === '0晚' && cleared[2].trim() === '', `cleared: ${cleared}`);
-  assert((await text('calendar-selector.confirm')) === '不选日期先看看', 'no dates now');
-
+  // the first tap starts a new stay at its day
   await tapDay(7);
+  const chosen = await summary();
+  assert(chosen[0].trim() !== '' && chosen[1] === '0晚' && chosen[2].trim() === '', `a new check-in: ${chosen}`);
   assert((await text('calendar-selector.confirm')) === '请选择离店时间', 'asks for the check-out');
   await ctx.page.getByTestId('calendar-selector.confirm').last().click();
   await ctx.page.getByText('请选择离店时间').nth(1).waitFor({ timeout: 4000 });
@@ -147,9 +145,7 @@ test('calendar selector: the header and the button follow the taps; a quick chec
 
   await tapDay(9);
   assert((await summary())[1] === '2晚', `7 to 9: ${await summary()}`);
-  await tapDay(10);
-  assert((await summary())[1] === '0晚', 'a third tap clears the stay');
-  // a check-out tapped right after the check-in
+  // a third tap starts a new stay, and its check-out can be tapped right after it
   const started = Date.now();
   await tapDay(11);
   await tapDay(14);

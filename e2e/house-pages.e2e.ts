@@ -75,10 +75,11 @@ test('a house that does not exist: its dialog over an empty page, no timeline an
   await dev(ctx, (h) => h.app.push('houseDetail', { houseId: '999999' }));
   await waitScene(ctx, 'houseDetail');
   await ctx.page.getByText('房源不存在').last().waitFor({ timeout: 8000 });
-  await visible(ctx, 'houseDetail.unread');
+  await ctx.page.waitForTimeout(500);
   for (const id of ['houseStepList', 'rule', 'houseDetail.footer'])
     assert(!(await ctx.page.getByTestId(id).count()), `nothing of a house: ${id}`);
   assert(!(await ctx.page.getByText('闪订入住').count()), 'no booking rules');
+  await visible(ctx, 'houseDetail.unread');
   await ctx.screenshot('house-pages-missing-house');
 });
 
@@ -336,8 +337,8 @@ test('退订说明: the house page, a kivel store and the policy screen draw the
   await ctx.page.getByTestId('kivelRoom.100201.book').last().waitFor({ timeout: 10000 });
   await tap(ctx, 'kivelTravelDate.bar');
   await waitScene(ctx, 'calendarPriceSelector');
-  // The store's own stay is cleared by the first tap on a day; the next one starts the new stay.
-  for (const n of [20, 20, 22]) await tap(ctx, `calendar.day.${await dayIn(ctx, n)}`, 500);
+  // The store's own stay gives way to the new one at the first tap.
+  for (const n of [20, 22]) await tap(ctx, `calendar.day.${await dayIn(ctx, n)}`, 500);
   await ctx.page.getByTestId('calendar-price.confirm').last().click();
   await waitScene(ctx, 'kivel');
   const stayDay = chinaDay(await dev(ctx, (h) => h.app.store.search.checkInDate as number));

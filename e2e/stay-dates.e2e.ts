@@ -55,9 +55,8 @@ async function bookAStay(ctx: E2EContext, zone: string): Promise<void> {
   await waitScene(ctx, 'calendarSelector');
   const confirm = ctx.page.getByTestId('calendar-selector.confirm').last();
   const inCell = ctx.page.getByTestId(`calendar.day.${inDay}`).last();
+  // the first tap starts the new stay, whatever stay was held
   await inCell.click();
-  // a stored stay is cleared by the first tap; the next one starts the new stay
-  if (!(await confirm.innerText()).includes('请选择离店时间')) await inCell.click();
   assert((await confirm.innerText()).includes('请选择离店时间'), 'the check-in is taken');
   await ctx.page.getByTestId(`calendar.day.${outDay}`).last().click();
   await ctx.page.getByTestId(`calendar.day.${outDay}`).last().getByText('退房').waitFor({ timeout: 5000 });

@@ -197,17 +197,20 @@ export class RangeCalendarModel {
       this.startSelectedDate = chosen;
       this.endSelectedDate = 0;
       this.report(chosen, 0);
-    } else if (startKey >= day.dateString) {
+    } else if (this.endSelectedDate && !this.calendars[day.dateString]?.disabled) {
+      // A complete range (the held stay the calendar opened with, or one chosen here): the tap
+      // starts a new stay at its day, so the guest's first tap is never spent on clearing.
+      this.startSelectedDate = chosen;
+      this.endSelectedDate = 0;
+      this.report(chosen, 0);
+    } else if (this.endSelectedDate || startKey >= day.dateString) {
+      // a day without room cannot start a stay, and a stay is at least one night: the range goes
       this.startSelectedDate = 0;
       this.endSelectedDate = 0;
       this.report(0, 0);
-    } else if (!this.endSelectedDate) {
+    } else {
       this.endSelectedDate = chosen;
       this.report(start, chosen);
-    } else {
-      this.startSelectedDate = 0;
-      this.endSelectedDate = 0;
-      this.report(0, 0);
     }
   }
 }

@@ -56,7 +56,7 @@ describe('calendarSelector', () => {
     expect(searchByDate).toHaveBeenCalledWith({ beginDate: cn(2), endDate: cn(4) });
   });
 
-  it('with stored dates, the first press clears the summary and a new check-in alone asks for the check-out', async () => {
+  it('with stored dates, the first press starts a new stay: the check-in alone asks for the check-out', async () => {
     const { RootStore } = require('../../../../stores/RootStore');
     const root = new RootStore();
     root.search.setCheckDate(cn(2), cn(3));
@@ -64,9 +64,6 @@ describe('calendarSelector', () => {
     const summary = () =>
       ['in', 'nights', 'out'].map((part) => screen.getByTestId(`check-date-summary.${part}`).props.children);
     expect(summary()[1]).toBe('1晚');
-    await press(6);
-    expect(summary()).toEqual(['', '0晚', '']);
-    expect(screen.getByTestId('calendar-selector.confirm')).toHaveTextContent('不选日期先看看');
     await press(7);
     expect(summary()).toEqual([day(7).slice(5).replace('-', '月') + '日', '0晚', '']);
     expect(screen.getByTestId('calendar-selector.confirm')).toHaveTextContent('请选择离店时间');

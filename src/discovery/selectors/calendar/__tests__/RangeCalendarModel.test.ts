@@ -24,20 +24,32 @@ function model(start = 0, end = 0, calendars: Record<string, DayCell> = {}, extr
 }
 
 describe('range calendar presses', () => {
-  it('chooses a check-in, then a later check-out, and clears on the third press', () => {
+  it('chooses a check-in, then a later check-out; the third press starts a new stay at its day', () => {
     const { m, reports } = model();
     m.dayPress(day(3));
     m.dayPress(day(6));
     expect([m.startSelectedDate, m.endSelectedDate]).toEqual([ms(3), ms(6)]);
     m.dayPress(day(9));
-    expect([m.startSelectedDate, m.endSelectedDate]).toEqual([0, 0]);
-    m.dayPress(day(9));
+    expect([m.startSelectedDate, m.endSelectedDate]).toEqual([ms(9), 0]);
+    m.dayPress(day(11));
     expect(reports).toEqual([
       [ms(3), 0],
       [ms(3), ms(6)],
-      [0, 0],
       [ms(9), 0],
+      [ms(9), ms(11)],
     ]);
+  });
+
+  it.each([
+    ['a later day', 9, [ms(9), 0]],
+    ['a day inside it', 4, [ms(4), 0]],
+    ['an earlier day', 1, [ms(1), 0]],
+    ['a day without room', 8, [0, 0]],
+  ])('with a held stay the first press on %s counts', (_name, d, range) => {
+    const { m, reports } = model(ms(3), ms(6), calendar([8]));
+    m.dayPress(day(d));
+    expect([m.startSelectedDate, m.endSelectedDate]).toEqual(range);
+    expect(reports[reports.length - 1]).toEqual(range);
   });
 
   it.each([
