@@ -24,6 +24,7 @@ import type { CheckinUser } from './GuestStore';
 import { dateTreeColumns, WheelPicker } from './WheelPicker';
 import { Palette } from '../../ui/palette';
 import { FontSize, Metrics } from '../../ui/metrics';
+import { useClock } from '../../ui/useClock';
 
 export interface CreateGuestParams {
   operateType?: 'add' | 'edit';
@@ -145,6 +146,7 @@ export function CreateGuestScreen({ operateType = 'add', guestInfo }: CreateGues
   const root = useStore();
   const [form, setForm] = useState<GuestForm>(() => initialGuestForm(operateType, guestInfo));
   const [picker, setPicker] = useState<PickerKind>(null);
+  const now = useClock();
   const showPickerLayer = picker !== null;
   const editing = operateType === 'edit';
 
@@ -190,7 +192,7 @@ export function CreateGuestScreen({ operateType = 'add', guestInfo }: CreateGues
   );
 
   const travel = isTravelDocument(form.type);
-  const thisYear = todayKey().slice(0, 4);
+  const thisYear = todayKey(now).slice(0, 4);
   return (
     <PageContainer
       title={editing ? '修改入住人信息' : '添加入住人信息'}

@@ -11,6 +11,7 @@ import { formatDate } from '../../utils/Utils';
 import type { InvoiceOrder, InvoiceRecord } from './InvoiceStore';
 import { Palette } from '../../ui/palette';
 import { FontSize, Metrics } from '../../ui/metrics';
+import { useClock } from '../../ui/useClock';
 
 export const BRAND_RED = Palette.brand;
 /** The confirm buttons' flat colour while nothing is chosen. */
@@ -119,6 +120,7 @@ export interface InvoiceResultModalProps {
 /** The details of one invoice under "申请成功", with the expected issue date. */
 export function InvoiceResultModal({ visible, selectedInvoice, onPressKnow }: InvoiceResultModalProps) {
   const record = selectedInvoice ?? {};
+  const now = useClock();
   const rows: [string, unknown][] = [
     ['发票类型', INVOICE_TYPE_NAMES[String(record.invoiceType)]],
     ['发票抬头', record.titleName],
@@ -149,7 +151,7 @@ export function InvoiceResultModal({ visible, selectedInvoice, onPressKnow }: In
             ))}
           <View style={styles.modalRow} testID="invoice-result-预计开票时间">
             <FontText style={styles.modalLabel}>预计开票时间</FontText>
-            <FontText style={styles.modalValue}>{`${shiftDay(todayKey(), 3)}前请注意查收`}</FontText>
+            <FontText style={styles.modalValue}>{`${shiftDay(todayKey(now), 3)}前请注意查收`}</FontText>
           </View>
           <GradientButton
             buttonText="知道了"
