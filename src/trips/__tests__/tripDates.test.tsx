@@ -183,6 +183,15 @@ describe('journey cards', () => {
     expect(screen.getByText('3 天后入住', { exact: false })).toBeTruthy();
   });
 
+  it('counts down with the tab left open', async () => {
+    jest.useFakeTimers({ now: cn('2030-03-07T15:00:00') });
+    await render(<JourneyProgressCard data={{ ...item, orderStatus: '1207' }} onPress={() => undefined} />);
+    expect(screen.getByText('3 天后入住', { exact: false })).toBeTruthy();
+    await act(async () => void jest.advanceTimersByTime(24 * 3600 * 1000));
+    expect(screen.getByText('2 天后入住', { exact: false })).toBeTruthy();
+    jest.useRealTimers();
+  });
+
   it('shows a finished stay in platform days', async () => {
     await render(<JourneyFinishedCard data={{ ...item, orderStatus: '1104' }} onPress={() => undefined} />);
     expect(screen.getByText('2030/03/10\u00a0-\u00a003/12')).toBeTruthy();
