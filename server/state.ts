@@ -6,7 +6,7 @@ import { seedIm } from './data/im';
 import { seedMember } from './data/member';
 import { seedPlaces } from './data/places';
 import { seedTrips } from './data/trips';
-import { settleSeedGuests } from './core/stays';
+import { settleSeedGuests, type HeldNights } from './core/stays';
 import { settleSeedLedgers } from './modules/ledger';
 
 /** Every domain's seed; the in-memory state of a run starts from these and `reset` returns to them. */
@@ -30,6 +30,7 @@ export function seedState() {
     im: seedIm(),
     booking: seedBooking(),
     trips,
+    heldNights: new Map() as HeldNights,
   };
   settleSeedLedgers(state);
   settleSeedGuests(state);

@@ -122,6 +122,16 @@ describe('map web service', () => {
     expect(reply.json).toEqual(expect.objectContaining({ status: '0', info: 'INVALID_USER_KEY' }));
   });
 
+  it.each(['故宫', '西湖', '外滩'])('gives each place named like %s once', async (keywords) => {
+    const reply = await h.call(
+      'GET',
+      `/amap/v3/assistant/inputtips?key=k&datatype=poi&keywords=${encodeURIComponent(keywords)}&type=010000`,
+    );
+    const places = reply.json.tips.map((tip: { name: string; district: string }) => `${tip.name} ${tip.district}`);
+    expect(places.length).toBeGreaterThan(0);
+    expect(new Set(places).size).toBe(places.length);
+  });
+
   it('answers a batch of input tips in order', async () => {
     const url = (type: string) =>
       `/v3/assistant/inputtips?key=k&datatype=poi&keywords=${encodeURIComponent('广州')}&type=${type}`;

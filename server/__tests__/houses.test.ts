@@ -1,3 +1,4 @@
+import { houseChanged } from '../modules/houseIndex';
 import { startHarness, type Harness } from './support';
 
 let h: Harness;
@@ -36,10 +37,42 @@ describe('house search', () => {
     expect(reply.json.data.total).toBe(total);
   });
 
-  it('sorts by price', async () => {
-    const reply = await h.call('GET', `/api/prod-plus/es/houses?${q({ cityName: '三亚市', priceSort: 1 })}`);
-    const prices = reply.json.data.list.map((x: { standardPrice: number }) => x.standardPrice);
-    expect(prices).toEqual([...prices].sort((a, b) => a - b));
+  /** The price a card shows: the activity price of the house when it has one, else the list price. */
+  async function shownPrices(params: Record<string, string | number>): Promise<number[]> {
+    const list = (await h.call('GET', `/api/prod-plus/es/houses?${q({ pageNum: 1, pageSize: 200, ...params })}`)).json
+      .data.list as { id: string; standardPrice: number }[];
+    const ids = list.map((x) => x.id).join(',');
+    const activities = (await h.call('GET', `/api/prod-plus/activity/house/list?${q({ 'houseIds[]': ids })}`)).json
+      .data as { houseSourceId: string; afterPrice: number }[];
+    return list.map((x) => activities.find((a) => a.houseSourceId === x.id)?.afterPrice ?? x.standardPrice);
+  }
+
+  it.each([
+    ['广州市', 1],
+    ['三亚市', 1],
+    ['北京市', 0],
+    ['', 1],
+    ['', 0],
+  ])('sorts %s by the price its cards show (priceSort %d)', async (cityName, priceSort) => {
+    const prices = await shownPrices({ ...(cityName ? { cityName } : {}), priceSort });
+    expect(prices.length).toBeGreaterThan(20);
+    expect(prices).toEqual([...prices].sort((a, b) => (priceSort === 1 ? a - b : b - a)));
+  });
+
+  it('sorts by a price changed on the platform at once', async () => {
+    const before = await h.call('GET', `/api/prod-plus/es/houses?${q({ cityName: '三亚市', priceSort: 1 })}`);
+    const last = before.json.data.list[9].id as string;
+    const house = h.server.state.houses.houses.find((x) => x.id === last)!;
+    const price = house.standardPrice;
+    house.standardPrice = 1;
+    houseChanged(h.server.state, last);
+    try {
+      const after = await h.call('GET', `/api/prod-plus/es/houses?${q({ cityName: '三亚市', priceSort: 1 })}`);
+      expect(after.json.data.list[0]).toEqual(expect.objectContaining({ id: last, standardPrice: 1 }));
+    } finally {
+      house.standardPrice = price;
+      houseChanged(h.server.state, last);
+    }
   });
 });
 

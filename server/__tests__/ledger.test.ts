@@ -186,6 +186,52 @@ describe('a stay paid for by another guest first', () => {
   });
 });
 
+describe('the nights of one house', () => {
+  const calendarStock = async (houseId: string, day: string) => {
+    const days = (await h.call('GET', `/api/prod-plus/house/${houseId}/calendar`)).json.data as {
+      date: number;
+      stock: number;
+    }[];
+    return days.find((d) => dayText(d.date) === day)?.stock;
+  };
+  const seen = async (houseId: string, from: string, nights: number) => {
+    const to = addDays(from, nights);
+    const stock = (
+      await h.call('GET', `/api/prod-plus/house/${houseId}/calendar/stock/check?checkInDate=${from}&checkOutDate=${to}`)
+    ).json.data;
+    const found = (
+      await h.call('GET', `/api/prod-plus/es/houses?cityName=广州市&beginDate=${from}&endDate=${to}&pageSize=200`)
+    ).json.data.list as { id: string; booked: boolean }[];
+    return { stock, booked: found.find((x) => x.id === houseId)?.booked, calendar: await calendarStock(houseId, from) };
+  };
+
+  it('a paid stay takes its nights from the calendar, the stock check and the search; its cancellation gives them back', async () => {
+    const created = (await create({ ...stay('100002', 2), guestId: ['G1'] })).data;
+    expect(await seen('100002', checkIn, 2)).toEqual({ stock: true, booked: false, calendar: 1 });
+    expect((await payWechat(created.bookingId, created.totalPrice)).data.msg).toBe('SUCCESS');
+    expect(await seen('100002', addDays(checkIn, 1), 1)).toEqual({ stock: false, booked: true, calendar: 0 });
+    expect(await seen('100002', addDays(checkIn, 2), 1)).toEqual({ stock: true, booked: false, calendar: 1 });
+    await post('/api/booking-plus/order/refund', { orderNo: created.bookingId });
+    expect((await detail(created.bookingId)).orderStatus).toBe('1106');
+    expect(await seen('100002', checkIn, 2)).toEqual({ stock: true, booked: false, calendar: 1 });
+  });
+
+  it('twenty creates and pays of one stay at once make one order and one charge', async () => {
+    const body = { ...stay('100005', 2), guestId: ['G1'] };
+    const created = await Promise.all(Array.from({ length: 20 }, () => create(body)));
+    const ids = new Set(created.map((c) => c.data.bookingId));
+    expect(ids.size).toBe(1);
+    const [bookingId] = [...ids];
+    const paid = await Promise.all(created.map((c) => payWechat(c.data.bookingId, c.data.totalPrice)));
+    expect(paid.filter((p) => p.data?.msg === 'SUCCESS')).toHaveLength(1);
+    const orders = h.server.state.booking.orders.filter(
+      (o) => o.houseSourceId === '100005' && o.checkInDate === checkIn,
+    );
+    expect(orders.map((o) => [o.bookingId, o.status])).toEqual([[bookingId, '1207']]);
+    expect((await detail(bookingId)).orderStatus).toBe('1207');
+  });
+});
+
 describe('one order traced from create to refund', () => {
   it('the detail shows what was made: coupon, member discount, guests, stored value; the refund never exceeds it', async () => {
     const body = { ...stay('100002', 3), couponId: 'C1000', guestId: ['G1', 'G2'], useCash: true, useCashMoney: 300 };

@@ -117,6 +117,34 @@ describe('reviews', () => {
     expect(reply.json).toEqual(expect.objectContaining({ success: false, errorMsg: message }));
   });
 
+  it('a new review counts at once on the house card, its page and its reviews', async () => {
+    const pending = (await h.call('GET', '/api/prod-plus/member/no-comments?pageNum=1&pageSize=10', { token })).json
+      .data.list[0] as { bookingId: string; houseSourceId: string };
+    const houseId = pending.houseSourceId;
+    const counts = async () => {
+      const detail = (await h.call('GET', `/api/prod-plus/es/houses/${houseId}`)).json.data;
+      const found = (await h.call('GET', `/api/prod-plus/es/houses?keyword=${encodeURIComponent(detail.title)}`)).json
+        .data.list as { id: string; commentStatis: number }[];
+      const reviews = (await h.call('GET', `/api/prod-plus/comment-views?houseSourceId=${houseId}&pageNum=1`)).json
+        .data;
+      return {
+        card: found.find((x) => x.id === houseId)!.commentStatis,
+        page: detail.commentStatis,
+        reviews: reviews.total,
+        latest: reviews.list[0]?.comment.comment,
+      };
+    };
+    const before = await counts();
+    const body = { houseSourceId: houseId, bookingId: pending.bookingId, comment: '安静整洁', ...scores, images: [] };
+    expect((await h.call('POST', '/api/prod-plus/comment', { token, body })).json.success).toBe(true);
+    expect(await counts()).toEqual({
+      card: before.card + 1,
+      page: before.page + 1,
+      reviews: before.reviews + 1,
+      latest: '安静整洁',
+    });
+  });
+
   it('gives the review tags', async () => {
     const reply = await h.call('GET', '/api/prod-plus/house-dictionary/comment-tag');
     expect(reply.json.data.contentTag.length).toBeGreaterThan(0);

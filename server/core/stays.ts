@@ -45,11 +45,50 @@ function covers(order: OrderRecord, day: string): boolean {
   return order.checkInDate <= day && day < order.checkOutDate;
 }
 
+function holds(order: OrderRecord, houseId: string, day: string): boolean {
+  return order.houseSourceId === houseId && PAID_STATUSES.includes(order.status) && covers(order, day);
+}
+
+/**
+ * The nights paid orders hold, per house: house id → night → the orders holding it. The ledger
+ * adds an order's nights when it is paid and takes them away when it is cancelled, so the
+ * calendar, the stock check and the search read a house's own nights instead of every order.
+ * A reader still checks the order, so one that left its paid state by another road holds nothing.
+ */
+export type HeldNights = Map<string, Map<string, OrderRecord[]>>;
+
+export function holdNights(state: StandInState, order: OrderRecord): void {
+  if (!PAID_STATUSES.includes(order.status)) return;
+  const house = state.heldNights.get(order.houseSourceId) ?? new Map<string, OrderRecord[]>();
+  state.heldNights.set(order.houseSourceId, house);
+  const nights = daysBetween(order.checkInDate, order.checkOutDate);
+  for (let i = 0; i < nights; i++) {
+    const day = addDays(order.checkInDate, i);
+    const holders = house.get(day) ?? [];
+    if (!holders.includes(order)) holders.push(order);
+    house.set(day, holders);
+  }
+}
+
+export function releaseNights(state: StandInState, order: OrderRecord): void {
+  const house = state.heldNights.get(order.houseSourceId);
+  if (!house) return;
+  for (const [day, holders] of house) {
+    const left = holders.filter((o) => o !== order);
+    if (left.length > 0) house.set(day, left);
+    else house.delete(day);
+  }
+}
+
+/** The paid orders holding the night of `day` in the house. */
+function holdersOf(state: StandInState, houseId: string, day: string): OrderRecord[] {
+  const holders = state.heldNights.get(houseId)?.get(day);
+  return holders ? holders.filter((o) => holds(o, houseId, day)) : [];
+}
+
 /** Whether a paid order holds the night of `day` in the house. */
 export function nightHeld(state: StandInState, houseId: string, day: string): boolean {
-  return everyOrder(state).some(
-    (o) => o.houseSourceId === houseId && PAID_STATUSES.includes(o.status) && covers(o, day),
-  );
+  return holdersOf(state, houseId, day).length > 0;
 }
 
 /** The paid order holding one of the nights of a stay, other than `except`. */
@@ -61,11 +100,9 @@ export function holderOf(
   except?: OrderRecord,
 ): OrderRecord | undefined {
   const nights = daysBetween(checkIn, checkOut);
-  return everyOrder(state).find(
-    (o) =>
-      o !== except &&
-      o.houseSourceId === houseId &&
-      PAID_STATUSES.includes(o.status) &&
-      Array.from({ length: nights }, (_, i) => addDays(checkIn, i)).some((day) => covers(o, day)),
-  );
+  for (let i = 0; i < nights; i++) {
+    const holder = holdersOf(state, houseId, addDays(checkIn, i)).find((o) => o !== except);
+    if (holder) return holder;
+  }
+  return undefined;
 }

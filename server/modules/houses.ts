@@ -14,6 +14,7 @@ import {
   type HouseTag,
 } from '../data/houses';
 import type { StandInState } from '../state';
+import { houseFacts, houseIndex, sortedList, type HouseFacts, type HouseOrder } from './houseIndex';
 
 const API = '/api';
 
@@ -22,7 +23,7 @@ const API = '/api';
 
 export function findHouse(state: StandInState, id: string | null | undefined): HouseRecord | undefined {
   if (!id) return undefined;
-  return state.houses.houses.find((h) => h.id === String(id));
+  return houseIndex(state).byId.get(String(id))?.house;
 }
 
 export function houseImagePath(houseId: string, n: number): string {
@@ -41,8 +42,8 @@ function images(ctx: RouteContext, house: HouseRecord, limit = house.imageCount)
   }));
 }
 
-function commentsOf(state: StandInState, houseId: string) {
-  return state.houses.comments.filter((c) => c.houseSourceId === houseId);
+function commentsOf(state: StandInState, houseId: string): HouseComment[] {
+  return houseIndex(state).comments.get(houseId) ?? [];
 }
 
 /** Nightly price of a day: weekends (Friday, Saturday) cost a fifth more. */
@@ -82,7 +83,7 @@ function kivelFields(ctx: RouteContext, house: HouseRecord) {
 }
 
 export function houseSummary(ctx: RouteContext, house: HouseRecord, limitImage = 5) {
-  const comments = commentsOf(ctx.state, house.id);
+  const facts = houseFacts(ctx.state, house);
   return {
     ...kivelFields(ctx, house),
     id: house.id,
@@ -92,12 +93,12 @@ export function houseSummary(ctx: RouteContext, house: HouseRecord, limitImage =
     village: house.village,
     brand: house.brand,
     production: house.production,
-    allTag: [...house.bizTag, ...house.customTag],
+    allTag: facts.allTag,
     houseImages: images(ctx, house, limitImage),
     standardPrice: house.standardPrice,
     ...(house.originPrice ? { originPrice: house.originPrice } : {}),
     stars: house.stars,
-    commentStatis: comments.length,
+    commentStatis: commentsOf(ctx.state, house.id).length,
     tenantNumber: house.tenantNumber,
     tenantTotal: house.tenantNumber,
     roomNumber: house.roomNumber,
@@ -237,11 +238,21 @@ function distanceKm(a: [number, number], b: [number, number]): number {
   return 12742 * Math.asin(Math.sqrt(h));
 }
 
-function coords(house: HouseRecord): [number, number] {
-  const [lat, lng] = house.location.split(',').map(Number);
-  return [lat, lng];
+/** The houses a search starts from: the landlord's, the city's, or all; the filters do the rest. */
+function searchBase(state: StandInState, landlordId: string, cityName: string, cityCode: string): HouseFacts[] {
+  const index = houseIndex(state);
+  if (landlordId) return index.byLandlord.get(landlordId) ?? [];
+  if (cityName) return index.byCityName.get(cityName) ?? [];
+  if (cityCode) return index.byCityCode.get(cityCode) ?? [];
+  return index.all;
 }
 
+const given = (q: Query, key: string) => q[key] !== undefined && q[key] !== '';
+
+/**
+ * The house search. Filters go over the per-house facts in one pass, in an order kept sorted for
+ * the asked sort; only the houses of the asked page are then drawn as summaries.
+ */
 function search(ctx: OperationContext<'getHouses'>) {
   const q = ctx.query;
   const cityName = text(q, 'cityName');
@@ -276,78 +287,75 @@ function search(ctx: OperationContext<'getHouses'>) {
   // Stay dates are both absent (or both empty) or a stay of at least one night.
   if ((begin || end) && !stayDates(q, 'beginDate', 'endDate')) return badRequest('入住日期不正确');
   if (begin && beginsInPast(begin)) return badRequest(PAST_STAY_TEXT);
+  const datesGiven = !!begin;
 
-  let houses = ctx.state.houses.houses.filter((h) => !h.offShelf);
-  if (landlordId) houses = houses.filter((h) => h.landlordId === landlordId);
-  if (cityName) houses = houses.filter((h) => h.cityName === cityName || h.cityName.replace('市', '') === cityName);
-  if (cityCode && !cityName) houses = houses.filter((h) => h.cityCode === cityCode);
-  if (areaCode) houses = houses.filter((h) => h.areaCode === areaCode);
-  if (keyword) {
-    houses = houses.filter((h) =>
-      [h.title, h.village, h.areaName, h.street, h.cityName, ...h.hotScenicSpots.map((s) => s.hotScenicSpot)].some(
-        (t) => t.includes(keyword),
-      ),
-    );
-  }
-  if (minPrice !== null) houses = houses.filter((h) => h.standardPrice >= minPrice);
-  if (maxPrice !== null && maxPrice > 0) houses = houses.filter((h) => h.standardPrice <= maxPrice);
-  if (tagIds.length) houses = houses.filter((h) => [...h.bizTag, ...h.customTag].some((t) => tagIds.includes(t.tagId)));
+  const tests: ((h: HouseRecord, f: HouseFacts) => boolean)[] = [(h) => !h.offShelf];
+  if (landlordId) tests.push((h) => h.landlordId === landlordId);
+  if (cityName) tests.push((h) => h.cityName === cityName || h.cityName.replace('市', '') === cityName);
+  if (cityCode && !cityName) tests.push((h) => h.cityCode === cityCode);
+  if (areaCode) tests.push((h) => h.areaCode === areaCode);
+  if (keyword) tests.push((_, f) => f.words.some((t) => t.includes(keyword)));
+  if (minPrice !== null) tests.push((h) => h.standardPrice >= minPrice);
+  if (maxPrice !== null && maxPrice > 0) tests.push((h) => h.standardPrice <= maxPrice);
+  if (tagIds.length) tests.push((_, f) => f.allTag.some((t) => tagIds.includes(t.tagId)));
   if (tenants.length)
-    houses = houses.filter(
-      (h) => tenants.includes(h.tenantNumber) || (minTenants !== null && h.tenantNumber >= minTenants),
-    );
-  else if (minTenants !== null) houses = houses.filter((h) => h.tenantNumber >= minTenants);
-  if (rooms.length)
-    houses = houses.filter((h) => rooms.includes(h.roomNumber) || (rooms.includes(4) && h.roomNumber >= 4));
-  if (productions.length) houses = houses.filter((h) => productions.includes(h.production));
-  if (beds.length)
-    houses = houses.filter((h) => beds.includes(h.bedNumber) || (minBeds !== null && h.bedNumber >= minBeds));
-  else if (minBeds !== null) houses = houses.filter((h) => h.bedNumber >= minBeds);
-  if (!rooms.length && minRooms !== null) houses = houses.filter((h) => h.roomNumber >= minRooms);
+    tests.push((h) => tenants.includes(h.tenantNumber) || (minTenants !== null && h.tenantNumber >= minTenants));
+  else if (minTenants !== null) tests.push((h) => h.tenantNumber >= minTenants);
+  if (rooms.length) tests.push((h) => rooms.includes(h.roomNumber) || (rooms.includes(4) && h.roomNumber >= 4));
+  if (productions.length) tests.push((h) => productions.includes(h.production));
+  if (beds.length) tests.push((h) => beds.includes(h.bedNumber) || (minBeds !== null && h.bedNumber >= minBeds));
+  else if (minBeds !== null) tests.push((h) => h.bedNumber >= minBeds);
+  if (!rooms.length && minRooms !== null) tests.push((h) => h.roomNumber >= minRooms);
   if (facilityCodes.length) {
     const asked = facilityGroups(facilityCodes);
-    houses = houses.filter((h) => asked.every((group) => group.some((c) => h.facilityCodes.includes(c))));
+    tests.push((h) => asked.every((group) => group.some((c) => h.facilityCodes.includes(c))));
   }
-  if (brands.length) houses = houses.filter((h) => brands.includes(h.brand));
-  if (minArea !== null) houses = houses.filter((h) => h.houseArea >= minArea);
-  if (maxArea !== null && maxArea > 0) houses = houses.filter((h) => h.houseArea <= maxArea);
-
-  const withDistance = houses.map((h) => ({
-    house: h,
-    distance: lat !== null && lng !== null ? distanceKm([lat, lng], coords(h)) : null,
-  }));
-  let hits = withDistance;
-  if (lat !== null && lng !== null && lat2 !== null && lng2 !== null) {
-    const [south, north] = [Math.min(lat, lat2), Math.max(lat, lat2)];
-    const [west, east] = [Math.min(lng, lng2), Math.max(lng, lng2)];
-    hits = hits.filter(({ house }) => {
-      const [a, b] = coords(house);
-      return a >= south && a <= north && b >= west && b <= east;
-    });
-  } else if (lat !== null && lng !== null && !cityName && !keyword && !landlordId) {
-    hits = hits.filter((h) => (h.distance ?? 0) <= radius);
+  if (brands.length) tests.push((h) => brands.includes(h.brand));
+  if (minArea !== null) tests.push((h) => h.houseArea >= minArea);
+  if (maxArea !== null && maxArea > 0) tests.push((h) => h.houseArea <= maxArea);
+  const point: [number, number] | null = lat !== null && lng !== null ? [lat, lng] : null;
+  if (point && lat2 !== null && lng2 !== null) {
+    const [south, north] = [Math.min(lat!, lat2), Math.max(lat!, lat2)];
+    const [west, east] = [Math.min(lng!, lng2), Math.max(lng!, lng2)];
+    tests.push((_, f) => f.lat >= south && f.lat <= north && f.lng >= west && f.lng <= east);
+  } else if (point && !cityName && !keyword && !landlordId) {
+    tests.push((_, f) => distanceKm(point, [f.lat, f.lng]) <= radius);
   }
+  if (datesGiven && onlyFree) tests.push((h) => stayIsFree(ctx.state, h, begin, end));
 
+  // The sort asked for, then the recommendation's rating on top of it (both keep earlier ties).
   const priceSort = num(q, 'priceSort');
-  if (priceSort === 1) hits.sort((a, b) => a.house.standardPrice - b.house.standardPrice);
-  else if (priceSort === 0 && q.priceSort !== undefined && q.priceSort !== '')
-    hits.sort((a, b) => b.house.standardPrice - a.house.standardPrice);
-  else if (q.starsSort !== undefined && q.starsSort !== '') hits.sort((a, b) => b.house.stars - a.house.stars);
-  else if (lat !== null && lng !== null && q.rankingSort === undefined)
-    hits.sort((a, b) => (a.distance ?? 0) - (b.distance ?? 0));
+  let first: HouseOrder | 'distance' | null = null;
+  if (priceSort === 1) first = 'priceUp';
+  else if (priceSort === 0 && given(q, 'priceSort')) first = 'priceDown';
+  else if (given(q, 'starsSort')) first = 'stars';
+  else if (point && q.rankingSort === undefined) first = 'distance';
+  const base = searchBase(ctx.state, landlordId, cityName, cityCode);
+  const sortedBase = recommend && (first === null || first === 'stars') ? 'stars' : first;
+  const ordered = sortedBase && sortedBase !== 'distance' ? sortedList(ctx.state, base, sortedBase) : base;
 
-  const datesGiven = !!begin;
-  if (datesGiven && onlyFree) hits = hits.filter(({ house }) => stayIsFree(ctx.state, house, begin, end));
-  if (recommend) hits.sort((a, b) => b.house.stars - a.house.stars);
-  const list = hits.map(({ house, distance }) => ({
-    ...houseSummary(ctx, house, limitImage),
-    ...(distance !== null ? { locationDistance: Math.round(distance * 1000) } : {}),
-    ...(datesGiven ? { booked: !stayIsFree(ctx.state, house, begin, end) } : {}),
-  }));
+  let hits: HouseFacts[] = [];
+  for (const facts of ordered) if (tests.every((test) => test(facts.house, facts))) hits.push(facts);
+  const distances = new Map<HouseFacts, number>();
+  const distanceOf = (f: HouseFacts) => {
+    let d = distances.get(f);
+    if (d === undefined) distances.set(f, (d = distanceKm(point!, [f.lat, f.lng])));
+    return d;
+  };
+  if (first === 'distance') hits = [...hits].sort((a, b) => distanceOf(a) - distanceOf(b));
+  if (recommend && sortedBase !== 'stars') hits = [...hits].sort(ORDER_BY_STARS);
+
   // The house search reads the page number as `current`, the page size is its own request's.
-  const { pageNum: _pageNum, pageSize: _pageSize, ...found } = page(list, q, 10);
-  return answer('getHouses', found);
+  const { pageNum: _pageNum, pageSize: _pageSize, list: cut, ...found } = page(hits, q, 10);
+  const list = cut.map((facts) => ({
+    ...houseSummary(ctx, facts.house, limitImage),
+    ...(point ? { locationDistance: Math.round(distanceOf(facts) * 1000) } : {}),
+    ...(datesGiven ? { booked: !stayIsFree(ctx.state, facts.house, begin, end) } : {}),
+  }));
+  return answer('getHouses', { list, ...found });
 }
+
+const ORDER_BY_STARS = (a: HouseFacts, b: HouseFacts) => b.house.stars - a.house.stars;
 
 // ---------------------------------------------------------------------------
 // One house
@@ -452,10 +460,10 @@ function recommends(ctx: OperationContext<'getRecommends'>) {
     'getRecommends',
     ctx.state.places.cities.map((city) => ({
       city: { code: city.code, name: city.name },
-      houses: ctx.state.houses.houses
-        .filter((h) => !h.offShelf && h.cityCode === city.code)
+      houses: (houseIndex(ctx.state).byCityCode.get(city.code) ?? [])
+        .filter((f) => !f.house.offShelf)
         .slice(0, size)
-        .map((h) => houseSummary(ctx, h, 1)),
+        .map((f) => houseSummary(ctx, f.house, 1)),
     })),
   );
 }
@@ -483,12 +491,11 @@ function commonTags(ctx: OperationContext<'getcommonTagsList'>) {
 // Activities
 
 function houseActivities(ctx: OperationContext<'getHouseActivity', 'id'>) {
-  const houseId = ctx.params.id;
   return answer(
     'getHouseActivity',
-    ctx.state.houses.activities
-      .filter((a) => a.houseIds.includes(houseId))
-      .map(({ houseIds: _ids, rule: _rule, type: _type, ...a }) => a),
+    (houseIndex(ctx.state).activities.get(ctx.params.id) ?? []).map(
+      ({ houseIds: _ids, rule: _rule, type: _type, ...a }) => a,
+    ),
   );
 }
 
@@ -499,9 +506,9 @@ function activityPrices(ctx: OperationContext<'getHouseActivityListByIds'>) {
     .flatMap((i) => i.split(','))
     .flatMap((id) => {
       const house = findHouse(ctx.state, id);
-      const activity = ctx.state.houses.activities.find(
-        (a) => a.houseIds.includes(id) && (type === null || a.type === type),
-      );
+      const activity = houseIndex(ctx.state)
+        .activities.get(id)
+        ?.find((a) => type === null || a.type === type);
       if (!house || !activity) return [];
       return {
         houseSourceId: id,
@@ -546,7 +553,7 @@ const KIVEL_BED_TYPES = [
 ];
 
 function roomsOf(state: StandInState, storeId: string) {
-  return state.houses.houses.filter((h) => h.houseSourceType === 2 && h.hotelId === storeId && !h.offShelf);
+  return (houseIndex(state).byStore.get(storeId) ?? []).map((f) => f.house).filter((h) => !h.offShelf);
 }
 
 function kivelDetail(ctx: OperationContext<'getKivelDetail', 'id'>) {

@@ -1,4 +1,4 @@
-import { PAID_STATUSES, everyOrder, holderOf } from '../core/stays';
+import { PAID_STATUSES, everyOrder, holdNights, holderOf, releaseNights } from '../core/stays';
 import { dayAt } from '../core/platformTime';
 import { addDays, dateTimeText, daysBetween, money } from '../core/util';
 import type { OrderRecord } from '../data/booking';
@@ -200,7 +200,10 @@ export function ledgerOf(state: StandInState, order: OrderRecord): OrderLedger {
 
 /** Gives every seeded order its ledger, so all readers see the same amounts from the start. */
 export function settleSeedLedgers(state: StandInState): void {
-  for (const order of everyOrder(state)) ledgerOf(state, order);
+  for (const order of everyOrder(state)) {
+    ledgerOf(state, order);
+    holdNights(state, order);
+  }
 }
 
 export function paidOf(ledger: OrderLedger): number {
@@ -255,6 +258,7 @@ export function settle(state: StandInState, order: OrderRecord, channel: string,
   ledger.paidCash = ledger.useCashMoney;
   ledger.paidOnline = ledger.totalPrice;
   order.status = '1207';
+  holdNights(state, order);
   record.paidBy = channel;
   record.payTradeNo = tradeNo;
   grantBoughtCard(state, record);
@@ -339,6 +343,7 @@ export function cancelPaid(state: StandInState, order: OrderRecord, now: number)
   }
   ledger.refunded = refund;
   order.status = '1106';
+  releaseNights(state, order);
   record.extras = { ...record.extras, refundStatus: '3' };
   return refund;
 }

@@ -7,6 +7,7 @@ import { makeCoupon } from '../data/member';
 import type { StandInState } from '../state';
 import { me } from './account';
 import { findHouse, houseImagePath, visibleTags } from './houses';
+import { addHouseComment } from './houseIndex';
 import { VIP_OFFERS } from './order-price';
 
 const API = '/api';
@@ -118,7 +119,7 @@ function submitReview(ctx: SignedInContext<'postComments'>) {
     replyContent: null,
     replyDate: null,
   });
-  ctx.state.houses.comments.unshift({
+  addHouseComment(ctx.state, {
     id: `${pending.houseSourceId}-u${bookingId}`,
     houseSourceId: pending.houseSourceId,
     bookingId,

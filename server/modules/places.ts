@@ -228,9 +228,14 @@ function inputTipsBody(state: StandInState, query: Query) {
       }
     }
     if (!adminOnly) {
+      // One tip per place: the houses near a place all name it, the tip takes the first one's position.
+      const places = new Set<string>();
       for (const house of state.houses.houses) {
         const spot = house.hotScenicSpots.find((s) => s.hotScenicSpot.includes(keywords));
         if (!spot) continue;
+        const place = `${spot.hotScenicSpot}|${house.cityName}${house.areaName}`;
+        if (places.has(place)) continue;
+        places.add(place);
         const [lat, lng] = house.location.split(',');
         tips.push({
           id: `B0${house.id}`,
