@@ -10,13 +10,13 @@ import { settleSeedGuests, type HeldNights } from './core/stays';
 import { settleSeedLedgers } from './modules/ledger';
 
 /** Every domain's seed; the in-memory state of a run starts from these and `reset` returns to them. */
-export function seedState() {
+export function seedState(options: { houses?: number } = {}) {
   const member = seedMember();
   const trips = seedTrips();
   // Recent stays of the trips seed wait for their review like the member's other stays.
   member.pendingComments.push(...trips.pendingComments);
   member.comments.push(...trips.writtenReviews);
-  const houses = seedHouses();
+  const houses = seedHouses(Date.now(), options.houses);
   // Reviews seeded by journey carry the title of their house.
   for (const review of [...member.pendingComments, ...member.comments]) {
     if (!review.title) review.title = houses.houses.find((h) => h.id === review.houseSourceId)?.title ?? '';

@@ -1,5 +1,6 @@
 import { dayText } from '../core/util';
 import { LARGE_KIVEL_STORE_ID, MOST_REVIEWED_COUNT, MOST_REVIEWED_HOUSE_ID } from '../data/catalogue';
+import { configFromEnv } from '../core/server';
 import { seedState } from '../state';
 import { startHarness, type Harness } from './support';
 
@@ -69,6 +70,67 @@ describe('seeded catalogue', () => {
     const count = state.houses.comments.filter((c) => c.houseSourceId === MOST_REVIEWED_HOUSE_ID).length;
     expect(count).toBe(MOST_REVIEWED_COUNT);
     expect(count).toBeGreaterThanOrEqual(30);
+  });
+});
+
+describe('a catalogue of more houses', () => {
+  const seeded = seedState();
+  const larger = seedState({ houses: 3000 });
+  const listedOf = (state: typeof seeded) => state.houses.houses.filter((house) => !house.offShelf);
+  const share = (state: typeof seeded, test: (house: (typeof seeded)['houses']['houses'][number]) => boolean) =>
+    listedOf(state).filter(test).length / listedOf(state).length;
+
+  it('lists that many houses, the seeded ones first and unchanged, every id once', () => {
+    expect(listedOf(larger)).toHaveLength(3000);
+    expect(larger.houses.houses.slice(0, seeded.houses.houses.length)).toEqual(seeded.houses.houses);
+    const ids = larger.houses.houses.map((house) => house.id);
+    expect(new Set(ids).size).toBe(ids.length);
+    expect(larger.houses.houses.filter((house) => house.offShelf).length).toBeGreaterThan(50);
+  });
+
+  it.each<[string, (house: (typeof seeded)['houses']['houses'][number]) => boolean]>([
+    ['广州', (house) => house.cityCode === '440100'],
+    ['北京', (house) => house.cityCode === '110100'],
+    ['三亚', (house) => house.cityCode === '460200'],
+    ['kivel room types', (house) => house.houseSourceType === 2],
+    ['the landlord of three pages', (house) => house.landlordId === '1005'],
+    ['month rent', (house) => house.bizTag.some((t) => t.tagName === '超值月租')],
+  ])('keeps the seeded share of %s', (_name, test) => {
+    expect(share(larger, test)).toBeCloseTo(share(seeded, test), 1);
+  });
+
+  it('books nights on about a third and reviews houses as often as the seed', () => {
+    const booked = (state: typeof seeded) => state.houses.bookedDays.size / listedOf(state).length;
+    const reviews = (state: typeof seeded) => state.houses.comments.length / listedOf(state).length;
+    expect(booked(larger)).toBeCloseTo(booked(seeded), 1);
+    expect(reviews(larger) / reviews(seeded)).toBeGreaterThan(0.75);
+    expect(reviews(larger) / reviews(seeded)).toBeLessThan(1.25);
+    const stores = larger.houses.kivelStores.map((store) => store.id);
+    for (const house of listedOf(larger).filter((x) => x.houseSourceType === 2))
+      expect(stores).toContain(house.hotelId);
+  });
+
+  it('refuses fewer houses than the seed holds', () => {
+    expect(() => seedState({ houses: 100 })).toThrow(/314/);
+  });
+
+  it.each([
+    [undefined, undefined],
+    ['10000', 10000],
+  ])('takes STANDIN_HOUSES=%s', (value, houses) => {
+    const before = process.env.STANDIN_HOUSES;
+    if (value === undefined) delete process.env.STANDIN_HOUSES;
+    else process.env.STANDIN_HOUSES = value;
+    try {
+      expect(configFromEnv().houses).toBe(houses);
+      expect(() => {
+        process.env.STANDIN_HOUSES = 'many';
+        configFromEnv();
+      }).toThrow(/STANDIN_HOUSES/);
+    } finally {
+      if (before === undefined) delete process.env.STANDIN_HOUSES;
+      else process.env.STANDIN_HOUSES = before;
+    }
   });
 });
 

@@ -65,13 +65,13 @@ describe('house search', () => {
     const house = h.server.state.houses.houses.find((x) => x.id === last)!;
     const price = house.standardPrice;
     house.standardPrice = 1;
-    houseChanged(h.server.state, last);
+    houseChanged(h.server.state);
     try {
       const after = await h.call('GET', `/api/prod-plus/es/houses?${q({ cityName: '三亚市', priceSort: 1 })}`);
       expect(after.json.data.list[0]).toEqual(expect.objectContaining({ id: last, standardPrice: 1 }));
     } finally {
       house.standardPrice = price;
-      houseChanged(h.server.state, last);
+      houseChanged(h.server.state);
     }
   });
 });

@@ -62,7 +62,20 @@ export function configFromEnv(options: StandInOptions = {}): StandInConfig {
     captchaAnswer: options.captchaAnswer ?? env('STANDIN_CAPTCHA_ANSWER') ?? '8888',
     sessionDays:
       options.sessionDays ?? (Number(env('STANDIN_SESSION_DAYS')) > 0 ? Number(env('STANDIN_SESSION_DAYS')) : 30),
+    houses: options.houses ?? housesFromEnv(),
   };
+}
+
+/** Most houses a catalogue may be asked for: beyond this one process is no longer a small stand-in. */
+const MAX_HOUSES = 100000;
+
+function housesFromEnv(): number | undefined {
+  const value = env('STANDIN_HOUSES');
+  if (value === undefined) return undefined;
+  const houses = Number(value);
+  if (!Number.isInteger(houses) || houses < 1 || houses > MAX_HOUSES)
+    throw new Error(`STANDIN_HOUSES must be a whole number of houses up to ${MAX_HOUSES}, not "${value}"`);
+  return houses;
 }
 
 const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
@@ -130,7 +143,7 @@ const sleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
 export function createStandInServer(options: StandInOptions = {}): StandInServer {
   const config = configFromEnv(options);
   const router = new Router(modules);
-  let state = seedState();
+  let state = seedState({ houses: config.houses });
   let rules: FailRule[] = [];
   let nextRuleId = 1;
   let recorded: RecordedRequest[] = [];
@@ -202,7 +215,7 @@ export function createStandInServer(options: StandInOptions = {}): StandInServer
       case 'health':
         return ok({ status: 'up' });
       case 'reset':
-        state = seedState();
+        state = seedState({ houses: config.houses });
         rules = [];
         recorded = [];
         return ok(null);

@@ -11,6 +11,8 @@ export interface StandInConfig {
   captchaAnswer: string;
   /** Days a sign-in lasts. */
   sessionDays: number;
+  /** Houses on the shelf when more than the seeded catalogue is asked for; otherwise the seeded catalogue. */
+  houses?: number;
 }
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';

@@ -1,6 +1,6 @@
 /** Houses with their pictures, tags, rules, reviews and activities. */
 import { dayText } from '../core/util';
-import { bookedDaysFrom, generateCatalogue } from './catalogue';
+import { bookedDaysFrom, generateCatalogue, generateMore } from './catalogue';
 
 export interface HouseTag {
   tagId: string;
@@ -700,7 +700,11 @@ const REVIEW_TEXTS = [
 
 const REVIEWERS = ['小鹿', '阿飞', '旅行的猫', '周末去哪儿', '晴天'];
 
-export function seedHouses(now: number = Date.now()) {
+/**
+ * The houses of the platform: the hand-written ones, then the generated catalogue of eight cities.
+ * `listed` asks for more houses on the shelf than the seeded catalogue holds (generated on top of it).
+ */
+export function seedHouses(now: number = Date.now(), listed?: number) {
   const houses: HouseRecord[] = BLUEPRINTS.map((b, i) => {
     const id = String(100001 + i);
     return {
@@ -901,18 +905,24 @@ export function seedHouses(now: number = Date.now()) {
   });
 
   // The hand-written houses above, then the generated catalogue of eight cities.
-  const catalogue = generateCatalogue({
+  const input = {
     tags: TAGS,
     designStyles: DESIGN_STYLES,
     butlers: BUTLERS,
     facilities: FACILITIES,
     reviewTexts: REVIEW_TEXTS,
     reviewers: REVIEWERS,
-  });
+  };
+  const catalogue = generateCatalogue(input);
   const handWritten = houses.length;
   houses.push(...catalogue.houses);
-  houses.splice(0, houses.length, ...houses.map(withFixedFacilities));
-  kivelStores.push(...catalogue.kivelStores);
+  const seeded = houses.filter((h) => !h.offShelf).length;
+  if (listed !== undefined && listed < seeded)
+    throw new Error(`the catalogue holds at least the ${seeded} seeded houses, not ${listed}`);
+  const more = listed !== undefined && listed > seeded ? generateMore(input, listed - seeded) : null;
+  for (const house of more?.houses ?? []) houses.push(house);
+  houses.forEach((house, i) => (houses[i] = withFixedFacilities(house)));
+  kivelStores.push(...catalogue.kivelStores, ...(more?.kivelStores ?? []));
 
   const comments: HouseComment[] = [];
   houses
@@ -936,6 +946,7 @@ export function seedHouses(now: number = Date.now()) {
     });
 
   comments.push(...catalogue.comments);
+  for (const comment of more?.comments ?? []) comments.push(comment);
 
   const activities: ActivityRecord[] = [
     {
@@ -1025,7 +1036,10 @@ export function seedHouses(now: number = Date.now()) {
   ];
 
   /** house id → booked days ("YYYY-MM-DD"), counted from the day the stand-in starts */
-  const bookedDays = bookedDaysFrom(catalogue.bookedOffsets, dayText(now));
+  const bookedDays = bookedDaysFrom(
+    new Map([...catalogue.bookedOffsets, ...(more?.bookedOffsets ?? [])]),
+    dayText(now),
+  );
   return { houses, comments, activities, bookedDays, tags: TAGS, kivelStores, pieces: seedPieces() };
 }
 

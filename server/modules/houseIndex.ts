@@ -5,8 +5,9 @@ import type { StandInState } from '../state';
 /**
  * What the house pages and the search read of every house, kept per house so that a search pays
  * for the houses of its page only: the house's comments, activities, tags, position and the price
- * its card shows. Built from the catalogue on first use (and again when houses or comments are
- * added behind its back); `addHouseComment` and `houseChanged` keep it current.
+ * its card shows, and the houses on the shelf by city, landlord and store, like a search index's
+ * lists. Built from the catalogue on first use (and again when houses or comments are added behind
+ * its back); `addHouseComment` and `houseChanged` keep it current.
  */
 
 export interface HouseFacts {
@@ -28,6 +29,8 @@ export interface HouseIndex {
   byId: Map<string, HouseFacts>;
   /** Every house in catalogue order, those off the shelf included. */
   all: HouseFacts[];
+  /** The houses on the shelf in catalogue order, and the same by city name, city code, landlord and store. */
+  listed: HouseFacts[];
   byCityName: Map<string, HouseFacts[]>;
   byCityCode: Map<string, HouseFacts[]>;
   byLandlord: Map<string, HouseFacts[]>;
@@ -44,7 +47,7 @@ interface Kept extends HouseIndex {
   commentList: HouseComment[];
   commentCount: number;
   activityList: ActivityRecord[];
-  /** Lists sorted once per list and order, until a price or a rating changes. */
+  /** Lists sorted once per list and order. */
   sorted: WeakMap<HouseFacts[], Map<HouseOrder, HouseFacts[]>>;
 }
 
@@ -90,6 +93,7 @@ function build(data: HousesData): Kept {
     activityList: data.activities,
     byId: new Map(),
     all: [],
+    listed: [],
     byCityName: new Map(),
     byCityCode: new Map(),
     byLandlord: new Map(),
@@ -103,6 +107,8 @@ function build(data: HousesData): Kept {
     // The first record of an id is the one a lookup finds.
     if (!index.byId.has(house.id)) index.byId.set(house.id, facts);
     index.all.push(facts);
+    if (house.offShelf) return;
+    index.listed.push(facts);
     for (const name of new Set([house.cityName, house.cityName.replace('市', '')])) push(index.byCityName, name, facts);
     push(index.byCityCode, house.cityCode, facts);
     push(index.byLandlord, house.landlordId, facts);
@@ -168,12 +174,7 @@ export function addHouseComment(state: StandInState, comment: HouseComment): voi
   index.comments.set(comment.houseSourceId, [comment, ...(index.comments.get(comment.houseSourceId) ?? [])]);
 }
 
-/** Call after changing a house's price, rating, tags or position: its facts and the sorted lists follow. */
-export function houseChanged(state: StandInState, houseId: string): void {
-  const index = current(state);
-  for (const facts of index.all) {
-    if (facts.house.id !== houseId) continue;
-    Object.assign(facts, factsOf(facts.house, facts.position, index.activities.get(houseId)));
-  }
-  index.sorted = new WeakMap();
+/** Call after changing a house's price, rating, tags or shelf: the index is drawn again when next read. */
+export function houseChanged(state: StandInState): void {
+  kept.delete(state.houses);
 }

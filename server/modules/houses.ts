@@ -238,13 +238,13 @@ function distanceKm(a: [number, number], b: [number, number]): number {
   return 12742 * Math.asin(Math.sqrt(h));
 }
 
-/** The houses a search starts from: the landlord's, the city's, or all; the filters do the rest. */
+/** The listed houses a search starts from: the landlord's, the city's, or all; the filters do the rest. */
 function searchBase(state: StandInState, landlordId: string, cityName: string, cityCode: string): HouseFacts[] {
   const index = houseIndex(state);
   if (landlordId) return index.byLandlord.get(landlordId) ?? [];
   if (cityName) return index.byCityName.get(cityName) ?? [];
   if (cityCode) return index.byCityCode.get(cityCode) ?? [];
-  return index.all;
+  return index.listed;
 }
 
 const given = (q: Query, key: string) => q[key] !== undefined && q[key] !== '';
@@ -289,10 +289,10 @@ function search(ctx: OperationContext<'getHouses'>) {
   if (begin && beginsInPast(begin)) return badRequest(PAST_STAY_TEXT);
   const datesGiven = !!begin;
 
-  const tests: ((h: HouseRecord, f: HouseFacts) => boolean)[] = [(h) => !h.offShelf];
-  if (landlordId) tests.push((h) => h.landlordId === landlordId);
-  if (cityName) tests.push((h) => h.cityName === cityName || h.cityName.replace('市', '') === cityName);
-  if (cityCode && !cityName) tests.push((h) => h.cityCode === cityCode);
+  // The landlord, else the city, is the list the search starts from; the other filters are tests.
+  const tests: ((h: HouseRecord, f: HouseFacts) => boolean)[] = [];
+  if (cityName && landlordId) tests.push((h) => h.cityName === cityName || h.cityName.replace('市', '') === cityName);
+  if (cityCode && !cityName && landlordId) tests.push((h) => h.cityCode === cityCode);
   if (areaCode) tests.push((h) => h.areaCode === areaCode);
   if (keyword) tests.push((_, f) => f.words.some((t) => t.includes(keyword)));
   if (minPrice !== null) tests.push((h) => h.standardPrice >= minPrice);
@@ -334,8 +334,15 @@ function search(ctx: OperationContext<'getHouses'>) {
   const sortedBase = recommend && (first === null || first === 'stars') ? 'stars' : first;
   const ordered = sortedBase && sortedBase !== 'distance' ? sortedList(ctx.state, base, sortedBase) : base;
 
-  let hits: HouseFacts[] = [];
-  for (const facts of ordered) if (tests.every((test) => test(facts.house, facts))) hits.push(facts);
+  let hits: readonly HouseFacts[] = ordered;
+  if (tests.length > 0) {
+    const passed: HouseFacts[] = [];
+    next: for (const facts of ordered) {
+      for (const test of tests) if (!test(facts.house, facts)) continue next;
+      passed.push(facts);
+    }
+    hits = passed;
+  }
   const distances = new Map<HouseFacts, number>();
   const distanceOf = (f: HouseFacts) => {
     let d = distances.get(f);

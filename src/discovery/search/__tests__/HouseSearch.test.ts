@@ -115,7 +115,21 @@ describe('what each search keeps and removes', () => {
     const search = make({ ...GUANGZHOU, ...DATES, rankingSort: 0 });
     const houses = await search.searchBySort({ priceSort: 1 });
     expect(search.params).not.toHaveProperty('rankingSort');
-    const prices = houses.map((h) => Number(h.standardPrice));
+    // in the order of the prices the cards show: an activity's price where the house has one
+    const ids = houses.map((h) => String(h.id));
+    const activities = (await standIn.api.getHouseActivityListByIds({
+      'houseIds[]': ids.join(','),
+      startTime: '',
+      endTime: '',
+      platform: 2,
+    })) as {
+      houseSourceId: string;
+      afterPrice: number;
+    }[];
+    const prices = houses.map(
+      (h) => activities.find((a) => a.houseSourceId === String(h.id))?.afterPrice ?? Number(h.standardPrice),
+    );
+    expect(prices.length).toBeGreaterThan(5);
     expect(prices).toEqual([...prices].sort((a, b) => a - b));
   });
 });
