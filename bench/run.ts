@@ -10,7 +10,7 @@ import path from 'node:path';
 const ROOT = path.resolve(__dirname, '..');
 const steps: [string, string[]][] = [
   ['catalogue', ['node_modules/jest/bin/jest.js', '--config', 'bench/jest.config.js', '--ci', '--verbose=false']],
-  ...['browser.ts', 'startup.ts']
+  ...['load.ts', 'browser.ts', 'startup.ts']
     .map((bench) => path.join(ROOT, 'bench', bench))
     .filter((file) => fs.existsSync(file))
     .map((file): [string, string[]] => [path.basename(file, '.ts'), ['node_modules/tsx/dist/cli.mjs', file]]),

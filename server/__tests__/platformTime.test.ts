@@ -23,6 +23,23 @@ describe("the platform's clock", () => {
     expect(dateTimeText(cn('2024-03-08T09:07:05'))).toBe('2024-03-08 09:07:05');
     expect(platformHour(cn('2024-03-08T15:00:00'))).toBe(15);
   });
+
+  // Nights around the days the machine's own zone changes its clock (America/Los_Angeles here).
+  it.each(['2026-03-08T02:35:59', '2026-03-08T09:59:59', '2026-11-01T01:30:00', '1993-04-04T02:22:57'])(
+    'keeps China’s clock at %s whatever the machine’s zone does',
+    (wall) => {
+      expect(dateTimeText(cn(wall))).toBe(wall.replace('T', ' '));
+      expect(dayText(cn(wall))).toBe(wall.slice(0, 10));
+      expect(platformHour(cn(wall))).toBe(Number(wall.slice(11, 13)));
+      expect(platformInstant(wall)).toBe(cn(wall));
+    },
+  );
+
+  it('reads a time before China kept one offset all year by the zone’s own rules', () => {
+    // summer time of 1988: UTC+9
+    expect(platformInstant('1988-07-01 12:00:00')).toBe(Date.parse('1988-07-01T12:00:00+09:00'));
+    expect(dateTimeText(Date.parse('1988-07-01T03:00:00Z'))).toBe('1988-07-01 12:00:00');
+  });
 });
 
 describe('stand-in instants', () => {

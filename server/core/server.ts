@@ -166,16 +166,16 @@ export function createStandInServer(options: StandInOptions = {}): StandInServer
 
   function send(req: IncomingMessage, res: ServerResponse, reply: Reply): void {
     const headers: Record<string, string> = { ...corsHeaders(req), ...reply.headers };
-    let body: Buffer;
+    let body: Buffer | string;
     if (reply.raw) {
       headers['Content-Type'] = reply.raw.contentType;
-      body = Buffer.isBuffer(reply.raw.body) ? reply.raw.body : Buffer.from(reply.raw.body, 'utf8');
+      body = reply.raw.body;
     } else {
       headers['Content-Type'] = 'application/json; charset=utf-8';
       headers['Cache-Control'] = 'no-store';
-      body = Buffer.from(JSON.stringify(reply.body ?? null), 'utf8');
+      body = JSON.stringify(reply.body ?? null);
     }
-    headers['Content-Length'] = String(body.length);
+    headers['Content-Length'] = String(Buffer.byteLength(body, 'utf8'));
     res.writeHead(reply.status, headers);
     res.end(req.method === 'HEAD' ? undefined : body);
   }

@@ -48,8 +48,16 @@ function commentsOf(state: StandInState, houseId: string): HouseComment[] {
 
 /** Nightly price of a day: weekends (Friday, Saturday) cost a fifth more. */
 export function nightPrice(house: HouseRecord, day: string): number {
+  return priceOfNight(house, isWeekendNight(day));
+}
+
+function isWeekendNight(day: string): boolean {
   const weekday = new Date(`${day}T00:00:00Z`).getUTCDay();
-  return weekday === 5 || weekday === 6 ? Math.round(house.standardPrice * 1.2) : house.standardPrice;
+  return weekday === 5 || weekday === 6;
+}
+
+function priceOfNight(house: HouseRecord, weekend: boolean): number {
+  return weekend ? Math.round(house.standardPrice * 1.2) : house.standardPrice;
 }
 
 /** A night is taken when the seed marks it or a paid order holds it. */
@@ -379,20 +387,37 @@ function shelvedHouse(ctx: RouteContext) {
   return house && !house.offShelf ? house : null;
 }
 
+/** The days of a calendar from `today`: each day's text, China midnight and whether it is a weekend night. */
+interface CalendarDay {
+  day: string;
+  date: number;
+  weekend: boolean;
+}
+
+const CALENDAR_DAYS = 180;
+let calendarDays: { today: string; days: CalendarDay[] } | null = null;
+
+/** The 180 days from China's today, drawn once a day: every house's calendar shares them. */
+function daysFrom(today: string): CalendarDay[] {
+  if (calendarDays?.today !== today) {
+    const days = Array.from({ length: CALENDAR_DAYS }, (_, i) => {
+      const day = addDays(today, i);
+      return { day, date: dayAt(day), weekend: isWeekendNight(day) };
+    });
+    calendarDays = { today, days };
+  }
+  return calendarDays.days;
+}
+
 function calendar(ctx: OperationContext<'houseCalendarPrices', 'id'>) {
   const house = shelvedHouse(ctx);
   if (!house) return notFound('房源不存在');
-  const today = dayText(Date.now());
-  const days = Array.from({ length: 180 }, (_, i) => {
-    const day = addDays(today, i);
-    const booked = isBooked(ctx.state, house.id, day);
-    return {
-      date: dayAt(day),
-      roomPrice: nightPrice(house, day),
-      isOpen: true,
-      stock: booked ? 0 : 1,
-    };
-  });
+  const days = daysFrom(dayText(Date.now())).map(({ day, date, weekend }) => ({
+    date,
+    roomPrice: priceOfNight(house, weekend),
+    isOpen: true,
+    stock: isBooked(ctx.state, house.id, day) ? 0 : 1,
+  }));
   return answer('houseCalendarPrices', days);
 }
 
