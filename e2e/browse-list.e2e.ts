@@ -240,3 +240,35 @@ test('the list draws its cards while their activity prices are on the way; each 
     );
   }
 });
+
+test('sorted 价格低至高 by a tap, the list reads its cards’ prices in order, activity prices included', async (ctx) => {
+  await startApp(ctx);
+  await openCityHouseList(ctx);
+  await cardsShown(ctx);
+  await ctx.page.getByTestId('houseListMenuBar.sort').last().click();
+  await waitScene(ctx, 'sort');
+  await ctx.page.getByText('价格低至高').last().click();
+  await waitScene(ctx, 'houseList');
+  await cardsShown(ctx);
+  // The prices of the cards drawn, top to bottom, once none waits for its activity price.
+  const prices = await ctx.page
+    .waitForFunction(
+      () => {
+        if (document.querySelector('[data-testid="houseCard.pricePending"]')) return null;
+        const rows = [...document.querySelectorAll('[data-testid^="houseList.list.row."]')]
+          .map((row) => ({
+            top: row.getBoundingClientRect().top,
+            price: row.querySelector('[data-testid="houseCard.price"]')?.textContent ?? '',
+          }))
+          .filter((row) => row.price)
+          .sort((a, b) => a.top - b.top);
+        return rows.length >= 5 ? rows.map((row) => Number(row.price.replace(/[^\d.]/g, ''))) : null;
+      },
+      null,
+      { timeout: 15000 },
+    )
+    .then((handle) => handle.jsonValue() as Promise<number[]>);
+  await ctx.screenshot('browse-list-price-sorted');
+  const inOrder = [...prices].sort((a, b) => a - b);
+  assert(prices.join() === inOrder.join(), `cards in the order of their prices: ${prices.join(', ')}`);
+});
