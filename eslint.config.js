@@ -103,6 +103,41 @@ module.exports = defineConfig([
     },
   },
   {
+    // The phones run Hermes, whose `Date` cannot read the texts that `Intl` and the toLocale*
+    // methods write, and whose `Intl` differs by platform and build. Platform days and hours come
+    // from src/utils/dates (a fixed +08:00 offset), numbers from the helpers of src/utils. A
+    // module that must use one of these disables the rule with the reason it is safe on a phone.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: testFiles,
+    rules: {
+      'no-restricted-globals': [
+        'error',
+        {
+          name: 'Intl',
+          message: 'No Intl on the phones: use the helpers of src/utils/dates and src/utils/numberText.',
+        },
+      ],
+      'no-restricted-properties': [
+        'error',
+        ...['toLocaleString', 'toLocaleDateString', 'toLocaleTimeString'].map((property) => ({
+          property,
+          message: 'Locale texts differ on the phones: use formatPlatform (src/utils/dates) or src/utils/numberText.',
+        })),
+      ],
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'dayjs/plugin/timezone',
+              message: 'It reads Intl texts back, which Hermes cannot: use src/utils/dates (China is UTC+8 all year).',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: testFiles,
     languageOptions: { globals: globals.jest },
     rules: {

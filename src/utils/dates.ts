@@ -1,10 +1,8 @@
 import dayjs, { type Dayjs } from 'dayjs';
 import 'dayjs/locale/zh-cn';
-import timezone from 'dayjs/plugin/timezone';
 import utc from 'dayjs/plugin/utc';
 
 dayjs.extend(utc);
-dayjs.extend(timezone);
 
 /**
  * The booking platform's zone. Its days (stay dates, price calendars, check-in and check-out
@@ -13,6 +11,13 @@ dayjs.extend(timezone);
  * the device's local midnight.
  */
 export const PLATFORM_TIME_ZONE = 'Asia/Shanghai';
+
+/**
+ * China keeps UTC+8 all year (no summer time since 1991), so the platform's wall time is plain
+ * arithmetic on the instant. No zone database, `Intl` or locale text is involved: the phones'
+ * engine has no zone names to offer and cannot read back the texts `Intl` writes.
+ */
+const PLATFORM_OFFSET_MS = 8 * 3600000;
 
 /** A date as the app passes them around: a time in ms, a numeric text, a date text, a Date. */
 export type DateInput = number | string | Date | Dayjs;
@@ -23,8 +28,13 @@ export const CHECK_OUT_HOUR = 12;
 
 const DAY_KEY = /^\d{4}-\d{2}-\d{2}$/;
 /** A date or date-time text without a zone: a wall time of the platform. */
-const ZONELESS = /^\d{4}[-/]\d{1,2}[-/]\d{1,2}([ T]\d{1,2}(:\d{1,2}(:\d{1,2}(\.\d+)?)?)?)?$/;
+const ZONELESS = /^(\d{4})[-/](\d{1,2})[-/](\d{1,2})(?:[ T](\d{1,2})(?::(\d{1,2})(?::(\d{1,2})(?:\.(\d+))?)?)?)?$/;
 const NUMERIC = /^-?\d+$/;
+
+/** The instant of a wall time on the platform's clock (out-of-range fields carry over, as in `Date.UTC`). */
+function platformInstant(year: number, month: number, day: number, hour = 0, minute = 0, second = 0, ms = 0): number {
+  return Date.UTC(year, month - 1, day, hour, minute, second, ms) - PLATFORM_OFFSET_MS;
+}
 
 /** The instant in ms of a date value (a zoneless date text is a platform wall time); null when unreadable. */
 export function toInstant(input: DateInput | null | undefined): number | null {
@@ -34,19 +44,37 @@ export function toInstant(input: DateInput | null | undefined): number | null {
     const text = input.trim();
     if (text === '') return null;
     if (NUMERIC.test(text)) return Number(text);
-    const parsed = ZONELESS.test(text) ? dayjs.tz(text.replace(/\//g, '-'), PLATFORM_TIME_ZONE) : dayjs(text);
+    const wall = ZONELESS.exec(text);
+    if (wall) {
+      const [, year, month, day, hour = '0', minute = '0', second = '0', fraction = ''] = wall;
+      const ms = Number(fraction.padEnd(3, '0').slice(0, 3));
+      return platformInstant(
+        Number(year),
+        Number(month),
+        Number(day),
+        Number(hour),
+        Number(minute),
+        Number(second),
+        ms,
+      );
+    }
+    const parsed = dayjs(text);
     return parsed.isValid() ? parsed.valueOf() : null;
   }
   const ms = input.valueOf();
   return Number.isFinite(ms) ? ms : null;
 }
 
-/** The instant as the platform's clock shows it (for formatting); null when it cannot be read. */
+/**
+ * The instant as the platform's clock shows it, for reading its fields and formatting: a UTC-mode
+ * time whose fields are China's wall time (its own instant and zone fields are not the input's);
+ * null when it cannot be read.
+ */
 export function platformTime(input: DateInput | null | undefined): Dayjs | null {
   const ms = toInstant(input);
   if (ms == null) return null;
-  const time = dayjs(ms);
-  return time.isValid() ? time.locale('zh-cn').tz(PLATFORM_TIME_ZONE) : null;
+  const time = dayjs.utc(ms + PLATFORM_OFFSET_MS);
+  return time.isValid() ? time.locale('zh-cn') : null;
 }
 
 /** The input formatted on the platform's clock; '' when it cannot be read. */
@@ -80,8 +108,8 @@ export function todayKey(now: DateInput = Date.now()): string {
 export function dayAt(input: DateInput | null | undefined, hour: number, minute = 0): number | null {
   const key = dayKey(input);
   if (!key) return null;
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return dayjs.tz(`${key} ${pad(hour)}:${pad(minute)}:00`, PLATFORM_TIME_ZONE).valueOf();
+  const [year, month, day] = key.split('-').map(Number);
+  return platformInstant(year, month, day, hour, minute);
 }
 
 /** 00:00 of the input's platform day, in ms: the instant the platform means by that day. */
