@@ -26,6 +26,9 @@ const importReplacements = [
   ],
 ];
 
+// On-demand parts load through Expo's loader, quieted on its first synchronous try (see the module).
+config.transformer.asyncRequireModulePath = own('asyncRequire.js');
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const replacement =

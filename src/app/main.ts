@@ -7,13 +7,14 @@
 import './dateLocale';
 import { LogBox } from 'react-native';
 import { AppConfig } from '../config/AppConfig';
+import { loadPageRenderer } from './pageRenderer';
 
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /* eslint-disable @typescript-eslint/no-require-imports -- each step loads its modules synchronously, in this order, inside its own task */
 async function start(): Promise<void> {
-  // The page renderer, then the toolkit with the design units.
-  require('react-dom/client');
+  // The page renderer (on the web only), then the toolkit with the design units.
+  loadPageRenderer();
   await nextTask();
   require('../ui/installRpx');
   await nextTask();

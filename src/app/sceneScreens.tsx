@@ -6,6 +6,7 @@ import { LateFocus, type AnyScreen, type AnyScreenProps } from './sceneMount';
 import { shellScenes } from './shellScenes';
 import { FontSize } from '../ui/metrics';
 import { listViews } from '../ui/windowedLists';
+import { downloadPart } from '../ui/onDemand';
 
 type LazyListName = Exclude<SceneListName, 'shell'>;
 
@@ -26,17 +27,25 @@ const LIST_LOADERS: { [L in LazyListName]: () => Promise<SceneLists[L]> } = {
   messaging: () => import('../messaging/messagingScenes').then((m) => m.messagingScenes),
 };
 
+/** Each list's download: one retry, then one report and the page frame's retry state. */
+const LIST_DOWNLOADS = Object.fromEntries(
+  (Object.keys(LIST_LOADERS) as LazyListName[]).map((name) => [
+    name,
+    downloadPart(`the ${name} scenes`, LIST_LOADERS[name] as () => Promise<unknown>),
+  ]),
+) as Record<LazyListName, () => Promise<unknown>>;
+
 const loading = new Map<LazyListName, Promise<Record<string, unknown>>>();
 const loaded = new Map<LazyListName, Record<string, unknown>>();
 
-/** Loads a list once; a failed load is tried again the next time a scene of it asks. */
+/** Loads a list once (with one retry); a failed load is tried again the next time a scene of it asks. */
 export function loadSceneList(name: LazyListName): Promise<Record<string, unknown>> {
   let pending = loading.get(name);
   if (!pending) {
     // Nearly every scene beyond the tabs draws a windowed list: its views download alongside,
     // not after the screens have arrived. A failure here is retried by the list itself.
     listViews.load().catch(() => undefined);
-    pending = LIST_LOADERS[name]().then(
+    pending = LIST_DOWNLOADS[name]().then(
       (list) => {
         loaded.set(name, list as Record<string, unknown>);
         return list as Record<string, unknown>;

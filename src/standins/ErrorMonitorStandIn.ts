@@ -1,5 +1,6 @@
 import { Platform } from 'react-native';
 import { CallLog } from './CallLog';
+import { registerDevStandIn } from './devHooks';
 
 /** Stand-in of the error-monitoring client: records starts and reports; logs them in the browser. */
 export class ErrorMonitorStandIn {
@@ -23,3 +24,4 @@ export class ErrorMonitorStandIn {
 }
 
 export const errorMonitorStandIn = new ErrorMonitorStandIn();
+registerDevStandIn('errorMonitor', errorMonitorStandIn);

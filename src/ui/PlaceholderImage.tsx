@@ -5,7 +5,7 @@ import { Images } from '../assets/images';
 import { onDemand, useOnDemand } from './onDemand';
 
 /** The cached picture view, loaded when a picture first shows, so the first screen does not wait for it. */
-export const imageView = onDemand(() => import('expo-image').then((module) => module.Image));
+export const imageView = onDemand('the picture view', () => import('expo-image').then((module) => module.Image));
 
 export interface PlaceholderImageProps extends Omit<ImageProps, 'defaultSource'> {
   /** Shown while the picture loads. */

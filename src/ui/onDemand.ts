@@ -1,11 +1,40 @@
 import { useEffect, useState } from 'react';
+import { ErrorMonitor } from '../services/ErrorMonitor';
 
 /** Pause before a failed download of an on-demand part is tried again. */
 export const ON_DEMAND_RETRY_MS = 2000;
 
+const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
+ * A download of a part of the app: tried again once after a pause, then given up on with a report
+ * to the error monitor (not a crash: the screen that asked shows its retry state). Until the part
+ * has arrived once, later failures of the same part add no report of their own.
+ */
+export function downloadPart<T>(name: string, fetchPart: () => Promise<T>): () => Promise<T> {
+  let reported = false;
+  return async () => {
+    try {
+      const part = await fetchPart().catch(async () => {
+        await pause(ON_DEMAND_RETRY_MS);
+        return fetchPart();
+      });
+      reported = false;
+      return part;
+    } catch (failure) {
+      if (!reported) {
+        reported = true;
+        const error = failure instanceof Error ? failure : new Error(String(failure));
+        ErrorMonitor.notifyError(error, `download of ${name}`, { part: name, fatal: false });
+      }
+      throw failure;
+    }
+  };
+}
+
 /** A part of the app that is loaded when first needed; on the web it is a download of its own. */
 export interface OnDemand<T> {
-  /** Loads the part once; a failed load is tried again on the next call. */
+  /** Loads the part once (with one retry); a failed load is tried again on the next call. */
   load(): Promise<T>;
   /** The part once it has arrived, else null. */
   current(): T | null;
@@ -18,14 +47,16 @@ export function loadEveryPart(): Promise<unknown[]> {
   return Promise.all([...parts].map((part) => part.load()));
 }
 
-export function onDemand<T>(fetchPart: () => Promise<T>): OnDemand<T> {
+/** A part named `name` (in reports) that `fetchPart` downloads. */
+export function onDemand<T>(name: string, fetchPart: () => Promise<T>): OnDemand<T> {
+  const download = downloadPart(name, fetchPart);
   let part: { value: T } | null = null;
   let pending: Promise<T> | null = null;
   const made: OnDemand<T> = {
     load() {
       if (part) return Promise.resolve(part.value);
       if (!pending) {
-        pending = fetchPart().then(
+        pending = download().then(
           (value) => {
             part = { value };
             return value;

@@ -10,7 +10,7 @@ import {
 import { onDemand, useOnDemand } from './onDemand';
 
 /** The windowed list views, loaded when a list first shows, so the first screen does not wait for them. */
-export const listViews = onDemand(() => import('./listViews'));
+export const listViews = onDemand('the windowed list views', () => import('./listViews'));
 
 export type FlatListViewProps<T> = FlatListProps<T> & { ref?: React.Ref<FlatList<T>> };
 

@@ -5,6 +5,8 @@ import { StoreProvider } from '../../stores/StoreProvider';
 import { ROUTES, SCENE_KEYS, TAB_SCENE_KEYS } from '../routes';
 import { loadSceneList, SceneLoading, sceneScreen } from '../sceneScreens';
 import { listViews } from '../../ui/windowedLists';
+import { ON_DEMAND_RETRY_MS } from '../../ui/onDemand';
+import { ErrorMonitor } from '../../services/ErrorMonitor';
 
 // The lists load once per test file, in the order of the tests below.
 
@@ -52,16 +54,26 @@ describe('scene screens', () => {
     views.mockRestore();
   });
 
-  it('a failed download offers another try, which loads the screen', async () => {
+  it('a download that fails again after its retry is one report, not a crash, and the page frame offers another try, which loads the screen', async () => {
     let fail = true;
+    let attempts = 0;
     jest.doMock('../../trips/tripScenes', () => {
+      attempts += 1;
       if (fail) throw new Error('chunk failed');
       return jest.requireActual('../../trips/tripScenes');
     });
+    const reports = jest.spyOn(ErrorMonitor, 'notifyError');
     const Scene = sceneScreen('cancelBooking');
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await mount(Scene);
-    expect(await screen.findByText('网络异常，点击重试')).toBeTruthy();
+    expect(
+      await screen.findByText('网络异常，点击重试', undefined, { timeout: ON_DEMAND_RETRY_MS + 2000 }),
+    ).toBeTruthy();
+    expect(attempts).toBe(2);
+    expect(reports).toHaveBeenCalledTimes(1);
+    expect(reports.mock.calls[0][0].message).toBe('chunk failed');
+    expect(reports.mock.calls[0][2]).toEqual({ part: 'the trip scenes', fatal: false });
+    reports.mockRestore();
     fail = false;
     await fireEvent.press(screen.getByTestId('scene.loadFailed.retry'));
     expect(await screen.findByTestId('scene.cancelBooking')).toBeTruthy();

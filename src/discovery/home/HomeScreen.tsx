@@ -20,7 +20,7 @@ import { RegisterRedBagModal, type RegisterRedBagModalHandle } from './RegisterR
  * The pages beside the search page, loaded as the home tab first shows (on the web a download
  * of their own): the first view is the search page, and they are there by the time one swipes.
  */
-export const besidePages = onDemand(() => import('./besidePages'));
+export const besidePages = onDemand('the home pages', () => import('./besidePages'));
 
 export const REGISTER_RED_BAG_EVENT = 'registerRedBag';
 export const PRIVACY_CONSENT = 'YES';

@@ -1,0 +1,2 @@
+/** On the phones React Native renders the app itself: there is no page renderer to load. */
+export function loadPageRenderer(): void {}
