@@ -1,6 +1,15 @@
-import path from 'node:path';
-import { exportWeb, REPO_ROOT } from '../scripts/webExport';
-import { assert, dev, houseTitleShown, openCityHouseList, startApp, test, visible, type E2EContext } from './harness';
+import {
+  assert,
+  dev,
+  e2e,
+  houseTitleShown,
+  openCityHouseList,
+  startApp,
+  test,
+  visible,
+  type E2EContext,
+} from './harness';
+import { E2E_RELEASE_DIST, portsOf } from './servers';
 
 /** What the error-monitor stand-in prints for every report, in any build. */
 const REPORT = '[error-monitor]';
@@ -46,19 +55,14 @@ test('development build: the parts that download on demand give the error monito
   const reports = watchReports(ctx);
   await browseTheOnDemandParts(ctx);
   const recorded = await dev(ctx, (h) =>
-    h.errorMonitor.log.calls
-      .filter((call: any) => call.method === 'notifyError')
-      .map((call: any) => String(call.args[0]?.message ?? call.args[0])),
+    h.errorMonitor.log.of('notifyError').map(([error]) => String((error as Error | undefined)?.message ?? error)),
   );
   assert(recorded.length === 0, `error-monitor reports: ${recorded.join(' | ')}`);
   assert(reports.length === 0, `error-monitor reports: ${reports.join(' | ')}`);
 });
 
 test('release build: the parts that download on demand give the error monitor no report', async (ctx) => {
-  // The release check's own build (same settings, so the same bundler cache): its platform
-  // address is the default one, which the page is pointed at this worker's stand-in for.
-  const dist = path.join(REPO_ROOT, 'dist-e2e-release');
-  exportWeb({ outputDir: dist, label: 'release', settings: { EXPO_PUBLIC_DEV_HOOKS: undefined } });
+  // The release build's requests to its built-in platform address go to this worker's stand-in.
   const builtFor = new URL(process.env.EXPO_PUBLIC_STANDIN_ORIGIN ?? 'http://127.0.0.1:3100');
   await ctx.page.route(
     (url) => url.host === builtFor.host,
@@ -67,11 +71,14 @@ test('release build: the parts that download on demand give the error monitor no
       return route.continue({ url: `${ctx.standIn}${url.pathname}${url.search}` });
     },
   );
-  const port = Number(new URL(ctx.appUrl).port) + 5;
+  const { releaseWebPort } = portsOf(e2e.info().parallelIndex);
   const { serveDist } = await import('../scripts/serve-dist.mjs' as string);
-  const server: { close(): void } = await serveDist(dist, { host: '127.0.0.1', port });
+  const server: { close(): void; closeAllConnections?: () => void } = await serveDist(E2E_RELEASE_DIST, {
+    host: '127.0.0.1',
+    port: releaseWebPort,
+  });
   try {
-    const release = { ...ctx, appUrl: `http://127.0.0.1:${port}` };
+    const release = { ...ctx, appUrl: `http://127.0.0.1:${releaseWebPort}` };
     const reports = watchReports(release);
     await browseTheOnDemandParts(release);
     assert(
@@ -80,6 +87,7 @@ test('release build: the parts that download on demand give the error monitor no
     );
     assert(reports.length === 0, `error-monitor reports: ${reports.join(' | ')}`);
   } finally {
+    server.closeAllConnections?.();
     server.close();
   }
 });
@@ -101,13 +109,14 @@ test('a scene list that cannot be downloaded, even on its retry, is one report a
   await visible(ctx, 'scene.loadFailed.retry', 15000);
   assert(requests === 2, `downloads of the member scenes: ${requests}`);
   const recorded = await dev(ctx, (h) =>
-    h.errorMonitor.log.calls
-      .filter((call: any) => call.method === 'notifyError')
-      .map((call: any) => ({ message: String(call.args[0]?.message), options: call.args[1] })),
+    h.errorMonitor.log.of('notifyError').map(([error, options]) => ({
+      message: String((error as Error | undefined)?.message),
+      metaData: (options as { metaData?: { part?: string; fatal?: boolean } } | undefined)?.metaData,
+    })),
   );
   assert(recorded.length === 1, `error-monitor reports: ${JSON.stringify(recorded)}`);
   assert(
-    recorded[0].options?.metaData?.part === 'the member scenes' && recorded[0].options.metaData.fatal === false,
+    recorded[0].metaData?.part === 'the member scenes' && recorded[0].metaData.fatal === false,
     `the report names the part and is not fatal: ${JSON.stringify(recorded[0])}`,
   );
   assert(reports.length === 1, `printed reports: ${reports.join(' | ')}`);

@@ -2,7 +2,7 @@
  * Where the browser tests' servers listen and what they serve. Worker n has a stand-in platform
  * on E2E_STANDIN_PORT + 10·n and a static server of the development web build on
  * E2E_WEB_PORT + 10·n; that server writes its worker's platform address into the page, so one
- * build serves every worker.
+ * build serves every worker. A test of the release build serves it on E2E_WEB_PORT + 10·n + 5.
  */
 import path from 'node:path';
 import { createStandInServer } from '../server';
@@ -12,17 +12,26 @@ export const BASE_STANDIN_PORT = Number(process.env.E2E_STANDIN_PORT ?? 3199);
 export const BASE_WEB_PORT = Number(process.env.E2E_WEB_PORT ?? 8099);
 /** The development web build the tests run against. */
 export const E2E_DIST = process.env.E2E_DIST ? path.resolve(process.env.E2E_DIST) : path.join(REPO_ROOT, 'dist-e2e');
+/**
+ * The release web build (no development hooks), made with the release check's settings, so that
+ * both share one bundler cache. Its platform address is the default one (a release build takes
+ * none from its page): a test points the page's requests to that address at its worker's stand-in.
+ */
+export const E2E_RELEASE_DIST = path.join(REPO_ROOT, 'dist-e2e-release');
 /** Workers run test files side by side, each with its own stand-in platform and web server. */
 export const E2E_WORKERS = Math.max(1, Number(process.env.E2E_WORKERS ?? 3));
 
 export interface WorkerPorts {
   standInPort: number;
   webPort: number;
+  /** Where a test serves the release build, while it runs. */
+  releaseWebPort: number;
 }
 
 export const portsOf = (index: number): WorkerPorts => ({
   standInPort: BASE_STANDIN_PORT + index * 10,
   webPort: BASE_WEB_PORT + index * 10,
+  releaseWebPort: BASE_WEB_PORT + index * 10 + 5,
 });
 
 export interface WorkerServers {

@@ -13,6 +13,7 @@ import type { AppDevHooks, WechatDevHooks } from '../app/appDevHooks';
 import type { ApiDevHooks, UiDevHooks } from '../app/devTools';
 import type { alipayStandIn } from './AlipayStandIn';
 import type { cloudImStandIn } from './CloudImStandIn';
+import type { errorMonitorStandIn } from './ErrorMonitorStandIn';
 import type { locationStandIn } from './LocationStandIn';
 import type { mapAppsStandIn } from './MapAppsStandIn';
 import type { messagePluginStandIn } from './MessagePluginStandIn';
@@ -29,6 +30,7 @@ export interface DevHooks {
   ui: UiDevHooks;
   alipay: typeof alipayStandIn;
   cloudIm: typeof cloudImStandIn;
+  errorMonitor: typeof errorMonitorStandIn;
   location: typeof locationStandIn;
   mapApps: typeof mapAppsStandIn;
   messagePlugin: typeof messagePluginStandIn;
