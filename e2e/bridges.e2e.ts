@@ -1,8 +1,10 @@
 import { signInDemo, dev, assert, openApp, test, type E2EContext } from './harness';
 
+/** Passes the guide pages and the privacy consent of a first launch; links from outside wait for both. */
 async function pastGuide(ctx: E2EContext): Promise<void> {
   await ctx.page.getByTestId('launch.guide.2').click();
   await ctx.page.getByTestId('tab.home').waitFor({ timeout: 10000 });
+  await ctx.page.getByTestId('privacy.agree').last().click();
 }
 
 test('an update record on the stand-in shows the update dialog; "暂不更新" closes it', async (ctx) => {

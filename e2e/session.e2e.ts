@@ -11,6 +11,8 @@ import {
   textOf,
   houseTitleShown,
   startWechatPay,
+  openApp,
+  currentScene,
 } from './harness';
 
 const money = (text: string) => Number(text.replace(/[^\d.]/g, ''));
@@ -101,4 +103,31 @@ test('after signing in again from the coupon screen, the coupons show without a 
   await waitScene(ctx, 'couponMineList');
   await ctx.page.locator('[data-testid^="coupon-card-"]').first().waitFor({ timeout: 8000 });
   assert((await ctx.page.getByText('优惠券正在路上飞驰').count()) === 0, 'no empty coupon list');
+});
+
+test('a push tapped while the first-launch guide shows waits for the guide and the privacy consent; after the sign-in Back leads home', async (ctx) => {
+  await openApp(ctx);
+  await visible(ctx, 'launch.guide.2');
+  await dev(ctx, (h) => h.push.openNotification({ title: 't', extras: JSON.stringify({ url: 'collectList' }) }));
+  // Well past the launch's two seconds: nothing is opened over the guide.
+  await ctx.page.waitForTimeout(3000);
+  assert((await ctx.page.getByTestId('login').count()) === 0, 'no login over the guide');
+  assert((await currentScene(ctx)) === 'Launch', 'still on the guide');
+
+  await ctx.page.getByTestId('launch.guide.2').click();
+  await visible(ctx, 'privacy.agree');
+  await ctx.page.waitForTimeout(1200);
+  assert((await ctx.page.getByTestId('login').count()) === 0, 'the privacy consent is asked first');
+  await ctx.page.getByTestId('privacy.agree').last().click();
+
+  await visible(ctx, 'login');
+  await ctx.page.getByTestId('login.toPassword').last().click();
+  await ctx.page.getByTestId('mobile.input').last().fill('13800000000');
+  await ctx.page.getByTestId('password.input').last().fill('abc123456');
+  await ctx.page.getByTestId('login.submit').last().click();
+  await waitScene(ctx, 'collectList');
+  const routes: string[] = await dev(ctx, (h) => (h.app.routerState()?.routes ?? []).map((r: any) => r.name));
+  assert(!routes.includes('login') && !routes.includes('Launch'), `stack: ${routes.join(' > ')}`);
+  await ctx.page.getByTestId('navbar.back').last().click();
+  await waitScene(ctx, 'home');
 });

@@ -54,7 +54,14 @@ export function LaunchScene({ store }: Partial<InjectedProps>) {
             key={index}
             testID={`launch.guide.${index + 1}`}
             accessibilityRole="image"
-            onPress={index === GUIDE_PAGES.length - 1 ? () => Actions.reset(MAIN_ROUTE) : undefined}
+            onPress={
+              index === GUIDE_PAGES.length - 1
+                ? () => {
+                    store?.launchSteps.delete('guide');
+                    Actions.reset(MAIN_ROUTE);
+                  }
+                : undefined
+            }
             style={{ width, height }}
           >
             <Image source={source} style={{ width, height }} resizeMode="cover" />

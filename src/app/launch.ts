@@ -23,6 +23,9 @@ function nextCount(stored: string | null): string {
  */
 export async function runLaunch(store: RootStore, onCounterRead: (firstLaunch: boolean) => void): Promise<void> {
   let firstLaunch: boolean;
+  // Links from outside wait until the user is through the guide and the privacy consent, which the
+  // home tab asks for (or finds given) once the tabs are up.
+  store.launchSteps.add('privacy');
   try {
     const stored = await AppStorage.getItem(AppConfig.firstLaunchKey);
     firstLaunch = !stored;
@@ -31,6 +34,7 @@ export async function runLaunch(store: RootStore, onCounterRead: (firstLaunch: b
     // An unreadable counter must not hold the app under the splash; it is not overwritten.
     firstLaunch = false;
   }
+  if (firstLaunch) store.launchSteps.add('guide');
   onCounterRead(firstLaunch);
 
   // Each service starts without waiting; one that fails to start does not stop the launch.

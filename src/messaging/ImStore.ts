@@ -32,6 +32,7 @@ import {
   type SessionDetail,
   type SessionListResponse,
 } from './imTypes';
+import { reportSessionEnd } from '../services/errorHandle';
 
 /** Device event of the in-app notification popup. */
 export const NOTIFICATION_EVENT = 'notification';
@@ -322,7 +323,8 @@ export class ImStore extends BaseStore<RootStore> {
         customeType: KIND_TEXT,
         content: text,
       });
-    } catch {
+    } catch (failure) {
+      reportSessionEnd(failure);
       this.refreshMessaggeState(message.id, 2);
       this.removeMessage(message.id);
       return false;

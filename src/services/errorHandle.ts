@@ -5,7 +5,7 @@ import { formatPlatform } from '../utils/dates';
 import { bitEquality, replaceMobile } from '../utils/basics';
 import { DeviceInfo } from './DeviceInfo';
 import { errorMsg, LEVEL_MODAL, LEVEL_REPORT, LEVEL_TOAST, RELOGIN_CODES } from './ErrorCodes';
-import { $catch, $describeError, isErrorDescription, type ErrorDescription } from './ErrorGuard';
+import { $catch, $describeError, isErrorDescription, reportFailure, type ErrorDescription } from './ErrorGuard';
 import { ErrorMonitor } from './ErrorMonitor';
 import { NetworkStatus } from './NetworkStatus';
 import { OFFLINE_TEXT } from './RequestClient';
@@ -85,6 +85,17 @@ export function sessionCode(detail: unknown): string | null {
     cause = cause.errorDetail;
   }
   return null;
+}
+
+/**
+ * For a failure that an action answers for itself without a word (a status reading, an optional
+ * list): when the platform ended the session, it still goes to the handler, which asks for the
+ * login. True when it did.
+ */
+export function reportSessionEnd(failure: unknown): boolean {
+  if (sessionCode(failure) === null) return false;
+  reportFailure(failure);
+  return true;
 }
 
 function forceRelogin(root: RootStore): void {

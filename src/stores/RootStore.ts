@@ -78,6 +78,9 @@ export const STORE_FIELDS = [
 
 export type StoreField = (typeof STORE_FIELDS)[number];
 
+/** What a first launch asks of the user before the tabs are the app's. */
+export type LaunchStep = 'guide' | 'privacy';
+
 /** The fields of the root store that hold its services, set before any store is built. */
 export const SERVICE_FIELDS = ['api', 'storage', 'ui', 'navigate', 'early'] as const;
 
@@ -85,6 +88,16 @@ export const SERVICE_FIELDS = ['api', 'storage', 'ui', 'navigate', 'early'] as c
 export class RootStore {
   /** Set by the launch scene once start-up is over. Plain on purpose: nothing re-renders on it. */
   readyed = false;
+  /**
+   * Plain: the steps of the launch a user still has to pass before links from outside may open a
+   * screen: the first launch's guide pages, the privacy consent. A push tapped meanwhile waits.
+   */
+  readonly launchSteps = new Set<LaunchStep>();
+
+  /** Start-up is over and the user has passed the guide and the privacy consent. */
+  get launchPassed(): boolean {
+    return this.readyed && this.launchSteps.size === 0;
+  }
 
   readonly user: UserStore;
   readonly userData: UserDataStore;

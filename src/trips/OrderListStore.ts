@@ -20,6 +20,7 @@ import type {
 } from './tripTypes';
 import { ORDER_CODE_ENUM, ORDER_CODE_PAID } from '../utils/Constants';
 import { QUIET, readKey } from '../services/EarlyRequests';
+import { reportSessionEnd } from '../services/errorHandle';
 
 export const JOURNEY_PAGE_SIZE = 10;
 
@@ -214,7 +215,8 @@ export class OrderListStore extends BaseStore<RootStore> {
     let data: unknown;
     try {
       data = await this.root.api.getGuaranteeSlipList({ id: bookingNumber });
-    } catch {
+    } catch (failure) {
+      reportSessionEnd(failure);
       return;
     }
     runInAction(() => {

@@ -174,7 +174,8 @@ function titleOf(link: string): string | undefined {
 export async function autoPush(link: string, options: AutoPushOptions): Promise<void> {
   if (!link) return;
   const { store } = options;
-  await waitFor(() => store.readyed);
+  // Not over the guide pages or before the privacy consent: the link opens once they are passed.
+  await waitFor(() => store.launchPassed);
 
   if (link === 'login') {
     Actions.push('login', {

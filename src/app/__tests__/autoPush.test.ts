@@ -114,4 +114,19 @@ describe('autoPush', () => {
     await done;
     expect(push).toHaveBeenCalledWith('about', {});
   });
+
+  it('a link that comes while the guide or the privacy consent is up waits until both are passed', async () => {
+    store.launchSteps.add('guide');
+    store.launchSteps.add('privacy');
+    const done = autoPush('equity', { store });
+    await jest.advanceTimersByTimeAsync(3000);
+    expect(push).not.toHaveBeenCalled();
+    store.launchSteps.delete('guide');
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(push).not.toHaveBeenCalled();
+    store.launchSteps.delete('privacy');
+    await jest.advanceTimersByTimeAsync(500);
+    await done;
+    expect(push.mock.calls.map((call) => call[0])).toEqual(['login']);
+  });
 });

@@ -37,6 +37,8 @@ describe('launch', () => {
     expect(restore).toHaveBeenCalledTimes(1);
     expect(reset).toHaveBeenCalledTimes(resets);
     if (resets) expect(reset).toHaveBeenCalledWith('main');
+    // Links wait for the guide of a first launch and for the consent the home tab asks for.
+    expect([...store.launchSteps].sort()).toEqual(first ? ['guide', 'privacy'] : ['privacy']);
     expect(await AsyncStorage.getItem(AppConfig.firstLaunchKey)).toBe(next);
 
     await jest.advanceTimersByTimeAsync(1999);

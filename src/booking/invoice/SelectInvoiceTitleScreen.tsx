@@ -19,6 +19,7 @@ import type { InvoiceOrder, InvoiceRecord, InvoiceTitle } from './InvoiceStore';
 import { skipToAddInvoiceTitle } from './InvoiceTitleListScreen';
 import { BRAND_RED, InvoiceResultModal, PALE_PINK } from './InvoiceWidgets';
 import { FontSize, Metrics } from '../../ui/metrics';
+import { reportSessionEnd } from '../../services/errorHandle';
 
 /** Invoice statuses that count as a successful application: waiting to be issued, sent. */
 export const APPLIED_STATUSES: ReadonlySet<number> = new Set([0, 3]);
@@ -95,7 +96,8 @@ export async function lookUpInvoice(root: RootStore, id: unknown): Promise<Invoi
   try {
     const record = await root.api.getInvoice({ id: id as string });
     return record && typeof record === 'object' ? record : null;
-  } catch {
+  } catch (failure) {
+    reportSessionEnd(failure);
     return null;
   } finally {
     Toast.hideLoading();

@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 import { Actions } from '../../app/Actions';
 import { errorMsg, LEVEL_MODAL, LEVEL_REPORT, LEVEL_TOAST } from '../../services/ErrorCodes';
 import { isOfflineEnvelope } from '../../services/offlineFailure';
+import { reportSessionEnd } from '../../services/errorHandle';
 import { $throw, $try, isErrorDescription } from '../../services/ErrorGuard';
 import { Tracker } from '../../services/Tracker';
 import type { RootStore } from '../../stores/RootStore';
@@ -87,6 +88,7 @@ export async function readOrderStatus(root: RootStore, bookingId: string): Promi
     if (!detail || typeof detail !== 'object') return 'failed';
     return { status: String(detail.orderStatus ?? '') };
   } catch (failure) {
+    reportSessionEnd(failure);
     return isOfflineEnvelope(failure) ? 'offline' : 'failed';
   }
 }

@@ -61,8 +61,9 @@ export const HomeScreen = observer(function HomeScreen({ store, navigation }: Ho
 
   const getPrivacyPolicy = useCallback(async () => {
     const value = await AppStorage.getItem(AppConfig.privacyPolicyKey).catch(() => null);
+    if (value === PRIVACY_CONSENT) store.launchSteps.delete('privacy');
     if (mounted.current) setPrivacyPolicy(value === PRIVACY_CONSENT);
-  }, []);
+  }, [store]);
 
   const onEnter = useCallback(() => {
     clearSearchParams(store);
@@ -104,6 +105,7 @@ export const HomeScreen = observer(function HomeScreen({ store, navigation }: Ho
     }),
   ).current;
   const isOkPrivacyPolicy = () => {
+    store.launchSteps.delete('privacy');
     void AppStorage.setItem(AppConfig.privacyPolicyKey, PRIVACY_CONSENT).catch(() => undefined);
     setPrivacyPolicy(true);
   };

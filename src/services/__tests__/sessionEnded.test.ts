@@ -9,6 +9,8 @@ import { RELOGIN_MESSAGE } from '../errorHandle';
 import { buildCreateOrderRequest } from '../../booking/pay/payRecords';
 import { changeMobile } from '../../account/profile/profileActions';
 import { Actions } from '../../app/Actions';
+import { readOrderStatus } from '../../booking/pay/PayController';
+import { lookUpInvoice } from '../../booking/invoice/SelectInvoiceTitleScreen';
 
 const standIn = setUpStandIn();
 
@@ -93,6 +95,10 @@ const operations: [string, (root: RootStore) => Promise<unknown>][] = [
       }),
   ],
   ['the butler chat of an order', (root) => root.im.loadChatListWithBookingId('B9102')],
+  ['a chat message', (root) => root.im.sendMessage('您好')],
+  ['the insurance of an order', (root) => root.orderList.getGuestSlipList('B9102')],
+  ['the status reading after a payment', (root) => readOrderStatus(root, 'B9102')],
+  ['the invoice read after an application', (root) => lookUpInvoice(root, 'I1')],
 ];
 
 describe('a session the platform ended', () => {

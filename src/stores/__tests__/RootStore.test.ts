@@ -7,7 +7,7 @@ describe('root store', () => {
   it('builds the 24 stores in order, each holding the root', () => {
     const root = new RootStore();
     expect(STORE_FIELDS).toHaveLength(24);
-    const own = Object.keys(root).filter((key) => key !== 'readyed');
+    const own = Object.keys(root).filter((key) => key !== 'readyed' && key !== 'launchSteps');
     expect(own).toEqual([...SERVICE_FIELDS, ...STORE_FIELDS]);
     for (const field of STORE_FIELDS) {
       expect(root[field]).toBeInstanceOf(BaseStore);
