@@ -15,7 +15,9 @@ export const PLATFORM_TIME_ZONE = 'Asia/Shanghai';
 /**
  * China keeps UTC+8 all year (no summer time since 1991), so the platform's wall time is plain
  * arithmetic on the instant. No zone database, `Intl` or locale text is involved: the phones'
- * engine has no zone names to offer and cannot read back the texts `Intl` writes.
+ * engine has no zone names to offer and cannot read back the texts `Intl` writes. Only an instant
+ * of a summer from 1986 to 1991 would read an hour early; the app has none (stays and orders are
+ * recent, birthdays come as day texts, which pass unchanged).
  */
 const PLATFORM_OFFSET_MS = 8 * 3600000;
 
