@@ -8,6 +8,7 @@ import type { HouseRecord } from '../data/houses';
 import type { CouponRecord } from '../data/member';
 import { me } from './account';
 import { findHouse, stayIsFree } from './houses';
+import { houseIndex } from './houseIndex';
 import {
   CARD_RATES,
   OCCUPIED_TEXT,
@@ -113,7 +114,7 @@ function activityRate(
 }
 
 function activitiesOf(ctx: RouteContext, houseId: string) {
-  return ctx.state.houses.activities.filter((a) => a.houseIds.includes(houseId)).map((record) => ({ record }));
+  return (houseIndex(ctx.state).activities.get(houseId) ?? []).map((record) => ({ record }));
 }
 
 /** The activities a stay qualifies for, with what each takes off the room price. */

@@ -5,6 +5,7 @@ import type { Query, RouteContext, RouteDef, StandInModule } from '../core/types
 import { isRecord, text } from '../core/util';
 import type { CityRecord } from '../data/places';
 import type { StandInState } from '../state';
+import { houseIndex } from './houseIndex';
 
 const API = '/api';
 
@@ -41,7 +42,7 @@ function houseLocations(ctx: OperationContext<'getHouseLocations', 'cityName'>) 
   const name = ctx.params.cityName;
   const city = ctx.state.places.cities.find((c) => c.name === name || c.name.replace('市', '') === name);
   if (!city) return answer('getHouseLocations', []);
-  const houses = ctx.state.houses.houses.filter((h) => h.cityCode === city.code && !h.offShelf);
+  const houses = (houseIndex(ctx.state).byCityCode.get(city.code) ?? []).map((f) => f.house);
   const spots = new Map<string, [number, number]>();
   for (const h of houses) {
     const [lat, lng] = h.location.split(',').map(Number);
