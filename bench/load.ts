@@ -23,8 +23,13 @@ const now = () => Number(process.hrtime.bigint()) / 1e6;
 
 interface Reply {
   status: number;
-  json: any;
+  text: string;
+  /** The body read as JSON (null when it is none); read only where a step needs its fields. */
+  readonly json: any;
 }
+
+/** The envelope's first field, as the stand-in writes it: the client need not parse every reply. */
+const SUCCESS_START = '{"success":true,';
 
 function request(origin: string, method: string, path: string, token?: string, body?: unknown): Promise<Reply> {
   return new Promise((resolve, reject) => {
@@ -39,13 +44,18 @@ function request(origin: string, method: string, path: string, token?: string, b
       const chunks: Buffer[] = [];
       res.on('data', (chunk: Buffer) => chunks.push(chunk));
       res.on('end', () => {
-        let json: unknown = null;
-        try {
-          json = JSON.parse(Buffer.concat(chunks).toString('utf8'));
-        } catch {
-          json = null;
-        }
-        resolve({ status: res.statusCode ?? 0, json });
+        const text = Buffer.concat(chunks).toString('utf8');
+        resolve({
+          status: res.statusCode ?? 0,
+          text,
+          get json() {
+            try {
+              return JSON.parse(text);
+            } catch {
+              return null;
+            }
+          },
+        });
       });
       res.on('error', reject);
     });
@@ -69,6 +79,10 @@ function startStandIn(): Promise<{ child: ChildProcess; origin: string }> {
       if (found) resolve({ child, origin: found[1] });
     });
     child.once('exit', (code) => reject(new Error(`the stand-in ended (${code}) before it listened`)));
+    setTimeout(() => {
+      child.kill('SIGTERM');
+      reject(new Error('the stand-in did not listen within a minute'));
+    }, 60000).unref();
   });
 }
 
@@ -171,8 +185,8 @@ async function main(): Promise<void> {
     const house = (turn: number) => listed[turn % listed.length].id;
     const today = dayText(Date.now());
     const stayFrom = (turn: number) => addDays(today, 7 + (turn % 150));
-    const success = (reply: Reply) => reply.status === 200 && reply.json?.success === true;
-    const ok = (reply: Reply) => reply.status === 200 && reply.json !== null;
+    const success = (reply: Reply) => reply.status === 200 && reply.text.startsWith(SUCCESS_START);
+    const ok = (reply: Reply) => reply.status === 200 && reply.text.startsWith('{"success":');
 
     const reads: [string, Step][] = [
       [
