@@ -22,6 +22,13 @@ export function buildForTests(): void {
   const made = [E2E_DIST, E2E_RELEASE_DIST].every((dist) => fs.existsSync(path.join(dist, 'index.html')));
   if (process.env.E2E_SKIP_BUILD === '1' && made) return;
   const started = Date.now();
+  buildDevelopmentForTests();
+  buildReleaseForTests();
+  console.log(`web builds ready in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+}
+
+/** The development export alone (the test command makes the two side by side). */
+export function buildDevelopmentForTests(): void {
   // The hooks the tests script the stand-ins through. The platform's address is not built in:
   // each worker's web server writes it into the page.
   exportWeb({
@@ -29,9 +36,12 @@ export function buildForTests(): void {
     label: 'e2e',
     settings: { EXPO_PUBLIC_DEV_HOOKS: '1', EXPO_PUBLIC_STANDIN_ORIGIN: undefined },
   });
+}
+
+/** The release export alone. */
+export function buildReleaseForTests(): void {
   // The release check's settings: the release check after the browser tests finds its cache warm.
   exportWeb({ outputDir: E2E_RELEASE_DIST, label: 'release', settings: { EXPO_PUBLIC_DEV_HOOKS: undefined } });
-  console.log(`web builds ready in ${((Date.now() - started) / 1000).toFixed(1)} s`);
 }
 
 export default async function globalSetup(config: FullConfig): Promise<void> {
