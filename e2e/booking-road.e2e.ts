@@ -1,7 +1,10 @@
 import {
+  afterTapWindow,
   signInDemo,
   dev,
   assert,
+  backToTabs,
+  expect,
   scrollListTo,
   startApp,
   test,
@@ -75,7 +78,7 @@ async function bookByTaps(ctx: E2EContext): Promise<number> {
   const summary = ctx.page.getByTestId('check-date-summary.in').last();
   assert(!(await summary.innerText()).includes(inText), 'a held stay of other days');
   await ctx.page.getByTestId(`calendar.day.${inDay}`).click();
-  assert((await summary.innerText()).includes(inText), 'check-in day chosen by the first tap');
+  await expect(summary, 'check-in day chosen by the first tap').toContainText(inText);
   await ctx.page.getByTestId(`calendar.day.${await dayIn(ctx, 23)}`).click();
   await ctx.page.waitForFunction(
     () => document.querySelector('[data-testid="check-date-summary.nights"]')?.textContent === '2晚',
@@ -132,7 +135,7 @@ test('booking road by taps: WeChat missing, then Alipay pays the one order, whic
 
   await ctx.page.getByTestId('pay-channel-alipay').click();
   await visible(ctx, 'pay-channel-alipay.chosen');
-  await ctx.page.waitForTimeout(1400);
+  await afterTapWindow(ctx);
   await ctx.page.getByTestId('pay-confirm').click();
   await waitScene(ctx, 'paySuccess', 20000);
   await ctx.page.getByTestId('scene.paySuccess').getByText('预订成功', { exact: true }).waitFor();
@@ -166,10 +169,7 @@ test('booking road by taps: WeChat missing, then Alipay pays the one order, whic
   await ctx.page.getByTestId('alert.button.关闭').last().click();
 
   // 行程 lists the new order once.
-  for (let i = 0; i < 8 && !(await ctx.page.getByTestId('tab.journeyList').last().isVisible()); i++) {
-    await ctx.page.getByTestId('navbar.back').last().click();
-    await ctx.page.waitForTimeout(500);
-  }
+  await backToTabs(ctx);
   await ctx.page.getByTestId('tab.journeyList').last().click();
   await visible(ctx, 'scene.journeyList');
   await visible(ctx, `journey-card-${bookingId}`);

@@ -1,6 +1,8 @@
 import {
+  afterTapWindow,
   signInDemo,
   assert,
+  expect,
   startApp,
   tap,
   test,
@@ -86,6 +88,7 @@ test('order screen: leaving the calendar by its back arrow keeps the coupon and 
   await visible(ctx, 'scene.calendarPriceSelector');
   await ctx.page.getByTestId('navbar.back').last().click();
   await visible(ctx, 'scene.createOrderV2');
+  // A price asked for again on the way back would arrive in a moment: the total must not move.
   await ctx.page.waitForTimeout(800);
   assert((await textOf(ctx, 'submit.total')) === total, 'same price as before the calendar');
   assert((await textOf(ctx, 'preferential.coupon.text')) === '- ¥100', 'the coupon stays chosen');
@@ -126,6 +129,7 @@ test('order screen: a stay whose pricing fails shows no price of the house booke
   await visible(ctx, 'scene.calendarPriceSelector');
   await ctx.page.getByTestId('navbar.back').last().click();
   await visible(ctx, 'scene.createOrderV2');
+  // As above: a price of the earlier house would arrive in a moment.
   await ctx.page.waitForTimeout(500);
   const shown = await textOf(ctx, 'submit.total');
   assert(shown === '￥', `no price of the earlier house (${earlier}): ${shown}`);
@@ -135,12 +139,17 @@ test('order screen: a stay whose pricing fails shows no price of the house booke
   // Without a price of its own the platform refuses the order (the house is not named).
   ctx.allowConsoleErrors(/status of 404/);
   await ctx.page.getByTestId('pay-confirm').last().click();
-  await ctx.page.waitForTimeout(2500);
-  const reply = (await fetch(`${ctx.standIn}/__control/requests`).then((r) => r.json())) as { data?: unknown };
-  const recorded = (Array.isArray(reply.data) ? reply.data : []) as { method: string; path: string; body?: any }[];
-  const other = recorded.filter(
-    (r) => r.method === 'POST' && r.path === '/api/booking-plus/order' && r.body?.houseSourceId === '100004',
-  );
+  const orders = async () => {
+    const reply = (await fetch(`${ctx.standIn}/__control/requests`).then((r) => r.json())) as { data?: unknown };
+    const recorded = (Array.isArray(reply.data) ? reply.data : []) as {
+      method: string;
+      path: string;
+      body?: { houseSourceId?: string };
+    }[];
+    return recorded.filter((r) => r.method === 'POST' && r.path === '/api/booking-plus/order');
+  };
+  await expect.poll(async () => (await orders()).length, { message: 'the order is asked for' }).toBeGreaterThan(0);
+  const other = (await orders()).filter((r) => r.body?.houseSourceId === '100004');
   assert(other.length === 0, `no order for the house booked before: ${other.length}`);
   assert((await ctx.page.getByTestId('scene.paySuccess').count()) === 0, 'nothing paid');
 });
@@ -180,7 +189,7 @@ test('pay screen: a stored-value switch whose new price fails stays as it was, w
 
   // With the price answering again the switch turns on and the amount drops by the stored value used.
   await ctx.page.unroute(calculation);
-  await ctx.page.waitForTimeout(1400);
+  await afterTapWindow(ctx);
   await ctx.page.getByTestId('pay-balance').last().click();
   await visible(ctx, 'pay-balance-on');
   await ctx.page.getByTestId('pay-cash-used').last().waitFor({ timeout: 8000 });

@@ -35,6 +35,7 @@ test('an update record on the stand-in shows the update dialog; "暂不更新" c
 test('no update record that differs from the running version shows no dialog', async (ctx) => {
   await openApp(ctx);
   await pastGuide(ctx);
+  // The update check answers at start; a dialog it raised would be up within a moment.
   await ctx.page.waitForTimeout(1000);
   assert((await ctx.page.getByTestId('update.dialog').count()) === 0, 'no update dialog');
 });

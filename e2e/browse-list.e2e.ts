@@ -34,7 +34,6 @@ test('a tile of 精品 opens the list of its tag; a chip of the tag bar changes 
   await ctx.page.getByTestId('home.tab.0').click();
   const tile = ctx.page.getByTestId('home.tile.vn709x').last();
   await tile.waitFor({ state: 'visible', timeout: 8000 });
-  await ctx.page.waitForTimeout(400);
   await tile.click();
   await waitScene(ctx, 'houseList', 15000);
   const first = await cardsShown(ctx);
@@ -117,6 +116,7 @@ test('the privacy consent and a favourite survive a reload', async (ctx) => {
   await waitScene(ctx, 'houseDetail');
   const heart = ctx.page.getByTestId('houseFavoriteShare.favorite').last();
   await heart.waitFor({ timeout: 8000 });
+  // The heart turns to the member's favourite state when that is read; nothing marks the read.
   await ctx.page.waitForTimeout(800);
   const was = (await ctx.page.getByTestId('houseFavoriteShare.favorite.on').count()) > 0 ? 'on' : 'off';
   const now = was === 'on' ? 'off' : 'on';
@@ -125,6 +125,7 @@ test('the privacy consent and a favourite survive a reload', async (ctx) => {
 
   await ctx.page.reload();
   await visible(ctx, 'tab.home', 20000);
+  // The consent would be asked a moment after the tabs show; nothing marks its absence.
   await ctx.page.waitForTimeout(1500);
   assert((await ctx.page.getByTestId('privacy').count()) === 0, 'the consent is not asked again');
   await ctx.page.waitForFunction(() => (globalThis as any).__TAVORO_DEV__.app.store.user.logined === true, null, {
@@ -156,6 +157,7 @@ test('moving the price map searches again around the new centre, by its position
     await ctx.page.mouse.down();
     await ctx.page.mouse.move(from.x - 80, from.y - 60, { steps: 5 });
     await ctx.page.mouse.up();
+    // The map takes a move as ended after a rest, as between a user's drags.
     await ctx.page.waitForTimeout(900);
   }
   const requests = ((await ctx.control('requests')) as { data: { path: string; query: Record<string, string> }[] })
@@ -211,6 +213,7 @@ test('the list draws its cards while their activity prices are on the way; each 
   await ctx.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   for (let step = 0; step < 8; step++) {
     await ctx.page.mouse.wheel(0, 400);
+    // A user's pace of wheel turns: the list draws its rows between them.
     await ctx.page.waitForTimeout(150);
   }
   await ctx.page.waitForFunction(

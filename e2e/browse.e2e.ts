@@ -1,4 +1,4 @@
-import { assert, dev, startApp, test, type E2EContext, waitScene, dayIn, visible } from './harness';
+import { assert, dev, expect, startApp, test, type E2EContext, waitScene, dayIn, visible } from './harness';
 
 /** The colour a title is drawn in, as the browser computed it. */
 const titleColour = (ctx: E2EContext, index: number) =>
@@ -64,8 +64,10 @@ test(
     await ctx.page.mouse.move(list.x + list.width / 2, list.y + list.height / 2);
     for (let i = 0; i < 6; i += 1) {
       await ctx.page.mouse.wheel(0, 300);
+      // A user's pace of wheel turns: the list draws its rows between them.
       await ctx.page.waitForTimeout(150);
     }
+    // The list's scroll comes to rest before the bar is measured.
     await ctx.page.waitForTimeout(700);
     const shown = await letterBar(ctx);
     assert(inside(shown.box), `shown bar inside the column: x ${shown.box.x} of ${column.x}..${right}`);
@@ -89,8 +91,10 @@ test(
     await ctx.page.mouse.move(list.x + list.width / 2, list.y + list.height / 2);
     for (let i = 0; i < 6; i += 1) {
       await ctx.page.mouse.wheel(0, 300);
+      // A user's pace of wheel turns: the list draws its rows between them.
       await ctx.page.waitForTimeout(150);
     }
+    // The list's scroll comes to rest before the bar is measured.
     await ctx.page.waitForTimeout(700);
     const bar = await letterBar(ctx);
     assert(bar.reached, 'the bar is drawn above the list and takes touches');
@@ -101,10 +105,12 @@ test(
       const entry = await ctx.page.getByTestId('letter-bar').last().getByText(letter, { exact: true }).boundingBox();
       assert(entry, `letter ${letter} on the bar`);
       await ctx.page.mouse.click(entry.x + entry.width / 2, entry.y + entry.height / 2);
-      await ctx.page.waitForTimeout(400);
-      const section = await ctx.page.getByTestId(`city-index.section.${letter.toLowerCase()}`).last().boundingBox();
-      assert(section, `section ${letter} drawn`);
-      assert(Math.abs(section.y - list.y) < 2, `section ${letter} at the top of the list: ${section.y} vs ${list.y}`);
+      const section = ctx.page.getByTestId(`city-index.section.${letter.toLowerCase()}`).last();
+      await expect
+        .poll(async () => Math.abs(((await section.boundingBox())?.y ?? Infinity) - list.y) < 2, {
+          message: `section ${letter} at the top of the list`,
+        })
+        .toBe(true);
     }
   },
   { viewport: { width: 390, height: 844 } },

@@ -1,4 +1,4 @@
-import { assert, houseTitleShown, openCityHouseList, startApp, test, waitScene } from './harness';
+import { assert, expect, houseTitleShown, openCityHouseList, startApp, test, waitScene } from './harness';
 
 /** A house detail read: /prod-plus/es/houses/<id>, not the search. */
 const DETAIL = /\/api\/prod-plus\/es\/houses\/(\w+)(\?|$)/;
@@ -29,6 +29,7 @@ test('a house page asks for its house as it is tapped, while its code is still o
   await waitScene(ctx, 'houseList');
   const row = ctx.page.locator('[data-testid^="houseList.list.row."]').first();
   await row.waitFor({ state: 'visible', timeout: 10000 });
+  // A page asked for again would be asked for at once; nothing shows that none is coming.
   await ctx.page.waitForTimeout(500);
   const twice = searches.filter((url, i) => searches.indexOf(url) !== i);
   assert(twice.length === 0, `pages asked for twice: ${twice.join(', ')}`);
@@ -39,11 +40,11 @@ test('a house page asks for its house as it is tapped, while its code is still o
     timeout: 5000,
   });
   // The house is asked for while its page's code is held.
-  for (let i = 0; i < 50 && !details.some((d) => d.id === houseId); i++) await ctx.page.waitForTimeout(100);
-  assert(
-    details.some((d) => d.id === houseId),
-    `house ${houseId} was not asked for while its page was on the way`,
-  );
+  await expect
+    .poll(() => details.some((d) => d.id === houseId), {
+      message: `house ${houseId} asked for while its page is on the way`,
+    })
+    .toBe(true);
   const asked = details.find((d) => d.id === houseId)!.at;
   release();
   await waitScene(ctx, 'houseDetail');

@@ -1,8 +1,14 @@
-import { assert, openApp, test } from './harness';
+import { assert, expect, openApp, test, type E2EContext } from './harness';
+
+/** The first screen is drawn: the guide of a first launch, or the tabs. */
+const firstScreen = (ctx: E2EContext) =>
+  expect(ctx.page.getByTestId('launch.guide.2').or(ctx.page.getByTestId('tab.home')).first()).toBeAttached({
+    timeout: 15000,
+  });
 
 test('the app starts in a phone window without console errors', async (ctx) => {
   await openApp(ctx);
-  await ctx.page.waitForTimeout(2500);
+  await firstScreen(ctx);
   const box = await ctx.page.locator('#root > *').first().boundingBox();
   assert(box && box.width > 300 && box.height > 700, `first screen is not laid out: ${JSON.stringify(box)}`);
   await ctx.screenshot('foundation-start');
@@ -25,7 +31,7 @@ test('a failing platform call shows its Chinese message in the alert layer', asy
 
 test('offline: the request is not sent and the offline dialog shows', async (ctx) => {
   await openApp(ctx);
-  await ctx.page.waitForTimeout(500);
+  await firstScreen(ctx);
   await ctx.context.setOffline(true);
   await ctx.page.evaluate(() => window.dispatchEvent(new Event('offline')));
   const outcome = ctx.page.evaluate(() =>

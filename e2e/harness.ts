@@ -151,15 +151,43 @@ export async function waitScene(ctx: E2EContext, key: string, timeout = 10000): 
 }
 
 /**
- * Brings a control of a long page to the middle of the window (clear of sticky bars), lets the
- * page settle and taps it.
+ * Brings a control of a long page to the middle of the window (clear of sticky bars) and taps it
+ * once it holds still: the click waits until the control's box is steady and the control itself,
+ * not a bar over it, takes the tap.
  */
-export async function tap(ctx: E2EContext, testID: string, settleMs = 600): Promise<void> {
+export async function tap(ctx: E2EContext, testID: string): Promise<void> {
   const target = ctx.page.getByTestId(testID).last();
   await target.waitFor({ state: 'visible', timeout: 10000 });
   await target.evaluate((el) => el.scrollIntoView({ block: 'center' }));
-  await ctx.page.waitForTimeout(settleMs);
   await target.click();
+}
+
+/** The window in which a button of the app takes one tap (`TAP_WINDOW_MS`, `src/ui/DebouncedTouchable.tsx`). */
+const TAP_WINDOW_MS = 1300;
+
+/**
+ * Lets the tap window of a button pressed before run out, so that the next tap on it counts, as
+ * for a user who presses it again a moment later. Nothing in the page shows the window.
+ */
+export const afterTapWindow = (ctx: E2EContext) => ctx.page.waitForTimeout(TAP_WINDOW_MS + 100);
+
+/** Taps the back arrow, scene by scene as a user would, until the tab bar shows. */
+export async function backToTabs(ctx: E2EContext): Promise<void> {
+  const tabs = ctx.page.getByTestId('tab.journeyList').last();
+  await expect
+    .poll(
+      async () => {
+        if (await tabs.isVisible()) return true;
+        await ctx.page
+          .getByTestId('navbar.back')
+          .last()
+          .click({ timeout: 2000 })
+          .catch(() => undefined);
+        return false;
+      },
+      { message: 'back on the tabs', intervals: [500], timeout: 20000 },
+    )
+    .toBe(true);
 }
 
 /** "YYYY-MM-DD" of today plus n days in the browser's time zone. */
@@ -217,6 +245,8 @@ export async function leaveAndReturn(ctx: E2EContext): Promise<void> {
       `Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => '${state}' });
        document.dispatchEvent(new Event('visibilitychange'));`,
     );
+    // Time away from the app, as short as a user's: nothing in the page tells that the app has
+    // taken in the change, and the tests check what it does on its return.
     await ctx.page.waitForTimeout(200);
   }
 }
@@ -268,10 +298,17 @@ export async function scrollListTo(ctx: E2EContext, list: string, testID: string
   const box = await ctx.page.getByTestId(list).last().boundingBox();
   assert(box, `list ${list} on the page`);
   await ctx.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  for (let step = 0; step < steps && !(await target.count()); step++) {
-    await ctx.page.mouse.wheel(0, 300);
-    await ctx.page.waitForTimeout(100);
-  }
+  let turns = 0;
+  await expect
+    .poll(
+      async () => {
+        if ((await target.count()) > 0) return true;
+        if (turns++ < steps) await ctx.page.mouse.wheel(0, 300);
+        return false;
+      },
+      { message: `${testID} drawn in ${list} within ${steps} wheel turns`, intervals: [100], timeout: steps * 400 },
+    )
+    .toBe(true);
   await target.first().scrollIntoViewIfNeeded();
 }
 

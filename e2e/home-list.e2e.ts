@@ -84,6 +84,7 @@ test('home: privacy consent once, then a city, stay dates and the house list wit
   // Back on home the consent is not asked again.
   await ctx.page.reload();
   await visible(ctx, 'scene.home', 20000);
+  // The consent would be asked a moment after the home tab shows; nothing marks its absence.
   await ctx.page.waitForTimeout(800);
   assert((await ctx.page.getByTestId('privacy').count()) === 0, 'consent asked once');
 });

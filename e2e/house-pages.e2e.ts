@@ -2,6 +2,7 @@ import {
   assert,
   dayIn,
   dev,
+  expect,
   signInDemo,
   startApp,
   tap,
@@ -124,12 +125,18 @@ test('all reviews of a house: each card with name, time, score and text; the end
   assert(box, 'list laid out');
   await ctx.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   const more = ctx.page.locator('[data-testid="scene.housingEvaluationList"] [data-testid="list.loadMore"]');
-  for (let i = 0; i < 12 && !(await ctx.page.getByText('第13条评价：房间干净，管家很热情。').count()); i += 1) {
-    await ctx.page.mouse.wheel(0, 700);
-    await ctx.page.waitForTimeout(300);
-    if ((await more.count()) > 0 && (await more.last().isVisible())) await more.last().click();
-  }
-  await ctx.page.getByText('第13条评价：房间干净，管家很热情。').last().waitFor({ timeout: 8000 });
+  const thirteenth = ctx.page.getByText('第13条评价：房间干净，管家很热情。');
+  await expect
+    .poll(
+      async () => {
+        if ((await thirteenth.count()) > 0) return true;
+        await ctx.page.mouse.wheel(0, 700);
+        if ((await more.count()) > 0 && (await more.last().isVisible())) await more.last().click();
+        return false;
+      },
+      { message: 'the second page of reviews comes', intervals: [300], timeout: 15000 },
+    )
+    .toBe(true);
   assert((await ctx.page.getByText('第11条评价：房间干净，管家很热情。').count()) > 0, 'page 2 from its first review');
   await ctx.screenshot('house-pages-reviews-page-2');
 });
@@ -146,10 +153,7 @@ test('kivel: a quick tag narrows the rooms, a room opens its page, and 预订 le
     );
   await ctx.page.getByTestId('kivelRoom.100201.book').last().waitFor({ timeout: 10000 });
   const before = await rows();
-  const tag = ctx.page.getByTestId('kivelQuickTag.F2').last();
-  await tag.evaluate((el) => el.scrollIntoView({ block: 'center' }));
-  await ctx.page.waitForTimeout(600);
-  await tag.click();
+  await tap(ctx, 'kivelQuickTag.F2');
   await ctx.page.waitForFunction(
     (was) =>
       [...document.querySelectorAll('[data-testid^="kivelRoom."][data-testid$=".book"]')]
@@ -265,9 +269,7 @@ test("我的房源 lists the signed-in landlord's houses, whatever landlord a li
 
   await dev(ctx, (h) => h.app.push('houseoflandlord', { landlordId: '9001' }));
   await waitScene(ctx, 'houseoflandlord');
-  await ctx.page.locator('[data-testid^="landlord-house-open-"]').first().waitFor({ timeout: 10000 });
-  await ctx.page.waitForTimeout(500);
-  assert((await listed()).join() === own.join(), `the same houses: ${await listed()}`);
+  await expect.poll(listed, { message: 'the same houses' }).toEqual(own);
   await ctx.screenshot('house-pages-landlord');
 });
 
@@ -338,7 +340,7 @@ test('退订说明: the house page, a kivel store and the policy screen draw the
   await tap(ctx, 'kivelTravelDate.bar');
   await waitScene(ctx, 'calendarPriceSelector');
   // The store's own stay gives way to the new one at the first tap.
-  for (const n of [20, 22]) await tap(ctx, `calendar.day.${await dayIn(ctx, n)}`, 500);
+  for (const n of [20, 22]) await tap(ctx, `calendar.day.${await dayIn(ctx, n)}`);
   await ctx.page.getByTestId('calendar-price.confirm').last().click();
   await waitScene(ctx, 'kivel');
   const stayDay = chinaDay(await dev(ctx, (h) => h.app.store.search.checkInDate as number));

@@ -1,4 +1,15 @@
-import { signInDemo, dev, assert, openApp, test, type E2EContext, tap, visible, houseTitleShown } from './harness';
+import {
+  afterTapWindow,
+  signInDemo,
+  dev,
+  assert,
+  openApp,
+  test,
+  type E2EContext,
+  tap,
+  visible,
+  houseTitleShown,
+} from './harness';
 
 /** The home tab asks for privacy consent on first use. */
 async function agreePrivacy(ctx: E2EContext): Promise<void> {
@@ -48,7 +59,7 @@ test('house page: sections, reviews, album, then booking opens the order screen'
   );
   await ctx.screenshot('house-detail');
 
-  await tap(ctx, 'houseComments.open', 900);
+  await tap(ctx, 'houseComments.open');
   await visible(ctx, 'scene.housingEvaluationList');
   await ctx.page.getByText('条评价').last().waitFor({ timeout: 8000 });
   await ctx.page.getByTestId('evaluation.text').first().waitFor({ state: 'attached', timeout: 8000 });
@@ -64,7 +75,7 @@ test('house page: sections, reviews, album, then booking opens the order screen'
   await ctx.page.getByTestId('navbar.back').last().click();
   await visible(ctx, 'scene.houseDetail');
 
-  await tap(ctx, 'album.others', 900);
+  await tap(ctx, 'album.others');
   await visible(ctx, 'scene.album');
   await visible(ctx, 'album.tab.全部');
   assert((await ctx.page.getByTestId('album.group').count()) > 0, 'album groups shown');
@@ -112,7 +123,7 @@ test('slow replies to three taps on the heart 1.4 s apart: the heart, the house 
 
   await ctx.control('fail', { method: 'POST', path: '/api/v2/prod/house/favorite', delayMs: 2500, times: 3 });
   for (let tap = 0; tap < 3; tap++) {
-    if (tap) await ctx.page.waitForTimeout(1400);
+    if (tap) await afterTapWindow(ctx);
     await ctx.page.getByTestId('houseFavoriteShare.favorite').last().click();
   }
   // every reply has landed

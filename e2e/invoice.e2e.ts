@@ -1,4 +1,4 @@
-import { signInDemo, assert, startApp, test, type E2EContext, visible } from './harness';
+import { afterTapWindow, signInDemo, assert, startApp, test, type E2EContext, visible } from './harness';
 
 async function applications(ctx: E2EContext): Promise<number> {
   const reply = (await fetch(`${ctx.standIn}/__control/requests`).then((r) => r.json())) as {
@@ -51,8 +51,9 @@ test('an invoice applied for shows its state, and a second tap sends no second a
   const state = await ctx.page.getByTestId('invoice-applied-state').last().innerText();
   assert(state === '发票状态：已开票', `state shown: ${state}`);
   await ctx.screenshot('invoice-applied');
-  await ctx.page.waitForTimeout(1500);
+  await afterTapWindow(ctx);
   await ctx.page.getByTestId('pick-title-confirm').last().click();
+  // A second confirmation would open in a moment; none does.
   await ctx.page.waitForTimeout(800);
   assert((await ctx.page.getByText('确定开发票吗？').count()) === 0, 'no second confirmation');
   assert((await applications(ctx)) === 1, 'one application sent');

@@ -1,4 +1,4 @@
-import { signInDemo, dev, assert, startApp, test, type E2EContext, visible } from './harness';
+import { signInDemo, dev, assert, expect, startApp, test, type E2EContext, visible } from './harness';
 
 async function toMineTab(ctx: E2EContext, signIn: boolean): Promise<void> {
   await startApp(ctx);
@@ -25,12 +25,8 @@ test('signed in: mine tab, coupons in three tabs, wallet, benefits, settings and
   await ctx.page.getByTestId('mine-coupons').click();
   await visible(ctx, 'scene.couponMineList');
   await ctx.page.locator('[data-testid^="coupon-card-"]').first().waitFor({ timeout: 8000 });
-  for (const state of [2, 1, 0]) {
-    await ctx.page.getByTestId(`coupon-tab-${state}`).click();
-    await ctx.page.waitForTimeout(400);
-  }
-  const cards = await ctx.page.locator('[data-testid^="coupon-card-"]').count();
-  assert(cards > 0, 'usable coupons listed');
+  for (const state of [2, 1, 0]) await ctx.page.getByTestId(`coupon-tab-${state}`).click();
+  await expect(ctx.page.locator('[data-testid^="coupon-card-"]').first(), 'usable coupons listed').toBeVisible();
   await ctx.screenshot('member-coupons');
   await ctx.page.locator('[data-testid^="coupon-rules-"]').first().click();
   await visible(ctx, 'scene.couponRules');
@@ -73,7 +69,6 @@ test('signed in: invite a friend shows the share button and the invited friends'
     .locator('[data-testid="invite-count"], [data-testid="invite-empty"]')
     .first()
     .waitFor({ timeout: 8000 });
-  await ctx.page.waitForTimeout(800);
   await ctx.screenshot('member-invite');
 });
 

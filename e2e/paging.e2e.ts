@@ -39,6 +39,7 @@ async function wheelThrough(ctx: E2EContext, list: string, enough: number): Prom
     for (const id of await rowIds(ctx, list)) seen.add(id);
     idle = seen.size === before ? idle + 1 : 0;
     await ctx.page.mouse.wheel(0, 350);
+    // A user's pace of wheel turns, slower once no new rows come: the list loads and draws between them.
     await ctx.page.waitForTimeout(idle > 3 ? 250 : 60);
   }
   return seen;
@@ -127,6 +128,7 @@ test('a page that failed once is asked for again and its rows appear', async (ct
   const alert = ctx.page.getByTestId('alert.button.确定');
   for (let step = 0; step < 60 && !(await alert.count()); step++) {
     await ctx.page.mouse.wheel(0, 400);
+    // A user's pace of wheel turns.
     await ctx.page.waitForTimeout(80);
   }
   assert(await alert.count(), 'the failed page is reported');
@@ -139,6 +141,7 @@ test('a page that failed once is asked for again and its rows appear', async (ct
 
   // The next try asks for page 2 again: back to the top, then scrolling down reaches every order.
   for (let step = 0; step < 10; step++) await ctx.page.mouse.wheel(0, -1000);
+  // The list comes to rest at the top before it is scrolled down again.
   await ctx.page.waitForTimeout(300);
   await expectEveryRow(ctx, 'journey-list', total, '进行中 after a failed page');
 });

@@ -58,7 +58,6 @@ test('demo user pays an unpaid order with the WeChat stand-in and lands on the s
   await visible(ctx, 'scene.paySuccess');
   await ctx.page.getByText('预订成功').waitFor();
   await ctx.page.getByText('稍后将有专人联系你办理入住，如有疑问请及时联系房东。').waitFor();
-  await ctx.page.waitForTimeout(500);
   await ctx.screenshot('pay-success');
   const status = await dev(ctx, (h) => h.api.call('getOrderDetail', { id: 'B9102' }).then((o: any) => o.orderStatus));
   assert(status === '1207', `order paid: ${status}`);

@@ -56,6 +56,7 @@ test('offline: ten failing requests and a screen that loads show one dialog', as
   await ctx.page.waitForFunction(() => (globalThis as any).__TAVORO_DEV__.cloudIm.clients.length === 1, null, {
     timeout: 10000,
   });
+  // Their last steps after the messaging sign-in have no mark of their own.
   await ctx.page.waitForTimeout(1000);
   await ctx.context.setOffline(true);
   await ctx.page.evaluate(() => window.dispatchEvent(new Event('offline')));
@@ -70,6 +71,7 @@ test('offline: ten failing requests and a screen that loads show one dialog', as
     ),
   );
   await ctx.page.getByTestId('alert.title').waitFor({ timeout: 5000 });
+  // A second dialog would come in a moment: nothing marks that none is coming.
   await ctx.page.waitForTimeout(500);
   const shown = await dev(ctx, (h) =>
     h.ui.alerts().map((a: { title: string; message?: string }) => `${a.title}:${a.message}`),
@@ -98,11 +100,13 @@ test('offline: ten failing requests and a screen that loads show one dialog', as
   await ctx.page.waitForTimeout(1500);
   await ctx.page.getByTestId('tab.journeyList').click();
   await ctx.page.getByTestId('alert.title').waitFor({ timeout: 5000 });
+  // A second dialog would come in a moment: nothing marks that none is coming.
   await ctx.page.waitForTimeout(2000);
   const onScreen = await dev(ctx, (h) => h.ui.alerts().map((a: { title: string }) => a.title));
   assert(JSON.stringify(onScreen) === JSON.stringify(['当前网络不可用']), `dialogs: ${JSON.stringify(onScreen)}`);
   await ctx.screenshot('requests-offline-one-dialog');
   await ctx.page.getByTestId('alert.button.关闭').click();
+  // A dialog queued behind the closed one would show in a moment.
   await ctx.page.waitForTimeout(1000);
   const left = await dev(ctx, (h) => h.ui.alerts().length);
   assert(left === 0, `${left} dialogs after the offline one`);

@@ -86,6 +86,7 @@ test('every scene opens in the phone column without a page error, a broken pictu
     if (SKIPPED.has(key) || (ONLY.length > 0 && !ONLY.includes(key))) continue;
     failedRequests.length = 0;
     await dev(ctx, (h) => h.app.reset('main')).catch(() => undefined);
+    // The scenes the reset removes leave before the next one opens.
     await ctx.page.waitForTimeout(150);
     await ctx.page.evaluate(([k, p]) => (globalThis as any).__TAVORO_DEV__.app.push(k, p), [key, params] as const);
     await ctx.page
@@ -93,6 +94,8 @@ test('every scene opens in the phone column without a page error, a broken pictu
       .last()
       .waitFor({ state: 'attached', timeout: 4000 })
       .catch(() => undefined);
+    // A look at whatever the scene draws: no one element tells that its pictures and late parts
+    // are in, so each scene is given the same short moment before it is measured.
     await ctx.page.waitForTimeout(500);
     await ctx.screenshot(`scene-${key}`);
     const wide = await overflowing(ctx);

@@ -1,4 +1,15 @@
-import { dev, assert, startApp, test, type E2EContext, waitScene, dayIn, currentScene, visible } from './harness';
+import {
+  dev,
+  assert,
+  expect,
+  startApp,
+  test,
+  type E2EContext,
+  waitScene,
+  dayIn,
+  currentScene,
+  visible,
+} from './harness';
 
 /** Opens the app past the guide pages, onto the home tab. */
 async function toHome(ctx: E2EContext): Promise<void> {
@@ -23,6 +34,7 @@ async function bringIntoView(ctx: E2EContext, testID: string): Promise<void> {
     await ctx.page.mouse.down();
     await ctx.page.mouse.move(from.x + mx, from.y + my, { steps: 4 });
     await ctx.page.mouse.up();
+    // A rest between drags, as a user's: the view takes a drag as ended after it.
     await ctx.page.waitForTimeout(250);
   }
   throw new Error(`${testID} could not be brought into view`);
@@ -181,8 +193,8 @@ for (const { city, cityId, district, areaCode } of [
     await ctx.page.getByTestId('locations.groups').last().getByText('行政区', { exact: true }).click();
     await ctx.page.getByTestId('locations.entries').last().getByText(district, { exact: true }).click();
     await waitScene(ctx, 'houseList');
-    await ctx.page.waitForTimeout(500);
-    const query = await lastHouseSearch(ctx);
-    assert(query.areaCode === areaCode, `searched by the district's code: ${JSON.stringify(query)}`);
+    await expect
+      .poll(async () => (await lastHouseSearch(ctx)).areaCode, { message: "searched by the district's code" })
+      .toBe(areaCode);
   });
 }

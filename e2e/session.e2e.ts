@@ -1,4 +1,5 @@
 import {
+  afterTapWindow,
   signInDemo,
   dev,
   assert,
@@ -77,7 +78,7 @@ test('a session the platform ends while the pay screen is open: 确认支付 lea
     .waitFor({ timeout: 8000 });
   const routes: string[] = await dev(ctx, (h) => (h.app.routerState()?.routes ?? []).map((r: any) => r.name));
   assert(!routes.includes('login'), `no login left in the stack: ${routes.join(' > ')}`);
-  await ctx.page.waitForTimeout(1400);
+  await afterTapWindow(ctx);
   await startWechatPay(ctx);
 });
 

@@ -1,4 +1,4 @@
-import { signInDemo, dev, assert, startApp, test, type E2EContext, visible } from './harness';
+import { afterTapWindow, signInDemo, dev, assert, expect, startApp, test, type E2EContext, visible } from './harness';
 
 /** Opens the app (passing the guide pages on a first launch) and goes to the mine tab. */
 async function toMineTab(ctx: E2EContext): Promise<void> {
@@ -112,8 +112,9 @@ test('password sign-in stays signed in across a reload, then logs out and the pl
   assert(token && (await profileStatus(ctx, token)) === 200, 'the app holds a live token');
   const elsewhere = await otherSession(ctx);
   await logoutFromProfile(ctx);
-  for (let i = 0; i < 40 && (await profileStatus(ctx, token)) !== 401; i += 1) await ctx.page.waitForTimeout(100);
-  assert((await profileStatus(ctx, token)) === 401, 'the logged-out token is refused by the platform');
+  await expect
+    .poll(() => profileStatus(ctx, token), { message: 'the logged-out token is refused by the platform' })
+    .toBe(401);
   assert((await profileStatus(ctx, elsewhere)) === 200, 'another sign-in of the member goes on');
   assert((await ctx.page.getByText('你的账号已在别处登录，请重新登录').count()) === 0, 'no re-login dialog');
 });
@@ -224,8 +225,7 @@ test('WeChat sign-in of an account without a mobile binds one by SMS code and si
   await ctx.page.getByTestId('alert.button.OK').click();
   await visible(ctx, 'bind.sendCode');
   assert((await ctx.page.getByTestId('mobile.input').last().inputValue()) === '13700000000', 'number kept');
-  // Taps within 1.3 s of the last one count once.
-  await ctx.page.waitForTimeout(1400);
+  await afterTapWindow(ctx);
   await ctx.page.getByTestId('bind.sendCode').last().click();
   await visible(ctx, 'captcha.picture');
   await ctx.page.getByTestId('captcha.input').last().fill('8888');
@@ -247,7 +247,7 @@ test('profile: changing the mobile number by SMS code shows the new number', asy
   await ctx.page.getByTestId('edit.submit').last().click();
   await ctx.page.getByText('当前手机号与原手机号相同不需要修改').waitFor({ timeout: 5000 });
   await ctx.page.getByTestId('edit.input').last().fill('13600000000');
-  await ctx.page.waitForTimeout(1400);
+  await afterTapWindow(ctx);
   await ctx.page.getByTestId('edit.submit').last().click();
   await visible(ctx, 'verificationCode');
   await ctx.page.getByTestId('code.input').last().fill('1234');
@@ -302,7 +302,7 @@ test('a code burnt by five wrong answers is no longer taken for sent: 获取验�
   await ctx.screenshot('signin-code-burnt');
   await ctx.page.getByTestId('navbar.back').last().click();
   await ctx.page.getByTestId('verifyCode').last().waitFor({ state: 'detached', timeout: 5000 });
-  await ctx.page.waitForTimeout(1400);
+  await afterTapWindow(ctx);
   await ctx.page.getByTestId('login.sendCode').last().click();
   // Asking again: the captcha first, and no code entry claiming a code was sent.
   await visible(ctx, 'captcha.picture');
@@ -322,7 +322,7 @@ test('after five wrong passwords the password form shows the captcha; the right 
   await ctx.page.getByTestId('mobile.input').last().fill('13800000000');
   for (let i = 1; i <= 5; i += 1) {
     await ctx.page.getByTestId('password.input').last().fill(`wrong-${i}`);
-    await ctx.page.waitForTimeout(1400);
+    await afterTapWindow(ctx);
     await ctx.page.getByTestId('login.submit').last().click();
     const refusal = i < 5 ? '用户名或密码错误' : '用户名或密码错误，请输入图形验证码后重试';
     await ctx.page.getByText(refusal, { exact: true }).waitFor({ timeout: 5000 });
@@ -332,7 +332,7 @@ test('after five wrong passwords the password form shows the captcha; the right 
   await ctx.screenshot('signin-password-captcha');
   await ctx.page.getByTestId('password.input').last().fill('abc123456');
   await ctx.page.getByTestId('captcha.input').last().fill('8888');
-  await ctx.page.waitForTimeout(1400);
+  await afterTapWindow(ctx);
   await ctx.page.getByTestId('login.submit').last().click();
   await visible(ctx, 'scene.mineRoute');
   await waitSignedIn(ctx, true);

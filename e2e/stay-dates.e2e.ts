@@ -1,7 +1,9 @@
 import {
+  afterTapWindow,
   signInDemo,
   dev,
   assert,
+  backToTabs,
   startApp,
   test,
   type E2EContext,
@@ -132,10 +134,7 @@ async function bookAStay(ctx: E2EContext, zone: string): Promise<void> {
   await waitScene(ctx, 'paySuccess', 10000);
 
   // The journey tab: the paid stay's card with its days.
-  for (let i = 0; i < 5 && !(await ctx.page.getByTestId('tab.journeyList').isVisible()); i += 1) {
-    await ctx.page.getByTestId('navbar.back').last().click();
-    await ctx.page.waitForTimeout(500);
-  }
+  await backToTabs(ctx);
   await ctx.page.getByTestId('tab.journeyList').click();
   await visible(ctx, 'scene.journeyList');
   const stay = `${slashed(inDay)}\u00a0-\u00a0${slashed(outDay)}`;
@@ -226,8 +225,7 @@ test(
     const outDay = new Date(Date.parse(`${after}T00:00:00Z`) + DAY_MS).toISOString().slice(0, 10);
     await ctx.page.getByTestId(`calendar.day.${outDay}`).last().click();
     await ctx.page.getByTestId(`calendar.day.${outDay}`).last().getByText('退房').waitFor({ timeout: 5000 });
-    // the button takes one press in 1300 ms
-    await ctx.page.waitForTimeout(1400);
+    await afterTapWindow(ctx);
     await ctx.page.getByTestId('calendar-price.confirm').last().click();
     await waitScene(ctx, 'createOrderV2', 15000);
     const stored = await dev(ctx, (h) => [h.app.store.search.checkInDate, h.app.store.search.checkOutDate]);
@@ -293,7 +291,7 @@ test("China's midnight passes with the app open: the held stay moves to today on
     `held stay after the second midnight: ${JSON.stringify((held as number[]).map(chinaDayOf))}`,
   );
   await ctx.screenshot('stay-dates-after-midnight');
-  await ctx.page.waitForTimeout(1400);
+  await afterTapWindow(ctx);
   await ctx.page.getByTestId('calendar-price.confirm').last().click();
   await waitScene(ctx, 'createOrderV2', 15000);
   const booked = await dev(ctx, (h) => [h.app.store.search.checkInDate, h.app.store.search.checkOutDate]);

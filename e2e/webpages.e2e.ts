@@ -57,6 +57,7 @@ test('a page of the same host on another port gets no token and no platform valu
 
     await frame.getByText('打开房源', { exact: true }).click();
     await frame.getByText('我的储值', { exact: true }).click();
+    // A scene opened for the foreign page would come in a moment; none does.
     await ctx.page.waitForTimeout(1500);
     const scene = await dev(ctx, (h) => h.app.currentScene());
     assert(scene === 'webview', `a foreign page opened ${scene}`);
@@ -107,6 +108,7 @@ test('outside links to the launch, to a sign-in scene or with a token are refuse
     'imageBrowser',
   ]) {
     await sendPush(ctx, url);
+    // A refused link would open its scene in a moment; the home tab stays.
     await ctx.page.waitForTimeout(1500);
     const scene = await dev(ctx, (h) => h.app.currentScene());
     assert(scene === 'home', `${url} opened ${scene}`);
@@ -120,6 +122,7 @@ test('outside links to the launch, to a sign-in scene or with a token are refuse
   for (const message of [{ url: 'Launch' }, { url: 'bindMobile', params: { token: 'outside' } }]) {
     await frame.locator('body').evaluate((_, m) => (window as any).standInSend(m), message);
   }
+  // A refused scene would open in a moment; the page stays as it is.
   await ctx.page.waitForTimeout(1500);
   assert((await dev(ctx, (h) => h.app.currentScene())) === 'webview', 'a page opened a refused scene');
 
