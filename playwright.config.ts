@@ -2,7 +2,7 @@
  * Browser tests (`npm run e2e [file filter]`): Playwright Test in Debian's Chromium (never a
  * downloaded browser) against the development web build and a stand-in platform per worker.
  * The phone project runs every journey in a phone's window; the wide project the ones written
- * for a wide window (`e2e/harness.ts` tags them). Failures keep a trace and a screenshot under
+ * for a wide window (tagged `@wide`; `e2e/harness.ts` tags a test given a wide viewport). Failures keep a trace and a screenshot under
  * e2e/artifacts/.
  */
 import { defineConfig } from '@playwright/test';
@@ -49,7 +49,7 @@ export default defineConfig({
     },
   },
   projects: [
-    { name: 'phone', grep: /@phone/, use: { viewport: { width: 390, height: 844 } } },
+    { name: 'phone', grepInvert: /@wide/, use: { viewport: { width: 390, height: 844 } } },
     { name: 'wide', grep: /@wide/, use: { viewport: { width: 1280, height: 800 } } },
   ],
 });

@@ -1,8 +1,7 @@
-import { signInDemo, dev, assert, startApp, test, visible } from './harness';
+import { assert, dev, e2e, expect, visible } from './harness';
 
-test('door password: a run of failing polls shows one message, then the password', async (ctx) => {
-  await startApp(ctx);
-  await signInDemo(ctx);
+// These journeys start signed in as the demo member (the `member` fixture).
+e2e('door password: a run of failing polls shows one message, then the password', async ({ member: ctx }) => {
   await ctx.page.getByTestId('tab.journeyList').click();
   await visible(ctx, 'scene.journeyList');
   await ctx.page.getByTestId('journey-card-B9201').last().click();
@@ -20,42 +19,45 @@ test('door password: a run of failing polls shows one message, then the password
     status: 500,
     envelope: { success: false, errorCode: '10001', errorMsg: '门锁服务繁忙', errorDetail: '门锁服务繁忙', data: null },
   });
-  await ctx.page.getByTestId('door-password-text').last().waitFor({ state: 'visible', timeout: 20000 });
+  await expect(ctx.page.getByTestId('door-password-text').last(), 'password shown').toHaveText(/^\d{6}#$/, {
+    timeout: 20000,
+  });
   const alerts = await dev(ctx, (h) => h.ui.alerts().map((a: { message?: string }) => a.message));
-  assert(alerts.filter((m) => m === '门锁服务繁忙').length === 1, `one message for the run: ${alerts}`);
-  const shown = await ctx.page.getByTestId('door-password-text').last().innerText();
-  assert(/^\d{6}#$/.test(shown), `password shown: ${shown}`);
+  expect(
+    alerts.filter((m) => m === '门锁服务繁忙'),
+    'one message for the run',
+  ).toHaveLength(1);
   await ctx.screenshot('door-password');
 });
 
-test('door password: removing a frequent guest leaves the stay they are booked on registered', async (ctx) => {
-  await startApp(ctx);
-  await signInDemo(ctx);
-  await ctx.page.getByTestId('tab.mineRoute').click();
-  await visible(ctx, 'scene.mineRoute');
-  await ctx.page.getByTestId('mine-row-contacts').click();
-  await visible(ctx, 'guest-swipe-G2');
-  // Swipe the guest's row to the left and delete it.
-  const row = await ctx.page.getByTestId('guest-swipe-G2').last().boundingBox();
-  assert(row, 'the guest row is on the page');
-  await ctx.page.mouse.move(row.x + row.width - 20, row.y + row.height / 2);
-  await ctx.page.mouse.down();
-  await ctx.page.mouse.move(row.x + 40, row.y + row.height / 2, { steps: 12 });
-  await ctx.page.mouse.up();
-  await visible(ctx, 'guest-swipe-G2.button.0');
-  await ctx.page.getByTestId('guest-swipe-G2.button.0').last().click();
-  await ctx.page.getByText('是否删除此入住人信息').waitFor({ timeout: 5000 });
-  await ctx.page.getByText('删除', { exact: true }).last().click();
-  await ctx.page.getByTestId('guest-swipe-G2').waitFor({ state: 'detached', timeout: 8000 });
-  await ctx.page.getByTestId('navbar.back').last().click();
+e2e(
+  'door password: removing a frequent guest leaves the stay they are booked on registered',
+  async ({ member: ctx }) => {
+    await ctx.page.getByTestId('tab.mineRoute').click();
+    await visible(ctx, 'scene.mineRoute');
+    await ctx.page.getByTestId('mine-row-contacts').click();
+    await visible(ctx, 'guest-swipe-G2');
+    // Swipe the guest's row to the left and delete it.
+    const row = await ctx.page.getByTestId('guest-swipe-G2').last().boundingBox();
+    assert(row, 'the guest row is on the page');
+    await ctx.page.mouse.move(row.x + row.width - 20, row.y + row.height / 2);
+    await ctx.page.mouse.down();
+    await ctx.page.mouse.move(row.x + 40, row.y + row.height / 2, { steps: 12 });
+    await ctx.page.mouse.up();
+    await visible(ctx, 'guest-swipe-G2.button.0');
+    await ctx.page.getByTestId('guest-swipe-G2.button.0').last().click();
+    await ctx.page.getByText('是否删除此入住人信息').waitFor({ timeout: 5000 });
+    await ctx.page.getByText('删除', { exact: true }).last().click();
+    await ctx.page.getByTestId('guest-swipe-G2').waitFor({ state: 'detached', timeout: 8000 });
+    await ctx.page.getByTestId('navbar.back').last().click();
 
-  await ctx.page.getByTestId('tab.journeyList').click();
-  await ctx.page.getByTestId('journey-card-B9201').last().click();
-  await visible(ctx, 'scene.orderDetailV2');
-  await ctx.page.getByTestId('order-guests').getByText('入住2人').waitFor({ timeout: 10000 });
-  await ctx.page.getByTestId('order-btn-onOpenCheckinPassword').last().click();
-  await visible(ctx, 'door-password');
-  const reminder = await ctx.page.getByText('入住登记提醒').count();
-  assert(reminder === 0, 'the registration reminder is shown for a registered stay');
-  await ctx.page.getByTestId('door-password-text').last().waitFor({ state: 'visible', timeout: 10000 });
-});
+    await ctx.page.getByTestId('tab.journeyList').click();
+    await ctx.page.getByTestId('journey-card-B9201').last().click();
+    await visible(ctx, 'scene.orderDetailV2');
+    await ctx.page.getByTestId('order-guests').getByText('入住2人').waitFor({ timeout: 10000 });
+    await ctx.page.getByTestId('order-btn-onOpenCheckinPassword').last().click();
+    await visible(ctx, 'door-password');
+    await expect(ctx.page.getByText('入住登记提醒'), 'no registration reminder for a registered stay').toHaveCount(0);
+    await expect(ctx.page.getByTestId('door-password-text').last()).toBeVisible();
+  },
+);
