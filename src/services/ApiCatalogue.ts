@@ -1,6 +1,7 @@
 import { AppConfig } from '../config/AppConfig';
 import type { OperationName, ParamsOf, ReplyOf } from './api/contract';
 import { requestClient, type RequestClient, type RequestData, type RequestOptions } from './RequestClient';
+import { RecentKeys } from '../utils/RecentKeys';
 
 const HOST = AppConfig.hosts;
 const MAP_KEY = encodeURIComponent(AppConfig.mapWebKey);
@@ -174,13 +175,21 @@ export interface Catalogue<Name extends string = OperationName> {
   memo: Map<string, Promise<unknown>>;
 }
 
+/**
+ * Answers of CACHE operations kept at most (one per operation and data: a house's calendar, a
+ * city's places); the one used longest ago goes first and is asked for again when needed.
+ */
+export const CACHE_LIMIT = 100;
+
 /** Builds one function per entry, all sending through the given client. */
 export function buildCatalogue<E extends Record<string, string> = typeof API_ENTRIES>(
   client: Pick<RequestClient, 'fetch'> = requestClient,
   entries: E = API_ENTRIES as unknown as E,
   apiPrefix: string = AppConfig.apiPrefix,
+  memoLimit: number = CACHE_LIMIT,
 ): Catalogue<keyof E & string> {
   const memo = new Map<string, Promise<unknown>>();
+  const recent = new RecentKeys(memoLimit);
   const operations = {} as Record<string, ApiOperation>;
   for (const [name, text] of Object.entries(entries)) {
     const { method, url, cache } = parseEntry(text, apiPrefix);
@@ -189,12 +198,19 @@ export function buildCatalogue<E extends Record<string, string> = typeof API_ENT
       if (!cache) return client.fetch(url, requestOptions);
       const key = JSON.stringify([url, requestOptions]);
       const known = memo.get(key);
-      if (known) return known;
+      if (known) {
+        recent.touch(key);
+        return known;
+      }
       const pending = client.fetch(url, requestOptions);
       memo.set(key, pending);
+      for (const dropped of recent.touch(key)) memo.delete(dropped);
       pending.then(undefined, () => {
         // A failed answer is not kept: the next call asks again.
-        if (memo.get(key) === pending) memo.delete(key);
+        if (memo.get(key) === pending) {
+          memo.delete(key);
+          recent.forget(key);
+        }
       });
       return pending;
     };

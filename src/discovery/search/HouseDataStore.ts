@@ -9,6 +9,7 @@ import { PageRequests, SUPERSEDED } from '../../ui/pagination';
 import { stateHouseRules } from '../../utils/Constants';
 import { dayKey } from '../../utils/dates';
 import { dateFormatWithAPI } from '../../utils/Utils';
+import { RecentKeys, withRecent } from '../../utils/RecentKeys';
 import { activityRuleLines, type ActivityRule } from './activityRules';
 import type { HouseCalendarDetail } from '../../booking/order/types';
 import type { HouseSearchPage, HouseSummary } from './types';
@@ -91,6 +92,12 @@ export interface PagedList<T = Dict> {
 
 export type { ActivityRule };
 
+/**
+ * Houses whose detail, reviews, activities and price calendar the store keeps at most; the ones
+ * opened longest ago go first and are asked for again when opened again.
+ */
+export const HOUSE_CACHE_LIMIT = 30;
+
 /** Rows of a house list whose activity prices are asked for first: about what the list draws at once. */
 export const FIRST_PRICE_ROWS = 10;
 
@@ -130,6 +137,13 @@ export class HouseDataStore extends BaseStore<RootStore> {
   allHouseActivity: Record<string, HouseActivity[]> = {};
   /** Page requests of the review and landlord lists: the latest request of each list wins. */
   private readonly pages = new PageRequests<string>();
+  /** The houses of each per-house cache, latest used last. */
+  private readonly recent = {
+    details: new RecentKeys(HOUSE_CACHE_LIMIT),
+    evaluations: new RecentKeys(HOUSE_CACHE_LIMIT),
+    calendars: new RecentKeys(HOUSE_CACHE_LIMIT),
+    activities: new RecentKeys(HOUSE_CACHE_LIMIT),
+  };
 
   constructor(root: RootStore) {
     super(root);
@@ -159,6 +173,9 @@ export class HouseDataStore extends BaseStore<RootStore> {
 
   override clear(): void {
     this.pages.reset();
+    this.recent.details.clear();
+    this.recent.evaluations.clear();
+    this.recent.calendars.clear();
     this.allHouseDetails = {};
     this.allHouseEvaluations = {};
     this.kivelInfo = null;
@@ -173,7 +190,7 @@ export class HouseDataStore extends BaseStore<RootStore> {
   // Details and house rules
 
   storeHouseDetail(id: string, detail: HouseDetail): void {
-    this.allHouseDetails = { ...this.allHouseDetails, [id]: detail };
+    this.allHouseDetails = withRecent(this.allHouseDetails, this.recent.details, id, detail);
   }
 
   /** Caches a house detail (once per session) and states its house rules. */
@@ -183,6 +200,7 @@ export class HouseDataStore extends BaseStore<RootStore> {
       const key = String(id);
       const cached = this.allHouseDetails[key];
       if (cached) {
+        this.recent.details.touch(key);
         this.getAllFacilities(cached.facilities);
         return;
       }
@@ -228,7 +246,8 @@ export class HouseDataStore extends BaseStore<RootStore> {
 
   storeCalendar(id: string, days: CalendarPriceDay[]): void {
     this.currentCalendarHouseId = id;
-    this.houseCalendarPricesMap = { ...this.houseCalendarPricesMap, [id]: days };
+    // The shown house is the one just stored: it is never the one let go.
+    this.houseCalendarPricesMap = withRecent(this.houseCalendarPricesMap, this.recent.calendars, id, days);
   }
 
   /** The price calendar of a house (fetched once per run). */
@@ -310,10 +329,12 @@ export class HouseDataStore extends BaseStore<RootStore> {
   // Reviews, kivel stores, landlord houses
 
   storeEvaluations(houseId: string, page: HouseEvaluationPage, pageNum: number | string): void {
-    this.allHouseEvaluations = {
-      ...this.allHouseEvaluations,
-      [houseId]: mergePage(this.allHouseEvaluations[houseId], page, pageNum),
-    };
+    this.allHouseEvaluations = withRecent(
+      this.allHouseEvaluations,
+      this.recent.evaluations,
+      houseId,
+      mergePage(this.allHouseEvaluations[houseId], page, pageNum),
+    );
   }
 
   loadHouseEvaluations = withLoading('加载中')(
@@ -467,7 +488,7 @@ export class HouseDataStore extends BaseStore<RootStore> {
   }
 
   storeHouseActivity(id: string, list: HouseActivity[]): void {
-    this.allHouseActivity = { ...this.allHouseActivity, [id]: list };
+    this.allHouseActivity = withRecent(this.allHouseActivity, this.recent.activities, id, list);
   }
 
   /** The activities of one house; a failure leaves nothing stored. */

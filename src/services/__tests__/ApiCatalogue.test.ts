@@ -89,4 +89,21 @@ describe('calls on loopback', () => {
       '/api/prod-plus/house/5/calendar',
     ]);
   });
+
+  it('keeps at most its limit of answers: the one used longest ago is asked for again, a recent one is not', async () => {
+    const { operations, memo } = buildCatalogue(client(), pick('houseCalendarPrices'), api(), 3);
+    for (const id of [1, 2, 3]) await operations.houseCalendarPrices({ id });
+    await operations.houseCalendarPrices({ id: 1 });
+    await operations.houseCalendarPrices({ id: 4 });
+    expect(memo.size).toBe(3);
+    await operations.houseCalendarPrices({ id: 1 });
+    await operations.houseCalendarPrices({ id: 2 });
+    expect(server.seen.map((s) => s.url.replace('/api/prod-plus/house/', ''))).toEqual([
+      '1/calendar',
+      '2/calendar',
+      '3/calendar',
+      '4/calendar',
+      '2/calendar',
+    ]);
+  });
 });

@@ -5,6 +5,7 @@ import { Toast } from '../../../ui/Toast';
 import { freshRoot, setUpStandIn } from '../../__testutils__/standIn';
 import { shiftDayStart, todayKey, todayStart } from '../../../utils/dates';
 import { activityRuleLines } from '../activityRules';
+import { HOUSE_CACHE_LIMIT } from '../HouseDataStore';
 
 const standIn = setUpStandIn();
 let root: RootStore;
@@ -406,5 +407,49 @@ describe('reads started as a house page opens', () => {
     ]);
     expect(calls.map((call) => call.mock.calls.length)).toEqual([1, 1, 1]);
     expect(root.houseData.kivelInfo).not.toBeNull();
+  });
+});
+
+describe('per-house caches', () => {
+  const houses = (count: number, from = 0) => Array.from({ length: count }, (_, i) => String(700000 + from + i));
+
+  it(`keep the ${HOUSE_CACHE_LIMIT} houses used last: the oldest goes, a house opened again stays`, async () => {
+    const detail = jest.spyOn(standIn.api, 'getHouseDetail').mockImplementation(async ({ id }) => ({ id }) as never);
+    jest.spyOn(standIn.api, 'getHouseActivity').mockResolvedValue([]);
+    jest.spyOn(standIn.api, 'getHouseComments').mockResolvedValue({ list: [], pageNum: 1, hasNextPage: false });
+    jest.spyOn(standIn.api, 'houseCalendarPrices').mockResolvedValue([]);
+    const first = houses(HOUSE_CACHE_LIMIT);
+    for (const id of first) {
+      await root.houseData.loadHouseDetail(id);
+      await root.houseData.getHouseActivity(id);
+      await root.houseData.loadHouseEvaluations(id, '', 1);
+      await root.houseData.loadHouseCalendarPrices(id);
+    }
+    // The first house is opened again, then one more house comes.
+    await root.houseData.loadHouseDetail(first[0]);
+    const [next] = houses(1, HOUSE_CACHE_LIMIT);
+    await root.houseData.loadHouseDetail(next);
+    await root.houseData.getHouseActivity(next);
+    await root.houseData.loadHouseEvaluations(next, '', 1);
+    await root.houseData.loadHouseCalendarPrices(next);
+    const data = root.houseData;
+    for (const cache of [
+      data.allHouseDetails,
+      data.allHouseActivity,
+      data.allHouseEvaluations,
+      data.houseCalendarPricesMap,
+    ]) {
+      expect(Object.keys(cache)).toHaveLength(HOUSE_CACHE_LIMIT);
+      expect(cache[next]).toBeDefined();
+    }
+    expect(data.allHouseDetails[first[0]]).toBeDefined();
+    expect(data.allHouseDetails[first[1]]).toBeUndefined();
+    // Only the first house was kept as used again; the others went in the order they came.
+    expect(data.allHouseActivity[first[0]]).toBeUndefined();
+    expect(data.houseCalendarPrices).toEqual({});
+    expect(data.currentCalendarHouseId).toBe(next);
+    detail.mockClear();
+    await root.houseData.loadHouseDetail(first[1]);
+    expect(detail).toHaveBeenCalledTimes(1);
   });
 });
