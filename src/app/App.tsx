@@ -17,8 +17,8 @@ import {
   type InAppNotification,
   type NotificationPopupHandle,
 } from './NotificationPopup';
-import { readSceneEarly } from './sceneData';
-import { loadSceneOf } from './sceneScreens';
+import { LIKELY_NEXT, readSceneEarly } from './sceneData';
+import { loadSceneOf, loadScenesWhenIdle } from './sceneScreens';
 import { SplashLayer } from './SplashLayer';
 import { UpdateDialogHost } from './UpdateDialog';
 import { showOfflineDialog } from './offlineDialog';
@@ -34,6 +34,7 @@ setLoadingOverlay(rootStore.ui.toast);
 onSceneOpening((key, params) => {
   loadSceneOf(key);
   readSceneEarly(rootStore, key, params);
+  loadScenesWhenIdle(LIKELY_NEXT[key] ?? []);
 });
 // Development builds only; a release bundle leaves the hooks out (see `devHooksEnabled`).
 if (process.env.EXPO_PUBLIC_DEV_HOOKS === '1' || process.env.NODE_ENV !== 'production') {

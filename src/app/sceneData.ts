@@ -25,6 +25,18 @@ export const SCENE_READS: Partial<Record<SceneKey, (root: RootStore, params: Par
   },
 };
 
+/**
+ * Scenes that one scene mostly leads to: a list of houses leads to house pages. Their code is
+ * fetched once the page is idle after the scene opened, so the first tap on a row does not wait
+ * for the download and the loading of that code.
+ */
+export const LIKELY_NEXT: Partial<Record<SceneKey, readonly SceneKey[]>> = {
+  houseList: ['houseDetail'],
+  recommendList: ['houseDetail'],
+  houseListMap: ['houseDetail'],
+  collectList: ['houseDetail'],
+};
+
 /** Starts the first reads of the scene being opened, when it has any. */
 export function readSceneEarly(root: RootStore, key: SceneKey, params: Params): void {
   SCENE_READS[key]?.(root, params);

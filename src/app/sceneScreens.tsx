@@ -66,6 +66,21 @@ export function loadSceneOf(key: SceneKey): void {
   if (list !== 'shell' && !loaded.has(list)) loadSceneList(list).catch(() => undefined);
 }
 
+/** How long an idle moment is waited for before the code of a likely next scene is fetched all the same. */
+export const NEXT_SCENES_IDLE_MS = 1000;
+
+type IdleRequest = (run: () => void, options?: { timeout: number }) => unknown;
+
+/** Fetches the code of the given scenes once the page is idle (a scene that is just opening renders first). */
+export function loadScenesWhenIdle(keys: readonly SceneKey[]): void {
+  const waiting = keys.filter((key) => ROUTES[key].list !== 'shell' && !loaded.has(ROUTES[key].list as LazyListName));
+  if (waiting.length === 0) return;
+  const idle = (globalThis as { requestIdleCallback?: IdleRequest }).requestIdleCallback;
+  const run = () => waiting.forEach(loadSceneOf);
+  if (idle) idle(run, { timeout: NEXT_SCENES_IDLE_MS });
+  else setTimeout(run, NEXT_SCENES_IDLE_MS);
+}
+
 /** What a scene shows while its screens are on the way: the page frame with its back item and a loading state. */
 export function SceneLoading() {
   return <PageContainer back loading testID="scene.loading" />;

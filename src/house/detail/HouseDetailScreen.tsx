@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   Image,
@@ -192,6 +192,14 @@ export const HouseDetailScreen = observer(function HouseDetailScreen(
     if (search.checkInDate && search.checkOutDate) void setHousePrice(search.checkInDate, search.checkOutDate);
   }, [detail, search.checkInDate, search.checkOutDate, setHousePrice]);
 
+  // The top of the page (pictures, title, rooms, the price bar) is drawn first; the sections
+  // below, the sticky section bar and the favourite and share buttons follow in a render of their
+  // own that the page may interrupt, so the title does not wait for them.
+  const [sectionsShown, setSectionsShown] = useState(false);
+  useEffect(() => {
+    if (detail && !sectionsShown) startTransition(() => setSectionsShown(true));
+  }, [detail, sectionsShown]);
+
   const overseas = isOverseas(detail);
   const keys = shownSectionKeys(detail);
   const titles = useMemo(() => sectionTitles(detail), [detail]);
@@ -307,7 +315,9 @@ export const HouseDetailScreen = observer(function HouseDetailScreen(
         >
           <View>
             <ImagesSwiper images={detail?.houseImages ?? []} isForeign={overseas} isJianQi={isSecondBrand(detail)} />
-            <HouseFavoriteShare houseId={houseId} houseDetail={detail} style={styles.favoriteShare} />
+            {sectionsShown ? (
+              <HouseFavoriteShare houseId={houseId} houseDetail={detail} style={styles.favoriteShare} />
+            ) : null}
           </View>
           {Number(readings.todayDiscount) > 0 ? (
             <View style={styles.todayBanner} testID="houseDetail.today">
@@ -335,25 +345,29 @@ export const HouseDetailScreen = observer(function HouseDetailScreen(
             </View>
           )}
           <RoomParams houseInfo={detail} />
-          {keys.map((key) => (
-            <MeasureView key={key} onMeasure={measure(key)} testID={`houseDetail.section.${key}`}>
-              {section(key) ?? <View />}
-            </MeasureView>
-          ))}
-          {overseas ? null : <Tips />}
+          {sectionsShown
+            ? keys.map((key) => (
+                <MeasureView key={key} onMeasure={measure(key)} testID={`houseDetail.section.${key}`}>
+                  {section(key) ?? <View />}
+                </MeasureView>
+              ))
+            : null}
+          {overseas || !sectionsShown ? null : <Tips />}
           <FontText en weight="Regular" style={styles.houseNo}>{`- 房源编码：${detail?.houseNo ?? ''} -`}</FontText>
           <View style={{ height: rpx(60) }} />
         </ScrollView>
-        <Animated.View style={[styles.sticky, { top: stickyTop, opacity: stickyOpacity }]} pointerEvents="box-none">
-          <HouseDetailNavigation
-            ref={stickyBar}
-            sectionTitles={titles}
-            houseId={houseId}
-            houseDetail={detail}
-            platform={root.platform}
-            scrollToSection={scrollToSection}
-          />
-        </Animated.View>
+        {sectionsShown ? (
+          <Animated.View style={[styles.sticky, { top: stickyTop, opacity: stickyOpacity }]} pointerEvents="box-none">
+            <HouseDetailNavigation
+              ref={stickyBar}
+              sectionTitles={titles}
+              houseId={houseId}
+              houseDetail={detail}
+              platform={root.platform}
+              scrollToSection={scrollToSection}
+            />
+          </Animated.View>
+        ) : null}
         {footer.rentTips ? (
           <View style={styles.rentTips} testID="houseDetail.rentTips">
             <FontText weight="Regular" style={styles.rentTipsText}>
