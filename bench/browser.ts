@@ -1,12 +1,18 @@
 /**
- * Browser bench of the house list: exports the web app afresh (its own output folder and its
- * own, cleared bundler cache, never one of another run), starts the stand-in platform, feeds the
- * real house list screen one page of 1000 houses and measures in Chromium
+ * Browser bench of the scenes after the first screen: exports the web app afresh (its own output
+ * folder and its own, cleared bundler cache, never one of another run), starts its own stand-in
+ * platform and static server (free ports, see `bench/ports.ts`) and measures in Chromium
+ * - the mount time of the kit's demo screen of 1000 rows (median of five), goal under 300 ms;
+ * - tap-to-title of a house page opened from the house list: the first open of a run (which
+ *   downloads the house pages' code) against the later opens of other houses, medians of three
+ *   runs, goal: the first at most 1.3x the later ones;
+ * - the JavaScript heap after a full collection over 30 house pages opened and closed, goal: it
+ *   grows less than 0.02 MB per cycle after the first ten;
+ * then feeds the real house list screen one page of 1000 houses and measures
  * - the time from the reply of that search to the first card in the page (taken by a mutation
  *   observer, so only once the row has been inserted), median of three runs, goal under 300 ms;
- * - the rows in the page after scrolling through 200 houses, goal at most 60;
- * and, as before, the mount time of the kit's demo screen of 1000 rows (median of five).
- * BENCH_WEB_PORT sets the port of the static server (default 8205).
+ * - the longest main-thread task while scrolling through 300 houses (from a trace), goal under
+ *   100 ms, and the rows in the page after that scroll, goal at most 60.
  */
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -15,13 +21,23 @@ import path from 'node:path';
 import { chromium, type Page } from 'playwright-core';
 import { findChromium } from '../scripts/chromium';
 import { createStandInServer } from '../server';
+import { benchPorts } from './ports';
+import { closeHouse, heapAfterCollection, openHouse, slope, TITLE_PROBE } from './scenePage';
+import { longestRendererTask } from './startup';
 
 const ROOT = path.resolve(__dirname, '..');
-const WEB_PORT = Number(process.env.BENCH_WEB_PORT ?? 8205);
 const HOUSES = 1000;
 const FIRST_CARD_GOAL_MS = 300;
 const DOM_ROWS_GOAL = 60;
-const SCROLLED_ROWS = 200;
+const SCROLLED_ROWS = 300;
+const SCROLL_TASK_GOAL_MS = 100;
+const FIRST_OPEN_RATIO_GOAL = 1.3;
+const HOUSE_OPEN_RUNS = 3;
+/** Later opens per run, each of another house. */
+const LATER_OPENS = 3;
+const HEAP_CYCLES = 30;
+const HEAP_SETTLE_CYCLES = 10;
+const HEAP_GROWTH_GOAL_MB = 0.02;
 const ROW = '[data-testid^="houseList.list.row."]';
 const KIT_DEMO_LIMIT_MS = 300;
 const KIT_DEMO_RUNS = 5;
@@ -52,6 +68,11 @@ function freshExport(origin: string, work: string): string {
   );
   console.log(`bench web export ready in ${((Date.now() - started) / 1000).toFixed(1)} s`);
   return dist;
+}
+
+function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
 }
 
 /** One page of `count` houses made from the platform's own records, each with its own id. */
@@ -99,7 +120,7 @@ const probe = () => {
   observer.observe(document, { childList: true, subtree: true });
 };
 
-async function toHouseList(page: Page, app: string): Promise<void> {
+async function toHouseList(page: Page, app: string, onCityChosen?: () => void): Promise<void> {
   await page.goto(app);
   const guide = page.getByTestId('launch.guide.2');
   await Promise.race([
@@ -117,6 +138,7 @@ async function toHouseList(page: Page, app: string): Promise<void> {
   )
     await agree.click();
   await page.getByTestId('home.searchBox.place').click();
+  onCityChosen?.();
   await page.getByTestId('city-row.440100').last().click();
   // Waits that look at the page a few times a second: a locator wait polls the whole page in
   // every frame, and one left over from a race would go on doing so while the list is timed.
@@ -138,7 +160,9 @@ async function toHouseList(page: Page, app: string): Promise<void> {
 
 async function main(): Promise<void> {
   const work = fs.mkdtempSync(path.join(os.tmpdir(), 'house-list-bench-'));
-  const standIn = createStandInServer({ port: 0, host: '127.0.0.1' });
+  const [standInPort, webPort] = await benchPorts(2, '127.0.0.1', Number(process.env.BENCH_PORT ?? 4100) + 10);
+  const WEB_PORT = webPort;
+  const standIn = createStandInServer({ port: standInPort, host: '127.0.0.1' });
   const { origin } = await standIn.start();
   const { serveDist } = await import('../scripts/serve-dist.mjs' as string);
   let web: { close(): void } | undefined;
@@ -146,6 +170,60 @@ async function main(): Promise<void> {
   try {
     const dist = freshExport(origin, work);
     web = await serveDist(dist, { host: '127.0.0.1', port: WEB_PORT });
+    const ok = (met: boolean) => (met ? 'goal met' : 'GOAL MISSED');
+    const app = `http://127.0.0.1:${WEB_PORT}/`;
+    const newListPage = async () => {
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
+      const page = await context.newPage();
+      await page.addInitScript(probe);
+      await page.addInitScript(TITLE_PROBE);
+      await toHouseList(page, app);
+      await page.waitForTimeout(500);
+      return { context, page };
+    };
+
+    // House pages from the list of the platform's own houses: the first open, then later ones.
+    const firstOpens: number[] = [];
+    const laterOpens: number[] = [];
+    for (let run = 0; run < HOUSE_OPEN_RUNS; run += 1) {
+      const { context, page } = await newListPage();
+      for (let open = 0; open <= LATER_OPENS; open += 1) {
+        const ms = await openHouse(page, open);
+        (open === 0 ? firstOpens : laterOpens).push(Math.round(ms));
+        await closeHouse(page);
+        await page.waitForTimeout(300);
+      }
+      await context.close();
+    }
+    const firstOpen = median(firstOpens);
+    const laterOpen = median(laterOpens);
+    const openRatio = firstOpen / laterOpen;
+    console.log(
+      `house page tap-to-title: first open median ${firstOpen} ms, later opens median ${laterOpen} ms, ${openRatio.toFixed(2)}x (runs: first ${firstOpens.join(', ')} ms, later ${laterOpens.join(', ')} ms; goal <= ${FIRST_OPEN_RATIO_GOAL}x, ${ok(openRatio <= FIRST_OPEN_RATIO_GOAL)})`,
+    );
+    if (!(openRatio <= FIRST_OPEN_RATIO_GOAL)) process.exitCode = 1;
+
+    // The heap over house pages opened and closed, three houses in turn.
+    {
+      const { context, page } = await newListPage();
+      const cdp = await context.newCDPSession(page);
+      const heap: number[] = [await heapAfterCollection(cdp)];
+      for (let cycle = 0; cycle < HEAP_CYCLES; cycle += 1) {
+        await openHouse(page, cycle % 3);
+        await page.waitForTimeout(200);
+        await closeHouse(page);
+        await page.waitForTimeout(200);
+        heap.push(await heapAfterCollection(cdp));
+      }
+      await context.close();
+      const growth = slope(heap.slice(HEAP_SETTLE_CYCLES + 1));
+      const whole = slope(heap.slice(1));
+      console.log(
+        `heap over ${HEAP_CYCLES} house pages opened and closed: ${heap[0].toFixed(2)} MB at the list, ${heap[heap.length - 1].toFixed(2)} MB after; per cycle ${(growth * 1000).toFixed(1)} KB after the first ${HEAP_SETTLE_CYCLES} (${(whole * 1000).toFixed(1)} KB over all; goal < ${HEAP_GROWTH_GOAL_MB * 1000} KB, ${ok(growth < HEAP_GROWTH_GOAL_MB)})`,
+      );
+      if (!(growth < HEAP_GROWTH_GOAL_MB)) process.exitCode = 1;
+    }
+
     const envelope = {
       success: true,
       errorCode: null,
@@ -153,12 +231,6 @@ async function main(): Promise<void> {
       errorDetail: null,
       data: await bigPage(origin, HOUSES),
     };
-    const fed = await fetch(`${origin}/__control/fail`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ path: '/api/prod-plus/es/houses', envelope, times: 50 }),
-    });
-    if (!fed.ok) throw new Error(`the stand-in refused the page of ${HOUSES} houses: ${fed.status}`);
     const kitTimes: number[] = [];
     for (let i = 0; i < KIT_DEMO_RUNS; i += 1) {
       const demo = await browser.newPage({ viewport: { width: 390, height: 844 } });
@@ -180,11 +252,21 @@ async function main(): Promise<void> {
     const firstCards: number[] = [];
     let seen = new Set<string>();
     let domRows = 0;
+    let scrollTask = 0;
     for (let run = 0; run < HOUSE_LIST_RUNS; run += 1) {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
       const page = await context.newPage();
       await page.addInitScript(probe);
-      await toHouseList(page, `http://127.0.0.1:${WEB_PORT}/`);
+      // Only the city's search gets the page of 1000 houses; the home tab beneath keeps its own pages.
+      let chosen = false;
+      await page.route(/\/api\/prod-plus\/es\/houses\?/, (route) =>
+        chosen && new URL(route.request().url()).searchParams.has('cityName')
+          ? route.fulfill({ json: envelope })
+          : route.continue(),
+      );
+      await toHouseList(page, `http://127.0.0.1:${WEB_PORT}/`, () => {
+        chosen = true;
+      });
       await page.waitForTimeout(500);
       const marks = await page.evaluate(
         () => (window as unknown as { __bench: { replies: number[]; firstRow: number } }).__bench,
@@ -194,29 +276,66 @@ async function main(): Promise<void> {
       if (run === HOUSE_LIST_RUNS - 1) {
         const box = (await page.getByTestId('houseList.list').last().boundingBox())!;
         await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-        seen = new Set<string>();
-        for (let step = 0; step < 2000 && seen.size < SCROLLED_ROWS; step++) {
-          const ids = await page.locator(ROW).evaluateAll((rows) => rows.map((row) => row.getAttribute('data-testid')));
-          ids.forEach((id) => seen.add(String(id)));
+        // The rows are counted in the page as they are inserted: a query of the page at every
+        // step would itself fill the heap the scroll is measured on. What the list's opening left
+        // for the collector goes first, so the scroll is measured on its own.
+        // (Given as text: the page must not see helpers of this file's compiler.)
+        await page.evaluate(`(() => {
+          const row = ${JSON.stringify(ROW)};
+          const ids = new Set();
+          window.__seenRows = ids;
+          const note = (node) => {
+            if (!(node instanceof Element)) return;
+            if (node.matches(row)) ids.add(String(node.getAttribute('data-testid')));
+            node.querySelectorAll(row).forEach((inner) => ids.add(String(inner.getAttribute('data-testid'))));
+          };
+          note(document.body);
+          // A recycled row keeps its element and takes another house's test id.
+          new MutationObserver((records) =>
+            records.forEach((record) => {
+              if (record.type === 'attributes') note(record.target);
+              else record.addedNodes.forEach(note);
+            }),
+          ).observe(document.body, { childList: true, subtree: true, attributes: true, attributeFilter: ['data-testid'] });
+        })()`);
+        const cdp = await context.newCDPSession(page);
+        await heapAfterCollection(cdp);
+        await browser.startTracing(page, {
+          categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'],
+        });
+        let seenCount = 0;
+        for (let step = 0; step < 2000 && seenCount < SCROLLED_ROWS; step++) {
           await page.mouse.wheel(0, 400);
           await page.waitForTimeout(30);
+          if (step % 5 === 4) {
+            seenCount = await page.evaluate(() => (window as unknown as { __seenRows: Set<string> }).__seenRows.size);
+          }
         }
         await page.waitForTimeout(500);
+        const trace = JSON.parse((await browser.stopTracing()).toString('utf8')) as {
+          traceEvents: Parameters<typeof longestRendererTask>[0];
+        };
+        scrollTask = longestRendererTask(trace.traceEvents);
+        seen = new Set(await page.evaluate(() => [...(window as unknown as { __seenRows: Set<string> }).__seenRows]));
         domRows = await page.locator(ROW).count();
       }
       await context.close();
     }
-    const firstCard = [...firstCards].sort((a, b) => a - b)[Math.floor(firstCards.length / 2)];
+    const firstCard = median(firstCards);
 
-    const ok = (met: boolean) => (met ? 'goal met' : 'GOAL MISSED');
     console.log(
       `house list with ${HOUSES} houses: first card median ${firstCard} ms after the reply (runs ${firstCards.join(', ')} ms; goal < ${FIRST_CARD_GOAL_MS} ms, ${ok(firstCard < FIRST_CARD_GOAL_MS)})`,
     );
     console.log(
       `house list after scrolling through ${seen.size} houses: ${domRows} rows in the page (goal ≤ ${DOM_ROWS_GOAL}, ${ok(domRows <= DOM_ROWS_GOAL)})`,
     );
+    console.log(
+      `house list scrolled through ${seen.size} houses: longest main-thread task ${scrollTask.toFixed(0)} ms (goal < ${SCROLL_TASK_GOAL_MS} ms, ${ok(scrollTask < SCROLL_TASK_GOAL_MS)})`,
+    );
     if (seen.size < SCROLLED_ROWS) throw new Error(`scrolled through only ${seen.size} houses`);
-    if (!(firstCard < FIRST_CARD_GOAL_MS) || domRows > DOM_ROWS_GOAL) process.exitCode = 1;
+    if (!(firstCard < FIRST_CARD_GOAL_MS) || domRows > DOM_ROWS_GOAL || !(scrollTask < SCROLL_TASK_GOAL_MS)) {
+      process.exitCode = 1;
+    }
   } finally {
     await browser.close();
     web?.close();

@@ -1,37 +1,59 @@
 /**
- * Start-up bench: the release web build against two blank Expo SDK 56 exports that it builds
- * itself (a bare one, and one that loads the same libraries as the app and lays out four tabs).
+ * Start-up bench: the release web build against three blank Expo SDK 56 exports that it builds
+ * itself, like for like:
+ *   - bare: one view and a text;
+ *   - shell: the libraries of the app's first download, imported as the app's first-download code
+ *     imports them (the same names; read from the release build's source maps), with the same
+ *     root stack around a tab set of four tabs;
+ *   - everything: every dependency of package.json imported whole, with the same tab set.
  * Each is loaded cold in headless Chromium at 390x844, interleaved, and measured for
- *   - first-load JS: the gzip size of every script the page fetched until its first view was laid out;
- *   - laid out: the time from navigation to the tab set (the blank's first view) being on screen. The
- *     launch scene's 2 s splash timer runs on after that and is not counted;
- *   - longest task: the longest main-thread task of the renderer until then (from a trace).
- * The blank projects live under bench/.blank and reuse this repository's node_modules.
+ *   - first-load JS: the gzip size of every script the page fetched until its tab set was laid out;
+ *   - laid out: the time from navigation to the tab set (the bare blank's view) being on screen;
+ *   - busy to the tab set: the main thread's task time from navigation until then (from a trace);
+ *   - longest start-up task: the longest of those tasks;
+ *   - LCP: the largest contentful paint. The app lays its tab set out under the launch scene's
+ *     2-second splash, so its largest paint comes once the splash hides; the splash is printed
+ *     on its own line and LCP after it, and neither counts in the lines above.
+ * The bench starts its own stand-in platform and web servers (see `bench/ports.ts`); the release
+ * build it measures talks to that stand-in. The blank projects live under bench/.blank and reuse
+ * this repository's node_modules.
  */
 import fs from 'node:fs';
+import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
 import { findChromium } from '../scripts/chromium';
 import { FIRST_DOWNLOAD_GOAL_KB as FIRST_LOAD_GOAL_KB, gzipSize } from '../scripts/release-check';
 import { exportWeb, REPO_ROOT } from '../scripts/webExport';
+import { createStandInServer } from '../server';
+import { benchPorts } from './ports';
 
-const PORT = Number(process.env.BENCH_WEB_PORT ?? 8098);
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 7));
-const LONGEST_TASK_GOAL_MS = 150;
-const BLANK_RATIO_GOAL = 2;
+/** Goals against the shell blank. */
+const FIRST_LOAD_RATIO_GOAL = 1.4;
+const LAID_OUT_RATIO_GOAL = 1.6;
+const BUSY_RATIO_GOAL = 1.6;
 const BLANK_ROOT = path.join(REPO_ROOT, 'bench', '.blank');
+const RELEASE_DIST = path.join(BLANK_ROOT, 'release');
+/** Packages the bare blank itself is made of: no baseline imports them on the app's behalf. */
+const BLANK_OWN = ['expo', 'react', 'react-dom', 'react-native', 'react-native-web'];
 
 interface Subject {
   name: string;
   dist: string;
   /** Test id of the element whose layout ends the start-up. */
   ready: string;
+  /** Test id of a splash laid over the start-up, when the subject has one. */
+  splash?: string;
 }
 
 interface Sample {
   firstLoadBytes: number;
   laidOutMs: number;
+  busyMs: number;
   longestTaskMs: number;
+  lcpMs: number;
+  splashMs: number | null;
 }
 
 /** The packages the app's own code imports, from the dependencies of package.json. */
@@ -51,9 +73,86 @@ function appLibraries(): string[] {
   walk(path.join(REPO_ROOT, 'src'));
   const all = sources.join('\n');
   return Object.keys(pkg.dependencies)
-    .filter((name) => !['expo', 'react', 'react-dom', 'react-native', 'react-native-web'].includes(name))
+    .filter((name) => !BLANK_OWN.includes(name))
     .filter((name) => new RegExp(`from '${name.replace(/[/.]/g, '\\$&')}(/[^']*)?'`).test(all))
     .sort();
+}
+
+/** What one source file takes from one outside module: names, a default, the whole module, or nothing (a side effect). */
+export interface ModuleUse {
+  names: Set<string>;
+  whole: boolean;
+  default: boolean;
+}
+
+/**
+ * The outside modules that source texts import and what they take of each: named imports (not
+ * type-only ones), defaults, namespaces, re-exports and `require` calls. Relative paths are left
+ * out; a sub-path ("dayjs/plugin/utc") is a module of its own.
+ */
+export function importsOf(texts: readonly string[]): Map<string, ModuleUse> {
+  const uses = new Map<string, ModuleUse>();
+  const take = (specifier: string) => {
+    let known = uses.get(specifier);
+    if (!known) uses.set(specifier, (known = { names: new Set(), whole: false, default: false }));
+    return known;
+  };
+  const outside = (specifier: string) => !specifier.startsWith('.') && !specifier.startsWith('/');
+  for (const text of texts) {
+    const statements = text.matchAll(/(?:^|\n)\s*(import|export)\s+(type\s+)?([^'";]*?)\s*from\s*'([^']+)'/g);
+    for (const [, kind, typeOnly, clause, specifier] of statements) {
+      if (typeOnly || !outside(specifier)) continue;
+      const entry = take(specifier);
+      const braces = /\{([^}]*)\}/.exec(clause);
+      if (braces) {
+        for (const part of braces[1].split(',')) {
+          const name = part.trim();
+          if (!name || name.startsWith('type ')) continue;
+          entry.names.add(name.split(/\s+as\s+/)[0].trim());
+        }
+      }
+      const head = clause.replace(/\{[^}]*\}/, '').trim();
+      if (/\*\s+as\s+\w+/.test(head) || (kind === 'export' && head === '*')) entry.whole = true;
+      else if (kind === 'import' && /^[A-Za-z_$][\w$]*/.test(head)) entry.default = true;
+    }
+    for (const [, specifier] of text.matchAll(/(?:^|[^\w.])import\s+'([^']+)'/g)) {
+      if (outside(specifier)) take(specifier);
+    }
+    for (const [, specifier] of text.matchAll(/\brequire\(\s*'([^']+)'\s*\)/g)) {
+      if (outside(specifier)) take(specifier).whole = true;
+    }
+  }
+  return uses;
+}
+
+/** The app's own source files of the scripts the page loads at start, from their source maps. */
+function firstDownloadSources(dist: string, scripts: readonly string[]): string[] {
+  const files = new Set<string>();
+  for (const script of scripts) {
+    const map = path.join(dist, `${script}.map`);
+    if (!fs.existsSync(map)) throw new Error(`no source map beside ${script}`);
+    const { sources = [], sourceRoot = '' } = JSON.parse(fs.readFileSync(map, 'utf8')) as {
+      sources?: string[];
+      sourceRoot?: string;
+    };
+    for (const source of sources) {
+      // Paths are the project's own, written from its root ("/src/app/App.tsx").
+      const file = path.join(REPO_ROOT, sourceRoot, source.replace(/^[a-z]+:\/\//, ''));
+      const inRepo = path.relative(REPO_ROOT, file);
+      if (!inRepo.startsWith('..') && !inRepo.split(path.sep).includes('node_modules') && fs.existsSync(file)) {
+        files.add(file);
+      }
+    }
+  }
+  return [...files].sort();
+}
+
+/** The scripts an exported page names in its HTML: its first download. */
+function pageScriptsOf(dist: string): string[] {
+  const html = fs.readFileSync(path.join(dist, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) =>
+    decodeURIComponent(match[1]).replace(/^\//, ''),
+  );
 }
 
 const BARE_APP = `import { registerRootComponent } from 'expo';
@@ -71,19 +170,48 @@ function App() {
 registerRootComponent(App);
 `;
 
-function librariesApp(libraries: string[]): string {
-  const imports = libraries.map((name, index) => `import * as lib${index} from '${name}';`).join('\n');
-  const list = libraries.map((_, index) => `lib${index}`).join(', ');
+/** Import lines that keep what they import alive (in a global), so tree shaking keeps it as in the app. */
+function keptImports(uses: Map<string, ModuleUse>): { lines: string; kept: string[] } {
+  const lines: string[] = [];
+  const kept: string[] = [];
+  let n = 0;
+  for (const [specifier, use] of [...uses].sort(([a], [b]) => a.localeCompare(b))) {
+    const from = JSON.stringify(specifier);
+    if (use.whole) {
+      lines.push(`import * as m${n} from ${from};`);
+      kept.push(`m${n}`);
+    } else {
+      const parts: string[] = [];
+      if (use.default) {
+        parts.push(`d${n}`);
+        kept.push(`d${n}`);
+      }
+      const names = [...use.names].sort();
+      if (names.length > 0) {
+        parts.push(`{ ${names.map((name, i) => `${name} as n${n}_${i}`).join(', ')} }`);
+        names.forEach((_, i) => kept.push(`n${n}_${i}`));
+      }
+      lines.push(parts.length > 0 ? `import ${parts.join(', ')} from ${from};` : `import ${from};`);
+    }
+    n += 1;
+  }
+  return { lines: lines.join('\n'), kept };
+}
+
+/** A blank with the given imports kept and the app's frame: a root stack whose first route is a set of four tabs. */
+function tabsApp(imports: { lines: string; kept: string[] }): string {
   return `import { registerRootComponent } from 'expo';
 import React from 'react';
 import { Text, View } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-${imports}
+${imports.lines}
 
-// Every library stays in the bundle, as in the app.
-globalThis.__benchLibraries = [${list}];
+// What the app imports stays in the bundle, as in the app.
+globalThis.__benchLibraries = [${imports.kept.join(', ')}];
 
+const Stack = createNativeStackNavigator();
 const Tabs = createBottomTabNavigator();
 const Blank = () => (
   <View style={{ flex: 1 }}>
@@ -91,20 +219,31 @@ const Blank = () => (
   </View>
 );
 
+const Main = () => (
+  <Tabs.Navigator screenOptions={{ headerShown: false }}>
+    {['home', 'message', 'journeyList', 'mineRoute'].map((name) => (
+      <Tabs.Screen key={name} name={name} component={Blank} options={{ tabBarButtonTestID: 'tab.' + name }} />
+    ))}
+  </Tabs.Navigator>
+);
+
 function App() {
   return (
     <NavigationContainer>
-      <Tabs.Navigator screenOptions={{ headerShown: false }}>
-        {['home', 'message', 'journeyList', 'mineRoute'].map((name) => (
-          <Tabs.Screen key={name} name={name} component={Blank} options={{ tabBarButtonTestID: 'tab.' + name }} />
-        ))}
-      </Tabs.Navigator>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="main" component={Main} />
+      </Stack.Navigator>
     </NavigationContainer>
   );
 }
 
 registerRootComponent(App);
 `;
+}
+
+/** Every library whole: what the bundle would be if nothing were left to download later. */
+function everythingImports(libraries: string[]): Map<string, ModuleUse> {
+  return new Map(libraries.map((name) => [name, { names: new Set<string>(), whole: true, default: false }]));
 }
 
 /** Writes a blank project (when its entry changed) and exports it for the web. */
@@ -134,30 +273,70 @@ module.exports = config;
 
 interface TraceEvent {
   name: string;
+  cat?: string;
   ph: string;
   pid: number;
   tid: number;
+  ts: number;
   dur?: number;
   args?: { name?: string };
 }
 
-/** The longest task on a renderer main thread of a trace, in ms. */
-export function longestRendererTask(events: TraceEvent[]): number {
-  const mainThreads = new Set(
+const TASK_NAMES = new Set(['RunTask', 'ThreadControllerImpl::RunTask']);
+
+/** The renderer main threads of a trace, as "pid:tid". */
+function rendererMainThreads(events: readonly TraceEvent[]): Set<string> {
+  return new Set(
     events
       .filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
       .map((e) => `${e.pid}:${e.tid}`),
   );
+}
+
+/** The longest task on a renderer main thread of a trace, in ms. */
+export function longestRendererTask(events: TraceEvent[]): number {
+  const mainThreads = rendererMainThreads(events);
   let longest = 0;
   for (const e of events) {
-    if (e.ph !== 'X' || !(e.name === 'RunTask' || e.name === 'ThreadControllerImpl::RunTask')) continue;
+    if (e.ph !== 'X' || !TASK_NAMES.has(e.name)) continue;
     if (!mainThreads.has(`${e.pid}:${e.tid}`)) continue;
     longest = Math.max(longest, (e.dur ?? 0) / 1000);
   }
   return longest;
 }
 
-async function measure(browser: Browser, subject: Subject, origin: string): Promise<Sample> {
+/**
+ * The main-thread tasks of the page's renderer from its navigation to the user-timing mark `mark`:
+ * their summed time and the longest one, in ms. A task that began before the mark counts whole (the
+ * mark is set inside the task that laid the view out). Null without the mark.
+ */
+export function busyUntilMark(
+  events: readonly TraceEvent[],
+  mark: string,
+): { busyMs: number; longestMs: number } | null {
+  const end = events.find((e) => e.name === mark && (e.cat ?? '').includes('blink.user_timing'));
+  if (!end) return null;
+  const thread = `${end.pid}:${end.tid}`;
+  const mainThreads = rendererMainThreads(events);
+  const starts = events
+    .filter((e) => e.name === 'navigationStart' && e.pid === end.pid && e.ts <= end.ts)
+    .map((e) => e.ts);
+  const from = starts.length > 0 ? Math.max(...starts) : -Infinity;
+  let busy = 0;
+  let longest = 0;
+  for (const e of events) {
+    if (e.ph !== 'X' || !TASK_NAMES.has(e.name) || `${e.pid}:${e.tid}` !== thread || !mainThreads.has(thread)) continue;
+    if (e.ts > end.ts || e.ts + (e.dur ?? 0) < from) continue;
+    const ms = (Math.min(e.ts + (e.dur ?? 0), Number.MAX_VALUE) - Math.max(e.ts, from)) / 1000;
+    busy += ms;
+    longest = Math.max(longest, ms);
+  }
+  return { busyMs: busy, longestMs: longest };
+}
+
+const LAID_OUT_MARK = 'bench:laidOut';
+
+async function measure(browser: Browser, subject: Subject, origin: string): Promise<Sample & { scripts: string[] }> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
   const page = await context.newPage();
   // A returning user: the launch counter is set, so the launch scene goes to the tab set at once.
@@ -166,16 +345,32 @@ async function measure(browser: Browser, subject: Subject, origin: string): Prom
     try {
       window.localStorage.setItem('__FIRST_LANUCH_KEY__', '1');
     } catch (noStorage) {}
+    window.__lcp = 0;
+    try {
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) window.__lcp = entry.startTime;
+      }).observe({ type: 'largest-contentful-paint', buffered: true });
+    } catch (noObserver) {}
+    const splash = ${JSON.stringify(subject.splash ?? '')};
+    let splashSeen = false;
     const check = () => {
+      if (splash && window.__splashGone === undefined) {
+        const shown = !!document.querySelector('[data-testid="' + splash + '"]');
+        if (shown) splashSeen = true;
+        else if (splashSeen) window.__splashGone = performance.now();
+      }
       if (window.__laidOut !== undefined) return;
       const element = document.querySelector('[data-testid="${subject.ready}"]');
-      if (element && element.getBoundingClientRect().height > 0) window.__laidOut = performance.now();
+      if (element && element.getBoundingClientRect().height > 0) {
+        window.__laidOut = performance.now();
+        performance.mark('${LAID_OUT_MARK}');
+      }
     };
     new MutationObserver(check).observe(document, { childList: true, subtree: true, attributes: true });
     // Styles may arrive after the element: look again at every frame until it has a size.
     const frame = () => {
       check();
-      if (window.__laidOut === undefined) requestAnimationFrame(frame);
+      if (window.__laidOut === undefined || (splash && window.__splashGone === undefined)) requestAnimationFrame(frame);
     };
     requestAnimationFrame(frame);
   `);
@@ -184,130 +379,193 @@ async function measure(browser: Browser, subject: Subject, origin: string): Prom
   page.on('request', (request) => {
     if (!done && request.resourceType() === 'script') scripts.add(new URL(request.url()).pathname);
   });
-  await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'] });
+  await browser.startTracing(page, {
+    categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing'],
+  });
   await page.goto(origin);
-  await page
-    .waitForFunction(() => (window as unknown as { __laidOut?: number }).__laidOut !== undefined, null, {
-      timeout: 30000,
-    })
-    .catch((error: Error) => {
-      throw new Error(`${subject.name}: ${subject.ready} was not laid out (${error.message})`);
+  const seen = (name: string, timeout: number) =>
+    page.waitForFunction((key) => (window as unknown as Record<string, unknown>)[key] !== undefined, name, {
+      timeout,
+      polling: 50,
     });
+  await seen('__laidOut', 30000).catch((error: Error) => {
+    throw new Error(`${subject.name}: ${subject.ready} was not laid out (${error.message})`);
+  });
   done = true;
   const laidOutMs = await page.evaluate(() => (window as unknown as { __laidOut: number }).__laidOut);
   // Let the task that laid the view out end before the trace stops.
   await page.waitForTimeout(200);
   const trace = JSON.parse((await browser.stopTracing()).toString('utf8')) as { traceEvents: TraceEvent[] };
+  let splashMs: number | null = null;
+  if (subject.splash) {
+    await seen('__splashGone', 15000).catch((error: Error) => {
+      throw new Error(`${subject.name}: the splash did not hide (${error.message})`);
+    });
+    splashMs = await page.evaluate(() => (window as unknown as { __splashGone: number }).__splashGone);
+  }
+  // The largest paint is known once the page has painted what came last.
+  await page.waitForTimeout(600);
+  const lcpMs = await page.evaluate(() => (window as unknown as { __lcp: number }).__lcp);
   await context.close();
   let firstLoadBytes = 0;
   for (const script of scripts) {
     const file = path.join(subject.dist, decodeURIComponent(script));
     if (fs.existsSync(file)) firstLoadBytes += gzipSize(file);
   }
-  return { firstLoadBytes, laidOutMs, longestTaskMs: longestRendererTask(trace.traceEvents) };
+  const busy = busyUntilMark(trace.traceEvents, LAID_OUT_MARK);
+  return {
+    firstLoadBytes,
+    laidOutMs,
+    busyMs: busy?.busyMs ?? NaN,
+    longestTaskMs: busy?.longestMs ?? longestRendererTask(trace.traceEvents),
+    lcpMs,
+    splashMs,
+    scripts: [...scripts].map((script) => decodeURIComponent(script).replace(/^\//, '')),
+  };
 }
 
 function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
+  const sorted = values.filter((value) => Number.isFinite(value)).sort((a, b) => a - b);
+  if (sorted.length === 0) return NaN;
   const mid = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
+type Medians = { [K in Exclude<keyof Sample, 'splashMs'>]: number } & { splashMs: number };
+
+function mediansOf(list: Sample[]): Medians {
+  return {
+    firstLoadBytes: median(list.map((x) => x.firstLoadBytes)),
+    laidOutMs: median(list.map((x) => x.laidOutMs)),
+    busyMs: median(list.map((x) => x.busyMs)),
+    longestTaskMs: median(list.map((x) => x.longestTaskMs)),
+    lcpMs: median(list.map((x) => x.lcpMs)),
+    splashMs: median(list.map((x) => x.splashMs ?? NaN)),
+  };
+}
+
+async function serve(dist: string, port: number): Promise<{ close(): void; origin: string }> {
+  const { serveDist } = await import('../scripts/serve-dist.mjs' as string);
+  const server = (await serveDist(dist, { host: '127.0.0.1', port })) as {
+    close(): void;
+    address(): AddressInfo;
+  };
+  return { close: () => server.close(), origin: `http://127.0.0.1:${server.address().port}/` };
+}
+
 async function main(): Promise<void> {
   const started = Date.now();
-  const appDist = path.join(REPO_ROOT, 'dist-release');
-  exportWeb({ outputDir: appDist, settings: { EXPO_PUBLIC_DEV_HOOKS: undefined }, label: 'release' });
-  const libraries = appLibraries();
-  const subjects: Subject[] = [
-    { name: 'app', dist: appDist, ready: 'tab.home' },
-    { name: 'blank', dist: blankExport('bare', BARE_APP), ready: 'blank.ready' },
-    { name: 'blank+libs', dist: blankExport('libraries', librariesApp(libraries)), ready: 'tab.home' },
-  ];
-  console.log(
-    `builds ready in ${((Date.now() - started) / 1000).toFixed(0)} s; blank+libs loads ${libraries.join(', ')}`,
-  );
-
-  const { serveDist } = await import('../scripts/serve-dist.mjs' as string);
-  const servers = await Promise.all(
-    subjects.map((subject, index) => serveDist(subject.dist, { host: '127.0.0.1', port: PORT + index })),
-  );
+  const [standInPort, ...webPorts] = await benchPorts(5);
+  const standIn = createStandInServer({ port: standInPort, host: '127.0.0.1' });
+  const { origin: standInOrigin } = await standIn.start();
+  const servers: { close(): void }[] = [];
   const browser = await chromium.launch({
     executablePath: findChromium(),
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
   });
-  const samples = new Map<string, Sample[]>(subjects.map((s) => [s.name, []]));
   try {
-    for (let run = 0; run < RUNS; run += 1) {
-      for (const [index, subject] of subjects.entries()) {
-        samples.get(subject.name)!.push(await measure(browser, subject, `http://127.0.0.1:${PORT + index}/`));
-      }
+    // The release build, talking to this bench's stand-in; its source maps say what its first download holds.
+    exportWeb({
+      outputDir: RELEASE_DIST,
+      settings: { EXPO_PUBLIC_DEV_HOOKS: undefined, EXPO_PUBLIC_STANDIN_ORIGIN: standInOrigin },
+      label: 'bench-release',
+      sourceMaps: true,
+    });
+    const app: Subject = { name: 'app', dist: RELEASE_DIST, ready: 'tab.home', splash: 'splash' };
+    const appServer = await serve(RELEASE_DIST, webPorts[0]);
+    servers.push(appServer);
+    // One load first: the scripts it fetches until the tab set is laid out are the first download.
+    const firstScripts = (await measure(browser, app, appServer.origin)).scripts;
+    const scripts = [...new Set([...pageScriptsOf(RELEASE_DIST), ...firstScripts])].filter((script) =>
+      fs.existsSync(path.join(RELEASE_DIST, `${script}.map`)),
+    );
+    const shellUses = importsOf(
+      firstDownloadSources(RELEASE_DIST, scripts).map((file) => fs.readFileSync(file, 'utf8')),
+    );
+    for (const own of ['expo', 'react']) shellUses.delete(own);
+    const libraries = appLibraries();
+    const subjects: (Subject & { origin?: string })[] = [
+      { ...app, origin: appServer.origin },
+      { name: 'bare', dist: blankExport('bare', BARE_APP), ready: 'blank.ready' },
+      { name: 'shell', dist: blankExport('shell', tabsApp(keptImports(shellUses))), ready: 'tab.home' },
+      {
+        name: 'everything',
+        dist: blankExport('everything', tabsApp(keptImports(everythingImports(libraries)))),
+        ready: 'tab.home',
+      },
+    ];
+    for (const [index, subject] of subjects.entries()) {
+      if (subject.origin) continue;
+      const server = await serve(subject.dist, webPorts[index]);
+      servers.push(server);
+      subject.origin = server.origin;
     }
+    console.log(`builds ready in ${((Date.now() - started) / 1000).toFixed(0)} s`);
+    console.log(`stand-in platform ${standInOrigin}; web servers ${subjects.map((s) => s.origin).join(', ')}`);
+    console.log(`shell blank imports what the first download imports of: ${[...shellUses.keys()].sort().join(', ')}`);
+    console.log(`everything blank imports whole: ${libraries.join(', ')}`);
+
+    const samples = new Map<string, Sample[]>(subjects.map((s) => [s.name, []]));
+    for (let run = 0; run < RUNS; run += 1) {
+      for (const subject of subjects) samples.get(subject.name)!.push(await measure(browser, subject, subject.origin!));
+    }
+    report(new Map(subjects.map((s) => [s.name, mediansOf(samples.get(s.name)!)])));
   } finally {
     await browser.close();
     for (const server of servers) server.close();
+    await standIn.stop();
   }
+}
 
-  const result = new Map(
-    subjects.map((s) => {
-      const list = samples.get(s.name)!;
-      return [
-        s.name,
-        {
-          kb: median(list.map((x) => x.firstLoadBytes)) / 1024,
-          laidOut: median(list.map((x) => x.laidOutMs)),
-          task: median(list.map((x) => x.longestTaskMs)),
-        },
-      ];
-    }),
-  );
+function report(result: Map<string, Medians>): void {
   const app = result.get('app')!;
-  const blank = result.get('blank')!;
-  const libs = result.get('blank+libs')!;
-  const ratio = (a: number, b: number) => (b > 0 ? `${(a / b).toFixed(2)}x` : '-');
-  const row = (label: string, pick: (r: typeof app) => number, unit: string) =>
-    [
-      label.padEnd(34),
-      `${pick(app).toFixed(1)} ${unit}`.padStart(11),
-      `${pick(blank).toFixed(1)} ${unit}`.padStart(11),
-      ratio(pick(app), pick(blank)).padStart(7),
-      `${pick(libs).toFixed(1)} ${unit}`.padStart(12),
-      ratio(pick(app), pick(libs)).padStart(7),
-    ].join(' ');
+  const shell = result.get('shell')!;
+  const ratio = (a: number, b: number) => (b > 0 && Number.isFinite(a) ? `${(a / b).toFixed(2)}x` : '-');
+  const value = (v: number, unit: string) => (Number.isFinite(v) ? `${v.toFixed(1)} ${unit}` : '-');
+  const baselines = ['bare', 'shell', 'everything'];
+  const goals: string[] = [];
+  const row = (label: string, pick: (r: Medians) => number, unit: string, goal?: number) => {
+    const cells = [label.padEnd(30), value(pick(app), unit).padStart(11)];
+    for (const name of baselines) {
+      const base = result.get(name)!;
+      cells.push(value(pick(base), unit).padStart(11), ratio(pick(app), pick(base)).padStart(7));
+    }
+    if (goal !== undefined) {
+      const met = pick(app) <= goal * pick(shell);
+      cells.push(`  goal <= ${goal}x shell: ${met ? 'met' : 'MISSED'}`);
+      if (!met) goals.push(`${label} is ${ratio(pick(app), pick(shell))} the shell blank (goal <= ${goal}x)`);
+    }
+    console.log(cells.join(' '));
+  };
   console.log(`\nstart-up, medians of ${RUNS} interleaved cold loads at 390x844 (normal CPU)`);
   console.log(
-    [
-      ''.padEnd(34),
-      'app'.padStart(11),
-      'blank'.padStart(11),
-      'ratio'.padStart(7),
-      'blank+libs'.padStart(12),
-      'ratio'.padStart(7),
-    ].join(' '),
+    [''.padEnd(30), 'app'.padStart(11), ...baselines.flatMap((name) => [name.padStart(11), 'ratio'.padStart(7)])].join(
+      ' ',
+    ),
   );
-  console.log(row('first-load JS (gzip)', (r) => r.kb, 'KB'));
-  console.log(row('laid out (splash timer apart)', (r) => r.laidOut, 'ms'));
-  console.log(row('longest start-up task', (r) => r.task, 'ms'));
-
-  const faults: string[] = [];
-  const warnings: string[] = [];
-  if (app.kb > FIRST_LOAD_GOAL_KB)
-    faults.push(`first-load JS ${app.kb.toFixed(1)} KB is over ${FIRST_LOAD_GOAL_KB} KB`);
-  if (app.kb > BLANK_RATIO_GOAL * libs.kb)
-    faults.push(`first-load JS is over ${BLANK_RATIO_GOAL}x the blank with the libraries`);
-  // Timings depend on the machine's load; they are reported, not enforced.
-  if (app.task > LONGEST_TASK_GOAL_MS)
-    warnings.push(`longest start-up task ${app.task.toFixed(0)} ms is over ${LONGEST_TASK_GOAL_MS} ms`);
-  if (app.laidOut > BLANK_RATIO_GOAL * libs.laidOut)
-    warnings.push(`laid out is over ${BLANK_RATIO_GOAL}x the blank with the libraries`);
-  if (app.task > BLANK_RATIO_GOAL * libs.task)
-    warnings.push(`longest task is over ${BLANK_RATIO_GOAL}x the blank with the libraries`);
+  row('first-load JS (gzip)', (r) => r.firstLoadBytes / 1024, 'KB', FIRST_LOAD_RATIO_GOAL);
+  row('tab set laid out', (r) => r.laidOutMs, 'ms', LAID_OUT_RATIO_GOAL);
+  row('busy to the tab set', (r) => r.busyMs, 'ms', BUSY_RATIO_GOAL);
+  row('longest start-up task', (r) => r.longestTaskMs, 'ms');
+  row('LCP', (r) => r.lcpMs, 'ms');
   console.log(
-    `goals: first-load JS <= ${FIRST_LOAD_GOAL_KB} KB, longest task <= ${LONGEST_TASK_GOAL_MS} ms, each <= ${BLANK_RATIO_GOAL}x blank+libs`,
+    `splash (apart): hidden ${value(app.splashMs, 'ms')} after navigation; the app's LCP comes ${value(
+      app.lcpMs - app.splashMs,
+      'ms',
+    )} after it (the blanks have no splash)`,
   );
-  for (const warning of warnings) console.warn(`start-up: ${warning}`);
+  const kb = app.firstLoadBytes / 1024;
+  const faults: string[] = [];
+  if (kb > FIRST_LOAD_GOAL_KB) faults.push(`first-load JS ${kb.toFixed(1)} KB is over ${FIRST_LOAD_GOAL_KB} KB`);
+  console.log(`goal: first-load JS <= ${FIRST_LOAD_GOAL_KB} KB gzip: ${kb <= FIRST_LOAD_GOAL_KB ? 'met' : 'MISSED'}`);
+  // Timings depend on the machine's load: a missed time goal is reported, the download's goals fail the run.
+  for (const goal of goals) {
+    if (goal.startsWith('first-load')) faults.push(goal);
+    else console.warn(`start-up: ${goal}`);
+  }
   if (faults.length > 0) {
     for (const fault of faults) console.error(`start-up: ${fault}`);
-    process.exit(1);
+    process.exitCode = 1;
   }
 }
 

@@ -21,6 +21,8 @@ export interface WebExportOptions {
   settings?: Record<string, string | undefined>;
   /** Readable part of the cache folder's name. */
   label: string;
+  /** Writes a source map beside each script (the bench reads which modules each script holds). */
+  sourceMaps?: boolean;
 }
 
 /** The settings a bundle is built from: every EXPO_PUBLIC_* value, the bundler's EXPO_UNSTABLE_* switches and the node environment. */
@@ -80,6 +82,7 @@ export function exportApp({
   settings = {},
   label,
   platforms,
+  sourceMaps = false,
 }: ExportOptions): void {
   const env = exportEnv(settings);
   const cacheDir = bundlerCacheDir(projectRoot, label, env, platforms);
@@ -92,6 +95,7 @@ export function exportApp({
       ...platforms.flatMap((platform) => ['--platform', platform]),
       '--output-dir',
       outputDir,
+      ...(sourceMaps ? ['--source-maps'] : []),
     ],
     {
       cwd: projectRoot,
