@@ -46,6 +46,19 @@ describe('object-storage pictures', () => {
   );
 });
 
+describe('CDN icons', () => {
+  it.each(['/cdn/quenvistaqy/house-list-map-icon.png', '/cdn//quenvistaqy/house-list-map-icon2.png'])(
+    'draws %s as a 64 × 48 line icon on a transparent ground, not as a photo',
+    async (path) => {
+      const response = await fetch(h.origin + path);
+      expect(response.status).toBe(200);
+      const bytes = Buffer.from(await response.arrayBuffer());
+      // IHDR: width, height, bit depth, colour type 6 (RGBA)
+      expect([bytes.readUInt32BE(16), bytes.readUInt32BE(20), bytes[24], bytes[25]]).toEqual([64, 48, 8, 6]);
+    },
+  );
+});
+
 describe('CDN files, version record and ads', () => {
   it('serves the featured-city file and the latest-version record as plain JSON', async () => {
     const cities = await h.call('GET', '/cdn/quenvistaqy/featured-city.json');

@@ -27,9 +27,9 @@ function chunk(type: string, data: Buffer): Buffer {
   return Buffer.concat([length, typeAndData, crc]);
 }
 
-/** Encodes RGB pixels (width × height × 3 bytes, row by row). */
-export function encodePng(width: number, height: number, rgb: Uint8Array): Buffer {
-  const stride = width * 3;
+/** Encodes RGB pixels (width × height × 3 bytes, row by row), or RGBA pixels with `alpha`. */
+export function encodePng(width: number, height: number, rgb: Uint8Array, alpha = false): Buffer {
+  const stride = width * (alpha ? 4 : 3);
   const rows = Buffer.alloc((stride + 1) * height);
   for (let y = 0; y < height; y++) {
     rows[y * (stride + 1)] = 0; // filter: none
@@ -39,7 +39,7 @@ export function encodePng(width: number, height: number, rgb: Uint8Array): Buffe
   header.writeUInt32BE(width, 0);
   header.writeUInt32BE(height, 4);
   header[8] = 8; // bit depth
-  header[9] = 2; // colour type: RGB
+  header[9] = alpha ? 6 : 2; // colour type: RGBA or RGB
   header[10] = 0;
   header[11] = 0;
   header[12] = 0;
@@ -164,6 +164,52 @@ export function captchaPng(text: string, seed = 7): Buffer {
     });
   });
   return encodePng(width, height, rgb);
+}
+
+// ---------------------------------------------------------------------------
+// Line icons: strokes of one colour on a transparent ground.
+
+type Segment = readonly [number, number, number, number];
+
+function distanceToSegment(px: number, py: number, [x1, y1, x2, y2]: Segment): number {
+  const dx = x2 - x1;
+  const dy = y2 - y1;
+  const t = Math.max(0, Math.min(1, ((px - x1) * dx + (py - y1) * dy) / (dx * dx + dy * dy || 1)));
+  return Math.hypot(px - (x1 + t * dx), py - (y1 + t * dy));
+}
+
+/** A folded map of three panels, 64 × 48 (the map button's 32 × 24 at twice the density). */
+const FOLDED_MAP: Segment[] = [
+  [4, 9, 22, 4],
+  [22, 4, 42, 9],
+  [42, 9, 60, 4],
+  [60, 4, 60, 39],
+  [60, 39, 42, 44],
+  [42, 44, 22, 39],
+  [22, 39, 4, 44],
+  [4, 44, 4, 9],
+  [22, 4, 22, 39],
+  [42, 9, 42, 44],
+];
+
+/** The line picture of a folded map in a colour ("#rrggbb"), with soft edges. */
+export function mapIconPng(colour: string, stroke = 3.5): Buffer {
+  const width = 64;
+  const height = 48;
+  const [r, g, b] = [1, 3, 5].map((at) => parseInt(colour.slice(at, at + 2), 16));
+  const rgba = new Uint8Array(width * height * 4);
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) {
+      const d = Math.min(...FOLDED_MAP.map((segment) => distanceToSegment(x + 0.5, y + 0.5, segment)));
+      const cover = Math.max(0, Math.min(1, stroke / 2 + 0.5 - d));
+      const i = (y * width + x) * 4;
+      rgba[i] = r;
+      rgba[i + 1] = g;
+      rgba[i + 2] = b;
+      rgba[i + 3] = Math.round(cover * 255);
+    }
+  }
+  return encodePng(width, height, rgba, true);
 }
 
 export function pngDataUrl(png: Buffer): string {

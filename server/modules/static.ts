@@ -1,5 +1,5 @@
 import { raw } from '../core/envelope';
-import { hashText, photoPng } from '../core/png';
+import { hashText, mapIconPng, photoPng } from '../core/png';
 import type { RouteContext, RouteDef, StandInModule } from '../core/types';
 
 /** Pictures of the object storage and the other picture hosts, and the small web pages. */
@@ -20,7 +20,22 @@ export function readProcess(value: unknown): { width: number; quality: number } 
 
 const cache = new Map<string, Buffer>();
 
+/** Icons of the app that the object storage serves: drawn as icons, not as photos. */
+const ICONS: Record<string, () => Buffer> = {
+  '/cdn/quenvistaqy/house-list-map-icon.png': () => mapIconPng('#333333'),
+  // over a tag picture behind the list header
+  '/cdn/quenvistaqy/house-list-map-icon2.png': () => mapIconPng('#ffffff'),
+};
+const icons = new Map<string, Buffer>();
+
 function picture(ctx: RouteContext) {
+  const path = ctx.path.replace(/\/{2,}/g, '/');
+  const icon = ICONS[path];
+  if (icon) {
+    let png = icons.get(path);
+    if (!png) icons.set(path, (png = icon()));
+    return raw('image/png', png, 200, { 'Cache-Control': 'public, max-age=3600' });
+  }
   const { width, quality } = readProcess(ctx.query['x-oss-process']);
   const key = `${hashText(ctx.path) % 12}|${width}|${quality}`;
   let png = cache.get(key);
