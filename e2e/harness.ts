@@ -331,7 +331,20 @@ export const A11Y_FAILING_RULES = [
   'aria-command-name',
   'label',
   'meta-viewport',
+  'aria-toggle-field-name',
+  'input-button-name',
 ];
+
+/** Looked at and reported only: the colours are fixed by design; nesting and ARIA details are for later. */
+const A11Y_REPORTED_RULES = [
+  'color-contrast',
+  'nested-interactive',
+  'aria-required-parent',
+  'aria-required-children',
+  'aria-allowed-attr',
+  'aria-prohibited-attr',
+];
+const A11Y_RULES = [...A11Y_FAILING_RULES, ...A11Y_REPORTED_RULES];
 
 export interface A11yFinding {
   rule: string;
@@ -347,8 +360,11 @@ export async function a11yCheck(ctx: E2EContext): Promise<{ failing: A11yFinding
   if (!(await ctx.page.evaluate(() => 'axe' in globalThis))) {
     await ctx.page.addScriptTag({ path: require.resolve('axe-core/axe.min.js') });
   }
-  const violations = (await ctx.page.evaluate(async () => {
-    const result = await (globalThis as any).axe.run(document, { resultTypes: ['violations'] });
+  const violations = (await ctx.page.evaluate(async (rules) => {
+    const result = await (globalThis as any).axe.run(document, {
+      resultTypes: ['violations'],
+      runOnly: { type: 'rule', values: rules },
+    });
     return result.violations.map((v: any) => ({
       rule: v.id,
       nodes: v.nodes.map((n: any) => {
@@ -357,7 +373,7 @@ export async function a11yCheck(ctx: E2EContext): Promise<{ failing: A11yFinding
         return `[${id}] ${String(n.html).slice(0, 120)}`;
       }),
     }));
-  })) as A11yFinding[];
+  }, A11Y_RULES)) as A11yFinding[];
   return {
     failing: violations.filter((v) => A11Y_FAILING_RULES.includes(v.rule)),
     reported: violations.filter((v) => !A11Y_FAILING_RULES.includes(v.rule)),

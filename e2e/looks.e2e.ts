@@ -1,4 +1,15 @@
-import { assert, dev, openApp, signInDemo, startApp, test, waitScene, type E2EContext } from './harness';
+import {
+  assert,
+  dev,
+  houseTitleShown,
+  openApp,
+  openCityHouseList,
+  signInDemo,
+  startApp,
+  test,
+  waitScene,
+  type E2EContext,
+} from './harness';
 
 interface Box {
   left: number;
@@ -98,4 +109,76 @@ test('the update dialog keeps its notes clear of both edges of its box', async (
     left > 20 && right >= left - 2,
     `notes inset ${left.toFixed(1)} at the left, ${right.toFixed(1)} at the right`,
   );
+});
+
+test('the price map shows every marker of the first search, and its map button is a map icon named 地图找房', async (ctx) => {
+  await startApp(ctx);
+  await openCityHouseList(ctx);
+  const button = ctx.page.getByRole('button', { name: '地图找房' }).last();
+  await button.waitFor({ timeout: 10000 });
+  const icon = await button.locator('img').evaluate((img) => ({
+    width: (img as HTMLImageElement).naturalWidth,
+    height: (img as HTMLImageElement).naturalHeight,
+  }));
+  assert(icon.width === 64 && icon.height === 48, `map icon of 32 × 24 at twice the density: ${JSON.stringify(icon)}`);
+  await button.click();
+  await waitScene(ctx, 'houseListMap');
+  const markers = ctx.page
+    .locator('[data-testid^="map.marker."]')
+    .filter({ has: ctx.page.locator('[data-testid$=".price"]') });
+  await markers.first().waitFor({ timeout: 10000 });
+  await ctx.page.waitForTimeout(500);
+  const map = await ctx.page.getByTestId('map').last().boundingBox();
+  const strip = await ctx.page.getByTestId('map-cards').last().boundingBox();
+  assert(map && strip, 'map and card strip drawn');
+  const boxes = await markers.evaluateAll((els) =>
+    els.map((el) => {
+      const r = el.getBoundingClientRect();
+      return { id: el.getAttribute('data-testid'), left: r.left, right: r.right, top: r.top, bottom: r.bottom };
+    }),
+  );
+  assert(boxes.length > 2, `markers of the search: ${boxes.length}`);
+  const outside = boxes.filter(
+    (b) => b.left < map.x - 1 || b.right > map.x + map.width + 1 || b.top < map.y - 1 || b.bottom > strip.y + 1,
+  );
+  await ctx.screenshot('looks-price-map');
+  assert(outside.length === 0, `markers out of view: ${outside.map((b) => b.id).join(', ')} of ${boxes.length}`);
+  // spread over the map as the houses lie, not piled on the centre
+  const lefts = boxes.map((b) => b.left);
+  const tops = boxes.map((b) => b.top);
+  const spread = Math.max(Math.max(...lefts) - Math.min(...lefts), Math.max(...tops) - Math.min(...tops));
+  assert(spread > map.width / 3, `markers spread over ${spread.toFixed(0)} of the map's ${map.width.toFixed(0)}`);
+});
+
+test('house page controls are found by their role and name; the heart says whether the house is a favourite', async (ctx) => {
+  await startApp(ctx);
+  await signInDemo(ctx);
+  await dev(ctx, (h) => h.app.push('houseDetail', { houseId: '100003' }));
+  await waitScene(ctx, 'houseDetail');
+  await houseTitleShown(ctx);
+  const bar = ctx.page.getByTestId('houseDetailNavigation').last();
+  for (const name of ['返回', '分享']) {
+    assert((await bar.getByRole('button', { name, exact: true }).count()) === 1, `a button named ${name}`);
+  }
+  // the heart beside the house's title (the bar's own shows once the page is scrolled)
+  const side = ctx.page.getByTestId('houseFavoriteShare').last();
+  assert((await side.getByRole('button', { name: '分享', exact: true }).count()) === 1, 'a share button');
+  const heart = side.getByRole('checkbox', { name: '收藏' });
+  const before = await heart.getAttribute('aria-checked');
+  await heart.scrollIntoViewIfNeeded();
+  await heart.click();
+  await ctx.page.waitForFunction(
+    ([was]) =>
+      document.querySelector('[data-testid="houseFavoriteShare.favorite"]')?.getAttribute('aria-checked') !== was,
+    [before] as const,
+    { timeout: 8000 },
+  );
+  const named = await ctx.page
+    .getByTestId('imagesSwiper')
+    .last()
+    .locator('img[alt]:not([alt=""])')
+    .first()
+    .getAttribute('alt');
+  const title = await ctx.page.getByTestId('houseDetail.title').last().innerText();
+  assert(named?.startsWith(title), `the house's pictures are named by its title: ${named} for ${title}`);
 });

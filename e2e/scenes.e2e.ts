@@ -1,5 +1,5 @@
 import { SCENE_KEYS } from '../src/app/routes';
-import { assert, dev, signInDemo, startApp, test, type E2EContext } from './harness';
+import { a11yCheck, assert, dev, e2e, signInDemo, startApp, test, type E2EContext } from './harness';
 
 /** Scenes opened from elsewhere than the scene table: the launch resets to the tabs. */
 const SKIPPED = new Set(['Launch']);
@@ -57,6 +57,8 @@ async function brokenPictures(ctx: E2EContext): Promise<string[]> {
 }
 
 test('every scene opens in the phone column without a page error, a broken picture or an element too wide', async (ctx) => {
+  // seventy scenes, each drawn, photographed and looked at by the accessibility check
+  e2e.setTimeout(360_000);
   await startApp(ctx);
   await signInDemo(ctx);
   const ids = await dev(ctx, async (h) => {
@@ -102,6 +104,14 @@ test('every scene opens in the phone column without a page error, a broken pictu
     if (wide.length) problems.push(`${key}: too wide: ${wide.join('; ')}`);
     const broken = [...(await brokenPictures(ctx)), ...failedRequests];
     if (broken.length) problems.push(`${key}: pictures not loaded: ${[...new Set(broken)].join(', ')}`);
+    const access = await a11yCheck(ctx);
+    for (const finding of access.failing) {
+      const where = [...new Set(finding.nodes.map((node) => node.split(' ')[0]))];
+      problems.push(`${key}: ${finding.rule} (${finding.nodes.length}): ${where.join(' ')} | ${finding.nodes[0]}`);
+    }
+    for (const finding of access.reported) {
+      console.log(`  ${key}: reported ${finding.rule} (${finding.nodes.length})`);
+    }
     // a dialog a scene raised for its missing data is closed before the next scene
     for (const button of await ctx.page.locator('[data-testid^="alert.button."]').all()) {
       await button.click().catch(() => undefined);

@@ -44,6 +44,7 @@ export function ActionSheetProvider({ children }: { children?: React.ReactNode }
                 style={styles.option}
                 onPress={() => close(index)}
                 testID={`actionSheet.${index}`}
+                accessibilityRole="button"
               >
                 <Text style={[styles.optionText, index === sheet.cancelButtonIndex ? styles.cancel : null]}>
                   {label}

@@ -9,7 +9,7 @@ import { FontText } from '../ui/FontText';
 import { processImage } from '../ui/ImageUrlHelpers';
 import { PageContainer } from '../ui/PageContainer';
 import { PaginatedList } from '../ui/PaginatedList';
-import { PlaceholderImage } from '../ui/PlaceholderImage';
+import { pictureLabel, PlaceholderImage } from '../ui/PlaceholderImage';
 import { rpx } from '../ui/rpx';
 import { houseDataOf } from './houseStores';
 import { Palette } from '../ui/palette';
@@ -38,7 +38,12 @@ function HouseRow({ item }: { item: LandlordHouse }) {
     <View style={styles.row} testID={`landlord-house-${item.id}`}>
       <View style={styles.imageBox}>
         {picture ? (
-          <PlaceholderImage source={{ uri: processImage(picture) }} style={styles.image} resizeMode="cover" />
+          <PlaceholderImage
+            source={{ uri: processImage(picture) }}
+            style={styles.image}
+            resizeMode="cover"
+            accessibilityLabel={pictureLabel(item.title)}
+          />
         ) : null}
       </View>
       <View style={styles.info}>

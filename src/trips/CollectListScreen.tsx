@@ -7,6 +7,7 @@ import { useEachSignIn } from '../account/useEachSignIn';
 import { withLoading } from '../services/ErrorGuard';
 import { useStore } from '../stores/StoreProvider';
 import { DebouncedTouchable } from '../ui/DebouncedTouchable';
+import { pictureLabel } from '../ui/PlaceholderImage';
 import { FallbackImage } from '../ui/FallbackImage';
 import { FontText } from '../ui/FontText';
 import { processImage } from '../ui/ImageUrlHelpers';
@@ -31,7 +32,12 @@ export function CollectHouseCard({ data, gap }: { data: Dict; gap: number }) {
       onPress={() => Actions.push('houseDetail', { houseId: data.houseSourceId })}
     >
       <View>
-        <FallbackImage source={{ uri: processImage(data.houseImgPath) }} style={styles.image} resizeMode="cover" />
+        <FallbackImage
+          source={{ uri: processImage(data.houseImgPath) }}
+          style={styles.image}
+          resizeMode="cover"
+          accessibilityLabel={pictureLabel(typeof data.houseTitle === 'string' ? data.houseTitle : '')}
+        />
         <FavoriteButton houseId={data.houseSourceId} style={styles.heart} />
       </View>
       <View style={styles.body}>

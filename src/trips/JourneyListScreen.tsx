@@ -8,6 +8,7 @@ import { Tracker } from '../services/Tracker';
 import { withLoading } from '../services/ErrorGuard';
 import { useStore } from '../stores/StoreProvider';
 import { DebouncedTouchable } from '../ui/DebouncedTouchable';
+import { pictureLabel } from '../ui/PlaceholderImage';
 import { FallbackImage } from '../ui/FallbackImage';
 import { FontText } from '../ui/FontText';
 import { GradientTabBar } from '../ui/GradientTabBar';
@@ -104,7 +105,12 @@ export const JourneyProgressCard = memo(function JourneyProgressCard({ data, onP
         <FontText weight="Medium" style={styles.title} numberOfLines={1} ellipsizeMode="tail">
           {data.title ?? ''}
         </FontText>
-        <FallbackImage source={{ uri: picture }} style={styles.bigPicture} resizeMode="cover" />
+        <FallbackImage
+          source={{ uri: picture }}
+          style={styles.bigPicture}
+          resizeMode="cover"
+          accessibilityLabel={pictureLabel(data.title)}
+        />
       </View>
     </JourneyCardShell>
   );
@@ -131,6 +137,7 @@ export const JourneyFinishedCard = memo(function JourneyFinishedCard({ data, onP
           source={picture ? { uri: picture } : { uri: defaultImages.houseImage }}
           style={styles.smallPicture}
           resizeMode="cover"
+          accessibilityLabel={pictureLabel(data.title)}
         />
         <View style={styles.info}>
           <FontText

@@ -6,6 +6,7 @@ import { Images } from '../assets/images';
 import { MapNavigationButton } from '../house/detail/MapNavigationButton';
 import { Tracker } from '../services/Tracker';
 import { AppAlert } from '../ui/AppAlert';
+import { pictureLabel } from '../ui/PlaceholderImage';
 import { DebouncedTouchable } from '../ui/DebouncedTouchable';
 import { FallbackImage } from '../ui/FallbackImage';
 import { FontText } from '../ui/FontText';
@@ -138,6 +139,7 @@ export const OrderHouseSection = memo(function OrderHouseSection(props: {
           style={styles.housePicture}
           resizeMode="cover"
           testID="order-house-picture"
+          accessibilityLabel={pictureLabel(String(houseInfo.title ?? orderInfo.title ?? ''))}
         />
         <FontText weight="Medium" style={styles.houseTitle} numberOfLines={2}>
           {String(houseInfo.title ?? orderInfo.title ?? '')}

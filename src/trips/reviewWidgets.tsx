@@ -58,7 +58,13 @@ export function StarScoreInput({
   return (
     <View style={horizontal ? styles.row : undefined} testID={testID}>
       {[1, 2, 3, 4, 5].map((i) => (
-        <DebouncedTouchable key={i} onPress={() => onPress?.(i)} testID={testID ? `${testID}-${i}` : undefined}>
+        <DebouncedTouchable
+          key={i}
+          onPress={() => onPress?.(i)}
+          testID={testID ? `${testID}-${i}` : undefined}
+          accessibilityLabel={`${i}星`}
+          aria-selected={star >= i}
+        >
           <Image source={star >= i ? Images.staricon : Images.staricon2} style={[styles.star, starStyle]} />
         </DebouncedTouchable>
       ))}

@@ -73,7 +73,9 @@ export function AmountControl({
         <DebouncedTouchable
           onPress={() => apply(stepDown(counter, min))}
           testID={`${testID}.minus`}
+          accessibilityLabel="减少"
           accessibilityState={{ disabled: !counter.minusEnabled }}
+          aria-disabled={!counter.minusEnabled}
         >
           <Image source={counter.minusEnabled ? Images.deleteIcon1 : Images.deleteIcon2} style={styles.button} />
         </DebouncedTouchable>
@@ -83,7 +85,9 @@ export function AmountControl({
         <DebouncedTouchable
           onPress={() => apply(stepUp(counter, max))}
           testID={`${testID}.plus`}
+          accessibilityLabel="增加"
           accessibilityState={{ disabled: !counter.plusEnabled }}
+          aria-disabled={!counter.plusEnabled}
         >
           <Image source={counter.plusEnabled ? Images.addIcon1 : Images.addIcon2} style={styles.button} />
         </DebouncedTouchable>

@@ -22,11 +22,20 @@ export interface DebouncedTouchableProps extends Omit<TouchableOpacityProps, 'on
   onPress?: () => unknown;
 }
 
-/** Opacity touchable whose repeated taps are dropped; the filter is made anew at each render. */
-export function DebouncedTouchable({ onPress, children, ...rest }: DebouncedTouchableProps) {
+/**
+ * Opacity touchable whose repeated taps are dropped; the filter is made anew at each render. A
+ * screen reader hears it as a button named by its text, unless the caller gives another role (a
+ * link, a tab, a switch) or, for a control that shows only a picture, an `accessibilityLabel`.
+ */
+export function DebouncedTouchable({
+  onPress,
+  children,
+  accessibilityRole = 'button',
+  ...rest
+}: DebouncedTouchableProps) {
   const filtered = makeTapFilter(onPress);
   return (
-    <TouchableOpacity {...rest} onPress={() => filtered()}>
+    <TouchableOpacity accessibilityRole={accessibilityRole} {...rest} onPress={() => filtered()}>
       {children}
     </TouchableOpacity>
   );
@@ -36,11 +45,16 @@ export interface DebouncedPressableProps extends Omit<PressableProps, 'onPress'>
   onPress?: () => unknown;
 }
 
-/** Touchable without visual feedback, with the same tap rule. */
-export function DebouncedPressable({ onPress, children, ...rest }: DebouncedPressableProps) {
+/** Touchable without visual feedback, with the same tap rule and the same default role. */
+export function DebouncedPressable({
+  onPress,
+  children,
+  accessibilityRole = 'button',
+  ...rest
+}: DebouncedPressableProps) {
   const filtered = makeTapFilter(onPress);
   return (
-    <Pressable {...rest} onPress={() => filtered()}>
+    <Pressable accessibilityRole={accessibilityRole} {...rest} onPress={() => filtered()}>
       {children}
     </Pressable>
   );

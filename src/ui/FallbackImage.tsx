@@ -10,12 +10,14 @@ export interface FallbackImageProps {
   resizeMode?: ImageResizeMode;
   type?: FallbackType;
   testID?: string;
+  /** The picture's short text; without one screen readers pass over it. */
+  accessibilityLabel?: string;
 }
 
 const houseImage = { uri: defaultImages.houseImage };
 
 /** An image that shows a default picture when its own fails to load; props are read at mount. */
-export function FallbackImage({ source, style, resizeMode, type, testID }: FallbackImageProps) {
+export function FallbackImage({ source, style, resizeMode, type, testID, accessibilityLabel }: FallbackImageProps) {
   const [state, setState] = useState(() => ({
     source: source === undefined ? houseImage : source,
     resizeMode: resizeMode ?? ('contain' as ImageResizeMode),
@@ -28,6 +30,7 @@ export function FallbackImage({ source, style, resizeMode, type, testID }: Fallb
   return (
     <Image
       testID={testID}
+      accessibilityLabel={accessibilityLabel}
       source={state.source ?? houseImage}
       resizeMode={state.resizeMode}
       style={state.style}

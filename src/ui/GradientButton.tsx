@@ -45,7 +45,13 @@ export function GradientButton({
   testID,
 }: GradientButtonProps) {
   return (
-    <DebouncedTouchable onPress={onPress} style={[styles.touchable, style]} testID={testID}>
+    <DebouncedTouchable
+      onPress={onPress}
+      style={[styles.touchable, style]}
+      testID={testID}
+      // without an action it is drawing only (a tab's underline), not a control
+      accessibilityRole={onPress ? 'button' : 'none'}
+    >
       <LinearGradient
         colors={gradientColors(colors)}
         start={start}

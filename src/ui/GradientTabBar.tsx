@@ -32,7 +32,7 @@ export function GradientTabBar({
 }: GradientTabBarProps) {
   const underline = botcolor ?? DEFAULT_UNDERLINE;
   return (
-    <View style={[styles.row, style]} testID="tabBar">
+    <View style={[styles.row, style]} testID="tabBar" accessibilityRole="tablist">
       {tabs.map((label, i) => {
         const active = i === activeTab;
         return (
@@ -41,6 +41,8 @@ export function GradientTabBar({
             style={styles.tab}
             onPress={() => goToPage(i)}
             testID={`tabBar.tab.${i}`}
+            accessibilityRole="tab"
+            aria-selected={active}
           >
             <FontText
               style={[styles.label, { color: active ? Palette.brand : '#333333' }, buttonTextStyle]}

@@ -43,6 +43,7 @@ export function InputItem({
       {typeof children === 'string' ? <Text style={styles.title}>{children}</Text> : children}
       <View style={styles.row}>
         <TextInput
+          accessibilityLabel={typeof children === 'string' ? children : placeholder || undefined}
           {...rest}
           testID={testID}
           style={styles.input}
@@ -60,7 +61,12 @@ export function InputItem({
           }}
         />
         {ownClear ? (
-          <TouchableOpacity onPress={() => onChange('')} testID={testID ? `${testID}.clear` : undefined}>
+          <TouchableOpacity
+            onPress={() => onChange('')}
+            testID={testID ? `${testID}.clear` : undefined}
+            accessibilityRole="button"
+            accessibilityLabel="清除"
+          >
             <Image source={Images.deleteicon} style={styles.clear} />
           </TouchableOpacity>
         ) : null}

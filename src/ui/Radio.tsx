@@ -42,7 +42,9 @@ export function Radio<T extends RadioItem>({
             style={styles.entry}
             onPress={() => onChange(item)}
             testID={`${testID}.${item.key}`}
+            accessibilityRole="radio"
             accessibilityState={{ selected: chosen }}
+            aria-checked={chosen}
           >
             <Image source={chosen ? Images.select2 : Images.select} style={styles.mark} />
             <Text style={styles.label}>{item.label}</Text>

@@ -45,7 +45,12 @@ export function Stepper(props: StepperProps) {
     <View {...rest} style={[styles.row, style]} testID={testID}>
       <FontText style={styles.title}>{title}</FontText>
       <View style={styles.gap} />
-      <DebouncedTouchable disabled={atZero} onPress={() => step(-1)} testID={`${testID}.minus`}>
+      <DebouncedTouchable
+        disabled={atZero}
+        onPress={() => step(-1)}
+        testID={`${testID}.minus`}
+        accessibilityLabel="减少"
+      >
         <Image
           source={atZero ? Images.deleteIcon2 : Images.deleteIcon1}
           style={styles.button}
@@ -55,7 +60,7 @@ export function Stepper(props: StepperProps) {
       <FontText style={styles.count} testID={`${testID}.count`}>
         {count === 0 ? '不限' : String(count)}
       </FontText>
-      <DebouncedTouchable disabled={atMax} onPress={() => step(1)} testID={`${testID}.plus`}>
+      <DebouncedTouchable disabled={atMax} onPress={() => step(1)} testID={`${testID}.plus`} accessibilityLabel="增加">
         <Image
           source={atMax ? Images.addIcon2 : Images.addIcon1}
           style={styles.button}

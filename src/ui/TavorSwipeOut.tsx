@@ -8,6 +8,8 @@ export interface SwipeOutButton {
   type?: 'delete' | 'primary';
   onPress?: () => unknown;
   component?: React.ReactNode;
+  /** What a screen reader calls the button; "删除" or "编辑" by its type when not given. */
+  label?: string;
 }
 
 export interface TavorSwipeOutProps {
@@ -71,6 +73,7 @@ export function TavorSwipeOut({
           <DebouncedTouchable
             key={i}
             testID={`${testID}.button.${i}`}
+            accessibilityLabel={button.label ?? (button.type === 'delete' ? '删除' : '编辑')}
             style={[styles.button, { backgroundColor: BUTTON_COLORS[button.type ?? 'primary'] }]}
             onPress={() => {
               settle(false);

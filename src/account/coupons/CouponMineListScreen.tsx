@@ -60,6 +60,8 @@ export const CouponMineListScreen = observer(function CouponMineListScreen() {
               style={styles.tab}
               testID={`coupon-tab-${tab.state}`}
               onPress={() => show(tab.state)}
+              accessibilityRole="tab"
+              aria-selected={active}
             >
               <FontText weight={active ? 'Medium' : 'Regular'} style={[styles.tabText, active && styles.tabActive]}>
                 {tab.label}

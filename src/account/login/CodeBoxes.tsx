@@ -42,6 +42,7 @@ export function CodeBoxes({
       <TextInput
         ref={input}
         testID="code.input"
+        accessibilityLabel="验证码"
         style={styles.hidden}
         value={value}
         onChangeText={handleInputCode}

@@ -268,7 +268,7 @@ export const LoginScreen = observer(function LoginScreen(props: SceneProps<Login
       {wechat.wechatInstalled ? (
         <View style={styles.other}>
           <FontText style={styles.otherText}>其他登录方式</FontText>
-          <DebouncedTouchable testID="login.wechat" onPress={() => void skipToWechat()}>
+          <DebouncedTouchable testID="login.wechat" onPress={() => void skipToWechat()} accessibilityLabel="微信登录">
             <Image source={Images.wechat1} style={styles.wechat} />
           </DebouncedTouchable>
         </View>
@@ -277,7 +277,7 @@ export const LoginScreen = observer(function LoginScreen(props: SceneProps<Login
         <FontText style={styles.agreementText}>登录即代表您已同意</FontText>
         <View style={styles.agreementLinks}>
           {AGREEMENT_LINKS.map((link) => (
-            <Pressable key={link.path} onPress={() => openPage(link)}>
+            <Pressable key={link.path} onPress={() => openPage(link)} accessibilityRole="link">
               <FontText style={styles.agreementLink}>{link.text}</FontText>
             </Pressable>
           ))}

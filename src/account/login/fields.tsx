@@ -35,7 +35,7 @@ export function MobileRow({
         placeholderTextColor={PLACEHOLDER}
       />
       {value ? (
-        <DebouncedTouchable testID={`${testID}.clear`} onPress={() => onChange('')}>
+        <DebouncedTouchable testID={`${testID}.clear`} onPress={() => onChange('')} accessibilityLabel="清除">
           <Image source={Images.deleteicon} style={s.icon} />
         </DebouncedTouchable>
       ) : null}

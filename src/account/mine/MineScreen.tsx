@@ -114,7 +114,12 @@ export const MineScreen = observer(function MineScreen({ navigation }: MineScree
         </DebouncedTouchable>
         {showCard ? (
           <Animated.View style={[styles.cardBox, { bottom: cardOffset }]} testID="mine-card">
-            <TouchableOpacity onPress={() => Actions.push('equity')} testID="mine-card-press">
+            <TouchableOpacity
+              onPress={() => Actions.push('equity')}
+              testID="mine-card-press"
+              accessibilityRole="button"
+              accessibilityLabel="会员权益"
+            >
               <Image
                 source={Images[card.memberCardImage as keyof typeof Images]}
                 style={styles.card}

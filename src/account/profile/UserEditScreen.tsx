@@ -66,6 +66,7 @@ export const UserEditScreen = observer(function UserEditScreen(props: SceneProps
           ) : null}
           <TextInput
             testID="edit.input"
+            accessibilityLabel={title}
             style={styles.input}
             value={inputValue}
             onChangeText={setInputValue}

@@ -43,6 +43,7 @@ export const WalletScreen = observer(function WalletScreen() {
         style={styles.back}
         onPress={() => Actions.pop()}
         testID="wallet-back"
+        accessibilityRole="button"
         accessibilityLabel="返回"
       >
         <Image source={Images.returnBlack} style={styles.backIcon} />

@@ -78,6 +78,8 @@ export function WheelPicker({
                   style={[styles.entry, active && styles.entryActive]}
                   onPress={() => setChosen(values.map((v, i) => (i === column ? entry : v)))}
                   testID={`${testID}.option.${column}.${entry}`}
+                  accessibilityRole="radio"
+                  aria-checked={active}
                 >
                   <FontText style={[styles.entryText, active && styles.entryTextActive]}>{entry}</FontText>
                 </TouchableOpacity>

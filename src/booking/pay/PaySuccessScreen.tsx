@@ -134,7 +134,7 @@ export const PaySuccessScreen = observer(function PaySuccessScreen(props: PaySuc
           </DebouncedTouchable>
         </View>
         {isCashVip ? null : (
-          <DebouncedTouchable onPress={actions.skipTo} testID="paySuccess-business">
+          <DebouncedTouchable onPress={actions.skipTo} testID="paySuccess-business" accessibilityLabel="商务旅客认证">
             <Image
               source={{ uri: `${AppConfig.hosts.cdn}${BUSINESS_BANNER_PATH}` }}
               style={[styles.banner, { width, height: (width * 200) / 690 }]}

@@ -11,7 +11,7 @@ import { DebouncedTouchable } from '../../ui/DebouncedTouchable';
 import { FontText } from '../../ui/FontText';
 import { compressOssImage, processImage } from '../../ui/ImageUrlHelpers';
 import { PaginatedList } from '../../ui/PaginatedList';
-import { PlaceholderImage } from '../../ui/PlaceholderImage';
+import { pictureLabel, PlaceholderImage } from '../../ui/PlaceholderImage';
 import { rpx } from '../../ui/rpx';
 import { ShadowView } from '../../ui/ShadowView';
 import { StyleKit } from '../../ui/StyleKit';
@@ -116,6 +116,8 @@ function CityPickerSheet({
             onPress={() => setIndex(i)}
             style={styles.sheetRow}
             testID={`featured.picker.option.${i}`}
+            accessibilityRole="radio"
+            aria-checked={i === index}
           >
             <FontText style={[styles.sheetOption, i === index ? styles.sheetOptionChosen : null]}>{name}</FontText>
           </Pressable>
@@ -183,6 +185,7 @@ export const FeaturedHouseCard = observer(function FeaturedHouseCard({ item }: {
       style={style}
       contentFit="cover"
       testID="featured.card.picture"
+      accessibilityLabel={pictureLabel(item.title)}
     />
   );
   return (
@@ -282,6 +285,7 @@ export const HomeFeaturedPage = observer(function HomeFeaturedPage({ locked }: {
         style={styles.banner}
         contentFit="cover"
         testID="featured.banner"
+        accessibilityLabel={featured.tagList.find((tag) => tag.id === featured.selectedId)?.name || undefined}
       />
       <FeaturedCityPicker locked={locked} />
     </View>

@@ -7,7 +7,7 @@ import { useStore } from '../../stores/StoreProvider';
 import { DebouncedTouchable } from '../../ui/DebouncedTouchable';
 import { FontText } from '../../ui/FontText';
 import { processImage } from '../../ui/ImageUrlHelpers';
-import { PlaceholderImage } from '../../ui/PlaceholderImage';
+import { pictureLabel, PlaceholderImage } from '../../ui/PlaceholderImage';
 import { rpx } from '../../ui/rpx';
 import { layoutWindow } from '../../ui/Screen';
 import { ShadowView } from '../../ui/ShadowView';
@@ -59,6 +59,7 @@ function HotHouseCard({ house, width }: { house: HotHouse; width: number }) {
           source={uri ? { uri } : undefined}
           style={{ width, height: house.height, borderTopLeftRadius: rpx(10), borderTopRightRadius: rpx(10) }}
           contentFit="cover"
+          accessibilityLabel={pictureLabel(house.title)}
         />
         <View style={styles.cardBody}>
           <FontText weight="Regular" style={styles.line} numberOfLines={1}>
@@ -106,6 +107,8 @@ export const HomeRecommendPage = observer(
                 onPress={() => hot.changeCurrentHotCity({ code: item.code })}
                 style={styles.chip}
                 testID={`home.hotCity.${item.id}`}
+                accessibilityLabel={item.name || '热门城市'}
+                aria-selected={!!item.code && item.code === hot.currentHotCity}
               >
                 <Image source={item.icon as ImageSourcePropType} style={styles.chipPicture} />
                 {item.code && item.code === hot.currentHotCity ? null : (

@@ -82,6 +82,7 @@ export const HomeSelectedPage = observer(
             key={tile.code}
             onPress={() => void pressTile(store, tile)}
             testID={`home.tile.${tile.code}`}
+            accessibilityLabel={tile.label}
           >
             <Image source={tile.picture as ImageSourcePropType} style={styles.tile} resizeMode="contain" />
           </DebouncedTouchable>

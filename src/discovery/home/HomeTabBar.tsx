@@ -18,9 +18,17 @@ export function HomeTabBar({ goToPage, activeTab, position }: PagerTabBarProps) 
       style={[styles.bar, { top: StyleKit.statusBarHeight() + rpx(30) }]}
       pointerEvents="box-none"
       testID="home.tabBar"
+      accessibilityRole="tablist"
     >
       {HOME_PAGES.map((title, index) => (
-        <DebouncedTouchable key={title} style={styles.tab} onPress={() => goToPage(index)} testID={`home.tab.${index}`}>
+        <DebouncedTouchable
+          key={title}
+          style={styles.tab}
+          onPress={() => goToPage(index)}
+          testID={`home.tab.${index}`}
+          accessibilityRole="tab"
+          aria-selected={index === activeTab}
+        >
           <FontText
             weight={index === activeTab ? 'Medium' : 'Regular'}
             style={[styles.title, { color: colour, opacity: Math.min(look.fontOpacitys[index], 1) }]}

@@ -24,6 +24,8 @@ export type Piece = CustomerTag;
 export interface HomeTile {
   id: string;
   code: string;
+  /** What the tile's picture says, read out by screen readers. */
+  label: string;
   picture: number | { uri: string } | unknown;
   /** "production" for the house-type tiles: `id` is the value of the search key `production`. */
   type?: 'production';
@@ -41,12 +43,12 @@ export const PIECE_CATEGORY = Object.freeze({
 export const FOREIGN_PIECE_CODE = '4su26u';
 
 export const HOME_GREAT_PIECE: readonly HomeTile[] = Object.freeze([
-  { id: '2', code: '0rnk07', picture: Images.jingPingHotel, type: 'production' as const },
-  { id: '1', code: 'lb3ov3', picture: Images.jingPingHome, type: 'production' as const },
-  { id: '3', code: 'eimlo9', picture: Images.jingPingVillas, type: 'production' as const },
-  { id: '1059368364050628610', code: 'vn709x', picture: Images.jingpin03 },
-  { id: '1059368602987544578', code: 'rekzs8', picture: Images.jingpin04 },
-  { id: '1059368807866712066', code: FOREIGN_PIECE_CODE, picture: Images.jingpin05 },
+  { id: '2', code: '0rnk07', label: '精品酒店', picture: Images.jingPingHotel, type: 'production' as const },
+  { id: '1', code: 'lb3ov3', label: '精品民宿', picture: Images.jingPingHome, type: 'production' as const },
+  { id: '3', code: 'eimlo9', label: '精品别墅', picture: Images.jingPingVillas, type: 'production' as const },
+  { id: '1059368364050628610', code: 'vn709x', label: '网红打卡', picture: Images.jingpin03 },
+  { id: '1059368602987544578', code: 'rekzs8', label: '亲子度假', picture: Images.jingpin04 },
+  { id: '1059368807866712066', code: FOREIGN_PIECE_CODE, label: '海外民宿', picture: Images.jingpin05 },
 ]);
 
 /** Curated pieces by category, the home tiles and the tag bar's chips. */

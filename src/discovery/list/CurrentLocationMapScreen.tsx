@@ -7,7 +7,7 @@ import { useStore } from '../../stores/StoreProvider';
 import { DebouncedTouchable } from '../../ui/DebouncedTouchable';
 import { FontText } from '../../ui/FontText';
 import { PageContainer } from '../../ui/PageContainer';
-import { PlaceholderImage } from '../../ui/PlaceholderImage';
+import { pictureLabel, PlaceholderImage } from '../../ui/PlaceholderImage';
 import { rpx } from '../../ui/rpx';
 import { StarRating } from '../../ui/StarRating';
 import { bookedLine } from './map/MapHouseCards';
@@ -40,7 +40,11 @@ export const CurrentLocationMapScreen = observer(function CurrentLocationMapScre
               onPress={() => Actions.push('houseDetail', { houseId: house.id })}
             >
               <View>
-                <PlaceholderImage source={picture ? { uri: picture } : Images.piclose} style={styles.picture} />
+                <PlaceholderImage
+                  source={picture ? { uri: picture } : Images.piclose}
+                  style={styles.picture}
+                  accessibilityLabel={pictureLabel(String(house.title ?? ''))}
+                />
                 {line ? (
                   <View style={styles.bookedBar}>
                     <FontText weight="Regular" style={styles.bookedText}>

@@ -45,7 +45,14 @@ export const FavoriteButton = observer(function FavoriteButton({
     else loginThenReturn(toggle);
   };
   return (
-    <DebouncedTouchable {...rest} onPress={press} testID={testID} accessibilityState={{ selected: favorite }}>
+    <DebouncedTouchable
+      accessibilityRole="checkbox"
+      accessibilityLabel="收藏"
+      aria-checked={favorite}
+      {...rest}
+      onPress={press}
+      testID={testID}
+    >
       <Image
         source={favorite ? selectIcon : normalIcon}
         resizeMode="contain"

@@ -110,7 +110,13 @@ export const HouseCard = injectComputePrice(function HouseCard({
   return (
     <View style={styles.card} testID={`houseCard.${house.id}`}>
       <View>
-        <HouseImageSwiper images={house.houseImages} onPress={openDetail} isBooked={!!house.booked} showBooked />
+        <HouseImageSwiper
+          images={house.houseImages}
+          onPress={openDetail}
+          isBooked={!!house.booked}
+          showBooked
+          title={house.title}
+        />
         <ActivityCorner info={house.activityInfo} />
         <FavoriteButton houseId={house.id} style={styles.heart} onPress={() => Tracker.track('houses_list_collect')} />
       </View>

@@ -12,7 +12,7 @@ import { Images } from '../../assets/images';
 import { DebouncedPressable } from '../../ui/DebouncedTouchable';
 import { FontText } from '../../ui/FontText';
 import { processImage } from '../../ui/ImageUrlHelpers';
-import { PlaceholderImage } from '../../ui/PlaceholderImage';
+import { pictureLabel, PlaceholderImage } from '../../ui/PlaceholderImage';
 import { rpx } from '../../ui/rpx';
 import { layoutWindow } from '../../ui/Screen';
 import type { HouseImage } from './houseRecords';
@@ -23,6 +23,8 @@ export interface HouseImageSwiperProps {
   onPress?: () => unknown;
   isBooked?: boolean;
   showBooked?: boolean;
+  /** The house's title, the short text of its pictures. */
+  title?: string;
   testID?: string;
 }
 
@@ -32,6 +34,7 @@ export function HouseImageSwiper({
   onPress,
   isBooked = false,
   showBooked = false,
+  title,
   testID = 'houseImageSwiper',
 }: HouseImageSwiperProps) {
   const list = Array.isArray(images) ? images : [];
@@ -64,7 +67,12 @@ export function HouseImageSwiper({
             testID={`${testID}.page`}
           >
             <RNImage source={Images.piclose} style={[styles.fill, styles.placeholder]} resizeMode="cover" />
-            <PlaceholderImage source={{ uri: processImage(image.imagePath) }} style={styles.fill} contentFit="cover" />
+            <PlaceholderImage
+              source={{ uri: processImage(image.imagePath) }}
+              style={styles.fill}
+              contentFit="cover"
+              accessibilityLabel={pictureLabel(title, index, list.length)}
+            />
           </DebouncedPressable>
         ))}
       </ScrollView>

@@ -69,7 +69,12 @@ export const HouseListMapScreen = observer(function HouseListMapScreen({
   return (
     <View style={styles.screen} testID="scene.houseListMap">
       <View style={[styles.top, { paddingTop: rpx(60) + StyleKit.statusBarHeight() }]}>
-        <DebouncedTouchable style={styles.back} onPress={() => Actions.pop()} testID="map.back">
+        <DebouncedTouchable
+          style={styles.back}
+          onPress={() => Actions.pop()}
+          testID="map.back"
+          accessibilityLabel="返回"
+        >
           <Image source={Images.returnBlack} style={styles.backIcon} />
         </DebouncedTouchable>
         <View>
@@ -86,6 +91,8 @@ export const HouseListMapScreen = observer(function HouseListMapScreen({
           onPressGroup={(group) => Actions.push('currentLocationMap', { houses: group })}
           onPressMarker={(_group, _position, index) => cards.current?.scrollToIndex(index)}
           onStatusChangeComplete={(status) => void onMapStatusChangeComplete(status)}
+          // the card strip lies over the map's foot while there are houses
+          fitInsets={{ bottom: houses.length ? rpx(360) + StyleKit.footerBarHeight() : 0 }}
         />
         <MapHouseCards refs={cards} houses={houses} />
       </View>

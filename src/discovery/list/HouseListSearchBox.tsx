@@ -61,6 +61,7 @@ export const HouseListSearchBox = observer(function HouseListSearchBox({
           style={styles.map}
           onPress={() => Actions.push('houseListMap')}
           testID="houseListSearchBox.map"
+          accessibilityLabel="地图找房"
         >
           <Image source={{ uri: mapIcon(isShowImage) }} style={styles.mapIcon} resizeMode="contain" />
         </DebouncedTouchable>

@@ -26,7 +26,7 @@ export const KivelHouseCard = injectComputePrice(function KivelHouseCard({ data,
   return (
     <View style={[cardStyles.card, styles.card]} testID={`kivelCard.${house.id}`}>
       <View>
-        <HouseImageSwiper images={kivelPictures(house)} onPress={openStore} />
+        <HouseImageSwiper images={kivelPictures(house)} onPress={openStore} title={house.shopName} />
         <FavoriteButton houseId={house.id} style={cardStyles.heart} />
       </View>
       <DebouncedPressable onPress={openStore} style={styles.body} testID={`kivelCard.${house.id}.body`}>

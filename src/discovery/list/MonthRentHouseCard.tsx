@@ -43,7 +43,13 @@ export const MonthRentHouseCard = injectStore(function MonthRentHouseCard({
   return (
     <View style={cardStyles.card} testID={`monthRentCard.${house.id}`}>
       <View>
-        <HouseImageSwiper images={house.houseImages} onPress={openDetail} isBooked={!!house.booked} showBooked />
+        <HouseImageSwiper
+          images={house.houseImages}
+          onPress={openDetail}
+          isBooked={!!house.booked}
+          showBooked
+          title={house.title}
+        />
         <View style={styles.score} pointerEvents="none">
           <FontText weight="Regular" style={styles.scoreText} testID="monthRentCard.score">
             {`${scoreText(house.stars)}分 ${house.commentStatis ?? 0}条评价`}

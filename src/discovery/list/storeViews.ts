@@ -14,6 +14,8 @@ export type { CustomerTag, HomeAd, TagImage };
 export interface HomeTile {
   id: string;
   code: string;
+  /** What the tile's picture says, read out by screen readers. */
+  label: string;
   picture: unknown;
   type?: string;
 }

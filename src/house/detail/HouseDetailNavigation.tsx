@@ -75,7 +75,12 @@ export const HouseDetailNavigation = observer(
       <View style={styles.wrap} testID="houseDetailNavigation">
         <View style={{ height: StyleKit.statusBarHeight() }} />
         <View style={styles.row}>
-          <DebouncedTouchable onPress={() => Actions.pop()} style={styles.icon} testID="houseDetailNavigation.back">
+          <DebouncedTouchable
+            onPress={() => Actions.pop()}
+            style={styles.icon}
+            testID="houseDetailNavigation.back"
+            accessibilityLabel="返回"
+          >
             <Image source={Images.returnBlack} style={styles.iconImage} resizeMode="contain" />
           </DebouncedTouchable>
           <FavoriteButton
@@ -89,6 +94,7 @@ export const HouseDetailNavigation = observer(
             onPress={() => void shareHouse(platform, houseId, houseDetail, false)}
             style={styles.icon}
             testID="houseDetailNavigation.share"
+            accessibilityLabel="分享"
           >
             <Image source={Images.share2} style={styles.iconImage} resizeMode="contain" />
           </DebouncedTouchable>

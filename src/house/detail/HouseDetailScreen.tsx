@@ -314,7 +314,12 @@ export const HouseDetailScreen = observer(function HouseDetailScreen(
           testID="houseDetail.scroll"
         >
           <View>
-            <ImagesSwiper images={detail?.houseImages ?? []} isForeign={overseas} isJianQi={isSecondBrand(detail)} />
+            <ImagesSwiper
+              images={detail?.houseImages ?? []}
+              isForeign={overseas}
+              isJianQi={isSecondBrand(detail)}
+              title={detail?.title}
+            />
             {sectionsShown ? (
               <HouseFavoriteShare houseId={houseId} houseDetail={detail} style={styles.favoriteShare} />
             ) : null}

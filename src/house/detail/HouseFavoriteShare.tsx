@@ -36,6 +36,7 @@ export const HouseFavoriteShare = observer(function HouseFavoriteShare({
         style={styles.share}
         onPress={() => void shareHouse(root.platform, houseId, houseDetail, true)}
         testID="houseFavoriteShare.share"
+        accessibilityLabel="分享"
       >
         <Image source={Images.shareIcon} style={styles.shareIcon} resizeMode="contain" />
         <Image source={Images.shareTag} style={styles.shareTag} resizeMode="contain" />

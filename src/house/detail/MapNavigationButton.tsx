@@ -41,7 +41,7 @@ export function MapNavigationButton({
     });
   };
   return (
-    <DebouncedTouchable {...rest} onPress={() => void press()}>
+    <DebouncedTouchable accessibilityLabel="导航" {...rest} onPress={() => void press()}>
       {children}
     </DebouncedTouchable>
   );

@@ -19,7 +19,7 @@ import { FontText } from '../../ui/FontText';
 import { FlatListView } from '../../ui/windowedLists';
 import { ImageBrowser, type ImageBrowserHandle } from '../../ui/ImageBrowser';
 import { processImage } from '../../ui/ImageUrlHelpers';
-import { PlaceholderImage } from '../../ui/PlaceholderImage';
+import { pictureLabel, PlaceholderImage } from '../../ui/PlaceholderImage';
 import { rpx } from '../../ui/rpx';
 import { layoutWindow } from '../../ui/Screen';
 import type { ForeignRuleText } from '../houseStores';
@@ -38,6 +38,8 @@ export interface ImagesSwiperProps {
   linearGadient?: boolean;
   isForeign?: boolean;
   isJianQi?: boolean;
+  /** The house's title, the short text of its pictures. */
+  title?: string;
   testID?: string;
 }
 
@@ -65,6 +67,7 @@ function ImagesSwiperView({
   linearGadient = false,
   isForeign = false,
   isJianQi = false,
+  title,
   testID = 'imagesSwiper',
 }: ImagesSwiperProps) {
   const { width } = layoutWindow();
@@ -111,6 +114,7 @@ function ImagesSwiperView({
                 source={{ uri: processImage(item?.imagePath, 750, 100) }}
                 style={[{ width, height }, imageStyle]}
                 resizeMode="cover"
+                accessibilityLabel={pictureLabel(title, index, images.length)}
               />
             </View>
           </DebouncedPressable>
@@ -138,7 +142,10 @@ function ImagesSwiperView({
 }
 
 /** Redrawn only when the pictures change in content. */
-export const ImagesSwiper = memo(ImagesSwiperView, (a, b) => picturesKey(a.images) === picturesKey(b.images));
+export const ImagesSwiper = memo(
+  ImagesSwiperView,
+  (a, b) => picturesKey(a.images) === picturesKey(b.images) && a.title === b.title,
+);
 
 // ---------------------------------------------------------------------------
 // Chips

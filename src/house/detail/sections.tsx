@@ -92,7 +92,13 @@ export function RoomParams({ houseInfo }: Info) {
   const loaded = !!houseInfo && Object.keys(houseInfo).length > 0;
   return (
     <ShadowView shadow style={styles.roomParams} testID="roomParams">
-      <DebouncedTouchable style={styles.fold} onPress={() => setExpanded((e) => !e)} testID="roomParams.fold">
+      <DebouncedTouchable
+        style={styles.fold}
+        onPress={() => setExpanded((e) => !e)}
+        testID="roomParams.fold"
+        accessibilityLabel={expanded ? '收起' : '展开'}
+        aria-expanded={expanded}
+      >
         <Image source={expanded ? Images.xialaIcon2 : Images.xialaIcon1} style={styles.foldIcon} />
       </DebouncedTouchable>
       <View style={styles.cells}>

@@ -152,6 +152,7 @@ export const KivelDetailScreen = observer(function KivelDetailScreen(props: Scen
                   style={{ height: blockHeight }}
                   imageStyle={{ height: blockHeight }}
                   linearGadient
+                  title={room.shortTitle ?? room.title}
                 />
                 <View style={styles.over} pointerEvents="box-none">
                   <Image source={Images.xiangQingHotel1} style={styles.logo} resizeMode="contain" />

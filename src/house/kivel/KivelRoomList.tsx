@@ -8,7 +8,7 @@ import { useStore } from '../../stores/StoreProvider';
 import { DebouncedTouchable } from '../../ui/DebouncedTouchable';
 import { FontText } from '../../ui/FontText';
 import { processImage } from '../../ui/ImageUrlHelpers';
-import { PlaceholderImage } from '../../ui/PlaceholderImage';
+import { pictureLabel, PlaceholderImage } from '../../ui/PlaceholderImage';
 import { rpx } from '../../ui/rpx';
 import { ShadowView } from '../../ui/ShadowView';
 import { memberCardInfo } from '../../utils/Constants';
@@ -111,6 +111,7 @@ const RoomRows = observer(function RoomRows({ kivelHouses, selectedTags, selectT
                 source={{ uri: processImage(room.imgPath) }}
                 style={styles.picture}
                 resizeMode="cover"
+                accessibilityLabel={pictureLabel(room.shortTitle || room.title)}
               />
               <View style={styles.info}>
                 <View style={styles.titleRow}>

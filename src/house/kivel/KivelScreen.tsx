@@ -223,6 +223,7 @@ export const KivelScreen = observer(function KivelScreen(props: SceneProps<{ hot
         style={styles.more}
         onPress={() => void state.loadMoreKivelHouses().catch(() => undefined)}
         testID="kivel.more"
+        aria-hidden={!state.nextPage}
       >
         <FontText weight="Regular" style={styles.moreText}>
           {state.nextPage ? '展示更多' : ''}
@@ -239,7 +240,11 @@ export const KivelScreen = observer(function KivelScreen(props: SceneProps<{ hot
     <PageContainer ref={page} back overlay theme="light" navigatorRightBarItem={RightItem} testID="scene.kivel">
       <View style={{ flex: 1 }}>
         <ScrollView ref={scroller} scrollEventThrottle={250} onScroll={onScroll} testID="kivel.scroll">
-          <ImagesSwiper images={kivelInfo.photoUrls ?? []} style={{ height: layoutWindow().height - 200 }} />
+          <ImagesSwiper
+            images={kivelInfo.photoUrls ?? []}
+            style={{ height: layoutWindow().height - 200 }}
+            title={kivelInfo.shopName}
+          />
           <View style={styles.head}>
             <Image source={Images.xiangQingHotel2} style={styles.logo} resizeMode="contain" />
             <FontText weight="Semibold" style={styles.shopName} testID="kivel.shopName">

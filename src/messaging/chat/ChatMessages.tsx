@@ -98,7 +98,12 @@ export function ChatAvatar({ currentMessage, houseInfo, userInfo }: MessageProps
   const { width, height } = layoutWindow();
   return (
     <>
-      <TouchableOpacity onPress={() => setShown(true)} testID={`chat.avatar.${currentMessage._id}`}>
+      <TouchableOpacity
+        onPress={() => setShown(true)}
+        testID={`chat.avatar.${currentMessage._id}`}
+        accessibilityRole="button"
+        accessibilityLabel="查看头像"
+      >
         <PlaceholderImage source={{ uri }} defaultSource={Images.mainLogo} style={styles.avatar} />
       </TouchableOpacity>
       {shown ? (

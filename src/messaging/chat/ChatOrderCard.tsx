@@ -149,7 +149,13 @@ export const ChatOrderStatusButton = injectStore(function ChatOrderStatusButton(
     void guardedStatusPress(store, order).catch(noop);
   };
   return (
-    <DebouncedTouchable onPress={onPress} style={[styles.button, look]} testID="chat.order.button">
+    <DebouncedTouchable
+      onPress={onPress}
+      style={[styles.button, look]}
+      testID="chat.order.button"
+      // an order without a step to take shows an empty button, which screen readers pass over
+      aria-hidden={!button.text}
+    >
       <FontText style={[styles.buttonText, text]}>{button.text}</FontText>
     </DebouncedTouchable>
   );

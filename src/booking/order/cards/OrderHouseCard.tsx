@@ -2,6 +2,7 @@ import React, { memo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { Images } from '../../../assets/images';
 import { FallbackImage } from '../../../ui/FallbackImage';
+import { pictureLabel } from '../../../ui/PlaceholderImage';
 import { FontText } from '../../../ui/FontText';
 import { processImage } from '../../../ui/ImageUrlHelpers';
 import { rpx } from '../../../ui/rpx';
@@ -23,7 +24,12 @@ export const OrderHouseCard = memo(function OrderHouseCard({ data }: OrderHouseC
   return (
     <View style={cardStyles.card} testID="order.houseCard">
       <View style={styles.top}>
-        <FallbackImage source={{ uri: picture }} style={styles.thumb} resizeMode="cover" />
+        <FallbackImage
+          source={{ uri: picture }}
+          style={styles.thumb}
+          resizeMode="cover"
+          accessibilityLabel={pictureLabel(String(data.title ?? '').trim())}
+        />
         <View style={styles.texts}>
           <FontText weight="Medium" numberOfLines={1} style={styles.title} testID="order.house.title">
             {String(data.title ?? '').trim()}

@@ -27,6 +27,43 @@ export function unitsPerDegree(zoom: number): number {
   return (256 * 2 ** zoom) / 360;
 }
 
+export interface FitInsets {
+  top: number;
+  right: number;
+  bottom: number;
+  left: number;
+}
+
+/**
+ * The zoom level, at most `maxZoom`, at which every point lies inside a box of the given size
+ * around the centre, clear of the insets (room for a marker's picture, a strip over the map's
+ * foot). In quarter steps, so that the points keep a little room to the edge.
+ */
+export function fittingZoom(
+  points: readonly MapCoordinate[],
+  centre: MapCoordinate,
+  size: { width: number; height: number },
+  insets: FitInsets,
+  maxZoom = MAP_ZOOM,
+): number {
+  let zoom = maxZoom;
+  for (const point of points) {
+    const dx = point.longitude - centre.longitude;
+    const dy = point.latitude - centre.latitude;
+    // room from the centre to the edge the point lies towards
+    const roomX = size.width / 2 - (dx < 0 ? insets.left : insets.right);
+    const roomY = size.height / 2 - (dy > 0 ? insets.top : insets.bottom);
+    for (const [delta, room] of [
+      [Math.abs(dx), roomX],
+      [Math.abs(dy), roomY],
+    ] as const) {
+      if (delta === 0 || room <= 0) continue;
+      zoom = Math.min(zoom, Math.log2((room * 360) / (256 * delta)));
+    }
+  }
+  return Math.max(1, Math.floor(zoom * 4) / 4);
+}
+
 /** Where a coordinate lies in a map box of the given size around the centre. */
 export function project(
   point: MapCoordinate,
@@ -54,6 +91,13 @@ export interface AppMapViewProps {
   zoomLevel?: number;
   /** Called when the map comes to rest: once it has settled on its first centre, then after every drag. */
   onStatusChangeComplete?: (status: MapStatus) => void;
+  /**
+   * Points to bring into view at first: the first time there are any, the map zooms out from
+   * level 15 as far as they need (keeping its centre) and stays at that zoom afterwards.
+   */
+  fitPoints?: readonly MapCoordinate[];
+  /** Room the fitted points keep from the map's edges. */
+  fitInsets?: FitInsets;
   style?: StyleProp<ViewStyle>;
   children?: React.ReactNode;
   testID?: string;
@@ -61,11 +105,20 @@ export interface AppMapViewProps {
 
 /**
  * The app's map view: a plain surface that lays its markers out by coordinates around the centre
- * at zoom level 15 (rotation and tilt do not exist here). Dragging moves the centre; the map
- * reports its new status when the finger lifts.
+ * at zoom level 15, or less where the first points to fit need it (rotation and tilt do not exist
+ * here). Dragging moves the centre; the map reports its new status when the finger lifts.
  */
-export function AppMapView({ center, onStatusChangeComplete, style, children, testID = 'map' }: AppMapViewProps) {
-  const zoom = MAP_ZOOM;
+export function AppMapView({
+  center,
+  onStatusChangeComplete,
+  fitPoints,
+  fitInsets = NO_INSETS,
+  style,
+  children,
+  testID = 'map',
+}: AppMapViewProps) {
+  const [zoom, setZoom] = useState(MAP_ZOOM);
+  const fitted = useRef(false);
   const [size, setSize] = useState({ width: 0, height: 0 });
   const [centre, setCentre] = useState<MapCoordinate>(center);
   const drag = useRef<{ x: number; y: number; from: MapCoordinate } | null>(null);
@@ -77,6 +130,15 @@ export function AppMapView({ center, onStatusChangeComplete, style, children, te
   useEffect(() => {
     setCentre({ latitude: center.latitude, longitude: center.longitude });
   }, [center.latitude, center.longitude]);
+
+  useEffect(() => {
+    if (fitted.current || !fitPoints?.length || size.width === 0) return;
+    fitted.current = true;
+    // around the caller's centre, which may have come with the points (the map's own follows it a step later)
+    setZoom(fittingZoom(fitPoints, center, size, fitInsets));
+    // the fit is made once, from the first points to arrive
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- later points, centres and sizes leave the zoom alone
+  }, [fitPoints, size.width]);
 
   const onLayout = (e: LayoutChangeEvent) => {
     const { width, height } = e.nativeEvent.layout;
@@ -150,12 +212,15 @@ export function MapMarker({ coordinate, width, height, onPress, children, testID
       testID={testID}
       onPress={onPress}
       disabled={!onPress}
+      accessibilityRole={onPress ? 'button' : undefined}
       style={[styles.marker, { left: x - width / 2, top: y - height, width, height }]}
     >
       {children}
     </Pressable>
   );
 }
+
+const NO_INSETS: FitInsets = { top: 0, right: 0, bottom: 0, left: 0 };
 
 const styles = StyleSheet.create({
   map: { flex: 1, overflow: 'hidden', backgroundColor: '#EAF0E4' },

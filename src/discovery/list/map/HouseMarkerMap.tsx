@@ -1,9 +1,9 @@
-import React, { useState } from 'react';
+import React, { useMemo, useState } from 'react';
 import { ImageBackground, Image, StyleSheet, View } from 'react-native';
 import { Images } from '../../../assets/images';
 import { FontText } from '../../../ui/FontText';
 import { rpx } from '../../../ui/rpx';
-import { AppMapView, MapMarker, type MapStatus } from './AppMapView';
+import { AppMapView, MapMarker, type FitInsets, type MapCoordinate, type MapStatus } from './AppMapView';
 import { parseLocation, type MapHouse, type MarkerGroup } from './markerGroups';
 import { Palette } from '../../../ui/palette';
 import { FontSize, Metrics } from '../../../ui/metrics';
@@ -15,9 +15,13 @@ export interface HouseMarkerMapProps {
   /** Opens the list of a marker that stands for several houses. */
   onPressGroup?: (houses: MapHouse[]) => void;
   onStatusChangeComplete?: (status: MapStatus) => void;
+  /** Room the markers keep from the map's edges when the map first fits them into view (a strip over its foot). */
+  fitInsets?: Partial<FitInsets>;
 }
 
 const toNumber = (value: unknown) => Number(value) || 0;
+const MARKER_WIDTH = rpx(160.5);
+const MARKER_HEIGHT = rpx(106.5);
 
 /** The picture of a price marker. */
 export function markerPicture(group: MarkerGroup, chosen: boolean) {
@@ -33,8 +37,20 @@ export function HouseMarkerMap({
   onPressMarker = () => undefined,
   onPressGroup,
   onStatusChangeComplete,
+  fitInsets,
 }: HouseMarkerMapProps) {
   const [currentSelectedPoint, setSelected] = useState(-1);
+  const points = useMemo(
+    () => houseCoords.map((group) => parseLocation(group.base)).filter((p): p is MapCoordinate => !!p),
+    [houseCoords],
+  );
+  // a marker stands above its point: its picture needs half its width at the sides and its height above
+  const insets: FitInsets = {
+    top: MARKER_HEIGHT + (fitInsets?.top ?? 0),
+    right: MARKER_WIDTH / 2 + (fitInsets?.right ?? 0),
+    bottom: fitInsets?.bottom ?? 0,
+    left: MARKER_WIDTH / 2 + (fitInsets?.left ?? 0),
+  };
   const centre = { latitude: toNumber(currentCoord?.latitude), longitude: toNumber(currentCoord?.longitude) };
   const press = (group: MarkerGroup, position: number) => {
     setSelected(position);
@@ -42,7 +58,7 @@ export function HouseMarkerMap({
     else onPressMarker(group, position, group.data[0]?.idx ?? 0);
   };
   return (
-    <AppMapView center={centre} onStatusChangeComplete={onStatusChangeComplete}>
+    <AppMapView center={centre} onStatusChangeComplete={onStatusChangeComplete} fitPoints={points} fitInsets={insets}>
       <MapMarker coordinate={centre} width={rpx(160.5)} height={rpx(165)} testID="map.position">
         <Image source={Images.locationicon} style={{ width: rpx(160.5), height: rpx(165) }} />
       </MapMarker>

@@ -4,6 +4,7 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { Actions } from '../../../app/Actions';
 import { useStore } from '../../../stores/StoreProvider';
 import { DebouncedTouchable } from '../../../ui/DebouncedTouchable';
+import { pictureLabel } from '../../../ui/PlaceholderImage';
 import { FontText } from '../../../ui/FontText';
 import { processImage } from '../../../ui/ImageUrlHelpers';
 import { rpx } from '../../../ui/rpx';
@@ -63,7 +64,11 @@ export const MapHouseCards = observer(function MapHouseCards({ houses, refs }: M
               onPress={() => Actions.push('houseDetail', { houseId: house.id })}
             >
               <ShadowView shadow style={styles.card}>
-                <Image source={{ uri: processImage(picture || defaultImages.houseImage) }} style={styles.picture} />
+                <Image
+                  source={{ uri: processImage(picture || defaultImages.houseImage) }}
+                  style={styles.picture}
+                  accessibilityLabel={pictureLabel(String(house.title ?? ''))}
+                />
                 {line ? (
                   <View style={styles.bookedBar}>
                     <FontText weight="Regular" style={styles.bookedText}>

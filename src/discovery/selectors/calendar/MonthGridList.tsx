@@ -93,7 +93,9 @@ export function MonthGridList(props: MonthGridListProps) {
       <Pressable
         key={day.dateString}
         testID={`${testID}.day.${day.dateString}`}
+        accessibilityRole="button"
         accessibilityState={{ disabled, selected: banded }}
+        aria-disabled={disabled}
         onPress={press}
         onLongPress={longPress}
         style={[styles.day, { width: cellWidth, height: DAY_HEIGHT }, band]}

@@ -103,7 +103,7 @@ export const CityIndexPanel = observer(function CityIndexPanel({ tabState, chang
     Record<string, CityEntry[]> | CityEntry[];
   const header = (
     <View style={styles.header}>
-      <View style={styles.tabs}>
+      <View style={styles.tabs} accessibilityRole="tablist">
         {TABS.map((tab) => {
           const on = tab.state === tabState;
           return (
@@ -111,6 +111,8 @@ export const CityIndexPanel = observer(function CityIndexPanel({ tabState, chang
               key={tab.state}
               style={styles.tab}
               testID={`city-index.tab.${tab.state}`}
+              accessibilityRole="tab"
+              aria-selected={on}
               onPress={() => {
                 Tracker.track(tab.event);
                 changeTabState(tab.state);

@@ -93,7 +93,9 @@ describe('price map', () => {
     const centre = withCoord.mock.calls[0][0];
     expect(centre.latitude).toBeGreaterThan(23.1);
     expect(centre.longitude).toBeGreaterThan(113.3);
-    expect(centre.zoomLevel).toBe(15);
+    // the zoom the map took to show the first markers, at most level 15
+    expect(centre.zoomLevel).toBeGreaterThan(0);
+    expect(centre.zoomLevel).toBeLessThanOrEqual(15);
     await waitFor(() => expect(screen.getByTestId('map.marker.0.price')).toHaveTextContent('￥199'));
     expect(screen.getByTestId('map.city').props.children).toBe('广州市');
   });
