@@ -16,30 +16,6 @@ async function toHome(ctx: E2EContext): Promise<void> {
   await startApp(ctx);
 }
 
-/** Drags the map in small steps until the marker stands in the upper part of the map. */
-async function bringIntoView(ctx: E2EContext, testID: string): Promise<void> {
-  const map = await ctx.page.getByTestId('map').last().boundingBox();
-  assert(map, 'map laid out');
-  const target = { x: map.x + map.width / 2, y: map.y + map.height * 0.3 };
-  for (let step = 0; step < 40; step += 1) {
-    const box = await ctx.page.getByTestId(testID).last().boundingBox();
-    assert(box, `${testID} drawn`);
-    const dx = target.x - (box.x + box.width / 2);
-    const dy = target.y - (box.y + box.height / 2);
-    if (Math.abs(dx) < 60 && Math.abs(dy) < 60) return;
-    const mx = Math.max(-120, Math.min(120, dx));
-    const my = Math.max(-120, Math.min(120, dy));
-    const from = { x: map.x + map.width / 2 - mx / 2, y: map.y + map.height * 0.45 - my / 2 };
-    await ctx.page.mouse.move(from.x, from.y);
-    await ctx.page.mouse.down();
-    await ctx.page.mouse.move(from.x + mx, from.y + my, { steps: 4 });
-    await ctx.page.mouse.up();
-    // A rest between drags, as a user's: the view takes a drag as ended after it.
-    await ctx.page.waitForTimeout(250);
-  }
-  throw new Error(`${testID} could not be brought into view`);
-}
-
 /** City selector without stay dates → a city → the calendar → the house list. */
 async function cityThenDates(ctx: E2EContext): Promise<void> {
   await toHome(ctx);
@@ -140,9 +116,19 @@ test('price map: markers of the search, a marker press and the filter item', asy
   await ctx.page.locator('[data-testid^="map.marker."]').first().waitFor({ timeout: 10000 });
   await visible(ctx, 'map-cards');
   await ctx.screenshot('selectors-price-map');
-  await bringIntoView(ctx, 'map.marker.0');
-  await ctx.screenshot('selectors-price-map-moved');
-  await ctx.page.locator('[data-testid="map.marker.0"]').last().click();
+  // the map opens zoomed to show every marker, so some overlap: the press goes to one on top
+  const marker = await ctx.page.evaluate(() => {
+    for (const el of Array.from(document.querySelectorAll('[data-testid^="map.marker."]'))) {
+      const id = el.getAttribute('data-testid') ?? '';
+      if (!/^map\.marker\.\d+$/.test(id)) continue;
+      const r = el.getBoundingClientRect();
+      const top = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+      if (top && el.contains(top)) return id;
+    }
+    return null;
+  });
+  assert(marker, 'a marker not covered by another');
+  await ctx.page.locator(`[data-testid="${marker}"]`).last().click();
   await ctx.page.waitForFunction(
     () => ['currentLocationMap', 'houseListMap'].includes((globalThis as any).__TAVORO_DEV__.app.currentScene()),
     null,

@@ -59,7 +59,13 @@ const GuestRow = observer(function GuestRow({
   onPress: () => void;
 }) {
   return (
-    <DebouncedTouchable style={styles.row} onPress={onPress} testID={`guest-${guest.guestId}`}>
+    <DebouncedTouchable
+      style={styles.row}
+      onPress={onPress}
+      testID={`guest-${guest.guestId}`}
+      accessibilityRole={selecting ? 'checkbox' : 'button'}
+      aria-checked={selecting ? !!guest.selected : undefined}
+    >
       {selecting ? (
         <Image
           source={guest.selected ? Images.open : Images.close}

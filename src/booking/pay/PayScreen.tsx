@@ -31,7 +31,13 @@ function ChannelRow({
   testID: string;
 }) {
   return (
-    <DebouncedTouchable style={styles.row} onPress={onPress} testID={testID}>
+    <DebouncedTouchable
+      style={styles.row}
+      onPress={onPress}
+      testID={testID}
+      accessibilityRole="radio"
+      aria-checked={chosen}
+    >
       <Image source={icon} style={styles.rowIcon} />
       <FontText style={styles.rowLabel}>{label}</FontText>
       <Image
@@ -100,6 +106,8 @@ export const PayScreen = observer(function PayScreen(props: PayParams) {
             style={styles.row}
             onPress={() => void controller.handleSwitchBalance()}
             testID="pay-balance"
+            accessibilityRole="switch"
+            aria-checked={!!order.isUseStoredMoney}
           >
             <Image source={Images.chuzhi} style={styles.rowIcon} />
             <FontText style={styles.rowLabel}>储值支付</FontText>

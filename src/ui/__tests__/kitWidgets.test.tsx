@@ -79,6 +79,9 @@ describe('GradientTabBar', () => {
     const colour = (i: number) => StyleSheet.flatten(screen.getByTestId(`tabBar.label.${i}`).props.style).color;
     expect([colour(0), colour(1), colour(2)]).toEqual(['#333333', '#E84358', '#333333']);
     expect(screen.getAllByTestId('tabBar.underline')).toHaveLength(1);
+    // screen readers hear tabs, the active one selected
+    expect(screen.getByRole('tab', { name: '待入住', selected: true })).toBeTruthy();
+    expect(screen.getByRole('tab', { name: '全部', selected: false })).toBeTruthy();
     await fireEvent.press(screen.getByTestId('tabBar.tab.0'));
     expect(goToPage).toHaveBeenCalledWith(0);
   });

@@ -227,3 +227,43 @@ describe('TavorSwipeOut', () => {
     expect(screen.getByTestId('swipeout')).toBeTruthy();
   });
 });
+
+describe('what screen readers hear', () => {
+  it('a touchable is a button named by its text, or by its label when it shows only a picture', async () => {
+    await render(
+      <>
+        <DebouncedTouchable onPress={() => undefined}>
+          <Text>立即预订</Text>
+        </DebouncedTouchable>
+        <DebouncedPressable onPress={() => undefined} accessibilityLabel="返回" />
+        <DebouncedTouchable onPress={() => undefined} accessibilityRole="link">
+          <Text>服务协议</Text>
+        </DebouncedTouchable>
+      </>,
+    );
+    expect(screen.getByRole('button', { name: '立即预订' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: '返回' })).toBeTruthy();
+    expect(screen.getByRole('link', { name: '服务协议' })).toBeTruthy();
+  });
+
+  it('the counter buttons, the clear button and the swipe-out buttons have names; a radio says which is chosen', async () => {
+    await render(
+      <>
+        <AmountControl title="入住人" testID="guests" />
+        <InputItem value="13800000000" clear testID="mobile" onFocus={() => undefined} />
+        <Radio
+          items={[
+            { key: 'M', label: '男' },
+            { key: 'F', label: '女' },
+          ]}
+          defaultValue="F"
+          testID="sex"
+        />
+        <TavorSwipeOut swipeOutBtn={[{ type: 'delete' }, { type: 'primary' }]} testID="row" />
+      </>,
+    );
+    for (const name of ['减少', '增加', '删除', '编辑']) expect(screen.getByRole('button', { name })).toBeTruthy();
+    expect(screen.getByRole('radio', { name: '女', checked: true })).toBeTruthy();
+    expect(screen.getByRole('radio', { name: '男', checked: false })).toBeTruthy();
+  });
+});
