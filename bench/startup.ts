@@ -23,7 +23,8 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
 import { findChromium } from '../scripts/chromium';
-import { FIRST_DOWNLOAD_GOAL_KB as FIRST_LOAD_GOAL_KB, gzipSize } from '../scripts/release-check';
+import zlib from 'node:zlib';
+import { FIRST_DOWNLOAD_GOAL_KB as FIRST_LOAD_GOAL_KB } from '../scripts/release-check';
 import { exportWeb, REPO_ROOT } from '../scripts/webExport';
 import { createStandInServer } from '../server';
 import { benchPorts } from './ports';
@@ -336,6 +337,15 @@ export function busyUntilMark(
 
 const LAID_OUT_MARK = 'bench:laidOut';
 
+/**
+ * The gzip size of a script as a build without source maps has it: the release build here is
+ * exported with them (for the shell's imports), the blanks and the shipped build are not.
+ */
+function scriptGzipSize(file: string): number {
+  const text = fs.readFileSync(file, 'utf8').replace(/(\n\/\/# (sourceMappingURL|debugId)=[^\n]*)+\s*$/, '');
+  return zlib.gzipSync(text, { level: 6 }).length;
+}
+
 async function measure(browser: Browser, subject: Subject, origin: string): Promise<Sample & { scripts: string[] }> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
   const page = await context.newPage();
@@ -410,7 +420,7 @@ async function measure(browser: Browser, subject: Subject, origin: string): Prom
   let firstLoadBytes = 0;
   for (const script of scripts) {
     const file = path.join(subject.dist, decodeURIComponent(script));
-    if (fs.existsSync(file)) firstLoadBytes += gzipSize(file);
+    if (fs.existsSync(file)) firstLoadBytes += scriptGzipSize(file);
   }
   const busy = busyUntilMark(trace.traceEvents, LAID_OUT_MARK);
   return {

@@ -67,7 +67,7 @@ export function loadSceneOf(key: SceneKey): void {
 }
 
 /** How long an idle moment is waited for before the code of a likely next scene is fetched all the same. */
-export const NEXT_SCENES_IDLE_MS = 1000;
+export const NEXT_SCENES_IDLE_MS = 300;
 
 type IdleRequest = (run: () => void, options?: { timeout: number }) => unknown;
 
