@@ -1,5 +1,6 @@
 import {
   assert,
+  expect,
   dev,
   houseTitleShown,
   openApp,
@@ -69,17 +70,20 @@ for (const viewport of [
           scene.params,
         ] as const);
         await waitScene(ctx, scene.key);
-        await ctx.page.waitForTimeout(400);
-        const { arrow, title, column } = await barLine(ctx, scene.title);
+        const offsets = async () => {
+          const { arrow, title, column } = await barLine(ctx, scene.title);
+          return {
+            line: Math.round(Math.abs(middle(title) - middle(arrow))),
+            centred: Math.round(Math.abs(centre(title) - (column.x + column.width / 2))),
+          };
+        };
+        // the title's middle on the back arrow's, and its centre on the column's, within 2 px
+        await expect
+          .poll(async () => Object.values(await offsets()).every((px) => px <= 2), {
+            message: `${scene.key}: the title on the back arrow's line and centred in the column`,
+          })
+          .toBe(true);
         await ctx.screenshot(`looks-bar-${scene.key}-${viewport.width}`);
-        assert(
-          Math.abs(middle(title) - middle(arrow)) <= 2,
-          `${scene.key}: title line at ${middle(title).toFixed(1)}, back arrow at ${middle(arrow).toFixed(1)}`,
-        );
-        assert(
-          Math.abs(centre(title) - (column.x + column.width / 2)) <= 2,
-          `${scene.key}: title centred in the column: ${centre(title).toFixed(1)} of ${column.x}..${column.x + column.width}`,
-        );
       }
     },
     { viewport },
@@ -127,27 +131,35 @@ test('the price map shows every marker of the first search, and its map button i
     .locator('[data-testid^="map.marker."]')
     .filter({ has: ctx.page.locator('[data-testid$=".price"]') });
   await markers.first().waitFor({ timeout: 10000 });
-  await ctx.page.waitForTimeout(500);
   const map = await ctx.page.getByTestId('map').last().boundingBox();
   const strip = await ctx.page.getByTestId('map-cards').last().boundingBox();
   assert(map && strip, 'map and card strip drawn');
-  const boxes = await markers.evaluateAll((els) =>
-    els.map((el) => {
-      const r = el.getBoundingClientRect();
-      return { id: el.getAttribute('data-testid'), left: r.left, right: r.right, top: r.top, bottom: r.bottom };
-    }),
-  );
-  assert(boxes.length > 2, `markers of the search: ${boxes.length}`);
-  const outside = boxes.filter(
-    (b) => b.left < map.x - 1 || b.right > map.x + map.width + 1 || b.top < map.y - 1 || b.bottom > strip.y + 1,
-  );
+  const view = async () => {
+    const boxes = await markers.evaluateAll((els) =>
+      els.map((el) => {
+        const r = el.getBoundingClientRect();
+        return { id: el.getAttribute('data-testid'), left: r.left, right: r.right, top: r.top, bottom: r.bottom };
+      }),
+    );
+    const outside = boxes.filter(
+      (b) => b.left < map.x - 1 || b.right > map.x + map.width + 1 || b.top < map.y - 1 || b.bottom > strip.y + 1,
+    );
+    const lefts = boxes.map((b) => b.left);
+    const tops = boxes.map((b) => b.top);
+    const spread = Math.max(Math.max(...lefts) - Math.min(...lefts), Math.max(...tops) - Math.min(...tops));
+    return { markers: boxes.length, outside: outside.map((b) => b.id), spread: Math.round(spread) };
+  };
+  // every marker inside the map above the card strip, spread as the houses lie (not piled on the centre)
+  await expect
+    .poll(
+      async () => {
+        const seen = await view();
+        return seen.markers > 2 && seen.outside.length === 0 && seen.spread > map.width / 3;
+      },
+      { message: 'every marker inside the map above the card strip, spread over it' },
+    )
+    .toBe(true);
   await ctx.screenshot('looks-price-map');
-  assert(outside.length === 0, `markers out of view: ${outside.map((b) => b.id).join(', ')} of ${boxes.length}`);
-  // spread over the map as the houses lie, not piled on the centre
-  const lefts = boxes.map((b) => b.left);
-  const tops = boxes.map((b) => b.top);
-  const spread = Math.max(Math.max(...lefts) - Math.min(...lefts), Math.max(...tops) - Math.min(...tops));
-  assert(spread > map.width / 3, `markers spread over ${spread.toFixed(0)} of the map's ${map.width.toFixed(0)}`);
 });
 
 test('house page controls are found by their role and name; the heart says whether the house is a favourite', async (ctx) => {
