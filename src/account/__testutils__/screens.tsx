@@ -1,5 +1,5 @@
 import React from 'react';
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import { AppConfig } from '../../config/AppConfig';
 import { AppStorage } from '../../services/AppStorage';
 import { $catch } from '../../services/ErrorGuard';
@@ -47,8 +47,18 @@ export async function freshRoot(): Promise<RootStore> {
   return root;
 }
 
-export function renderIn(root: RootStore, element: React.ReactElement) {
-  return render(<StoreProvider store={root}>{element}</StoreProvider>);
+/**
+ * Renders a screen under the store (kept around it on a rerender) and lets the reads the screen
+ * starts on opening land, such as the stored account of the sign-in form: what a test types
+ * afterwards is not overwritten by a late read.
+ */
+export async function renderIn(root: RootStore, element: React.ReactElement) {
+  const wrapper = ({ children }: { children: React.ReactNode }) => (
+    <StoreProvider store={root}>{children}</StoreProvider>
+  );
+  const view = render(element, { wrapper });
+  await act(async () => undefined);
+  return view;
 }
 
 export const toastTexts = () => Toast.toasts.map((t) => t.text);

@@ -28,7 +28,8 @@ describe('app shell in one run', () => {
   it('first launch: guide pages, then the four tabs; the popup shows the payload time', async () => {
     const store = getRootStore();
     store.readyed = false;
-    const view = await render(<App />);
+    const listening = DeviceEventEmitter.listenerCount('notification');
+    const view = render(<App />);
     await advance(10);
     expect(screen.getByTestId('launch.guide.2')).toBeTruthy();
     expect(await AsyncStorage.getItem(AppConfig.firstLaunchKey)).toBe('1');
@@ -68,9 +69,13 @@ describe('app shell in one run', () => {
     expect(screen.getByTestId('popup.time').props.children).toBe('09:05');
     expect(screen.getByTestId('popup.title').props.children).toBe('您的管家');
 
+    // Once the shell is gone, so is its listener: a later notification shows nothing and throws nothing.
     view.unmount();
     await advance(5000);
-    DeviceEventEmitter.emit('notification', { title: 'x', body: 'y', avatar: '', time: stamp });
-    expect(screen.queryByTestId('popup')).toBeNull();
+    expect(DeviceEventEmitter.listenerCount('notification')).toBe(listening);
+    expect(() =>
+      DeviceEventEmitter.emit('notification', { title: 'x', body: 'y', avatar: '', time: stamp }),
+    ).not.toThrow();
+    expect(screen.toJSON()).toBeNull();
   });
 });

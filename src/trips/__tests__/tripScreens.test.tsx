@@ -49,6 +49,14 @@ async function showDetail(fields: Record<string, unknown>, store = rootOn(api)) 
 
 const buttons = () =>
   screen.queryAllByTestId(/^order-btn-/).map((b) => String(b.props.testID).replace('order-btn-', ''));
+/**
+ * Presses and lets the replies the press started land, with the fake clock standing still: a
+ * poll or a closing timer then starts at a known time.
+ */
+const pressAndSettle = (testID: string) =>
+  act(async () => {
+    fireEvent.press(screen.getByTestId(testID));
+  });
 const pressAlert = (text: string) =>
   act(() =>
     AppAlert.press(
@@ -142,7 +150,7 @@ describe('order detail', () => {
     });
     jest.useFakeTimers();
     api.getLockPassword.mockResolvedValue({ resultMsg: '密码生成中', orderDoorLockPwd: { pwdStatus: 0 } });
-    await fireEvent.press(screen.getByTestId('order-btn-onOpenCheckinPassword'));
+    await pressAndSettle('order-btn-onOpenCheckinPassword');
     expect(screen.getByTestId('spinner.dots')).toBeTruthy();
     expect(api.getLockPassword).toHaveBeenCalledTimes(1);
     await act(async () => void jest.advanceTimersByTime(DOOR_PASSWORD_POLL_MS));
@@ -158,7 +166,8 @@ describe('order detail', () => {
 
     await fireEvent.press(screen.getByTestId('centerModal.confirm'));
     api.getLockPassword.mockResolvedValue({ orderDoorLockPwd: { pwdStatus: 0 } });
-    await fireEvent.press(screen.getByTestId('order-btn-onOpenCheckinPassword'));
+    await pressAndSettle('order-btn-onOpenCheckinPassword');
+    expect(screen.getByTestId('spinner.dots')).toBeTruthy();
     expect(api.getLockPassword).toHaveBeenCalledTimes(4);
     await unmount();
     await act(async () => void jest.advanceTimersByTime(5 * DOOR_PASSWORD_POLL_MS));
@@ -170,7 +179,7 @@ describe('order detail', () => {
     await showDetail({ orderStatus: '1208', checkinDate: now - HOUR, checkoutDate: now + 20 * HOUR });
     jest.useFakeTimers();
     api.getLockPassword.mockResolvedValue({ resultMsg: '密码生成中', orderDoorLockPwd: { pwdStatus: 0 } });
-    await fireEvent.press(screen.getByTestId('order-btn-onOpenCheckinPassword'));
+    await pressAndSettle('order-btn-onOpenCheckinPassword');
     for (let i = 0; i < DOOR_PASSWORD_POLL_TRIES + 5; i++) {
       await act(async () => void jest.advanceTimersByTime(DOOR_PASSWORD_POLL_MS));
     }
@@ -282,7 +291,7 @@ describe('review form', () => {
     await renderWithStore(<CommentCreateScreen comment={target} callback={callback} />, rootOn(api));
     await fireEvent.press(screen.getByTestId('score-clean-3'));
     await fireEvent.changeText(screen.getByTestId('comment-input'), ' 很干净 ');
-    await fireEvent.press(screen.getByTestId('comment-submit'));
+    await pressAndSettle('comment-submit');
     expect(api.postComments).toHaveBeenCalledWith({
       houseSourceId: 'H1',
       bookingId: 'B9',
@@ -310,7 +319,7 @@ describe('review form', () => {
     api.postComments.mockRejectedValue({ errorMsg: '该订单无需点评或已点评' });
     await renderWithStore(<CommentCreateScreen comment={target} />, rootOn(api));
     await fireEvent.changeText(screen.getByTestId('comment-input'), '好');
-    await fireEvent.press(screen.getByTestId('comment-submit'));
+    await pressAndSettle('comment-submit');
     await act(async () => void jest.advanceTimersByTime(2000));
     expect(Actions.pop).not.toHaveBeenCalled();
   });

@@ -103,6 +103,8 @@ describe('house filter screen', () => {
     expect(chosen('filter.design')).toBe(1);
     expect(chosen('filter.brand')).toBe(1);
     searchService.params = { pageNum: 1, roomNumbers: '3', priceGreaterThanEqual: 200, priceLessThanEqual: 600 };
+    // The screen listens for focus once its pieces are in.
+    await waitFor(() => expect(navigation.listenerCount).toBe(1));
     await act(async () => navigation.focus());
     await waitFor(() => expect(chosen('filter.room')).toBe(1));
     expect(chosen('filter.people')).toBe(0);
