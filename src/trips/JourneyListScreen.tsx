@@ -19,7 +19,7 @@ import { useClock } from '../ui/useClock';
 import { defaultImages, ORDER_CODE_ENUM } from '../utils/Constants';
 import { toInstant } from '../utils/dates';
 import { formatDate } from '../utils/Utils';
-import { REVIEW_WINDOW_MS, isReviewOpen, journeyStatusText, statusName } from './tripRules';
+import { REVIEW_WINDOW_MS, isReviewOpen, journeyStatusText, statusName } from './journeyRules';
 import type { CommentTarget, JourneyState, OrderListItem } from './tripTypes';
 import { Palette } from '../ui/palette';
 import { FontSize, Metrics } from '../ui/metrics';

@@ -38,8 +38,8 @@ import {
   orderMoments,
   paidAllByStoredValue,
   showCancelLink,
-  statusName,
 } from './tripRules';
+import { statusName } from './journeyRules';
 import { Palette } from '../ui/palette';
 import { ORDER_CODE_ENUM } from '../utils/Constants';
 import { FontSize, Metrics } from '../ui/metrics';

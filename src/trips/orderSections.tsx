@@ -12,21 +12,15 @@ import { FallbackImage } from '../ui/FallbackImage';
 import { FontText } from '../ui/FontText';
 import { avatarPicture, processImage } from '../ui/ImageUrlHelpers';
 import { rpx } from '../ui/rpx';
-import { defaultImages, getOrderStatusMessage, getTipsGridBtns, stateHouseRules } from '../utils/Constants';
+import { defaultImages, stateHouseRules } from '../utils/Constants';
+import { getOrderStatusMessage, getTipsGridBtns } from './orderTips';
 import { dayStart, toInstant } from '../utils/dates';
 import { useClock } from '../ui/useClock';
 import { amountOf } from '../utils/money';
 import { formatDate, getDiffDays } from '../utils/Utils';
 import { TRIP_PAGES } from './tripPages';
-import {
-  REVIEW_WINDOW_MS,
-  houseCoords,
-  isReviewOpen,
-  pairInsurance,
-  paidAllByStoredValue,
-  policyFileUrl,
-  sectionPolicyText,
-} from './tripRules';
+import { REVIEW_WINDOW_MS, isReviewOpen } from './journeyRules';
+import { houseCoords, pairInsurance, paidAllByStoredValue, policyFileUrl, sectionPolicyText } from './tripRules';
 import type { HouseDetail } from '../services/api/houses';
 import type { GuestView, Id, InsuranceSlip, OrderInfo } from './tripTypes';
 import { Palette } from '../ui/palette';

@@ -1,28 +1,12 @@
-import dayjs from 'dayjs';
-import 'dayjs/locale/zh-cn';
-import relativeTime from 'dayjs/plugin/relativeTime';
 import type { NightPrice } from '../booking/order/types';
-import { ORDER_STATE, memberCardInfo, ORDER_CODE_ENUM, ORDER_CODE_PAID } from '../utils/Constants';
-import { CHECK_IN_HOUR, CHECK_OUT_HOUR, dayAt, formatPlatform, shiftDay, toInstant } from '../utils/dates';
+import { memberCardInfo, ORDER_CODE_ENUM, ORDER_CODE_PAID } from '../utils/Constants';
+import { CHECK_IN_HOUR, CHECK_OUT_HOUR, dayAt, formatPlatform, shiftDay } from '../utils/dates';
 import { amountOf, isZeroAmount } from '../utils/money';
 import { processFloat } from '../utils/Utils';
-import type { GuestView, InsuranceSlip, OrderInfo, OrderListItem } from './tripTypes';
+import { REVIEW_WINDOW_MS, isReviewOpen, timeOf } from './journeyRules';
+import type { GuestView, InsuranceSlip, OrderInfo } from './tripTypes';
 
-dayjs.extend(relativeTime);
-
-/** A stay can be reviewed until 15 days after its check-out. */
-export const REVIEW_WINDOW_MS = 1296000000;
 export const DAY_MS = 86400000;
-
-function timeOf(value: unknown): number | null {
-  if (value === undefined || value === null || value === '' || value === 0) return null;
-  return toInstant(value as string | number);
-}
-
-export function isReviewOpen(canComment: unknown, checkoutDate: unknown, now: number = Date.now()): boolean {
-  const out = timeOf(checkoutDate);
-  return canComment === true && out !== null && now <= out + REVIEW_WINDOW_MS;
-}
 
 /** A house the platform runs itself: online check-in registration, and a smart lock on some. */
 export function isManagedHouse(houseMold: unknown): boolean {
@@ -146,10 +130,6 @@ export function getPaymentTips(order: OrderInfo): string {
   }
 }
 
-export function statusName(code: unknown): string {
-  return ORDER_STATE[String(code ?? '')]?.name ?? '';
-}
-
 export function discountSum(order: OrderInfo): number {
   return processFloat(amountOf(order.discountAmount) + amountOf(order.couponAmount));
 }
@@ -169,15 +149,6 @@ export function hasMoreMenu(status: unknown): boolean {
   return ([ORDER_CODE_ENUM.complete, ORDER_CODE_ENUM.cancel, ORDER_CODE_ENUM.close] as string[]).includes(
     String(status ?? ''),
   );
-}
-
-/** The status line of a journey card in progress: the time left until check-in for a paid order. */
-export function journeyStatusText(item: OrderListItem, now: number = Date.now()): string {
-  if (item.orderStatus === ORDER_CODE_ENUM.waitCheckin) {
-    const checkin = dayAt(item.checkinDate as number, CHECK_IN_HOUR) ?? Number.NaN;
-    return `${dayjs(now).locale('zh-cn').to(dayjs(checkin), true)}后入住 `;
-  }
-  return statusName(item.orderStatus);
 }
 
 // ---------------------------------------------------------------------------

@@ -1,21 +1,18 @@
 import { Images } from '../../assets/images';
 import { buildPolicySteps, policyCheckinDay } from '../../house/detail/cancelSteps';
 import type { GuestView } from '../tripTypes';
+import { REVIEW_WINDOW_MS, isReviewOpen, journeyStatusText, statusName } from '../journeyRules';
 import {
-  REVIEW_WINDOW_MS,
   continueGuests,
   discountSum,
   distanceText,
   getOrderDetailOperateBtns,
   getPaymentTips,
   getPolicyMessage,
-  isReviewOpen,
-  journeyStatusText,
   pairInsurance,
   policyFileUrl,
   sectionPolicyText,
   showCancelLink,
-  statusName,
 } from '../tripRules';
 
 /** A wall time on the platform's clock (China), whatever the zone the tests run in. */

@@ -11,7 +11,7 @@ import { CommentCreateScreen } from '../CommentCreateScreen';
 import { JourneyListScreen } from '../JourneyListScreen';
 import { DOOR_PASSWORD_LATE_TEXT, DOOR_PASSWORD_POLL_MS, DOOR_PASSWORD_POLL_TRIES } from '../OrderDetailController';
 import { OrderDetailScreen } from '../OrderDetailScreen';
-import { REVIEW_WINDOW_MS } from '../tripRules';
+import { REVIEW_WINDOW_MS } from '../journeyRules';
 import { mockCatalogue, resetCatalogue, rootOn } from '../../testing/localCatalogue';
 
 const api = mockCatalogue();

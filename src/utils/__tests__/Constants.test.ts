@@ -6,8 +6,6 @@ import {
   cityCodeList,
   defaultImages,
   getCityCode,
-  getOrderStatusMessage,
-  getTipsGridBtns,
   guestTypeMap,
   guestTypeNoMap,
   heatCityIcons,
@@ -20,6 +18,7 @@ import {
   stateHouseRules,
   typeIdMap,
 } from '../Constants';
+import { getOrderStatusMessage, getTipsGridBtns } from '../../trips/orderTips';
 import { AppConfig } from '../../config/AppConfig';
 import { __RPX } from '../../ui/rpx';
 
