@@ -1,15 +1,6 @@
-import {
-  CHECKED_FIELDS,
-  chatHistoryOf,
-  sessionPageOf,
-  evaluationPageOf,
-  houseDetailOf,
-  orderDetailOf,
-  orderPageOf,
-} from '../../src/services/api/guards';
 import { answer, operation, type SignedInContext } from '../core/contract';
 import { text } from '../core/util';
-import { startHarness, type Harness } from './support';
+import { asTheAppReadsIt, startHarness, type Harness } from './support';
 
 /** Compile-time: a contract reply takes the fields the app reads, nothing more, at any depth. */
 export function misuses(): void {
@@ -55,7 +46,10 @@ export function readings(ctx: SignedInContext<'getOrders'>): void {
   });
 }
 
-/** The stand-in answers the app's most read replies with the fields the app reads, of the kinds it reads. */
+/**
+ * The stand-in answers with what the app reads: each reply passes the app's check whole, with no
+ * field the app would drop and no null it would read as absent.
+ */
 
 let h: Harness;
 let token: string;
@@ -68,27 +62,18 @@ afterAll(() => h.stop());
 
 const get = async (path: string) => (await h.call('GET', path, { token })).json.data;
 
-function unknownFields(record: Record<string, unknown>, fields: object): string[] {
-  return Object.keys(record).filter((key) => !(key in fields));
-}
-
 describe('replies as the app reads them', () => {
   it('journey pages and order details hold the fields the app reads only, each of its kind', async () => {
     const ids: string[] = [];
     for (const state of [1, 2, 3]) {
       const page = await get(`/api/booking-plus/order/app/orderList?pageNum=1&pageSize=50&orderState=${state}`);
-      expect(orderPageOf(page)).toEqual(page);
-      expect(unknownFields(page, CHECKED_FIELDS.orderPage)).toEqual([]);
-      for (const item of page.list) {
-        expect(unknownFields(item, CHECKED_FIELDS.orderListItem)).toEqual([]);
-        ids.push(item.bookingId);
-      }
+      expect(asTheAppReadsIt('getOrders', page)).toEqual(page);
+      for (const item of page.list) ids.push(item.bookingId);
     }
     expect(ids.length).toBeGreaterThan(3);
     for (const id of ids) {
       const order = await get(`/api/booking-plus/order/${id}/detail`);
-      expect(orderDetailOf(order)).toEqual(order);
-      expect(unknownFields(order, CHECKED_FIELDS.orderDetail)).toEqual([]);
+      expect(asTheAppReadsIt('getOrderDetail', order)).toEqual(order);
     }
   });
 
@@ -97,10 +82,9 @@ describe('replies as the app reads them', () => {
     expect(houses.length).toBeGreaterThan(3);
     for (const { id } of houses) {
       const house = await get(`/api/prod-plus/es/houses/${id}`);
-      expect(houseDetailOf(house)).toEqual(house);
+      expect(asTheAppReadsIt('getHouseDetail', house)).toEqual(house);
       const reviews = await get(`/api/prod-plus/comment-views?houseSourceId=${id}&pageNum=1`);
-      expect(evaluationPageOf(reviews)).toEqual(reviews);
-      for (const item of reviews.list) expect(unknownFields(item, CHECKED_FIELDS.evaluation)).toEqual([]);
+      expect(asTheAppReadsIt('getHouseComments', reviews)).toEqual(reviews);
     }
   });
 
@@ -135,12 +119,11 @@ describe('replies as the app reads them', () => {
     const sessions = await get(
       '/api/im/bull/session/user?pageNum=1&pageSize=50&userId=1001&role=98&platform=IM&type=1',
     );
-    expect(sessionPageOf(sessions)).toEqual(sessions);
+    expect(asTheAppReadsIt('imNewGetMessageList', sessions)).toEqual(sessions);
     expect(sessions.list.length).toBeGreaterThan(0);
     for (const session of sessions.list) {
-      expect(unknownFields(session, CHECKED_FIELDS.session)).toEqual([]);
       const history = await get(`/api/im/bull/message/session?pageNum=1&pageSize=3000&sessionId=${session.id}`);
-      expect(chatHistoryOf(history)).toEqual(history);
+      expect(asTheAppReadsIt('imNetGetMessageSession', history)).toEqual(history);
       for (const message of history.list) {
         expect(Object.keys(message).sort()).toEqual([
           'content',

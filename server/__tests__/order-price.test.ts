@@ -1,6 +1,6 @@
 import { addDays, dayText, money } from '../core/util';
 import type { RouteContext } from '../core/types';
-import { CHECKED_FIELDS, priceCalculationOf } from '../../src/services/api/guards';
+import { asTheAppReadsIt } from './support';
 import { OCCUPIED_TEXT, stayActivities } from '../modules/order-price';
 import { seedState } from '../state';
 import { startHarness, type Harness } from './support';
@@ -42,8 +42,7 @@ const stay = (houseSourceId: string, checkIn: string, nights: number) => ({
 describe('price calculation', () => {
   it('answers the fields the booking reads and sends back, each of its kind', async () => {
     const { data } = await calc({ ...stay('100002', monday, 2), deposit: 500 });
-    expect(priceCalculationOf(data)).toEqual(data);
-    expect(Object.keys(data).filter((key) => !(key in CHECKED_FIELDS.priceCalculation))).toEqual([]);
+    expect(asTheAppReadsIt('getOrderPriceDetail', data)).toEqual(data);
   });
 
   it('nights × price, the gold member discount and the online deposit', async () => {

@@ -1,4 +1,6 @@
 import { createStandInServer, type StandInServer } from '../index';
+import * as v from 'valibot';
+import { REPLY_SCHEMAS, type CheckedOperation } from '../../src/services/api/replySchemas';
 
 export interface Harness {
   origin: string;
@@ -48,4 +50,12 @@ export async function startHarness(): Promise<Harness> {
     return reply.json.data as string;
   };
   return { origin, server, call, signIn, stop: () => server.stop() };
+}
+
+/** A reply as the app's check reads it; fails naming the places that do not fit. */
+export function asTheAppReadsIt(operation: CheckedOperation, data: unknown): unknown {
+  const checked = v.safeParse(REPLY_SCHEMAS[operation], data);
+  if (checked.success) return checked.output;
+  const places = checked.issues.map((issue) => `${v.getDotPath(issue) ?? '(reply)'}: ${issue.message}`);
+  throw new Error(`${operation} does not fit: ${places.join('; ')}`);
 }

@@ -1,6 +1,5 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import type { PriceCalculation } from '../services/api/booking';
-import { priceCalculationOf } from '../services/api/guards';
+import type { PriceCalculation } from '../services/api/records/booking';
 import { errorMsg, LEVEL_ERROR, LEVEL_MODAL, LEVEL_REPORT, LEVEL_TOAST } from '../services/ErrorCodes';
 import { $throw, $try, withLoading } from '../services/ErrorGuard';
 import { BaseStore } from '../stores/BaseStore';
@@ -284,7 +283,7 @@ export class OrderStore extends BaseStore<RootStore> {
       this.lastParams = request as unknown as Dict;
       let checked: PriceCalculation | null;
       try {
-        checked = priceCalculationOf(await this.root.api.getOrderPriceDetail(request));
+        checked = (await this.root.api.getOrderPriceDetail(request)) ?? null;
       } catch (cause) {
         this.lastParams = {};
         const refusal = serverText(cause);

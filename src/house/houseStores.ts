@@ -1,9 +1,9 @@
 import type { KivelRoomQuery } from '../services/api/contract';
 import type { RootStore } from '../stores/RootStore';
-import type { HouseEvaluationPage } from '../services/api/houses';
+import type { HouseEvaluationPage } from '../services/api/records/houses';
 import type { HouseActivity, HouseDetail } from './detail/houseModel';
 
-export type { HouseEvaluation, HouseEvaluationPage } from '../services/api/houses';
+export type { HouseEvaluation, HouseEvaluationPage } from '../services/api/records/houses';
 
 export interface HouseActivityPrice {
   houseSourceId?: string;

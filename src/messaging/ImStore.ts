@@ -1,9 +1,8 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 import { DeviceEventEmitter, Vibration } from 'react-native';
 import { platformRefusalText } from '../services/platformRefusal';
-import type { PriceCalculation } from '../services/api/booking';
+import type { PriceCalculation } from '../services/api/records/booking';
 import type { ImHistory, ImSessionPage } from '../services/api/contract';
-import { chatHistoryOf, orderDetailOf, priceCalculationOf, sessionPageOf } from '../services/api/guards';
 import type { ImMessageRecord } from '../services/bridges/ImMessage';
 import { errorMsg, LEVEL_ERROR, LEVEL_MODAL, LEVEL_REPORT, LEVEL_TOAST } from '../services/ErrorCodes';
 import { $throw, withLoading } from '../services/ErrorGuard';
@@ -204,16 +203,14 @@ export class ImStore extends BaseStore<RootStore> {
     let reply: ImSessionPage | typeof SUPERSEDED;
     try {
       reply = await this.pages.run('sessions', Number(pageNum) || 1, async () => {
-        const page = sessionPageOf(
-          await this.root.api.imNewGetMessageList({
-            pageNum,
-            pageSize: SESSION_PAGE_SIZE,
-            userId: this.root.user.platformUser?.id,
-            role: ROLE_GUEST,
-            platform: 'IM',
-            type: 1,
-          }),
-        );
+        const page = await this.root.api.imNewGetMessageList({
+          pageNum,
+          pageSize: SESSION_PAGE_SIZE,
+          userId: this.root.user.platformUser?.id,
+          role: ROLE_GUEST,
+          platform: 'IM',
+          type: 1,
+        });
         if (!page) throw new Error('session page missing');
         return page;
       });
@@ -240,11 +237,10 @@ export class ImStore extends BaseStore<RootStore> {
       let history: ImHistory | null;
       let order: OrderInfo | null;
       try {
-        history = chatHistoryOf(
-          await this.root.api.imNetGetMessageSession({ pageNum: 1, pageSize: CHAT_HISTORY_SIZE, sessionId }),
-        );
+        history =
+          (await this.root.api.imNetGetMessageSession({ pageNum: 1, pageSize: CHAT_HISTORY_SIZE, sessionId })) ?? null;
         if (!history) throw new Error('chat history missing');
-        order = orderDetailOf(await this.root.api.getOrderDetail({ id: bookingId }));
+        order = (await this.root.api.getOrderDetail({ id: bookingId })) ?? null;
         if (!order) throw new Error('order missing');
       } catch (cause) {
         return $throw(errorMsg.C300003, LEVEL_TOAST, cause);
@@ -274,7 +270,7 @@ export class ImStore extends BaseStore<RootStore> {
   refreshOrderDetail = guardOnce(async (): Promise<void> => {
     const detail = this.currentSessionDetail;
     if (!detail?.orderInfo) return;
-    const reply = orderDetailOf(await this.root.api.getOrderDetail({ id: detail.orderInfo.bookingId }));
+    const reply = await this.root.api.getOrderDetail({ id: detail.orderInfo.bookingId });
     if (!reply) return;
     runInAction(() => {
       detail.orderInfo = reply;
@@ -474,9 +470,7 @@ export class ImStore extends BaseStore<RootStore> {
       }
       let calculation: PriceCalculation;
       try {
-        const reply = priceCalculationOf(
-          await this.root.api.getOrderPriceDetail(consultPriceRequest(nightPrices, checkIn, checkOut)),
-        );
+        const reply = await this.root.api.getOrderPriceDetail(consultPriceRequest(nightPrices, checkIn, checkOut));
         if (!reply) throw new Error('calculation missing');
         calculation = reply;
       } catch (cause) {

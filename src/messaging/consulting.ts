@@ -1,5 +1,5 @@
 import { dateFormatWithAPI } from '../utils/Utils';
-import type { PriceCalculation, PriceCalculationParams } from '../services/api/booking';
+import type { PriceCalculation, PriceCalculationParams } from '../services/api/records/booking';
 import { DEFAULT_CONSULT_TEXT, type ConsultingRequest } from './imTypes';
 
 type Dict = Record<string, unknown>;

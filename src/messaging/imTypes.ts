@@ -1,11 +1,11 @@
 import type { OrderInfo } from '../trips/tripTypes';
-import type { ImMessage, ImSession } from '../services/api/messaging';
+import type { ImMessage, ImSession } from '../services/api/records/messaging';
 
 export type { InAppNotification } from '../app/NotificationPopup';
 
 export type Id = string | number;
 
-export type { ConsultingRequest, ImMessage, ImSession, ImUser } from '../services/api/messaging';
+export type { ConsultingRequest, ImMessage, ImSession, ImUser } from '../services/api/records/messaging';
 
 /** The session page as the server sends it; `list` holds every page loaded so far. */
 export interface SessionListResponse {

@@ -1,6 +1,15 @@
+import * as v from 'valibot';
 import { AppConfig } from '../config/AppConfig';
 import type { OperationName, ParamsOf, ReplyOf } from './api/contract';
-import { requestClient, type RequestClient, type RequestData, type RequestOptions } from './RequestClient';
+import { REPLY_SCHEMAS } from './api/replySchemas';
+import { ErrorMonitor } from './ErrorMonitor';
+import {
+  requestClient,
+  type RequestClient,
+  type RequestData,
+  type RequestOptions,
+  type ResponseEnvelope,
+} from './RequestClient';
 import { RecentKeys } from '../utils/RecentKeys';
 
 const HOST = AppConfig.hosts;
@@ -169,6 +178,47 @@ export type ApiCall<K extends OperationName> =
 /** The catalogue as the app uses it: every operation typed by the contract. */
 export type TypedCatalogue = { [K in OperationName]: ApiCall<K> };
 
+/** What a reply that does not fit its schema reads as, wherever a store shows the platform's text. */
+export const MALFORMED_REPLY_TEXT = '数据异常，请稍后重试';
+
+/** Where one issue of a refused reply lies and what kind of value was there: no value itself. */
+export interface ReplyIssue {
+  path: string;
+  expected: string | null;
+  received: string;
+}
+
+export type ReplySchemas = Partial<Record<string, v.GenericSchema>>;
+
+/** Reports a refused reply; what it is given carries no value of the reply, so no personal data. */
+export type MalformedReport = (operation: string, path: string, issues: ReplyIssue[]) => void;
+
+function kindOf(value: unknown): string {
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'array';
+  return typeof value;
+}
+
+function issuesOf(issues: readonly v.BaseIssue<unknown>[]): ReplyIssue[] {
+  return issues.slice(0, 10).map((issue) => ({
+    path: (issue.path ?? []).map((item) => String(item.key)).join('.'),
+    expected: issue.expected,
+    received: kindOf(issue.input),
+  }));
+}
+
+const reportToMonitor: MalformedReport = (operation, path, issues) => {
+  ErrorMonitor.notifyError(new Error(MALFORMED_REPLY_TEXT), operation, { operation, path, issues });
+};
+
+/**
+ * The failure of a reply that does not fit its schema: an envelope like the platform's refusals,
+ * without a code, so a store shows its own message (or this text where it shows the platform's).
+ */
+export function malformedEnvelope(path: string): ResponseEnvelope {
+  return { success: false, errorMsg: MALFORMED_REPLY_TEXT, errorDetail: MALFORMED_REPLY_TEXT, info: { url: path } };
+}
+
 export interface Catalogue<Name extends string = OperationName> {
   operations: Record<Name, ApiOperation>;
   /** In-flight and settled answers of the CACHE operations. */
@@ -187,22 +237,37 @@ export function buildCatalogue<E extends Record<string, string> = typeof API_ENT
   entries: E = API_ENTRIES as unknown as E,
   apiPrefix: string = AppConfig.apiPrefix,
   memoLimit: number = CACHE_LIMIT,
+  schemas: ReplySchemas = REPLY_SCHEMAS,
+  report: MalformedReport = reportToMonitor,
 ): Catalogue<keyof E & string> {
   const memo = new Map<string, Promise<unknown>>();
   const recent = new RecentKeys(memoLimit);
   const operations = {} as Record<string, ApiOperation>;
   for (const [name, text] of Object.entries(entries)) {
-    const { method, url, cache } = parseEntry(text, apiPrefix);
+    const { method, path, url, cache } = parseEntry(text, apiPrefix);
+    const schema = schemas[name];
+    const send = (requestOptions: RequestOptions): Promise<unknown> => {
+      const pending = client.fetch(url, requestOptions);
+      if (!schema) return pending;
+      return pending.then((reply) => {
+        const checked = v.safeParse(schema, reply);
+        if (checked.success) return checked.output;
+        // Only where the reply went wrong and what kind of value stood there; the address is the
+        // entry's own, without the request's data.
+        report(name, path.split('?')[0], issuesOf(checked.issues));
+        throw malformedEnvelope(path.split('?')[0]);
+      });
+    };
     operations[name] = (data?: RequestData, options: RequestOptions = {}) => {
       const requestOptions: RequestOptions = { ...options, method, data };
-      if (!cache) return client.fetch(url, requestOptions);
+      if (!cache) return send(requestOptions);
       const key = JSON.stringify([url, requestOptions]);
       const known = memo.get(key);
       if (known) {
         recent.touch(key);
         return known;
       }
-      const pending = client.fetch(url, requestOptions);
+      const pending = send(requestOptions);
       memo.set(key, pending);
       for (const dropped of recent.touch(key)) memo.delete(dropped);
       pending.then(undefined, () => {

@@ -5,7 +5,7 @@ import { errorMsg, LEVEL_MODAL } from '../services/ErrorCodes';
 import { $throw, $try, isErrorDescription } from '../services/ErrorGuard';
 import { isOfflineEnvelope } from '../services/offlineFailure';
 import { Tracker } from '../services/Tracker';
-import type { HouseDetail } from '../services/api/houses';
+import type { HouseDetail } from '../services/api/records/houses';
 import type { RootStore } from '../stores/RootStore';
 import { ORDER_CODE_ENUM } from '../utils/Constants';
 import { dayKey, dayStart, formatPlatform, shiftDay, shiftDayStart, todayStart } from '../utils/dates';

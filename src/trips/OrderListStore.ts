@@ -1,6 +1,5 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 import type { ParamsOf, ReplyOf } from '../services/api/contract';
-import { orderDetailOf, orderPageOf } from '../services/api/guards';
 import { errorMsg, LEVEL_ERROR, LEVEL_MODAL, LEVEL_REPORT } from '../services/ErrorCodes';
 import { $throw, $try, withLoading } from '../services/ErrorGuard';
 import { isOfflineEnvelope } from '../services/offlineFailure';
@@ -129,7 +128,7 @@ export class OrderListStore extends BaseStore<RootStore> {
     }
     // A refresh or another load of the state started after this one: its reply is not stored.
     if (reply === SUPERSEDED) return;
-    const page = orderPageOf(reply);
+    const page = reply as ReplyOf<'getOrders'>;
     if (!page) return $throw(errorMsg.C200010, LEVEL_MODAL, reply);
     runInAction(() => {
       const known = this.orderListResult[state];
@@ -157,7 +156,7 @@ export class OrderListStore extends BaseStore<RootStore> {
         if (isOfflineEnvelope(cause)) $throw('', LEVEL_REPORT | LEVEL_ERROR, cause);
         $throw(errorMsg.C200011, LEVEL_MODAL, cause);
       }
-      const order = orderDetailOf(data);
+      const order = data as ReplyOf<'getOrderDetail'>;
       if (!order) return $throw(errorMsg.C200011, LEVEL_MODAL, data);
       runInAction(() => {
         const status = String(order.orderStatus ?? '');

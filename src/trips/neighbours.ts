@@ -1,6 +1,6 @@
 import type { RootStore } from '../stores/RootStore';
 import type { CheckinUser } from '../booking/guest/GuestStore';
-import type { HouseDetail } from '../services/api/houses';
+import type { HouseDetail } from '../services/api/records/houses';
 import type { GuestView } from './tripTypes';
 
 /** What the trips screens use of the stores of houses, search, booking, guests and messaging. */

@@ -21,7 +21,7 @@ import { formatDate, getDiffDays } from '../utils/Utils';
 import { TRIP_PAGES } from './tripPages';
 import { REVIEW_WINDOW_MS, isReviewOpen } from './journeyRules';
 import { houseCoords, pairInsurance, paidAllByStoredValue, policyFileUrl, sectionPolicyText } from './tripRules';
-import type { HouseDetail } from '../services/api/houses';
+import type { HouseDetail } from '../services/api/records/houses';
 import type { GuestView, Id, InsuranceSlip, OrderInfo } from './tripTypes';
 import { Palette } from '../ui/palette';
 import { FontSize, Metrics } from '../ui/metrics';

@@ -12,7 +12,7 @@ export type {
   OrderInfo,
   OrderListItem,
   OrderPage,
-} from '../services/api/orders';
+} from '../services/api/records/orders';
 
 /** The stay a review is written for. */
 export interface CommentTarget {

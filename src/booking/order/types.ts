@@ -1,12 +1,12 @@
 import type { UserCoupon } from '../../account/UserDataStore';
-import type { HouseCalendarDetail, NightPrice, PriceCalculation } from '../../services/api/booking';
+import type { HouseCalendarDetail, NightPrice, PriceCalculation } from '../../services/api/records/booking';
 
 export type { UserCoupon };
 
 export type Money = number | string;
 export type DateValue = number | string;
 
-export type { HouseCalendarDetail, NightPrice, PriceCalculation } from '../../services/api/booking';
+export type { HouseCalendarDetail, NightPrice, PriceCalculation } from '../../services/api/records/booking';
 
 /** The body of the price calculation. */
 export interface PriceCalculationRequest {

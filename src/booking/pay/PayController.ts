@@ -84,7 +84,7 @@ export type OrderStatusReading = { status: string } | 'failed' | 'offline';
 /** One reading of the order's status, straight from the platform. */
 export async function readOrderStatus(root: RootStore, bookingId: string): Promise<OrderStatusReading> {
   try {
-    const detail: { orderStatus?: unknown } | undefined = await root.api.getOrderDetail({ id: bookingId });
+    const detail = await root.api.getOrderDetail({ id: bookingId });
     if (!detail || typeof detail !== 'object') return 'failed';
     return { status: String(detail.orderStatus ?? '') };
   } catch (failure) {

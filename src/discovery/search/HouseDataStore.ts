@@ -1,7 +1,6 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 import { errorMsg, LEVEL_MODAL, LEVEL_TOAST } from '../../services/ErrorCodes';
 import { $throw, $try, withLoading } from '../../services/ErrorGuard';
-import { evaluationPageOf, houseDetailOf } from '../../services/api/guards';
 import { QUIET, readKey } from '../../services/EarlyRequests';
 import { BaseStore } from '../../stores/BaseStore';
 import type { RootStore } from '../../stores/RootStore';
@@ -13,14 +12,14 @@ import { RecentKeys, withRecent } from '../../utils/RecentKeys';
 import { activityRuleLines, type ActivityRule } from './activityRules';
 import type { HouseCalendarDetail } from '../../booking/order/types';
 import type { HouseSearchPage, HouseSummary } from './types';
-import type { HouseDetail, HouseEvaluationPage, HouseFacility } from '../../services/api/houses';
-import type { KivelRoomQuery } from '../../services/api/contract';
+import type { HouseDetail, HouseEvaluationPage, HouseFacility } from '../../services/api/records/houses';
+import type { KivelRoomQuery, ReplyOf } from '../../services/api/contract';
 import type { LooseRecord } from '../../utils/looseRecord';
 
 type Dict = LooseRecord;
 
 /** A house as the platform sends it (the store adds `tags`); facility category "70" holds its permissions. */
-export type { HouseDetail, HouseFacility } from '../../services/api/houses';
+export type { HouseDetail, HouseFacility } from '../../services/api/records/houses';
 
 export interface HouseRuleLine {
   code: string;
@@ -204,7 +203,7 @@ export class HouseDataStore extends BaseStore<RootStore> {
         this.getAllFacilities(cached.facilities);
         return;
       }
-      let reply: unknown;
+      let reply: ReplyOf<'getHouseDetail'>;
       try {
         reply = await this.root.early.take(readKey('getHouseDetail', { id: key }), () =>
           this.root.api.getHouseDetail({ id: key }),
@@ -219,7 +218,7 @@ export class HouseDataStore extends BaseStore<RootStore> {
         }
         $throw(String(envelope.errorMsg ?? ''), LEVEL_MODAL, cause);
       }
-      const house = houseDetailOf(reply);
+      const house = reply;
       if (!house) return $throw(errorMsg.C100010, LEVEL_MODAL, reply);
       const detail: HouseDetail = { ...house, tags: [...(house.bizTag ?? []), ...(house.customTag ?? [])] };
       this.getAllFacilities(detail.facilities);
@@ -342,8 +341,11 @@ export class HouseDataStore extends BaseStore<RootStore> {
       async (houseId: string | number, memberIdNot?: string | number, pageNum: number | string = 1): Promise<void> => {
         let page: HouseEvaluationPage | null | typeof SUPERSEDED;
         try {
-          page = await this.pages.run(`evaluations-${String(houseId)}`, Number(pageNum) || 1, async () =>
-            evaluationPageOf(await this.root.api.getHouseComments({ houseSourceId: houseId, memberIdNot, pageNum })),
+          page = await this.pages.run(
+            `evaluations-${String(houseId)}`,
+            Number(pageNum) || 1,
+            async () =>
+              (await this.root.api.getHouseComments({ houseSourceId: houseId, memberIdNot, pageNum })) ?? null,
           );
         } catch (cause) {
           $throw(errorMsg.C100010, LEVEL_TOAST, cause);

@@ -1,10 +1,17 @@
 /** The house record as the platform sends it, and the readings the house pages make of it. */
 import type { HouseActivity } from '../../discovery/search/HouseDataStore';
 import { distanceUnitSwitch } from '../../utils/Utils';
-import type { HouseDetail, HouseFacility, HousePicture, HouseTag, PoiEntry, PoiGroup } from '../../services/api/houses';
+import type {
+  HouseDetail,
+  HouseFacility,
+  HousePicture,
+  HouseTag,
+  PoiEntry,
+  PoiGroup,
+} from '../../services/api/records/houses';
 
+export type { Digits } from '../../services/api/records/wire';
 export type {
-  Digits,
   GuestComment,
   HouseDetail,
   HouseFacility,
@@ -12,7 +19,7 @@ export type {
   HouseTag,
   PoiEntry,
   PoiGroup,
-} from '../../services/api/houses';
+} from '../../services/api/records/houses';
 
 /** The activity records are the house data store's. */
 export type { HouseActivity };

@@ -1,4 +1,4 @@
-import type { PriceCalculation } from '../../services/api/booking';
+import type { PriceCalculation } from '../../services/api/records/booking';
 import { catalogueCopy, rootOn } from '../../testing/localCatalogue';
 import { runInAction } from 'mobx';
 import { setErrorHandleRoot } from '../../services/errorHandle';

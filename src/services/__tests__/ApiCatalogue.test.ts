@@ -3,6 +3,9 @@ import { RequestClient, fillPath } from '../RequestClient';
 import { AppConfig } from '../../config/AppConfig';
 import { startLoopback } from '../../testing/loopback';
 import { nodeFetch } from '../../testing/nodeFetch';
+import * as v from 'valibot';
+
+const REPLY_SCHEMAS_FOR_TEST = v.array(v.object({ code: v.string(), name: v.string() }));
 
 let server: Awaited<ReturnType<typeof startLoopback>>;
 beforeAll(async () => {
@@ -105,5 +108,81 @@ describe('calls on loopback', () => {
       '4/calendar',
       '2/calendar',
     ]);
+  });
+});
+
+describe('replies checked where they arrive', () => {
+  const answering = (reply: unknown) => ({ fetch: async <T>() => reply as T });
+  const build = (reply: unknown) => {
+    const report = jest.fn();
+    const { operations } = buildCatalogue(
+      answering(reply),
+      pick('getOrderDetail', 'getOrders'),
+      '/api',
+      undefined,
+      report,
+    );
+    return { operations, report };
+  };
+
+  it.each([
+    ['nothing', undefined, undefined],
+    ['null', null, undefined],
+    [
+      'null fields, money as text',
+      { bookingId: 12, totalPrice: '99.50', title: null },
+      { bookingId: 12, totalPrice: '99.50', title: undefined },
+    ],
+    ['a smart-lock order of none', { bookingId: 'B1', orderKivelId: null }, { bookingId: 'B1', orderKivelId: null }],
+  ])('%s passes as the app reads it', async (_name, reply, read) => {
+    const { operations, report } = build(reply);
+    await expect(operations.getOrderDetail({ id: 1 })).resolves.toEqual(read);
+    expect(report).not.toHaveBeenCalled();
+  });
+
+  it('a journey page without a list reads as an empty one', async () => {
+    const { operations } = build({ pageNum: 1, total: 0 });
+    await expect(operations.getOrders({ orderState: 1 })).resolves.toEqual({ pageNum: 1, total: 0, list: [] });
+  });
+
+  it.each([
+    ['a text', 'B1'],
+    ['a list', [{ bookingId: 'B1' }]],
+    ['a field of the wrong kind', { bookingId: 'B1', canComment: 'yes', guestViews: [{ name: '张三', cardNo: 7 }] }],
+  ])('%s is one failure with the failure text, reported without the values', async (_name, reply) => {
+    const { operations, report } = build(reply);
+    await expect(operations.getOrderDetail({ id: 13800000000 })).rejects.toEqual({
+      success: false,
+      errorMsg: '数据异常，请稍后重试',
+      errorDetail: '数据异常，请稍后重试',
+      info: { url: '/booking-plus/order/:id/detail' },
+    });
+    expect(report).toHaveBeenCalledTimes(1);
+    const [operation, path, issues] = report.mock.calls[0];
+    expect([operation, path]).toEqual(['getOrderDetail', '/booking-plus/order/:id/detail']);
+    expect(issues.length).toBeGreaterThan(0);
+    const told = JSON.stringify(report.mock.calls[0]);
+    for (const value of ['B1', 'yes', '张三', '13800000000']) expect(told).not.toContain(value);
+  });
+
+  it('names where a reply went wrong and what kind of value stood there', async () => {
+    const { operations, report } = build({ canComment: 'yes', guestViews: [{ cardNo: 7 }] });
+    await expect(operations.getOrderDetail({ id: 1 })).rejects.toMatchObject({ errorMsg: '数据异常，请稍后重试' });
+    expect(report.mock.calls[0][2]).toEqual([
+      { path: 'canComment', expected: 'boolean', received: 'string' },
+      { path: 'guestViews.0.cardNo', expected: 'string', received: 'number' },
+    ]);
+  });
+
+  it('a remembered operation forgets a reply that did not fit and asks again', async () => {
+    let reply: unknown = [{ code: 1 }];
+    const ask = jest.fn(async () => reply);
+    const fetch = <T>() => ask() as Promise<T>;
+    const schemas = { getHasAddress: REPLY_SCHEMAS_FOR_TEST };
+    const { operations } = buildCatalogue({ fetch }, pick('getHasAddress'), '/api', undefined, schemas, jest.fn());
+    await expect(operations.getHasAddress()).rejects.toMatchObject({ success: false });
+    reply = [{ code: '440100', name: '广州' }];
+    await expect(operations.getHasAddress()).resolves.toEqual(reply);
+    expect(ask).toHaveBeenCalledTimes(2);
   });
 });

@@ -31,7 +31,7 @@ import type {
 import type { CheckinUser } from '../../booking/guest/GuestStore';
 import type { InvoiceApplication, InvoiceOrder, InvoiceRecord, InvoiceTitle } from '../../booking/invoice/InvoiceStore';
 import type { BookingActivity, VipBuyOption } from '../../booking/order/types';
-import type { HouseCalendarDetail, PriceCalculation, PriceCalculationParams } from './booking';
+import type { PriceCalculationParams } from './records/booking';
 import type { BookingInfo, CreateOrderRequest, PayPlusReply, PayPlusRequest } from '../../booking/pay/payRecords';
 import type { CouponQuery } from '../../booking/CouponStore';
 import type { ActivityQuery } from '../../booking/DiscountStore';
@@ -48,24 +48,15 @@ import type {
 } from '../../discovery/search/HouseDataStore';
 import type { CityEntry, HouseLocationGroup } from '../../discovery/search/LocationStore';
 import type { HouseSearchPage, HouseSearchParams, HouseSummary, RegeoAddress } from '../../discovery/search/types';
-import type { HouseDetail, HouseEvaluationPage } from './houses';
 import type { KivelRoom } from '../../house/kivel/KivelPageState';
 import type { KivelProperty, KivelSearchTag } from '../../house/kivel/kivelFilter';
-import type { ConsultingRequest, ImMessage, ImSession } from './messaging';
-import type {
-  DoorPasswordQuery,
-  DoorPasswordResult,
-  Id,
-  InsuranceSlip,
-  OrderInfo,
-  OrderPage,
-  PageMeta,
-} from './orders';
+import type { ConsultingRequest, ImOutgoingMessage } from './records/messaging';
+import type { ActiveOrdersQuery, DoorPasswordQuery } from './records/orders';
+import type { Id, Money, PageMeta } from './records/wire';
+import type { CheckedReply } from './replySchemas';
 import type { AppVersionRecord } from '../bridges/UpdateBridge';
 import type { ImAppKeyEntry } from '../bridges/CloudImBridge';
 
-/** Money travels as a number or as a decimal text. */
-export type Money = number | string;
 /** Stay dates travel as "YYYY-MM-DD" texts (some callers hand a time in ms). */
 export type DayText = string;
 
@@ -214,34 +205,6 @@ export interface FeaturedCityFile {
   cityList?: FeaturedCity[];
 }
 
-export interface ImAccount {
-  username?: string;
-}
-
-/** The chat session of a booking; an empty record while the session does not exist yet. */
-export interface SessionOfOrder {
-  sessionId?: Id;
-}
-
-export interface ImSessionPage extends PageMeta {
-  list?: ImSession[];
-  pageNum?: number;
-  hasNextPage?: boolean;
-}
-
-export interface ImHistory extends PageMeta {
-  list?: ImMessage[];
-}
-
-export interface ImOutgoingMessage {
-  from: { type: number };
-  sessionId: Id | null;
-  msgType: number;
-  content: string;
-  customeType: number;
-  [key: string]: unknown;
-}
-
 export interface BoughtMemberCard {
   boughtMemberCard?: boolean;
 }
@@ -261,19 +224,6 @@ export interface NightPriceQuery {
   checkoutDate: unknown;
 }
 
-/** A member's orders of one house and stay, in the given states. */
-export interface ActiveOrdersQuery {
-  houseSourceId: Id;
-  checkinDate: string;
-  checkoutDate: string;
-  bookingMemberId: Id | undefined;
-  orderStatusIn: string;
-}
-
-export interface ActiveOrdersPage extends PageMeta {
-  list?: { id?: Id }[];
-}
-
 // ---------------------------------------------------------------------------
 // The table
 
@@ -284,16 +234,16 @@ export interface ApiContract {
     Paged<Strict<CustomerTag>>
   >;
   getRecommends: Operation<{ heatPageSize?: number } | undefined, Strict<RecommendEntry>[]>;
-  getOrders: Operation<PageQuery & { orderState: number }, OrderPage>;
+  getOrders: Operation<PageQuery & { orderState: number }, CheckedReply<'getOrders'>>;
   getHouses: Operation<HouseSearchParams, Strict<HouseSearchPage>>;
-  getHouseDetail: Operation<{ id: PathParam }, HouseDetail>;
+  getHouseDetail: Operation<{ id: PathParam }, CheckedReply<'getHouseDetail'>>;
   getHouseLocations: Operation<{ cityName: string }, Strict<HouseLocationGroup>[]>;
   getAddress: Operation<{ parentCode: string | undefined; areaLevel: number; pageSize: number }, Paged<AreaEntry>>;
   getHasAddress: Operation<NoParams, Strict<CityEntry>[]>;
   houseCalendarPrices: Operation<{ id: PathParam }, Strict<CalendarPriceDay>[]>;
   /** The house's night prices; `assistId` is the house's butler, whom a consultation goes to. */
-  houseNightPrices: Operation<NightPriceQuery, Strict<HouseCalendarDetail> & { assistId?: Id }>;
-  getOrderPriceDetail: Operation<PriceCalculationParams, PriceCalculation>;
+  houseNightPrices: Operation<NightPriceQuery, CheckedReply<'houseNightPrices'>>;
+  getOrderPriceDetail: Operation<PriceCalculationParams, CheckedReply<'getOrderPriceDetail'>>;
   /** The member's coupons for a stay; one that cannot be used says why in `remark`. */
   getCouponList: Operation<CouponQuery, (Strict<UserCoupon> & { remark?: string })[]>;
   getCashVip: Operation<{ userId: Id }, Strict<CashVipInfo>>;
@@ -302,10 +252,10 @@ export interface ApiContract {
   receiveCoupon: Unused;
   getUserBizMate: Operation<NoParams, { data?: Record<string, unknown> | null }>;
   saveBooking: Unused;
-  lanuchNewSession: Operation<ConsultingRequest, Id>;
-  getGuaranteeSlipList: Operation<{ id: PathParam }, InsuranceSlip[]>;
+  lanuchNewSession: Operation<ConsultingRequest, CheckedReply<'lanuchNewSession'>>;
+  getGuaranteeSlipList: Operation<{ id: PathParam }, CheckedReply<'getGuaranteeSlipList'>>;
   createOrder: Operation<CreateOrderRequest, Strict<BookingInfo>>;
-  getOrderDetail: Operation<{ id: PathParam }, OrderInfo>;
+  getOrderDetail: Operation<{ id: PathParam }, CheckedReply<'getOrderDetail'>>;
   refundOrder: Operation<{ orderNo: PathParam }, unknown>;
   refundOrderPrice: Operation<{ orderNo: PathParam }, Money>;
   getHouseRule: Unused;
@@ -335,7 +285,7 @@ export interface ApiContract {
   getFromUserComments: Unused;
   updateOrderComment: Unused;
   getToUserComments: Unused;
-  getHouseComments: Operation<PageQuery & { houseSourceId: Id; memberIdNot?: Id }, HouseEvaluationPage>;
+  getHouseComments: Operation<PageQuery & { houseSourceId: Id; memberIdNot?: Id }, CheckedReply<'getHouseComments'>>;
   userComments: Unused;
   getUserCheckins: Operation<PageQuery, Paged<Strict<CheckinUser>>>;
   addCheckinUser: Operation<Partial<Strict<CheckinUser>>, unknown>;
@@ -369,15 +319,15 @@ export interface ApiContract {
   getUnReadCount: Unused;
   getDynamicGroupId: Unused;
   imNetSendMessage: Operation<ImOutgoingMessage, unknown>;
-  imNetGetMessageSession: Operation<PageQuery & { sessionId: Id }, ImHistory>;
+  imNetGetMessageSession: Operation<PageQuery & { sessionId: Id }, CheckedReply<'imNetGetMessageSession'>>;
   imNewGetMessageList: Operation<
     PageQuery & { userId?: Id; role: number; platform: 'IM'; type: number },
-    ImSessionPage
+    CheckedReply<'imNewGetMessageList'>
   >;
   imNewGetUnReadCount: Operation<{ role: number }, number | string>;
-  imNewGetOrderDetail: Operation<{ id: PathParam }, SessionOfOrder>;
+  imNewGetOrderDetail: Operation<{ id: PathParam }, CheckedReply<'imNewGetOrderDetail'>>;
   imNewGetAppKeyByType: Operation<{ id: 'IM' }, ImAppKeyEntry[]>;
-  getImAccount: Operation<{ platform: 'IM'; type: number; userId?: Id }, ImAccount>;
+  getImAccount: Operation<{ platform: 'IM'; type: number; userId?: Id }, CheckedReply<'getImAccount'>>;
   getKivelDetail: Operation<{ id: PathParam }, KivelStoreReply>;
   getKivelHouses: Operation<KivelRoomQuery, Paged<KivelRoom>>;
   getKivelComment: Unused;
@@ -404,7 +354,7 @@ export interface ApiContract {
   deleteOrder: Operation<{ id: PathParam }, unknown>;
   getBuyVipList: Operation<NoParams, Strict<VipBuyOption>[]>;
   getcommonTagsList: Operation<NoParams, Strict<CommonTagGroup>[]>;
-  getOrdersPage: Operation<ActiveOrdersQuery, ActiveOrdersPage>;
+  getOrdersPage: Operation<ActiveOrdersQuery, CheckedReply<'getOrdersPage'>>;
   getAuthImg: Operation<NoParams, CaptchaChallenge>;
   /** A text once the code is sent, or the image captcha to answer first. */
   getAuthCodeWithAuthImg: Operation<{ areaCode: string; mobile: string }, string | CaptchaChallenge>;
@@ -415,7 +365,7 @@ export interface ApiContract {
   getHouseActivity: Operation<{ id: Id; platform: number }, Strict<HouseActivity>[]>;
   getActivityRule: Operation<{ id: PathParam }, Strict<ActivityRule>>;
   getBookingActivityList: Operation<ActivityQuery, Strict<BookingActivity>[]>;
-  getLockPassword: Operation<DoorPasswordQuery, DoorPasswordResult>;
+  getLockPassword: Operation<DoorPasswordQuery, CheckedReply<'getLockPassword'>>;
   getHouseActivityList: Operation<{ name: string; manageStatus: number }, Paged<ActivityPageEntry>>;
 }
 
@@ -424,7 +374,8 @@ export type ParamsOf<K extends OperationName> = ApiContract[K]['params'];
 export type ReplyOf<K extends OperationName> = ApiContract[K]['reply'];
 
 export type { PlatformUser, PlatformUserDetail };
-export type * from './orders';
-export type * from './messaging';
-export type * from './houses';
-export type * from './booking';
+export type * from './records/orders';
+export type * from './records/messaging';
+export type * from './records/houses';
+export type * from './records/booking';
+export type * from './records/wire';

@@ -200,7 +200,7 @@ describe('night prices', () => {
 describe('reviews, kivel stores and landlord houses', () => {
   it('page 2 of the reviews appends, page 1 restarts; the other fields are those of the last page', async () => {
     const real = await standIn.api.getHouseComments({ houseSourceId: '100004', pageNum: 1 });
-    const list = real.list ?? [];
+    const list = real?.list ?? [];
     const spy = jest
       .spyOn(standIn.api, 'getHouseComments')
       .mockResolvedValueOnce({ ...real, list: list.slice(0, 2), hasNextPage: true })

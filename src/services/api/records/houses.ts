@@ -1,0 +1,119 @@
+/** Records of houses as the platform sends them: detail, pictures, tags, facilities, places, reviews. */
+import * as v from 'valibot';
+import { DigitsSchema, opt, optNull, pageMetaEntries } from './wire';
+
+export const HousePictureSchema = v.object({
+  id: opt(v.union([v.string(), v.number()])),
+  imagePath: opt(v.string()),
+  module: opt(v.string()),
+});
+export type HousePicture = v.InferOutput<typeof HousePictureSchema>;
+
+export const HouseTagSchema = v.object({
+  tagId: opt(v.string()),
+  tagName: opt(v.string()),
+  categoryType: opt(v.string()),
+});
+export type HouseTag = v.InferOutput<typeof HouseTagSchema>;
+
+export const HouseFacilitySchema = v.object({
+  id: opt(v.string()),
+  code: opt(v.string()),
+  name: opt(v.string()),
+  otherValue: opt(v.string()),
+  categoryCode: opt(v.string()),
+});
+export type HouseFacility = v.InferOutput<typeof HouseFacilitySchema>;
+
+export interface PoiEntry {
+  id?: string;
+  name?: string;
+  distance?: number | string;
+  nodePois?: PoiEntry[];
+}
+
+export const PoiEntrySchema: v.GenericSchema<unknown, PoiEntry> = v.object({
+  id: opt(v.string()),
+  name: opt(v.string()),
+  distance: opt(v.union([v.number(), v.string()])),
+  nodePois: opt(v.array(v.lazy(() => PoiEntrySchema))),
+});
+
+export const PoiGroupSchema = v.object({
+  name: opt(v.string()),
+  nodePois: opt(v.array(PoiEntrySchema)),
+});
+export type PoiGroup = v.InferOutput<typeof PoiGroupSchema>;
+
+export const GuestCommentSchema = v.object({
+  memberImgPath: opt(v.string()),
+  memberName: opt(v.string()),
+  createTime: opt(v.union([v.string(), v.number()])),
+  comment: opt(v.string()),
+  /** The guest's score out of 5, when the platform sends one. */
+  score: opt(v.union([v.number(), v.string()])),
+});
+export type GuestComment = v.InferOutput<typeof GuestCommentSchema>;
+
+export const HouseDetailSchema = v.object({
+  id: opt(v.string()),
+  houseNo: opt(v.string()),
+  houseSourceType: opt(v.union([v.number(), v.string()])),
+  brand: opt(DigitsSchema),
+  production: opt(DigitsSchema),
+  houseMold: opt(DigitsSchema),
+  title: opt(v.string()),
+  shortTitle: opt(v.string()),
+  village: opt(v.string()),
+  summary: opt(v.string()),
+  designer: opt(v.string()),
+  designNameImage: opt(v.string()),
+  designerInfo: opt(v.string()),
+  houseImages: opt(v.array(HousePictureSchema)),
+  houseImagesMap: optNull(v.record(v.string(), v.record(v.string(), v.array(HousePictureSchema)))),
+  bizTag: opt(v.array(HouseTagSchema)),
+  customTag: opt(v.array(HouseTagSchema)),
+  tags: opt(v.array(HouseTagSchema)),
+  location: opt(v.string()),
+  cityName: opt(v.string()),
+  areaName: opt(v.string()),
+  street: opt(v.string()),
+  address: opt(v.string()),
+  pois: opt(v.array(PoiGroupSchema)),
+  houseArea: opt(v.number()),
+  roomNumber: opt(v.number()),
+  livingNumber: opt(v.number()),
+  kitchenNumber: opt(v.number()),
+  toiletNumber: opt(v.number()),
+  publicToiletNumber: opt(v.number()),
+  bedNumber: opt(v.number()),
+  tenantNumber: opt(v.number()),
+  floor: opt(v.number()),
+  totalFloors: opt(v.number()),
+  houseKindName: opt(v.string()),
+  decorationType: opt(v.number()),
+  facilities: opt(v.array(HouseFacilitySchema)),
+  assist: opt(v.object({ avatar: opt(v.string()), nickName: opt(v.string()) })),
+  landlord: opt(v.object({ userId: opt(v.string()) })),
+  comments: opt(v.array(GuestCommentSchema)),
+  commentStatis: opt(v.number()),
+  stars: opt(v.number()),
+  standardPrice: opt(v.number()),
+  minRequiredDays: opt(v.number()),
+  maxRequiredDays: opt(v.number()),
+  depositType: opt(DigitsSchema),
+  deposit: opt(v.number()),
+});
+export type HouseDetail = v.InferOutput<typeof HouseDetailSchema>;
+
+/** One guest evaluation with the butler's answer. */
+export const HouseEvaluationSchema = v.object({
+  comment: opt(GuestCommentSchema),
+  /** Absent or null when the butler has not answered. */
+  reply: optNull(v.object({ comment: opt(v.string()) })),
+});
+export type HouseEvaluation = v.InferOutput<typeof HouseEvaluationSchema>;
+
+/** A page of a house's evaluations. */
+export const HouseEvaluationPageSchema = v.object({ ...pageMetaEntries, list: opt(v.array(HouseEvaluationSchema)) });
+export type HouseEvaluationPage = v.InferOutput<typeof HouseEvaluationPageSchema>;

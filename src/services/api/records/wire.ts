@@ -1,0 +1,67 @@
+/**
+ * Building blocks of the platform's wire records. Replies are read leniently, as the platform
+ * really sends them: an optional field may be absent or null (both read as absent), money and
+ * ids travel as numbers or texts, and a list that did not come reads as absent.
+ */
+import * as v from 'valibot';
+
+/** An optional field: absent, undefined or null on the wire; null reads as absent. */
+export function opt<S extends v.GenericSchema>(schema: S) {
+  return v.pipe(
+    v.nullish(schema),
+    v.transform((value) => (value === null ? undefined : value) as v.InferOutput<S> | undefined),
+  );
+}
+
+/** A record, which a list is not (the schema library takes any object for one). */
+export function record<S extends v.GenericSchema>(schema: S) {
+  return v.pipe(
+    v.custom<unknown>((value) => !Array.isArray(value), 'a record'),
+    schema,
+  );
+}
+
+/** An optional field whose null the app tells apart from absent ("none" rather than "not sent"). */
+export function optNull<S extends v.GenericSchema>(schema: S) {
+  return v.nullish(schema);
+}
+
+export const IdSchema = v.union([v.string(), v.number()]);
+/** A key of a platform record: a number or a text of digits. */
+export type Id = v.InferOutput<typeof IdSchema>;
+
+export const MoneySchema = v.union([v.number(), v.string()]);
+/** Money travels as a number or as a decimal text. */
+export type Money = v.InferOutput<typeof MoneySchema>;
+
+export const DateValueSchema = v.union([v.number(), v.string()]);
+/** An instant or a day: ms since the epoch, or a text. */
+export type DateValue = v.InferOutput<typeof DateValueSchema>;
+
+/** A number the platform may send as a text of digits. */
+export const DigitsSchema = v.union([v.number(), v.string()]);
+export type Digits = v.InferOutput<typeof DigitsSchema>;
+
+/** The paging fields of every page the platform sends. */
+export const pageMetaEntries = {
+  pageNum: opt(v.number()),
+  pageSize: opt(v.number()),
+  total: opt(v.number()),
+  pages: opt(v.number()),
+  hasNextPage: opt(v.boolean()),
+  /** The page number again, under the name the house search reads. */
+  current: opt(v.number()),
+  /** Records on this page. */
+  size: opt(v.number()),
+};
+
+export const PageMetaSchema = v.object(pageMetaEntries);
+export type PageMeta = v.InferOutput<typeof PageMetaSchema>;
+
+/** One page of a list: the paging fields and the records of the page. */
+export function paged<S extends v.GenericSchema>(item: S) {
+  return v.object({ ...pageMetaEntries, list: opt(v.array(item)) });
+}
+
+/** A reply whose content the app does not read. */
+export const AnySchema = v.unknown();
