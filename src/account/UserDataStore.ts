@@ -4,97 +4,28 @@ import { $throw, $try, withLoading } from '../services/ErrorGuard';
 import { BaseStore } from '../stores/BaseStore';
 import type { RootStore } from '../stores/RootStore';
 import { PageRequests, SUPERSEDED } from '../ui/pagination';
-import type { LooseRecord } from '../utils/looseRecord';
+import type {
+  CashVipInfo,
+  CommentSubmission,
+  CommentTagSet,
+  FavouriteHouse,
+  InvitationResult,
+  PendingReview,
+  UserCoupon,
+  WalletRecord,
+  WalletSummary,
+  WrittenReview,
+} from '../services/api/records/account';
+import type { Id, PageMeta } from '../services/api/records/wire';
 
-type Dict = LooseRecord;
-
-export interface PageRecord<T = Dict> {
+/** A page of a list as the store keeps it: the last page's fields with every record loaded so far. */
+export interface PageRecord<T> extends PageMeta {
   list?: T[];
-  pageNum?: number;
-  hasNextPage?: boolean;
-  [key: string]: unknown;
 }
 
 export interface Pagination {
   pageNum?: number;
   hasNextPage?: boolean;
-}
-
-export interface CommentTagSet {
-  contentTag?: string[];
-  tripPurpose?: string[];
-  [key: string]: unknown;
-}
-
-export interface CommentSubmission {
-  houseSourceId: string | number;
-  bookingId: string | number;
-  memberId?: string;
-  memberName?: string;
-  comment: string;
-  descriptionMatch: number;
-  communication: number;
-  clean: number;
-  locationConvenient: number;
-  checkin: number;
-  priceRatio: number;
-  tripPurpose?: string;
-  images: string[];
-  [key: string]: unknown;
-}
-
-export interface CouponRules {
-  couponType?: number | string;
-  faceValue?: number | string;
-  discount?: number | string;
-  reduceValue?: number | string;
-  deductNight?: number | string;
-  [key: string]: unknown;
-}
-
-export interface UserCoupon {
-  id: string | number;
-  coupon?: {
-    couponName?: string;
-    description?: string;
-    useRestrictionType?: number;
-    couponRules?: CouponRules;
-    [key: string]: unknown;
-  };
-  bookStartTime?: string | number | null;
-  bookEndTime?: string | number | null;
-  [key: string]: unknown;
-}
-
-export interface WalletSummary {
-  availableMoney?: number | string;
-  availableConsumerCashMoney?: number | string;
-  [key: string]: unknown;
-}
-
-export interface WalletRecord {
-  title?: string;
-  createTime?: string | number;
-  changeMoney?: number | string;
-  [key: string]: unknown;
-}
-
-export interface InvitationRecord {
-  guest_avatar_url?: string;
-  guest_phone?: string;
-  create_time?: string;
-  [key: string]: unknown;
-}
-
-export interface InvitationResult {
-  count?: number | string;
-  rows?: InvitationRecord[];
-  [key: string]: unknown;
-}
-
-export interface CashVipInfo {
-  isVip?: number | string;
-  [key: string]: unknown;
 }
 
 /** Coupon states as the platform numbers them. */
@@ -113,7 +44,7 @@ function isPresent(value: unknown): boolean {
 
 /** The server's own text of a failed reply, or empty. */
 function serverText(cause: unknown): string {
-  const text = cause && typeof cause === 'object' ? (cause as Dict).errorMsg : undefined;
+  const text = cause && typeof cause === 'object' ? (cause as { errorMsg?: unknown }).errorMsg : undefined;
   return typeof text === 'string' ? text : '';
 }
 
@@ -137,13 +68,13 @@ export function isCashVip(info: CashVipInfo | null | undefined): boolean {
  * coupons by state, the stored-value wallet, invitation records and the stored-value membership.
  */
 export class UserDataStore extends BaseStore<RootStore> {
-  favorites: PageRecord = {};
-  favoritesList: Dict[] = [];
+  favorites: PageRecord<FavouriteHouse> = {};
+  favoritesList: FavouriteHouse[] = [];
   favoritesAllMap = new Map<string, boolean>();
-  commentsResult: PageRecord = {};
-  commentsList: Dict[] = [];
-  noCommentsResult: PageRecord = {};
-  noCommentsList: Dict[] = [];
+  commentsResult: PageRecord<WrittenReview> = {};
+  commentsList: WrittenReview[] = [];
+  noCommentsResult: PageRecord<PendingReview> = {};
+  noCommentsList: PendingReview[] = [];
   commentTag: CommentTagSet = {};
   couponState: CouponState | undefined = undefined;
   couponListResult = new Map<string, PageRecord<UserCoupon>>();
@@ -202,7 +133,7 @@ export class UserDataStore extends BaseStore<RootStore> {
   }
 
   getFavoritesList = $try(async (pageNum: number = 1): Promise<void> => {
-    let page: PageRecord | typeof SUPERSEDED;
+    let page: PageRecord<FavouriteHouse> | undefined | typeof SUPERSEDED;
     try {
       page = await this.pages.run('favoritesList', pageNum, () =>
         this.root.api.getUserFavorites({ pageNum, pageSize: 10 }),
@@ -214,13 +145,13 @@ export class UserDataStore extends BaseStore<RootStore> {
     runInAction(() => {
       const next = applyPage(page, pageNum, this.favoritesList);
       if (!next) return;
-      this.favorites = page;
+      this.favorites = page ?? {};
       this.favoritesList = next;
     });
   });
 
   getFavoritesHouses = $try(async (): Promise<void> => {
-    let records: Dict[];
+    let records: { houseSourceId?: Id }[] | undefined;
     try {
       records = await this.root.api.getUserFavoritesAll();
     } catch (cause) {
@@ -292,7 +223,7 @@ export class UserDataStore extends BaseStore<RootStore> {
   });
 
   getCommentsList = $try(async (pageNum: number = 1): Promise<void> => {
-    let page: PageRecord | typeof SUPERSEDED;
+    let page: PageRecord<WrittenReview> | undefined | typeof SUPERSEDED;
     try {
       page = await this.pages.run('commentsList', pageNum, () =>
         this.root.api.getMemberComments({ pageNum, pageSize: 10 }),
@@ -304,13 +235,13 @@ export class UserDataStore extends BaseStore<RootStore> {
     runInAction(() => {
       const next = applyPage(page, pageNum, this.commentsList);
       if (!next) return;
-      this.commentsResult = page;
+      this.commentsResult = page ?? {};
       this.commentsList = next;
     });
   });
 
   getNoCommentsList = $try(async (pageNum: number = 1): Promise<void> => {
-    let page: PageRecord | typeof SUPERSEDED;
+    let page: PageRecord<PendingReview> | undefined | typeof SUPERSEDED;
     try {
       page = await this.pages.run('noCommentsList', pageNum, () =>
         this.root.api.getMemberNoComments({ pageNum, pageSize: 10 }),
@@ -322,14 +253,14 @@ export class UserDataStore extends BaseStore<RootStore> {
     runInAction(() => {
       const next = applyPage(page, pageNum, this.noCommentsList);
       if (!next) return;
-      this.noCommentsResult = page;
+      this.noCommentsResult = page ?? {};
       this.noCommentsList = next;
     });
   });
 
   getCommentTag = withLoading('加载中')(
     $try(async (): Promise<void> => {
-      let tags: CommentTagSet;
+      let tags: CommentTagSet | undefined;
       try {
         tags = await this.root.api.getCommentTag();
       } catch (cause) {
@@ -354,7 +285,7 @@ export class UserDataStore extends BaseStore<RootStore> {
 
   getUserCouponList = $try(async (state: CouponState, pageNum: number = 1): Promise<void> => {
     this.setCouponState(state);
-    let page: PageRecord<UserCoupon> | typeof SUPERSEDED;
+    let page: PageRecord<UserCoupon> | undefined | typeof SUPERSEDED;
     try {
       page = await this.pages.run(`coupons-${String(state)}`, pageNum, () =>
         this.root.api.getUserCouponList({ pageNum, pageSize: 20, couponState: state }),
@@ -387,7 +318,7 @@ export class UserDataStore extends BaseStore<RootStore> {
 
   getUserWallet = withLoading('加载中')(
     $try(async (): Promise<void> => {
-      let wallet: WalletSummary;
+      let wallet: WalletSummary | undefined;
       try {
         wallet = await this.root.api.getWalletMate();
       } catch (cause) {
@@ -402,7 +333,7 @@ export class UserDataStore extends BaseStore<RootStore> {
 
   getUserWalletList = withLoading('加载中')(
     $try(async (): Promise<void> => {
-      let page: PageRecord<WalletRecord>;
+      let page: PageRecord<WalletRecord> | undefined;
       try {
         page = await this.root.api.getWalletDetail({ pageNum: 1, pageSize: 1000 });
       } catch (cause) {
@@ -417,7 +348,7 @@ export class UserDataStore extends BaseStore<RootStore> {
 
   getUserInvitationList = withLoading('加载中')(
     $try(async (mobile: string): Promise<void> => {
-      let result: InvitationResult;
+      let result: InvitationResult | undefined;
       try {
         result = await this.root.api.getInvitationList({ id: mobile });
       } catch (cause) {
@@ -432,7 +363,7 @@ export class UserDataStore extends BaseStore<RootStore> {
 
   /** The user's stored-value membership; stores nothing. */
   getCashVipInfo = withLoading('加载中')(
-    $try(async (userId: string | number): Promise<CashVipInfo> => {
+    $try(async (userId: string | number): Promise<CashVipInfo | undefined> => {
       try {
         return await this.root.api.getCashVip({ userId });
       } catch (cause) {

@@ -8,52 +8,19 @@ import { Tracker } from '../services/Tracker';
 import { BaseStore } from '../stores/BaseStore';
 import type { RootStore } from '../stores/RootStore';
 import { LOGIN_STATE, type LoginState, memberCardInfo, type MemberCard } from '../utils/Constants';
+import type {
+  CaptchaChallenge,
+  PlatformUser,
+  PlatformUserDetail,
+  ProfilePayload,
+  UserInfoReply,
+  UserRole,
+  WechatUserInfo,
+} from '../services/api/records/account';
 import { reloadFavourites, setPushAlias } from './platformAccess';
 
-export interface PlatformUser {
-  id?: string;
-  mobile?: string;
-  nickName?: string;
-  realName?: string;
-  idCard?: string;
-  email?: string;
-  avatar?: string;
-  memberCardCode?: string;
-  [key: string]: unknown;
-}
-
-export interface PlatformUserDetail {
-  id?: string;
-  birthday?: string | number | null;
-  [key: string]: unknown;
-}
-
-export interface UserInfo {
-  platformUser?: PlatformUser;
-  platformUserDetail?: PlatformUserDetail;
-  isNew?: boolean;
-  cardInfo?: MemberCard;
-  [key: string]: unknown;
-}
-
-export interface UserRole {
-  role?: { roleCode?: string };
-  [key: string]: unknown;
-}
-
-/** The account record that the platform gives for the token of a WeChat sign-in. */
-export interface WechatUserInfo {
-  mobile?: string;
-  avatar?: string;
-  nickName?: string;
-  [key: string]: unknown;
-}
-
-/** An image captcha: its key goes back as the request header `key` together with the answer. */
-export interface CaptchaChallenge {
-  key: string;
-  image: string;
-}
+/** The account as the app keeps it: the platform's record with the member card read from its code. */
+export type UserInfo = UserInfoReply & { cardInfo?: MemberCard };
 
 export interface MobileCode {
   code: string;
@@ -62,19 +29,6 @@ export interface MobileCode {
 
 export interface PasswordChange extends MobileCode {
   password: string;
-}
-
-/** The editable profile as the profile screen sends it. */
-export interface ProfilePayload {
-  platformUser: {
-    id?: string;
-    idCard: string | null;
-    realName: string | null;
-    email: string | null;
-    nickName: string | null;
-  };
-  /** `birthday` is left out when the stored one would be refused: the platform keeps it as it is. */
-  platformUserDetail: { id?: string; birthday?: string; timeVersion: number };
 }
 
 export const VERIFY_CODE_COUNTDOWN_MS = 60000;
@@ -399,7 +353,7 @@ export class UserStore extends BaseStore<RootStore> {
   );
 
   /** Reads the account behind the token of a WeChat sign-in; the token is not stored here. */
-  tokenLogin = $try(async (token: string): Promise<WechatUserInfo> => {
+  tokenLogin = $try(async (token: string): Promise<WechatUserInfo | undefined> => {
     try {
       const reply = await this.root.api.loginTokenInfo({}, tokenHeader(token));
       runInAction(() => {

@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
-import type { CommentSubmission } from '../account/UserDataStore';
 import { Actions } from '../app/Actions';
 import { useStore } from '../stores/StoreProvider';
 import { AppAlert } from '../ui/AppAlert';
@@ -14,6 +13,7 @@ import { CommentHouseCard, StarScoreInput } from './reviewWidgets';
 import type { CommentTarget } from './tripTypes';
 import { Palette } from '../ui/palette';
 import { FontSize, Metrics } from '../ui/metrics';
+import type { CommentSubmission } from '../services/api/records/account';
 
 const ignore = () => undefined;
 export const CLOSE_AFTER_TOAST_MS = 1000;

@@ -7,10 +7,10 @@ import { Images } from '../../assets/images';
 import { DebouncedTouchable } from '../../ui/DebouncedTouchable';
 import { FontText } from '../../ui/FontText';
 import { rpx } from '../../ui/rpx';
-import type { UserCoupon } from '../UserDataStore';
 import { bookingWindowText, couponValue } from './couponText';
 import { Palette } from '../../ui/palette';
 import { FontSize, Metrics } from '../../ui/metrics';
+import type { UserCoupon } from '../../services/api/records/account';
 
 const RED = Palette.brand;
 const DARK = '#484848';

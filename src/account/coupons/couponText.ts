@@ -1,5 +1,5 @@
-import type { CouponRules, UserCoupon } from '../UserDataStore';
 import { formatDate } from '../../utils/Utils';
+import type { CouponRules, UserCoupon } from '../../services/api/records/account';
 
 export interface CouponValue {
   value: string;

@@ -3,9 +3,9 @@ import { Image, TextInput, View } from 'react-native';
 import { Images } from '../../assets/images';
 import { DebouncedTouchable } from '../../ui/DebouncedTouchable';
 import { FontText } from '../../ui/FontText';
-import type { CaptchaChallenge } from '../UserStore';
 import type { Captcha } from './useCaptcha';
 import { loginStyles as s } from './LoginFrame';
+import type { CaptchaChallenge } from '../../services/api/records/account';
 
 const PLACEHOLDER = 'rgba(255,255,255,0.6)';
 

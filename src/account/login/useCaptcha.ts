@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { isCaptchaChallenge, type CaptchaChallenge, type UserStore } from '../UserStore';
+import { isCaptchaChallenge, type UserStore } from '../UserStore';
+import type { CaptchaChallenge } from '../../services/api/records/account';
 
 export interface Captcha {
   /** The answer typed into the captcha row. */

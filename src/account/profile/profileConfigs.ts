@@ -1,8 +1,8 @@
 import type { KeyboardTypeOptions } from 'react-native';
-import type { PlatformUser, PlatformUserDetail, ProfilePayload } from '../UserStore';
 import { dayKey, todayKey } from '../../utils/dates';
 import { validator } from '../../utils/validator';
 import { errorMsg } from '../../services/ErrorCodes';
+import type { PlatformUser, PlatformUserDetail, ProfilePayload } from '../../services/api/records/account';
 
 /** The parameters of the one-field form `userEdit`. */
 export interface ProfileEditConfig {

@@ -15,6 +15,7 @@ import { rpx } from '../../ui/rpx';
 import { formatDate, processFloat } from '../../utils/Utils';
 import type { CouponStore } from '../CouponStore';
 import { GREY, RED } from './orderText';
+import type { CouponRules, StayCoupon } from '../../services/api/records/account';
 import type { NightPrice, UserCoupon } from './types';
 import { FontSize, Metrics } from '../../ui/metrics';
 
@@ -32,7 +33,7 @@ const TABS = [
 ] as const;
 
 /** Name of the value field of a coupon type. */
-export function valueKey(type: unknown): string {
+export function valueKey(type: unknown): keyof CouponRules | '' {
   switch (parseInt(String(type), 10)) {
     case 1:
       return 'faceValue';
@@ -73,7 +74,7 @@ export function validityText(coupon: UserCoupon): string {
   return `预订有效期${formatDate(bookStartTime, 'YYYY.MM.DD')}-${formatDate(bookEndTime, 'YYYY.MM.DD')}`;
 }
 
-function CouponRow({ coupon, usable, onSelect }: { coupon: UserCoupon; usable: boolean; onSelect: () => void }) {
+function CouponRow({ coupon, usable, onSelect }: { coupon: StayCoupon; usable: boolean; onSelect: () => void }) {
   const color = usable ? RED : GREY;
   const body = (
     <>

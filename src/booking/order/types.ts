@@ -1,5 +1,5 @@
-import type { UserCoupon } from '../../account/UserDataStore';
 import type { HouseCalendarDetail, NightPrice, PriceCalculation } from '../../services/api/records/booking';
+import type { UserCoupon } from '../../services/api/records/account';
 
 export type { UserCoupon };
 

@@ -10,24 +10,6 @@
  *
  * Types only: the app and the stand-in server both import this module.
  */
-import type {
-  CashVipInfo,
-  CommentSubmission,
-  CommentTagSet,
-  InvitationResult,
-  UserCoupon,
-  WalletRecord,
-  WalletSummary,
-} from '../../account/UserDataStore';
-import type {
-  CaptchaChallenge,
-  PlatformUser,
-  PlatformUserDetail,
-  ProfilePayload,
-  UserInfo,
-  UserRole,
-  WechatUserInfo,
-} from '../../account/UserStore';
 import type { CheckinUser } from '../../booking/guest/GuestStore';
 import type { InvoiceApplication, InvoiceOrder, InvoiceRecord, InvoiceTitle } from '../../booking/invoice/InvoiceStore';
 import type { BookingActivity, VipBuyOption } from '../../booking/order/types';
@@ -56,6 +38,7 @@ import type { Id, Money, PageMeta } from './records/wire';
 import type { CheckedReply } from './replySchemas';
 import type { AppVersionRecord } from '../bridges/UpdateBridge';
 import type { ImAppKeyEntry } from '../bridges/CloudImBridge';
+import type { CommentSubmission, ProfilePayload } from './records/account';
 
 /** Stay dates travel as "YYYY-MM-DD" texts (some callers hand a time in ms). */
 export type DayText = string;
@@ -121,39 +104,6 @@ export type KivelStoreReply = {
 /** A page request of a kivel store's room types, with the filter's keys once any is marked. */
 export type KivelRoomQuery = PageQuery & { checkInDate?: string; kivelId: Id } & Partial<KivelSearchTag>;
 
-/** A favourite house as the favourites list draws it. */
-export type FavouriteHouse = {
-  id?: Id;
-  houseSourceId?: Id;
-  houseImgPath?: string;
-  tagName?: string[];
-  houseTitle?: string;
-  standardPrice?: Money;
-};
-
-/** A review the member wrote, as the written-reviews tab draws it. */
-export type WrittenReview = {
-  bookingId?: Id;
-  title?: string;
-  score?: number | string;
-  checkInDate?: string | number;
-  commentedDate?: string | number;
-  commentContent?: string;
-  commentImages?: string[];
-  replyId?: Id | null;
-  replyContent?: string | null;
-  replyDate?: string | number | null;
-};
-
-/** A finished stay waiting for its review, as the pending tab draws it and the review form takes it. */
-export type PendingReview = {
-  bookingId?: Id;
-  houseSourceId?: Id;
-  title?: string;
-  houseImgPath?: string;
-  checkInDate?: string | number;
-};
-
 /** One hot city with its recommended houses. */
 export interface RecommendEntry {
   city?: { code?: string; name?: string };
@@ -205,10 +155,6 @@ export interface FeaturedCityFile {
   cityList?: FeaturedCity[];
 }
 
-export interface BoughtMemberCard {
-  boughtMemberCard?: boolean;
-}
-
 /** A path parameter: callers must name it; an absent value leaves the path as written. */
 export type PathParam = Id | null | undefined;
 
@@ -245,10 +191,10 @@ export interface ApiContract {
   houseNightPrices: Operation<NightPriceQuery, CheckedReply<'houseNightPrices'>>;
   getOrderPriceDetail: Operation<PriceCalculationParams, CheckedReply<'getOrderPriceDetail'>>;
   /** The member's coupons for a stay; one that cannot be used says why in `remark`. */
-  getCouponList: Operation<CouponQuery, (Strict<UserCoupon> & { remark?: string })[]>;
-  getCashVip: Operation<{ userId: Id }, Strict<CashVipInfo>>;
-  getUserBoughtMemberCard: Operation<{ userId: Id | undefined }, BoughtMemberCard>;
-  getUserCouponList: Operation<PageQuery & { couponState: number | string }, Paged<Strict<UserCoupon>>>;
+  getCouponList: Operation<CouponQuery, CheckedReply<'getCouponList'>>;
+  getCashVip: Operation<{ userId: Id }, CheckedReply<'getCashVip'>>;
+  getUserBoughtMemberCard: Operation<{ userId: Id | undefined }, CheckedReply<'getUserBoughtMemberCard'>>;
+  getUserCouponList: Operation<PageQuery & { couponState: number | string }, CheckedReply<'getUserCouponList'>>;
   receiveCoupon: Unused;
   getUserBizMate: Operation<NoParams, { data?: Record<string, unknown> | null }>;
   saveBooking: Unused;
@@ -265,22 +211,25 @@ export interface ApiContract {
   getInvoiceTitleDetail: Operation<{ id: PathParam }, Strict<InvoiceTitle>>;
   addInvoiceTitle: Operation<Strict<InvoiceTitle>, unknown>;
   updateInvoice: Operation<Strict<InvoiceTitle>, unknown>;
-  getWalletMate: Operation<NoParams, Strict<WalletSummary>>;
-  getWalletDetail: Operation<PageQuery, Paged<Strict<WalletRecord>>>;
+  getWalletMate: Operation<NoParams, CheckedReply<'getWalletMate'>>;
+  getWalletDetail: Operation<PageQuery, CheckedReply<'getWalletDetail'>>;
   getCoupons: Unused;
-  login: Operation<{ username: string; password: string; platform: 'APP3' }, string>;
-  loginWithCheckCode: Operation<{ platform: 'APP3'; mobile: string; authCode: string }, string>;
-  getWechatSignUpInfo: Operation<{ code: string; app: number }, string>;
-  loginTokenInfo: Operation<NoParams, Strict<WechatUserInfo>>;
+  login: Operation<{ username: string; password: string; platform: 'APP3' }, CheckedReply<'login'>>;
+  loginWithCheckCode: Operation<
+    { platform: 'APP3'; mobile: string; authCode: string },
+    CheckedReply<'loginWithCheckCode'>
+  >;
+  getWechatSignUpInfo: Operation<{ code: string; app: number }, CheckedReply<'getWechatSignUpInfo'>>;
+  loginTokenInfo: Operation<NoParams, CheckedReply<'loginTokenInfo'>>;
   /** Ends the session of the token the request carries; answers alike for a token already ended. */
   signOut: Operation<NoParams, null>;
   modifyUserInfo: Operation<ProfilePayload, unknown>;
-  modifyPhone: Operation<{ code: string; mobile: string }, string>;
+  modifyPhone: Operation<{ code: string; mobile: string }, CheckedReply<'modifyPhone'>>;
   getMemberLevel: Unused;
   modifyPassword: Operation<{ code: string; mobile: string; password: string }, unknown>;
-  getUserInfo: Operation<NoParams, Strict<UserInfo>>;
+  getUserInfo: Operation<NoParams, CheckedReply<'getUserInfo'>>;
   getUserCardDiscount: Unused;
-  getInvitationList: Operation<{ id: string }, Strict<InvitationResult>>;
+  getInvitationList: Operation<{ id: string }, CheckedReply<'getInvitationList'>>;
   getUserReadList: Unused;
   getFromUserComments: Unused;
   updateOrderComment: Unused;
@@ -292,12 +241,12 @@ export interface ApiContract {
   updateCheckinUser: Operation<Partial<Strict<CheckinUser>>, unknown>;
   delCheckinUser: Operation<{ id: PathParam }, unknown>;
   addFeedback: Unused;
-  getUserFavorites: Operation<PageQuery, Paged<FavouriteHouse>>;
-  getUserFavoritesAll: Operation<NoParams, { houseSourceId?: Id }[]>;
+  getUserFavorites: Operation<PageQuery, CheckedReply<'getUserFavorites'>>;
+  getUserFavoritesAll: Operation<NoParams, CheckedReply<'getUserFavoritesAll'>>;
   favorite: Operation<{ houseSourceId: Id }, unknown>;
-  getMemberComments: Operation<PageQuery, Paged<WrittenReview>>;
-  getMemberNoComments: Operation<PageQuery, Paged<PendingReview>>;
-  getCommentTag: Operation<NoParams, Strict<CommentTagSet>>;
+  getMemberComments: Operation<PageQuery, CheckedReply<'getMemberComments'>>;
+  getMemberNoComments: Operation<PageQuery, CheckedReply<'getMemberNoComments'>>;
+  getCommentTag: Operation<NoParams, CheckedReply<'getCommentTag'>>;
   postComments: Operation<Strict<CommentSubmission>, unknown>;
   getLandlordDetail: Unused;
   followUser: Unused;
@@ -348,16 +297,16 @@ export interface ApiContract {
   appVersionInfo: Unused;
   appVersionDetail: Operation<Record<string, unknown>, AppVersionRecord>;
   fetchForeignCity: Operation<NoParams, Strict<CityEntry>[]>;
-  checkUserRole: Operation<{ userId: Id | undefined }, Strict<UserRole>[]>;
+  checkUserRole: Operation<{ userId: Id | undefined }, CheckedReply<'checkUserRole'>>;
   fetchForeignRuleText: Operation<NoParams, ForeignRuleText>;
   cancelOrder: Unused;
   deleteOrder: Operation<{ id: PathParam }, unknown>;
   getBuyVipList: Operation<NoParams, Strict<VipBuyOption>[]>;
   getcommonTagsList: Operation<NoParams, Strict<CommonTagGroup>[]>;
   getOrdersPage: Operation<ActiveOrdersQuery, CheckedReply<'getOrdersPage'>>;
-  getAuthImg: Operation<NoParams, CaptchaChallenge>;
+  getAuthImg: Operation<NoParams, CheckedReply<'getAuthImg'>>;
   /** A text once the code is sent, or the image captcha to answer first. */
-  getAuthCodeWithAuthImg: Operation<{ areaCode: string; mobile: string }, string | CaptchaChallenge>;
+  getAuthCodeWithAuthImg: Operation<{ areaCode: string; mobile: string }, CheckedReply<'getAuthCodeWithAuthImg'>>;
   getHouseActivityListByIds: Operation<
     { 'houseIds[]': Id; startTime: unknown; endTime: unknown; platform: number; type?: number },
     Strict<HouseActivityPrice>[]
@@ -373,9 +322,9 @@ export type OperationName = keyof ApiContract;
 export type ParamsOf<K extends OperationName> = ApiContract[K]['params'];
 export type ReplyOf<K extends OperationName> = ApiContract[K]['reply'];
 
-export type { PlatformUser, PlatformUserDetail };
 export type * from './records/orders';
 export type * from './records/messaging';
 export type * from './records/houses';
 export type * from './records/booking';
 export type * from './records/wire';
+export type * from './records/account';

@@ -5,6 +5,24 @@
  * store decides what nothing means.
  */
 import * as v from 'valibot';
+import {
+  BoughtMemberCardSchema,
+  CaptchaChallengeSchema,
+  CashVipInfoSchema,
+  CommentTagSetSchema,
+  FavouriteIdsSchema,
+  FavouritePageSchema,
+  InvitationResultSchema,
+  PendingReviewPageSchema,
+  StayCouponSchema,
+  UserCouponPageSchema,
+  UserInfoReplySchema,
+  UserRoleSchema,
+  WalletRecordPageSchema,
+  WalletSummarySchema,
+  WechatUserInfoSchema,
+  WrittenReviewPageSchema,
+} from './records/account';
 import { NightPricesReplySchema, PriceCalculationSchema } from './records/booking';
 import { HouseDetailSchema, HouseEvaluationPageSchema } from './records/houses';
 import { ImAccountSchema, ImHistorySchema, ImSessionPageSchema, SessionOfOrderSchema } from './records/messaging';
@@ -32,6 +50,30 @@ export const REPLY_SCHEMAS = {
   imNewGetOrderDetail: record(SessionOfOrderSchema),
   getImAccount: record(ImAccountSchema),
   lanuchNewSession: IdSchema,
+
+  // The member
+  login: v.string(),
+  loginWithCheckCode: v.string(),
+  getWechatSignUpInfo: v.string(),
+  modifyPhone: v.string(),
+  loginTokenInfo: opt(record(WechatUserInfoSchema)),
+  getUserInfo: opt(record(UserInfoReplySchema)),
+  checkUserRole: opt(v.array(UserRoleSchema)),
+  getAuthImg: record(CaptchaChallengeSchema),
+  /** A text once the code is sent, or the image captcha to answer first. */
+  getAuthCodeWithAuthImg: v.union([v.string(), record(CaptchaChallengeSchema)]),
+  getCashVip: opt(record(CashVipInfoSchema)),
+  getUserBoughtMemberCard: opt(record(BoughtMemberCardSchema)),
+  getUserCouponList: opt(record(UserCouponPageSchema)),
+  getCouponList: opt(v.array(StayCouponSchema)),
+  getWalletMate: opt(record(WalletSummarySchema)),
+  getWalletDetail: opt(record(WalletRecordPageSchema)),
+  getInvitationList: opt(record(InvitationResultSchema)),
+  getUserFavorites: opt(record(FavouritePageSchema)),
+  getUserFavoritesAll: opt(FavouriteIdsSchema),
+  getMemberComments: opt(record(WrittenReviewPageSchema)),
+  getMemberNoComments: opt(record(PendingReviewPageSchema)),
+  getCommentTag: opt(record(CommentTagSetSchema)),
 } as const;
 
 export type CheckedOperation = keyof typeof REPLY_SCHEMAS;

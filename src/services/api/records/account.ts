@@ -1,0 +1,188 @@
+/** Records of the signed-in member: the account, roles, sign-in steps, coupons, wallet, reviews and favourites. */
+import * as v from 'valibot';
+import { DateValueSchema, IdSchema, MoneySchema, opt, optNull, paged } from './wire';
+
+export const PlatformUserSchema = v.object({
+  id: opt(v.string()),
+  mobile: opt(v.string()),
+  nickName: opt(v.string()),
+  realName: opt(v.string()),
+  idCard: opt(v.string()),
+  email: opt(v.string()),
+  avatar: opt(v.string()),
+  memberCardCode: opt(v.string()),
+});
+export type PlatformUser = v.InferOutput<typeof PlatformUserSchema>;
+
+export const PlatformUserDetailSchema = v.object({
+  id: opt(v.string()),
+  birthday: optNull(DateValueSchema),
+});
+export type PlatformUserDetail = v.InferOutput<typeof PlatformUserDetailSchema>;
+
+/** The account as the platform sends it; the app adds the member card it reads from the code. */
+export const UserInfoReplySchema = v.object({
+  platformUser: opt(PlatformUserSchema),
+  platformUserDetail: opt(PlatformUserDetailSchema),
+  isNew: opt(v.boolean()),
+});
+export type UserInfoReply = v.InferOutput<typeof UserInfoReplySchema>;
+
+export const UserRoleSchema = v.object({ role: opt(v.object({ roleCode: opt(v.string()) })) });
+export type UserRole = v.InferOutput<typeof UserRoleSchema>;
+
+/** The account record that the platform gives for the token of a WeChat sign-in. */
+export const WechatUserInfoSchema = v.object({
+  mobile: opt(v.string()),
+  avatar: opt(v.string()),
+  nickName: opt(v.string()),
+});
+export type WechatUserInfo = v.InferOutput<typeof WechatUserInfoSchema>;
+
+/** An image captcha: its key goes back as the request header `key` together with the answer. */
+export const CaptchaChallengeSchema = v.object({ key: v.string(), image: v.string() });
+export type CaptchaChallenge = v.InferOutput<typeof CaptchaChallengeSchema>;
+
+/** The editable profile as the profile screen sends it. */
+export const ProfilePayloadSchema = v.object({
+  platformUser: v.object({
+    id: v.optional(v.string()),
+    idCard: v.nullable(v.string()),
+    realName: v.nullable(v.string()),
+    email: v.nullable(v.string()),
+    nickName: v.nullable(v.string()),
+  }),
+  /** `birthday` is left out when the stored one would be refused: the platform keeps it as it is. */
+  platformUserDetail: v.object({
+    id: v.optional(v.string()),
+    birthday: v.optional(v.string()),
+    timeVersion: v.number(),
+  }),
+});
+export type ProfilePayload = v.InferOutput<typeof ProfilePayloadSchema>;
+
+export const CommentTagSetSchema = v.object({
+  contentTag: opt(v.array(v.string())),
+  tripPurpose: opt(v.array(v.string())),
+});
+export type CommentTagSet = v.InferOutput<typeof CommentTagSetSchema>;
+
+export const CommentSubmissionSchema = v.object({
+  houseSourceId: IdSchema,
+  bookingId: IdSchema,
+  memberId: v.optional(v.string()),
+  memberName: v.optional(v.string()),
+  comment: v.string(),
+  descriptionMatch: v.number(),
+  communication: v.number(),
+  clean: v.number(),
+  locationConvenient: v.number(),
+  checkin: v.number(),
+  priceRatio: v.number(),
+  tripPurpose: v.optional(v.string()),
+  images: v.array(v.string()),
+});
+export type CommentSubmission = v.InferOutput<typeof CommentSubmissionSchema>;
+
+export const CouponRulesSchema = v.object({
+  couponType: opt(v.union([v.number(), v.string()])),
+  faceValue: opt(MoneySchema),
+  discount: opt(MoneySchema),
+  reduceValue: opt(MoneySchema),
+  deductNight: opt(v.union([v.number(), v.string()])),
+});
+export type CouponRules = v.InferOutput<typeof CouponRulesSchema>;
+
+export const UserCouponSchema = v.object({
+  id: IdSchema,
+  coupon: opt(
+    v.object({
+      couponName: opt(v.string()),
+      description: opt(v.string()),
+      useRestrictionType: opt(v.number()),
+      couponRules: opt(CouponRulesSchema),
+    }),
+  ),
+  bookStartTime: optNull(DateValueSchema),
+  bookEndTime: optNull(DateValueSchema),
+});
+export type UserCoupon = v.InferOutput<typeof UserCouponSchema>;
+
+/** A coupon for a stay; one that cannot be used says why in `remark`. */
+export const StayCouponSchema = v.object({ ...UserCouponSchema.entries, remark: opt(v.string()) });
+export type StayCoupon = v.InferOutput<typeof StayCouponSchema>;
+
+export const WalletSummarySchema = v.object({
+  availableMoney: opt(MoneySchema),
+  availableConsumerCashMoney: opt(MoneySchema),
+});
+export type WalletSummary = v.InferOutput<typeof WalletSummarySchema>;
+
+export const WalletRecordSchema = v.object({
+  title: opt(v.string()),
+  createTime: opt(DateValueSchema),
+  changeMoney: opt(MoneySchema),
+});
+export type WalletRecord = v.InferOutput<typeof WalletRecordSchema>;
+
+export const InvitationRecordSchema = v.object({
+  guest_avatar_url: opt(v.string()),
+  guest_phone: opt(v.string()),
+  create_time: opt(v.string()),
+});
+export type InvitationRecord = v.InferOutput<typeof InvitationRecordSchema>;
+
+export const InvitationResultSchema = v.object({
+  count: opt(v.union([v.number(), v.string()])),
+  rows: opt(v.array(InvitationRecordSchema)),
+});
+export type InvitationResult = v.InferOutput<typeof InvitationResultSchema>;
+
+export const CashVipInfoSchema = v.object({ isVip: opt(v.union([v.number(), v.string()])) });
+export type CashVipInfo = v.InferOutput<typeof CashVipInfoSchema>;
+
+export const BoughtMemberCardSchema = v.object({ boughtMemberCard: opt(v.boolean()) });
+export type BoughtMemberCard = v.InferOutput<typeof BoughtMemberCardSchema>;
+
+/** A favourite house as the favourites list draws it. */
+export const FavouriteHouseSchema = v.object({
+  id: opt(IdSchema),
+  houseSourceId: opt(IdSchema),
+  houseImgPath: opt(v.string()),
+  tagName: opt(v.array(v.string())),
+  houseTitle: opt(v.string()),
+  standardPrice: opt(MoneySchema),
+});
+export type FavouriteHouse = v.InferOutput<typeof FavouriteHouseSchema>;
+
+/** A review the member wrote, as the written-reviews tab draws it. */
+export const WrittenReviewSchema = v.object({
+  bookingId: opt(IdSchema),
+  title: opt(v.string()),
+  score: opt(v.union([v.number(), v.string()])),
+  checkInDate: opt(DateValueSchema),
+  commentedDate: opt(DateValueSchema),
+  commentContent: opt(v.string()),
+  commentImages: opt(v.array(v.string())),
+  replyId: optNull(IdSchema),
+  replyContent: optNull(v.string()),
+  replyDate: optNull(DateValueSchema),
+});
+export type WrittenReview = v.InferOutput<typeof WrittenReviewSchema>;
+
+/** A finished stay waiting for its review, as the pending tab draws it and the review form takes it. */
+export const PendingReviewSchema = v.object({
+  bookingId: opt(IdSchema),
+  houseSourceId: opt(IdSchema),
+  title: opt(v.string()),
+  houseImgPath: opt(v.string()),
+  checkInDate: opt(DateValueSchema),
+});
+export type PendingReview = v.InferOutput<typeof PendingReviewSchema>;
+
+export const FavouritePageSchema = paged(FavouriteHouseSchema);
+export const WrittenReviewPageSchema = paged(WrittenReviewSchema);
+export const PendingReviewPageSchema = paged(PendingReviewSchema);
+export const UserCouponPageSchema = paged(UserCouponSchema);
+export const WalletRecordPageSchema = paged(WalletRecordSchema);
+export const FavouriteIdsSchema = v.array(v.object({ houseSourceId: opt(IdSchema) }));
