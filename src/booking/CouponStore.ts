@@ -3,19 +3,8 @@ import { errorMsg, LEVEL_TOAST } from '../services/ErrorCodes';
 import { $throw, $try, withLoading } from '../services/ErrorGuard';
 import { BaseStore } from '../stores/BaseStore';
 import type { RootStore } from '../stores/RootStore';
-import type { NightPrice, UserCoupon } from './order/types';
-
-/** A stay as the coupon lists are asked for it. */
-export interface CouponQuery {
-  available?: 0 | 1;
-  /** Milliseconds: the booking screens send the check-in day at 14:00. */
-  checkInDate?: number | string;
-  /** Milliseconds: the booking screens send the check-out day at 12:00. */
-  checkOutDate?: number | string;
-  houseSourceId?: string | number;
-  roomNum?: number;
-  nightPrices?: NightPrice[];
-}
+import type { UserCoupon } from './order/types';
+import type { CouponQuery } from '../services/api/records/bookingForms';
 
 /** The user's coupons that can and cannot be used for the last stay asked. */
 export class CouponStore extends BaseStore<RootStore> {

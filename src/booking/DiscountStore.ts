@@ -4,15 +4,7 @@ import { $throw, $try, withLoading } from '../services/ErrorGuard';
 import { BaseStore } from '../stores/BaseStore';
 import type { RootStore } from '../stores/RootStore';
 import { processFloat } from '../utils/Utils';
-import type { ActivityStep, BookingActivity, NightPrice } from './order/types';
-
-/** A stay as the activity list is asked for it. */
-export interface ActivityQuery {
-  houseSourceId?: string | number;
-  channel?: number;
-  platform?: number;
-  prices?: NightPrice[];
-}
+import type { ActivityStep, BookingActivity, ActivityQuery } from '../services/api/records/bookingForms';
 
 function isSet(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '';

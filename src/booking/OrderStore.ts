@@ -3,7 +3,6 @@ import type { PriceCalculation } from '../services/api/records/booking';
 import { errorMsg, LEVEL_ERROR, LEVEL_MODAL, LEVEL_REPORT, LEVEL_TOAST } from '../services/ErrorCodes';
 import { $throw, $try, withLoading } from '../services/ErrorGuard';
 import { BaseStore } from '../stores/BaseStore';
-import type { BookingInfo, CreateOrderRequest } from './pay/payRecords';
 import type { RootStore } from '../stores/RootStore';
 import { memberCardInfo } from '../utils/Constants';
 import { formatDate, processFloat } from '../utils/Utils';
@@ -11,7 +10,6 @@ import { selectedGuests } from './order/storeLinks';
 import { amountOf } from '../utils/money';
 import {
   hasRuleCode,
-  type BookingActivity,
   type CalculateInfo,
   type DateValue,
   type HouseCalendarDetail,
@@ -20,9 +18,14 @@ import {
   type NightPrice,
   type PriceCalculationRequest,
   type UserCoupon,
-  type VipBuyOption,
 } from './order/types';
 import type { LooseRecord } from '../utils/looseRecord';
+import type {
+  BookingActivity,
+  VipBuyOption,
+  BookingInfo,
+  CreateOrderRequest,
+} from '../services/api/records/bookingForms';
 
 type Dict = LooseRecord;
 

@@ -20,11 +20,11 @@ import {
 } from '../../utils/Constants';
 import { calendarDay, todayKey } from '../../utils/dates';
 import { createDateData, validator } from '../../utils/Utils';
-import type { CheckinUser } from './GuestStore';
 import { dateTreeColumns, WheelPicker } from './WheelPicker';
 import { Palette } from '../../ui/palette';
 import { FontSize, Metrics } from '../../ui/metrics';
 import { useClock } from '../../ui/useClock';
+import type { CheckinUser } from '../../services/api/records/bookingForms';
 
 export interface CreateGuestParams {
   operateType?: 'add' | 'edit';

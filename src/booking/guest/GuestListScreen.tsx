@@ -16,9 +16,9 @@ import { PaginatedList } from '../../ui/PaginatedList';
 import { rpx } from '../../ui/rpx';
 import { TavorSwipeOut } from '../../ui/TavorSwipeOut';
 import { guestTypeTextNameMap, type GuestDocumentCode } from '../../utils/Constants';
-import type { CheckinUser } from './GuestStore';
 import { Palette } from '../../ui/palette';
 import { FontSize, Metrics } from '../../ui/metrics';
+import type { CheckinUser } from '../../services/api/records/bookingForms';
 
 export interface GuestListParams {
   /** "order": choose the guests of a booking. */

@@ -4,22 +4,7 @@ import { $throw, $try, withLoading } from '../../services/ErrorGuard';
 import { BaseStore } from '../../stores/BaseStore';
 import type { RootStore } from '../../stores/RootStore';
 import { PageRequests, SUPERSEDED } from '../../ui/pagination';
-
-/** One frequent check-in guest as the booking service keeps it. */
-export interface CheckinUser {
-  guestId: string;
-  name?: string;
-  phone?: string;
-  /** "01" identity card, "02" passport, "04" travel permit, "06" home-return permit. */
-  cardType?: string;
-  cardNo?: string;
-  birthday?: string;
-  sexCode?: string;
-  age?: number;
-  /** App-side mark: the guest is part of the booking in progress. */
-  selected?: boolean;
-  [key: string]: unknown;
-}
+import type { CheckinUser } from '../../services/api/records/bookingForms';
 
 export interface GuestPage {
   pageNum?: number;

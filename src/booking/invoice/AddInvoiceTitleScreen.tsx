@@ -11,8 +11,8 @@ import { Radio } from '../../ui/Radio';
 import { rpx } from '../../ui/rpx';
 import { Toast } from '../../ui/Toast';
 import { validator } from '../../utils/Utils';
-import type { InvoiceTitle } from './InvoiceStore';
 import { FontSize, Metrics } from '../../ui/metrics';
+import type { InvoiceTitle } from '../../services/api/records/bookingForms';
 
 export type InvoiceInfoType = 'company' | 'personal';
 

@@ -13,9 +13,9 @@ import { PageContainer } from '../../ui/PageContainer';
 import { PaginatedList } from '../../ui/PaginatedList';
 import { invoiceStatus } from '../../utils/Constants';
 import { rpx } from '../../ui/rpx';
-import type { InvoiceOrder, InvoiceRecord } from './InvoiceStore';
 import { BRAND_RED, InvoiceOrderCard, InvoiceResultModal, PALE_PINK } from './InvoiceWidgets';
 import { FontSize, Metrics } from '../../ui/metrics';
+import type { InvoiceOrder, InvoiceRecord } from '../../services/api/records/bookingForms';
 
 const TABS = ['可开发票', '已开发票'] as const;
 /** An invoice that is void: its order may be invoiced again. */
@@ -23,6 +23,11 @@ const VOID_STATUS = 4;
 const EMPTY_TEXT = '暂无内容，仅显示3个月内可开发票订单';
 
 /** Loads the invoiceable orders, then (only when that worked) the invoices applied for. */
+
+/** The state of an invoice applied for; an order that can be invoiced has none. */
+function statusOf(record: InvoiceRecord): number | undefined {
+  return record.invoiceStatus;
+}
 export async function loadInvoiceLists(root: RootStore): Promise<void> {
   await root.invoice.loadCanOpenInvoices();
   await root.invoice.loadOpenedInvoices();
@@ -98,9 +103,7 @@ export const InvoiceManageScreen = observer(function InvoiceManageScreen() {
             selectInvoice={selectInvoice}
             handleClickInvoice={handleClickInvoice}
             appliedState={
-              canOpen
-                ? appliedStates.get(String(item.bookingCode))
-                : invoiceStatus[String(item.invoiceStatus)] || undefined
+              canOpen ? appliedStates.get(String(item.bookingCode)) : invoiceStatus[String(statusOf(item))] || undefined
             }
           />
         )}

@@ -3,74 +3,17 @@ import { errorMsg, LEVEL_MODAL } from '../../services/ErrorCodes';
 import { $throw, $try, withLoading } from '../../services/ErrorGuard';
 import { BaseStore } from '../../stores/BaseStore';
 import type { RootStore } from '../../stores/RootStore';
-
-/** One saved invoice title. */
-export interface InvoiceTitle {
-  id?: string | number;
-  /** 1 electronic ordinary, 2 paper ordinary, 3 special VAT invoice. */
-  invoiceType?: number;
-  /** 1 personal, 2 company. */
-  titleType?: number;
-  titleName?: string;
-  taxCode?: string;
-  email?: string;
-  phoneNumber?: string;
-  defaultTitle?: number;
-  registeredAddress?: string;
-  registeredPhoneNum?: string;
-  depositBank?: string;
-  bankAccount?: string;
-  username?: string;
-  address?: string;
-  [key: string]: unknown;
-}
+import type {
+  InvoiceApplication,
+  InvoiceOrder,
+  InvoiceRecord,
+  InvoiceTitle,
+} from '../../services/api/records/bookingForms';
 
 export interface InvoiceTitlePage {
   list?: InvoiceTitle[];
   [key: string]: unknown;
 }
-
-/** An order that can be invoiced, or an invoice already applied for (with its order fields). */
-export interface InvoiceOrder {
-  bookingCode?: string;
-  randomId?: string;
-  tripCode?: string;
-  title?: string;
-  checkinDate?: string | number;
-  checkInDate?: string | number;
-  realCheckoutDate?: string | number;
-  checkOutDate?: string | number;
-  orderPrice?: number | string;
-  invoicePrice?: number | string;
-  bookingUsername?: string;
-  bookingPhoneNumber?: string;
-  platform?: unknown;
-  createTime?: string;
-  /** Set by the store on every order that can still be invoiced. */
-  invoiceServicePrice?: boolean;
-  [key: string]: unknown;
-}
-
-/** An invoice record: the application's fields plus `id`, `invoiceStatus` and `createTime`. */
-export interface InvoiceRecord extends InvoiceOrder, Omit<InvoiceTitle, 'id'> {
-  id?: string | number;
-  invoiceStatus?: number;
-}
-
-/** The body of an invoice application: the order's fields, the title's id and its fields. */
-export type InvoiceApplication = {
-  userId: unknown;
-  bookingCode?: string;
-  tripCode?: string;
-  bookingUsername?: string;
-  bookingPhoneNumber?: string;
-  orderPrice?: number | string;
-  platform?: unknown;
-  invoiceTitleId?: string | number;
-  invoicePrice?: number | string;
-  servicePrice: number;
-  content?: string;
-} & { [F in (typeof TITLE_FIELDS)[number]]?: InvoiceTitle[F] };
 
 const TITLE_FIELDS = [
   'invoiceType',

@@ -14,8 +14,8 @@ import { PageContainer } from '../../ui/PageContainer';
 import { RefreshLargeList } from '../../ui/RefreshLargeList';
 import { rpx } from '../../ui/rpx';
 import { TavorSwipeOut } from '../../ui/TavorSwipeOut';
-import type { InvoiceTitle } from './InvoiceStore';
 import { FontSize, Metrics } from '../../ui/metrics';
+import type { InvoiceTitle } from '../../services/api/records/bookingForms';
 
 export const FROM_ORDER = 'order';
 

@@ -8,10 +8,10 @@ import { rpx } from '../../ui/rpx';
 import { ShadowView } from '../../ui/ShadowView';
 import { shiftDay, todayKey } from '../../utils/dates';
 import { formatDate } from '../../utils/Utils';
-import type { InvoiceOrder, InvoiceRecord } from './InvoiceStore';
 import { Palette } from '../../ui/palette';
 import { FontSize, Metrics } from '../../ui/metrics';
 import { useClock } from '../../ui/useClock';
+import type { InvoiceOrder, InvoiceRecord } from '../../services/api/records/bookingForms';
 
 export const BRAND_RED = Palette.brand;
 /** The confirm buttons' flat colour while nothing is chosen. */

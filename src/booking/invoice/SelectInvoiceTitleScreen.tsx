@@ -15,11 +15,11 @@ import { ShadowView } from '../../ui/ShadowView';
 import { Toast } from '../../ui/Toast';
 import { invoiceStatus } from '../../utils/Constants';
 import { loadInvoiceLists } from './InvoiceManageScreen';
-import type { InvoiceOrder, InvoiceRecord, InvoiceTitle } from './InvoiceStore';
 import { skipToAddInvoiceTitle } from './InvoiceTitleListScreen';
 import { BRAND_RED, InvoiceResultModal, PALE_PINK } from './InvoiceWidgets';
 import { FontSize, Metrics } from '../../ui/metrics';
 import { reportSessionEnd } from '../../services/errorHandle';
+import type { InvoiceOrder, InvoiceRecord, InvoiceTitle } from '../../services/api/records/bookingForms';
 
 /** Invoice statuses that count as a successful application: waiting to be issued, sent. */
 export const APPLIED_STATUSES: ReadonlySet<number> = new Set([0, 3]);

@@ -11,8 +11,8 @@ import { PageContainer } from '../../ui/PageContainer';
 import { PaginatedList } from '../../ui/PaginatedList';
 import { rpx } from '../../ui/rpx';
 import { RED } from './orderText';
-import type { BookingActivity } from './types';
 import { FontSize, Metrics } from '../../ui/metrics';
+import type { BookingActivity } from '../../services/api/records/bookingForms';
 
 export interface OrderDiscountParams {
   activityId?: string | number;

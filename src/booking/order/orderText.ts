@@ -1,8 +1,9 @@
 import { memberCardInfo } from '../../utils/Constants';
 import { formatDate, getDiffDays, processFloat } from '../../utils/Utils';
 import { amountOf } from '../../utils/money';
-import { type BookingActivity, type CalculateInfo, type DateValue, type UserCoupon, type VipBuyOption } from './types';
+import { type CalculateInfo, type DateValue, type UserCoupon } from './types';
 import { Palette } from '../../ui/palette';
+import type { BookingActivity, VipBuyOption } from '../../services/api/records/bookingForms';
 
 export const RED = Palette.brand;
 export const GREY = '#999999';

@@ -35,46 +35,8 @@ export interface CalculateInfo extends HouseCalendarDetail, Omit<PriceCalculatio
   reducePrice: number;
 }
 
-/** A member card offered for purchase together with an order. */
-export interface VipBuyOption {
-  buyId: string | number;
-  memberCardCode: string;
-  memberCardName: string;
-  money?: Money;
-  originalPrice?: Money;
-  discount?: Money;
-  recommendDesc?: string;
-  [key: string]: unknown;
-}
-
-/** One rule step of an activity. */
-export interface ActivityStep {
-  hour?: number | string | null;
-  lateNumber?: number | string | null;
-  discount?: number | string | null;
-}
-
-/** An activity discount offered for a stay. */
-export interface BookingActivity {
-  id?: string | number;
-  activityId?: string | number;
-  groupId?: string | number;
-  name?: string;
-  title?: string;
-  /** Codes separated by commas: "1" not with the member discount, "2" not with a coupon. */
-  rules?: string | null;
-  /** 2: the order cannot be cancelled once booked. */
-  refundPolicy?: number | string;
-  subtractPrice?: Money;
-  price?: Money;
-  payPrice?: Money;
-  group?: ActivityStep[] | null;
-  describe?: string;
-  [key: string]: unknown;
-}
-
 /** A frequent check-in guest: the guest store's record. */
-export type { CheckinUser } from '../guest/GuestStore';
+export type { CheckinUser } from '../../services/api/records/bookingForms';
 
 /** An invoice title, as far as booking reads one. */
 export interface InvoiceTitle {

@@ -14,7 +14,6 @@ import { amountOf, isZeroAmount } from '../../utils/money';
 import {
   buildCreateOrderRequest,
   buildPayPlusRequest,
-  type BookingInfo,
   type ChannelPayment,
   type PayChannel,
   type QuickPayBookingInfo,
@@ -22,6 +21,7 @@ import {
 import { PAY_UNANSWERED } from './PayStore';
 import { dayKey } from '../../utils/dates';
 import { ORDER_CODE_ENUM } from '../../utils/Constants';
+import type { BookingInfo } from '../../services/api/records/bookingForms';
 
 export const DEFAULT_PAY_TIPS = '请尽快完成支付，支付成功订单立即生效无需确认';
 

@@ -3,7 +3,7 @@ import { $describeError, $throw, $try, reportFailure } from '../../services/Erro
 import { BaseStore } from '../../stores/BaseStore';
 import type { RootStore } from '../../stores/RootStore';
 import { NETWORK_FAILURE_TEXT, REQUEST_TIMEOUT_TEXT } from '../../services/RequestClient';
-import type { PayPlusReply, PayPlusRequest } from './payRecords';
+import type { PayPlusReply, PayPlusRequest } from '../../services/api/records/bookingForms';
 
 /**
  * A pay request that got no reply (it timed out, or the connection broke): the platform may

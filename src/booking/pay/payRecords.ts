@@ -1,14 +1,7 @@
 import { AppConfig } from '../../config/AppConfig';
 import { formatDate } from '../../utils/Utils';
-import type { CheckinUser } from '../guest/GuestStore';
 import type { CalculateInfo } from '../order/types';
-
-/** What `createOrder` answers: the new order and the amount still to pay. */
-export interface BookingInfo {
-  bookingId: string;
-  totalPrice: number | string;
-  [key: string]: unknown;
-}
+import type { CheckinUser, CreateOrderRequest, PayPlusRequest } from '../../services/api/records/bookingForms';
 
 /** An existing unpaid order, as the quick-payment mode and the failure screen carry it. */
 export interface QuickPayBookingInfo {
@@ -23,32 +16,6 @@ export interface QuickPayBookingInfo {
 
 export type PayChannel = 'wechatPay' | 'alipay';
 export type PaySource = 'BOOKING' | 'INVOICE';
-
-/** Body of the pay centre's payment request. */
-export interface PayPlusRequest {
-  source: PaySource | string;
-  accountId: number;
-  tradeType: 'APP' | 'APP_PAY';
-  outTradeNo: string;
-  currency: 'CNY';
-  subject: string;
-  body: string;
-  amount: number | string;
-  isInvoice: boolean;
-}
-
-/** The pay centre's answer; `msg` "FAIL" when it refuses the payment. */
-export interface PayPlusReply {
-  msg?: string;
-  partnerId?: string;
-  prepayId?: string;
-  nonceStr?: string;
-  timeStamp?: string;
-  pkg?: string;
-  sign?: string;
-  body?: string;
-  [key: string]: unknown;
-}
 
 export interface ChannelPayment {
   bookingId: string;
@@ -96,30 +63,6 @@ export interface CreateOrderInput {
  * The body of an order creation: the price calculation as it came back, the chosen guests,
  * coupon, activity and invoice title, the member and the stay. Empty choices are left out.
  */
-export type CreateOrderRequest = Partial<CalculateInfo> & {
-  continueLiveId?: unknown;
-  guestId: unknown[];
-  checkinGuestList: CheckinUser[];
-  houseSourceId?: unknown;
-  houseTenantNumber?: unknown;
-  tenantNumber: number;
-  bookingMemberId?: unknown;
-  bookingMemberName?: unknown;
-  bookingMemberMobile?: unknown;
-  bookingMemberEmail?: unknown;
-  checkinDate?: unknown;
-  checkoutDate?: unknown;
-  source: 'APP3';
-  bookingId: string | number;
-  couponId?: unknown;
-  activityGroupId?: unknown;
-  isNeedInvoice: 0 | 1;
-  invoiceTitleId?: unknown;
-  useCash: boolean;
-  useCashMoney?: unknown;
-  clearPrice: 0;
-};
-
 function apiDay(value: unknown): unknown {
   if (value === undefined || value === null || value === '') return value;
   if (typeof value === 'number' || value instanceof Date) return formatDate(value, 'YYYY-MM-DD');

@@ -1,6 +1,5 @@
 import React, { useEffect, useRef } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet } from 'react-native';
-import type { ActivityQuery } from '../../booking/DiscountStore';
 import { injectStore, type InjectedProps } from '../../stores/StoreProvider';
 import { PageContainer } from '../../ui/PageContainer';
 import { noop } from '../../utils/Utils';
@@ -8,6 +7,7 @@ import { ChatInputToolbar } from './ChatInputToolbar';
 import { butlerName, ChatView } from './ChatMessages';
 import { ChatOrderCard } from './ChatOrderCard';
 import { isForeignHouse } from './chatRules';
+import type { ActivityQuery } from '../../services/api/records/bookingForms';
 
 /** The chat of the IM store's current session, under the session's order. */
 export const ChatListScreen = injectStore(function ChatListScreen({ store }: InjectedProps) {

@@ -15,10 +15,10 @@ import { rpx } from '../../ui/rpx';
 import { formatDate, noop } from '../../utils/Utils';
 import { DEFAULT_CONSULT_TEXT } from '../imTypes';
 import { isOpenForBooking, priceRowOf, statusButtonOf } from './chatRules';
-import type { BookingActivity } from '../../booking/order/types';
 import { Palette } from '../../ui/palette';
 import { ORDER_CODE_ENUM } from '../../utils/Constants';
 import { FontSize, Metrics } from '../../ui/metrics';
+import type { BookingActivity } from '../../services/api/records/bookingForms';
 
 export const HIGHLIGHT = Palette.brand;
 export const HIGHLIGHT_SOFT = Palette.brandSoft;

@@ -70,7 +70,7 @@ describe('calls on loopback', () => {
 
   it("replaces a caller's method and data, keeps the rest", async () => {
     const fetch = jest.fn(async () => 1) as unknown as RequestClient['fetch'];
-    const { operations } = buildCatalogue({ fetch }, pick('createOrder'), 'https://x/api');
+    const { operations } = buildCatalogue({ fetch }, pick('createOrder'), 'https://x/api', undefined, {});
     await operations.createOrder({ a: 1 }, { method: 'GET', data: { b: 2 }, headers: { key: 'k' } } as never);
     expect(fetch).toHaveBeenCalledWith('https://x/api/booking-plus/order', {
       method: 'POST',
@@ -119,6 +119,7 @@ describe('replies checked where they arrive', () => {
       answering(reply),
       pick('getOrderDetail', 'getOrders'),
       '/api',
+      undefined,
       undefined,
       report,
     );

@@ -10,13 +10,7 @@
  *
  * Types only: the app and the stand-in server both import this module.
  */
-import type { CheckinUser } from '../../booking/guest/GuestStore';
-import type { InvoiceApplication, InvoiceOrder, InvoiceRecord, InvoiceTitle } from '../../booking/invoice/InvoiceStore';
-import type { BookingActivity, VipBuyOption } from '../../booking/order/types';
 import type { PriceCalculationParams } from './records/booking';
-import type { BookingInfo, CreateOrderRequest, PayPlusReply, PayPlusRequest } from '../../booking/pay/payRecords';
-import type { CouponQuery } from '../../booking/CouponStore';
-import type { ActivityQuery } from '../../booking/DiscountStore';
 import type { HomeAd } from '../../discovery/home/AdStore';
 import type { RawPlaceTip } from '../../discovery/home/CityHouseDataStore';
 import type { FeaturedCity } from '../../discovery/home/FeaturedStore';
@@ -34,11 +28,20 @@ import type { KivelRoom } from '../../house/kivel/KivelPageState';
 import type { KivelProperty, KivelSearchTag } from '../../house/kivel/kivelFilter';
 import type { ConsultingRequest, ImOutgoingMessage } from './records/messaging';
 import type { ActiveOrdersQuery, DoorPasswordQuery } from './records/orders';
-import type { Id, Money, PageMeta } from './records/wire';
+import type { Id, PageMeta } from './records/wire';
 import type { CheckedReply } from './replySchemas';
 import type { AppVersionRecord } from '../bridges/UpdateBridge';
 import type { ImAppKeyEntry } from '../bridges/CloudImBridge';
 import type { CommentSubmission, ProfilePayload } from './records/account';
+import type {
+  ActivityQuery,
+  CheckinUser,
+  CouponQuery,
+  CreateOrderRequest,
+  InvoiceApplication,
+  InvoiceTitle,
+  PayPlusRequest,
+} from './records/bookingForms';
 
 /** Stay dates travel as "YYYY-MM-DD" texts (some callers hand a time in ms). */
 export type DayText = string;
@@ -200,17 +203,17 @@ export interface ApiContract {
   saveBooking: Unused;
   lanuchNewSession: Operation<ConsultingRequest, CheckedReply<'lanuchNewSession'>>;
   getGuaranteeSlipList: Operation<{ id: PathParam }, CheckedReply<'getGuaranteeSlipList'>>;
-  createOrder: Operation<CreateOrderRequest, Strict<BookingInfo>>;
+  createOrder: Operation<CreateOrderRequest, CheckedReply<'createOrder'>>;
   getOrderDetail: Operation<{ id: PathParam }, CheckedReply<'getOrderDetail'>>;
   refundOrder: Operation<{ orderNo: PathParam }, unknown>;
-  refundOrderPrice: Operation<{ orderNo: PathParam }, Money>;
+  refundOrderPrice: Operation<{ orderNo: PathParam }, CheckedReply<'refundOrderPrice'>>;
   getHouseRule: Unused;
   getInvoices: Unused;
-  getInvoiceTitles: Operation<PageQuery, Paged<Strict<InvoiceTitle>>>;
+  getInvoiceTitles: Operation<PageQuery, CheckedReply<'getInvoiceTitles'>>;
   delInvoice: Operation<{ id: PathParam }, unknown>;
-  getInvoiceTitleDetail: Operation<{ id: PathParam }, Strict<InvoiceTitle>>;
-  addInvoiceTitle: Operation<Strict<InvoiceTitle>, unknown>;
-  updateInvoice: Operation<Strict<InvoiceTitle>, unknown>;
+  getInvoiceTitleDetail: Operation<{ id: PathParam }, CheckedReply<'getInvoiceTitleDetail'>>;
+  addInvoiceTitle: Operation<InvoiceTitle, unknown>;
+  updateInvoice: Operation<InvoiceTitle, unknown>;
   getWalletMate: Operation<NoParams, CheckedReply<'getWalletMate'>>;
   getWalletDetail: Operation<PageQuery, CheckedReply<'getWalletDetail'>>;
   getCoupons: Unused;
@@ -236,9 +239,9 @@ export interface ApiContract {
   getToUserComments: Unused;
   getHouseComments: Operation<PageQuery & { houseSourceId: Id; memberIdNot?: Id }, CheckedReply<'getHouseComments'>>;
   userComments: Unused;
-  getUserCheckins: Operation<PageQuery, Paged<Strict<CheckinUser>>>;
-  addCheckinUser: Operation<Partial<Strict<CheckinUser>>, unknown>;
-  updateCheckinUser: Operation<Partial<Strict<CheckinUser>>, unknown>;
+  getUserCheckins: Operation<PageQuery, CheckedReply<'getUserCheckins'>>;
+  addCheckinUser: Operation<Partial<CheckinUser>, unknown>;
+  updateCheckinUser: Operation<Partial<CheckinUser>, unknown>;
   delCheckinUser: Operation<{ id: PathParam }, unknown>;
   addFeedback: Unused;
   getUserFavorites: Operation<PageQuery, CheckedReply<'getUserFavorites'>>;
@@ -256,8 +259,8 @@ export interface ApiContract {
   geo: Operation<{ address: string; city?: string }, GeocodeReply>;
   batchSearchAddress: Operation<{ ops: { url: string }[] }, BatchAnswer[]>;
   /** True once paid from stored value, false while money is still due. */
-  payByOwnPlatform: Operation<{ id: PathParam }, boolean>;
-  payPlus: Operation<PayPlusRequest, Strict<PayPlusReply> | undefined>;
+  payByOwnPlatform: Operation<{ id: PathParam }, CheckedReply<'payByOwnPlatform'>>;
+  payPlus: Operation<PayPlusRequest, CheckedReply<'payPlus'>>;
   imOrderDetail: Unused;
   imOrder: Unused;
   imInfo: Unused;
@@ -285,10 +288,10 @@ export interface ApiContract {
   /** A page of ads; a `list` of null means none are set up. */
   actads: Operation<NoParams, Omit<Paged<Strict<HomeAd>>, 'list'> & { list?: Strict<HomeAd>[] | null }>;
   getFeaturedCity: Operation<NoParams, Strict<FeaturedCityFile>>;
-  getCanOpenInvoice: Operation<NoParams, Strict<InvoiceOrder>[]>;
-  getOpenedInvoices: Operation<PageQuery & { userId?: unknown }, Paged<Strict<InvoiceRecord>>>;
-  addInvoice: Operation<InvoiceApplication, Id>;
-  getInvoice: Operation<{ id: PathParam }, Strict<InvoiceRecord>>;
+  getCanOpenInvoice: Operation<NoParams, CheckedReply<'getCanOpenInvoice'>>;
+  getOpenedInvoices: Operation<PageQuery & { userId?: unknown }, CheckedReply<'getOpenedInvoices'>>;
+  addInvoice: Operation<InvoiceApplication, CheckedReply<'addInvoice'>>;
+  getInvoice: Operation<{ id: PathParam }, CheckedReply<'getInvoice'>>;
   registerRedpacket: Unused;
   registerRedpacketCreate: Operation<
     { phone: string; userInfo: string; activity_id: string; traceId: string; code: string },
@@ -301,7 +304,7 @@ export interface ApiContract {
   fetchForeignRuleText: Operation<NoParams, ForeignRuleText>;
   cancelOrder: Unused;
   deleteOrder: Operation<{ id: PathParam }, unknown>;
-  getBuyVipList: Operation<NoParams, Strict<VipBuyOption>[]>;
+  getBuyVipList: Operation<NoParams, CheckedReply<'getBuyVipList'>>;
   getcommonTagsList: Operation<NoParams, Strict<CommonTagGroup>[]>;
   getOrdersPage: Operation<ActiveOrdersQuery, CheckedReply<'getOrdersPage'>>;
   getAuthImg: Operation<NoParams, CheckedReply<'getAuthImg'>>;
@@ -313,7 +316,7 @@ export interface ApiContract {
   >;
   getHouseActivity: Operation<{ id: Id; platform: number }, Strict<HouseActivity>[]>;
   getActivityRule: Operation<{ id: PathParam }, Strict<ActivityRule>>;
-  getBookingActivityList: Operation<ActivityQuery, Strict<BookingActivity>[]>;
+  getBookingActivityList: Operation<ActivityQuery, CheckedReply<'getBookingActivityList'>>;
   getLockPassword: Operation<DoorPasswordQuery, CheckedReply<'getLockPassword'>>;
   getHouseActivityList: Operation<{ name: string; manageStatus: number }, Paged<ActivityPageEntry>>;
 }
@@ -328,3 +331,4 @@ export type * from './records/houses';
 export type * from './records/booking';
 export type * from './records/wire';
 export type * from './records/account';
+export type * from './records/bookingForms';

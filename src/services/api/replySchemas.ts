@@ -23,6 +23,16 @@ import {
   WechatUserInfoSchema,
   WrittenReviewPageSchema,
 } from './records/account';
+import {
+  BookingActivitySchema,
+  BookingInfoSchema,
+  CheckinUserSchema,
+  InvoiceOrderSchema,
+  InvoiceRecordSchema,
+  InvoiceTitleSchema,
+  PayPlusReplySchema,
+  VipBuyOptionSchema,
+} from './records/bookingForms';
 import { NightPricesReplySchema, PriceCalculationSchema } from './records/booking';
 import { HouseDetailSchema, HouseEvaluationPageSchema } from './records/houses';
 import { ImAccountSchema, ImHistorySchema, ImSessionPageSchema, SessionOfOrderSchema } from './records/messaging';
@@ -33,7 +43,7 @@ import {
   OrderInfoSchema,
   OrderPageSchema,
 } from './records/orders';
-import { IdSchema, opt, record } from './records/wire';
+import { IdSchema, MoneySchema, opt, paged, record } from './records/wire';
 
 export const REPLY_SCHEMAS = {
   getOrders: opt(record(OrderPageSchema)),
@@ -74,6 +84,22 @@ export const REPLY_SCHEMAS = {
   getMemberComments: opt(record(WrittenReviewPageSchema)),
   getMemberNoComments: opt(record(PendingReviewPageSchema)),
   getCommentTag: opt(record(CommentTagSetSchema)),
+
+  // Booking
+  createOrder: record(BookingInfoSchema),
+  getBookingActivityList: opt(v.array(BookingActivitySchema)),
+  getBuyVipList: opt(v.array(VipBuyOptionSchema)),
+  getUserCheckins: opt(record(paged(CheckinUserSchema))),
+  /** True once paid from stored value, false while money is still due. */
+  payByOwnPlatform: v.boolean(),
+  payPlus: opt(record(PayPlusReplySchema)),
+  refundOrderPrice: MoneySchema,
+  getInvoiceTitles: opt(record(paged(InvoiceTitleSchema))),
+  getInvoiceTitleDetail: opt(record(InvoiceTitleSchema)),
+  getCanOpenInvoice: opt(v.array(InvoiceOrderSchema)),
+  getOpenedInvoices: opt(record(paged(InvoiceRecordSchema))),
+  addInvoice: IdSchema,
+  getInvoice: opt(record(InvoiceRecordSchema)),
 } as const;
 
 export type CheckedOperation = keyof typeof REPLY_SCHEMAS;

@@ -1,7 +1,7 @@
 import { ErrorGuard } from '../../../services/ErrorGuard';
 import { Toast } from '../../../ui/Toast';
-import type { CheckinUser } from '../GuestStore';
 import { mockCatalogue, resetCatalogue, rootOn } from '../../../testing/localCatalogue';
+import type { CheckinUser } from '../../../services/api/records/bookingForms';
 
 const api = mockCatalogue();
 

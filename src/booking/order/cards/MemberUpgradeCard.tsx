@@ -16,9 +16,10 @@ import {
   offerState,
   RED,
 } from '../orderText';
-import type { CalculateInfo, VipBuyOption } from '../types';
+import type { CalculateInfo } from '../types';
 import { cardStyles } from './styles';
 import { FontSize, Metrics } from '../../../ui/metrics';
+import type { VipBuyOption } from '../../../services/api/records/bookingForms';
 
 const BAND: Record<string, string> = { SILVER: '#98AAB9', GOLD: '#D9A24A', BLACK: '#222222' };
 const GOLD_BORDER = '#D9A24A';

@@ -7,9 +7,10 @@ import { rpx } from '../../../ui/rpx';
 import type { MemberCard } from '../../../utils/Constants';
 import { couponRowText, memberLabel, preferentialWarning, RED } from '../orderText';
 import { amountOf } from '../../../utils/money';
-import type { BookingActivity, CalculateInfo, UserCoupon, VipBuyOption } from '../types';
+import type { CalculateInfo, UserCoupon } from '../types';
 import { cardStyles } from './styles';
 import { FontSize, Metrics } from '../../../ui/metrics';
+import type { BookingActivity, VipBuyOption } from '../../../services/api/records/bookingForms';
 
 export interface PreferentialCardProps {
   orderInfo: Partial<CalculateInfo>;
