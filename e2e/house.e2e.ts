@@ -9,7 +9,9 @@ import {
   tap,
   visible,
   houseTitleShown,
+  expect,
 } from './harness';
+import type { Request } from '@playwright/test';
 
 /** The home tab asks for privacy consent on first use. */
 async function agreePrivacy(ctx: E2EContext): Promise<void> {
@@ -122,12 +124,37 @@ test('slow replies to three taps on the heart 1.4 s apart: the heart, the house 
   await visible(ctx, 'houseFavoriteShare.favorite.on');
 
   await ctx.control('fail', { method: 'POST', path: '/api/v2/prod/house/favorite', delayMs: 2500, times: 3 });
+  let sent = 0;
+  let onTheirWay = 0;
+  const isToggle = (request: Request) =>
+    request.method() === 'POST' && new URL(request.url()).pathname === '/api/v2/prod/house/favorite';
+  ctx.page.on('request', (request) => {
+    if (!isToggle(request)) return;
+    sent += 1;
+    onTheirWay += 1;
+  });
+  const landed = (request: Request) => {
+    if (isToggle(request)) onTheirWay -= 1;
+  };
+  ctx.page.on('requestfinished', landed);
+  ctx.page.on('requestfailed', landed);
+  const heart = async () => ((await ctx.page.getByTestId('houseFavoriteShare.favorite.on').count()) > 0 ? 'on' : 'off');
   for (let tap = 0; tap < 3; tap++) {
     if (tap) await afterTapWindow(ctx);
     await ctx.page.getByTestId('houseFavoriteShare.favorite').last().click();
   }
-  // every reply has landed
-  await ctx.page.waitForTimeout(8000);
+  // Every reply has landed: no toggle is on its way and the heart shows what the platform says
+  // (while the app still owes the platform a toggle, the heart shows the tap's wish instead).
+  await expect
+    .poll(
+      async () => {
+        if (sent === 0 || onTheirWay > 0) return 'toggles on their way';
+        const platform = (await platformFavourites()).includes(houseId) ? 'on' : 'off';
+        return (await heart()) === platform ? 'settled' : 'the heart differs from the platform';
+      },
+      { message: 'every reply of the three taps has landed', timeout: 20000 },
+    )
+    .toBe('settled');
   const favourite = !(await platformFavourites()).includes(houseId) ? 'off' : 'on';
   assert(favourite === 'off', `three taps on a favourite leave it off on the platform: ${favourite}`);
   await visible(ctx, `houseFavoriteShare.favorite.${favourite}`);
@@ -141,10 +168,16 @@ test('slow replies to three taps on the heart 1.4 s apart: the heart, the house 
   await ctx.page.getByTestId('navbar.back').last().click();
   await ctx.page.getByTestId('tab.mineRoute').click();
   await visible(ctx, 'scene.mineRoute');
+  const listReply = ctx.page.waitForResponse(
+    (response) => new URL(response.url()).pathname.endsWith('/prod-plus/mini/favorites'),
+    { timeout: 10000 },
+  );
   await ctx.page.getByTestId('mine-row-likes').click();
   await visible(ctx, 'scene.collectList');
   await visible(ctx, 'collect-list');
-  await ctx.page.waitForTimeout(1000);
+  await listReply;
+  // The list has its reply; a row drawn from it would show within a frame or two.
+  await ctx.page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
   const listed = await ctx.page.getByTestId(`collect-F1001-${houseId}`).count();
   assert(listed === 0, `the favourites list no longer shows house ${houseId}`);
 });

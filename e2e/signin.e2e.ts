@@ -273,7 +273,8 @@ for (const viewport of [
       // corrected at once, well within the toast's time
       await ctx.page.getByTestId('mobile.input').last().fill('13800000000');
       await ctx.page.getByTestId('password.input').last().fill('abc123456');
-      await ctx.page.waitForTimeout(300);
+      await expect(ctx.page.getByTestId('mobile.input').last()).toHaveValue('13800000000');
+      await expect(ctx.page.getByTestId('password.input').last()).toHaveValue('abc123456');
       await ctx.page.getByTestId('login.submit').last().click();
       await visible(ctx, 'scene.couponMineList');
       await ctx.screenshot(`signin-next-screen-${viewport.width}`);
@@ -296,7 +297,8 @@ test('a code burnt by five wrong answers is no longer taken for sent: 获取验�
     await ctx.page.getByText(refusal).waitFor({ timeout: 5000 });
     await ctx.page.getByTestId('alert.button.确定').last().click();
   }
-  // The burnt code holds no countdown: a new one may be asked for at once.
+  // The burnt code holds no countdown: a new one may be asked for at once. A countdown would
+  // show as the alert closes; nothing shows that none is coming, so the look lasts a moment.
   await ctx.page.waitForTimeout(300);
   assert((await ctx.page.getByTestId('countdown.seconds').count()) === 0, 'no countdown for a burnt code');
   await ctx.screenshot('signin-code-burnt');
