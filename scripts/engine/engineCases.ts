@@ -4,11 +4,9 @@
  * the helper gave, and whether that is the expected value. Hermes has no `Intl` and reads no
  * locale text, so a helper that leans on either gives another line there, or throws.
  */
-import '../../src/app/dateLocale';
 import {
   CHECK_IN_HOUR,
   CHECK_OUT_HOUR,
-  calendarDay,
   dayAt,
   dayKey,
   daysBetween,
@@ -22,6 +20,8 @@ import {
   todayStart,
   weekdayText,
 } from '../../src/utils/dates';
+import { calendarDay } from '../../src/utils/calendarDay';
+import { relativeTimeText } from '../../src/utils/relativeTime';
 import { amountOf, isZeroAmount } from '../../src/utils/money';
 import { computeMemberPrice, toMoneyText } from '../../src/utils/memberPrice';
 import { distanceUnitSwitch, processFloat, tenDigitsChangeZero, toFixed } from '../../src/utils/numberText';
@@ -94,6 +94,11 @@ const cases: Case[] = [
   ['numeric text as an instant', () => toInstant(` ${NEW_YEAR} `), NEW_YEAR],
   ['unreadable text', () => [dayKey('soon'), formatPlatform('soon', 'YYYY'), platformHour('soon')], ['', '', null]],
   ['no date', () => [dayKey(null), dayAt(undefined, 15), toInstant('')], ['', null, null]],
+  ['minutes ago', () => relativeTimeText(NEW_YEAR - 3 * MINUTE, NEW_YEAR), '3 分钟前'],
+  ['days ahead, bare', () => relativeTimeText(NEW_YEAR + 50 * HOUR, NEW_YEAR, true), '2 天'],
+  ['months ahead, bare', () => relativeTimeText(NEW_YEAR + 60 * 24 * HOUR, NEW_YEAR, true), '2 个月'],
+  ['a year ago', () => relativeTimeText(LEAP_DAY - 400 * 24 * HOUR, LEAP_DAY), '1 年前'],
+  ['text with a zone, read by the device clock', () => toInstant('2026-12-31T16:01:00+00:00'), NEW_YEAR + MINUTE],
   ['amount of a numeric text', () => amountOf('1045.12'), 1045.12],
   ['amount of a blank text', () => [amountOf(' '), amountOf('abc'), amountOf(null)], [0, 0, 0]],
   [

@@ -4,7 +4,6 @@
 //
 // The modules run in a few steps, each in a task of its own: one long task would hold off the
 // page's painting and input until the whole app had been run.
-import './dateLocale';
 import { LogBox } from 'react-native';
 import { AppConfig } from '../config/AppConfig';
 import { loadPageRenderer } from './pageRenderer';

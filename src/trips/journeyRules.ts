@@ -1,11 +1,7 @@
-import dayjs from 'dayjs';
-import 'dayjs/locale/zh-cn';
-import relativeTime from 'dayjs/plugin/relativeTime';
 import { ORDER_STATE, ORDER_CODE_ENUM } from '../utils/Constants';
 import { CHECK_IN_HOUR, dayAt, toInstant } from '../utils/dates';
+import { relativeTimeText } from '../utils/relativeTime';
 import type { OrderListItem } from './tripTypes';
-
-dayjs.extend(relativeTime);
 
 /** A stay can be reviewed until 15 days after its check-out. */
 export const REVIEW_WINDOW_MS = 1296000000;
@@ -29,7 +25,7 @@ export function statusName(code: unknown): string {
 export function journeyStatusText(item: OrderListItem, now: number = Date.now()): string {
   if (item.orderStatus === ORDER_CODE_ENUM.waitCheckin) {
     const checkin = dayAt(item.checkinDate as number, CHECK_IN_HOUR) ?? Number.NaN;
-    return `${dayjs(now).locale('zh-cn').to(dayjs(checkin), true)}后入住 `;
+    return `${relativeTimeText(checkin, now, true)}后入住 `;
   }
   return statusName(item.orderStatus);
 }

@@ -18,7 +18,8 @@ import {
   type GuestDocumentCode,
   type GuestFormKey,
 } from '../../utils/Constants';
-import { calendarDay, todayKey } from '../../utils/dates';
+import { todayKey } from '../../utils/dates';
+import { calendarDay } from '../../utils/calendarDay';
 import { createDateData, validator } from '../../utils/Utils';
 import { dateTreeColumns, WheelPicker } from './WheelPicker';
 import { Palette } from '../../ui/palette';

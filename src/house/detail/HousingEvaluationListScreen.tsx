@@ -1,6 +1,3 @@
-import dayjs from 'dayjs';
-import 'dayjs/locale/zh-cn';
-import relativeTime from 'dayjs/plugin/relativeTime';
 import { observer } from 'mobx-react-lite';
 import React, { memo, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -18,8 +15,8 @@ import { StarRating } from '../../ui/StarRating';
 import { houseDataOf, type HouseEvaluation } from '../houseStores';
 import type { HouseDetail } from './houseModel';
 import { FontSize, Metrics } from '../../ui/metrics';
-
-dayjs.extend(relativeTime);
+import { localTime } from '../../utils/dates';
+import { relativeTimeText } from '../../utils/relativeTime';
 
 export interface HousingEvaluationListParams {
   houseId: string;
@@ -68,7 +65,7 @@ export const EvaluationItem = memo(function EvaluationItem({ comment, reply }: H
           {guest.memberName ?? ''}
         </FontText>
         <FontText en weight="Regular" style={styles.time} testID="evaluation.time">
-          {guest.createTime ? dayjs(guest.createTime).locale('zh-cn').fromNow() : ''}
+          {guest.createTime ? relativeTimeText(localTime(guest.createTime), Date.now()) : ''}
         </FontText>
       </View>
       {score !== null ? <StarRating star={score} style={styles.score} testID="evaluation.score" /> : null}

@@ -1,6 +1,3 @@
-import dayjs from 'dayjs';
-import 'dayjs/locale/zh-cn';
-import relativeTime from 'dayjs/plugin/relativeTime';
 import React, { useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { avatarPicture } from '../../ui/ImageUrlHelpers';
@@ -22,8 +19,8 @@ import type { ImSession } from '../imTypes';
 import { Palette } from '../../ui/palette';
 import { FontSize, Metrics } from '../../ui/metrics';
 import { useClock } from '../../ui/useClock';
-
-dayjs.extend(relativeTime);
+import { localTime } from '../../utils/dates';
+import { relativeTimeText } from '../../utils/relativeTime';
 
 /** Fixed height of a session row, in design units. */
 export const SESSION_ROW_HEIGHT = 294;
@@ -31,8 +28,8 @@ export const SESSION_ROW_HEIGHT = 294;
 /** The last message's time in words relative to now ("3 分钟前"); empty without a time. */
 export function lastMessageTimeText(time: unknown, now: number = Date.now()): string {
   if (time === undefined || time === null || time === '') return '';
-  const day = dayjs(time as number);
-  return day.isValid() ? day.locale('zh-cn').from(now) : '';
+  const at = localTime(time as number | string);
+  return Number.isNaN(at) ? '' : relativeTimeText(at, now);
 }
 
 /** The state and stay line of a session: "预订咨询 入住日期：2030/02/01-02/03". */
