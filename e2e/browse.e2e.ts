@@ -1,4 +1,15 @@
-import { assert, dev, expect, startApp, test, type E2EContext, waitScene, dayIn, visible } from './harness';
+import {
+  assert,
+  dev,
+  expect,
+  homePagerAt,
+  startApp,
+  test,
+  type E2EContext,
+  waitScene,
+  dayIn,
+  visible,
+} from './harness';
 
 /** The colour a title is drawn in, as the browser computed it. */
 const titleColour = (ctx: E2EContext, index: number) =>
@@ -17,22 +28,10 @@ test('home tab bar: the titles turn dark over 精品, 精彩 and 推荐 and whit
       colour,
       { timeout: 5000 },
     );
-  // The pager at rest on a page: a tap scrolls it there smoothly, past the pages between.
-  const pagerAt = (index: number) =>
-    expect
-      .poll(
-        () =>
-          ctx.page
-            .getByTestId('home.pager')
-            .last()
-            .evaluate((el, want) => Math.abs(el.scrollLeft - want * el.clientWidth) < 1, index),
-        { message: `the pager rests on page ${index}`, timeout: 5000 },
-      )
-      .toBe(true);
-  await pagerAt(1);
+  await homePagerAt(ctx, 1);
   for (const index of [2, 3, 0]) {
     await ctx.page.getByTestId(`home.tab.${index}`).click();
-    await pagerAt(index);
+    await homePagerAt(ctx, index);
     await allOf('rgb(0, 0, 0)').catch(async () => {
       const colours = await Promise.all([0, 1, 2, 3].map((i) => titleColour(ctx, i)));
       throw new Error(`dark titles over page ${index}: ${colours}`);
@@ -40,7 +39,7 @@ test('home tab bar: the titles turn dark over 精品, 精彩 and 推荐 and whit
   }
   await ctx.screenshot('browse-home-tabs-dark');
   await ctx.page.getByTestId('home.tab.1').click();
-  await pagerAt(1);
+  await homePagerAt(ctx, 1);
   await allOf('rgb(255, 255, 255)');
 });
 

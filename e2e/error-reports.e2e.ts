@@ -2,6 +2,7 @@ import {
   assert,
   dev,
   e2e,
+  homePagerAt,
   houseTitleShown,
   openCityHouseList,
   startApp,
@@ -32,7 +33,7 @@ async function browseTheOnDemandParts(ctx: E2EContext): Promise<void> {
   await visible(ctx, 'home.tab.1', 10000);
   for (const page of [1, 2]) {
     await ctx.page.getByTestId(`home.tab.${page}`).click();
-    await ctx.page.waitForTimeout(500);
+    await homePagerAt(ctx, page);
   }
   await ctx.page
     .locator('[data-testid^="featured.card."][data-testid$=".open"]')

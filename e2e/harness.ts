@@ -190,6 +190,19 @@ export async function backToTabs(ctx: E2EContext): Promise<void> {
     .toBe(true);
 }
 
+/** Waits until the home pager rests on a page: a tap on a title scrolls it there smoothly, past the pages between. */
+export const homePagerAt = (ctx: E2EContext, index: number) =>
+  expect
+    .poll(
+      () =>
+        ctx.page
+          .getByTestId('home.pager')
+          .last()
+          .evaluate((el, want) => Math.abs(el.scrollLeft - want * el.clientWidth) < 1, index),
+      { message: `the home pager rests on page ${index}`, timeout: 5000 },
+    )
+    .toBe(true);
+
 /** "YYYY-MM-DD" of today plus n days in the browser's time zone. */
 export const dayIn = (ctx: E2EContext, n: number) =>
   ctx.page.evaluate((days) => {

@@ -76,6 +76,8 @@ test('a house that does not exist: its dialog over an empty page, no timeline an
   await dev(ctx, (h) => h.app.push('houseDetail', { houseId: '999999' }));
   await waitScene(ctx, 'houseDetail');
   await ctx.page.getByText('房源不存在').last().waitFor({ timeout: 8000 });
+  // The page's other loads may still answer; what they would draw must not come, and nothing
+  // marks that it is not coming, so the look waits a moment.
   await ctx.page.waitForTimeout(500);
   for (const id of ['houseStepList', 'rule', 'houseDetail.footer'])
     assert(!(await ctx.page.getByTestId(id).count()), `nothing of a house: ${id}`);

@@ -117,6 +117,7 @@ test('a push tapped while the first-launch guide shows waits for the guide and t
 
   await ctx.page.getByTestId('launch.guide.2').click();
   await visible(ctx, 'privacy.agree');
+  // A login opened over the consent would come in a moment; nothing marks that none is coming.
   await ctx.page.waitForTimeout(1200);
   assert((await ctx.page.getByTestId('login').count()) === 0, 'the privacy consent is asked first');
   await ctx.page.getByTestId('privacy.agree').last().click();
