@@ -13,7 +13,6 @@ import {
   type CalculateInfo,
   type DateValue,
   type HouseCalendarDetail,
-  type InvoiceTitle,
   type Money,
   type NightPrice,
   type PriceCalculationRequest,
@@ -22,9 +21,10 @@ import {
 import type { LooseRecord } from '../utils/looseRecord';
 import type {
   BookingActivity,
-  VipBuyOption,
   BookingInfo,
   CreateOrderRequest,
+  InvoiceTitle,
+  VipBuyOption,
 } from '../services/api/records/bookingForms';
 
 type Dict = LooseRecord;

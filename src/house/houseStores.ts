@@ -1,40 +1,12 @@
 import type { KivelRoomQuery } from '../services/api/contract';
 import type { RootStore } from '../stores/RootStore';
-import type { HouseEvaluationPage } from '../services/api/records/houses';
+import type { HouseEvaluationPage, KivelStoreInfo } from '../services/api/records/houses';
 import type { HouseActivity, HouseDetail } from './detail/houseModel';
+import type { ForeignRuleText, HouseActivityPrice } from '../services/api/records/discovery';
 
 export type { HouseEvaluation, HouseEvaluationPage } from '../services/api/records/houses';
 
-export interface HouseActivityPrice {
-  houseSourceId?: string;
-  prePrice?: number | string;
-  afterPrice?: number | string;
-  preMonthPrice?: number | string;
-  afterMonthPrice?: number | string;
-}
-
-export interface KivelStoreInfo {
-  shopName?: string;
-  photoUrls?: { id: number; imagePath: string }[];
-  label?: string[];
-  starsTotal?: number;
-  starsAverage?: number;
-  houseTotal?: number;
-  province?: string;
-  city?: string;
-  area?: string;
-  address?: string;
-  introduce?: string;
-  brightSpot?: string;
-  peripheralIntroduction?: string;
-  trafficIntroduction?: string;
-}
-
-export interface ForeignRuleText {
-  tradingRules?: string;
-  checkInRules?: string;
-}
-
+export type { KivelStoreInfo };
 /** What the house pages use of the house data store. */
 export interface HouseDataApi {
   allHouseDetails: Record<string, HouseDetail | undefined>;

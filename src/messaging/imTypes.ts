@@ -1,9 +1,10 @@
 import type { OrderInfo } from '../trips/tripTypes';
 import type { ImMessage, ImSession } from '../services/api/records/messaging';
+import type { Id } from '../services/api/records/wire';
 
 export type { InAppNotification } from '../app/NotificationPopup';
 
-export type Id = string | number;
+export type { Id } from '../services/api/records/wire';
 
 export type { ConsultingRequest, ImMessage, ImSession, ImUser } from '../services/api/records/messaging';
 

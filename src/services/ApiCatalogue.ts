@@ -237,7 +237,8 @@ export function buildCatalogue<E extends Record<string, string> = typeof API_ENT
   entries: E = API_ENTRIES as unknown as E,
   apiPrefix: string = AppConfig.apiPrefix,
   memoLimit: number = CACHE_LIMIT,
-  schemas: ReplySchemas = REPLY_SCHEMAS,
+  // Every operation has its schema: one without fails to compile here.
+  schemas: ReplySchemas = REPLY_SCHEMAS satisfies Record<OperationName, v.GenericSchema>,
   report: MalformedReport = reportToMonitor,
 ): Catalogue<keyof E & string> {
   const memo = new Map<string, Promise<unknown>>();

@@ -1,6 +1,7 @@
 /** Records of the trips screens; the order records are the platform contract's. */
+import type { Id } from '../services/api/records/wire';
 
-export type Id = string | number;
+export type { Id } from '../services/api/records/wire';
 
 export type {
   DoorPasswordQuery,

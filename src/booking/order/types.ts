@@ -1,10 +1,10 @@
 import type { HouseCalendarDetail, NightPrice, PriceCalculation } from '../../services/api/records/booking';
 import type { UserCoupon } from '../../services/api/records/account';
+import type { Money } from '../../services/api/records/wire';
 
 export type { UserCoupon };
 
-export type Money = number | string;
-export type DateValue = number | string;
+export type { DateValue, Money } from '../../services/api/records/wire';
 
 export type { HouseCalendarDetail, NightPrice, PriceCalculation } from '../../services/api/records/booking';
 
@@ -37,13 +37,6 @@ export interface CalculateInfo extends HouseCalendarDetail, Omit<PriceCalculatio
 
 /** A frequent check-in guest: the guest store's record. */
 export type { CheckinUser } from '../../services/api/records/bookingForms';
-
-/** An invoice title, as far as booking reads one. */
-export interface InvoiceTitle {
-  id?: string | number;
-  titleName?: string;
-  [key: string]: unknown;
-}
 
 /** Whether the comma-separated rule codes of an activity hold the code. */
 export function hasRuleCode(rules: unknown, code: string): boolean {

@@ -1,21 +1,7 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 import { BaseStore } from '../../stores/BaseStore';
 import type { RootStore } from '../../stores/RootStore';
-
-/** One ad of the home page. */
-export interface HomeAd {
-  title?: string;
-  description?: string;
-  buttonName?: string;
-  url?: string;
-  imagePath?: string;
-  /** 1 the overlay ad, 2 a background picture of the home search page. */
-  location?: number;
-  /** 2 the ad for visitors (the new-user gift); else for logged-in users. */
-  loginStatus?: number;
-  createTime?: string | number;
-  [key: string]: unknown;
-}
+import type { HomeAd } from '../../services/api/records/discovery';
 
 /** Older name of the ad record. */
 export type Ad = HomeAd;

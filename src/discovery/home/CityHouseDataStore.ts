@@ -5,10 +5,7 @@ import { BaseStore } from '../../stores/BaseStore';
 import type { RootStore } from '../../stores/RootStore';
 import { PoiTypes } from '../search/PoiTypes';
 import { toQuery } from '../search/HouseSearchService';
-import type { HouseSearchPage, HouseSummary } from '../search/types';
-
-/** An input tip as the map web service sends it (an empty value may come as a list). */
-export type RawPlaceTip = Record<string, unknown> & { name?: unknown; location?: unknown };
+import type { HouseSearchPage, HouseSummary, RawPlaceTip } from '../../services/api/records/discovery';
 
 const INPUT_TIPS_PATH = '/v3/assistant/inputtips';
 

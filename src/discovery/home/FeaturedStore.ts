@@ -3,15 +3,7 @@ import { $try, withLoading } from '../../services/ErrorGuard';
 import { BaseStore } from '../../stores/BaseStore';
 import type { RootStore } from '../../stores/RootStore';
 import { PageRequests, SUPERSEDED } from '../../ui/pagination';
-import type { HouseSearchPage, HouseSummary } from '../search/types';
-import type { CustomerTag } from './SpecialHouseDataStore';
-
-/** A city of the featured-city file; `cityName` is written without 市. */
-export interface FeaturedCity {
-  cityCode: string;
-  cityName: string;
-  [key: string]: unknown;
-}
+import type { CustomerTag, FeaturedCity, HouseSearchPage, HouseSummary } from '../../services/api/records/discovery';
 
 const LOADING_TEXT = '加载中...';
 const FIRST_PICTURE_SUFFIX = '?x-oss-process=image/resize,w_600/quality,Q_100';

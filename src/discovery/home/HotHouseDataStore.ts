@@ -6,7 +6,7 @@ import { BaseStore } from '../../stores/BaseStore';
 import type { RootStore } from '../../stores/RootStore';
 import { rpx } from '../../ui/rpx';
 import { heatCityIcons } from '../../utils/Constants';
-import type { HouseSummary } from '../search/types';
+import type { HouseSummary } from '../../services/api/records/discovery';
 
 /** A hot city: the `city` of a recommendation entry with its picture; a placeholder has only `icon` and `id`. */
 export interface HotCity {

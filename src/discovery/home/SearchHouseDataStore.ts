@@ -5,8 +5,8 @@ import { $throw, $try, withLoading } from '../../services/ErrorGuard';
 import { BaseStore } from '../../stores/BaseStore';
 import type { RootStore } from '../../stores/RootStore';
 import { dayKey } from '../../utils/dates';
-import type { HouseSearchPage, HouseSummary } from '../search/types';
 import type { LooseRecord } from '../../utils/looseRecord';
+import type { HouseSearchPage, HouseSummary } from '../../services/api/records/discovery';
 
 type Dict = LooseRecord;
 
@@ -255,7 +255,7 @@ export class SearchHouseDataStore extends BaseStore<RootStore> {
         return;
       }
       try {
-        const reply: Dict = await this.root.api.geo({ address: cityName });
+        const reply = await this.root.api.geo({ address: cityName });
         const first = Array.isArray(reply?.geocodes) ? reply.geocodes[0] : undefined;
         if (!first || typeof first.location !== 'string') throw reply;
         const [longitude, latitude] = first.location.split(',');

@@ -3,19 +3,7 @@ import { Images } from '../../assets/images';
 import { $try, withLoading } from '../../services/ErrorGuard';
 import { BaseStore } from '../../stores/BaseStore';
 import type { RootStore } from '../../stores/RootStore';
-
-/** A curated customer tag ("piece"). `selected` is set and cleared by the screens. */
-export interface CustomerTag {
-  id: string;
-  code?: string;
-  name?: string;
-  image?: string;
-  describe?: string;
-  categoryType?: string;
-  sortNumber?: number;
-  selected?: boolean;
-  [key: string]: unknown;
-}
+import type { CustomerTag } from '../../services/api/records/discovery';
 
 /** Older name of the curated piece record. */
 export type Piece = CustomerTag;

@@ -3,9 +3,9 @@ import type { RootStore } from '../../stores/RootStore';
 import { getDiffDays, idList } from '../../utils/Utils';
 import { FIRST_PRICE_ROWS } from '../search/HouseDataStore';
 import { searchService } from '../search/HouseSearch';
-import type { HouseSearchParams } from '../search/types';
 import type { ActivityInfo, ListHouse } from './houseRecords';
 import { specialHouseDataOf, type CustomerTag } from './storeViews';
+import type { HouseSearchParams } from '../../services/api/records/discovery';
 
 /** Nights from which a stay shows month prices; a search by this tag does too. */
 export const MONTH_RENT_NIGHTS = 28;

@@ -1,8 +1,7 @@
 import type { RootStore } from '../../stores/RootStore';
-import type { HomeAd } from '../home/AdStore';
-import type { CustomerTag } from '../home/SpecialHouseDataStore';
 import type { TagImage } from '../home/TagDataStore';
 import type { LooseRecord } from '../../utils/looseRecord';
+import type { CustomerTag, HomeAd } from '../../services/api/records/discovery';
 
 export type { CustomerTag, HomeAd, TagImage };
 

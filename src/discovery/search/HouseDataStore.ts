@@ -9,12 +9,24 @@ import { stateHouseRules } from '../../utils/Constants';
 import { dayKey } from '../../utils/dates';
 import { dateFormatWithAPI } from '../../utils/Utils';
 import { RecentKeys, withRecent } from '../../utils/RecentKeys';
-import { activityRuleLines, type ActivityRule } from './activityRules';
+import { activityRuleLines } from './activityRules';
 import type { HouseCalendarDetail } from '../../booking/order/types';
-import type { HouseSearchPage, HouseSummary } from './types';
-import type { HouseDetail, HouseEvaluationPage, HouseFacility } from '../../services/api/records/houses';
+import type {
+  HouseDetail,
+  HouseEvaluationPage,
+  HouseFacility,
+  KivelStoreInfo,
+} from '../../services/api/records/houses';
 import type { KivelRoomQuery, ReplyOf } from '../../services/api/contract';
 import type { LooseRecord } from '../../utils/looseRecord';
+import type {
+  ActivityRule,
+  CalendarPriceDay,
+  ForeignRuleText,
+  HouseActivity,
+  HouseActivityPrice,
+  HouseSearchPage,
+} from '../../services/api/records/discovery';
 
 type Dict = LooseRecord;
 
@@ -26,15 +38,6 @@ export interface HouseRuleLine {
   name: string;
 }
 
-/** One day of a house's price calendar. */
-export interface CalendarPriceDay {
-  date: number;
-  roomPrice?: number;
-  isOpen?: boolean;
-  stock?: number;
-  [key: string]: unknown;
-}
-
 /** A day as the month grid shows it. */
 export interface CalendarDayCell {
   date: number;
@@ -43,45 +46,6 @@ export interface CalendarDayCell {
 }
 
 export type { HouseCalendarDetail, NightPrice } from '../../booking/order/types';
-
-export interface HouseActivityPrice {
-  houseSourceId: string;
-  prePrice?: number;
-  afterPrice?: number;
-  preMonthPrice?: number;
-  afterMonthPrice?: number;
-  discount?: number | string;
-  name?: string;
-  type?: number;
-  cornerImage?: string;
-  cornerDisplay?: number;
-  tagName?: string[];
-  [key: string]: unknown;
-}
-
-export interface HouseActivity {
-  activityId?: string;
-  groupId?: string;
-  name?: string;
-  title?: string;
-  resume?: string;
-  day?: number;
-  discount?: number;
-  [key: string]: unknown;
-}
-
-export interface ForeignRuleText {
-  tradingRules?: string;
-  checkInRules?: string;
-  OrderCheckInRules?: string;
-  OrderTradingRules?: string;
-}
-
-export interface KivelStoreInfo {
-  photoUrls: { id: number; imagePath: string }[];
-  label: string[];
-  [key: string]: LooseRecord[string];
-}
 
 export interface PagedList<T = Dict> {
   list?: T[];
@@ -128,7 +92,7 @@ export class HouseDataStore extends BaseStore<RootStore> {
   kivelInfo: KivelStoreInfo | null = null;
   kivelHouses: Dict[] | null = null;
   specialInfoList: HouseRuleLine[] | null = null;
-  landloadHouseList: HouseSearchPage<HouseSummary> | null = null;
+  landloadHouseList: HouseSearchPage | null = null;
   currentCalendarHouseId = '';
   /** Kept across logouts. */
   foreignRuleText: ForeignRuleText = {};
@@ -364,7 +328,7 @@ export class HouseDataStore extends BaseStore<RootStore> {
   loadKivelInfo = withLoading('加载中')(
     $try(async (id: string | number): Promise<void> => {
       try {
-        const reply: Dict = await this.root.early.take(readKey('getKivelDetail', { id: String(id) }), () =>
+        const reply = await this.root.early.take(readKey('getKivelDetail', { id: String(id) }), () =>
           this.root.api.getKivelDetail({ id }),
         );
         const info = reply && typeof reply === 'object' ? reply : {};
@@ -389,7 +353,7 @@ export class HouseDataStore extends BaseStore<RootStore> {
 
   /** One page of a kivel store's room types; the screen keeps it. */
   loadKivelHouses = withLoading('加载中')(
-    $try(async (request: KivelRoomQuery): Promise<PagedList> => {
+    $try(async (request: KivelRoomQuery): Promise<ReplyOf<'getKivelHouses'>> => {
       try {
         return await this.root.api.getKivelHouses(request);
       } catch (cause) {
@@ -400,7 +364,7 @@ export class HouseDataStore extends BaseStore<RootStore> {
 
   /** The filter properties of a kivel store; the screen keeps them. */
   loadKivelProperty = withLoading('加载中')(
-    $try(async (id: string | number): Promise<Dict> => {
+    $try(async (id: string | number): Promise<ReplyOf<'getkivelProperty'>> => {
       try {
         return await this.root.early.take(readKey('getkivelProperty', { id: String(id) }), () =>
           this.root.api.getkivelProperty({ id }),
@@ -411,13 +375,13 @@ export class HouseDataStore extends BaseStore<RootStore> {
     }),
   );
 
-  storeLandlordHouses(page: HouseSearchPage<HouseSummary>, pageNum: number | string): void {
+  storeLandlordHouses(page: HouseSearchPage, pageNum: number | string): void {
     this.landloadHouseList = mergePage(this.landloadHouseList, page, pageNum);
   }
 
   loadLandLordHouses = withLoading('加载中')(
     $try(async (landlordId: string | number, pageNum: number | string = 1): Promise<void> => {
-      let page: HouseSearchPage<HouseSummary> | typeof SUPERSEDED;
+      let page: HouseSearchPage | typeof SUPERSEDED;
       try {
         page = await this.pages.run(`landlord-${String(landlordId)}`, Number(pageNum) || 1, () =>
           this.root.api.getHouses({ landlordId, pageSize: 20, pageNum, limitImage: 1, isNotShow: true }),
@@ -426,7 +390,7 @@ export class HouseDataStore extends BaseStore<RootStore> {
         $throw(errorMsg.C100010, LEVEL_TOAST, cause);
       }
       if (page === SUPERSEDED) return;
-      this.storeLandlordHouses(page ?? ({} as HouseSearchPage<HouseSummary>), pageNum);
+      this.storeLandlordHouses(page ?? ({} as HouseSearchPage), pageNum);
     }),
   );
 
@@ -439,7 +403,7 @@ export class HouseDataStore extends BaseStore<RootStore> {
 
   loadForeignRuleText = $try(async (): Promise<void> => {
     try {
-      const reply: Dict = await this.root.api.fetchForeignRuleText();
+      const reply = await this.root.api.fetchForeignRuleText();
       const texts: ForeignRuleText = {};
       for (const key of RULE_TEXT_KEYS) {
         const value = reply?.[key];
@@ -541,7 +505,7 @@ export class HouseDataStore extends BaseStore<RootStore> {
   /** The text lines of an activity's rules; [] when empty or failed. */
   getActivityRules = $try(async (id: string | number): Promise<string[]> => {
     try {
-      const rule: ActivityRule = await this.root.api.getActivityRule({ id });
+      const rule = await this.root.api.getActivityRule({ id });
       return activityRuleLines(rule);
     } catch {
       return [];

@@ -1,7 +1,8 @@
 import { AppConfig } from '../../config/AppConfig';
 import { fetchAdapter, type AdapterOption } from './FetchAdapter';
 import { HouseSearchService } from './HouseSearchService';
-import type { GeoPoint, HouseSearchPage, HouseSearchParams, HouseSummary, PlaceTip } from './types';
+import type { GeoPoint, PlaceTip } from './types';
+import type { HouseSearchPage, HouseSearchParams, HouseSummary } from '../../services/api/records/discovery';
 
 export const PLACE_KEYS = [
   'areaCode',
@@ -67,7 +68,7 @@ export class HouseSearchBase {
   /** Removes keys: always a new object. */
   clearParams(keys: readonly string[]): void {
     const next: HouseSearchParams = { ...this.params };
-    for (const key of keys) delete next[key];
+    for (const key of keys) delete (next as Record<string, unknown>)[key];
     this.params = next;
   }
 

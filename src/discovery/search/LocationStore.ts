@@ -7,40 +7,10 @@ import { locationStandIn, type LocationFix, type LocationStandIn } from '../../s
 import { BaseStore } from '../../stores/BaseStore';
 import type { RootStore } from '../../stores/RootStore';
 import { searchService } from './HouseSearch';
-
-/** A city of the city index (cities with houses, overseas cities). */
-export interface CityEntry {
-  id?: string;
-  name: string;
-  code?: string;
-  firstWordFirstLetterPinYin?: string;
-  heat?: number;
-  [key: string]: unknown;
-}
+import type { CityEntry, HouseLocationGroup, HouseLocationPoi } from '../../services/api/records/discovery';
 
 /** Older name of the overseas city record. */
 export type ForeignCity = CityEntry;
-
-export interface HouseLocationPoi {
-  name: string;
-  code?: string;
-  latitude?: number | string;
-  longitude?: number | string;
-  latitude2?: number | string;
-  longitude2?: number | string;
-  hasNode?: boolean;
-  nodePois?: HouseLocationPoi[];
-  userChooseRatio?: number | string;
-  distance?: number;
-  strative?: boolean;
-  [key: string]: unknown;
-}
-
-export interface HouseLocationGroup {
-  name: string;
-  nodePois: HouseLocationPoi[];
-  [key: string]: unknown;
-}
 
 export type CityIndex = Record<string, CityEntry[]>;
 

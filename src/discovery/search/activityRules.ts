@@ -1,29 +1,5 @@
 import { formatPlatform, type DateInput } from '../../utils/dates';
-
-/** One discount step of an activity. */
-export interface ActivityRuleStep {
-  advanceBookingDay?: number | null;
-  lateNumber?: number | null;
-  hour?: number | null;
-  discount?: number;
-  [key: string]: unknown;
-}
-
-/** The rules of an activity as the platform sends them. */
-export interface ActivityRule {
-  beginTime?: string | number;
-  endTime?: string | number;
-  bookingBeginTime?: string | number;
-  bookingEndTime?: string | number;
-  checkInBeginTime?: string | number;
-  checkInEndTime?: string | number;
-  ruleList?: ActivityRuleStep[] | null;
-  rules?: string | null;
-  participants?: number;
-  refundPolicy?: number;
-  remark?: string | null;
-  [key: string]: unknown;
-}
+import type { ActivityRule, ActivityRuleStep } from '../../services/api/records/discovery';
 
 export const COMBINATION_TEXTS = [
   '不限制可叠加其他优惠',

@@ -1,78 +1,11 @@
+import type { HouseSearchPage, HouseSummary } from '../../services/api/records/discovery';
 /** Records of the house search and of the map web service, as they travel. */
 
-/** One page of a house search. */
-export interface HouseSearchPage<T = HouseSummary> {
-  current: number;
-  hasNextPage: boolean;
-  list: T[];
-  pages?: number;
-  size?: number;
-  total?: number;
-  [key: string]: unknown;
-}
+/** One page of a house search, of the houses or of what the app reads from them. */
+export type SearchPage<T = HouseSummary> = Omit<HouseSearchPage, 'list'> & { list: T[] };
 
-export function emptyPage<T = HouseSummary>(): HouseSearchPage<T> {
+export function emptyPage<T = HouseSummary>(): SearchPage<T> {
   return { current: 0, hasNextPage: false, list: [], pages: 0, size: 0, total: 0 };
-}
-
-export interface HouseImage {
-  id?: string;
-  imagePath: string;
-  [key: string]: unknown;
-}
-
-export interface HouseTagRef {
-  tagId: string;
-  tagName: string;
-  categoryType?: string;
-  [key: string]: unknown;
-}
-
-export interface PoiNode {
-  name: string;
-  nodePois?: PoiNode[];
-  distance?: number;
-  [key: string]: unknown;
-}
-
-/** One house of a result list. */
-export interface HouseSummary {
-  id: string;
-  houseSourceType?: number;
-  hotelId?: string;
-  shopName?: string;
-  kivelPhotoPath?: string[];
-  label?: string;
-  starsAverage?: number;
-  title?: string;
-  shortTitle?: string;
-  village?: string;
-  brand?: number;
-  production?: number;
-  allTag?: HouseTagRef[];
-  houseImages?: HouseImage[];
-  standardPrice?: number;
-  originPrice?: number;
-  stars?: number;
-  commentStatis?: number;
-  tenantNumber?: number;
-  tenantTotal?: number;
-  roomNumber?: number;
-  livingNumber?: number;
-  bedNumber?: number;
-  toiletNumber?: number;
-  publicToiletNumber?: number;
-  houseArea?: number;
-  /** "latitude,longitude" */
-  location?: string;
-  locationDistance?: number;
-  hotScenicSpots?: { hotScenicSpot: string; distance: number }[];
-  pois?: PoiNode[];
-  cityName?: string;
-  areaName?: string;
-  street?: string;
-  booked?: boolean;
-  [key: string]: unknown;
 }
 
 /** One place suggestion of the map web service; every field a text. */
@@ -104,54 +37,7 @@ export interface RegeoAddress {
   businessAreas: unknown;
 }
 
-export type DateValue = number | string;
-
-/** The query of a house search; every key present is sent. */
-export interface HouseSearchParams {
-  pageNum?: number | string;
-  pageSize?: number;
-  limitImage?: number;
-  beginDate?: DateValue | null;
-  endDate?: DateValue | null;
-  cityName?: string;
-  cityCode?: string;
-  areaCode?: string;
-  areaName?: string;
-  keyword?: string;
-  keywordDummy?: string;
-  latitude?: number | string;
-  longitude?: number | string;
-  latitude2?: number | string;
-  longitude2?: number | string;
-  distance?: number;
-  bedNumbers?: string | null;
-  roomNumbers?: string | null;
-  tenantNumbers?: string | null;
-  facilities?: string | null;
-  brand?: string | number | null;
-  production?: string | number | null;
-  orientation?: number | null;
-  bedNumberGreaterThanEqual?: string;
-  roomNumberGreaterThanEqual?: string;
-  tenantNumberGreaterThanEqual?: string;
-  priceGreaterThanEqual?: number;
-  priceLessThanEqual?: number;
-  houseAreaGreaterThanEqual?: number | string | null;
-  houseAreaLessThanEqual?: number | string | null;
-  allTagIds?: string;
-  bizTagIds?: string;
-  customTagIds?: string | null;
-  rankingSort?: number;
-  starsSort?: number;
-  priceSort?: number;
-  distanceSort?: unknown;
-  recommend?: boolean;
-  isNotShow?: boolean;
-  /** Only houses free for the whole stay. */
-  isFree?: boolean;
-  landlordId?: string | number;
-  [key: string]: unknown;
-}
+export type { DateValue } from '../../services/api/records/wire';
 
 /** A point, with the city it lies in once known. */
 export interface GeoPoint {

@@ -1,7 +1,11 @@
 /** What the house page's footer shows: its price, the struck-out price, the unit, the tag and the button. */
 import { getDiffDays, tenDigitsChangeZero } from '../../utils/Utils';
-import type { HouseActivityPrice, HouseDataApi } from '../houseStores';
+import type { HouseDataApi } from '../houseStores';
 import { isOverseas, type ActivityReadings, type HouseDetail } from './houseModel';
+import type { HouseActivityPrice } from '../../services/api/records/discovery';
+
+/** The prices of a house's activity that the footer shows. */
+export type ActivityPrices = Pick<HouseActivityPrice, 'prePrice' | 'afterPrice' | 'preMonthPrice' | 'afterMonthPrice'>;
 
 /** Nights from which a stay on a page opened without tags is priced as a month rent. */
 export const MONTH_RENT_NIGHTS = 28;
@@ -58,7 +62,7 @@ export function standardFooterPrice(
  */
 export function activityFooterPrice(
   house: HouseDetail | undefined,
-  first: HouseActivityPrice | undefined,
+  first: ActivityPrices | undefined,
   monthRent: boolean,
 ): Pick<FooterPrice, 'averageMoney' | 'originalPrice'> {
   if (!first) return standardFooterPrice(house);

@@ -1,5 +1,4 @@
 /** The house record as the platform sends it, and the readings the house pages make of it. */
-import type { HouseActivity } from '../../discovery/search/HouseDataStore';
 import { distanceUnitSwitch } from '../../utils/Utils';
 import type {
   HouseDetail,
@@ -9,6 +8,7 @@ import type {
   PoiEntry,
   PoiGroup,
 } from '../../services/api/records/houses';
+import type { HouseActivity } from '../../services/api/records/discovery';
 
 export type { Digits } from '../../services/api/records/wire';
 export type {

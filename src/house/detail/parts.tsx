@@ -22,11 +22,11 @@ import { processImage } from '../../ui/ImageUrlHelpers';
 import { pictureLabel, PlaceholderImage } from '../../ui/PlaceholderImage';
 import { rpx } from '../../ui/rpx';
 import { layoutWindow } from '../../ui/Screen';
-import type { ForeignRuleText } from '../houseStores';
 import { HouseStep } from './HouseStepList';
 import { sameValue, type HouseDetail, type HousePicture, type HouseTag } from './houseModel';
 import { Palette } from '../../ui/palette';
 import { FontSize, Metrics } from '../../ui/metrics';
+import type { ForeignRuleText } from '../../services/api/records/discovery';
 
 // ---------------------------------------------------------------------------
 // Picture swiper

@@ -3,8 +3,9 @@ import { Modal, ScrollView, StyleSheet, View } from 'react-native';
 import { DebouncedPressable, DebouncedTouchable } from '../../ui/DebouncedTouchable';
 import { FontText } from '../../ui/FontText';
 import { rpx } from '../../ui/rpx';
-import type { KivelFilterSection, KivelPropertyItem } from './kivelFilter';
+import type { KivelFilterSection } from './kivelFilter';
 import { FontSize, Metrics } from '../../ui/metrics';
+import type { KivelPropertyItem } from '../../services/api/records/houses';
 
 const ACCENT = '#8A1353';
 

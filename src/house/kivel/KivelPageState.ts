@@ -12,19 +12,8 @@ import {
   markedProperties,
   toggleTag,
   type KivelFilterState,
-  type KivelProperty,
-  type KivelPropertyItem,
 } from './kivelFilter';
-
-/** One room type of a kivel store. */
-export interface KivelRoom {
-  houseSourceId: string;
-  imgPath?: string;
-  shortTitle?: string;
-  title?: string;
-  properties?: string[];
-  price?: number | string;
-}
+import type { KivelProperty, KivelPropertyItem, KivelRoom } from '../../services/api/records/houses';
 
 export const KIVEL_PAGE_SIZE = 5;
 

@@ -15,9 +15,8 @@ import { memberCardInfo } from '../../utils/Constants';
 import { computeMemberPrice, type ComputePrice } from '../../utils/memberPrice';
 import { toFixed } from '../../utils/Utils';
 import { houseBooking, makeConsult, stockGate } from '../houseActions';
-import type { KivelPropertyItem } from './kivelFilter';
-import type { KivelRoom } from './KivelPageState';
 import { FontSize, Metrics } from '../../ui/metrics';
+import type { KivelPropertyItem, KivelRoom } from '../../services/api/records/houses';
 
 export const EMPTY_ROOMS_PICTURE = '/upload/190328/BHBY4190328094250052.png';
 export const CHIP_CLOSE_PICTURE = '/upload/190328/H06Y2190328101429539.png';

@@ -1,20 +1,5 @@
+import type { KivelProperty, KivelPropertyItem, KivelSearchTag } from '../../services/api/records/houses';
 /** The filter properties of a kivel store and how the marks become room-request keys. */
-
-export interface KivelPropertyItem {
-  id: unknown;
-  name?: string;
-  code?: string;
-  remark?: string;
-  selected?: boolean;
-  /** The title of the section the item was tapped in (sheet taps only). */
-  title?: string;
-}
-
-export interface KivelProperty {
-  showProperty?: KivelPropertyItem[];
-  searchProperty?: KivelPropertyItem[];
-  maxTenantNumber?: number;
-}
 
 export interface KivelFilterSection {
   title: string;
@@ -27,14 +12,6 @@ export interface KivelFilterState {
   searchProperty?: KivelFilterSection[];
   maxTenantNumber?: number;
   selectedTags: KivelPropertyItem[];
-}
-
-export interface KivelSearchTag {
-  minPrice: string;
-  maxPrice: string;
-  features: string;
-  bedTypes: string;
-  tenantNumbers: string;
 }
 
 export const PRICE_SECTION_TITLE = '价格';

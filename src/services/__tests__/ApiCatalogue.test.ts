@@ -55,6 +55,7 @@ describe('the table', () => {
 });
 
 describe('calls on loopback', () => {
+  // These tests look at what is sent; the loopback answers every call alike, so replies go unchecked.
   const api = () => `${server.origin}/api`;
 
   it.each<[keyof typeof API_ENTRIES, Record<string, unknown> | undefined, string, string, string]>([
@@ -63,7 +64,7 @@ describe('calls on loopback', () => {
     ['actads', undefined, 'GET', '/api/act/ads?pageNum=1&pageSize=1000&platformIn=APP3', ''],
     ['imNewGetAppKeyByType', { id: 2 }, 'GET', '/api/im//bull/2/appkey', ''],
   ])('%s', async (name, data, method, url, body) => {
-    const { operations } = buildCatalogue(client(), pick(name), api());
+    const { operations } = buildCatalogue(client(), pick(name), api(), undefined, {});
     await operations[name](data);
     expect(server.seen[0]).toMatchObject({ method, url, body });
   });
@@ -80,7 +81,7 @@ describe('calls on loopback', () => {
   });
 
   it('shares one request among callers and keeps id 5 and "5" apart', async () => {
-    const { operations } = buildCatalogue(client(), pick('houseCalendarPrices'), api());
+    const { operations } = buildCatalogue(client(), pick('houseCalendarPrices'), api(), undefined, {});
     const [a, b] = await Promise.all([
       operations.houseCalendarPrices({ id: 5 }),
       operations.houseCalendarPrices({ id: 5 }),
@@ -94,7 +95,7 @@ describe('calls on loopback', () => {
   });
 
   it('keeps at most its limit of answers: the one used longest ago is asked for again, a recent one is not', async () => {
-    const { operations, memo } = buildCatalogue(client(), pick('houseCalendarPrices'), api(), 3);
+    const { operations, memo } = buildCatalogue(client(), pick('houseCalendarPrices'), api(), 3, {});
     for (const id of [1, 2, 3]) await operations.houseCalendarPrices({ id });
     await operations.houseCalendarPrices({ id: 1 });
     await operations.houseCalendarPrices({ id: 4 });

@@ -4,34 +4,18 @@
  * or the whole body of the few endpoints that send no envelope).
  *
  * Parameters hold the path parameters (":id" and friends) and the query or body fields; a
- * required member is one every caller must give. Replies list the fields the app reads, nothing
- * more: the stand-in platform's handlers are typed against the same table, so a reply field the
- * app does not read, or one it reads and nobody sends, shows up at compile time.
+ * required member is one every caller must give. A reply is the record its schema reads
+ * (`replySchemas.ts`): the fields the app reads, nothing more. The stand-in platform's handlers
+ * are typed against the same table, so a reply field the app does not read, or one it reads and
+ * nobody sends, shows up at compile time.
  *
  * Types only: the app and the stand-in server both import this module.
  */
 import type { PriceCalculationParams } from './records/booking';
-import type { HomeAd } from '../../discovery/home/AdStore';
-import type { RawPlaceTip } from '../../discovery/home/CityHouseDataStore';
-import type { FeaturedCity } from '../../discovery/home/FeaturedStore';
-import type { CustomerTag } from '../../discovery/home/SpecialHouseDataStore';
-import type { ActivityRule } from '../../discovery/search/activityRules';
-import type {
-  CalendarPriceDay,
-  ForeignRuleText,
-  HouseActivity,
-  HouseActivityPrice,
-} from '../../discovery/search/HouseDataStore';
-import type { CityEntry, HouseLocationGroup } from '../../discovery/search/LocationStore';
-import type { HouseSearchPage, HouseSearchParams, HouseSummary, RegeoAddress } from '../../discovery/search/types';
-import type { KivelRoom } from '../../house/kivel/KivelPageState';
-import type { KivelProperty, KivelSearchTag } from '../../house/kivel/kivelFilter';
 import type { ConsultingRequest, ImOutgoingMessage } from './records/messaging';
 import type { ActiveOrdersQuery, DoorPasswordQuery } from './records/orders';
-import type { Id, PageMeta } from './records/wire';
+import type { Id } from './records/wire';
 import type { CheckedReply } from './replySchemas';
-import type { AppVersionRecord } from '../bridges/UpdateBridge';
-import type { ImAppKeyEntry } from '../bridges/CloudImBridge';
 import type { CommentSubmission, ProfilePayload } from './records/account';
 import type {
   ActivityQuery,
@@ -42,6 +26,8 @@ import type {
   InvoiceTitle,
   PayPlusRequest,
 } from './records/bookingForms';
+import type { HouseSearchParams } from './records/discovery';
+import type { KivelRoomQuery } from './records/houses';
 
 /** Stay dates travel as "YYYY-MM-DD" texts (some callers hand a time in ms). */
 export type DayText = string;
@@ -51,18 +37,6 @@ export interface Operation<Params, Reply> {
   params: Params;
   reply: Reply;
 }
-
-type Plain = string | number | boolean | bigint | symbol | null | undefined;
-
-/**
- * A record of the app as a reply: the fields it names, without its open index signature (kept
- * in the app for records it builds itself), so a reply field nobody reads does not fit.
- */
-export type Strict<T> = T extends Plain
-  ? T
-  : T extends readonly (infer I)[]
-    ? Strict<I>[]
-    : { [P in keyof T as string extends P ? never : number extends P ? never : P]: Strict<T[P]> };
 
 /** An operation that takes no data (an empty record is accepted too). */
 export type NoParams = Record<string, never> | undefined;
@@ -74,88 +48,6 @@ export type Unused = Operation<Record<string, unknown> | undefined, unknown>;
 export interface PageQuery {
   pageNum?: number | string;
   pageSize?: number;
-}
-
-// ---------------------------------------------------------------------------
-// Records only the contract names
-
-/** One page of a list: the platform's paging fields and the records of the page. */
-export type Paged<T> = { [P in keyof PageMeta]: PageMeta[P] } & { list?: T[] };
-
-/** An administrative area under a city. */
-export type AreaEntry = { code?: string; name: string };
-
-/** A kivel store as its page draws it: pictures, label texts, scores and introductions. */
-export type KivelStoreReply = {
-  shopName?: string;
-  photoUrls?: string[];
-  /** Comma-separated label texts. */
-  label?: string;
-  starsAverage?: number | string;
-  starsTotal?: number;
-  houseTotal?: number;
-  province?: string;
-  city?: string;
-  area?: string;
-  address?: string;
-  introduce?: string;
-  brightSpot?: string;
-  peripheralIntroduction?: string;
-  trafficIntroduction?: string;
-};
-
-/** A page request of a kivel store's room types, with the filter's keys once any is marked. */
-export type KivelRoomQuery = PageQuery & { checkInDate?: string; kivelId: Id } & Partial<KivelSearchTag>;
-
-/** One hot city with its recommended houses. */
-export interface RecommendEntry {
-  city?: { code?: string; name?: string };
-  houses?: HouseSummary[];
-}
-
-/**
- * The status fields every answer of the map web service carries. The app reads none of them; they
- * are named because the service (not the platform) decides its answers' form.
- */
-export interface MapServiceStatus {
-  status?: string;
-  info?: string;
-  infocode?: string;
-  count?: string;
-}
-
-/**
- * A geocode answer: the first hit is kept whole as the search's geo data. Address parts arrive as
- * texts, or as empty lists and records when the service knows none; the app reads them as texts.
- */
-export interface GeocodeReply extends MapServiceStatus {
-  geocodes?: { location?: string; [key: string]: unknown }[];
-}
-
-export interface RegeocodeReply extends MapServiceStatus {
-  regeocode?: {
-    addressComponent?: { [P in keyof RegeoAddress]?: unknown };
-    formatted_address?: string;
-    [key: string]: unknown;
-  };
-}
-
-/** One answer of the map service's batch call: the place suggestions of one request. */
-export interface BatchAnswer {
-  status?: number;
-  body?: { tips?: RawPlaceTip[]; [key: string]: unknown };
-}
-
-export interface CommonTagGroup {
-  prodCustomTagList?: CustomerTag[];
-}
-
-export interface ActivityPageEntry {
-  type?: number;
-}
-
-export interface FeaturedCityFile {
-  cityList?: FeaturedCity[];
 }
 
 /** A path parameter: callers must name it; an absent value leaves the path as written. */
@@ -180,16 +72,19 @@ export interface ApiContract {
   getActivities: Unused;
   getGreatPiece: Operation<
     { categoryType?: string; status: number; isSearch: number; pageNum: number; pageSize?: number },
-    Paged<Strict<CustomerTag>>
+    CheckedReply<'getGreatPiece'>
   >;
-  getRecommends: Operation<{ heatPageSize?: number } | undefined, Strict<RecommendEntry>[]>;
+  getRecommends: Operation<{ heatPageSize?: number } | undefined, CheckedReply<'getRecommends'>>;
   getOrders: Operation<PageQuery & { orderState: number }, CheckedReply<'getOrders'>>;
-  getHouses: Operation<HouseSearchParams, Strict<HouseSearchPage>>;
+  getHouses: Operation<HouseSearchParams, CheckedReply<'getHouses'>>;
   getHouseDetail: Operation<{ id: PathParam }, CheckedReply<'getHouseDetail'>>;
-  getHouseLocations: Operation<{ cityName: string }, Strict<HouseLocationGroup>[]>;
-  getAddress: Operation<{ parentCode: string | undefined; areaLevel: number; pageSize: number }, Paged<AreaEntry>>;
-  getHasAddress: Operation<NoParams, Strict<CityEntry>[]>;
-  houseCalendarPrices: Operation<{ id: PathParam }, Strict<CalendarPriceDay>[]>;
+  getHouseLocations: Operation<{ cityName: string }, CheckedReply<'getHouseLocations'>>;
+  getAddress: Operation<
+    { parentCode: string | undefined; areaLevel: number; pageSize: number },
+    CheckedReply<'getAddress'>
+  >;
+  getHasAddress: Operation<NoParams, CheckedReply<'getHasAddress'>>;
+  houseCalendarPrices: Operation<{ id: PathParam }, CheckedReply<'houseCalendarPrices'>>;
   /** The house's night prices; `assistId` is the house's butler, whom a consultation goes to. */
   houseNightPrices: Operation<NightPriceQuery, CheckedReply<'houseNightPrices'>>;
   getOrderPriceDetail: Operation<PriceCalculationParams, CheckedReply<'getOrderPriceDetail'>>;
@@ -199,21 +94,21 @@ export interface ApiContract {
   getUserBoughtMemberCard: Operation<{ userId: Id | undefined }, CheckedReply<'getUserBoughtMemberCard'>>;
   getUserCouponList: Operation<PageQuery & { couponState: number | string }, CheckedReply<'getUserCouponList'>>;
   receiveCoupon: Unused;
-  getUserBizMate: Operation<NoParams, { data?: Record<string, unknown> | null }>;
+  getUserBizMate: Operation<NoParams, CheckedReply<'getUserBizMate'>>;
   saveBooking: Unused;
   lanuchNewSession: Operation<ConsultingRequest, CheckedReply<'lanuchNewSession'>>;
   getGuaranteeSlipList: Operation<{ id: PathParam }, CheckedReply<'getGuaranteeSlipList'>>;
   createOrder: Operation<CreateOrderRequest, CheckedReply<'createOrder'>>;
   getOrderDetail: Operation<{ id: PathParam }, CheckedReply<'getOrderDetail'>>;
-  refundOrder: Operation<{ orderNo: PathParam }, unknown>;
+  refundOrder: Operation<{ orderNo: PathParam }, CheckedReply<'refundOrder'>>;
   refundOrderPrice: Operation<{ orderNo: PathParam }, CheckedReply<'refundOrderPrice'>>;
   getHouseRule: Unused;
   getInvoices: Unused;
   getInvoiceTitles: Operation<PageQuery, CheckedReply<'getInvoiceTitles'>>;
-  delInvoice: Operation<{ id: PathParam }, unknown>;
+  delInvoice: Operation<{ id: PathParam }, CheckedReply<'delInvoice'>>;
   getInvoiceTitleDetail: Operation<{ id: PathParam }, CheckedReply<'getInvoiceTitleDetail'>>;
-  addInvoiceTitle: Operation<InvoiceTitle, unknown>;
-  updateInvoice: Operation<InvoiceTitle, unknown>;
+  addInvoiceTitle: Operation<InvoiceTitle, CheckedReply<'addInvoiceTitle'>>;
+  updateInvoice: Operation<InvoiceTitle, CheckedReply<'updateInvoice'>>;
   getWalletMate: Operation<NoParams, CheckedReply<'getWalletMate'>>;
   getWalletDetail: Operation<PageQuery, CheckedReply<'getWalletDetail'>>;
   getCoupons: Unused;
@@ -225,11 +120,11 @@ export interface ApiContract {
   getWechatSignUpInfo: Operation<{ code: string; app: number }, CheckedReply<'getWechatSignUpInfo'>>;
   loginTokenInfo: Operation<NoParams, CheckedReply<'loginTokenInfo'>>;
   /** Ends the session of the token the request carries; answers alike for a token already ended. */
-  signOut: Operation<NoParams, null>;
-  modifyUserInfo: Operation<ProfilePayload, unknown>;
+  signOut: Operation<NoParams, CheckedReply<'signOut'>>;
+  modifyUserInfo: Operation<ProfilePayload, CheckedReply<'modifyUserInfo'>>;
   modifyPhone: Operation<{ code: string; mobile: string }, CheckedReply<'modifyPhone'>>;
   getMemberLevel: Unused;
-  modifyPassword: Operation<{ code: string; mobile: string; password: string }, unknown>;
+  modifyPassword: Operation<{ code: string; mobile: string; password: string }, CheckedReply<'modifyPassword'>>;
   getUserInfo: Operation<NoParams, CheckedReply<'getUserInfo'>>;
   getUserCardDiscount: Unused;
   getInvitationList: Operation<{ id: string }, CheckedReply<'getInvitationList'>>;
@@ -240,24 +135,24 @@ export interface ApiContract {
   getHouseComments: Operation<PageQuery & { houseSourceId: Id; memberIdNot?: Id }, CheckedReply<'getHouseComments'>>;
   userComments: Unused;
   getUserCheckins: Operation<PageQuery, CheckedReply<'getUserCheckins'>>;
-  addCheckinUser: Operation<Partial<CheckinUser>, unknown>;
-  updateCheckinUser: Operation<Partial<CheckinUser>, unknown>;
-  delCheckinUser: Operation<{ id: PathParam }, unknown>;
+  addCheckinUser: Operation<Partial<CheckinUser>, CheckedReply<'addCheckinUser'>>;
+  updateCheckinUser: Operation<Partial<CheckinUser>, CheckedReply<'updateCheckinUser'>>;
+  delCheckinUser: Operation<{ id: PathParam }, CheckedReply<'delCheckinUser'>>;
   addFeedback: Unused;
   getUserFavorites: Operation<PageQuery, CheckedReply<'getUserFavorites'>>;
   getUserFavoritesAll: Operation<NoParams, CheckedReply<'getUserFavoritesAll'>>;
-  favorite: Operation<{ houseSourceId: Id }, unknown>;
+  favorite: Operation<{ houseSourceId: Id }, CheckedReply<'favorite'>>;
   getMemberComments: Operation<PageQuery, CheckedReply<'getMemberComments'>>;
   getMemberNoComments: Operation<PageQuery, CheckedReply<'getMemberNoComments'>>;
   getCommentTag: Operation<NoParams, CheckedReply<'getCommentTag'>>;
-  postComments: Operation<Strict<CommentSubmission>, unknown>;
+  postComments: Operation<CommentSubmission, CheckedReply<'postComments'>>;
   getLandlordDetail: Unused;
   followUser: Unused;
   getFollowUsers: Unused;
   getLandlordInfo: Unused;
-  regeo: Operation<{ location: string }, RegeocodeReply>;
-  geo: Operation<{ address: string; city?: string }, GeocodeReply>;
-  batchSearchAddress: Operation<{ ops: { url: string }[] }, BatchAnswer[]>;
+  regeo: Operation<{ location: string }, CheckedReply<'regeo'>>;
+  geo: Operation<{ address: string; city?: string }, CheckedReply<'geo'>>;
+  batchSearchAddress: Operation<{ ops: { url: string }[] }, CheckedReply<'batchSearchAddress'>>;
   /** True once paid from stored value, false while money is still due. */
   payByOwnPlatform: Operation<{ id: PathParam }, CheckedReply<'payByOwnPlatform'>>;
   payPlus: Operation<PayPlusRequest, CheckedReply<'payPlus'>>;
@@ -270,24 +165,24 @@ export interface ApiContract {
   imSendMessage: Unused;
   getUnReadCount: Unused;
   getDynamicGroupId: Unused;
-  imNetSendMessage: Operation<ImOutgoingMessage, unknown>;
+  imNetSendMessage: Operation<ImOutgoingMessage, CheckedReply<'imNetSendMessage'>>;
   imNetGetMessageSession: Operation<PageQuery & { sessionId: Id }, CheckedReply<'imNetGetMessageSession'>>;
   imNewGetMessageList: Operation<
     PageQuery & { userId?: Id; role: number; platform: 'IM'; type: number },
     CheckedReply<'imNewGetMessageList'>
   >;
-  imNewGetUnReadCount: Operation<{ role: number }, number | string>;
+  imNewGetUnReadCount: Operation<{ role: number }, CheckedReply<'imNewGetUnReadCount'>>;
   imNewGetOrderDetail: Operation<{ id: PathParam }, CheckedReply<'imNewGetOrderDetail'>>;
-  imNewGetAppKeyByType: Operation<{ id: 'IM' }, ImAppKeyEntry[]>;
+  imNewGetAppKeyByType: Operation<{ id: 'IM' }, CheckedReply<'imNewGetAppKeyByType'>>;
   getImAccount: Operation<{ platform: 'IM'; type: number; userId?: Id }, CheckedReply<'getImAccount'>>;
-  getKivelDetail: Operation<{ id: PathParam }, KivelStoreReply>;
-  getKivelHouses: Operation<KivelRoomQuery, Paged<KivelRoom>>;
+  getKivelDetail: Operation<{ id: PathParam }, CheckedReply<'getKivelDetail'>>;
+  getKivelHouses: Operation<KivelRoomQuery, CheckedReply<'getKivelHouses'>>;
   getKivelComment: Unused;
-  checkStock: Operation<StockQuery, boolean>;
-  getkivelProperty: Operation<{ id: PathParam }, KivelProperty>;
+  checkStock: Operation<StockQuery, CheckedReply<'checkStock'>>;
+  getkivelProperty: Operation<{ id: PathParam }, CheckedReply<'getkivelProperty'>>;
   /** A page of ads; a `list` of null means none are set up. */
-  actads: Operation<NoParams, Omit<Paged<Strict<HomeAd>>, 'list'> & { list?: Strict<HomeAd>[] | null }>;
-  getFeaturedCity: Operation<NoParams, Strict<FeaturedCityFile>>;
+  actads: Operation<NoParams, CheckedReply<'actads'>>;
+  getFeaturedCity: Operation<NoParams, CheckedReply<'getFeaturedCity'>>;
   getCanOpenInvoice: Operation<NoParams, CheckedReply<'getCanOpenInvoice'>>;
   getOpenedInvoices: Operation<PageQuery & { userId?: unknown }, CheckedReply<'getOpenedInvoices'>>;
   addInvoice: Operation<InvoiceApplication, CheckedReply<'addInvoice'>>;
@@ -295,30 +190,30 @@ export interface ApiContract {
   registerRedpacket: Unused;
   registerRedpacketCreate: Operation<
     { phone: string; userInfo: string; activity_id: string; traceId: string; code: string },
-    unknown
+    CheckedReply<'registerRedpacketCreate'>
   >;
   appVersionInfo: Unused;
-  appVersionDetail: Operation<Record<string, unknown>, AppVersionRecord>;
-  fetchForeignCity: Operation<NoParams, Strict<CityEntry>[]>;
+  appVersionDetail: Operation<Record<string, unknown>, CheckedReply<'appVersionDetail'>>;
+  fetchForeignCity: Operation<NoParams, CheckedReply<'fetchForeignCity'>>;
   checkUserRole: Operation<{ userId: Id | undefined }, CheckedReply<'checkUserRole'>>;
-  fetchForeignRuleText: Operation<NoParams, ForeignRuleText>;
+  fetchForeignRuleText: Operation<NoParams, CheckedReply<'fetchForeignRuleText'>>;
   cancelOrder: Unused;
-  deleteOrder: Operation<{ id: PathParam }, unknown>;
+  deleteOrder: Operation<{ id: PathParam }, CheckedReply<'deleteOrder'>>;
   getBuyVipList: Operation<NoParams, CheckedReply<'getBuyVipList'>>;
-  getcommonTagsList: Operation<NoParams, Strict<CommonTagGroup>[]>;
+  getcommonTagsList: Operation<NoParams, CheckedReply<'getcommonTagsList'>>;
   getOrdersPage: Operation<ActiveOrdersQuery, CheckedReply<'getOrdersPage'>>;
   getAuthImg: Operation<NoParams, CheckedReply<'getAuthImg'>>;
   /** A text once the code is sent, or the image captcha to answer first. */
   getAuthCodeWithAuthImg: Operation<{ areaCode: string; mobile: string }, CheckedReply<'getAuthCodeWithAuthImg'>>;
   getHouseActivityListByIds: Operation<
     { 'houseIds[]': Id; startTime: unknown; endTime: unknown; platform: number; type?: number },
-    Strict<HouseActivityPrice>[]
+    CheckedReply<'getHouseActivityListByIds'>
   >;
-  getHouseActivity: Operation<{ id: Id; platform: number }, Strict<HouseActivity>[]>;
-  getActivityRule: Operation<{ id: PathParam }, Strict<ActivityRule>>;
+  getHouseActivity: Operation<{ id: Id; platform: number }, CheckedReply<'getHouseActivity'>>;
+  getActivityRule: Operation<{ id: PathParam }, CheckedReply<'getActivityRule'>>;
   getBookingActivityList: Operation<ActivityQuery, CheckedReply<'getBookingActivityList'>>;
   getLockPassword: Operation<DoorPasswordQuery, CheckedReply<'getLockPassword'>>;
-  getHouseActivityList: Operation<{ name: string; manageStatus: number }, Paged<ActivityPageEntry>>;
+  getHouseActivityList: Operation<{ name: string; manageStatus: number }, CheckedReply<'getHouseActivityList'>>;
 }
 
 export type OperationName = keyof ApiContract;

@@ -33,8 +33,35 @@ import {
   PayPlusReplySchema,
   VipBuyOptionSchema,
 } from './records/bookingForms';
+import { AppVersionRecordSchema, ImAppKeyEntrySchema } from './records/content';
+import {
+  ActivityPageEntrySchema,
+  ActivityRuleSchema,
+  AreaEntrySchema,
+  BatchAnswerSchema,
+  CalendarPriceDaySchema,
+  CityEntrySchema,
+  CommonTagGroupSchema,
+  CustomerTagPageSchema,
+  FeaturedCityFileSchema,
+  ForeignRuleTextSchema,
+  GeocodeReplySchema,
+  HomeAdPageSchema,
+  HouseActivityPriceSchema,
+  HouseActivitySchema,
+  HouseLocationGroupSchema,
+  HouseSearchPageSchema,
+  RecommendEntrySchema,
+  RegeocodeReplySchema,
+} from './records/discovery';
 import { NightPricesReplySchema, PriceCalculationSchema } from './records/booking';
-import { HouseDetailSchema, HouseEvaluationPageSchema } from './records/houses';
+import {
+  HouseDetailSchema,
+  HouseEvaluationPageSchema,
+  KivelPropertySchema,
+  KivelRoomPageSchema,
+  KivelStoreReplySchema,
+} from './records/houses';
 import { ImAccountSchema, ImHistorySchema, ImSessionPageSchema, SessionOfOrderSchema } from './records/messaging';
 import {
   ActiveOrdersPageSchema,
@@ -43,7 +70,7 @@ import {
   OrderInfoSchema,
   OrderPageSchema,
 } from './records/orders';
-import { IdSchema, MoneySchema, opt, paged, record } from './records/wire';
+import { IdSchema, MoneySchema, opt, optNull, paged, record } from './records/wire';
 
 export const REPLY_SCHEMAS = {
   getOrders: opt(record(OrderPageSchema)),
@@ -84,6 +111,8 @@ export const REPLY_SCHEMAS = {
   getMemberComments: opt(record(WrittenReviewPageSchema)),
   getMemberNoComments: opt(record(PendingReviewPageSchema)),
   getCommentTag: opt(record(CommentTagSetSchema)),
+  /** The business-travel account, kept as the platform sends it. */
+  getUserBizMate: opt(record(v.object({ data: optNull(v.record(v.string(), v.unknown())) }))),
 
   // Booking
   createOrder: record(BookingInfoSchema),
@@ -100,6 +129,86 @@ export const REPLY_SCHEMAS = {
   getOpenedInvoices: opt(record(paged(InvoiceRecordSchema))),
   addInvoice: IdSchema,
   getInvoice: opt(record(InvoiceRecordSchema)),
+
+  // Finding a house
+  getGreatPiece: opt(record(CustomerTagPageSchema)),
+  getRecommends: opt(v.array(RecommendEntrySchema)),
+  getHouses: record(HouseSearchPageSchema),
+  getHouseLocations: opt(v.array(HouseLocationGroupSchema)),
+  getAddress: opt(record(paged(AreaEntrySchema))),
+  getHasAddress: opt(v.array(CityEntrySchema)),
+  fetchForeignCity: opt(v.array(CityEntrySchema)),
+  houseCalendarPrices: opt(v.array(CalendarPriceDaySchema)),
+  checkStock: v.boolean(),
+  fetchForeignRuleText: opt(record(ForeignRuleTextSchema)),
+  getcommonTagsList: opt(v.array(CommonTagGroupSchema)),
+  getHouseActivityListByIds: opt(v.array(HouseActivityPriceSchema)),
+  getHouseActivity: opt(v.array(HouseActivitySchema)),
+  getActivityRule: opt(record(ActivityRuleSchema)),
+  getHouseActivityList: opt(record(paged(ActivityPageEntrySchema))),
+  actads: opt(record(HomeAdPageSchema)),
+  getFeaturedCity: opt(record(FeaturedCityFileSchema)),
+  regeo: opt(record(RegeocodeReplySchema)),
+  geo: opt(record(GeocodeReplySchema)),
+  batchSearchAddress: opt(v.array(BatchAnswerSchema)),
+  getKivelDetail: opt(record(KivelStoreReplySchema)),
+  getKivelHouses: opt(record(KivelRoomPageSchema)),
+  getkivelProperty: opt(record(KivelPropertySchema)),
+
+  // The app and its services
+  appVersionDetail: opt(record(AppVersionRecordSchema)),
+  imNewGetAppKeyByType: opt(v.array(ImAppKeyEntrySchema)),
+  imNewGetUnReadCount: opt(v.union([v.number(), v.string()])),
+
+  // Replies the app does not read: any payload is taken.
+  refundOrder: v.unknown(),
+  delInvoice: v.unknown(),
+  addInvoiceTitle: v.unknown(),
+  updateInvoice: v.unknown(),
+  signOut: v.unknown(),
+  modifyUserInfo: v.unknown(),
+  modifyPassword: v.unknown(),
+  addCheckinUser: v.unknown(),
+  updateCheckinUser: v.unknown(),
+  delCheckinUser: v.unknown(),
+  favorite: v.unknown(),
+  postComments: v.unknown(),
+  imNetSendMessage: v.unknown(),
+  registerRedpacketCreate: v.unknown(),
+  deleteOrder: v.unknown(),
+
+  // Operations nothing in the app calls.
+  getActivities: v.unknown(),
+  receiveCoupon: v.unknown(),
+  saveBooking: v.unknown(),
+  getHouseRule: v.unknown(),
+  getInvoices: v.unknown(),
+  getCoupons: v.unknown(),
+  getMemberLevel: v.unknown(),
+  getUserCardDiscount: v.unknown(),
+  getUserReadList: v.unknown(),
+  getFromUserComments: v.unknown(),
+  updateOrderComment: v.unknown(),
+  getToUserComments: v.unknown(),
+  userComments: v.unknown(),
+  addFeedback: v.unknown(),
+  getLandlordDetail: v.unknown(),
+  followUser: v.unknown(),
+  getFollowUsers: v.unknown(),
+  getLandlordInfo: v.unknown(),
+  imOrderDetail: v.unknown(),
+  imOrder: v.unknown(),
+  imInfo: v.unknown(),
+  imMessages: v.unknown(),
+  imSessions: v.unknown(),
+  imUser: v.unknown(),
+  imSendMessage: v.unknown(),
+  getUnReadCount: v.unknown(),
+  getDynamicGroupId: v.unknown(),
+  getKivelComment: v.unknown(),
+  registerRedpacket: v.unknown(),
+  appVersionInfo: v.unknown(),
+  cancelOrder: v.unknown(),
 } as const;
 
 export type CheckedOperation = keyof typeof REPLY_SCHEMAS;

@@ -9,12 +9,7 @@ import { BaseStore } from '../../stores/BaseStore';
 import type { ParamsOf } from '../api/contract';
 import { errorMsg } from '../ErrorCodes';
 import { parseSender, type BridgeOwner, type ImMessageListener, type ImMessageRecord } from './ImMessage';
-
-/** An entry of the app-key list: the IM vendor and its key. */
-export interface ImAppKeyEntry {
-  vendorType?: string;
-  appkey?: string;
-}
+import type { ImAppKeyEntry } from '../api/records/content';
 
 export interface CloudImBridgeDeps {
   sdk: CloudImStandIn;

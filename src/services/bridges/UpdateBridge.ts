@@ -13,21 +13,7 @@ import {
 import { BaseStore } from '../../stores/BaseStore';
 import { AppStorage } from '../AppStorage';
 import type { BridgeOwner } from './ImMessage';
-
-/** The version service's latest-version record (the fields the check reads). */
-export interface AppVersionRecord {
-  id?: string | number;
-  platform?: string;
-  build_version_number?: string;
-  version_number?: string;
-  is_hot_update?: number | string;
-  mandatory?: number | string;
-  quiet?: number | string;
-  front?: number | string;
-  tips?: string;
-  deployment_key?: string;
-  channelDownloadUrls?: { channel_id?: string; download_url?: string }[];
-}
+import type { AppVersionRecord } from '../api/records/content';
 
 /** Market channel id of the record → install channel name of the Android build. */
 export const MARKET_CHANNELS: readonly (readonly [string, string])[] = Object.freeze([

@@ -3,8 +3,8 @@ import { Image, View } from 'react-native';
 import { Images } from '../../../assets/images';
 import { DebouncedTouchable } from '../../../ui/DebouncedTouchable';
 import { FontText } from '../../../ui/FontText';
-import type { InvoiceTitle } from '../types';
 import { cardStyles } from './styles';
+import type { InvoiceTitle } from '../../../services/api/records/bookingForms';
 
 export interface InvoiceChoiceCardProps {
   selectedInvoice: InvoiceTitle | null;

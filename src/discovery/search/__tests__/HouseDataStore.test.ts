@@ -241,9 +241,9 @@ describe('reviews, kivel stores and landlord houses', () => {
       pageSize: 5,
       checkInDate: '2031-01-01',
     });
-    expect(rooms.list).toHaveLength(3);
+    expect(rooms?.list).toHaveLength(3);
     const property = await root.houseData.loadKivelProperty('K2001');
-    expect(property.maxTenantNumber).toBe(4);
+    expect(property?.maxTenantNumber).toBe(4);
   });
 
   it.each([

@@ -8,11 +8,11 @@ import { useStore } from '../../../stores/StoreProvider';
 import { DebouncedTouchable } from '../../../ui/DebouncedTouchable';
 import { FontText } from '../../../ui/FontText';
 import { rpx } from '../../../ui/rpx';
-import type { CityEntry } from '../../search/LocationStore';
 import { choices, runChoice, type CityLike } from './choiceRoad';
 import { IndexedSectionList } from './IndexedSectionList';
 import { Palette } from '../../../ui/palette';
 import { FontSize, Metrics } from '../../../ui/metrics';
+import type { CityEntry } from '../../../services/api/records/discovery';
 
 const TABS = [
   { state: 0, label: '国内', event: 'search_state_inner' },

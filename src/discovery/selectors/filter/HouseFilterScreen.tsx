@@ -11,7 +11,6 @@ import { GradientButton } from '../../../ui/GradientButton';
 import { PageContainer } from '../../../ui/PageContainer';
 import { rpx } from '../../../ui/rpx';
 import { isForeignCity } from '../../../utils/Utils';
-import type { CustomerTag } from '../../home/SpecialHouseDataStore';
 import { searchService } from '../../search';
 import { navigateTo, useFocusListener, type FocusNavigation } from '../sceneNavigation';
 import { FOREIGN_PIECE_ID, MONTH_RENT_PIECE_NAME, type FilterRow } from './FilterConstants';
@@ -35,6 +34,7 @@ import {
 import { RangeSlider } from './RangeSlider';
 import { Palette } from '../../../ui/palette';
 import { FontSize, Metrics } from '../../../ui/metrics';
+import type { CustomerTag } from '../../../services/api/records/discovery';
 
 export interface HouseFilterScreenProps {
   byMap?: boolean;

@@ -11,11 +11,11 @@ import { PageContainer } from '../../../ui/PageContainer';
 import { rpx } from '../../../ui/rpx';
 import { Toast } from '../../../ui/Toast';
 import { searchService } from '../../search';
-import type { HouseLocationGroup, HouseLocationPoi } from '../../search/LocationStore';
 import type { SearchStore } from '../../search/SearchStore';
 import { navigateTo } from '../sceneNavigation';
 import { Palette } from '../../../ui/palette';
 import { FontSize, Metrics } from '../../../ui/metrics';
+import type { HouseLocationGroup, HouseLocationPoi } from '../../../services/api/records/discovery';
 
 /** The picker's own entry heading the second and third columns: no position limit. */
 export const NO_LIMIT: HouseLocationPoi = Object.freeze({ name: '不限' }) as HouseLocationPoi;

@@ -8,8 +8,8 @@ import {
   readFooterPrice,
   standardFooterPrice,
   type FooterPrice,
+  type ActivityPrices,
 } from '../footerPrice';
-import type { HouseActivityPrice } from '../../houseStores';
 import type { HouseDetail } from '../houseModel';
 
 const HOUSE: HouseDetail = { id: 'h1', standardPrice: 568, tags: [] };
@@ -40,7 +40,7 @@ describe('month rent', () => {
 });
 
 describe('the price', () => {
-  it.each<[string, HouseDetail | undefined, HouseActivityPrice | undefined, boolean, string, string]>([
+  it.each<[string, HouseDetail | undefined, ActivityPrices | undefined, boolean, string, string]>([
     ['no activity price: the standard price', HOUSE, undefined, false, '568', ''],
     ['no activity price and no house yet: nothing', undefined, undefined, false, '', ''],
     ['an activity: after, with before struck out', HOUSE, { prePrice: 568, afterPrice: 480 }, false, '480', '568'],

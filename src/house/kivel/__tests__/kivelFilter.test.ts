@@ -1,11 +1,5 @@
-import {
-  buildSections,
-  clearTags,
-  getSearchTag,
-  toggleTag,
-  type KivelFilterState,
-  type KivelPropertyItem,
-} from '../kivelFilter';
+import { buildSections, clearTags, getSearchTag, toggleTag, type KivelFilterState } from '../kivelFilter';
+import type { KivelPropertyItem } from '../../../services/api/records/houses';
 
 const property = {
   showProperty: [

@@ -117,3 +117,82 @@ export type HouseEvaluation = v.InferOutput<typeof HouseEvaluationSchema>;
 /** A page of a house's evaluations. */
 export const HouseEvaluationPageSchema = v.object({ ...pageMetaEntries, list: opt(v.array(HouseEvaluationSchema)) });
 export type HouseEvaluationPage = v.InferOutput<typeof HouseEvaluationPageSchema>;
+
+/** A kivel store as its page draws it: pictures, label texts, scores and introductions. */
+export const KivelStoreReplySchema = v.object({
+  shopName: opt(v.string()),
+  photoUrls: opt(v.array(v.string())),
+  /** Comma-separated label texts. */
+  label: opt(v.string()),
+  starsAverage: opt(v.union([v.number(), v.string()])),
+  starsTotal: opt(v.number()),
+  houseTotal: opt(v.number()),
+  province: opt(v.string()),
+  city: opt(v.string()),
+  area: opt(v.string()),
+  address: opt(v.string()),
+  introduce: opt(v.string()),
+  brightSpot: opt(v.string()),
+  peripheralIntroduction: opt(v.string()),
+  trafficIntroduction: opt(v.string()),
+});
+export type KivelStoreReply = v.InferOutput<typeof KivelStoreReplySchema>;
+
+/** A kivel store as its page keeps it: the pictures as picture records, the labels as a list. */
+export type KivelStoreInfo = Omit<KivelStoreReply, 'photoUrls' | 'label'> & {
+  photoUrls: { id: number; imagePath: string }[];
+  label: string[];
+};
+
+/** A room type of a kivel store. */
+export const KivelRoomSchema = v.object({
+  houseSourceId: v.string(),
+  imgPath: opt(v.string()),
+  shortTitle: opt(v.string()),
+  title: opt(v.string()),
+  properties: opt(v.array(v.string())),
+  price: opt(v.union([v.number(), v.string()])),
+});
+export type KivelRoom = v.InferOutput<typeof KivelRoomSchema>;
+
+export const KivelRoomPageSchema = v.object({ ...pageMetaEntries, list: opt(v.array(KivelRoomSchema)) });
+
+/** The keys of a kivel store's room filter, sent once any is marked. */
+export const KivelSearchTagSchema = v.object({
+  minPrice: v.string(),
+  maxPrice: v.string(),
+  features: v.string(),
+  bedTypes: v.string(),
+  tenantNumbers: v.string(),
+});
+export type KivelSearchTag = v.InferOutput<typeof KivelSearchTagSchema>;
+
+/** A page request of a kivel store's room types, with the filter's keys once any is marked. */
+export const KivelRoomQuerySchema = v.object({
+  pageNum: v.optional(v.union([v.number(), v.string()])),
+  pageSize: v.optional(v.number()),
+  checkInDate: v.optional(v.string()),
+  kivelId: v.union([v.string(), v.number()]),
+  ...v.partial(KivelSearchTagSchema).entries,
+});
+export type KivelRoomQuery = v.InferOutput<typeof KivelRoomQuerySchema>;
+
+export const KivelPropertyItemSchema = v.object({
+  id: v.unknown(),
+  name: opt(v.string()),
+  code: opt(v.string()),
+  remark: opt(v.string()),
+  /** App-side mark of the filter sheet. */
+  selected: opt(v.boolean()),
+  /** The title of the section the item was tapped in (sheet taps only). */
+  title: opt(v.string()),
+});
+export type KivelPropertyItem = v.InferOutput<typeof KivelPropertyItemSchema>;
+
+/** The filter properties of a kivel store. */
+export const KivelPropertySchema = v.object({
+  showProperty: opt(v.array(KivelPropertyItemSchema)),
+  searchProperty: opt(v.array(KivelPropertyItemSchema)),
+  maxTenantNumber: opt(v.number()),
+});
+export type KivelProperty = v.InferOutput<typeof KivelPropertySchema>;

@@ -1,7 +1,8 @@
 import { AppConfig } from '../../../config/AppConfig';
 import { UpdateClientStandIn, SyncStatus } from '../../../standins/UpdateClientStandIn';
 import type { UpdateDialogContent } from '../../../app/UpdateDialog';
-import { CodePushPlatform, progressText, type AppVersionRecord, type UpdateBridgeDeps } from '../UpdateBridge';
+import { CodePushPlatform, progressText, type UpdateBridgeDeps } from '../UpdateBridge';
+import type { AppVersionRecord } from '../../api/records/content';
 
 // The tests run in the "dev" environment: DEBUGG is set and the running version is developVersion.
 const STAGING = AppConfig.deploymentKey;

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { RootStore } from '../../../../stores/RootStore';
-import type { CustomerTag } from '../../../home/SpecialHouseDataStore';
 import { searchService } from '../../../search';
 import { navigateTo } from '../../sceneNavigation';
 import { fakeNavigation, renderScreen } from '../../__testutils__/testKit';
 import { FOREIGN_PIECE_ID } from '../FilterConstants';
 import { HouseFilterScreen } from '../HouseFilterScreen';
+import type { CustomerTag } from '../../../../services/api/records/discovery';
 
 jest.mock('../../sceneNavigation', () => ({ ...jest.requireActual('../../sceneNavigation'), navigateTo: jest.fn() }));
 

@@ -4,10 +4,10 @@ import { Actions } from '../../../../app/Actions';
 import { RootStore } from '../../../../stores/RootStore';
 import { Toast } from '../../../../ui/Toast';
 import { searchService } from '../../../search';
-import type { HouseLocationGroup } from '../../../search/LocationStore';
 import { navigateTo } from '../../sceneNavigation';
 import { renderScreen } from '../../__testutils__/testKit';
 import { HouseLocationsScreen } from '../HouseLocationsScreen';
+import type { HouseLocationGroup } from '../../../../services/api/records/discovery';
 
 jest.mock('../../sceneNavigation', () => ({ ...jest.requireActual('../../sceneNavigation'), navigateTo: jest.fn() }));
 
