@@ -1,4 +1,4 @@
-import { assert, signInDemo, startApp, test, type E2EContext, visible, openCityHouseList } from './harness';
+import { assert, expect, signInDemo, startApp, test, type E2EContext, visible, openCityHouseList } from './harness';
 
 /** Rows every scrolled list holds at least on the seeded platform. */
 const AT_LEAST = 40;
@@ -142,6 +142,20 @@ test('a page that failed once is asked for again and its rows appear', async (ct
   // The next try asks for page 2 again: back to the top, then scrolling down reaches every order.
   for (let step = 0; step < 10; step++) await ctx.page.mouse.wheel(0, -1000);
   // The list comes to rest at the top before it is scrolled down again.
-  await ctx.page.waitForTimeout(300);
+  await expect
+    .poll(
+      () =>
+        ctx.page
+          .getByTestId('journey-list')
+          .last()
+          .evaluate((list) => {
+            const scroller = [list, ...list.querySelectorAll('*')].find(
+              (el) => el.scrollHeight > el.clientHeight && getComputedStyle(el).overflowY !== 'visible',
+            );
+            return scroller ? scroller.scrollTop : -1;
+          }),
+      { message: 'the journey list at its top', timeout: 5000 },
+    )
+    .toBe(0);
   await expectEveryRow(ctx, 'journey-list', total, '进行中 after a failed page');
 });
