@@ -1,5 +1,6 @@
 import {
   signInDemo,
+  afterTapWindow,
   dev,
   assert,
   scrollListTo,
@@ -78,6 +79,7 @@ test('without WeChat the pay screen shows the install dialog; a refused payment 
     envelope: { success: true, errorCode: null, errorMsg: null, errorDetail: null, data: { msg: 'FAIL' } },
   });
   await ctx.page.getByTestId('pay-channel-alipay').click();
+  await afterTapWindow(ctx);
   await ctx.page.getByTestId('pay-confirm').click();
   await ctx.page.getByText('支付异常，请重新下单或联系客服人员').waitFor({ timeout: 5000 });
   await ctx.page.getByText('确定').last().click();

@@ -58,12 +58,14 @@ test('SMS sign-in from a guarded entry resumes it; the second code request needs
   await ctx.page.getByTestId('login.sendCode').last().click();
   await ctx.page.getByText('请输入验证图形结果').waitFor({ timeout: 5000 });
   await ctx.page.getByTestId('captcha.input').last().fill('1111');
+  await afterTapWindow(ctx);
   await ctx.page.getByTestId('login.sendCode').last().click();
   await ctx.page.getByText('图形验证码错误，请重新输入').waitFor({ timeout: 5000 });
   await ctx.screenshot('signin-captcha-refused');
   await ctx.page.getByTestId('alert.button.确定').click();
   await ctx.page.getByTestId('captcha.image').last().click();
   await ctx.page.getByTestId('captcha.input').last().fill('8888');
+  await afterTapWindow(ctx);
   await ctx.page.getByTestId('login.sendCode').last().click();
   await typeCode(ctx, '1234');
   await visible(ctx, 'scene.couponMineList');
@@ -98,6 +100,7 @@ test('password sign-in stays signed in across a reload, then logs out and the pl
   await ctx.page.getByTestId('alert.button.确定').click();
   await ctx.page.getByTestId('password.input').last().fill('abc123456');
   await ctx.screenshot('signin-password');
+  await afterTapWindow(ctx);
   await ctx.page.getByTestId('login.submit').last().click();
   await visible(ctx, 'scene.mineRoute');
   await waitSignedIn(ctx, true);
@@ -158,6 +161,7 @@ test('profile: a nickname is saved through the one-field form; a new login passw
   await ctx.page.getByTestId('edit.submit').last().click();
   await ctx.page.getByText('昵称不能超过12个字').waitFor({ timeout: 5000 });
   await ctx.page.getByTestId('edit.input').last().fill('海边的旅人');
+  await afterTapWindow(ctx);
   await ctx.page.getByTestId('edit.submit').last().click();
   await visible(ctx, 'profile.logout');
   await ctx.page.getByTestId('profile.nickName').getByText('海边的旅人').waitFor({ timeout: 5000 });
@@ -174,6 +178,7 @@ test('profile: a nickname is saved through the one-field form; a new login passw
   await ctx.page.getByText('两次密码不一样').waitFor({ timeout: 5000 });
   await ctx.page.getByTestId('alert.button.确定').click();
   await ctx.page.getByTestId('reset.affirm').last().fill('newpass123');
+  await afterTapWindow(ctx);
   await ctx.page.getByTestId('reset.save').last().click();
   await visible(ctx, 'login');
   await ctx.page.getByTestId('login.toPassword').last().click();
@@ -229,6 +234,7 @@ test('WeChat sign-in of an account without a mobile binds one by SMS code and si
   await ctx.page.getByTestId('bind.sendCode').last().click();
   await visible(ctx, 'captcha.picture');
   await ctx.page.getByTestId('captcha.input').last().fill('8888');
+  await afterTapWindow(ctx);
   await ctx.page.getByTestId('bind.sendCode').last().click();
   await typeCode(ctx, '1234');
   await visible(ctx, 'scene.couponMineList');
@@ -275,6 +281,7 @@ for (const viewport of [
       await ctx.page.getByTestId('password.input').last().fill('abc123456');
       await expect(ctx.page.getByTestId('mobile.input').last()).toHaveValue('13800000000');
       await expect(ctx.page.getByTestId('password.input').last()).toHaveValue('abc123456');
+      await afterTapWindow(ctx);
       await ctx.page.getByTestId('login.submit').last().click();
       await visible(ctx, 'scene.couponMineList');
       await ctx.screenshot(`signin-next-screen-${viewport.width}`);
@@ -310,6 +317,7 @@ test('a code burnt by five wrong answers is no longer taken for sent: 获取验�
   await visible(ctx, 'captcha.picture');
   assert((await ctx.page.getByTestId('verifyCode').count()) === 0, 'no code entry without a new code');
   await ctx.page.getByTestId('captcha.input').last().fill('8888');
+  await afterTapWindow(ctx);
   await ctx.page.getByTestId('login.sendCode').last().click();
   await typeCode(ctx, '1234');
   await visible(ctx, 'scene.mineRoute');

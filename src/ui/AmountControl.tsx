@@ -71,6 +71,7 @@ export function AmountControl({
       <Text style={styles.title}>{title}</Text>
       <View style={styles.controls}>
         <DebouncedTouchable
+          tapWindowMs={0}
           onPress={() => apply(stepDown(counter, min))}
           testID={`${testID}.minus`}
           accessibilityLabel="减少"
@@ -83,6 +84,7 @@ export function AmountControl({
           {counter.value}
         </FontText>
         <DebouncedTouchable
+          tapWindowMs={0}
           onPress={() => apply(stepUp(counter, max))}
           testID={`${testID}.plus`}
           accessibilityLabel="增加"

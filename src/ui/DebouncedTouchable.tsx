@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useRef } from 'react';
 import { Pressable, TouchableOpacity, type PressableProps, type TouchableOpacityProps } from 'react-native';
 
 /** Window within which repeated taps are dropped. */
@@ -18,22 +18,46 @@ export function makeTapFilter(onPress?: () => unknown, wait = TAP_WINDOW_MS): ()
   };
 }
 
-export interface DebouncedTouchableProps extends Omit<TouchableOpacityProps, 'onPress'> {
-  onPress?: () => unknown;
+/**
+ * One tap filter for the life of the widget, calling the handler of the latest render. A filter
+ * made at each render would forget the last tap whenever the widget is drawn again, and a tap
+ * that redraws it (the loading overlay coming up for a payment or an order) would let the
+ * second tap of a double tap through.
+ */
+function useTapFilter(onPress: (() => unknown) | undefined, wait: number): () => void {
+  const latest = useRef(onPress);
+  latest.current = onPress;
+  const filter = useRef<{ wait: number; tap: () => void } | null>(null);
+  if (!filter.current || filter.current.wait !== wait) {
+    filter.current = { wait, tap: makeTapFilter(() => latest.current?.(), wait) };
+  }
+  return filter.current.tap;
 }
 
+interface TapWindow {
+  onPress?: () => unknown;
+  /**
+   * Window in ms within which repeated taps are dropped; 0 passes every tap (the buttons of a
+   * counter, one step per tap).
+   */
+  tapWindowMs?: number;
+}
+
+export interface DebouncedTouchableProps extends Omit<TouchableOpacityProps, 'onPress'>, TapWindow {}
+
 /**
- * Opacity touchable whose repeated taps are dropped; the filter is made anew at each render. A
+ * Opacity touchable whose repeated taps are dropped, however often it is drawn in between. A
  * screen reader hears it as a button named by its text, unless the caller gives another role (a
  * link, a tab, a switch) or, for a control that shows only a picture, an `accessibilityLabel`.
  */
 export function DebouncedTouchable({
   onPress,
+  tapWindowMs = TAP_WINDOW_MS,
   children,
   accessibilityRole = 'button',
   ...rest
 }: DebouncedTouchableProps) {
-  const filtered = makeTapFilter(onPress);
+  const filtered = useTapFilter(onPress, tapWindowMs);
   return (
     <TouchableOpacity accessibilityRole={accessibilityRole} {...rest} onPress={() => filtered()}>
       {children}
@@ -41,18 +65,17 @@ export function DebouncedTouchable({
   );
 }
 
-export interface DebouncedPressableProps extends Omit<PressableProps, 'onPress'> {
-  onPress?: () => unknown;
-}
+export interface DebouncedPressableProps extends Omit<PressableProps, 'onPress'>, TapWindow {}
 
 /** Touchable without visual feedback, with the same tap rule and the same default role. */
 export function DebouncedPressable({
   onPress,
+  tapWindowMs = TAP_WINDOW_MS,
   children,
   accessibilityRole = 'button',
   ...rest
 }: DebouncedPressableProps) {
-  const filtered = makeTapFilter(onPress);
+  const filtered = useTapFilter(onPress, tapWindowMs);
   return (
     <Pressable accessibilityRole={accessibilityRole} {...rest} onPress={() => filtered()}>
       {children}

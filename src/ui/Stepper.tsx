@@ -46,6 +46,7 @@ export function Stepper(props: StepperProps) {
       <FontText style={styles.title}>{title}</FontText>
       <View style={styles.gap} />
       <DebouncedTouchable
+        tapWindowMs={0}
         disabled={atZero}
         onPress={() => step(-1)}
         testID={`${testID}.minus`}
@@ -60,7 +61,13 @@ export function Stepper(props: StepperProps) {
       <FontText style={styles.count} testID={`${testID}.count`}>
         {count === 0 ? '不限' : String(count)}
       </FontText>
-      <DebouncedTouchable disabled={atMax} onPress={() => step(1)} testID={`${testID}.plus`} accessibilityLabel="增加">
+      <DebouncedTouchable
+        tapWindowMs={0}
+        disabled={atMax}
+        onPress={() => step(1)}
+        testID={`${testID}.plus`}
+        accessibilityLabel="增加"
+      >
         <Image
           source={atMax ? Images.addIcon2 : Images.addIcon1}
           style={styles.button}

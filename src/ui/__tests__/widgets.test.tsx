@@ -53,11 +53,64 @@ describe('tap filter', () => {
     expect(onPress).toHaveBeenCalledTimes(2);
   });
 
-  it('a tap that draws the widget again leaves the next tap free', async () => {
+  it.each([
+    ['DebouncedTouchable', DebouncedTouchable],
+    ['DebouncedPressable', DebouncedPressable],
+  ])(
+    '%s drops the second tap of a double tap that drew it again (the loading overlay coming up)',
+    async (_name, Touchable) => {
+      const sent: number[] = [];
+      function PayButton() {
+        const [paying, setPaying] = useState(false);
+        return (
+          <Touchable
+            onPress={() => {
+              sent.push(sent.length + 1);
+              setPaying(true);
+            }}
+            testID="pay"
+          >
+            <Text testID="state">{paying ? 'paying' : 'idle'}</Text>
+          </Touchable>
+        );
+      }
+      await render(<PayButton />);
+      await fireEvent.press(screen.getByTestId('pay'));
+      expect(screen.getByTestId('state')).toHaveTextContent('paying');
+      jest.advanceTimersByTime(100);
+      await fireEvent.press(screen.getByTestId('pay'));
+      expect(sent).toEqual([1]);
+      jest.advanceTimersByTime(1300);
+      await fireEvent.press(screen.getByTestId('pay'));
+      expect(sent).toEqual([1, 2]);
+    },
+  );
+
+  it('a tap after the window runs the handler of the latest drawing', async () => {
+    const first = jest.fn();
+    const second = jest.fn();
+    const view = await render(
+      <DebouncedTouchable onPress={first} testID="t">
+        <Text>go</Text>
+      </DebouncedTouchable>,
+    );
+    await fireEvent.press(screen.getByTestId('t'));
+    await view.rerender(
+      <DebouncedTouchable onPress={second} testID="t">
+        <Text>go</Text>
+      </DebouncedTouchable>,
+    );
+    await fireEvent.press(screen.getByTestId('t'));
+    jest.advanceTimersByTime(1300);
+    await fireEvent.press(screen.getByTestId('t'));
+    expect([first.mock.calls.length, second.mock.calls.length]).toEqual([1, 1]);
+  });
+
+  it('a counter button with no window answers every quick tap, one step each', async () => {
     function Counter() {
       const [n, setN] = useState(0);
       return (
-        <DebouncedTouchable onPress={() => setN(n + 1)} testID="c">
+        <DebouncedTouchable tapWindowMs={0} onPress={() => setN(n + 1)} testID="c">
           <Text testID="n">{n}</Text>
         </DebouncedTouchable>
       );

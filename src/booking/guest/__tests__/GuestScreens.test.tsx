@@ -6,6 +6,7 @@ import { AppAlert } from '../../../ui/AppAlert';
 import { Toast } from '../../../ui/Toast';
 import { checkGuestForm, CreateGuestScreen, fullYears, initialGuestForm, type GuestForm } from '../CreateGuestScreen';
 import { GuestListScreen } from '../GuestListScreen';
+import { passTapWindow } from '../../../testing/taps';
 
 const { api, nav, root: newRoot } = setUpLocalCatalogue();
 
@@ -113,6 +114,7 @@ describe('guest list', () => {
     expect(screen.getByTestId('guest-g2-off')).toBeTruthy();
     expect(Toast.toasts.map((t) => t.text)).toEqual(['入住人数已超出房源可入住人数']);
     expect(selectGuestCallback).toHaveBeenCalledTimes(2);
+    passTapWindow();
     await fireEvent.press(screen.getByTestId('guest-g1'));
     expect(store.guest.selectedGuest).toEqual([]);
     await fireEvent.press(screen.getByTestId('guest-confirm'));

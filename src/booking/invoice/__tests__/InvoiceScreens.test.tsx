@@ -15,6 +15,7 @@ import { InvoiceManageScreen } from '../InvoiceManageScreen';
 import { InvoiceTitleListScreen } from '../InvoiceTitleListScreen';
 import { OpenInvoiceTipsScreen } from '../OpenInvoiceTipsScreen';
 import { SelectInvoiceTitleScreen } from '../SelectInvoiceTitleScreen';
+import { passTapWindow } from '../../../testing/taps';
 
 const { api, nav, root: newRoot } = setUpLocalCatalogue();
 
@@ -209,6 +210,7 @@ describe('invoice titles', () => {
     expect(Toast.toasts.map((t) => t.text)).toEqual(['请填写有效的手机号']);
     await fireEvent.changeText(screen.getByTestId('title-phone'), '13900000000');
     await fireEvent.changeText(screen.getByTestId('title-name'), '乙公司');
+    passTapWindow();
     await fireEvent.press(screen.getByTestId('title-save'));
     await waitFor(() => expect(api.updateInvoice).toHaveBeenCalled());
     expect(api.updateInvoice.mock.calls[0][0]).toEqual({
@@ -233,6 +235,7 @@ describe('invoice titles', () => {
     await fireEvent.changeText(screen.getByTestId('title-tax'), 'TAX');
     await fireEvent.changeText(screen.getByTestId('title-email'), 'a@b.cn');
     await fireEvent.changeText(screen.getByTestId('title-phone'), '13800000000');
+    passTapWindow();
     await fireEvent.press(screen.getByTestId('title-save'));
     await waitFor(() => expect(api.addInvoiceTitle).toHaveBeenCalled());
     expect(Toast.toasts.map((t) => t.text)).not.toContain('添加成功！');
@@ -260,6 +263,7 @@ describe('invoice application', () => {
     expect(screen.getByTestId('invoice-summary')).toHaveTextContent(
       '抬头类型普通发票（个人）发票抬头王二收票邮箱通知手机13800000000开票金额¥280',
     );
+    passTapWindow();
     await fireEvent.press(screen.getByTestId('pick-title-2'));
     expect(screen.getByTestId('pick-title-1')).toBeTruthy();
     expect(screen.queryByTestId('invoice-summary')).toBeNull();

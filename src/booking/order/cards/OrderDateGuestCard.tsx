@@ -65,13 +65,13 @@ export const OrderDateGuestCard = memo(function OrderDateGuestCard(props: OrderD
         <View style={cardStyles.row}>
           <FontText style={cardStyles.label}>入住人数</FontText>
           <View style={styles.stepper}>
-            <DebouncedTouchable style={styles.step} onPress={minus} testID="order.tenant.minus">
+            <DebouncedTouchable tapWindowMs={0} style={styles.step} onPress={minus} testID="order.tenant.minus">
               <FontText style={styles.stepText}>-</FontText>
             </DebouncedTouchable>
             <FontText style={styles.count} testID="order.tenant.count">
               {tenantNumber}
             </FontText>
-            <DebouncedTouchable style={styles.step} onPress={plus} testID="order.tenant.plus">
+            <DebouncedTouchable tapWindowMs={0} style={styles.step} onPress={plus} testID="order.tenant.plus">
               <FontText style={styles.stepText}>+</FontText>
             </DebouncedTouchable>
           </View>

@@ -5,6 +5,7 @@ import type { RootStore } from '../../../stores/RootStore';
 import type { OrderInfo } from '../../../trips/tripTypes';
 import { ChatListScreen } from '../ChatListScreen';
 import { priceRowOf, statusButtonOf, systemText } from '../chatRules';
+import { passTapWindow } from '../../../testing/taps';
 import {
   alertTexts,
   message,
@@ -142,6 +143,7 @@ describe('chat screen', () => {
     expect(send).not.toHaveBeenCalled();
     send.mockResolvedValueOnce(false);
     await fireEvent.changeText(screen.getByTestId('chat.input'), '在吗');
+    passTapWindow();
     await act(async () => {
       fireEvent.press(screen.getByTestId('chat.send'));
     });

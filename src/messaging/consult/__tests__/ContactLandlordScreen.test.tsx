@@ -8,6 +8,7 @@ import type { RootStore } from '../../../stores/RootStore';
 import { Toast } from '../../../ui/Toast';
 import { ContactLandlordScreen, houseFigures } from '../ContactLandlordScreen';
 import { alertTexts, recordNavigation, renderWith, signedInRoot } from '../../__testutils__/imScreens';
+import { passTapWindow } from '../../../testing/taps';
 
 const HOUSE = {
   id: 'h1',
@@ -78,6 +79,7 @@ it('without stay dates the button opens the price calendar; with them it consult
 
   await fireEvent.changeText(screen.getByTestId('consult.text'), '可以带宠物吗');
   await press('consult.guests.plus');
+  passTapWindow();
   await press('consult.contact');
   expect(launch).toHaveBeenCalledWith('h1', 111, 222, 2, '可以带宠物吗');
   expect(nav.last('push')).toMatchObject({ key: 'chatList' });
