@@ -3,7 +3,8 @@
  * before anything runs. Each line of work runs its steps in order and prints its output in one
  * piece when it ends; the command fails when any step failed.
  *
- * - checks: the Prettier check, ESLint, the typecheck, the helpers in the Hermes engine;
+ * - checks: the Prettier check, ESLint, the import rules and the count of type-import cycles
+ *   (`npm run deps`), the typecheck, the helpers in the Hermes engine;
  * - unit: Jest in three time zones;
  * - browser: the development web export, then the browser tests against it (and the release
  *   export of the next line);
@@ -49,6 +50,16 @@ const lines: Record<string, Step[]> = {
         'content',
       ),
     },
+    {
+      name: 'import rules',
+      command: node(
+        'node_modules/dependency-cruiser/bin/dependency-cruise.mjs',
+        'src',
+        '--config',
+        '.dependency-cruiser.cjs',
+      ),
+    },
+    { name: 'type cycles', command: node('scripts/type-cycles.mjs') },
     { name: 'typecheck', command: node('node_modules/typescript/bin/tsc', '--noEmit') },
     { name: 'hermes', command: tsx('scripts/hermes-check.ts') },
   ],

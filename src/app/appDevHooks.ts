@@ -3,7 +3,7 @@ import { registerDevStandIn } from '../standins/devHooks';
 import { splashStandIn } from '../standins/SplashStandIn';
 import { wechatStandIn } from '../standins/WechatStandIn';
 import type { RootStore } from '../stores/RootStore';
-import { autoPush } from '../utils/Utils';
+import { autoPush } from './autoPush';
 import { Actions } from './Actions';
 import type { SceneKey } from './routes';
 

@@ -4,7 +4,7 @@ import { NeteaseImPlatform } from '../services/bridges/CloudImBridge';
 import { JiguangPlatform } from '../services/bridges/PushBridge';
 import { CodePushPlatform } from '../services/bridges/UpdateBridge';
 import { WechatPlatform } from '../services/bridges/WechatBridge';
-import { autoPush } from '../utils/Utils';
+import { autoPush } from '../app/autoPush';
 import { BaseStore } from './BaseStore';
 import type { RootStore } from './RootStore';
 

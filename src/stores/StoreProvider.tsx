@@ -1,13 +1,20 @@
 import { observer } from 'mobx-react-lite';
 import { computeMemberPrice, type ComputePrice } from '../utils/memberPrice';
-import React, { createContext, useContext } from 'react';
+import React, { createContext, useContext, useMemo } from 'react';
+import { OnlineCheckContext } from '../ui/onlineCheck';
+import { onlineCheck } from './onlineCheck';
 import type { RootStore } from './RootStore';
 import type { ThemeSheet } from './ThemeStore';
 
 const StoreContext = createContext<RootStore | null>(null);
 
 export function StoreProvider({ store, children }: { store: RootStore; children?: React.ReactNode }) {
-  return <StoreContext.Provider value={store}>{children}</StoreContext.Provider>;
+  const checkOnline = useMemo(() => onlineCheck(store.ui.toast), [store]);
+  return (
+    <StoreContext.Provider value={store}>
+      <OnlineCheckContext.Provider value={checkOnline}>{children}</OnlineCheckContext.Provider>
+    </StoreContext.Provider>
+  );
 }
 
 /** The root store of the nearest provider. */

@@ -1,6 +1,5 @@
 import React from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { injectStore, type InjectedProps } from '../stores/StoreProvider';
 import { rpx } from './rpx';
 import { StyleKit } from './StyleKit';
 
@@ -28,14 +27,8 @@ export function ContentCardView({ title = '', style, children, theme = {} }: Con
   );
 }
 
-/** `ContentCardView` bound to the theme store: draws again when the theme changes. */
-export const ContentCard = injectStore(function BoundContentCard({
-  theme,
-  store: _store,
-  ...props
-}: ContentCardViewProps & InjectedProps) {
-  return <ContentCardView {...props} theme={theme} />;
-});
+/** The card as screens use it: they pass the active theme sheet (`store.theme.styles`). */
+export const ContentCard = ContentCardView;
 
 const styles = StyleSheet.create({
   heading: { marginLeft: rpx(30) },

@@ -15,18 +15,11 @@ import { DebouncedTouchable } from './DebouncedTouchable';
 import { DotsSpinner } from './DotsSpinner';
 import { EmptyPlaceholder } from './EmptyPlaceholder';
 import { FontText } from './FontText';
-import {
-  checkOnline,
-  MIN_REFRESH_MS,
-  pageOf,
-  runPage,
-  useListWaits,
-  type PageCallback,
-  type Pagination,
-} from './pagination';
+import { MIN_REFRESH_MS, pageOf, runPage, useListWaits, type PageCallback, type Pagination } from './pagination';
 import { rpx } from './rpx';
 import { layoutWindow } from './Screen';
 import { Palette } from './palette';
+import { useOnlineCheck } from './onlineCheck';
 
 /** Rows past which the end line shows once there is no further page. */
 export const END_LINE_MIN_ROWS = 9;
@@ -105,6 +98,7 @@ export function PaginatedList<T>(props: PaginatedListProps<T>) {
   const [height, setHeight] = useState<number | null>(null);
   const busy = useRef(false);
   const sleep = useListWaits();
+  const checkOnline = useOnlineCheck();
   /** Set once the end asked for the next page; cleared when the rows or the page record change. */
   const asked = useRef(false);
   const rows = data ?? [];
@@ -142,7 +136,7 @@ export function PaginatedList<T>(props: PaginatedListProps<T>) {
         setLoadingNext(false);
       }
     },
-    [sleep],
+    [sleep, checkOnline],
   );
 
   const onLayout = useCallback((event: LayoutChangeEvent) => {

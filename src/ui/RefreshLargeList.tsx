@@ -4,16 +4,9 @@ import type { ListRenderItemInfo } from '@shopify/flash-list';
 import { RecyclingList } from './RecyclingList';
 import { DotsSpinner } from './DotsSpinner';
 import { EmptyPlaceholder } from './EmptyPlaceholder';
-import {
-  checkOnline,
-  MIN_REFRESH_MS,
-  pageOf,
-  runPage,
-  useListWaits,
-  type PageCallback,
-  type Pagination,
-} from './pagination';
+import { MIN_REFRESH_MS, pageOf, runPage, useListWaits, type PageCallback, type Pagination } from './pagination';
 import { Palette } from './palette';
+import { useOnlineCheck } from './onlineCheck';
 
 /** Minimum time the loading footer shows. */
 export const MIN_LOAD_MS = 1200;
@@ -96,6 +89,7 @@ export function RefreshLargeList<T>({
 
   const refreshingRef = useRef(false);
   const sleep = useListWaits();
+  const checkOnline = useOnlineCheck();
 
   const onRefresh = useCallback(async () => {
     if (refreshingRef.current) return;
@@ -108,7 +102,7 @@ export function RefreshLargeList<T>({
       refreshingRef.current = false;
       setRefreshing(false);
     }
-  }, [sleep]);
+  }, [sleep, checkOnline]);
 
   const onLoad = useCallback(async () => {
     if (loading.current) return;

@@ -1,7 +1,4 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { Toast } from './Toast';
-import { errorMsg } from '../services/ErrorCodes';
-import { NetworkStatus } from '../services/NetworkStatus';
 
 /**
  * Paging state of a list: the last page loaded (from 1) and whether another follows; `total`,
@@ -56,13 +53,6 @@ export function useListWaits(): (ms: number) => Promise<void> {
 export function pageOf(pagination: Pagination | null | undefined): number {
   const value = Number(pagination?.pageNum);
   return Number.isInteger(value) && value >= 1 ? value : 1;
-}
-
-/** Asks the network-status reader; offline shows "手机网络异常" and answers false. */
-export async function checkOnline(): Promise<boolean> {
-  if (await NetworkStatus.isConnected()) return true;
-  Toast.show(errorMsg.C500004);
-  return false;
 }
 
 /**

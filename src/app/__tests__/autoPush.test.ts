@@ -1,6 +1,6 @@
 import { resetRootStoreForTests, type RootStore } from '../../stores/RootStore';
 import { LOGIN_STATE } from '../../utils/Constants';
-import { autoPush } from '../../utils/Utils';
+import { autoPush } from '../autoPush';
 import { Actions, type FocusedScene } from '../Actions';
 
 describe('autoPush', () => {

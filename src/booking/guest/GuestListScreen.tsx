@@ -143,7 +143,7 @@ export const GuestListScreen = observer(function GuestListScreen({
         ListFooterComponent={selecting ? <View style={styles.spacer} /> : null}
         renderItem={({ item }) => (
           <View style={styles.cardBox}>
-            <ContentCard>
+            <ContentCard theme={root.theme.styles}>
               {() => (
                 <TavorSwipeOut
                   testID={`guest-swipe-${item.guestId}`}

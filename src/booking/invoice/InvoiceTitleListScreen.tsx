@@ -77,7 +77,7 @@ export const InvoiceTitleListScreen = observer(function InvoiceTitleListScreen({
         defaultLabelText="暂无发票，请完善发票资料"
         renderItem={({ item }) => (
           <View style={styles.cardBox}>
-            <ContentCard>
+            <ContentCard theme={root.theme.styles}>
               {() => (
                 <TavorSwipeOut
                   testID={`title-swipe-${item.id}`}

@@ -79,7 +79,7 @@ export const PayScreen = observer(function PayScreen(props: PayParams) {
     <PageContainer title="支付" back titlePosition="center" testID="scene.pay">
       <ScrollView contentContainerStyle={styles.scroll}>
         <View style={styles.cardBox}>
-          <ContentCard>
+          <ContentCard theme={root.theme.styles}>
             {() => (
               <View style={styles.card}>
                 <FontText style={styles.waitLabel}>等待支付(元)</FontText>

@@ -10,7 +10,7 @@ import { DebouncedTouchable } from '../../ui/DebouncedTouchable';
 import { rpx } from '../../ui/rpx';
 import { StyleKit } from '../../ui/StyleKit';
 import { Toast } from '../../ui/Toast';
-import { clearSerachData } from '../../utils/Utils';
+import { clearSerachData } from '../search/searchScope';
 import { searchService } from '../search/HouseSearch';
 import { specialHouseDataOf, type HomeTile } from '../list/storeViews';
 import { Metrics } from '../../ui/metrics';

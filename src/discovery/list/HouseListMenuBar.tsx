@@ -8,7 +8,8 @@ import { useStore } from '../../stores/StoreProvider';
 import { DebouncedTouchable } from '../../ui/DebouncedTouchable';
 import { FontText } from '../../ui/FontText';
 import { rpx } from '../../ui/rpx';
-import { formatDate, isForeignCity } from '../../utils/Utils';
+import { formatDate } from '../../utils/Utils';
+import { isForeignCity } from '../search/searchScope';
 import { useNavigationEvent, type ScreenNavigation } from './useFocus';
 import { FontSize } from '../../ui/metrics';
 

@@ -10,7 +10,7 @@ import { DebouncedTouchable } from '../../ui/DebouncedTouchable';
 import { FontText } from '../../ui/FontText';
 import { rpx } from '../../ui/rpx';
 import { Toast } from '../../ui/Toast';
-import { isForeignCity } from '../../utils/Utils';
+import { isForeignCity } from '../search/searchScope';
 import { searchService } from '../search/HouseSearch';
 import { specialHouseDataOf, tagDataOf, type CustomerTag } from './storeViews';
 import { useNavigationEvent, type ScreenNavigation } from './useFocus';

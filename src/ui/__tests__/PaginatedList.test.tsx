@@ -6,6 +6,13 @@ import { EmptyPlaceholder } from '../EmptyPlaceholder';
 import { Toast } from '../Toast';
 import { networkStatusStandIn } from '../../standins/NetworkStatusStandIn';
 import { watchTimers } from '../../testing/timers';
+import { OnlineCheckContext } from '../onlineCheck';
+import { onlineCheck } from '../../stores/onlineCheck';
+
+/** The app's network check, as the store provider gives it to every list. */
+function Online({ children }: { children: React.ReactNode }) {
+  return <OnlineCheckContext.Provider value={onlineCheck(Toast)}>{children}</OnlineCheckContext.Provider>;
+}
 
 // The recycling view measures a 900-point window and rows 400 high, so a first page of three rows
 // does not reach the end by itself.
@@ -255,7 +262,7 @@ describe('PaginatedList', () => {
   it('offline: shows "手机网络异常" and asks for nothing', async () => {
     const onLoad = jest.fn();
     networkStatusStandIn.goOffline();
-    await render(<Harness onLoad={onLoad} pages={{ 1: makePage(1, 3, true) }} />);
+    await render(<Harness onLoad={onLoad} pages={{ 1: makePage(1, 3, true) }} />, { wrapper: Online });
     await refresh();
     await act(async () => fireEvent.press(screen.getByTestId('list.loadMore')));
     expect(onLoad).not.toHaveBeenCalled();

@@ -5,6 +5,13 @@ import { RefreshLargeList, ListLoadingFooter } from '../RefreshLargeList';
 import { Toast } from '../Toast';
 import { networkStatusStandIn } from '../../standins/NetworkStatusStandIn';
 import { watchTimers } from '../../testing/timers';
+import { OnlineCheckContext } from '../onlineCheck';
+import { onlineCheck } from '../../stores/onlineCheck';
+
+/** The app's network check, as the store provider gives it to every list. */
+function Online({ children }: { children: React.ReactNode }) {
+  return <OnlineCheckContext.Provider value={onlineCheck(Toast)}>{children}</OnlineCheckContext.Provider>;
+}
 
 const rows = [{ id: 'a' }, { id: 'b' }, { id: 'c' }];
 
@@ -41,7 +48,7 @@ describe('RefreshLargeList', () => {
   it('offline refresh: toast and no request', async () => {
     const callback = jest.fn();
     networkStatusStandIn.goOffline();
-    await render(<RefreshLargeList data={rows} callback={callback} renderItem={() => null} />);
+    await render(<RefreshLargeList data={rows} callback={callback} renderItem={() => null} />, { wrapper: Online });
     await act(async () => flash().props.refreshControl.props.onRefresh());
     expect(callback).not.toHaveBeenCalled();
     expect(Toast.toasts.map((t) => t.text)).toEqual(['手机网络异常']);

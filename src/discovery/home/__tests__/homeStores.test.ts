@@ -1,7 +1,7 @@
 import { Images } from '../../../assets/images';
 import { RootStore } from '../../../stores/RootStore';
 import { Toast } from '../../../ui/Toast';
-import { clearSerachData } from '../../../utils/Utils';
+import { clearSerachData } from '../../search/searchScope';
 import { freshRoot, setUpStandIn } from '../../__testutils__/standIn';
 import { searchService } from '../../search/HouseSearch';
 import { CARD_HEIGHTS, cardHeight } from '../HotHouseDataStore';

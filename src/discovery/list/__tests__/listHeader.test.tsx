@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import React from 'react';
-import * as Utils from '../../../utils/Utils';
+import * as searchScope from '../../search/searchScope';
 import { datesLabel, filterLabel, HouseListMenuBar, positionLabel } from '../HouseListMenuBar';
 import { HouseListSearchBox } from '../HouseListSearchBox';
 import { fakeNavigation, listApi, recordCalls, renderIn, rootWith } from '../__testutils__/listTest';
@@ -33,7 +33,7 @@ describe('house list menu bar', () => {
 
   it('the dates item does nothing on the calendar; sort tracks once for two quick taps; overseas hides the position', async () => {
     calls = recordCalls('calendarSelector');
-    const foreign = jest.spyOn(Utils, 'isForeignCity').mockResolvedValue(false);
+    const foreign = jest.spyOn(searchScope, 'isForeignCity').mockResolvedValue(false);
     const store = await rootWith();
     const navigation = fakeNavigation();
     await renderIn(store, <HouseListMenuBar navigation={navigation} isMonthRent />);

@@ -2,7 +2,7 @@ import { Tracker } from '../../../services/Tracker';
 import type { RootStore } from '../../../stores/RootStore';
 import { Toast } from '../../../ui/Toast';
 import { getCityCode } from '../../../utils/Constants';
-import { clearSerachData } from '../../../utils/Utils';
+import { clearSerachData } from '../../search/searchScope';
 import { searchService } from '../../search';
 import type { PlaceTip } from '../../search';
 import type { SearchHistoryDraft, SearchHistoryEntry } from '../../search/SearchStore';

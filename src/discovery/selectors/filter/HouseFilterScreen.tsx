@@ -10,7 +10,7 @@ import { FontText } from '../../../ui/FontText';
 import { GradientButton } from '../../../ui/GradientButton';
 import { PageContainer } from '../../../ui/PageContainer';
 import { rpx } from '../../../ui/rpx';
-import { isForeignCity } from '../../../utils/Utils';
+import { isForeignCity } from '../../search/searchScope';
 import { searchService } from '../../search';
 import { navigateTo, useFocusListener, type FocusNavigation } from '../sceneNavigation';
 import { FOREIGN_PIECE_ID, MONTH_RENT_PIECE_NAME, type FilterRow } from './FilterConstants';

@@ -1,9 +1,9 @@
 import { pushStandIn } from '../../../standins/PushStandIn';
 import { PlatformStore } from '../../../stores/PlatformStore';
 import type { RootStore } from '../../../stores/RootStore';
-import * as Utils from '../../../utils/Utils';
+import * as linkOpener from '../../../app/autoPush';
 
-jest.mock('../../../utils/Utils', () => ({
+jest.mock('../../../app/autoPush', () => ({
   autoPush: jest.fn(() => Promise.resolve()),
 }));
 jest.mock('../../../utils/basics', () => ({
@@ -17,7 +17,7 @@ it('an opened notification hands its link and the root store to autoPush', () =>
   const bridge = new PlatformStore(store).jiguang;
   void bridge.register();
   pushStandIn.openNotification({ extras: '{"url":"houseDetail?houseId=9"}' });
-  const autoPush = Utils.autoPush as jest.Mock;
+  const autoPush = linkOpener.autoPush as jest.Mock;
   expect(autoPush).toHaveBeenCalledWith('houseDetail?houseId=9', { store });
   expect(globalThis.__TAVORO_DEV__?.push).toBe(pushStandIn);
 });
