@@ -1,9 +1,10 @@
 import React from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
-import { Actions, type FocusedScene } from '../app/Actions';
+import type { FocusedScene } from '../app/Actions';
 import { AppConfig } from '../config/AppConfig';
 import { AppStorage } from '../services/AppStorage';
 import type { RootStore } from '../stores/RootStore';
+import { useNavigate, type Navigate } from '../stores/StoreProvider';
 import { DebouncedTouchable } from '../ui/DebouncedTouchable';
 import { FontText } from '../ui/FontText';
 import { rpx } from '../ui/rpx';
@@ -21,10 +22,14 @@ export async function isLoggedInForAction(root: RootStore): Promise<boolean> {
  * Opens the login scene with a callback that returns to `back` (the current scene unless
  * given) and then runs `then`.
  */
-export function loginThenReturn(then?: () => void, back: FocusedScene = Actions.currentScene): void {
-  Actions.push('login', {
+export function loginThenReturn(
+  navigate: Navigate,
+  then?: () => void,
+  back: FocusedScene = navigate.currentScene,
+): void {
+  navigate.push('login', {
     callback: () => {
-      Actions.popTo(back);
+      navigate.popTo(back);
       then?.();
     },
   });
@@ -37,7 +42,7 @@ export function loginThenReturn(then?: () => void, back: FocusedScene = Actions.
  */
 async function runWithLogin<R>(store: RootStore, run: () => R, backTo?: FocusedScene): Promise<Awaited<R> | null> {
   if (await isLoggedInForAction(store)) return (await run()) as Awaited<R>;
-  loginThenReturn(() => runDetached(run), backTo);
+  loginThenReturn(store.navigate, () => runDetached(run), backTo);
   return null;
 }
 
@@ -69,10 +74,11 @@ export async function runLoggedIn(store: RootStore, backTo: FocusedScene, action
 
 /** The empty state of a tab that needs a login. */
 export function LoginPrompt({ bgImage }: { bgImage?: ImageSourcePropType }) {
+  const navigate = useNavigate();
   return (
     <View style={styles.wrap} testID="loginPrompt">
       {bgImage ? <Image source={bgImage} style={styles.image} resizeMode="cover" /> : null}
-      <DebouncedTouchable testID="loginPrompt.login" onPress={() => loginThenReturn()}>
+      <DebouncedTouchable testID="loginPrompt.login" onPress={() => loginThenReturn(navigate)}>
         <FontText style={styles.line}>
           您还没登录，请点击<FontText style={styles.red}>登录</FontText>
         </FontText>

@@ -1,9 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Actions } from '../app/Actions';
 import type { SceneProps } from '../account/sceneParams';
-import { useStore } from '../stores/StoreProvider';
+import { useStore, useNavigate } from '../stores/StoreProvider';
 import { DebouncedTouchable } from '../ui/DebouncedTouchable';
 import { FontText } from '../ui/FontText';
 import { processImage } from '../ui/ImageUrlHelpers';
@@ -33,6 +32,7 @@ export function sizeLine(house: LandlordHouse): string {
 }
 
 function HouseRow({ item }: { item: LandlordHouse }) {
+  const navigate = useNavigate();
   const picture = item.houseImages?.[0]?.imagePath;
   return (
     <View style={styles.row} testID={`landlord-house-${item.id}`}>
@@ -58,7 +58,7 @@ function HouseRow({ item }: { item: LandlordHouse }) {
           <DebouncedTouchable
             style={styles.button}
             testID={`landlord-house-open-${item.id}`}
-            onPress={() => Actions.push('houseDetail', { houseId: item.id })}
+            onPress={() => navigate.push('houseDetail', { houseId: item.id })}
           >
             <FontText weight="Regular" style={styles.buttonText}>
               查看

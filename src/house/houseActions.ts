@@ -1,4 +1,3 @@
-import { Actions } from '../app/Actions';
 import { guardWithLogin } from '../account/RequireLogin';
 import { $try, withLoading } from '../services/ErrorGuard';
 import { Tracker } from '../services/Tracker';
@@ -29,10 +28,10 @@ export async function stockGate(
     runDetached(() => next(search.checkInDate, search.checkOutDate, false));
     return;
   }
-  Actions.push('calendarPriceSelector', {
+  root.navigate.push('calendarPriceSelector', {
     id: houseId,
     onSelectedCheckinDate: (start?: DateValue | null, end?: DateValue | null) => {
-      if (popCalendar) Actions.pop();
+      if (popCalendar) root.navigate.pop();
       runDetached(() => next(start, end, true));
     },
   });
@@ -62,7 +61,7 @@ export async function openConsultChat(root: RootStore, houseId: string): Promise
   if (!page || !Array.isArray(page.list)) return;
   if (page.list.length === 0) await root.im.lanuchSession(houseId, search.checkInDate, search.checkOutDate, 2);
   else await root.im.lanuchSessionWithBookingId(String(page.list[0].id));
-  Actions.push('chatList');
+  root.navigate.push('chatList');
 }
 
 /**

@@ -22,7 +22,7 @@ import { PermissionStore } from './PermissionStore';
 import { PlatformStore } from './PlatformStore';
 import { RouterStore } from './RouterStore';
 import { ThemeStore } from './ThemeStore';
-import { appServices } from './appServices';
+import { appServices } from '../app/appServices';
 import type { EarlyRequests } from '../services/EarlyRequests';
 import type { ActionsType } from '../app/Actions';
 import type { TypedCatalogue } from '../services/ApiCatalogue';

@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { computeMemberPrice, type ComputePrice } from '../utils/memberPrice';
 import React, { createContext, useContext, useMemo } from 'react';
+import { KitNavigatorProvider } from '../ui/kitNavigation';
 import { OnlineCheckContext } from '../ui/onlineCheck';
 import { onlineCheck } from './onlineCheck';
-import type { RootStore } from './RootStore';
+import type { AppUi, RootServices, RootStore } from './RootStore';
 import type { ThemeSheet } from './ThemeStore';
 
 const StoreContext = createContext<RootStore | null>(null);
@@ -12,7 +13,9 @@ export function StoreProvider({ store, children }: { store: RootStore; children?
   const checkOnline = useMemo(() => onlineCheck(store.ui.toast), [store]);
   return (
     <StoreContext.Provider value={store}>
-      <OnlineCheckContext.Provider value={checkOnline}>{children}</OnlineCheckContext.Provider>
+      <KitNavigatorProvider value={store.navigate}>
+        <OnlineCheckContext.Provider value={checkOnline}>{children}</OnlineCheckContext.Provider>
+      </KitNavigatorProvider>
     </StoreContext.Provider>
   );
 }
@@ -22,6 +25,19 @@ export function useStore(): RootStore {
   const store = useContext(StoreContext);
   if (!store) throw new Error('useStore outside StoreProvider');
   return store;
+}
+
+/** Navigation by scene key, through the root store (a test's root records it instead). */
+export type Navigate = RootServices['navigate'];
+
+/** The root store's navigation: how views move between scenes. */
+export function useNavigate(): Navigate {
+  return useStore().navigate;
+}
+
+/** The root store's layers over the screens: toasts and the loading overlay, alerts, the update dialog. */
+export function useUi(): AppUi {
+  return useStore().ui;
 }
 
 /** Observers and memo components are already bound; wrapping them again is refused by the binding layer. */

@@ -37,7 +37,7 @@ export const CheckinGuestScreen = observer(function CheckinGuestScreen({ booking
             {guest.policyNo && !isForeign ? (
               <View style={styles.row}>
                 <FontText style={styles.grey}>已投保</FontText>
-                <DebouncedTouchable onPress={() => showPolicy(guest)} testID={`checkin-policy-${i}`}>
+                <DebouncedTouchable onPress={() => showPolicy(root.navigate, guest)} testID={`checkin-policy-${i}`}>
                   <FontText style={styles.red}> 查看保单</FontText>
                 </DebouncedTouchable>
               </View>

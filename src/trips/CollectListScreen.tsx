@@ -1,11 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Actions } from '../app/Actions';
 import { FavoriteButton } from '../discovery/list/FavoriteButton';
 import { useEachSignIn } from '../account/useEachSignIn';
 import { withLoading } from '../services/ErrorGuard';
-import { useStore } from '../stores/StoreProvider';
+import { useStore, useNavigate } from '../stores/StoreProvider';
 import { DebouncedTouchable } from '../ui/DebouncedTouchable';
 import { pictureLabel } from '../ui/PlaceholderImage';
 import { FallbackImage } from '../ui/FallbackImage';
@@ -25,11 +24,12 @@ const CARD_WIDTH = 328;
 
 /** One favourite house: picture with its heart, tags, title and price. */
 export function CollectHouseCard({ data, gap }: { data: Dict; gap: number }) {
+  const navigate = useNavigate();
   return (
     <DebouncedTouchable
       style={[styles.card, { marginLeft: gap, marginBottom: gap }]}
       testID={`collect-${String(data.id)}`}
-      onPress={() => Actions.push('houseDetail', { houseId: data.houseSourceId })}
+      onPress={() => navigate.push('houseDetail', { houseId: data.houseSourceId })}
     >
       <View>
         <FallbackImage

@@ -1,8 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
-import { Actions } from '../app/Actions';
-import { useStore } from '../stores/StoreProvider';
+import { useStore, useNavigate } from '../stores/StoreProvider';
 import { AppAlert } from '../ui/AppAlert';
 import { FontText, FontTextInput } from '../ui/FontText';
 import { GradientButton } from '../ui/GradientButton';
@@ -45,6 +44,7 @@ export const CommentCreateScreen = observer(function CommentCreateScreen({
   comment?: CommentTarget;
   callback?: (() => void) | null;
 }) {
+  const navigate = useNavigate();
   const { user, userData } = useStore();
   const [text, setText] = useState('');
   const [scores, setScores] = useState(FIVE);
@@ -75,7 +75,7 @@ export const CommentCreateScreen = observer(function CommentCreateScreen({
     Toast.success('提交成功');
     closing.current = setTimeout(() => {
       closing.current = null;
-      Actions.pop();
+      navigate.pop();
       if (callback) callback();
       else userData.getNoCommentsList(1).catch(ignore);
     }, CLOSE_AFTER_TOAST_MS);

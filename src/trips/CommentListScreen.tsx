@@ -1,10 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { Actions } from '../app/Actions';
 import { Images } from '../assets/images';
 import { withLoading } from '../services/ErrorGuard';
-import { useStore } from '../stores/StoreProvider';
+import { useStore, useNavigate } from '../stores/StoreProvider';
 import { FallbackImage } from '../ui/FallbackImage';
 import { FontText } from '../ui/FontText';
 import { GradientButton } from '../ui/GradientButton';
@@ -40,6 +39,7 @@ export function pendingTarget(comment: Dict): CommentTarget {
 }
 
 export function PendingCommentItem({ comment }: { comment: Dict }) {
+  const navigate = useNavigate();
   const target = pendingTarget(comment);
   return (
     <View testID={`pending-${String(comment.bookingId)}`}>
@@ -49,7 +49,7 @@ export function PendingCommentItem({ comment }: { comment: Dict }) {
           <View style={styles.right}>
             <GradientButton
               buttonText="立即点评"
-              onPress={() => Actions.push('commentCreate', { comment: target })}
+              onPress={() => navigate.push('commentCreate', { comment: target })}
               style={styles.smallButton}
               buttonStyle={styles.smallButtonInner}
               buttonTextStyle={styles.smallButtonText}

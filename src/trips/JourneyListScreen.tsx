@@ -2,11 +2,10 @@ import { observer } from 'mobx-react-lite';
 import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { LoginPrompt } from '../account/RequireLogin';
-import { Actions } from '../app/Actions';
 import { Images } from '../assets/images';
 import { Tracker } from '../services/Tracker';
 import { withLoading } from '../services/ErrorGuard';
-import { useStore } from '../stores/StoreProvider';
+import { useStore, useNavigate, type Navigate } from '../stores/StoreProvider';
 import { DebouncedTouchable } from '../ui/DebouncedTouchable';
 import { pictureLabel } from '../ui/PlaceholderImage';
 import { FallbackImage } from '../ui/FallbackImage';
@@ -32,10 +31,10 @@ const TABS: readonly { label: string; state: JourneyState }[] = [
 ];
 const GAP = '\u00a0-\u00a0';
 
-function openOrder(item: OrderListItem): void {
+function openOrder(navigate: Navigate, item: OrderListItem): void {
   if (item.orderStatus === ORDER_CODE_ENUM.waitPay || item.orderStatus === ORDER_CODE_ENUM.agree)
     Tracker.track('order_detail_await_status');
-  Actions.push('orderDetailV2', { bookingId: item.bookingId, houseSourceId: item.houseSourceId });
+  navigate.push('orderDetailV2', { bookingId: item.bookingId, houseSourceId: item.houseSourceId });
 }
 
 export function reviewTargetOf(item: OrderListItem): CommentTarget {
@@ -117,6 +116,7 @@ export const JourneyProgressCard = memo(function JourneyProgressCard({ data, onP
 });
 
 export const JourneyFinishedCard = memo(function JourneyFinishedCard({ data, onPress, callback }: CardProps) {
+  const navigate = useNavigate();
   const picture = processImageNotKeyArray(data.imgPaths ?? [], 120)[0];
   const checkout = toInstant(data.checkoutDate ?? null);
   const now = useClock([checkout === null ? null : checkout + REVIEW_WINDOW_MS]);
@@ -125,7 +125,7 @@ export const JourneyFinishedCard = memo(function JourneyFinishedCard({ data, onP
     <DebouncedTouchable
       style={styles.reviewLink}
       testID={`journey-review-${String(data.bookingId)}`}
-      onPress={() => Actions.push('commentCreate', { comment: reviewTargetOf(data), callback })}
+      onPress={() => navigate.push('commentCreate', { comment: reviewTargetOf(data), callback })}
     >
       <FontText style={styles.reviewText}>点评送20元优惠券</FontText>
     </DebouncedTouchable>
@@ -160,7 +160,8 @@ interface OrderCellProps {
 }
 
 export const OrderCell = memo(function OrderCell({ orderState, item, callback }: OrderCellProps) {
-  const onPress = () => openOrder(item);
+  const navigate = useNavigate();
+  const onPress = () => openOrder(navigate, item);
   return orderState === 1 ? (
     <JourneyProgressCard data={item} onPress={onPress} />
   ) : (
@@ -169,8 +170,9 @@ export const OrderCell = memo(function OrderCell({ orderState, item, callback }:
 });
 
 function EmptyFooter() {
+  const navigate = useNavigate();
   return (
-    <DebouncedTouchable onPress={() => Actions.push('houseList')} testID="journey-start">
+    <DebouncedTouchable onPress={() => navigate.push('houseList')} testID="journey-start">
       <FontText style={styles.startLink}>开启您的行程</FontText>
     </DebouncedTouchable>
   );

@@ -1,7 +1,6 @@
 import { runInAction } from 'mobx';
 import React, { memo, useEffect, useRef } from 'react';
 import { Animated, Easing, Image, StyleSheet, View } from 'react-native';
-import { Actions } from '../app/Actions';
 import { Images } from '../assets/images';
 import { MapNavigationButton } from '../house/detail/MapNavigationButton';
 import { Tracker } from '../services/Tracker';
@@ -25,14 +24,15 @@ import type { HouseDetail } from '../services/api/records/houses';
 import type { GuestView, Id, InsuranceSlip, OrderInfo } from './tripTypes';
 import { Palette } from '../ui/palette';
 import { FontSize, Metrics } from '../ui/metrics';
+import { useNavigate, type Navigate } from '../stores/StoreProvider';
 
 type Dict = Record<string, unknown>;
 
 /** Opens a guest's policy file in the PDF viewer; nothing without a file. */
-export function showPolicy(guest: GuestView): void {
+export function showPolicy(navigate: Navigate, guest: GuestView): void {
   const url = policyFileUrl(guest.downLoadUrl);
   if (!url) return;
-  Actions.push('webview', { title: '保单预览', uri: TRIP_PAGES.policyViewer(url) });
+  navigate.push('webview', { title: '保单预览', uri: TRIP_PAGES.policyViewer(url) });
 }
 
 export const OrderButlerSection = memo(function OrderButlerSection(props: {
@@ -88,6 +88,7 @@ export const OrderHouseSection = memo(function OrderHouseSection(props: {
   isForeign: boolean;
   callback?: () => void;
 }) {
+  const navigate = useNavigate();
   const { orderInfo, houseInfo } = props;
   // the door number shows from the platform's midnight of the check-in day
   const checkinDay = orderInfo.checkinDate ? dayStart(orderInfo.checkinDate) : null;
@@ -106,7 +107,7 @@ export const OrderHouseSection = memo(function OrderHouseSection(props: {
             testID="order-review-banner"
             onPress={() => {
               Tracker.track('order_detail_comment');
-              Actions.push('commentCreate', {
+              navigate.push('commentCreate', {
                 comment: {
                   houseId: houseInfo.id,
                   bookingId: orderInfo.bookingId,
@@ -124,7 +125,7 @@ export const OrderHouseSection = memo(function OrderHouseSection(props: {
       ) : null}
       <DebouncedTouchable
         style={styles.row}
-        onPress={() => Actions.push('houseDetail', { houseId: houseInfo.id })}
+        onPress={() => navigate.push('houseDetail', { houseId: houseInfo.id })}
         testID="order-house-row"
       >
         <FallbackImage
@@ -198,6 +199,7 @@ export const OrderGuestSection = memo(function OrderGuestSection(props: {
   guestInsuranceList: InsuranceSlip[];
   isForeign: boolean;
 }) {
+  const navigate = useNavigate();
   const guests = props.guestList ?? [];
   if (!guests.length) return null;
   // The policies stay on the order's own guest records, which the store holds as observables.
@@ -211,7 +213,7 @@ export const OrderGuestSection = memo(function OrderGuestSection(props: {
           {guest.policyNo && !props.isForeign ? (
             <View style={styles.row}>
               <FontText style={styles.grey}>已投保</FontText>
-              <DebouncedTouchable onPress={() => showPolicy(guest)} testID={`order-policy-${i}`}>
+              <DebouncedTouchable onPress={() => showPolicy(navigate, guest)} testID={`order-policy-${i}`}>
                 <FontText style={styles.red}> 查看保单</FontText>
               </DebouncedTouchable>
             </View>
@@ -221,7 +223,7 @@ export const OrderGuestSection = memo(function OrderGuestSection(props: {
         </View>
       ))}
       <DebouncedTouchable
-        onPress={() => Actions.push('checkinGuest', { bookingId: props.bookingId as Id | undefined })}
+        onPress={() => navigate.push('checkinGuest', { bookingId: props.bookingId as Id | undefined })}
         testID="order-guests-more"
       >
         <FontText style={[styles.red, styles.more]}>查看明细</FontText>
@@ -298,6 +300,7 @@ export const OrderRulesSection = memo(function OrderRulesSection(props: {
   foreignRuleText: { OrderCheckInRules?: string; OrderTradingRules?: string };
   handleCancelOrder: () => void;
 }) {
+  const navigate = useNavigate();
   if (props.isForeign) {
     return (
       <View testID="order-rules">
@@ -328,7 +331,7 @@ export const OrderRulesSection = memo(function OrderRulesSection(props: {
       '房屋守则',
       () => {
         Tracker.track('order_detail_rules');
-        Actions.push('webview', { uri: TRIP_PAGES.houseRules(), title: '房屋守则' });
+        navigate.push('webview', { uri: TRIP_PAGES.houseRules(), title: '房屋守则' });
       },
     ],
     ['退订政策', props.handleCancelOrder],
@@ -336,7 +339,7 @@ export const OrderRulesSection = memo(function OrderRulesSection(props: {
       '发票指南',
       () => {
         Tracker.track('order_detail_invoice_tips');
-        Actions.push('openInvoiceTips', { openInvoiceBtn: true });
+        navigate.push('openInvoiceTips', { openInvoiceBtn: true });
       },
     ],
   ];
@@ -391,6 +394,7 @@ export function ContinueHouseLayer(props: {
   onSkipToHouseList: () => void;
   onCloseContinueLayer: () => void;
 }) {
+  const navigate = useNavigate();
   const rise = useRef(new Animated.Value(0)).current;
   useEffect(() => {
     Animated.timing(rise, { toValue: 1, easing: Easing.out(Easing.ease), useNativeDriver: false }).start();
@@ -422,7 +426,7 @@ export function ContinueHouseLayer(props: {
                 testID={`continue-house-${String(house.id)}`}
                 onPress={() => {
                   Tracker.track('order_detail_continue_click_rest_house');
-                  Actions.push('houseDetail', { houseId: house.id as Id });
+                  navigate.push('houseDetail', { houseId: house.id as Id });
                 }}
               >
                 <FallbackImage

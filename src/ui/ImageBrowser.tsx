@@ -14,7 +14,7 @@ import {
 } from 'react-native';
 import { imageView } from './PlaceholderImage';
 import { useOnDemand } from './onDemand';
-import { popScene } from './kitNavigation';
+import { useKitNavigator } from './kitNavigation';
 import { layoutWindow } from './Screen';
 
 export interface BrowserImage {
@@ -203,6 +203,7 @@ export interface ImageBrowserSceneProps {
  * would leave a blank screen) and closing it leaves the scene.
  */
 export function ImageBrowserScene({ images, index, route }: ImageBrowserSceneProps) {
+  const kitNavigator = useKitNavigator();
   const params = route?.params ?? {};
   return (
     <View style={styles.scene}>
@@ -210,7 +211,7 @@ export function ImageBrowserScene({ images, index, route }: ImageBrowserScenePro
         images={images ?? params.images ?? []}
         index={index ?? params.index ?? 0}
         initiallyVisible
-        onClose={popScene}
+        onClose={() => kitNavigator.pop()}
       />
     </View>
   );

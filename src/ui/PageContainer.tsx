@@ -15,7 +15,7 @@ import {
 import { Images } from '../assets/images';
 import { DebouncedTouchable } from './DebouncedTouchable';
 import { FontText } from './FontText';
-import { popScene, type KitNavigator } from './kitNavigation';
+import { useKitNavigator, type KitNavigator } from './kitNavigation';
 import { rpx } from './rpx';
 import { useSafeInsets, type Insets } from './safeArea';
 import { layoutWindow } from './Screen';
@@ -96,6 +96,7 @@ export function NavigationBar(props: PageContainerProps) {
     extendsStyles,
     navigation,
   } = props;
+  const kitNavigator = useKitNavigator();
   if (CustomNavigator) return <CustomNavigator {...props} />;
 
   const center = titlePosition === 'center';
@@ -122,7 +123,7 @@ export function NavigationBar(props: PageContainerProps) {
   const computedTitle = [styles.title, titleBox, { color }, titleStyle];
 
   const pressBack = () => {
-    if (onPressBack()) (navigation ?? { pop: popScene }).pop();
+    if (onPressBack()) (navigation ?? kitNavigator).pop();
   };
 
   return (

@@ -8,3 +8,10 @@ export async function renderWithStore(element: React.ReactElement, store: RootSt
   const utils = await render(<StoreProvider store={store}>{element}</StoreProvider>);
   return { ...utils, store };
 }
+
+/** The `wrapper` of a render that puts the element under a root store (a fresh one unless given). */
+export function underRoot(store: RootStore = new RootStore()) {
+  return function RootWrapper({ children }: { children: React.ReactNode }) {
+    return <StoreProvider store={store}>{children}</StoreProvider>;
+  };
+}

@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { DottedSeparator } from '../../ui/DottedSeparator';
-import { Actions } from '../../app/Actions';
 import { Images } from '../../assets/images';
 import { DebouncedTouchable } from '../../ui/DebouncedTouchable';
 import { FontText } from '../../ui/FontText';
@@ -11,6 +10,7 @@ import { bookingWindowText, couponValue } from './couponText';
 import { Palette } from '../../ui/palette';
 import { FontSize, Metrics } from '../../ui/metrics';
 import type { UserCoupon } from '../../services/api/records/account';
+import { useNavigate } from '../../stores/StoreProvider';
 
 const RED = Palette.brand;
 const DARK = '#484848';
@@ -23,6 +23,7 @@ export interface CouponCardProps {
 }
 
 export const CouponCard = observer(function CouponCard({ coupon, usable }: CouponCardProps) {
+  const navigate = useNavigate();
   const { value, unit } = couponValue(coupon.coupon?.couponRules);
   const valueColor = usable ? RED : GREY;
   return (
@@ -44,7 +45,7 @@ export const CouponCard = observer(function CouponCard({ coupon, usable }: Coupo
         <DebouncedTouchable
           style={styles.rules}
           testID={`coupon-rules-${coupon.id}`}
-          onPress={() => Actions.push('couponRules', { description: coupon.coupon?.description })}
+          onPress={() => navigate.push('couponRules', { description: coupon.coupon?.description })}
         >
           <Image source={Images.notice} style={styles.notice} />
           <FontText style={styles.rulesText}>使用规则</FontText>

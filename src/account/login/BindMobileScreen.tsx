@@ -1,7 +1,6 @@
 import React, { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { Actions } from '../../app/Actions';
 import { errorMsg } from '../../services/ErrorCodes';
 import { withLoading } from '../../services/ErrorGuard';
 import { useStore } from '../../stores/StoreProvider';
@@ -41,7 +40,7 @@ export const BindMobileScreen = observer(function BindMobileScreen(props: SceneP
   }) => {
     const refusal = await user.submitUserMobile({ code: authCode, mobile }, token);
     if (refusal) {
-      AppAlert.alert('提示', refusal, [{ text: 'OK', onPress: () => Actions.pop() }]);
+      AppAlert.alert('提示', refusal, [{ text: 'OK', onPress: () => root.navigate.pop() }]);
       return;
     }
     try {
@@ -67,7 +66,7 @@ export const BindMobileScreen = observer(function BindMobileScreen(props: SceneP
       return;
     }
     if (!(await captcha.sendCode(userName))) return;
-    Actions.push('verifyCode', { userName, callback: sendCallback });
+    root.navigate.push('verifyCode', { userName, callback: sendCallback });
   };
 
   const wechatUser = user.wechatUserInfo ?? {};

@@ -1,8 +1,7 @@
 import React, { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { Actions } from '../../app/Actions';
-import { useStore } from '../../stores/StoreProvider';
+import { useStore, useNavigate } from '../../stores/StoreProvider';
 import { FontText } from '../../ui/FontText';
 import { FontSize } from '../../ui/metrics';
 import { Palette } from '../../ui/palette';
@@ -24,6 +23,7 @@ export interface CodeEntryProps {
  * boxes, and the resend countdown, whose link goes back to the screen that asks for a new code.
  */
 export const CodeEntry = observer(function CodeEntry({ mobile, onComplete, tone = 'light' }: CodeEntryProps) {
+  const navigate = useNavigate();
   const { user } = useStore();
   const [authCode, setAuthCode] = useState('');
   const sentCode = user.sentCode;
@@ -46,7 +46,7 @@ export const CodeEntry = observer(function CodeEntry({ mobile, onComplete, tone 
         textStyle={dark ? styles.textDark : undefined}
       />
       <CountdownResend
-        callback={() => Actions.pop()}
+        callback={() => navigate.pop()}
         endsAt={endsAt}
         now={user.now}
         btnStyle={dark ? styles.linkDark : styles.link}

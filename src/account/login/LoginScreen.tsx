@@ -2,7 +2,6 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState, Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { Images } from '../../assets/images';
-import { Actions } from '../../app/Actions';
 import { AppConfig } from '../../config/AppConfig';
 import { AppStorage } from '../../services/AppStorage';
 import { errorMsg } from '../../services/ErrorCodes';
@@ -80,7 +79,7 @@ export const LoginScreen = observer(function LoginScreen(props: SceneProps<Login
   }, []);
 
   const openCodeEntry = (mobile: string) => {
-    Actions.push('verifyCode', {
+    root.navigate.push('verifyCode', {
       userName: mobile,
       callback: async ({ authCode }: { authCode: string }) => {
         try {
@@ -158,7 +157,7 @@ export const LoginScreen = observer(function LoginScreen(props: SceneProps<Login
         await user.getUserInfo();
         finish();
       } else {
-        Actions.push('bindMobile', { token, callback });
+        root.navigate.push('bindMobile', { token, callback });
       }
     } catch {
       // the bridge or the store has shown the failure
@@ -191,16 +190,16 @@ export const LoginScreen = observer(function LoginScreen(props: SceneProps<Login
       captcha.showChallenge(reply);
       return;
     }
-    Actions.push('verificationCode', {
+    root.navigate.push('verificationCode', {
       title: '密码重置',
       mobile,
       callback: ({ code, mobile: number }: { code: string; mobile: string }) =>
-        Actions.replace('resetPassword', { code, mobile: number }),
+        root.navigate.replace('resetPassword', { code, mobile: number }),
     });
   };
 
   const resetPassword = () =>
-    Actions.push('userEdit', {
+    root.navigate.push('userEdit', {
       title: '忘记密码',
       placeholder: '请输入手机号',
       btnText: '获取验证码',
@@ -209,7 +208,7 @@ export const LoginScreen = observer(function LoginScreen(props: SceneProps<Login
     });
 
   const openPage = (link: (typeof AGREEMENT_LINKS)[number]) =>
-    Actions.push('webview', { uri: `${AppConfig.hosts.web}${link.path}`, title: link.title });
+    root.navigate.push('webview', { uri: `${AppConfig.hosts.web}${link.path}`, title: link.title });
 
   return (
     <LoginFrame testID="login">

@@ -3,7 +3,6 @@ import { observer } from 'mobx-react-lite';
 import React, { useEffect, useMemo, useRef } from 'react';
 import { Animated, Image, ImageBackground, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { StyleKit } from '../../ui/StyleKit';
-import { Actions } from '../../app/Actions';
 import type { SceneKey } from '../../app/routes';
 import { Images } from '../../assets/images';
 import { AppConfig } from '../../config/AppConfig';
@@ -51,11 +50,11 @@ export const MineScreen = observer(function MineScreen({ navigation }: MineScree
 
   const guarded = useMemo(
     () => ({
-      pushTo: guardWithLogin(root, (scene: SceneKey) => Actions.push(scene)),
-      loginCurrentPage: guardWithLogin(root, () => Actions.popTo('mineRoute')),
+      pushTo: guardWithLogin(root, (scene: SceneKey) => root.navigate.push(scene)),
+      loginCurrentPage: guardWithLogin(root, () => root.navigate.popTo('mineRoute')),
       onPressBusinessTravelers: guardWithLogin(root, () => {
         Tracker.track('mine_business');
-        Actions.push('webview', { title: '商务旅客', uri: businessTravellerUri(root.user.token) });
+        root.navigate.push('webview', { title: '商务旅客', uri: businessTravellerUri(root.user.token) });
       }),
     }),
     [root],
@@ -91,11 +90,11 @@ export const MineScreen = observer(function MineScreen({ navigation }: MineScree
     };
   }, [navigation, cardOffset]);
 
-  const menu = mineMenu(guarded, platformUser.id, logined && user.isUserLandLord);
+  const menu = mineMenu(guarded, root.navigate, platformUser.id, logined && user.isUserLandLord);
   const card = memberCardInfo(platformUser.memberCardCode);
   const avatar = { uri: avatarPicture(logined ? platformUser.avatar : undefined) };
   const onPressHeader = logined
-    ? () => Actions.push('userInfo')
+    ? () => root.navigate.push('userInfo')
     : () => void guarded.loginCurrentPage().catch(() => undefined);
 
   return (
@@ -115,7 +114,7 @@ export const MineScreen = observer(function MineScreen({ navigation }: MineScree
         {showCard ? (
           <Animated.View style={[styles.cardBox, { bottom: cardOffset }]} testID="mine-card">
             <TouchableOpacity
-              onPress={() => Actions.push('equity')}
+              onPress={() => root.navigate.push('equity')}
               testID="mine-card-press"
               accessibilityRole="button"
               accessibilityLabel="会员权益"

@@ -1,6 +1,6 @@
-import { Actions } from '../../app/Actions';
 import type { SceneKey } from '../../app/routes';
 import { Tracker } from '../../services/Tracker';
+import type { Navigate } from '../../stores/StoreProvider';
 
 export interface MenuRow {
   key: string;
@@ -22,7 +22,12 @@ export function skipTo(actions: MineActions, scene: SceneKey, event?: string): (
 }
 
 /** The menu rows of the mine tab, in display order; the landlord row first for a logged-in landlord. */
-export function mineMenu(actions: MineActions, landlordId: string | undefined, showLandlord: boolean): MenuRow[] {
+export function mineMenu(
+  actions: MineActions,
+  navigate: Navigate,
+  landlordId: string | undefined,
+  showLandlord: boolean,
+): MenuRow[] {
   const rows: MenuRow[] = [
     { key: 'comments', title: '点评', onPress: skipTo(actions, 'commentList', 'mine_comments') },
     { key: 'invoice', title: '发票', onPress: skipTo(actions, 'invoiceManage', 'mine_invoice') },
@@ -32,7 +37,7 @@ export function mineMenu(actions: MineActions, landlordId: string | undefined, s
       key: 'setup',
       title: '设置',
       onPress: () => {
-        Actions.push('settingList');
+        navigate.push('settingList');
         Tracker.track('mine_setup');
       },
     },
@@ -42,7 +47,7 @@ export function mineMenu(actions: MineActions, landlordId: string | undefined, s
       key: 'landlord',
       title: '我的房源',
       onPress: () => {
-        Actions.push('houseoflandlord', { landlordId });
+        navigate.push('houseoflandlord', { landlordId });
         Tracker.track('mine_landlord');
       },
     });

@@ -1,7 +1,6 @@
 import React, { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { Actions } from '../../app/Actions';
 import { errorMsg, LEVEL_MODAL } from '../../services/ErrorCodes';
 import { $throw, $try } from '../../services/ErrorGuard';
 import type { RootStore } from '../../stores/RootStore';
@@ -23,7 +22,7 @@ export const PASSWORD_MAX = 16;
 
 function loginIsOpen(root: RootStore): boolean {
   if (root.router.exists('login')) return true;
-  return !!Actions.state?.routes.some((route) => route.name === 'login');
+  return !!root.navigate.state?.routes.some((route) => route.name === 'login');
 }
 
 /** Checks the two entries, changes the password (which logs out) and leads to a login screen. */
@@ -38,11 +37,11 @@ export const savePassword = $try(
       return; // shown by the store; the typed passwords stay
     }
     if (loginIsOpen(root)) {
-      Actions.popTo('login');
+      root.navigate.popTo('login');
       return;
     }
-    Actions.popTo('mineRoute');
-    Actions.push('login', { callback: () => Actions.popTo('mineRoute') });
+    root.navigate.popTo('mineRoute');
+    root.navigate.push('login', { callback: () => root.navigate.popTo('mineRoute') });
   },
 );
 

@@ -2,7 +2,6 @@ import React from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { Images } from '../../assets/images';
-import { Actions } from '../../app/Actions';
 import { useStore } from '../../stores/StoreProvider';
 import { DebouncedTouchable } from '../../ui/DebouncedTouchable';
 import { FontText } from '../../ui/FontText';
@@ -30,7 +29,7 @@ export const UserInfoScreen = observer(function UserInfoScreen() {
   const root = useStore();
   const { user } = root;
   const p = user.platformUser;
-  const open = (field: ProfileField) => Actions.push('userEdit', { ...profileForm(root, field) });
+  const open = (field: ProfileField) => root.navigate.push('userEdit', { ...profileForm(root, field) });
 
   const rows: RowSpec[] = [
     { label: '昵称', value: p.nickName, field: 'nickName' },

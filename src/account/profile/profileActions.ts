@@ -1,8 +1,5 @@
-import { Actions } from '../../app/Actions';
 import { errorMsg } from '../../services/ErrorCodes';
 import type { RootStore } from '../../stores/RootStore';
-import { AppAlert } from '../../ui/AppAlert';
-import { Toast } from '../../ui/Toast';
 import { validator } from '../../utils/validator';
 import { isCaptchaChallenge, type MobileCode } from '../UserStore';
 import {
@@ -26,7 +23,7 @@ export async function saveTextField(
   const text = fieldName === 'nickName' ? value.trim() : value;
   const refusal = checkField(fieldName, text);
   if (refusal) {
-    Toast.warning(refusal);
+    root.ui.toast.warning(refusal);
     return;
   }
   const payload = profilePayload(root.user.platformUser, root.user.platformUserDetail, now);
@@ -36,14 +33,14 @@ export async function saveTextField(
   } catch {
     return; // the store has shown its dialog; the form stays
   }
-  Actions.pop();
+  root.navigate.pop();
 }
 
 /** Saves a corrected birthday with the rest of the profile, then goes back to the profile screen. */
 export async function saveBirthday(root: RootStore, value: string, now: number = Date.now()): Promise<void> {
   const refusal = birthdayRefusal(value, now);
   if (refusal) {
-    Toast.warning(refusal);
+    root.ui.toast.warning(refusal);
     return;
   }
   const payload = profilePayload(root.user.platformUser, root.user.platformUserDetail, now);
@@ -53,7 +50,7 @@ export async function saveBirthday(root: RootStore, value: string, now: number =
   } catch {
     return; // the store has shown its dialog; the form stays
   }
-  Actions.pop();
+  root.navigate.pop();
 }
 
 /**
@@ -62,7 +59,7 @@ export async function saveBirthday(root: RootStore, value: string, now: number =
  */
 async function requestCode(root: RootStore, mobile: string, answer?: string, key?: string): Promise<boolean> {
   if (root.user.hadSendAuthCode && !answer) {
-    Toast.warning(errorMsg.C400031);
+    root.ui.toast.warning(errorMsg.C400031);
     return false;
   }
   let reply: unknown;
@@ -76,22 +73,22 @@ async function requestCode(root: RootStore, mobile: string, answer?: string, key
 
 export async function changeMobile(root: RootStore, mobile: string, answer?: string, key?: string): Promise<void> {
   if (!validator(mobile, 'phone').success) {
-    Toast.warning(errorMsg.C400023);
+    root.ui.toast.warning(errorMsg.C400023);
     return;
   }
   if (mobile === root.user.platformUser.mobile) {
-    Toast.warning(errorMsg.C400025);
+    root.ui.toast.warning(errorMsg.C400025);
     return;
   }
   if (!(await requestCode(root, mobile, answer, key))) return;
-  Actions.push('verificationCode', {
+  root.navigate.push('verificationCode', {
     title: '手机验证',
     mobile,
     callback: async (entry: MobileCode) => {
       const refusal = await root.user.submitUserMobile({ code: entry.code, mobile: entry.mobile });
       if (refusal !== null) {
         // An empty refusal: the session has ended, and the re-login dialog is up instead.
-        if (refusal) AppAlert.alert('提示', refusal, [{ text: 'OK', onPress: () => Actions.pop() }]);
+        if (refusal) root.ui.alert.alert('提示', refusal, [{ text: 'OK', onPress: () => root.navigate.pop() }]);
         return;
       }
       try {
@@ -99,21 +96,22 @@ export async function changeMobile(root: RootStore, mobile: string, answer?: str
       } catch {
         return;
       }
-      Actions.popTo('userInfo');
+      root.navigate.popTo('userInfo');
     },
   });
 }
 
 export async function setLoginPassword(root: RootStore, mobile: string, answer?: string, key?: string): Promise<void> {
   if (!validator(mobile, 'phone').success) {
-    Toast.warning(errorMsg.C400023);
+    root.ui.toast.warning(errorMsg.C400023);
     return;
   }
   if (!(await requestCode(root, mobile, answer, key))) return;
-  Actions.push('verificationCode', {
+  root.navigate.push('verificationCode', {
     title: '身份验证',
     mobile,
-    callback: ({ code, mobile: number }: MobileCode) => Actions.replace('resetPassword', { code, mobile: number }),
+    callback: ({ code, mobile: number }: MobileCode) =>
+      root.navigate.replace('resetPassword', { code, mobile: number }),
   });
 }
 
@@ -137,5 +135,5 @@ export function profileForm(root: RootStore, fieldName: ProfileField): ProfileEd
 
 export async function userLogout(root: RootStore): Promise<void> {
   await root.user.logout();
-  Actions.popTo('mineRoute');
+  root.navigate.popTo('mineRoute');
 }

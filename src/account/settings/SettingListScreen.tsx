@@ -6,13 +6,15 @@ import { FontText } from '../../ui/FontText';
 import { rpx } from '../../ui/rpx';
 import { MemberPage } from '../common/MemberPage';
 import { settingRows } from './settingRows';
+import { useNavigate } from '../../stores/StoreProvider';
 import { FontSize, Metrics } from '../../ui/metrics';
 
 /** Settings: the about page, a review request on iOS and the app version. */
 export function SettingListScreen() {
+  const navigate = useNavigate();
   return (
     <MemberPage title="设置" testID="scene.settingList">
-      {settingRows().map((row) => (
+      {settingRows(navigate).map((row) => (
         <DebouncedTouchable key={row.key} style={styles.row} testID={`setting-row-${row.key}`} onPress={row.onPress}>
           <FontText style={styles.title}>{row.title}</FontText>
           {row.rightText !== undefined ? (

@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
-import { Actions } from '../../app/Actions';
 import { AppConfig } from '../../config/AppConfig';
 import { requestAppReview } from '../../services/bridges/StoreReviewBridge';
+import type { Navigate } from '../../stores/StoreProvider';
 
 export interface SettingRow {
   key: string;
@@ -14,13 +14,13 @@ export interface SettingRow {
 export const ABOUT_TITLE = '关于Tavoro翎途精品民宿';
 
 /** The rows of the settings screen for a platform, in display order. */
-export function settingRows(os: string = Platform.OS): SettingRow[] {
+export function settingRows(navigate: Navigate, os: string = Platform.OS): SettingRow[] {
   const rows: SettingRow[] = [
     {
       key: '1',
       title: ABOUT_TITLE,
       onPress: () =>
-        Actions.push('webview', {
+        navigate.push('webview', {
           title: ABOUT_TITLE,
           uri: `${AppConfig.hosts.web}/v/1904161920751?from=singlemessage&isappinstalled=0`,
         }),

@@ -1,10 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { Actions } from '../../app/Actions';
 import { Images } from '../../assets/images';
 import { Tracker } from '../../services/Tracker';
-import { useStore } from '../../stores/StoreProvider';
+import { useStore, useNavigate } from '../../stores/StoreProvider';
 import { FontText } from '../../ui/FontText';
 import { rpx } from '../../ui/rpx';
 import { useSafeInsets } from '../../ui/safeArea';
@@ -27,6 +26,7 @@ export async function loadWallet(userData: UserDataStore): Promise<void> {
 
 /** The stored-value wallet: both balances and every movement, unpaged. */
 export const WalletScreen = observer(function WalletScreen() {
+  const navigate = useNavigate();
   const { userData, user } = useStore();
   const insets = useSafeInsets();
   useEachSignIn(user, () => loadWallet(userData).catch(() => undefined));
@@ -41,7 +41,7 @@ export const WalletScreen = observer(function WalletScreen() {
     <View style={[styles.page, { paddingTop: insets.top }]} testID="scene.wallet">
       <TouchableOpacity
         style={styles.back}
-        onPress={() => Actions.pop()}
+        onPress={() => navigate.pop()}
         testID="wallet-back"
         accessibilityRole="button"
         accessibilityLabel="返回"

@@ -1,7 +1,6 @@
 import dayjs from 'dayjs';
 import React, { useEffect, useState } from 'react';
 import { Image, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { Actions } from '../../app/Actions';
 import { Images } from '../../assets/images';
 import { useStore } from '../../stores/StoreProvider';
 import { AppAlert } from '../../ui/AppAlert';
@@ -183,7 +182,7 @@ export function CreateGuestScreen({ operateType = 'add', guestInfo }: CreateGues
     } catch {
       return; // the store has shown the server's message; the form stays open
     }
-    Actions.pop();
+    root.navigate.pop();
   };
 
   const SaveItem = () => (

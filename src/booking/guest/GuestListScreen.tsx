@@ -1,11 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { Actions } from '../../app/Actions';
 import { Images } from '../../assets/images';
 import { withLoading } from '../../services/ErrorGuard';
 import type { RootStore } from '../../stores/RootStore';
-import { useStore } from '../../stores/StoreProvider';
+import { useStore, type Navigate } from '../../stores/StoreProvider';
 import { AppAlert } from '../../ui/AppAlert';
 import { ContentCard } from '../../ui/ContentCard';
 import { DebouncedTouchable } from '../../ui/DebouncedTouchable';
@@ -37,8 +36,8 @@ export function documentName(code?: string): string {
 
 const loadFirstPage = withLoading('加载中')((root: RootStore) => root.guest.loadGuestList(1));
 
-export function skipToCreateGuest(operateType: 'add' | 'edit', guestInfo?: CheckinUser): void {
-  Actions.push('createGuest', { operateType, guestInfo });
+export function skipToCreateGuest(navigate: Navigate, operateType: 'add' | 'edit', guestInfo?: CheckinUser): void {
+  navigate.push('createGuest', { operateType, guestInfo });
 }
 
 /** Asks before a guest is deleted; the alert waits for a button. */
@@ -113,13 +112,13 @@ export const GuestListScreen = observer(function GuestListScreen({
   const onReloadData = ({ pageNum }: { pageNum: number }) => store.loadGuestList(pageNum).catch(ignore);
 
   const AddItem = () => (
-    <DebouncedTouchable onPress={() => skipToCreateGuest('add')} testID="guest-add">
+    <DebouncedTouchable onPress={() => skipToCreateGuest(root.navigate, 'add')} testID="guest-add">
       <FontText style={styles.addText}>添加入住人</FontText>
     </DebouncedTouchable>
   );
 
   const EmptyLink = () => (
-    <FontText style={styles.emptyText} onPress={() => skipToCreateGuest('add')} testID="guest-empty-add">
+    <FontText style={styles.emptyText} onPress={() => skipToCreateGuest(root.navigate, 'add')} testID="guest-empty-add">
       暂无入住人信息，快去<FontText style={styles.red}>添加</FontText>
     </FontText>
   );
@@ -155,7 +154,7 @@ export const GuestListScreen = observer(function GuestListScreen({
                     },
                     {
                       type: 'primary',
-                      onPress: () => skipToCreateGuest('edit', item),
+                      onPress: () => skipToCreateGuest(root.navigate, 'edit', item),
                       component: <Image source={Images.write} style={styles.swipeIcon} />,
                     },
                   ]}
@@ -168,7 +167,7 @@ export const GuestListScreen = observer(function GuestListScreen({
       />
       {selecting ? (
         <View style={styles.footer}>
-          <GradientButton buttonText="确定入住人" onPress={() => Actions.pop()} testID="guest-confirm" />
+          <GradientButton buttonText="确定入住人" onPress={() => root.navigate.pop()} testID="guest-confirm" />
         </View>
       ) : null}
     </PageContainer>

@@ -1,6 +1,5 @@
 import React, { useEffect, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
-import { Actions } from '../../app/Actions';
 import { useStore } from '../../stores/StoreProvider';
 import { FontText } from '../../ui/FontText';
 import { GradientButton } from '../../ui/GradientButton';
@@ -185,7 +184,7 @@ export function AddInvoiceTitleScreen({ invoiceId = '' }: { invoiceId?: string |
   const handleChange = (field: keyof TitleFormState) => (value: string) =>
     setForm((current) => ({ ...current, [field]: value }));
 
-  const toastSuccess = (text: string) => Toast.success(text, { onHide: () => Actions.pop() });
+  const toastSuccess = (text: string) => Toast.success(text, { onHide: () => root.navigate.pop() });
 
   const submit = async () => {
     if (editing) {

@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Actions } from '../../app/Actions';
 import { Images } from '../../assets/images';
 import type { RootStore } from '../../stores/RootStore';
 import { useStore } from '../../stores/StoreProvider';
@@ -71,13 +70,17 @@ export const InvoiceManageScreen = observer(function InvoiceManageScreen() {
     if (!selectedInvoice) return;
     const order = selectedInvoice;
     setSelectedInvoice(null);
-    Actions.push('selectInvoiceTitle', { selectedInvoice: order });
+    root.navigate.push('selectInvoiceTitle', { selectedInvoice: order });
   };
 
   const canOpen = tab === 0;
   const list = (canOpen ? store.canOpenInvoices : store.openedInvoices) ?? [];
   const header = (
-    <DebouncedTouchable style={styles.header} onPress={() => Actions.push('invoiceTitleList')} testID="invoice-titles">
+    <DebouncedTouchable
+      style={styles.header}
+      onPress={() => root.navigate.push('invoiceTitleList')}
+      testID="invoice-titles"
+    >
       <FontText style={styles.headerGrey}>退房后3个月内可开发票</FontText>
       <FontText style={styles.headerRed}>抬头管理</FontText>
     </DebouncedTouchable>

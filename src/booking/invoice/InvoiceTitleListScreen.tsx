@@ -1,10 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { Actions } from '../../app/Actions';
 import { Images } from '../../assets/images';
 import type { RootStore } from '../../stores/RootStore';
-import { useStore } from '../../stores/StoreProvider';
+import { useStore, type Navigate } from '../../stores/StoreProvider';
 import { AppAlert } from '../../ui/AppAlert';
 import { ContentCard } from '../../ui/ContentCard';
 import { DebouncedTouchable } from '../../ui/DebouncedTouchable';
@@ -26,8 +25,8 @@ export interface InvoiceTitleListParams {
 
 const ignore = () => undefined;
 
-export function skipToAddInvoiceTitle(): void {
-  Actions.push('addInvoiceTitle');
+export function skipToAddInvoiceTitle(navigate: Navigate): void {
+  navigate.push('addInvoiceTitle');
 }
 
 /** Asks before a title is deleted; the alert waits for a button. */
@@ -52,14 +51,14 @@ export const InvoiceTitleListScreen = observer(function InvoiceTitleListScreen({
 
   const choose = (title: InvoiceTitle | null) => {
     selectCallback?.(title);
-    Actions.pop();
+    root.navigate.pop();
   };
   const selectInvoice = (title: InvoiceTitle) => () => {
     if (orderMode) choose(title);
   };
 
   const AddItem = () => (
-    <DebouncedTouchable onPress={skipToAddInvoiceTitle} testID="title-add">
+    <DebouncedTouchable onPress={() => skipToAddInvoiceTitle(root.navigate)} testID="title-add">
       <FontText style={styles.addText}>新增发票抬头</FontText>
     </DebouncedTouchable>
   );
@@ -89,7 +88,7 @@ export const InvoiceTitleListScreen = observer(function InvoiceTitleListScreen({
                     },
                     {
                       type: 'primary',
-                      onPress: () => Actions.push('addInvoiceTitle', { invoiceId: item.id }),
+                      onPress: () => root.navigate.push('addInvoiceTitle', { invoiceId: item.id }),
                       component: <Image source={Images.write} style={styles.swipeIcon} />,
                     },
                   ]}

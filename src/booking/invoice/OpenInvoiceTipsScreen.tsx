@@ -1,11 +1,11 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Actions } from '../../app/Actions';
 import { FontText } from '../../ui/FontText';
 import { GradientButton } from '../../ui/GradientButton';
 import { PageContainer } from '../../ui/PageContainer';
 import { rpx } from '../../ui/rpx';
 import { FontSize } from '../../ui/metrics';
+import { useNavigate } from '../../stores/StoreProvider';
 
 export const INVOICE_GUIDE = [
   '1、可在退房后我的发票中申请普通增值税电子发票；',
@@ -16,6 +16,7 @@ export const INVOICE_GUIDE = [
 
 /** The invoice guide; with `openInvoiceBtn` it leads on to the invoice management. */
 export function OpenInvoiceTipsScreen({ openInvoiceBtn = false }: { openInvoiceBtn?: boolean }) {
+  const navigate = useNavigate();
   return (
     <PageContainer title="发票指南" back titlePosition="center" safe={false} testID="scene.openInvoiceTips">
       <FontText style={styles.text} testID="invoice-guide">
@@ -25,7 +26,7 @@ export function OpenInvoiceTipsScreen({ openInvoiceBtn = false }: { openInvoiceB
         <View style={styles.footer}>
           <GradientButton
             buttonText="去开票"
-            onPress={() => Actions.push('invoiceManage')}
+            onPress={() => navigate.push('invoiceManage')}
             testID="invoice-guide-open"
           />
         </View>

@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import React, { memo, useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
-import { Actions } from '../../app/Actions';
 import { Images } from '../../assets/images';
 import type { RootStore } from '../../stores/RootStore';
 import { useStore } from '../../stores/StoreProvider';
@@ -112,7 +111,7 @@ export function appliedStateText(record: InvoiceRecord | null): string {
 
 export async function returnToInvoiceManage(root: RootStore): Promise<void> {
   await loadInvoiceLists(root);
-  Actions.popTo('invoiceManage');
+  root.navigate.popTo('invoiceManage');
 }
 
 /** Applies for an invoice of one order with one saved title. */
@@ -159,7 +158,11 @@ export const SelectInvoiceTitleScreen = observer(function SelectInvoiceTitleScre
   return (
     <PageContainer title="选择发票抬头" back safe={false} testID="scene.selectInvoiceTitle">
       <ScrollView contentContainerStyle={styles.scroll}>
-        <DebouncedTouchable style={styles.addRow} onPress={skipToAddInvoiceTitle} testID="pick-title-add">
+        <DebouncedTouchable
+          style={styles.addRow}
+          onPress={() => skipToAddInvoiceTitle(root.navigate)}
+          testID="pick-title-add"
+        >
           <FontText style={styles.addText}>新增发票抬头</FontText>
         </DebouncedTouchable>
         {shown.map((title) => (

@@ -2,9 +2,8 @@ import { observer } from 'mobx-react-lite';
 import React, { useEffect, useRef } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { DottedSeparator } from '../../ui/DottedSeparator';
-import { Actions } from '../../app/Actions';
 import { Images } from '../../assets/images';
-import { useStore } from '../../stores/StoreProvider';
+import { useStore, useNavigate } from '../../stores/StoreProvider';
 import { DebouncedTouchable } from '../../ui/DebouncedTouchable';
 import { FontText } from '../../ui/FontText';
 import { GradientButton } from '../../ui/GradientButton';
@@ -75,6 +74,7 @@ export function validityText(coupon: UserCoupon): string {
 }
 
 function CouponRow({ coupon, usable, onSelect }: { coupon: StayCoupon; usable: boolean; onSelect: () => void }) {
+  const navigate = useNavigate();
   const color = usable ? RED : GREY;
   const body = (
     <>
@@ -97,7 +97,7 @@ function CouponRow({ coupon, usable, onSelect }: { coupon: StayCoupon; usable: b
         <FontText style={styles.small}>{validityText(coupon)}</FontText>
         <DebouncedTouchable
           style={styles.rules}
-          onPress={() => Actions.push('couponRules', { description: coupon.coupon?.description })}
+          onPress={() => navigate.push('couponRules', { description: coupon.coupon?.description })}
           testID={`couponRow.rules.${coupon.id}`}
         >
           <FontText style={styles.small}>使用规则</FontText>
@@ -142,6 +142,7 @@ export async function loadCouponTab(coupon: CouponStore, params: CouponListParam
 
 /** "优惠券": choose the coupon of the order, or none. */
 export const CouponListScreen = observer(function CouponListScreen(props: CouponListParams) {
+  const navigate = useNavigate();
   const { coupon } = useStore();
   const onPressTabs = (flag: number) => loadCouponTab(coupon, props, flag).catch(() => undefined);
   const shownTab = useRef(0);
@@ -159,11 +160,11 @@ export const CouponListScreen = observer(function CouponListScreen(props: Coupon
 
   const selectCoupon = (item: UserCoupon) => () => {
     props.selectCouponCallback?.(item);
-    Actions.pop();
+    navigate.pop();
   };
   const notUseCoupon = () => {
     props.selectCouponCallback?.(null);
-    Actions.pop();
+    navigate.pop();
   };
 
   const renderTabItem = (tab: (typeof TABS)[number]) => {

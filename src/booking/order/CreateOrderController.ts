@@ -1,11 +1,8 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
-import { Actions } from '../../app/Actions';
 import { errorMsg, LEVEL_MODAL } from '../../services/ErrorCodes';
 import { $throw, $try, withLoading } from '../../services/ErrorGuard';
 import { Tracker } from '../../services/Tracker';
 import type { RootStore } from '../../stores/RootStore';
-import { AppAlert } from '../../ui/AppAlert';
-import { Toast } from '../../ui/Toast';
 import { formatDate } from '../../utils/Utils';
 import { conversionHour } from './hours';
 import { excludesMemberDiscount, isManagedHouse, nightsBetween } from './orderText';
@@ -169,7 +166,7 @@ export class CreateOrderController {
     try {
       await houseData.loadHouseDetail(key);
     } catch {
-      if (!this.left) Actions.pop();
+      if (!this.left) this.store.navigate.pop();
       return false;
     }
     return !this.left && !!houseData.allHouseDetails[key];
@@ -200,7 +197,7 @@ export class CreateOrderController {
     } catch (failure) {
       if (this.left) return;
       if (causeText(failure).includes(OCCUPIED_MARK)) this.later(1000, () => this.pressDate());
-      else Actions.pop();
+      else this.store.navigate.pop();
     }
   };
 
@@ -212,7 +209,7 @@ export class CreateOrderController {
 
   private continueDateDialog(): void {
     const first = formatDate(this.params.checkInDate, 'MM月DD日');
-    AppAlert.alert(
+    this.store.ui.alert.alert(
       '提示',
       `续住订单将自动免清洁费，只可选${first}的连续日期。如需选择其他日期，请在房源详情页重新下单。`,
       [
@@ -301,7 +298,7 @@ export class CreateOrderController {
       const { checkInDate, checkOutDate } = this.getTimestamp();
       setSearchDates(this.store, asTime(checkInDate), asTime(checkOutDate));
     }
-    Actions.push('calendarPriceSelector', {
+    this.store.navigate.push('calendarPriceSelector', {
       id: this.houseId || order.calculateInfo?.houseId,
       onSelectedCheckinDate: () => {
         this.fouceUseStoreTime = true;
@@ -311,7 +308,7 @@ export class CreateOrderController {
           order.setSelectedDiscount(null);
           order.setSelectedCoupon(null);
         }
-        Actions.pop();
+        this.store.navigate.pop();
         this.later(100, () => void this.getHouseCalendarDetail());
       },
     });
@@ -355,10 +352,10 @@ export class CreateOrderController {
     Tracker.track('order_submit_residents');
     const maximum = this.houseDetail.tenantNumber;
     if (maximum !== undefined && selectedGuests(this.store).length >= Number(maximum)) {
-      AppAlert.alert('提示', `当前民宿最大可住人数 ${maximum} 人`);
+      this.store.ui.alert.alert('提示', `当前民宿最大可住人数 ${maximum} 人`);
       return;
     }
-    Actions.push('guestList', {
+    this.store.navigate.push('guestList', {
       from: 'order',
       tenantNumber: maximum,
       selectGuestCallback: this.handleSelect('guest'),
@@ -369,10 +366,10 @@ export class CreateOrderController {
     Tracker.track('order_submit_coupon');
     const info = this.store.order.calculateInfo;
     if (info?.specialRoomPriceFlag) {
-      Toast.error(SPECIAL_PRICE_REFUSAL);
+      this.store.ui.toast.error(SPECIAL_PRICE_REFUSAL);
       return;
     }
-    Actions.push('couponList', {
+    this.store.navigate.push('couponList', {
       ...this.couponStay(),
       houseSourceId: info?.houseId,
       nightPrices: info?.nightPrices,
@@ -383,17 +380,17 @@ export class CreateOrderController {
   skipToSelectDiscount = (): void => {
     const { order } = this.store;
     if (order.calculateInfo?.specialRoomPriceFlag) {
-      Toast.error(SPECIAL_PRICE_REFUSAL);
+      this.store.ui.toast.error(SPECIAL_PRICE_REFUSAL);
       return;
     }
-    Actions.push('orderDiscount', {
+    this.store.navigate.push('orderDiscount', {
       activityId: order.selectedDiscount?.activityId ?? '',
       selectCallback: this.handleSelect('discount'),
     });
   };
 
   skipToSelectInvoice = (): void => {
-    Actions.push('invoiceTitleList', { from: 'order', selectCallback: this.handleSelect('invoice') });
+    this.store.navigate.push('invoiceTitleList', { from: 'order', selectCallback: this.handleSelect('invoice') });
   };
 
   skipToPriceDetail = (): void => {
@@ -402,7 +399,7 @@ export class CreateOrderController {
     const info = order.calculateInfo ?? ({} as Partial<NonNullable<typeof order.calculateInfo>>);
     const offer = order.selectedRecommendBuy;
     const activity = order.selectedDiscount;
-    Actions.push('priceDetail', {
+    this.store.navigate.push('priceDetail', {
       nightPrices: info.nightPrices,
       roomPrice: info.roomPrice,
       clearPrice: info.clearPrice,
@@ -439,11 +436,11 @@ export class CreateOrderController {
       const nights = nightsBetween(checkInDate, checkOutDate);
       const { minRequiredDays, maxRequiredDays } = this.houseDetail;
       if (minRequiredDays !== undefined && minRequiredDays !== null && nights < Number(minRequiredDays)) {
-        Toast.error(`该房源至少需要预订${minRequiredDays}天`);
+        this.store.ui.toast.error(`该房源至少需要预订${minRequiredDays}天`);
         return;
       }
       if (maxRequiredDays !== undefined && maxRequiredDays !== null && nights > Number(maxRequiredDays)) {
-        Toast.error(`该房源最多只能预订${maxRequiredDays}天`);
+        this.store.ui.toast.error(`该房源最多只能预订${maxRequiredDays}天`);
         return;
       }
     }
@@ -454,7 +451,7 @@ export class CreateOrderController {
         $throw(errorMsg.C200024, LEVEL_MODAL);
       }
     }
-    Actions.push('pay', {
+    this.store.navigate.push('pay', {
       tenantNumber: order.tenantNumber,
       bookingId: this.isContinue ? undefined : this.params.bookingId,
       continueLiveId: this.isContinue ? this.params.bookingId : undefined,
@@ -469,12 +466,12 @@ export class CreateOrderController {
   });
 
   onBackTips = (): void => {
-    AppAlert.alert('提示', LEAVE_TEXT, [
+    this.store.ui.alert.alert('提示', LEAVE_TEXT, [
       {
         text: '去意已决',
         onPress: () => {
           Tracker.track('order_submit_back');
-          Actions.pop();
+          this.store.navigate.pop();
         },
       },
       {

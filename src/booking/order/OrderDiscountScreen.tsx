@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Actions } from '../../app/Actions';
 import { Images } from '../../assets/images';
 import { useStore } from '../../stores/StoreProvider';
 import { DebouncedTouchable } from '../../ui/DebouncedTouchable';
@@ -28,14 +27,14 @@ export const OrderDiscountScreen = observer(function OrderDiscountScreen({
   const list = store.discount.availableDiscount;
   const selectDiscount = (activity: BookingActivity) => () => {
     selectCallback?.(activity);
-    Actions.pop();
+    store.navigate.pop();
   };
   const notUseDiscount = () => {
     selectCallback?.(null);
-    Actions.pop();
+    store.navigate.pop();
   };
   const skipToRules = (groupId?: string | number) =>
-    Actions.push('couponRules', { rulesId: groupId, from: 'activityRule', store });
+    store.navigate.push('couponRules', { rulesId: groupId, from: 'activityRule', store });
 
   return (
     <PageContainer title="选择优惠" back titlePosition="center" testID="scene.orderDiscount">

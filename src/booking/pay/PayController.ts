@@ -1,6 +1,5 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { Platform } from 'react-native';
-import { Actions } from '../../app/Actions';
 import { errorMsg, LEVEL_MODAL, LEVEL_REPORT, LEVEL_TOAST } from '../../services/ErrorCodes';
 import { isOfflineEnvelope } from '../../services/offlineFailure';
 import { reportSessionEnd } from '../../services/errorHandle';
@@ -8,8 +7,6 @@ import { $throw, $try, isErrorDescription } from '../../services/ErrorGuard';
 import { Tracker } from '../../services/Tracker';
 import type { RootStore } from '../../stores/RootStore';
 import { COUPON_MARK } from '../OrderStore';
-import { AppAlert } from '../../ui/AppAlert';
-import { Toast } from '../../ui/Toast';
 import { amountOf, isZeroAmount } from '../../utils/money';
 import {
   buildCreateOrderRequest,
@@ -59,8 +56,8 @@ function hasId(record: { id?: unknown } | null | undefined): boolean {
   return id !== undefined && id !== null && id !== '';
 }
 
-function inStack(key: string): boolean {
-  return !!Actions.state?.routes?.some((route) => route.name === key);
+function inStack(root: RootStore, key: string): boolean {
+  return !!root.navigate.state?.routes?.some((route) => route.name === key);
 }
 
 /** The platform's word for a paid order, waiting for check-in. */
@@ -110,15 +107,15 @@ export function goToPaySuccess(
     callbackToSuccess();
     return;
   }
-  Toast.success('支付成功');
+  root.ui.toast.success('支付成功');
   root.search.setCheckDate(null, null);
   const params = { bookingId, houseSourceId: houseId, isManaged: !!isManaged };
-  if (inStack('houseDetail')) {
-    Actions.popTo('houseDetail');
-    Actions.push('paySuccess', params);
+  if (inStack(root, 'houseDetail')) {
+    root.navigate.popTo('houseDetail');
+    root.navigate.push('paySuccess', params);
   } else {
     // No house detail below (a payment started elsewhere): the result takes the pay screen's place.
-    Actions.replace('paySuccess', params);
+    root.navigate.replace('paySuccess', params);
   }
 }
 
@@ -292,7 +289,7 @@ export class PayController {
     const booking = this.bookingInfo;
     if (!booking) {
       // One message per failed creation: the store's, or this one when nothing was shown.
-      if (!this.creationShown) Toast.error('支付失败，请联系客服后重试');
+      if (!this.creationShown) this.root.ui.toast.error('支付失败，请联系客服后重试');
       return;
     }
     const houseId = String(this.root.order.calculateInfo?.houseId ?? '');
@@ -324,7 +321,7 @@ export class PayController {
   private async payByChannel(payType: string, payment: ChannelPayment): Promise<void> {
     if (payType === 'wechatPay') await this.handleWechatPay(payment);
     else if (payType === 'alipay') await this.handleAliPay(payment);
-    else Toast.error('暂无支持此种支付方式支付');
+    else this.root.ui.toast.error('暂无支持此种支付方式支付');
   }
 
   handleCashPay = async (bookingId: string, houseId: string): Promise<void> => {
@@ -355,7 +352,7 @@ export class PayController {
       return;
     }
     if (!reply) {
-      Toast.hideLoading();
+      this.root.ui.toast.hideLoading();
       return;
     }
     if (reply.msg === 'FAIL') {
@@ -372,7 +369,7 @@ export class PayController {
         String(reply.sign ?? ''),
       );
     } catch (failure) {
-      Toast.hideLoading();
+      this.root.ui.toast.hideLoading();
       $throw('微信支付异常', LEVEL_REPORT, failure);
     }
     // The outcome is read when the app is active again (onAppChangeState).
@@ -391,13 +388,13 @@ export class PayController {
       return;
     }
     if (!reply || !reply.body) {
-      Toast.hideLoading();
+      this.root.ui.toast.hideLoading();
       return;
     }
     try {
       await this.root.platform.alipay.launchPay(String(reply.body));
     } catch {
-      Toast.hideLoading();
+      this.root.ui.toast.hideLoading();
       return;
     }
     await this.verifyPayInfo();
@@ -409,7 +406,7 @@ export class PayController {
    */
   private async askPayment(channel: 'wechatPay' | 'alipay', payment: ChannelPayment) {
     const request = buildPayPlusRequest(channel, payment, this.params.source ?? 'BOOKING');
-    Toast.showLoading('支付中...');
+    this.root.ui.toast.showLoading('支付中...');
     try {
       return await this.root.pay.payPlus(request);
     } catch {
@@ -423,8 +420,8 @@ export class PayController {
    * app. No reading at all leaves the screen, and a later return to the app reads again.
    */
   private async confirmUnanswered(): Promise<void> {
-    Toast.showLoading(CONFIRMING_TEXT);
-    Toast.updateLoading(CONFIRMING_TEXT);
+    this.root.ui.toast.showLoading(CONFIRMING_TEXT);
+    this.root.ui.toast.updateLoading(CONFIRMING_TEXT);
     await this.verifyPayInfo();
   }
 
@@ -435,13 +432,15 @@ export class PayController {
    */
   private async refusedPayment(bookingId: string): Promise<void> {
     const houseId = await this.takenStayHouse(bookingId);
-    Toast.hideLoading();
+    this.root.ui.toast.hideLoading();
     if (houseId === null) {
       this.payFailTips();
       return;
     }
     this.finished = true;
-    AppAlert.alert('提示', withoutCode(errorMsg.C100022), [{ text: '确定', onPress: () => this.backToDates(houseId) }]);
+    this.root.ui.alert.alert('提示', withoutCode(errorMsg.C100022), [
+      { text: '确定', onPress: () => this.backToDates(houseId) },
+    ]);
   }
 
   /** The house of the order when its stay is no longer in stock; null when it is, or cannot be told. */
@@ -465,19 +464,21 @@ export class PayController {
   private backToDates(houseId: string): void {
     const calendar = {
       id: houseId,
-      onSelectedCheckinDate: () => Actions.replace('createOrderV2', { houseId }),
+      onSelectedCheckinDate: () => this.root.navigate.replace('createOrderV2', { houseId }),
     };
-    if (!this.quickMode && inStack('houseDetail')) {
-      Actions.popTo('houseDetail');
-      Actions.push('calendarPriceSelector', calendar);
+    if (!this.quickMode && inStack(this.root, 'houseDetail')) {
+      this.root.navigate.popTo('houseDetail');
+      this.root.navigate.push('calendarPriceSelector', calendar);
     } else {
-      Actions.replace('calendarPriceSelector', calendar);
+      this.root.navigate.replace('calendarPriceSelector', calendar);
     }
   }
 
   payFailTips(): void {
-    Toast.hideLoading();
-    AppAlert.alert('提示', '支付异常，请重新下单或联系客服人员', [{ text: '确定', onPress: () => Actions.pop() }]);
+    this.root.ui.toast.hideLoading();
+    this.root.ui.alert.alert('提示', '支付异常，请重新下单或联系客服人员', [
+      { text: '确定', onPress: () => this.root.navigate.pop() },
+    ]);
   }
 
   private orderToCheck(): { bookingId: string; houseId: string } | null {
@@ -502,7 +503,7 @@ export class PayController {
     const target = this.orderToCheck();
     if (!target || this.verifying || this.finished || this.left) return;
     this.verifying = true;
-    Toast.showLoading();
+    this.root.ui.toast.showLoading();
     try {
       const verdict = await this.readVerdict(target.bookingId);
       if (this.left) return;
@@ -511,7 +512,7 @@ export class PayController {
       // no reading at all: the screen stays, and a later return to the app checks again
     } finally {
       this.verifying = false;
-      Toast.hideLoading();
+      this.root.ui.toast.hideLoading();
     }
   };
 
@@ -562,7 +563,7 @@ export class PayController {
             ? { cashMoney: order.calculateInfo?.canUseCashMoneyForOrder as number | string }
             : {}),
         };
-    Actions.replace('payFail', {
+    this.root.navigate.replace('payFail', {
       bookingInfo: record,
       callbackToSuccess: this.params.callbackToSuccess,
       callbackToFail: this.params.callbackToFail,

@@ -1,7 +1,6 @@
 import React, { useRef } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { StyleKit } from '../../ui/StyleKit';
-import { Actions } from '../../app/Actions';
 import { Images } from '../../assets/images';
 import { FontText } from '../../ui/FontText';
 import { GradientButton } from '../../ui/GradientButton';
@@ -49,7 +48,7 @@ export async function continuePay(root: RootStore, params: PayFailParams): Promi
       return;
     }
   }
-  Actions.replace('pay', {
+  root.navigate.replace('pay', {
     quickPayBookingInfo: bookingInfo,
     operateType: 'quickPayment',
     callbackToSuccess,

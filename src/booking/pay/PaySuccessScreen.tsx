@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { businessTravellerUri } from '../../account/mine/MineScreen';
-import { Actions } from '../../app/Actions';
 import { Images } from '../../assets/images';
 import { AppConfig } from '../../config/AppConfig';
 import { withLoading } from '../../services/ErrorGuard';
@@ -51,15 +50,15 @@ export function paySuccessActions(root: RootStore, { bookingId, houseSourceId }:
     },
     skipToShare(): void {
       Tracker.track('pay_success_share');
-      Actions.push('webview', { uri: `${AppConfig.hosts.web}${INVITE_PAGE_PATH}`, title: '邀请有礼' });
+      root.navigate.push('webview', { uri: `${AppConfig.hosts.web}${INVITE_PAGE_PATH}`, title: '邀请有礼' });
     },
     skipTo(): void {
       Tracker.track('pay_success_business');
-      Actions.push('webview', { uri: businessTravellerUri(root.user.token), title: '商务旅客' });
+      root.navigate.push('webview', { uri: businessTravellerUri(root.user.token), title: '商务旅客' });
     },
     skipToChatList: withLoading('连线中...')(async (): Promise<void> => {
       if (!bookingId) {
-        Actions.pop();
+        root.navigate.pop();
         return;
       }
       try {
@@ -67,14 +66,14 @@ export function paySuccessActions(root: RootStore, { bookingId, houseSourceId }:
       } catch {
         return; // reported by the IM store; the chat does not open
       }
-      Actions.push('chatList');
+      root.navigate.push('chatList');
     }),
     skipToOrderDetail(): void {
       if (!bookingId) {
-        Actions.pop();
+        root.navigate.pop();
         return;
       }
-      Actions.push('orderDetailV2', { bookingId, houseSourceId });
+      root.navigate.push('orderDetailV2', { bookingId, houseSourceId });
     },
   };
 }
@@ -121,7 +120,11 @@ export const PaySuccessScreen = observer(function PaySuccessScreen(props: PaySuc
               <FontText style={styles.mainButtonText}>马上办理</FontText>
             </DebouncedTouchable>
           ) : (
-            <DebouncedTouchable style={styles.mainButton} onPress={() => Actions.push('home')} testID="paySuccess-home">
+            <DebouncedTouchable
+              style={styles.mainButton}
+              onPress={() => root.navigate.push('home')}
+              testID="paySuccess-home"
+            >
               <FontText style={styles.mainButtonText}>返回首页</FontText>
             </DebouncedTouchable>
           )}

@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
 import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { guardWithLogin } from '../../account/RequireLogin';
-import { Actions } from '../../app/Actions';
 import { Images } from '../../assets/images';
 import { Tracker, UmengAnalytics } from '../../services/Tracker';
 import type { RootStore } from '../../stores/RootStore';
@@ -193,7 +192,7 @@ export const FeaturedHouseCard = observer(function FeaturedHouseCard({ item }: {
       <DebouncedTouchable
         onPress={() => {
           Tracker.track('home_marvellous_house');
-          Actions.push('houseDetail', { houseId: item.id });
+          store.navigate.push('houseDetail', { houseId: item.id });
         }}
         testID={`featured.card.${item.id}.open`}
       >

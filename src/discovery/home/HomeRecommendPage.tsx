@@ -1,9 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import React, { forwardRef, useImperativeHandle } from 'react';
 import { Image, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
-import { Actions } from '../../app/Actions';
 import { Tracker, UmengAnalytics } from '../../services/Tracker';
-import { useStore } from '../../stores/StoreProvider';
+import { useStore, useNavigate } from '../../stores/StoreProvider';
 import { DebouncedTouchable } from '../../ui/DebouncedTouchable';
 import { FontText } from '../../ui/FontText';
 import { processImage } from '../../ui/ImageUrlHelpers';
@@ -45,12 +44,13 @@ export function waterfall<T extends { height: number }>(items: readonly T[]): [T
 }
 
 function HotHouseCard({ house, width }: { house: HotHouse; width: number }) {
+  const navigate = useNavigate();
   const uri = getItemImage(house);
   return (
     <DebouncedTouchable
       onPress={() => {
         Tracker.track('home_recommend_house');
-        Actions.push('houseDetail', { houseId: house.id });
+        navigate.push('houseDetail', { houseId: house.id });
       }}
       testID={`home.hotHouse.${house.id}`}
     >

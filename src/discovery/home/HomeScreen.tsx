@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, DeviceEventEmitter, StatusBar, StyleSheet, View } from 'react-native';
-import { Actions } from '../../app/Actions';
 import { AppConfig } from '../../config/AppConfig';
 import { AppStorage } from '../../services/AppStorage';
 import type { RootStore } from '../../stores/RootStore';
@@ -101,7 +100,7 @@ export const HomeScreen = observer(function HomeScreen({ store, navigation }: Ho
   const openPolicy = useRef(
     makeTapFilter(() => {
       setPrivacyPolicy(true);
-      Actions.push('webview', { uri: privacyPageUri(), title: PRIVACY_PAGE_TITLE });
+      store.navigate.push('webview', { uri: privacyPageUri(), title: PRIVACY_PAGE_TITLE });
     }),
   ).current;
   const isOkPrivacyPolicy = () => {

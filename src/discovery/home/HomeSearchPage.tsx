@@ -1,10 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useRef } from 'react';
 import { Animated, Image, Platform, StyleSheet, View } from 'react-native';
-import { Actions } from '../../app/Actions';
 import { Images } from '../../assets/images';
 import { Tracker, UmengAnalytics } from '../../services/Tracker';
-import { useStore } from '../../stores/StoreProvider';
+import { useStore, useNavigate } from '../../stores/StoreProvider';
 import { DebouncedTouchable } from '../../ui/DebouncedTouchable';
 import { FontText } from '../../ui/FontText';
 import { avatarPicture, processImage } from '../../ui/ImageUrlHelpers';
@@ -118,12 +117,13 @@ export const HomeBackgroundSlideshow = observer(function HomeBackgroundSlideshow
 
 /** Avatar and nickname, or the invitation to log in. */
 export const HomeUserChip = observer(function HomeUserChip() {
+  const navigate = useNavigate();
   const { user } = useStore();
   const avatar = avatarPicture(user.platformUser.avatar as string | undefined);
   const press = () => {
     trackBoth('home_search_sign_in');
-    if (user.logined) Actions.jump('mineRoute');
-    else Actions.push('login', { callback: () => Actions.popTo('home') });
+    if (user.logined) navigate.jump('mineRoute');
+    else navigate.push('login', { callback: () => navigate.popTo('home') });
   };
   return (
     <DebouncedTouchable style={styles.chip} onPress={press} testID="home.userChip">
@@ -143,6 +143,7 @@ export function homeDatesText(checkIn: number | null | undefined, checkOut: numb
 
 /** The place and dates cells, which lead to the city selector and the calendar. */
 export const HomeSearchBox = observer(function HomeSearchBox() {
+  const navigate = useNavigate();
   const { search } = useStore();
   return (
     <View style={styles.box} testID="home.searchBox">
@@ -150,7 +151,7 @@ export const HomeSearchBox = observer(function HomeSearchBox() {
         style={styles.cell}
         onPress={() => {
           trackBoth('home_search_city');
-          Actions.push('citySelector');
+          navigate.push('citySelector');
         }}
         testID="home.searchBox.place"
       >
@@ -166,7 +167,7 @@ export const HomeSearchBox = observer(function HomeSearchBox() {
         style={styles.cell}
         onPress={() => {
           trackBoth('home_search_date');
-          Actions.push('calendarSelector');
+          navigate.push('calendarSelector');
         }}
         testID="home.searchBox.dates"
       >

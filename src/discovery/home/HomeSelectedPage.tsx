@@ -2,7 +2,6 @@ import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import React, { forwardRef, useImperativeHandle } from 'react';
 import { Image, ScrollView, StyleSheet, type ImageSourcePropType } from 'react-native';
-import { Actions } from '../../app/Actions';
 import { Tracker } from '../../services/Tracker';
 import type { RootStore } from '../../stores/RootStore';
 import { useStore } from '../../stores/StoreProvider';
@@ -61,7 +60,7 @@ export async function pressTile(store: RootStore, tile: HomeTile): Promise<void>
   } finally {
     Toast.hideLoading();
   }
-  Actions.push('houseList');
+  store.navigate.push('houseList');
 }
 
 /** Page 精品: six curated tiles, each a fixed search. */

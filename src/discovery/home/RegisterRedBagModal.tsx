@@ -1,6 +1,5 @@
 import React, { forwardRef, useImperativeHandle, useState } from 'react';
 import { Image, ImageBackground, Modal, StyleSheet, View } from 'react-native';
-import { Actions } from '../../app/Actions';
 import { Images } from '../../assets/images';
 import { WECHAT_MINI_PROGRAMS } from '../../services/bridges/WechatBridge';
 import type { RootStore } from '../../stores/RootStore';
@@ -21,7 +20,7 @@ export const RegisterRedBagModal = forwardRef<RegisterRedBagModalHandle, { store
     useImperativeHandle(ref, () => ({ modalChange }), []);
     const coupunPage = () => {
       modalChange();
-      Actions.push('couponMineList');
+      store.navigate.push('couponMineList');
     };
     const lauchMiniWechat = () => {
       // Without WeChat the bridge shows its dialog; the packet stays open.

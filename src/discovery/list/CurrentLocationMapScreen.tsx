@@ -1,9 +1,8 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { Actions } from '../../app/Actions';
 import { Images } from '../../assets/images';
-import { useStore } from '../../stores/StoreProvider';
+import { useStore, useNavigate } from '../../stores/StoreProvider';
 import { DebouncedTouchable } from '../../ui/DebouncedTouchable';
 import { FontText } from '../../ui/FontText';
 import { PageContainer } from '../../ui/PageContainer';
@@ -23,6 +22,7 @@ export const CurrentLocationMapScreen = observer(function CurrentLocationMapScre
 }: {
   houses?: MapHouse[];
 }) {
+  const navigate = useNavigate();
   const { search } = useStore();
   const list = byRoomThenPrice(Array.isArray(houses) ? houses : []);
   return (
@@ -37,7 +37,7 @@ export const CurrentLocationMapScreen = observer(function CurrentLocationMapScre
               key={`${house.id}-${index}`}
               style={styles.row}
               testID={`location-house.${index}`}
-              onPress={() => Actions.push('houseDetail', { houseId: house.id })}
+              onPress={() => navigate.push('houseDetail', { houseId: house.id })}
             >
               <View>
                 <PlaceholderImage

@@ -42,7 +42,7 @@ export const FavoriteButton = observer(function FavoriteButton({
   const press = () => {
     onPress?.();
     if (store.user.logined) toggle();
-    else loginThenReturn(toggle);
+    else loginThenReturn(store.navigate, toggle);
   };
   return (
     <DebouncedTouchable

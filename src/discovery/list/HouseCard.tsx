@@ -1,6 +1,5 @@
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { Actions } from '../../app/Actions';
 import { Images } from '../../assets/images';
 import { Tracker } from '../../services/Tracker';
 import { injectComputePrice, type ComputePriceProps } from '../../stores/StoreProvider';
@@ -103,7 +102,7 @@ export const HouseCard = injectComputePrice(function HouseCard({
 }: HouseCardProps) {
   const house = data;
   const foreign = store.location.isForeignCity === true;
-  const openDetail = () => Actions.push('houseDetail', { houseId: house.id });
+  const openDetail = () => store.navigate.push('houseDetail', { houseId: house.id });
   const saving = memberSavingText(computePrice(house.standardPrice));
   const production = PRODUCTION_CHIPS[String(house.production)];
   const where = whereText(house);

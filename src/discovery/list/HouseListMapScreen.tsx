@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { Actions } from '../../app/Actions';
 import { Images } from '../../assets/images';
 import { DebouncedTouchable } from '../../ui/DebouncedTouchable';
 import { FontText } from '../../ui/FontText';
@@ -15,6 +14,7 @@ import { MapFilterBar } from './map/MapFilterBar';
 import { MapHouseCards, type MapHouseCardsHandle } from './map/MapHouseCards';
 import { markerGroupsOf, type MapHouse, type MarkerGroup } from './map/markerGroups';
 import { FontSize, Metrics } from '../../ui/metrics';
+import { useNavigate } from '../../stores/StoreProvider';
 
 type Centre = { latitude?: number | string; longitude?: number | string; cityName?: string } | null;
 
@@ -24,6 +24,7 @@ export const HouseListMapScreen = observer(function HouseListMapScreen({
 }: {
   navigation?: FocusNavigation;
 }) {
+  const navigate = useNavigate();
   const [coord, setCoord] = useState<Centre>(null);
   const [houseList, setHouseList] = useState<MarkerGroup[]>([]);
   const [houses, setHouses] = useState<MapHouse[]>([]);
@@ -71,7 +72,7 @@ export const HouseListMapScreen = observer(function HouseListMapScreen({
       <View style={[styles.top, { paddingTop: rpx(60) + StyleKit.statusBarHeight() }]}>
         <DebouncedTouchable
           style={styles.back}
-          onPress={() => Actions.pop()}
+          onPress={() => navigate.pop()}
           testID="map.back"
           accessibilityLabel="返回"
         >
@@ -88,7 +89,7 @@ export const HouseListMapScreen = observer(function HouseListMapScreen({
         <HouseMarkerMap
           currentCoord={coord}
           houseCoords={houseList}
-          onPressGroup={(group) => Actions.push('currentLocationMap', { houses: group })}
+          onPressGroup={(group) => navigate.push('currentLocationMap', { houses: group })}
           onPressMarker={(_group, _position, index) => cards.current?.scrollToIndex(index)}
           onStatusChangeComplete={(status) => void onMapStatusChangeComplete(status)}
           // the card strip lies over the map's foot while there are houses

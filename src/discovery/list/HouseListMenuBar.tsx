@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { Actions } from '../../app/Actions';
 import { Images } from '../../assets/images';
 import { Tracker } from '../../services/Tracker';
 import { useStore } from '../../stores/StoreProvider';
@@ -50,7 +49,7 @@ export const HouseListMenuBar = observer(function HouseListMenuBar({
       key: 'dates',
       label: datesLabel(search.checkInDate, search.checkOutDate),
       onPress: () => {
-        if (Actions.currentScene !== 'calendarSelector') Actions.navigate('calendarSelector');
+        if (store.navigate.currentScene !== 'calendarSelector') store.navigate.navigate('calendarSelector');
       },
     },
     {
@@ -58,7 +57,7 @@ export const HouseListMenuBar = observer(function HouseListMenuBar({
       label: search.sortLabel,
       onPress: () => {
         Tracker.track('houses_list_recommen');
-        Actions.push('sort');
+        store.navigate.push('sort');
       },
     },
   ];
@@ -68,7 +67,7 @@ export const HouseListMenuBar = observer(function HouseListMenuBar({
       label: positionLabel(search.currentLocation, search.cityName),
       onPress: () => {
         Tracker.track('houses_list_city_position');
-        Actions.push('houseLocations');
+        store.navigate.push('houseLocations');
       },
     });
   }
@@ -77,7 +76,7 @@ export const HouseListMenuBar = observer(function HouseListMenuBar({
     label: filterLabel(search.filterCount),
     onPress: () => {
       Tracker.track('houses_list_screen');
-      Actions.push('houseFilter', { isMonthRent });
+      store.navigate.push('houseFilter', { isMonthRent });
     },
   });
   return (

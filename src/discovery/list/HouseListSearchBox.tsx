@@ -1,9 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import React, { forwardRef, useImperativeHandle } from 'react';
 import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Actions } from '../../app/Actions';
 import { AppConfig } from '../../config/AppConfig';
-import { useStore } from '../../stores/StoreProvider';
+import { useStore, useNavigate } from '../../stores/StoreProvider';
 import { DebouncedTouchable } from '../../ui/DebouncedTouchable';
 import { FontText } from '../../ui/FontText';
 import { rpx } from '../../ui/rpx';
@@ -25,6 +24,7 @@ export const HouseListSearchBox = observer(function HouseListSearchBox({
   inputStyle,
   isShowImage = false,
 }: HouseListSearchBoxProps) {
+  const navigate = useNavigate();
   const { search, location } = useStore();
   const foreign = location.isForeignCity === true;
   const city = search.cityName || (foreign ? '海外民宿' : '全国');
@@ -33,7 +33,7 @@ export const HouseListSearchBox = observer(function HouseListSearchBox({
       <View style={[styles.box, { width: rpx(foreign ? 690 : 622) }, inputStyle]}>
         <DebouncedTouchable
           style={styles.city}
-          onPress={() => Actions.push('citySelector')}
+          onPress={() => navigate.push('citySelector')}
           testID="houseListSearchBox.city"
         >
           <FontText style={styles.cityText} numberOfLines={1} ellipsizeMode="tail">
@@ -43,7 +43,7 @@ export const HouseListSearchBox = observer(function HouseListSearchBox({
         </DebouncedTouchable>
         <DebouncedTouchable
           style={styles.keyword}
-          onPress={() => Actions.push('citySelector', { type: 'keyword' })}
+          onPress={() => navigate.push('citySelector', { type: 'keyword' })}
           testID="houseListSearchBox.keyword"
         >
           <FontText
@@ -59,7 +59,7 @@ export const HouseListSearchBox = observer(function HouseListSearchBox({
       {foreign ? null : (
         <DebouncedTouchable
           style={styles.map}
-          onPress={() => Actions.push('houseListMap')}
+          onPress={() => navigate.push('houseListMap')}
           testID="houseListSearchBox.map"
           accessibilityLabel="地图找房"
         >

@@ -1,8 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { Actions } from '../../app/Actions';
 import { Images } from '../../assets/images';
-import { injectComputePrice, type ComputePriceProps } from '../../stores/StoreProvider';
+import { injectComputePrice, type ComputePriceProps, useNavigate } from '../../stores/StoreProvider';
 import { DebouncedPressable } from '../../ui/DebouncedTouchable';
 import { FontText } from '../../ui/FontText';
 import { rpx } from '../../ui/rpx';
@@ -20,8 +19,9 @@ const ACCENT = '#8A1353';
 
 /** A room type of a kivel store in a result list; opens the store page. */
 export const KivelHouseCard = injectComputePrice(function KivelHouseCard({ data, computePrice }: KivelHouseCardProps) {
+  const navigate = useNavigate();
   const house = data;
-  const openStore = () => Actions.push('kivel', { hotelId: house.hotelId, houseId: house.id });
+  const openStore = () => navigate.push('kivel', { hotelId: house.hotelId, houseId: house.id });
   const memberPrice = computePrice(house.standardPrice).afterDiscountPrice;
   return (
     <View style={[cardStyles.card, styles.card]} testID={`kivelCard.${house.id}`}>

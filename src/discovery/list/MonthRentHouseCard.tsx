@@ -1,9 +1,8 @@
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { Actions } from '../../app/Actions';
 import { Images } from '../../assets/images';
 import { Tracker } from '../../services/Tracker';
-import { injectStore, type InjectedProps } from '../../stores/StoreProvider';
+import { injectStore, type InjectedProps, useNavigate } from '../../stores/StoreProvider';
 import { DebouncedPressable } from '../../ui/DebouncedTouchable';
 import { FontText } from '../../ui/FontText';
 import { rpx } from '../../ui/rpx';
@@ -36,9 +35,10 @@ export const MonthRentHouseCard = injectStore(function MonthRentHouseCard({
   data,
   pricePending = false,
 }: MonthRentHouseCardProps) {
+  const navigate = useNavigate();
   const house = data;
   const openDetail = () =>
-    Actions.push('houseDetail', { houseId: house.id, isMonthRent: true, allTagIds: searchService.params.allTagIds });
+    navigate.push('houseDetail', { houseId: house.id, isMonthRent: true, allTagIds: searchService.params.allTagIds });
   const { monthly, struck } = monthRentPrices(house);
   return (
     <View style={cardStyles.card} testID={`monthRentCard.${house.id}`}>

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { Actions } from '../../app/Actions';
+import type { Navigate } from '../../stores/StoreProvider';
 import type { SceneKey } from '../../app/routes';
 import { unsubscribe } from '../list/useFocus';
 
@@ -9,8 +9,8 @@ type Params = Record<string, unknown> | undefined;
  * Goes to the scene of the key: back to it (closing every scene above it) when one is on the stack,
  * its params replaced when given; otherwise the scene opens on top.
  */
-export function navigateTo(key: SceneKey, params?: Params): void {
-  (Actions.navigate as (key: SceneKey, params?: Params) => void)(key, params);
+export function navigateTo(navigate: Navigate, key: SceneKey, params?: Params): void {
+  (navigate.navigate as (key: SceneKey, params?: Params) => void)(key, params);
 }
 
 /** The part of a scene's navigation the selector screens use. */

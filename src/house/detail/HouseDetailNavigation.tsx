@@ -1,11 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import React, { forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import { Image, StyleSheet, View, type FlatList } from 'react-native';
-import { Actions } from '../../app/Actions';
 import { Images } from '../../assets/images';
 import { FavoriteButton } from '../../discovery/list/FavoriteButton';
 import type { PlatformStore } from '../../stores/PlatformStore';
-import { useStore } from '../../stores/StoreProvider';
+import { useStore, useNavigate } from '../../stores/StoreProvider';
 import { DebouncedTouchable } from '../../ui/DebouncedTouchable';
 import { FontText } from '../../ui/FontText';
 import { rpx } from '../../ui/rpx';
@@ -45,6 +44,7 @@ export const HouseDetailNavigation = observer(
     { houseId, sectionTitles, houseDetail, platform, scrollToSection, calculateOrder },
     ref,
   ) {
+    const navigate = useNavigate();
     const search = searchOf(useStore());
     const [index, setIndex] = useState(0);
     const list = useRef<FlatList<SectionTitle>>(null);
@@ -63,10 +63,10 @@ export const HouseDetailNavigation = observer(
     useImperativeHandle(ref, () => ({ scrollToIndex }));
 
     const openCalendar = () =>
-      Actions.push('calendarPriceSelector', {
+      navigate.push('calendarPriceSelector', {
         id: houseId,
         onSelectedCheckinDate: () => {
-          Actions.pop();
+          navigate.pop();
           calculateOrder?.();
         },
       });
@@ -76,7 +76,7 @@ export const HouseDetailNavigation = observer(
         <View style={{ height: StyleKit.statusBarHeight() }} />
         <View style={styles.row}>
           <DebouncedTouchable
-            onPress={() => Actions.pop()}
+            onPress={() => navigate.pop()}
             style={styles.icon}
             testID="houseDetailNavigation.back"
             accessibilityLabel="返回"

@@ -11,7 +11,6 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { sceneParams, type SceneProps } from '../../account/sceneParams';
-import { Actions } from '../../app/Actions';
 import { Images } from '../../assets/images';
 import { Tracker } from '../../services/Tracker';
 import { useStore } from '../../stores/StoreProvider';
@@ -208,7 +207,7 @@ export const HouseDetailScreen = observer(function HouseDetailScreen(
   const consult = useMemo(() => houseDetailConsult(() => root), [root]);
   const skipToContactLandlord = (kind?: string) => void Promise.resolve(consult(houseId, kind)).catch(() => undefined);
   const skipToCreateOrder = () =>
-    Actions.push('createOrderV2', { houseDetails: houseDataOf(root).allHouseDetails[houseId] ?? {} });
+    root.navigate.push('createOrderV2', { houseDetails: houseDataOf(root).allHouseDetails[houseId] ?? {} });
   const onPressBooking = useMemo(
     () =>
       houseBooking(

@@ -11,7 +11,6 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { Actions } from '../../app/Actions';
 import { Images } from '../../assets/images';
 import { Tracker } from '../../services/Tracker';
 import { DebouncedPressable, DebouncedTouchable } from '../../ui/DebouncedTouchable';
@@ -27,6 +26,7 @@ import { sameValue, type HouseDetail, type HousePicture, type HouseTag } from '.
 import { Palette } from '../../ui/palette';
 import { FontSize, Metrics } from '../../ui/metrics';
 import type { ForeignRuleText } from '../../services/api/records/discovery';
+import { useNavigate } from '../../stores/StoreProvider';
 
 // ---------------------------------------------------------------------------
 // Picture swiper
@@ -249,6 +249,7 @@ export interface RuleProps {
 }
 
 export function Rule({ specialInfoList, houseInfo, kivel = false }: RuleProps) {
+  const navigate = useNavigate();
   const deposit = depositText(houseInfo);
   const rules = specialInfoList ?? [];
   const rows: (typeof rules)[number][][] = [];
@@ -266,7 +267,7 @@ export function Rule({ specialInfoList, houseInfo, kivel = false }: RuleProps) {
         <FontText style={styles.ruleName}>保证金</FontText>
         {deposit ? `${NBSP}${deposit}` : ''}
       </FontText>
-      <DebouncedTouchable onPress={() => Actions.push('cancelBooking', { kivel })} testID="rule.cancelBooking">
+      <DebouncedTouchable onPress={() => navigate.push('cancelBooking', { kivel })} testID="rule.cancelBooking">
         <FontText style={[styles.ruleName, styles.ruleLine]}>退订说明</FontText>
       </DebouncedTouchable>
       <HouseStep kivel={kivel} />

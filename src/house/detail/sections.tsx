@@ -8,7 +8,6 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { Actions } from '../../app/Actions';
 import { Images } from '../../assets/images';
 import { Tracker } from '../../services/Tracker';
 import type { RootStore } from '../../stores/RootStore';
@@ -45,6 +44,7 @@ import { HouseMap } from './HouseMap';
 import { sectionStyles } from './parts';
 import { Palette } from '../../ui/palette';
 import { FontSize, Metrics } from '../../ui/metrics';
+import { useNavigate } from '../../stores/StoreProvider';
 
 type Info = { houseInfo?: HouseDetail | null };
 
@@ -142,12 +142,13 @@ export interface TravelDateProps {
 
 /** Stay dates and the house's activities. */
 export function TravelDate({ houseId, houseActivity = [], tipsText = '', store }: TravelDateProps) {
+  const navigate = useNavigate();
   const [unfolded, setUnfolded] = useState(false);
   const list = houseActivity ?? [];
   const shown = list.length <= 3 || unfolded ? list : list.slice(0, 3);
   const openCalendar = () => {
     Tracker.track('house_details_date');
-    Actions.push('calendarPriceSelector', { id: houseId, tipsText, onSelectedCheckinDate: () => Actions.pop() });
+    navigate.push('calendarPriceSelector', { id: houseId, tipsText, onSelectedCheckinDate: () => navigate.pop() });
   };
   return (
     <ShadowView shadow style={styles.travelDate} testID="travelDate">
@@ -156,7 +157,7 @@ export function TravelDate({ houseId, houseActivity = [], tipsText = '', store }
         <DebouncedTouchable
           key={`${activity.activityId ?? index}`}
           style={styles.activity}
-          onPress={() => Actions.push('couponRules', { rulesId: activity.groupId, from: 'activityRule', store })}
+          onPress={() => navigate.push('couponRules', { rulesId: activity.groupId, from: 'activityRule', store })}
           testID={`travelDate.activity.${index}`}
         >
           <View style={styles.activityTag}>
@@ -271,11 +272,16 @@ export function Landlord({ houseInfo, onPress }: Info & { onPress?: () => void }
 // ---------------------------------------------------------------------------
 
 export function HouseComments({ houseInfo }: Info) {
+  const navigate = useNavigate();
   const first = houseInfo?.comments?.[0];
   if (!houseInfo || !first) return null;
   const open = () => {
     Tracker.track('house_details_comment');
-    Actions.push('housingEvaluationList', { houseId: houseInfo.id, landlordId: houseInfo.landlord?.userId, houseInfo });
+    navigate.push('housingEvaluationList', {
+      houseId: houseInfo.id,
+      landlordId: houseInfo.landlord?.userId,
+      houseInfo,
+    });
   };
   return (
     <View style={sectionStyles.section} testID="houseComments">
@@ -410,6 +416,7 @@ function FacilityGrid({
 }
 
 export function Facilities({ houseInfo }: Info) {
+  const navigate = useNavigate();
   const list = houseInfo?.facilities;
   if (!list || list.length === 0) return null;
   return (
@@ -420,7 +427,7 @@ export function Facilities({ houseInfo }: Info) {
         countColor={Palette.brand}
         testID="facilities"
         onMore={() => {
-          Actions.push('facilities', { houseSourceFacilitieList: groupFacilities(list) });
+          navigate.push('facilities', { houseSourceFacilitieList: groupFacilities(list) });
           Tracker.track('house_details_facilities');
         }}
       />
@@ -432,6 +439,7 @@ export function KivelFacilitiesContent({
   houseInfo,
   theme,
 }: Info & { theme?: { h3?: StyleProp<TextStyle> } & Record<string, unknown> }) {
+  const navigate = useNavigate();
   const list = houseInfo?.facilities;
   if (!list) return null;
   return (
@@ -441,7 +449,7 @@ export function KivelFacilitiesContent({
         facilities={list}
         countColor="#8A1353"
         testID="kivelFacilities"
-        onMore={() => Actions.push('facilities', { houseSourceFacilitieList: groupFacilities(list) })}
+        onMore={() => navigate.push('facilities', { houseSourceFacilitieList: groupFacilities(list) })}
       />
     </View>
   );
@@ -450,6 +458,7 @@ export function KivelFacilitiesContent({
 // ---------------------------------------------------------------------------
 
 export function Album({ houseInfo }: Info) {
+  const navigate = useNavigate();
   const rows = albumRows(houseInfo?.houseImagesMap);
   const count = otherPictureCount(houseInfo);
   const map = houseInfo?.houseImagesMap;
@@ -460,7 +469,7 @@ export function Album({ houseInfo }: Info) {
         <DebouncedTouchable
           key={row.kind}
           style={styles.albumRow}
-          onPress={() => Actions.push('album', { indexkey: row.kind, houseImagesMap: map })}
+          onPress={() => navigate.push('album', { indexkey: row.kind, houseImagesMap: map })}
           testID={`album.row.${row.kind}`}
         >
           {/* every picture of the row carries the kind's name, so none stands unlabelled in the grid */}
@@ -480,7 +489,7 @@ export function Album({ houseInfo }: Info) {
           </View>
         </DebouncedTouchable>
       ))}
-      <DebouncedTouchable onPress={() => Actions.push('album', { houseImagesMap: map })} testID="album.others">
+      <DebouncedTouchable onPress={() => navigate.push('album', { houseImagesMap: map })} testID="album.others">
         <FontText style={styles.link}>{`查看其他照片 (${count})`}</FontText>
       </DebouncedTouchable>
     </View>

@@ -11,7 +11,6 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { sceneParams, type SceneProps } from '../../account/sceneParams';
-import { Actions } from '../../app/Actions';
 import { Images } from '../../assets/images';
 import { useStore } from '../../stores/StoreProvider';
 import { DebouncedTouchable } from '../../ui/DebouncedTouchable';
@@ -92,7 +91,7 @@ export const KivelDetailScreen = observer(function KivelDetailScreen(props: Scen
   // The room's id goes along with its record, so that the order screen can still load the room
   // when the record here failed to arrive.
   const onSkipToCreateOrder = (checkInDate?: DateValue | null, checkOutDate?: DateValue | null) =>
-    Actions.push('createOrderV2', {
+    root.navigate.push('createOrderV2', {
       checkInDate,
       checkOutDate,
       houseId: id,

@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import React, { memo, useMemo } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
-import { Actions } from '../../app/Actions';
 import { AppConfig } from '../../config/AppConfig';
 import type { RootStore } from '../../stores/RootStore';
 import { useStore } from '../../stores/StoreProvider';
@@ -43,7 +42,8 @@ export function kivelRoomBooking(root: () => RootStore) {
     await stockGate(
       root(),
       houseId,
-      (checkIn, checkOut) => Actions.push('createOrderV2', { checkInDate: checkIn, checkOutDate: checkOut, houseId }),
+      (checkIn, checkOut) =>
+        root().navigate.push('createOrderV2', { checkInDate: checkIn, checkOutDate: checkOut, houseId }),
       { popCalendar: false, dropStoredValue: false },
     );
   });
@@ -102,7 +102,7 @@ const RoomRows = observer(function RoomRows({ kivelHouses, selectedTags, selectT
         return (
           <DebouncedTouchable
             key={`${room.houseSourceId}:${index}`}
-            onPress={() => Actions.push('kivelDetail', { houseId: room.houseSourceId })}
+            onPress={() => root.navigate.push('kivelDetail', { houseId: room.houseSourceId })}
             testID={`kivelRoom.${room.houseSourceId}`}
           >
             <ShadowView shadow style={styles.row}>

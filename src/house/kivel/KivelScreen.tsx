@@ -13,11 +13,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { sceneParams, type SceneProps } from '../../account/sceneParams';
-import { Actions } from '../../app/Actions';
 import { Images } from '../../assets/images';
 import { Tracker } from '../../services/Tracker';
 import type { RootStore } from '../../stores/RootStore';
-import { useStore } from '../../stores/StoreProvider';
+import { useStore, useNavigate } from '../../stores/StoreProvider';
 import { DebouncedTouchable } from '../../ui/DebouncedTouchable';
 import { FontText } from '../../ui/FontText';
 import { PageContainer, type PageContainerHandle } from '../../ui/PageContainer';
@@ -115,6 +114,7 @@ export function KivelTravelDate({
   style,
   shadow = false,
 }: KivelTravelDateProps) {
+  const navigate = useNavigate();
   const open = () => {
     Tracker.track('house_details_date');
     // The price calendar is a room's; without a room listed there is none to show.
@@ -122,10 +122,10 @@ export function KivelTravelDate({
       Toast.show(NO_ROOM_FOR_DATES);
       return;
     }
-    Actions.push('calendarPriceSelector', {
+    navigate.push('calendarPriceSelector', {
       id: houseId,
       onSelectedCheckinDate: () => {
-        Actions.pop();
+        navigate.pop();
         void Promise.resolve(onSelectedCheckinDate()).catch(() => undefined);
       },
     });

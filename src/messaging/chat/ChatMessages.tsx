@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { avatarPicture } from '../../ui/ImageUrlHelpers';
-import { Actions } from '../../app/Actions';
 import { Images } from '../../assets/images';
 import type { HouseDetail } from '../../discovery/search/HouseDataStore';
 import { DebouncedTouchable } from '../../ui/DebouncedTouchable';
@@ -16,6 +15,7 @@ import { HIGHLIGHT } from './ChatOrderCard';
 import { parseSharedHouse, systemText } from './chatRules';
 import { FontSize, Metrics } from '../../ui/metrics';
 import { FlatListView } from '../../ui/windowedLists';
+import { useNavigate } from '../../stores/StoreProvider';
 
 /** The butler's name as the chat shows it. */
 export function butlerName(houseInfo?: HouseDetail): string {
@@ -44,6 +44,7 @@ export function ChatSystemMessage({ currentMessage }: { currentMessage: ChatView
  * message itself: the sending state changes on the stored message without a new chat list.
  */
 export const ChatBubble = observer(function ChatBubble({ currentMessage, houseInfo }: MessageProps) {
+  const navigate = useNavigate();
   const mine = currentMessage.isMe;
   const sending = currentMessage.chatInfo.state === 0;
   const card =
@@ -55,7 +56,7 @@ export const ChatBubble = observer(function ChatBubble({ currentMessage, houseIn
       ) : null}
       {card ? (
         <DebouncedTouchable
-          onPress={() => Actions.push('houseDetail', { houseId: card.houseSourceId })}
+          onPress={() => navigate.push('houseDetail', { houseId: card.houseSourceId })}
           style={styles.houseCard}
           testID={`chat.house.${currentMessage._id}`}
         >

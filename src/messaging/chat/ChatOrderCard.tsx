@@ -1,6 +1,5 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Actions } from '../../app/Actions';
 import { errorMsg, LEVEL_MODAL } from '../../services/ErrorCodes';
 import { $throw, $try } from '../../services/ErrorGuard';
 import { Tracker } from '../../services/Tracker';
@@ -34,11 +33,11 @@ export const ChatOrderDateRow = injectStore(function ChatOrderDateRow({
   const editable = isOpenForBooking(order.orderStatus);
   const onPress = () => {
     if (!editable) return;
-    Actions.push('calendarPriceSelector', {
+    store.navigate.push('calendarPriceSelector', {
       id: order.houseSourceId,
       onSelectedCheckinDate: () => {
         Tracker.track('im_consult_update_date');
-        Actions.popTo('chatList');
+        store.navigate.popTo('chatList');
         const { checkInDate, checkOutDate } = store.search;
         void store.im
           .lanuchSession(order.houseSourceId, checkInDate, checkOutDate, order.personCount, DEFAULT_CONSULT_TEXT)
@@ -104,7 +103,7 @@ export async function onStatusPress(store: RootStore, order: OrderInfo): Promise
       formatDate(order.checkoutDate, 'YYYY-MM-DD'),
     );
     if (!free) $throw(errorMsg.C100022, LEVEL_MODAL);
-    Actions.push('pay', {
+    store.navigate.push('pay', {
       operateType: 'quickPayment',
       quickPayBookingInfo: {
         bookingId: order.bookingId,
@@ -115,13 +114,14 @@ export async function onStatusPress(store: RootStore, order: OrderInfo): Promise
         cashMoney: order.cashMoney,
         tenantNumber: order.tenantNumber,
       },
-      callbackToSuccess: () => Actions.replace('paySuccess', { bookingId: order.bookingId, houseSourceId: houseId }),
+      callbackToSuccess: () =>
+        store.navigate.replace('paySuccess', { bookingId: order.bookingId, houseSourceId: houseId }),
     });
     return;
   }
   if (status === ORDER_CODE_ENUM.consulting || status === ORDER_CODE_ENUM.agree) {
     Tracker.track('im_consult_booking');
-    Actions.push('createOrderV2', {
+    store.navigate.push('createOrderV2', {
       ...(status === ORDER_CODE_ENUM.agree ? { bookingId: order.bookingId } : {}),
       checkInDate: order.checkinDate,
       checkOutDate: order.checkoutDate,
@@ -129,7 +129,7 @@ export async function onStatusPress(store: RootStore, order: OrderInfo): Promise
     });
     return;
   }
-  Actions.push('orderDetailV2', { bookingId: order.bookingId, houseSourceId: houseId });
+  store.navigate.push('orderDetailV2', { bookingId: order.bookingId, houseSourceId: houseId });
 }
 
 const guardedStatusPress = $try(onStatusPress);
@@ -170,7 +170,7 @@ export const ChatOrderCard = injectStore(function ChatOrderCard({
   const order: OrderInfo = store.im.currentSessionDetail?.orderInfo ?? {};
   const { store: _s, theme: _t, ...fields } = order as OrderInfo & Partial<InjectedProps>;
   const openHouse = () => {
-    if (order.houseSourceId) Actions.push('houseDetail', { houseId: order.houseSourceId });
+    if (order.houseSourceId) store.navigate.push('houseDetail', { houseId: order.houseSourceId });
   };
   return (
     <DebouncedTouchable onPress={openHouse} style={styles.card} testID="chat.order">

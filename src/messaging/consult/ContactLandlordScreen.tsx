@@ -9,7 +9,6 @@ import {
   type TextInputProps,
 } from 'react-native';
 import { guardWithLogin } from '../../account/RequireLogin';
-import { Actions } from '../../app/Actions';
 import type { HouseDetail } from '../../discovery/search/HouseDataStore';
 import { CheckDateBar } from '../../house/detail/CheckDateBar';
 import { withLoading } from '../../services/ErrorGuard';
@@ -115,9 +114,9 @@ export const ContactLandlordScreen = injectStore(function ContactLandlordScreen(
         AppAlert.alert('提示', NO_HOUSE_MESSAGE);
         return;
       }
-      Actions.push('calendarPriceSelector', {
+      store.navigate.push('calendarPriceSelector', {
         id: houseId,
-        onSelectedCheckinDate: () => Actions.popTo('contactLandlord'),
+        onSelectedCheckinDate: () => store.navigate.popTo('contactLandlord'),
       });
       Tracker.track('contact_landlord_date');
     };
@@ -134,7 +133,7 @@ export const ContactLandlordScreen = injectStore(function ContactLandlordScreen(
         }
         const { textValue: text, personCount: count } = latest.current;
         await store.im.lanuchSession(houseId, checkInDate, checkOutDate, count, text);
-        Actions.push('chatList');
+        store.navigate.push('chatList');
       }),
     );
     const onPressContact = guardWithLogin(store, () => {

@@ -1,7 +1,6 @@
 import React, { useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { avatarPicture } from '../../ui/ImageUrlHelpers';
-import { Actions } from '../../app/Actions';
 import { LoginPrompt } from '../../account/RequireLogin';
 import { Images } from '../../assets/images';
 import { injectStore, type InjectedProps } from '../../stores/StoreProvider';
@@ -58,7 +57,7 @@ export const SessionCell = injectStore(function SessionCell({ store, indexPath }
     } catch {
       return; // the store has shown its toast; the tab stays as it was
     }
-    Actions.push('chatList');
+    store.navigate.push('chatList');
   };
   return (
     <DebouncedTouchable onPress={() => void open()} testID={`session.${session.id}`} style={styles.cellTouch}>

@@ -1,4 +1,4 @@
-import { appServices } from '../appServices';
+import { appServices } from '../../app/appServices';
 import { LocationStandIn } from '../../standins/LocationStandIn';
 import { PermissionsStandIn, type PermissionStatus } from '../../standins/PermissionsStandIn';
 import { AppAlert } from '../../ui/AppAlert';

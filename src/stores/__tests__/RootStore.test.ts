@@ -1,4 +1,4 @@
-import { appServices } from '../appServices';
+import { appServices } from '../../app/appServices';
 import { RootStore, SERVICE_FIELDS, STORE_FIELDS } from '../RootStore';
 import { mockCatalogue } from '../../testing/localCatalogue';
 import { BaseStore } from '../BaseStore';

@@ -1,4 +1,4 @@
-import { appServices } from '../../stores/appServices';
+import { appServices } from '../../app/appServices';
 import { errorMsg, LEVEL_MODAL } from '../../services/ErrorCodes';
 import { ErrorGuard } from '../../services/ErrorGuard';
 import type { RootStore } from '../../stores/RootStore';

@@ -1,3 +1,4 @@
+import { underRoot } from '../../account/common/testUtils';
 import { render, screen } from '@testing-library/react-native';
 import { autorun, observable, toJS } from 'mobx';
 import React from 'react';
@@ -10,7 +11,7 @@ const uriOf = (testID: string) => (screen.getByTestId(testID).props.source as { 
 describe('order sections follow records that arrive later', () => {
   it('the butler picture changes from the default avatar to the butler once the house is loaded', async () => {
     const props = { orderInfo: { orderStatus: '1207' }, isForeign: false, onPressContact: noop, skipToHelpH5: noop };
-    const view = await render(<OrderButlerSection {...props} houseInfo={{}} />);
+    const view = await render(<OrderButlerSection {...props} houseInfo={{}} />, { wrapper: underRoot() });
     expect(uriOf('order-butler-avatar')).toBe(defaultImages.avatarPhoto);
     await view.rerender(<OrderButlerSection {...props} houseInfo={{ assist: { avatar: 'http://x/butler.png' } }} />);
     expect(uriOf('order-butler-avatar')).toBe('http://x/butler.png');
@@ -19,7 +20,7 @@ describe('order sections follow records that arrive later', () => {
   });
 
   it('the house picture changes from the default picture to the order picture once the order is loaded', async () => {
-    const view = await render(<OrderHouseSection orderInfo={{}} houseInfo={{}} isForeign />);
+    const view = await render(<OrderHouseSection orderInfo={{}} houseInfo={{}} isForeign />, { wrapper: underRoot() });
     expect(uriOf('order-house-picture')).toBe(defaultImages.houseImage);
     await view.rerender(<OrderHouseSection orderInfo={{ imgPath: 'http://x/h.png' }} houseInfo={{}} isForeign />);
     expect(uriOf('order-house-picture')).toContain('http://x/h.png');
@@ -39,6 +40,7 @@ describe('guests card', () => {
     ];
     await render(
       <OrderGuestSection bookingId="B1" guestList={order.guestViews} guestInsuranceList={slips} isForeign={false} />,
+      { wrapper: underRoot() },
     );
     stop();
     expect(order.guestViews[0]).toMatchObject({ policyNo: 'P1', downLoadUrl: 'http://x/1.pdf' });

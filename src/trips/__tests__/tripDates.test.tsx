@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { renderWithStore } from '../../account/common/testUtils';
+import { renderWithStore, underRoot } from '../../account/common/testUtils';
 import { Actions } from '../../app/Actions';
 import { ErrorGuard } from '../../services/ErrorGuard';
 import { AppAlert } from '../../ui/AppAlert';
@@ -105,7 +105,9 @@ describe('order detail in platform days and hours', () => {
 
 describe('order sections', () => {
   it('counts the nights of the platform days', async () => {
-    await render(<OrderDateSection orderInfo={{ checkinDate: cn('2030-03-10T00:00:00'), checkoutDate: CHECK_OUT }} />);
+    await render(<OrderDateSection orderInfo={{ checkinDate: cn('2030-03-10T00:00:00'), checkoutDate: CHECK_OUT }} />, {
+      wrapper: underRoot(),
+    });
     expect(screen.getByTestId('order-dates')).toHaveTextContent(/03月10日 下午3点后.*2晚.*03月12日/);
   });
 
@@ -115,7 +117,9 @@ describe('order sections', () => {
   ])('the door number at %s in China: shown %p', async (_name, now, shown) => {
     jest.spyOn(Date, 'now').mockReturnValue(now);
     const orderInfo = { checkinDate: CHECK_IN, checkoutDate: CHECK_OUT, address: '滨江路8号' };
-    await render(<OrderHouseSection orderInfo={orderInfo} houseInfo={{}} isForeign={false} />);
+    await render(<OrderHouseSection orderInfo={orderInfo} houseInfo={{}} isForeign={false} />, {
+      wrapper: underRoot(),
+    });
     expect(!!screen.queryByText('(门牌号入住当日可见)')).toBe(!shown);
   });
 });
@@ -126,7 +130,9 @@ describe('order sections as time passes', () => {
 
   it('the door number appears at midnight of the check-in day and goes at check-out, with the screen left open', async () => {
     jest.useFakeTimers({ now: cn('2030-03-09T23:59:58') });
-    await render(<OrderHouseSection orderInfo={orderInfo} houseInfo={{}} isForeign={false} />);
+    await render(<OrderHouseSection orderInfo={orderInfo} houseInfo={{}} isForeign={false} />, {
+      wrapper: underRoot(),
+    });
     expect(screen.getByText('(门牌号入住当日可见)')).toBeTruthy();
     await act(async () => void jest.advanceTimersByTime(3000));
     expect(screen.queryByText('(门牌号入住当日可见)')).toBeNull();
@@ -139,7 +145,9 @@ describe('order sections as time passes', () => {
 
   it('a redraw for another reason does not read the clock: the window moves only when its time comes', async () => {
     jest.useFakeTimers({ now: cn('2030-03-09T23:00:00') });
-    const view = await render(<OrderHouseSection orderInfo={orderInfo} houseInfo={{}} isForeign={false} />);
+    const view = await render(<OrderHouseSection orderInfo={orderInfo} houseInfo={{}} isForeign={false} />, {
+      wrapper: underRoot(),
+    });
     expect(screen.getByText('(门牌号入住当日可见)')).toBeTruthy();
     await act(async () => void jest.advanceTimersByTime(59 * 60 * 1000));
     await view.rerender(<OrderHouseSection orderInfo={{ ...orderInfo }} houseInfo={{}} isForeign={false} />);
@@ -178,14 +186,18 @@ describe('journey cards', () => {
 
   it('shows the stay in platform days and counts down to 15:00 of the check-in day', async () => {
     jest.spyOn(Date, 'now').mockReturnValue(cn('2030-03-07T15:00:00'));
-    await render(<JourneyProgressCard data={{ ...item, orderStatus: '1207' }} onPress={() => undefined} />);
+    await render(<JourneyProgressCard data={{ ...item, orderStatus: '1207' }} onPress={() => undefined} />, {
+      wrapper: underRoot(),
+    });
     expect(screen.getByText('2030/03/10\u00a0-\u00a02030/03/12')).toBeTruthy();
     expect(screen.getByText('3 天后入住', { exact: false })).toBeTruthy();
   });
 
   it('counts down with the tab left open', async () => {
     jest.useFakeTimers({ now: cn('2030-03-07T15:00:00') });
-    await render(<JourneyProgressCard data={{ ...item, orderStatus: '1207' }} onPress={() => undefined} />);
+    await render(<JourneyProgressCard data={{ ...item, orderStatus: '1207' }} onPress={() => undefined} />, {
+      wrapper: underRoot(),
+    });
     expect(screen.getByText('3 天后入住', { exact: false })).toBeTruthy();
     await act(async () => void jest.advanceTimersByTime(24 * 3600 * 1000));
     expect(screen.getByText('2 天后入住', { exact: false })).toBeTruthy();
@@ -193,7 +205,9 @@ describe('journey cards', () => {
   });
 
   it('shows a finished stay in platform days', async () => {
-    await render(<JourneyFinishedCard data={{ ...item, orderStatus: '1104' }} onPress={() => undefined} />);
+    await render(<JourneyFinishedCard data={{ ...item, orderStatus: '1104' }} onPress={() => undefined} />, {
+      wrapper: underRoot(),
+    });
     expect(screen.getByText('2030/03/10\u00a0-\u00a003/12')).toBeTruthy();
   });
 });

@@ -7,7 +7,7 @@ import { GradientTabBar } from '../GradientTabBar';
 import { CenterModal } from '../CenterModal';
 import { FallbackImage } from '../FallbackImage';
 import { ContentCardView } from '../ContentCard';
-import { setKitNavigator } from '../kitNavigation';
+import { KitNavigatorProvider } from '../kitNavigation';
 import { defaultImages } from '../../utils/Constants';
 
 const pictures = [{ imagePath: 'https://p/1.jpg' }, { imagePath: 'https://p/2.jpg' }, { imagePath: 'https://p/3.jpg' }];
@@ -28,12 +28,14 @@ describe('ImageBrowser', () => {
 
   it('as a scene it shows its pictures at once and closing leaves the scene', async () => {
     const pop = jest.fn();
-    setKitNavigator({ pop });
-    await render(<ImageBrowserScene route={{ params: { images: pictures, index: 1 } }} />);
+    await render(
+      <KitNavigatorProvider value={{ pop }}>
+        <ImageBrowserScene route={{ params: { images: pictures, index: 1 } }} />
+      </KitNavigatorProvider>,
+    );
     expect(screen.getByTestId('imageBrowser.counter')).toHaveTextContent('2/3');
     await fireEvent.press(screen.getByTestId('imageBrowser.picture.1'));
     expect(pop).toHaveBeenCalledTimes(1);
-    setKitNavigator(null);
   });
 });
 

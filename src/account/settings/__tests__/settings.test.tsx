@@ -15,7 +15,7 @@ describe('settings', () => {
     ['android', ['关于Tavoro翎途精品民宿', '版本号']],
     ['ios', ['关于Tavoro翎途精品民宿', '求好评', '版本号']],
   ])('on %s shows %p', (os, titles) => {
-    expect(settingRows(os).map((row) => row.title)).toEqual(titles);
+    expect(settingRows(Actions, os).map((row) => row.title)).toEqual(titles);
   });
 
   it('shows the development version outside the store build and opens the about page in the web view', async () => {
@@ -33,7 +33,7 @@ describe('settings', () => {
   });
 
   it('asks for a review with the prompt when available, else opens the store page', async () => {
-    const review = settingRows('ios').find((row) => row.key === '2')!;
+    const review = settingRows(Actions, 'ios').find((row) => row.key === '2')!;
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     storeReviewStandIn.available = true;
     review.onPress!();

@@ -1,3 +1,4 @@
+import { underRoot } from '../../../account/common/testUtils';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Toast } from '../../../ui/Toast';
@@ -67,6 +68,7 @@ describe('house card', () => {
       <OrderHouseCard
         data={{ title: '  江景房  ', preferentialAmount: saving, tenantNumber: 2, roomNumber: 1, bedNumber: 1 }}
       />,
+      { wrapper: underRoot() },
     );
     expect(text('order.house.title')).toBe('江景房');
     expect(!!screen.queryByTestId('order.house.saving')).toBe(shown);
@@ -92,6 +94,7 @@ describe('dates and guests card', () => {
         tenantNumber={1}
         computeTenantNumber={computeTenantNumber}
       />,
+      { wrapper: underRoot() },
     );
     expect(text('order.dates.text')).toBe('05月01日至05月03日 共2晚 ');
     await fireEvent.press(screen.getByTestId('order.tenant.minus'));
@@ -123,6 +126,7 @@ describe('dates and guests card', () => {
         computeTenantNumber={jest.fn()}
         selectGuestList={[guest]}
       />,
+      { wrapper: underRoot() },
     );
     expect(text('order.guests.title')).toBe('入住人数（1/2）');
     await fireEvent.press(screen.getByTestId('order.guest.cancel.G1'));
@@ -147,7 +151,7 @@ describe('discounts card', () => {
   };
 
   it('before the first calculation: coupons not usable, label without amount, no coupon text', async () => {
-    await render(<PreferentialCard {...base} />);
+    await render(<PreferentialCard {...base} />, { wrapper: underRoot() });
     screen.getByText('不可使用优惠券');
     expect(text('preferential.member.label')).toBe('金卡会员9.2折');
     none('preferential.coupon.text');
@@ -169,7 +173,9 @@ describe('discounts card', () => {
       '当前活动优惠不可与优惠券同时使用',
     ],
   ])('warning for %j', async (over, warning) => {
-    await render(<PreferentialCard {...base} {...(over as Partial<PreferentialCardProps>)} />);
+    await render(<PreferentialCard {...base} {...(over as Partial<PreferentialCardProps>)} />, {
+      wrapper: underRoot(),
+    });
     screen.getByText(warning);
   });
 
@@ -184,6 +190,7 @@ describe('discounts card', () => {
         availableCouponList={[{ id: 'C1' }, { id: 'C2' }]}
         availableDiscountList={[{ id: 1 }, { id: 2 }, { id: 3 }]}
       />,
+      { wrapper: underRoot() },
     );
     expect(text('preferential.member.label')).toBe('黑卡会员8.8折');
     screen.getByText('- ¥48');
@@ -274,6 +281,7 @@ describe('submit bar', () => {
         isOnlineDeposit={isOnlineDeposit}
         {...callbacks}
       />,
+      { wrapper: underRoot() },
     );
     for (const [id, value] of Object.entries(texts)) {
       if (value !== null) expect(text(id)).toBe(value);

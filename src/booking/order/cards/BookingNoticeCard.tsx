@@ -1,6 +1,6 @@
 import React, { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Actions } from '../../../app/Actions';
+import { useNavigate, type Navigate } from '../../../stores/StoreProvider';
 import { AppConfig } from '../../../config/AppConfig';
 import { FontText } from '../../../ui/FontText';
 import { rpx } from '../../../ui/rpx';
@@ -13,15 +13,17 @@ export const HOUSE_RULES_PAGE = '/v/1905241140148';
 export const NOTICE_SENTENCE = '预订代表您同意《退订政策》、《房屋守则》和《住宿旅客意外伤害保险》、相关规则';
 
 /** The pressable phrases of the notice and what each opens. */
-export const NOTICE_LINKS: readonly { phrase: string; open: () => void }[] = [
-  { phrase: '《退订政策》', open: () => Actions.push('cancelBooking') },
+export const NOTICE_LINKS: readonly { phrase: string; open: (navigate: Navigate) => void }[] = [
+  { phrase: '《退订政策》', open: (navigate) => navigate.push('cancelBooking') },
   {
     phrase: '《房屋守则》',
-    open: () => Actions.push('webview', { uri: `${AppConfig.hosts.web}${HOUSE_RULES_PAGE}`, title: '房屋守则' }),
+    open: (navigate) =>
+      navigate.push('webview', { uri: `${AppConfig.hosts.web}${HOUSE_RULES_PAGE}`, title: '房屋守则' }),
   },
   {
     phrase: '《住宿旅客意外伤害保险》',
-    open: () => Actions.push('webview', { uri: `${AppConfig.hosts.web}${INSURANCE_PAGE}`, title: INSURANCE_TITLE }),
+    open: (navigate) =>
+      navigate.push('webview', { uri: `${AppConfig.hosts.web}${INSURANCE_PAGE}`, title: INSURANCE_TITLE }),
   },
 ];
 
@@ -45,6 +47,7 @@ export function splitLinks(sentence: string): { text: string; link?: (typeof NOT
 
 /** How to get an invoice and what booking agrees to. */
 export const BookingNoticeCard = memo(function BookingNoticeCard({ isManaged }: { isManaged: boolean }) {
+  const navigate = useNavigate();
   return (
     <View style={cardStyles.card} testID="order.noticeCard">
       <FontText weight="Medium" style={cardStyles.title}>
@@ -56,7 +59,12 @@ export const BookingNoticeCard = memo(function BookingNoticeCard({ isManaged }: 
       <FontText style={styles.text} testID="notice.sentence">
         {splitLinks(NOTICE_SENTENCE).map((part, i) =>
           part.link ? (
-            <FontText key={i} style={styles.text} onPress={part.link.open} testID={`notice.link.${part.text}`}>
+            <FontText
+              key={i}
+              style={styles.text}
+              onPress={() => part.link?.open(navigate)}
+              testID={`notice.link.${part.text}`}
+            >
               {part.text}
             </FontText>
           ) : (

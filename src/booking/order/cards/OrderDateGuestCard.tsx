@@ -1,6 +1,5 @@
 import React, { memo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { Actions } from '../../../app/Actions';
 import { Images } from '../../../assets/images';
 import { AppConfig } from '../../../config/AppConfig';
 import { DebouncedTouchable } from '../../../ui/DebouncedTouchable';
@@ -12,6 +11,7 @@ import type { CheckinUser, DateValue } from '../types';
 import { cardStyles } from './styles';
 import { FontSize, Metrics } from '../../../ui/metrics';
 import type { LooseRecord } from '../../../utils/looseRecord';
+import { useNavigate } from '../../../stores/StoreProvider';
 
 export const INSURANCE_PAGE = '/v/1905231750815';
 export const INSURANCE_TITLE = '住宿旅客意外伤害保险';
@@ -30,6 +30,7 @@ export interface OrderDateGuestCardProps {
 
 /** Stay dates and the guests: a count for managed houses, named guests for the others. */
 export const OrderDateGuestCard = memo(function OrderDateGuestCard(props: OrderDateGuestCardProps) {
+  const navigate = useNavigate();
   const {
     data,
     beginTime,
@@ -103,7 +104,7 @@ export const OrderDateGuestCard = memo(function OrderDateGuestCard(props: OrderD
         style={styles.tips}
         testID="order.insuranceTips"
         onPress={() =>
-          Actions.push('webview', { uri: `${AppConfig.hosts.web}${INSURANCE_PAGE}`, title: INSURANCE_TITLE })
+          navigate.push('webview', { uri: `${AppConfig.hosts.web}${INSURANCE_PAGE}`, title: INSURANCE_TITLE })
         }
       >
         <FontText style={cardStyles.grey}>· 请选择实际入住人数，管家将根据人数准备日用品及洗漱用具</FontText>

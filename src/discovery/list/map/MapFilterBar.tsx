@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { Images } from '../../../assets/images';
-import { useStore } from '../../../stores/StoreProvider';
+import { useNavigate, useStore } from '../../../stores/StoreProvider';
 import { DebouncedTouchable } from '../../../ui/DebouncedTouchable';
 import { FontText } from '../../../ui/FontText';
 import { rpx } from '../../../ui/rpx';
@@ -11,6 +11,7 @@ import { FontSize } from '../../../ui/metrics';
 
 /** The position and filter items above the price map. */
 export const MapFilterBar = observer(function MapFilterBar() {
+  const navigate = useNavigate();
   const { search } = useStore();
   const filterText = search.filterCount ? `筛选·${search.filterCount}` : '筛选';
   return (
@@ -18,7 +19,7 @@ export const MapFilterBar = observer(function MapFilterBar() {
       <DebouncedTouchable
         style={styles.item}
         testID="map-filter.location"
-        onPress={() => navigateTo('houseLocations', { byMap: true })}
+        onPress={() => navigateTo(navigate, 'houseLocations', { byMap: true })}
       >
         <FontText weight="Regular" style={styles.text} numberOfLines={1}>
           {search.currentLocation || '位置'}
@@ -28,7 +29,7 @@ export const MapFilterBar = observer(function MapFilterBar() {
       <DebouncedTouchable
         style={styles.item}
         testID="map-filter.filter"
-        onPress={() => navigateTo('houseFilter', { byMap: true })}
+        onPress={() => navigateTo(navigate, 'houseFilter', { byMap: true })}
       >
         <FontText weight="Regular" style={styles.text}>
           {filterText}

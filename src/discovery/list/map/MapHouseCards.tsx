@@ -1,8 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import React, { useImperativeHandle, useRef, type Ref } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
-import { Actions } from '../../../app/Actions';
-import { useStore } from '../../../stores/StoreProvider';
+import { useStore, useNavigate } from '../../../stores/StoreProvider';
 import { DebouncedTouchable } from '../../../ui/DebouncedTouchable';
 import { pictureLabel } from '../../../ui/PlaceholderImage';
 import { FontText } from '../../../ui/FontText';
@@ -38,6 +37,7 @@ export interface MapHouseCardsProps {
 }
 
 export const MapHouseCards = observer(function MapHouseCards({ houses, refs }: MapHouseCardsProps) {
+  const navigate = useNavigate();
   const { search } = useStore();
   const scroll = useRef<ScrollView>(null);
   useImperativeHandle(refs, () => ({
@@ -61,7 +61,7 @@ export const MapHouseCards = observer(function MapHouseCards({ houses, refs }: M
             <DebouncedTouchable
               key={`${house.id}-${index}`}
               testID={`map-card.${index}`}
-              onPress={() => Actions.push('houseDetail', { houseId: house.id })}
+              onPress={() => navigate.push('houseDetail', { houseId: house.id })}
             >
               <ShadowView shadow style={styles.card}>
                 <Image

@@ -1,4 +1,4 @@
-import { appServices } from '../../../stores/appServices';
+import { appServices } from '../../../app/appServices';
 import { ApiCatalogue } from '../../../services/ApiCatalogue';
 import { locationStandIn } from '../../../standins/LocationStandIn';
 import type { RootStore } from '../../../stores/RootStore';

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import React, { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { withLoading } from '../../../services/ErrorGuard';
-import { useStore } from '../../../stores/StoreProvider';
+import { useNavigate, useStore } from '../../../stores/StoreProvider';
 import type { SearchStore } from '../../search/SearchStore';
 import { searchService } from '../../search';
 import { AppAlert } from '../../../ui/AppAlert';
@@ -32,16 +32,23 @@ export const confirmSearchDates = withLoading('加载中...')(async (search: Sea
   const endDate = end || undefined;
   await searchService.searchByDate({ beginDate, endDate } as { beginDate: number; endDate: number });
   search.setCheckDate(beginDate ?? null, endDate ?? null);
-  navigateTo('houseList');
+  navigateTo(search.root.navigate, 'houseList');
 });
 
-const MoreOptions = () => (
-  <DebouncedTouchable style={styles.more} onPress={() => navigateTo('houseFilter')} testID="calendar-selector.more">
-    <FontText weight="Regular" style={styles.moreText}>
-      更多选项
-    </FontText>
-  </DebouncedTouchable>
-);
+function MoreOptions() {
+  const navigate = useNavigate();
+  return (
+    <DebouncedTouchable
+      style={styles.more}
+      onPress={() => navigateTo(navigate, 'houseFilter')}
+      testID="calendar-selector.more"
+    >
+      <FontText weight="Regular" style={styles.moreText}>
+        更多选项
+      </FontText>
+    </DebouncedTouchable>
+  );
+}
 
 /**
  * Stay dates of a new search, on the calendar without prices. A new day in China (or the held

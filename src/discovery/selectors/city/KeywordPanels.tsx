@@ -1,8 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
-import { Actions } from '../../../app/Actions';
-import { useStore } from '../../../stores/StoreProvider';
+import { useStore, type Navigate } from '../../../stores/StoreProvider';
 import { AppAlert } from '../../../ui/AppAlert';
 import { DebouncedTouchable } from '../../../ui/DebouncedTouchable';
 import { FontText } from '../../../ui/FontText';
@@ -212,9 +211,9 @@ export const PlaceResultList = observer(function PlaceResultList({
 });
 
 /** Opens a house of the results: a kivel store for source type 2, the house detail otherwise. */
-export function openHouse(house: HouseSummary): void {
-  if (Number(house.houseSourceType) === 2) Actions.push('kivel', { hotelId: house.hotelId, houseId: house.id });
-  else Actions.push('houseDetail', { houseId: house.id });
+export function openHouse(navigate: Navigate, house: HouseSummary): void {
+  if (Number(house.houseSourceType) === 2) navigate.push('kivel', { hotelId: house.hotelId, houseId: house.id });
+  else navigate.push('houseDetail', { houseId: house.id });
 }
 
 export const HouseResultList = observer(function HouseResultList({
@@ -244,7 +243,7 @@ export const HouseResultList = observer(function HouseResultList({
           key={house.id}
           testID={`keyword-result.house.${i}`}
           style={[styles.resultRow, styles.houseRow, i < shown.length - 1 && styles.separator]}
-          onPress={() => openHouse(house)}
+          onPress={() => openHouse(store.navigate, house)}
         >
           <View style={styles.houseText}>
             <HighlightText

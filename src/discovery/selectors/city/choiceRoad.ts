@@ -55,7 +55,7 @@ export async function runChoice(store: RootStore, choice: PlaceChoice): Promise<
       );
     }
     if (choice.event) Tracker.track(choice.event);
-    navigateTo(choice.alwaysList || store.search.checkInDate ? 'houseList' : 'calendarSelector');
+    navigateTo(store.navigate, choice.alwaysList || store.search.checkInDate ? 'houseList' : 'calendarSelector');
   } catch {
     // a failed geocode ends the choice where it stands
   } finally {

@@ -94,8 +94,8 @@ export const confirmFilter = withLoading('加载中...')(async (
   runInAction(() => {
     store.search.filterCount = countFilterGroups(filter);
   });
-  if (byMap) navigateTo('houseListMap');
-  else navigateTo('houseList', { from: 'filter' });
+  if (byMap) navigateTo(store.navigate, 'houseListMap');
+  else navigateTo(store.navigate, 'houseList', { from: 'filter' });
 });
 
 function Chips({

@@ -2,9 +2,8 @@ import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Actions } from '../../../app/Actions';
 import { withLoading } from '../../../services/ErrorGuard';
-import { useStore } from '../../../stores/StoreProvider';
+import { useStore, useNavigate } from '../../../stores/StoreProvider';
 import { DebouncedTouchable } from '../../../ui/DebouncedTouchable';
 import { FontText } from '../../../ui/FontText';
 import { PageContainer } from '../../../ui/PageContainer';
@@ -50,6 +49,7 @@ export interface HouseLocationsScreenProps {
 export const HouseLocationsScreen = observer(function HouseLocationsScreen({
   byMap = false,
 }: HouseLocationsScreenProps) {
+  const navigate = useNavigate();
   const { location, search } = useStore();
   const [groupIndex, setGroupIndex] = useState(0);
   const [entryIndex, setEntryIndex] = useState(0);
@@ -63,19 +63,19 @@ export const HouseLocationsScreen = observer(function HouseLocationsScreen({
         if (!alive) return;
         if (location.houseLocations.length === 0) {
           Toast.show('此城市无商圈数据');
-          Actions.pop();
+          navigate.pop();
           return;
         }
         setLoaded(true);
       })
       .catch(() => {
         // the store showed its toast; the places it still holds may be another city's
-        if (alive) Actions.pop();
+        if (alive) navigate.pop();
       });
     return () => {
       alive = false;
     };
-  }, [location]);
+  }, [location, navigate]);
 
   const groups: HouseLocationGroup[] = loaded ? location.houseLocations : [];
   const group = groups[groupIndex];
@@ -87,7 +87,7 @@ export const HouseLocationsScreen = observer(function HouseLocationsScreen({
 
   const choose = (entry: HouseLocationPoi) => {
     void searchEntry(search, entry, byMap)
-      .then(() => navigateTo(byMap ? 'houseListMap' : 'houseList'))
+      .then(() => navigateTo(navigate, byMap ? 'houseListMap' : 'houseList'))
       .catch(() => undefined);
   };
 

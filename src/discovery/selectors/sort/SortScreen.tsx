@@ -2,7 +2,6 @@ import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { Actions } from '../../../app/Actions';
 import { AppConfig } from '../../../config/AppConfig';
 import { withLoading } from '../../../services/ErrorGuard';
 import { useStore } from '../../../stores/StoreProvider';
@@ -24,7 +23,7 @@ export const chooseSort = withLoading('加载中...')(async (search: SearchStore
   runInAction(() => {
     search.currentSortLabel = row.label;
   });
-  Actions.pop();
+  search.root.navigate.pop();
 });
 
 /** The order of the house list. */

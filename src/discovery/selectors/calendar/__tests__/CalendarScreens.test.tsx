@@ -31,7 +31,7 @@ describe('calendarSelector', () => {
     store.search.setCheckDate(null, null);
     expect(screen.getByText('不选日期先看看')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('calendar-selector.confirm'));
-    await waitFor(() => expect(navigateTo).toHaveBeenCalledWith('houseList'));
+    await waitFor(() => expect(navigateTo).toHaveBeenCalledWith(expect.anything(), 'houseList'));
     expect(searchByDate).toHaveBeenCalledWith({ beginDate: undefined, endDate: undefined });
     expect([store.search.checkInDate, store.search.checkOutDate]).toEqual([null, null]);
   });
@@ -52,7 +52,7 @@ describe('calendarSelector', () => {
     await renderScreen(<CalendarSelectorScreen />, root);
     expect(screen.getByTestId('check-date-summary.nights').props.children).toBe('2晚');
     await fireEvent.press(screen.getByText('确定'));
-    await waitFor(() => expect(navigateTo).toHaveBeenCalledWith('houseList'));
+    await waitFor(() => expect(navigateTo).toHaveBeenCalledWith(expect.anything(), 'houseList'));
     expect(searchByDate).toHaveBeenCalledWith({ beginDate: cn(2), endDate: cn(4) });
   });
 
@@ -94,7 +94,7 @@ describe('calendarSelector', () => {
   it('opens the filter from "更多选项"', async () => {
     await renderScreen(<CalendarSelectorScreen />);
     await fireEvent.press(screen.getByText('更多选项'));
-    expect(navigateTo).toHaveBeenCalledWith('houseFilter');
+    expect(navigateTo).toHaveBeenCalledWith(expect.anything(), 'houseFilter');
   });
 });
 

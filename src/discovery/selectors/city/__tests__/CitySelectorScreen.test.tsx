@@ -162,7 +162,7 @@ describe('city selector choices', () => {
     const track = jest.spyOn(Tracker, 'track');
     await open(undefined, root);
     await fireEvent.press(screen.getByText('北京市'));
-    await waitFor(() => expect(navigateTo).toHaveBeenCalledWith(scene));
+    await waitFor(() => expect(navigateTo).toHaveBeenCalledWith(expect.anything(), scene));
     expect(byCity).toHaveBeenCalledWith({ cityName: '北京市', cityCode: '110100' });
     expect(root.search.cityName).toBe('北京市');
     expect(track).toHaveBeenCalledWith('search_city_list');
@@ -223,7 +223,7 @@ describe('city selector choices', () => {
     root.search.postSearch({ type: 'keyword', value: '天河' }, '', '天河', true, '');
     await open('keyword', root);
     await fireEvent.press(screen.getByTestId('keyword-empty.history.0'));
-    await waitFor(() => expect(navigateTo).toHaveBeenCalledWith('calendarSelector'));
+    await waitFor(() => expect(navigateTo).toHaveBeenCalledWith(expect.anything(), 'calendarSelector'));
     expect(byKeyword).toHaveBeenCalledWith('天河');
     expect(root.search.historys).toHaveLength(1);
     await fireEvent.press(screen.getByTestId('keyword-empty.clear'));
@@ -254,7 +254,7 @@ describe('city selector choices', () => {
     root.featured.commonTags = [{ id: 't9', name: '亲子' }] as never;
     await open('keyword', root);
     await fireEvent.press(screen.getByText('亲子'));
-    await waitFor(() => expect(navigateTo).toHaveBeenCalledWith('houseList'));
+    await waitFor(() => expect(navigateTo).toHaveBeenCalledWith(expect.anything(), 'houseList'));
     expect(byFilter.mock.calls[0][0]).toMatchObject({ allTagIds: 't9' });
   });
 

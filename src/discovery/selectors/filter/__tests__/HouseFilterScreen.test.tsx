@@ -62,7 +62,7 @@ describe('house filter screen', () => {
     expect(screen.getByTestId('filter.price.text').props.children).toBe('￥0 - 不限');
     expect(screen.queryByText('Kivel精选')).toBeNull();
     await fireEvent.press(screen.getByTestId('filter.confirm'));
-    await waitFor(() => expect(navigateTo).toHaveBeenCalledWith('houseList', { from: 'filter' }));
+    await waitFor(() => expect(navigateTo).toHaveBeenCalledWith(expect.anything(), 'houseList', { from: 'filter' }));
     const [filter, byMap] = searchByFilter.mock.calls[0];
     expect(filter.priceGreaterThanEqual).toBeUndefined();
     expect(filter.priceLessThanEqual).toBeUndefined();
@@ -145,7 +145,7 @@ describe('house filter screen', () => {
     expect(chosen('filter.area')).toBe(0);
     await chip('30-60㎡');
     await fireEvent.press(screen.getByTestId('filter.confirm'));
-    await waitFor(() => expect(navigateTo).toHaveBeenCalledWith('houseListMap'));
+    await waitFor(() => expect(navigateTo).toHaveBeenCalledWith(expect.anything(), 'houseListMap'));
     expect(searchByFilter.mock.calls[0]).toEqual([
       expect.objectContaining({ houseAreaGreaterThanEqual: 30, houseAreaLessThanEqual: 60 }),
       true,

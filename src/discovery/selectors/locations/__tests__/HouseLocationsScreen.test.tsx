@@ -90,7 +90,7 @@ describe('house locations picker', () => {
     store.search.inputText = '广州';
     await open(store);
     await fireEvent.press(screen.getByText('珠江新城'));
-    await waitFor(() => expect(navigateTo).toHaveBeenCalledWith('houseList'));
+    await waitFor(() => expect(navigateTo).toHaveBeenCalledWith(expect.anything(), 'houseList'));
     expect(byLocation).toHaveBeenCalledWith(
       { latitude: 23.11, latitude2: 23.13, longitude: 113.31, longitude2: 113.33 },
       false,
@@ -119,7 +119,7 @@ describe('house locations picker', () => {
     await open(store, true);
     await fireEvent.press(screen.getByText('行政区'));
     await fireEvent.press(screen.getByText('天河区'));
-    await waitFor(() => expect(navigateTo).toHaveBeenCalledWith('houseListMap'));
+    await waitFor(() => expect(navigateTo).toHaveBeenCalledWith(expect.anything(), 'houseListMap'));
     expect(byArea).toHaveBeenCalledWith('440106', true);
     expect(store.search.inputText).toBe('');
   });
@@ -155,7 +155,7 @@ describe('house locations picker', () => {
     await fireEvent.press(screen.getByText('地铁线路'));
     await fireEvent.press(screen.getByText('3号线'));
     await fireEvent.press(screen.getByTestId(testID));
-    await waitFor(() => expect(navigateTo).toHaveBeenCalledWith('houseList'));
+    await waitFor(() => expect(navigateTo).toHaveBeenCalledWith(expect.anything(), 'houseList'));
     expect(byLocation).toHaveBeenCalledTimes(1);
     expect(byLocation).toHaveBeenCalledWith(box, false);
     expect(store.search.currentLocation).toBe(label);

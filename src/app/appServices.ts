@@ -1,11 +1,11 @@
-import { Actions } from '../app/Actions';
-import { UpdateDialog } from '../app/UpdateDialog';
+import { Actions } from './Actions';
+import { UpdateDialog } from './UpdateDialog';
 import { ApiCatalogue } from '../services/ApiCatalogue';
 import { AppStorage } from '../services/AppStorage';
 import { EarlyRequests } from '../services/EarlyRequests';
 import { AppAlert } from '../ui/AppAlert';
 import { Toast } from '../ui/Toast';
-import type { RootServices } from './RootStore';
+import type { RootServices } from '../stores/RootStore';
 
 /** The app's own services: the platform's catalogue, the device storage, the layers over the screens, the router, the early reads. */
 export function appServices(): RootServices {
