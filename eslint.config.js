@@ -20,7 +20,6 @@ const testFiles = [
   '**/*.test.ts',
   '**/*.test.tsx',
   'src/testing/**',
-  'src/account/common/mockCatalogue.ts',
   'e2e/**',
   'bench/**',
   'jest.*.js',

@@ -6,7 +6,7 @@ import { DebouncedTouchable } from '../../ui/DebouncedTouchable';
 import { FontText } from '../../ui/FontText';
 import { rpx } from '../../ui/rpx';
 import { StyleKit } from '../../ui/StyleKit';
-import { searchService } from '../search';
+import { searchService } from '../search/HouseSearch';
 import { useFocusListener, type FocusNavigation } from '../selectors/sceneNavigation';
 import type { MapStatus } from './map/AppMapView';
 import { HouseMarkerMap } from './map/HouseMarkerMap';

@@ -90,7 +90,6 @@ export class HouseDataStore extends BaseStore<RootStore> {
   allHouseEvaluations: Record<string, HouseEvaluationPage> = {};
   houseCalendarPricesMap: Record<string, CalendarPriceDay[]> = {};
   kivelInfo: KivelStoreInfo | null = null;
-  kivelHouses: Dict[] | null = null;
   specialInfoList: HouseRuleLine[] | null = null;
   landloadHouseList: HouseSearchPage | null = null;
   currentCalendarHouseId = '';
@@ -115,7 +114,6 @@ export class HouseDataStore extends BaseStore<RootStore> {
       allHouseEvaluations: observable,
       houseCalendarPricesMap: observable,
       kivelInfo: observable,
-      kivelHouses: observable,
       specialInfoList: observable,
       landloadHouseList: observable,
       currentCalendarHouseId: observable,
@@ -142,7 +140,6 @@ export class HouseDataStore extends BaseStore<RootStore> {
     this.allHouseDetails = {};
     this.allHouseEvaluations = {};
     this.kivelInfo = null;
-    this.kivelHouses = null;
     this.specialInfoList = null;
     this.currentCalendarHouseId = '';
     this.houseCalendarPricesMap = {};

@@ -3,7 +3,7 @@ import React, { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { $try } from '../../../services/ErrorGuard';
 import { useStore } from '../../../stores/StoreProvider';
-import { searchService } from '../../search';
+import { searchService } from '../../search/HouseSearch';
 import { AppAlert } from '../../../ui/AppAlert';
 import { FontText } from '../../../ui/FontText';
 import { GradientButton } from '../../../ui/GradientButton';

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { withLoading } from '../../../services/ErrorGuard';
 import { useNavigate, useStore } from '../../../stores/StoreProvider';
 import type { SearchStore } from '../../search/SearchStore';
-import { searchService } from '../../search';
+import { searchService } from '../../search/HouseSearch';
 import { AppAlert } from '../../../ui/AppAlert';
 import { DebouncedTouchable } from '../../../ui/DebouncedTouchable';
 import { FontText } from '../../../ui/FontText';

@@ -8,7 +8,7 @@ import { FontText } from '../../../ui/FontText';
 import { rpx } from '../../../ui/rpx';
 import { getCityCode, houseSourceTypeName } from '../../../utils/Constants';
 import type { HouseSummary } from '../../../services/api/records/discovery';
-import type { PlaceTip } from '../../search';
+import type { PlaceTip } from '../../search/types';
 import type { SearchHistoryEntry } from '../../search/SearchStore';
 import { choices, LOCATE_FAILED, runChoice } from './choiceRoad';
 import { FontSize, Metrics } from '../../../ui/metrics';

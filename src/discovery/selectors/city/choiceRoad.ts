@@ -3,8 +3,8 @@ import type { RootStore } from '../../../stores/RootStore';
 import { Toast } from '../../../ui/Toast';
 import { getCityCode } from '../../../utils/Constants';
 import { clearSerachData } from '../../search/searchScope';
-import { searchService } from '../../search';
-import type { PlaceTip } from '../../search';
+import { searchService } from '../../search/HouseSearch';
+import type { PlaceTip } from '../../search/types';
 import type { SearchHistoryDraft, SearchHistoryEntry } from '../../search/SearchStore';
 import { navigateTo } from '../sceneNavigation';
 

@@ -11,7 +11,7 @@ import { GradientButton } from '../../../ui/GradientButton';
 import { PageContainer } from '../../../ui/PageContainer';
 import { rpx } from '../../../ui/rpx';
 import { isForeignCity } from '../../search/searchScope';
-import { searchService } from '../../search';
+import { searchService } from '../../search/HouseSearch';
 import { navigateTo, useFocusListener, type FocusNavigation } from '../sceneNavigation';
 import { FOREIGN_PIECE_ID, MONTH_RENT_PIECE_NAME, type FilterRow } from './FilterConstants';
 import {

@@ -9,7 +9,7 @@ import { FontText } from '../../../ui/FontText';
 import { PageContainer } from '../../../ui/PageContainer';
 import { rpx } from '../../../ui/rpx';
 import { Toast } from '../../../ui/Toast';
-import { searchService } from '../../search';
+import { searchService } from '../../search/HouseSearch';
 import type { SearchStore } from '../../search/SearchStore';
 import { navigateTo } from '../sceneNavigation';
 import { Palette } from '../../../ui/palette';

@@ -9,7 +9,7 @@ import { DebouncedTouchable } from '../../../ui/DebouncedTouchable';
 import { FontText } from '../../../ui/FontText';
 import { PageContainer } from '../../../ui/PageContainer';
 import { rpx } from '../../../ui/rpx';
-import { searchService } from '../../search';
+import { searchService } from '../../search/HouseSearch';
 import type { SearchStore } from '../../search/SearchStore';
 import { buildSortRows, sortParamsOf, type SortRow } from './sortRows';
 import { Palette } from '../../../ui/palette';

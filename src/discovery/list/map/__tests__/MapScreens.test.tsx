@@ -3,7 +3,7 @@ import React from 'react';
 import { Actions } from '../../../../app/Actions';
 import { RootStore } from '../../../../stores/RootStore';
 import { StoreProvider } from '../../../../stores/StoreProvider';
-import { searchService } from '../../../search';
+import { searchService } from '../../../search/HouseSearch';
 import { fakeNavigation } from '../../../selectors/__testutils__/testKit';
 import { CurrentLocationMapScreen } from '../../CurrentLocationMapScreen';
 import { HouseListMapScreen } from '../../HouseListMapScreen';

@@ -3,7 +3,7 @@ import React from 'react';
 import { ErrorGuard } from '../../../../services/ErrorGuard';
 import { shiftDay, todayKey } from '../../../../utils/dates';
 import { AppAlert } from '../../../../ui/AppAlert';
-import { searchService } from '../../../search';
+import { searchService } from '../../../search/HouseSearch';
 import { navigateTo } from '../../sceneNavigation';
 import { renderScreen } from '../../__testutils__/testKit';
 import { CalendarPriceSelectorScreen, MISSING_HOUSE_ID } from '../CalendarPriceSelectorScreen';

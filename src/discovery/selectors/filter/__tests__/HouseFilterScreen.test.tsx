@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { RootStore } from '../../../../stores/RootStore';
-import { searchService } from '../../../search';
+import { searchService } from '../../../search/HouseSearch';
 import { navigateTo } from '../../sceneNavigation';
 import { fakeNavigation, renderScreen } from '../../__testutils__/testKit';
 import { FOREIGN_PIECE_ID } from '../FilterConstants';

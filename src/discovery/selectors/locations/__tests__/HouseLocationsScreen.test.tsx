@@ -3,7 +3,7 @@ import React from 'react';
 import { Actions } from '../../../../app/Actions';
 import { RootStore } from '../../../../stores/RootStore';
 import { Toast } from '../../../../ui/Toast';
-import { searchService } from '../../../search';
+import { searchService } from '../../../search/HouseSearch';
 import { navigateTo } from '../../sceneNavigation';
 import { renderScreen } from '../../__testutils__/testKit';
 import { HouseLocationsScreen } from '../HouseLocationsScreen';

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Actions } from '../../../../app/Actions';
 import { RootStore } from '../../../../stores/RootStore';
-import { searchService } from '../../../search';
+import { searchService } from '../../../search/HouseSearch';
 import { renderScreen } from '../../__testutils__/testKit';
 import { SortScreen } from '../SortScreen';
 
