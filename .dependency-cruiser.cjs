@@ -46,10 +46,11 @@ module.exports = {
     },
     {
       name: 'ui-kit-knows-no-data',
-      comment: 'The UI kit draws what it is given: it reads no store, no service and no feature area.',
+      comment:
+        'The UI kit draws what it is given: it reads no store, no service and no feature area. It may report to the error monitor (a leaf over its stand-in): a part of the kit that fails to download says so there.',
       severity: 'error',
       from: { path: '^src/ui/' },
-      to: { path: ['^src/(services|stores)/', FEATURES], ...LOADS },
+      to: { path: ['^src/(services|stores)/', FEATURES], pathNot: '^src/services/ErrorMonitor\\.ts$', ...LOADS },
     },
     {
       name: 'utils-are-leaves',
