@@ -41,6 +41,8 @@ async function openHouse(ctx: E2EContext, houseId: string): Promise<void> {
 
 test('house page: sections, reviews, album, then booking opens the order screen', async (ctx) => {
   await openHouse(ctx, '100002');
+  // The sections are drawn after the title and the price bar.
+  await visible(ctx, 'travelDate');
   for (const id of [
     'travelDate',
     'houseIntro',

@@ -44,3 +44,10 @@ export function installAppDevHooks(store: RootStore): void {
   registerDevStandIn('app', appHooks(store));
   registerDevStandIn('wechat', wechatHooks(store));
 }
+
+declare module '../standins/devHooks' {
+  interface DevHooks {
+    app: AppDevHooks;
+    wechat: WechatDevHooks;
+  }
+}

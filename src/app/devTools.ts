@@ -37,3 +37,10 @@ export function devRootOverride(): ComponentType | null {
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- the demo is loaded only when asked for
   return require('../ui/demo/KitDemoRoot').default as ComponentType;
 }
+
+declare module '../standins/devHooks' {
+  interface DevHooks {
+    api: ApiDevHooks;
+    ui: UiDevHooks;
+  }
+}

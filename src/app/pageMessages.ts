@@ -1,4 +1,4 @@
-import { runLoggedIn } from '../account/RequireLogin';
+import { runLoggedIn } from './RequireLogin';
 import type { RootStore } from '../stores/RootStore';
 import { Actions } from './Actions';
 import { checkOutsideScene, isOwnPage, withTokenParam, type OutsideParams } from './linkPolicy';

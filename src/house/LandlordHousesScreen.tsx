@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { SceneProps } from '../account/sceneParams';
+import type { SceneProps } from '../app/sceneParams';
 import { useStore, useNavigate } from '../stores/StoreProvider';
 import { DebouncedTouchable } from '../ui/DebouncedTouchable';
 import { FontText } from '../ui/FontText';

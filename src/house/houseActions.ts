@@ -1,4 +1,4 @@
-import { guardWithLogin } from '../account/RequireLogin';
+import { guardWithLogin } from '../app/RequireLogin';
 import { $try, withLoading } from '../services/ErrorGuard';
 import { Tracker } from '../services/Tracker';
 import type { DateValue } from '../discovery/search/types';

@@ -32,3 +32,9 @@ export class AlipayStandIn {
 
 export const alipayStandIn = new AlipayStandIn();
 registerDevStandIn('alipay', alipayStandIn);
+
+declare module './devHooks' {
+  interface DevHooks {
+    alipay: typeof alipayStandIn;
+  }
+}

@@ -103,3 +103,9 @@ export class CloudImStandIn {
 
 export const cloudImStandIn = new CloudImStandIn();
 registerDevStandIn('cloudIm', cloudImStandIn);
+
+declare module './devHooks' {
+  interface DevHooks {
+    cloudIm: typeof cloudImStandIn;
+  }
+}

@@ -25,3 +25,9 @@ export class ErrorMonitorStandIn {
 
 export const errorMonitorStandIn = new ErrorMonitorStandIn();
 registerDevStandIn('errorMonitor', errorMonitorStandIn);
+
+declare module './devHooks' {
+  interface DevHooks {
+    errorMonitor: typeof errorMonitorStandIn;
+  }
+}

@@ -91,3 +91,9 @@ export class LocationStandIn {
 
 export const locationStandIn = new LocationStandIn();
 registerDevStandIn('location', locationStandIn);
+
+declare module './devHooks' {
+  interface DevHooks {
+    location: typeof locationStandIn;
+  }
+}

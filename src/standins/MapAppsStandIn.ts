@@ -35,3 +35,9 @@ export class MapAppsStandIn {
 
 export const mapAppsStandIn = new MapAppsStandIn();
 registerDevStandIn('mapApps', mapAppsStandIn);
+
+declare module './devHooks' {
+  interface DevHooks {
+    mapApps: typeof mapAppsStandIn;
+  }
+}

@@ -96,3 +96,9 @@ export class MessagePluginStandIn {
 
 export const messagePluginStandIn = new MessagePluginStandIn();
 registerDevStandIn('messagePlugin', messagePluginStandIn);
+
+declare module './devHooks' {
+  interface DevHooks {
+    messagePlugin: typeof messagePluginStandIn;
+  }
+}

@@ -55,3 +55,9 @@ export class PermissionsStandIn {
 
 export const permissionsStandIn = new PermissionsStandIn();
 registerDevStandIn('permissions', permissionsStandIn);
+
+declare module './devHooks' {
+  interface DevHooks {
+    permissions: typeof permissionsStandIn;
+  }
+}

@@ -109,3 +109,9 @@ export class PushStandIn {
 
 export const pushStandIn = new PushStandIn();
 registerDevStandIn('push', pushStandIn);
+
+declare module './devHooks' {
+  interface DevHooks {
+    push: typeof pushStandIn;
+  }
+}

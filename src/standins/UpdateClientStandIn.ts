@@ -148,3 +148,9 @@ export class UpdateClientStandIn {
 
 export const updateClientStandIn = new UpdateClientStandIn();
 registerDevStandIn('updateClient', updateClientStandIn);
+
+declare module './devHooks' {
+  interface DevHooks {
+    updateClient: typeof updateClientStandIn;
+  }
+}

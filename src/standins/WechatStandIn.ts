@@ -99,3 +99,9 @@ export class WechatStandIn implements WechatSdk {
 
 export const wechatStandIn = new WechatStandIn();
 registerDevStandIn('wechatSdk', wechatStandIn);
+
+declare module './devHooks' {
+  interface DevHooks {
+    wechatSdk: typeof wechatStandIn;
+  }
+}

@@ -9,36 +9,14 @@
  * that pull in hook-only modules therefore write the condition out in place (an imported
  * constant would not be folded).
  */
-import type { AppDevHooks, WechatDevHooks } from '../app/appDevHooks';
-import type { ApiDevHooks, UiDevHooks } from '../app/devTools';
-import type { alipayStandIn } from './AlipayStandIn';
-import type { cloudImStandIn } from './CloudImStandIn';
-import type { errorMonitorStandIn } from './ErrorMonitorStandIn';
-import type { locationStandIn } from './LocationStandIn';
-import type { mapAppsStandIn } from './MapAppsStandIn';
-import type { messagePluginStandIn } from './MessagePluginStandIn';
-import type { permissionsStandIn } from './PermissionsStandIn';
-import type { pushStandIn } from './PushStandIn';
-import type { updateClientStandIn } from './UpdateClientStandIn';
-import type { wechatStandIn } from './WechatStandIn';
 
-/** What `__TAVORO_DEV__` holds once the app has started: each stand-in and hook set by its name. */
-export interface DevHooks {
-  app: AppDevHooks;
-  wechat: WechatDevHooks;
-  api: ApiDevHooks;
-  ui: UiDevHooks;
-  alipay: typeof alipayStandIn;
-  cloudIm: typeof cloudImStandIn;
-  errorMonitor: typeof errorMonitorStandIn;
-  location: typeof locationStandIn;
-  mapApps: typeof mapAppsStandIn;
-  messagePlugin: typeof messagePluginStandIn;
-  permissions: typeof permissionsStandIn;
-  push: typeof pushStandIn;
-  updateClient: typeof updateClientStandIn;
-  wechatSdk: typeof wechatStandIn;
-}
+/**
+ * What `__TAVORO_DEV__` holds once the app has started: each stand-in and hook set by its name.
+ * Each module that registers one adds its entry here (`declare module './devHooks'`), so this
+ * module names none of them.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled in by the modules that register
+export interface DevHooks {}
 
 declare global {
   /** The development hooks (absent in a release build); the browser tests script the app through them. */

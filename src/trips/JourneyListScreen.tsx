@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { LoginPrompt } from '../account/RequireLogin';
+import { LoginPrompt } from '../app/RequireLogin';
 import { Images } from '../assets/images';
 import { Tracker } from '../services/Tracker';
 import { withLoading } from '../services/ErrorGuard';

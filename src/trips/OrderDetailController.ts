@@ -1,5 +1,5 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { guardWithLogin } from '../account/RequireLogin';
+import { guardWithLogin } from '../app/RequireLogin';
 import { searchService as houseSearch } from '../discovery/search/HouseSearch';
 import { errorMsg, LEVEL_MODAL } from '../services/ErrorCodes';
 import { $throw, $try, isErrorDescription } from '../services/ErrorGuard';

@@ -6,8 +6,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppConfig } from '../../config/AppConfig';
 import { AppStorage } from '../../services/AppStorage';
 import type { RootStore } from '../../stores/RootStore';
-import { guardWithLogin, LoginPrompt, RequireLoginMethod } from '../RequireLogin';
-import { RequireLoginPage } from '../RequireLoginPage';
+import { guardWithLogin, LoginPrompt, RequireLoginMethod } from '../../app/RequireLogin';
+import { RequireLoginPage } from '../../app/RequireLoginPage';
 import { freshRoot, recordNavigation, renderIn } from '../__testutils__/screens';
 
 let root: RootStore;

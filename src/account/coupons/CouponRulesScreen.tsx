@@ -6,7 +6,7 @@ import type { RootStore } from '../../stores/RootStore';
 import { FontText } from '../../ui/FontText';
 import { rpx } from '../../ui/rpx';
 import { MemberPage } from '../common/MemberPage';
-import { sceneParams, type SceneProps } from '../sceneParams';
+import { sceneParams, type SceneProps } from '../../app/sceneParams';
 import { splitRules } from './couponText';
 import { Palette } from '../../ui/palette';
 import { FontSize } from '../../ui/metrics';

@@ -9,7 +9,7 @@ import { FontText } from '../../ui/FontText';
 import { GradientButton } from '../../ui/GradientButton';
 import { rpx } from '../../ui/rpx';
 import { MemberPage } from '../common/MemberPage';
-import { RequireLoginPage } from '../RequireLoginPage';
+import { RequireLoginPage } from '../../app/RequireLoginPage';
 import { cdnPicture, invitationShare, invitedCount, INVITE_REWARD_YUAN } from './invitation';
 import { Palette } from '../../ui/palette';
 import { FontSize } from '../../ui/metrics';

@@ -10,7 +10,7 @@ import { GradientButton } from '../../ui/GradientButton';
 import { avatarPicture } from '../../ui/ImageUrlHelpers';
 import { rpx } from '../../ui/rpx';
 import { Toast } from '../../ui/Toast';
-import { sceneParams, type SceneProps } from '../sceneParams';
+import { sceneParams, type SceneProps } from '../../app/sceneParams';
 import { CaptchaField, MobileRow } from './fields';
 import { isPhone } from './LoginScreen';
 import { LoginFrame, loginStyles as s } from './LoginFrame';

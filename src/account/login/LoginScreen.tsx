@@ -13,7 +13,7 @@ import { GradientButton } from '../../ui/GradientButton';
 import { rpx } from '../../ui/rpx';
 import { Toast } from '../../ui/Toast';
 import { validator } from '../../utils/validator';
-import { sceneParams, type SceneProps } from '../sceneParams';
+import { sceneParams, type SceneProps } from '../../app/sceneParams';
 import { isCaptchaAsked, isCaptchaChallenge } from '../UserStore';
 import { CaptchaField, MobileRow } from './fields';
 import { LoginFrame, loginStyles as s, Welcome } from './LoginFrame';

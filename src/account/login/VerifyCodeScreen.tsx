@@ -1,7 +1,7 @@
 import React from 'react';
 import { observer } from 'mobx-react-lite';
 import { runDetached } from '../../utils/runDetached';
-import { sceneParams, type SceneProps } from '../sceneParams';
+import { sceneParams, type SceneProps } from '../../app/sceneParams';
 import { CodeEntry } from './CodeEntry';
 import { LoginFrame, Welcome } from './LoginFrame';
 

@@ -14,7 +14,7 @@ import { avatarPicture } from '../../ui/ImageUrlHelpers';
 import { PlaceholderImage } from '../../ui/PlaceholderImage';
 import { rpx } from '../../ui/rpx';
 import { memberCardInfo } from '../../utils/Constants';
-import { guardWithLogin } from '../RequireLogin';
+import { guardWithLogin } from '../../app/RequireLogin';
 import { mineMenu, skipTo } from './mineMenu';
 import { FontSize, Metrics } from '../../ui/metrics';
 

@@ -9,7 +9,7 @@ import { FontText } from '../../ui/FontText';
 import { GradientButton } from '../../ui/GradientButton';
 import { PageContainer } from '../../ui/PageContainer';
 import { rpx } from '../../ui/rpx';
-import { sceneParams, type SceneProps } from '../sceneParams';
+import { sceneParams, type SceneProps } from '../../app/sceneParams';
 import { FontSize, Metrics } from '../../ui/metrics';
 
 export interface ResetPasswordParams {

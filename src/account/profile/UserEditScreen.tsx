@@ -10,7 +10,7 @@ import { PageContainer } from '../../ui/PageContainer';
 import { rpx } from '../../ui/rpx';
 import { Toast } from '../../ui/Toast';
 import { runDetached } from '../../utils/runDetached';
-import { sceneParams, type SceneProps } from '../sceneParams';
+import { sceneParams, type SceneProps } from '../../app/sceneParams';
 import { useCaptcha } from '../login/useCaptcha';
 import { isPhoneTitle, type ProfileEditConfig } from './profileConfigs';
 import { FontSize, Metrics } from '../../ui/metrics';

@@ -5,7 +5,7 @@ import { PageContainer } from '../../ui/PageContainer';
 import { rpx } from '../../ui/rpx';
 import { runDetached } from '../../utils/runDetached';
 import { CodeEntry } from '../login/CodeEntry';
-import { sceneParams, type SceneProps } from '../sceneParams';
+import { sceneParams, type SceneProps } from '../../app/sceneParams';
 import type { MobileCode } from '../UserStore';
 
 export interface VerificationCodeParams {

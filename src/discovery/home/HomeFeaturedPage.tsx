@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
 import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { guardWithLogin } from '../../account/RequireLogin';
+import { guardWithLogin } from '../../app/RequireLogin';
 import { Images } from '../../assets/images';
 import { Tracker, UmengAnalytics } from '../../services/Tracker';
 import type { RootStore } from '../../stores/RootStore';

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { Image, type ImageSourcePropType, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
-import { loginThenReturn } from '../../account/RequireLogin';
+import { loginThenReturn } from '../../app/RequireLogin';
 import { Images } from '../../assets/images';
 import { useStore } from '../../stores/StoreProvider';
 import { DebouncedTouchable } from '../../ui/DebouncedTouchable';

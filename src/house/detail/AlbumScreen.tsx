@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { sceneParams, type SceneProps } from '../../account/sceneParams';
+import { sceneParams, type SceneProps } from '../../app/sceneParams';
 import { FontText } from '../../ui/FontText';
 import { GradientTabBar, ScrollableTabView } from '../../ui/GradientTabBar';
 import { processImage } from '../../ui/ImageUrlHelpers';

@@ -10,7 +10,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { sceneParams, type SceneProps } from '../../account/sceneParams';
+import { sceneParams, type SceneProps } from '../../app/sceneParams';
 import { Images } from '../../assets/images';
 import { Tracker } from '../../services/Tracker';
 import { useStore } from '../../stores/StoreProvider';
@@ -23,32 +23,14 @@ import { rpx } from '../../ui/rpx';
 import { StyleKit } from '../../ui/StyleKit';
 import { houseBooking, houseDetailConsult, stockGate } from '../houseActions';
 import { houseDataOf, searchOf } from '../houseStores';
-import { HouseDetailNavigation, type HouseDetailNavigationHandle, type SectionTitle } from './HouseDetailNavigation';
+import { HouseDetailNavigation, type HouseDetailNavigationHandle } from './HouseDetailNavigation';
 import { footerView, initialFooterPrice, isMonthRentStay, readFooterPrice, type FooterPrice } from './footerPrice';
 import { HouseFavoriteShare } from './HouseFavoriteShare';
-import {
-  isOverseas,
-  isSecondBrand,
-  monthRentAddress,
-  monthRentTitle,
-  readActivities,
-  shownTags,
-  type HouseDetail,
-} from './houseModel';
+import { isOverseas, isSecondBrand, monthRentAddress, monthRentTitle, readActivities, shownTags } from './houseModel';
 import { MeasureView, type Measurement } from './MeasureView';
-import { ForeignRule, ImagesSwiper, Rule, Tag } from './parts';
-import {
-  Album,
-  DesignerIntro,
-  Facilities,
-  HouseComments,
-  HouseIntro,
-  Landlord,
-  MapInfo,
-  RoomParams,
-  Tips,
-  TravelDate,
-} from './sections';
+import { ImagesSwiper, Tag } from './parts';
+import { RoomParams, Tips } from './sections';
+import { sectionTitles, shownSections, type DetailSectionProps } from './detailSections';
 import { Palette } from '../../ui/palette';
 import { FontSize, Metrics } from '../../ui/metrics';
 
@@ -63,42 +45,6 @@ export const SCROLL_THROTTLE_MS = 250;
 const STICKY_ANIMATION_MS = 800;
 const JUMP_HOLD_MS = 500;
 const NBSP = '\u00A0';
-
-interface SectionRow {
-  key: number;
-  title: string;
-  overseas: boolean;
-}
-
-export const SECTION_ROWS: readonly SectionRow[] = [
-  { key: 0, title: '入住日期', overseas: true },
-  { key: 1, title: '精品房源介绍', overseas: true },
-  { key: 2, title: '房源评价', overseas: false },
-  { key: 3, title: '参观民宿', overseas: true },
-  { key: 4, title: '设计师介绍', overseas: false },
-  { key: 5, title: '服务与设施', overseas: true },
-  { key: 6, title: '地理位置', overseas: false },
-  { key: 7, title: '房东介绍', overseas: false },
-  { key: 8, title: '交易规则', overseas: true },
-];
-
-/** Which sections the page draws for this house (absent while loading). */
-export function shownSectionKeys(house: HouseDetail | undefined): number[] {
-  const overseas = isOverseas(house);
-  return SECTION_ROWS.filter((row) => {
-    if (overseas && !row.overseas) return false;
-    if (row.key === 4) return !!house && !isSecondBrand(house) && !overseas;
-    return true;
-  }).map((row) => row.key);
-}
-
-/** The titles of the sticky bar: the shown sections, without 服务与设施 for a house that has none. */
-export function sectionTitles(house: HouseDetail | undefined): SectionTitle[] {
-  const noFacilities = !!house && !(house.facilities && house.facilities.length > 0);
-  return shownSectionKeys(house)
-    .filter((key) => !(key === 5 && noFacilities))
-    .map((key) => ({ key: String(key), title: SECTION_ROWS[key].title }));
-}
 
 /** The top of a measured section as the scroll offset sees it. */
 export function sectionTop(m: Measurement): number {
@@ -200,7 +146,7 @@ export const HouseDetailScreen = observer(function HouseDetailScreen(
   }, [detail, sectionsShown]);
 
   const overseas = isOverseas(detail);
-  const keys = shownSectionKeys(detail);
+  const shown = shownSections(detail);
   const titles = useMemo(() => sectionTitles(detail), [detail]);
   const readings = readActivities(activities, price.isMonthRent);
 
@@ -257,40 +203,14 @@ export const HouseDetailScreen = observer(function HouseDetailScreen(
     measurements.current[key] = m;
   };
 
-  const section = (key: number): React.ReactNode => {
-    switch (key) {
-      case 0:
-        return (
-          <TravelDate
-            houseId={houseId}
-            houseActivity={readings.sectionActivities}
-            tipsText={readings.dateTip}
-            store={root}
-          />
-        );
-      case 1:
-        return <HouseIntro houseInfo={detail} />;
-      case 2:
-        return <HouseComments houseInfo={detail} />;
-      case 3:
-        return <Album houseInfo={detail} />;
-      case 4:
-        return <DesignerIntro houseInfo={detail} />;
-      case 5:
-        return <Facilities houseInfo={detail} />;
-      case 6:
-        return <MapInfo houseInfo={detail} />;
-      case 7:
-        return <Landlord houseInfo={detail} onPress={() => skipToContactLandlord()} />;
-      case 8:
-        return overseas ? (
-          <ForeignRule foreignRuleText={houseData.foreignRuleText} />
-        ) : (
-          <Rule specialInfoList={houseData.specialInfoList} houseInfo={detail} />
-        );
-      default:
-        return null;
-    }
+  const sectionProps: DetailSectionProps = {
+    houseId,
+    detail,
+    readings,
+    root,
+    houseData,
+    overseas,
+    contactLandlord: () => skipToContactLandlord(),
   };
 
   if (unread && !detail) {
@@ -350,9 +270,9 @@ export const HouseDetailScreen = observer(function HouseDetailScreen(
           )}
           <RoomParams houseInfo={detail} />
           {sectionsShown
-            ? keys.map((key) => (
-                <MeasureView key={key} onMeasure={measure(key)} testID={`houseDetail.section.${key}`}>
-                  {section(key) ?? <View />}
+            ? shown.map(({ section: { key, Component }, at }) => (
+                <MeasureView key={key} onMeasure={measure(at)} testID={`houseDetail.section.${at}`}>
+                  <Component {...sectionProps} />
                 </MeasureView>
               ))
             : null}

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import React, { memo, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { sceneParams, type SceneProps } from '../../account/sceneParams';
+import { sceneParams, type SceneProps } from '../../app/sceneParams';
 import { Images } from '../../assets/images';
 import { useStore } from '../../stores/StoreProvider';
 import { FontText } from '../../ui/FontText';

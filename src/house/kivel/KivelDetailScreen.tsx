@@ -10,7 +10,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { sceneParams, type SceneProps } from '../../account/sceneParams';
+import { sceneParams, type SceneProps } from '../../app/sceneParams';
 import { Images } from '../../assets/images';
 import { useStore } from '../../stores/StoreProvider';
 import { DebouncedTouchable } from '../../ui/DebouncedTouchable';

@@ -12,7 +12,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { sceneParams, type SceneProps } from '../../account/sceneParams';
+import { sceneParams, type SceneProps } from '../../app/sceneParams';
 import { Images } from '../../assets/images';
 import { Tracker } from '../../services/Tracker';
 import type { RootStore } from '../../stores/RootStore';

@@ -8,7 +8,7 @@ import {
   View,
   type TextInputProps,
 } from 'react-native';
-import { guardWithLogin } from '../../account/RequireLogin';
+import { guardWithLogin } from '../../app/RequireLogin';
 import type { HouseDetail } from '../../discovery/search/HouseDataStore';
 import { CheckDateBar } from '../../house/detail/CheckDateBar';
 import { withLoading } from '../../services/ErrorGuard';

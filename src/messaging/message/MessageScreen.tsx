@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { avatarPicture } from '../../ui/ImageUrlHelpers';
-import { LoginPrompt } from '../../account/RequireLogin';
+import { LoginPrompt } from '../../app/RequireLogin';
 import { Images } from '../../assets/images';
 import { injectStore, type InjectedProps } from '../../stores/StoreProvider';
 import { DebouncedTouchable } from '../../ui/DebouncedTouchable';

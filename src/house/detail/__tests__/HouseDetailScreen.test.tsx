@@ -9,7 +9,8 @@ import { ErrorGuard } from '../../../services/ErrorGuard';
 import { wechatStandIn } from '../../../standins/WechatStandIn';
 import type { RootStore } from '../../../stores/RootStore';
 import { AppAlert } from '../../../ui/AppAlert';
-import { HouseDetailScreen, sectionTitles, shownSectionKeys } from '../HouseDetailScreen';
+import { HouseDetailScreen } from '../HouseDetailScreen';
+import { sectionTitles, shownSectionKeys } from '../detailSections';
 import type { HouseDetail } from '../houseModel';
 import { mockCatalogue, resetCatalogue, rootOn } from '../../../testing/localCatalogue';
 
@@ -117,7 +118,7 @@ describe('sections of a house', () => {
   });
 
   it('draws no designer section while loading', () => {
-    expect(shownSectionKeys(undefined)).not.toContain(4);
+    expect(shownSectionKeys(undefined)).not.toContain('designer');
   });
 });
 

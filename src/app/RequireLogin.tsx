@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
-import type { FocusedScene } from '../app/Actions';
+import type { FocusedScene } from './Actions';
 import { AppConfig } from '../config/AppConfig';
 import { AppStorage } from '../services/AppStorage';
 import type { RootStore } from '../stores/RootStore';

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
-import { sceneScreen } from '../app/sceneScreens';
+import { sceneScreen } from './sceneScreens';
 import { useStore } from '../stores/StoreProvider';
 
 /** The login scene's screen, from the account screens (a download of their own on the web). */
