@@ -1,7 +1,6 @@
-import * as v from 'valibot';
 import { AppConfig } from '../config/AppConfig';
 import type { OperationName, ParamsOf, ReplyOf } from './api/contract';
-import { REPLY_SCHEMAS } from './api/replySchemas';
+import type { ReplyIssue, ReplySchemas } from './api/replyCheck';
 import { ErrorMonitor } from './ErrorMonitor';
 import {
   requestClient,
@@ -181,30 +180,26 @@ export type TypedCatalogue = { [K in OperationName]: ApiCall<K> };
 /** What a reply that does not fit its schema reads as, wherever a store shows the platform's text. */
 export const MALFORMED_REPLY_TEXT = '数据异常，请稍后重试';
 
-/** Where one issue of a refused reply lies and what kind of value was there: no value itself. */
-export interface ReplyIssue {
-  path: string;
-  expected: string | null;
-  received: string;
-}
-
-export type ReplySchemas = Partial<Record<string, v.GenericSchema>>;
+export type { ReplyIssue, ReplySchemas };
 
 /** Reports a refused reply; what it is given carries no value of the reply, so no personal data. */
 export type MalformedReport = (operation: string, path: string, issues: ReplyIssue[]) => void;
 
-function kindOf(value: unknown): string {
-  if (value === null) return 'null';
-  if (Array.isArray(value)) return 'array';
-  return typeof value;
-}
-
-function issuesOf(issues: readonly v.BaseIssue<unknown>[]): ReplyIssue[] {
-  return issues.slice(0, 10).map((issue) => ({
-    path: (issue.path ?? []).map((item) => String(item.key)).join('.'),
-    expected: issue.expected,
-    received: kindOf(issue.input),
-  }));
+type ReplyCheck = typeof import('./api/replyCheck');
+let replyCheck: Promise<ReplyCheck> | undefined;
+/**
+ * The reply check, downloaded on demand (see the module) with the first request, beside it, so
+ * that reply seldom waits for it.
+ */
+function loadReplyCheck(): Promise<ReplyCheck> {
+  if (!replyCheck) {
+    replyCheck = import('./api/replyCheck');
+    // A download that fails is tried again with the next reply.
+    replyCheck.catch(() => {
+      replyCheck = undefined;
+    });
+  }
+  return replyCheck;
 }
 
 const reportToMonitor: MalformedReport = (operation, path, issues) => {
@@ -237,8 +232,7 @@ export function buildCatalogue<E extends Record<string, string> = typeof API_ENT
   entries: E = API_ENTRIES as unknown as E,
   apiPrefix: string = AppConfig.apiPrefix,
   memoLimit: number = CACHE_LIMIT,
-  // Every operation has its schema: one without fails to compile here.
-  schemas: ReplySchemas = REPLY_SCHEMAS satisfies Record<OperationName, v.GenericSchema>,
+  schemas?: ReplySchemas,
   report: MalformedReport = reportToMonitor,
 ): Catalogue<keyof E & string> {
   const memo = new Map<string, Promise<unknown>>();
@@ -246,19 +240,17 @@ export function buildCatalogue<E extends Record<string, string> = typeof API_ENT
   const operations = {} as Record<string, ApiOperation>;
   for (const [name, text] of Object.entries(entries)) {
     const { method, path, url, cache } = parseEntry(text, apiPrefix);
-    const schema = schemas[name];
-    const send = (requestOptions: RequestOptions): Promise<unknown> => {
-      const pending = client.fetch(url, requestOptions);
-      if (!schema) return pending;
-      return pending.then((reply) => {
-        const checked = v.safeParse(schema, reply);
-        if (checked.success) return checked.output;
+    const send = (requestOptions: RequestOptions): Promise<unknown> =>
+      Promise.all([client.fetch(url, requestOptions), loadReplyCheck()]).then(([reply, check]) => {
+        const schema = (schemas ?? (check.REPLY_SCHEMAS as ReplySchemas))[name];
+        if (!schema) return reply;
+        const verdict = check.checkReply(schema, reply);
+        if (verdict.ok) return verdict.output;
         // Only where the reply went wrong and what kind of value stood there; the address is the
         // entry's own, without the request's data.
-        report(name, path.split('?')[0], issuesOf(checked.issues));
+        report(name, path.split('?')[0], verdict.issues);
         throw malformedEnvelope(path.split('?')[0]);
       });
-    };
     operations[name] = (data?: RequestData, options: RequestOptions = {}) => {
       const requestOptions: RequestOptions = { ...options, method, data };
       if (!cache) return send(requestOptions);

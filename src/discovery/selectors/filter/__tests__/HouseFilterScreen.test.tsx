@@ -98,7 +98,8 @@ describe('house filter screen', () => {
       brand: '2',
     };
     const navigation = await open(root);
-    expect(chosen('filter.people')).toBe(2);
+    // The chips of the search are chosen once the screen's own reads have answered.
+    await waitFor(() => expect(chosen('filter.people')).toBe(2));
     expect(chosen('filter.match')).toBe(1);
     expect(chosen('filter.design')).toBe(1);
     expect(chosen('filter.brand')).toBe(1);
