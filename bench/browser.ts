@@ -139,7 +139,7 @@ async function toHouseList(page: Page, app: string, onCityChosen?: () => void): 
     await agree.click();
   await page.getByTestId('home.searchBox.place').click();
   onCityChosen?.();
-  await page.getByTestId('city-row.440100').last().click();
+  await page.getByTestId('cityRow.440100').last().click();
   // Waits that look at the page a few times a second: a locator wait polls the whole page in
   // every frame, and one left over from a race would go on doing so while the list is timed.
   const seldom = { polling: 100, timeout: 30000 };
@@ -149,7 +149,7 @@ async function toHouseList(page: Page, app: string, onCityChosen?: () => void): 
     seldom,
   );
   if (!(await page.getByTestId('scene.houseList').count())) {
-    await page.getByTestId('calendar-selector.confirm').last().click();
+    await page.getByTestId('calendarSelector.confirm').last().click();
   }
   await page.waitForFunction(
     () => (window as unknown as { __bench: { firstRow: number } }).__bench.firstRow > 0,

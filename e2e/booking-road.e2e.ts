@@ -62,7 +62,7 @@ async function bookByTaps(ctx: E2EContext): Promise<number> {
 
   await tap(ctx, 'home.searchBox.place');
   await waitScene(ctx, 'citySelector');
-  await tap(ctx, 'city-row.440100');
+  await tap(ctx, 'cityRow.440100');
   await ctx.page.waitForFunction(
     () => ['houseList', 'calendarSelector'].includes((globalThis as any).__TAVORO_DEV__.app.currentScene()),
     null,
@@ -75,17 +75,17 @@ async function bookByTaps(ctx: E2EContext): Promise<number> {
   // The calendar opens on the held stay; the guest's first tap on a day starts the new one.
   const inDay = await dayIn(ctx, 21);
   const inText = `${inDay.slice(5, 7)}月${inDay.slice(8, 10)}日`;
-  const summary = ctx.page.getByTestId('check-date-summary.in').last();
+  const summary = ctx.page.getByTestId('checkDateSummary.in').last();
   assert(!(await summary.innerText()).includes(inText), 'a held stay of other days');
   await ctx.page.getByTestId(`calendar.day.${inDay}`).click();
   await expect(summary, 'check-in day chosen by the first tap').toContainText(inText);
   await ctx.page.getByTestId(`calendar.day.${await dayIn(ctx, 23)}`).click();
   await ctx.page.waitForFunction(
-    () => document.querySelector('[data-testid="check-date-summary.nights"]')?.textContent === '2晚',
+    () => document.querySelector('[data-testid="checkDateSummary.nights"]')?.textContent === '2晚',
     null,
     { timeout: 5000 },
   );
-  await ctx.page.getByTestId('calendar-selector.confirm').last().click();
+  await ctx.page.getByTestId('calendarSelector.confirm').last().click();
   await waitScene(ctx, 'houseList', 15000);
 
   await tap(ctx, 'houseCard.100002.body');
@@ -102,9 +102,9 @@ async function bookByTaps(ctx: E2EContext): Promise<number> {
 
   await tap(ctx, 'order.guests.add');
   await waitScene(ctx, 'guestList');
-  await tap(ctx, 'guest-G1');
-  await visible(ctx, 'guest-G1-on');
-  await tap(ctx, 'guest-confirm');
+  await tap(ctx, 'guest.G1');
+  await visible(ctx, 'guest.G1.on');
+  await tap(ctx, 'guest.confirm');
   await waitScene(ctx, 'createOrderV2');
   await visible(ctx, 'order.guest.G1');
 
@@ -115,7 +115,7 @@ async function bookByTaps(ctx: E2EContext): Promise<number> {
   await tap(ctx, 'submit.pay');
   await waitScene(ctx, 'pay');
   await ctx.page
-    .getByTestId('pay-amount')
+    .getByTestId('pay.amount')
     .filter({ hasText: shown.toFixed(2) })
     .waitFor({ timeout: 5000 });
   return shown;
@@ -127,16 +127,16 @@ test('booking road by taps: WeChat missing, then Alipay pays the one order, whic
   await dev(ctx, (h) => h.wechat.setInstalled(false));
 
   // WeChat is not installed: the install dialog; the order made by this try stays for the next.
-  await ctx.page.getByTestId('pay-confirm').click();
+  await ctx.page.getByTestId('pay.confirm').click();
   await ctx.page.getByText('没有安装微信软件，请您安装微信之后再试').waitFor({ timeout: 8000 });
   await ctx.screenshot('road-no-wechat');
   await ctx.page.getByTestId('alert.button.确定').last().click();
   assert((await ctx.page.getByText('支付失败，请联系客服后重试').count()) === 0, 'no failure toast');
 
-  await ctx.page.getByTestId('pay-channel-alipay').click();
-  await visible(ctx, 'pay-channel-alipay.chosen');
+  await ctx.page.getByTestId('payChannelAlipay').click();
+  await visible(ctx, 'payChannelAlipay.chosen');
   await afterTapWindow(ctx);
-  await ctx.page.getByTestId('pay-confirm').click();
+  await ctx.page.getByTestId('pay.confirm').click();
   await waitScene(ctx, 'paySuccess', 20000);
   await ctx.page.getByTestId('scene.paySuccess').getByText('预订成功', { exact: true }).waitFor();
   await ctx.screenshot('road-paid');
@@ -150,18 +150,18 @@ test('booking road by taps: WeChat missing, then Alipay pays the one order, whic
   const bookingId = String(pays[0].body?.outTradeNo ?? '');
   assert(paid === shown, `paid what was shown: ${paid} vs ${shown}`);
 
-  await ctx.page.getByTestId('paySuccess-order').last().click();
+  await ctx.page.getByTestId('paySuccess.order').last().click();
   await waitScene(ctx, 'orderDetailV2', 15000);
   await ctx.page.waitForFunction(
-    () => document.querySelector('[data-testid="order-status"]')?.textContent === '待入住',
+    () => document.querySelector('[data-testid="order.status"]')?.textContent === '待入住',
     null,
     { timeout: 10000 },
   );
-  const total = money(await textOf(ctx, 'order-cost-total'));
+  const total = money(await textOf(ctx, 'order.costTotal'));
   assert(total === paid, `the order shows what was paid: ${total} vs ${paid}`);
   await ctx.screenshot('road-order-detail');
 
-  await ctx.page.getByTestId('order-cancel').last().click();
+  await ctx.page.getByTestId('order.cancel').last().click();
   const offer = ctx.page.getByText(/现在取消订单可获￥[\d.]+退款/).last();
   await offer.waitFor({ timeout: 8000 });
   const refund = money(await offer.innerText());
@@ -172,8 +172,8 @@ test('booking road by taps: WeChat missing, then Alipay pays the one order, whic
   await backToTabs(ctx);
   await ctx.page.getByTestId('tab.journeyList').last().click();
   await visible(ctx, 'scene.journeyList');
-  await visible(ctx, `journey-card-${bookingId}`);
-  const cards = await ctx.page.locator(`[data-testid="journey-card-${bookingId}"]`).count();
+  await visible(ctx, `journeyCard.${bookingId}`);
+  const cards = await ctx.page.locator(`[data-testid="journeyCard.${bookingId}"]`).count();
   assert(cards === 1, `listed once: ${cards}`);
   const unpaidTwins = await dev(ctx, async (h) => {
     const page = (await h.api.call('getOrders', { orderState: 1, pageNum: 1, pageSize: 50 })) as
@@ -199,17 +199,17 @@ test('继续支付 reads the status first: an order paid after the failure scree
   await ctx.page.getByTestId('tab.journeyList').click();
   await visible(ctx, 'scene.journeyList');
   // The order stays in 2030: the last of the journeys in progress, several pages down.
-  await scrollListTo(ctx, 'journey-list', 'journey-card-B9102', 150);
-  await ctx.page.getByTestId('journey-card-B9102').last().click();
+  await scrollListTo(ctx, 'journeyList', 'journeyCard.B9102', 150);
+  await ctx.page.getByTestId('journeyCard.B9102').last().click();
   await waitScene(ctx, 'orderDetailV2');
-  await visible(ctx, 'order-pay');
-  await ctx.page.getByTestId('order-pay').last().click();
+  await visible(ctx, 'order.pay');
+  await ctx.page.getByTestId('order.pay').last().click();
   await waitScene(ctx, 'pay');
   await ctx.control('requests/clear');
   // The platform records the payment only after every reading of the pay screen.
   await payByWechatWhileUnpaid(ctx, 7);
   await waitScene(ctx, 'payFail', 20000);
-  await ctx.page.getByTestId('payFail-continue').last().click();
+  await ctx.page.getByTestId('payFail.continue').last().click();
   await waitScene(ctx, 'paySuccess', 10000);
   const pays = (await requests(ctx)).filter((r) => r.path === '/api/pay-center/pay').length;
   assert(pays === 1, `paid once: ${pays}`);

@@ -138,7 +138,7 @@ test('order screen: a stay whose pricing fails shows no price of the house booke
   await visible(ctx, 'scene.pay');
   // Without a price of its own the platform refuses the order (the house is not named).
   ctx.allowConsoleErrors(/status of 404/);
-  await ctx.page.getByTestId('pay-confirm').last().click();
+  await ctx.page.getByTestId('pay.confirm').last().click();
   const orders = async () => {
     const reply = (await fetch(`${ctx.standIn}/__control/requests`).then((r) => r.json())) as { data?: unknown };
     const recorded = (Array.isArray(reply.data) ? reply.data : []) as {
@@ -158,8 +158,8 @@ test('pay screen: a stored-value switch whose new price fails stays as it was, w
   await openOrder(ctx, '100001');
   await tap(ctx, 'submit.pay');
   await visible(ctx, 'scene.pay');
-  await visible(ctx, 'pay-balance-off');
-  const amount = await textOf(ctx, 'pay-amount');
+  await visible(ctx, 'pay.balanceOff');
+  const amount = await textOf(ctx, 'pay.amount');
   await ctx.page.evaluate(() => {
     const seen: unknown[] = ((globalThis as any).__seenRejections = []);
     window.addEventListener(
@@ -177,12 +177,12 @@ test('pay screen: a stored-value switch whose new price fails stays as it was, w
       body: JSON.stringify({ success: false, errorCode: '500', errorMsg: '系统繁忙', errorDetail: null, data: null }),
     }),
   );
-  await ctx.page.getByTestId('pay-balance').last().click();
+  await ctx.page.getByTestId('pay.balance').last().click();
   await ctx.page.getByText('加载价格详情失败').last().waitFor({ timeout: 8000 });
   await ctx.page.getByTestId('alert.button.确定').last().click();
-  await visible(ctx, 'pay-balance-off');
-  assert((await textOf(ctx, 'pay-amount')) === amount, `amount as before: ${amount}`);
-  assert((await ctx.page.getByTestId('pay-cash-used').count()) === 0, 'no stored value said to be used');
+  await visible(ctx, 'pay.balanceOff');
+  assert((await textOf(ctx, 'pay.amount')) === amount, `amount as before: ${amount}`);
+  assert((await ctx.page.getByTestId('pay.cashUsed').count()) === 0, 'no stored value said to be used');
   const rejections = await ctx.page.evaluate(() => (globalThis as any).__seenRejections);
   assert(rejections.length === 0, `no unhandled rejection: ${JSON.stringify(rejections)}`);
   await ctx.screenshot('pay-balance-failed');
@@ -190,11 +190,11 @@ test('pay screen: a stored-value switch whose new price fails stays as it was, w
   // With the price answering again the switch turns on and the amount drops by the stored value used.
   await ctx.page.unroute(calculation);
   await afterTapWindow(ctx);
-  await ctx.page.getByTestId('pay-balance').last().click();
-  await visible(ctx, 'pay-balance-on');
-  await ctx.page.getByTestId('pay-cash-used').last().waitFor({ timeout: 8000 });
-  const used = await textOf(ctx, 'pay-cash-used');
-  const paid = Number(/^[\d.]+/.exec(await textOf(ctx, 'pay-amount'))?.[0]);
+  await ctx.page.getByTestId('pay.balance').last().click();
+  await visible(ctx, 'pay.balanceOn');
+  await ctx.page.getByTestId('pay.cashUsed').last().waitFor({ timeout: 8000 });
+  const used = await textOf(ctx, 'pay.cashUsed');
+  const paid = Number(/^[\d.]+/.exec(await textOf(ctx, 'pay.amount'))?.[0]);
   const cash = Number(/¥([\d.]+)/.exec(used)?.[1]);
   assert(cash > 0 && Math.abs(paid + cash - Number(amount)) < 0.005, `${amount} = ${paid} + ${cash}`);
 });

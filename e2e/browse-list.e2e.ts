@@ -65,7 +65,7 @@ test('a search without houses shows the empty state with its recommendations', a
   await startApp(ctx);
   await ctx.page.getByTestId('home.searchBox.place').click();
   await waitScene(ctx, 'citySelector');
-  await ctx.page.getByTestId('city-row.440300').last().click();
+  await ctx.page.getByTestId('cityRow.440300').last().click();
   await waitScene(ctx, 'houseList', 15000);
   await cardsShown(ctx);
   await ctx.page.getByTestId('houseListMenuBar.filter').last().click();
@@ -86,7 +86,7 @@ test('the facility chips 空调 and 浴缸 find houses that have them', async (c
   await startApp(ctx);
   await ctx.page.getByTestId('home.searchBox.place').click();
   await waitScene(ctx, 'citySelector');
-  await ctx.page.getByTestId('city-row.440300').last().click();
+  await ctx.page.getByTestId('cityRow.440300').last().click();
   await waitScene(ctx, 'houseList', 15000);
   const before = await cardsShown(ctx);
   await ctx.page.getByTestId('houseListMenuBar.filter').last().click();
@@ -141,7 +141,7 @@ test('moving the price map searches again around the new centre, by its position
   await startApp(ctx);
   await ctx.page.getByTestId('home.searchBox.place').click();
   await waitScene(ctx, 'citySelector');
-  await ctx.page.getByTestId('city-row.440100').last().click();
+  await ctx.page.getByTestId('cityRow.440100').last().click();
   await waitScene(ctx, 'houseList', 15000);
   await cardsShown(ctx);
   await dev(ctx, (h) => h.app.push('houseListMap'));

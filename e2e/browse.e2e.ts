@@ -45,10 +45,10 @@ test('home tab bar: the titles turn dark over 精品, 精彩 and 推荐 and whit
 
 /** The letter bar's box and whether a finger at its middle would reach it (clipped parts are not reached). */
 async function letterBar(ctx: E2EContext) {
-  const box = await ctx.page.getByTestId('letter-bar').last().boundingBox();
+  const box = await ctx.page.getByTestId('letterBar').last().boundingBox();
   assert(box, 'letter bar laid out');
   const reached = await ctx.page.evaluate(
-    ([x, y]) => document.elementsFromPoint(x, y).some((el) => el.closest('[data-testid="letter-bar"]')),
+    ([x, y]) => document.elementsFromPoint(x, y).some((el) => el.closest('[data-testid="letterBar"]')),
     [box.x + box.width / 2, box.y + box.height / 2],
   );
   return { box, reached };
@@ -60,7 +60,7 @@ test(
     await startApp(ctx);
     await dev(ctx, (h) => h.app.push('citySelector'));
     await waitScene(ctx, 'citySelector');
-    await ctx.page.getByTestId('city-row.440300').waitFor({ timeout: 10000 });
+    await ctx.page.getByTestId('cityRow.440300').waitFor({ timeout: 10000 });
     const column = await ctx.page.getByTestId('scene.citySelector').last().boundingBox();
     assert(column, 'selector laid out');
     const right = column.x + column.width;
@@ -71,7 +71,7 @@ test(
     assert(!hidden.reached, 'the hidden bar is not drawn');
 
     // Scrolled into the cities, past the header, it shows at the column's right edge.
-    const list = await ctx.page.getByTestId('city-index.list').last().boundingBox();
+    const list = await ctx.page.getByTestId('cityIndex.list').last().boundingBox();
     assert(list, 'list laid out');
     await ctx.page.mouse.move(list.x + list.width / 2, list.y + list.height / 2);
     for (let i = 0; i < 6; i += 1) {
@@ -97,8 +97,8 @@ test(
     await startApp(ctx);
     await dev(ctx, (h) => h.app.push('citySelector'));
     await waitScene(ctx, 'citySelector');
-    await ctx.page.getByTestId('city-row.440300').waitFor({ timeout: 10000 });
-    const list = await ctx.page.getByTestId('city-index.list').last().boundingBox();
+    await ctx.page.getByTestId('cityRow.440300').waitFor({ timeout: 10000 });
+    const list = await ctx.page.getByTestId('cityIndex.list').last().boundingBox();
     assert(list, 'list laid out');
     await ctx.page.mouse.move(list.x + list.width / 2, list.y + list.height / 2);
     for (let i = 0; i < 6; i += 1) {
@@ -114,10 +114,10 @@ test(
 
     for (const letter of ['G', 'B', 'X']) {
       // the letters let the touch through to the bar, which picks the band under the finger
-      const entry = await ctx.page.getByTestId('letter-bar').last().getByText(letter, { exact: true }).boundingBox();
+      const entry = await ctx.page.getByTestId('letterBar').last().getByText(letter, { exact: true }).boundingBox();
       assert(entry, `letter ${letter} on the bar`);
       await ctx.page.mouse.click(entry.x + entry.width / 2, entry.y + entry.height / 2);
-      const section = ctx.page.getByTestId(`city-index.section.${letter.toLowerCase()}`).last();
+      const section = ctx.page.getByTestId(`cityIndex.section.${letter.toLowerCase()}`).last();
       await expect
         .poll(async () => Math.abs(((await section.boundingBox())?.y ?? Infinity) - list.y) < 2, {
           message: `section ${letter} at the top of the list`,
@@ -140,9 +140,9 @@ test('calendar selector: the header and the button follow the taps; a quick chec
   await waitScene(ctx, 'calendarSelector');
   const text = (testID: string) => ctx.page.getByTestId(testID).last().innerText();
   const summary = async () => [
-    await text('check-date-summary.in'),
-    await text('check-date-summary.nights'),
-    await text('check-date-summary.out'),
+    await text('checkDateSummary.in'),
+    await text('checkDateSummary.nights'),
+    await text('checkDateSummary.out'),
   ];
   const tapDay = async (n: number) =>
     ctx.page
@@ -150,14 +150,14 @@ test('calendar selector: the header and the button follow the taps; a quick chec
       .last()
       .click();
   assert((await summary())[1] === '1晚', 'the stored stay');
-  assert((await text('calendar-selector.confirm')) === '确定', 'confirm with the stored stay');
+  assert((await text('calendarSelector.confirm')) === '确定', 'confirm with the stored stay');
 
   // the first tap starts a new stay at its day
   await tapDay(7);
   const chosen = await summary();
   assert(chosen[0].trim() !== '' && chosen[1] === '0晚' && chosen[2].trim() === '', `a new check-in: ${chosen}`);
-  assert((await text('calendar-selector.confirm')) === '请选择离店时间', 'asks for the check-out');
-  await ctx.page.getByTestId('calendar-selector.confirm').last().click();
+  assert((await text('calendarSelector.confirm')) === '请选择离店时间', 'asks for the check-out');
+  await ctx.page.getByTestId('calendarSelector.confirm').last().click();
   await ctx.page.getByText('请选择离店时间').nth(1).waitFor({ timeout: 4000 });
   await ctx.page.getByTestId('alert.button.确定').last().click();
 
@@ -169,7 +169,7 @@ test('calendar selector: the header and the button follow the taps; a quick chec
   await tapDay(14);
   assert(Date.now() - started < 1000, 'two taps within a second');
   assert((await summary())[1] === '3晚', `three nights: ${await summary()}`);
-  assert((await text('calendar-selector.confirm')) === '确定', 'a whole stay');
+  assert((await text('calendarSelector.confirm')) === '确定', 'a whole stay');
   await ctx.screenshot('browse-calendar-quick-taps');
 });
 

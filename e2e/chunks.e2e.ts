@@ -23,7 +23,7 @@ test('the first download holds the shell and the tabs; a scene of another part a
     await held;
     await route.continue();
   });
-  await ctx.page.getByTestId('mine-row-setup').click();
+  await ctx.page.getByTestId('mineRow.setup').click();
   await ctx.page.getByTestId('scene.loading.loading').last().waitFor({ state: 'visible', timeout: 5000 });
   assert(await ctx.page.getByTestId('navbar.back').last().isVisible(), 'the loading page has its back item');
   release();

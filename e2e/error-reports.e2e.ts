@@ -106,7 +106,7 @@ test('a scene list that cannot be downloaded, even on its retry, is one report a
   await startApp(ctx);
   await ctx.page.getByTestId('tab.mineRoute').click();
   await visible(ctx, 'scene.mineRoute');
-  await ctx.page.getByTestId('mine-row-setup').click();
+  await ctx.page.getByTestId('mineRow.setup').click();
   await visible(ctx, 'scene.loadFailed.retry', 15000);
   assert(requests === 2, `downloads of the member scenes: ${requests}`);
   const recorded = await dev(ctx, (h) =>

@@ -243,7 +243,7 @@ export async function pickNewcomerCoupon(ctx: E2EContext): Promise<void> {
 
 /** Taps the pay screen's 确认支付 with WeChat chosen and waits until the WeChat stand-in is asked to pay. */
 export async function startWechatPay(ctx: E2EContext): Promise<void> {
-  await ctx.page.getByTestId('pay-confirm').last().click();
+  await ctx.page.getByTestId('pay.confirm').last().click();
   await ctx.page.waitForFunction(
     () => globalThis.__TAVORO_DEV__?.wechat.calls().some((c) => c.method === 'pay'),
     null,
@@ -329,10 +329,10 @@ export async function scrollListTo(ctx: E2EContext, list: string, testID: string
 export async function openCityHouseList(ctx: E2EContext): Promise<void> {
   await ctx.page.getByTestId('home.searchBox.place').click();
   await visible(ctx, 'scene.citySelector', 15000);
-  await ctx.page.getByTestId('city-row.440100').last().click();
+  await ctx.page.getByTestId('cityRow.440100').last().click();
   await Promise.race([visible(ctx, 'scene.houseList', 15000), visible(ctx, 'scene.calendarSelector', 15000)]);
   if (!(await ctx.page.getByTestId('scene.houseList').count())) {
-    await ctx.page.getByTestId('calendar-selector.confirm').last().click();
+    await ctx.page.getByTestId('calendarSelector.confirm').last().click();
   }
 }
 

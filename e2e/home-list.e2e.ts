@@ -23,7 +23,7 @@ async function toHome(ctx: E2EContext): Promise<void> {
 async function pickCity(ctx: E2EContext): Promise<void> {
   await ctx.page.getByTestId('home.searchBox.place').click();
   await visible(ctx, 'scene.citySelector');
-  const city = ctx.page.getByTestId('city-row.440100').last();
+  const city = ctx.page.getByTestId('cityRow.440100').last();
   await city.waitFor({ timeout: 10000 });
   await city.click();
 }
@@ -51,7 +51,7 @@ test('home: privacy consent once, then a city, stay dates and the house list wit
     (await ctx.page.getByTestId('scene.calendarSelector').count()) > 0 &&
     !(await ctx.page.getByTestId('scene.houseList').count())
   ) {
-    await ctx.page.getByTestId('calendar-selector.confirm').last().click();
+    await ctx.page.getByTestId('calendarSelector.confirm').last().click();
   }
   await visible(ctx, 'scene.houseList', 15000);
   const card = ctx.page.locator('[data-testid^="houseCard."][data-testid$=".body"]').first();
@@ -70,7 +70,7 @@ test('home: privacy consent once, then a city, stay dates and the house list wit
   await datesItem.click();
   await visible(ctx, 'scene.calendarSelector');
   if (await isPlaceholder(ctx)) await ctx.page.getByTestId('placeholder.back').last().click();
-  else await ctx.page.getByTestId('calendar-selector.confirm').last().click();
+  else await ctx.page.getByTestId('calendarSelector.confirm').last().click();
   await visible(ctx, 'scene.houseList');
   await ctx.page
     .locator('[data-testid^="houseCard."][data-testid$=".body"]')

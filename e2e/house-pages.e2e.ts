@@ -192,7 +192,7 @@ test('kivel: a quick tag narrows the rooms, a room opens its page, and 预订 le
       .getByTestId(`calendar.day.${await day(22)}`)
       .last()
       .click();
-    await ctx.page.getByTestId('calendar-price.confirm').last().click();
+    await ctx.page.getByTestId('calendarPrice.confirm').last().click();
   }
   await waitScene(ctx, 'createOrderV2', 15000);
   await ctx.screenshot('house-pages-kivel-order');
@@ -257,14 +257,14 @@ test("我的房源 lists the signed-in landlord's houses, whatever landlord a li
   );
   const listed = () =>
     ctx.page.evaluate(() =>
-      [...document.querySelectorAll('[data-testid^="landlord-house-open-"]')].map((el) =>
-        (el as HTMLElement).dataset.testid!.replace('landlord-house-open-', ''),
+      [...document.querySelectorAll('[data-testid^="landlordHouseOpen."]')].map((el) =>
+        (el as HTMLElement).dataset.testid!.replace('landlordHouseOpen.', ''),
       ),
     );
   await ctx.page.getByTestId('tab.mineRoute').last().click();
-  await ctx.page.getByTestId('mine-row-landlord').last().click();
+  await ctx.page.getByTestId('mineRow.landlord').last().click();
   await waitScene(ctx, 'houseoflandlord');
-  await ctx.page.locator('[data-testid^="landlord-house-open-"]').first().waitFor({ timeout: 10000 });
+  await ctx.page.locator('[data-testid^="landlordHouseOpen."]').first().waitFor({ timeout: 10000 });
   const own = await listed();
   assert(own.length > 0, "the landlord's houses");
   await ctx.page.getByTestId('navbar.back').last().click();
@@ -343,7 +343,7 @@ test('退订说明: the house page, a kivel store and the policy screen draw the
   await waitScene(ctx, 'calendarPriceSelector');
   // The store's own stay gives way to the new one at the first tap.
   for (const n of [20, 22]) await tap(ctx, `calendar.day.${await dayIn(ctx, n)}`);
-  await ctx.page.getByTestId('calendar-price.confirm').last().click();
+  await ctx.page.getByTestId('calendarPrice.confirm').last().click();
   await waitScene(ctx, 'kivel');
   const stayDay = chinaDay(await dev(ctx, (h) => h.app.store.search.checkInDate as number));
   assert(stayDay === (await dayIn(ctx, 20)).replace(/-/g, '.'), `the stay starts three weeks ahead: ${stayDay}`);

@@ -174,12 +174,12 @@ test('slow replies to three taps on the heart 1.4 s apart: the heart, the house 
     (response) => new URL(response.url()).pathname.endsWith('/prod-plus/mini/favorites'),
     { timeout: 10000 },
   );
-  await ctx.page.getByTestId('mine-row-likes').click();
+  await ctx.page.getByTestId('mineRow.likes').click();
   await visible(ctx, 'scene.collectList');
-  await visible(ctx, 'collect-list');
+  await visible(ctx, 'collectList');
   await listReply;
   // The list has its reply; a row drawn from it would show within a frame or two.
   await ctx.page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
-  const listed = await ctx.page.getByTestId(`collect-F1001-${houseId}`).count();
+  const listed = await ctx.page.getByTestId(`collect.F1001-${houseId}`).count();
   assert(listed === 0, `the favourites list no longer shows house ${houseId}`);
 });

@@ -13,18 +13,18 @@ async function toTitleChoice(ctx: E2EContext): Promise<void> {
   await signInDemo(ctx);
   await ctx.page.getByTestId('tab.mineRoute').click();
   await visible(ctx, 'scene.mineRoute');
-  await ctx.page.getByTestId('mine-row-invoice').click();
+  await ctx.page.getByTestId('mineRow.invoice').click();
   await visible(ctx, 'scene.invoiceManage');
-  await ctx.page.getByTestId('invoice-B9203-press').last().click();
-  await visible(ctx, 'invoice-B9203-on');
-  await ctx.page.getByTestId('invoice-confirm').last().click();
+  await ctx.page.getByTestId('invoice.B9203.press').last().click();
+  await visible(ctx, 'invoice.B9203.on');
+  await ctx.page.getByTestId('invoice.confirm').last().click();
   await visible(ctx, 'scene.selectInvoiceTitle');
-  await ctx.page.getByTestId('pick-title-T1').last().click();
-  await visible(ctx, 'pick-title-T1-on');
+  await ctx.page.getByTestId('pickTitle.T1').last().click();
+  await visible(ctx, 'pickTitle.T1.on');
 }
 
 async function confirmApplication(ctx: E2EContext): Promise<void> {
-  await ctx.page.getByTestId('pick-title-confirm').last().click();
+  await ctx.page.getByTestId('pickTitle.confirm').last().click();
   await ctx.page.getByText('确定开发票吗？').last().waitFor({ timeout: 5000 });
   await ctx.page.getByTestId('alert.button.确定').last().click();
 }
@@ -40,19 +40,19 @@ test('an invoice applied for shows its state, and a second tap sends no second a
     envelope: { success: true, errorCode: null, errorMsg: null, errorDetail: null, data: { invoiceStatus: 1 } },
   });
   await confirmApplication(ctx);
-  await visible(ctx, 'invoice-applied-state');
+  await visible(ctx, 'invoice.applied.state');
   // "已申请" stands until the platform's record of the new invoice is read.
   await ctx.page
-    .getByTestId('invoice-applied-state')
+    .getByTestId('invoice.applied.state')
     .filter({ hasText: '发票状态：已开票' })
     .last()
     .waitFor({ timeout: 8000 })
     .catch(() => undefined);
-  const state = await ctx.page.getByTestId('invoice-applied-state').last().innerText();
+  const state = await ctx.page.getByTestId('invoice.applied.state').last().innerText();
   assert(state === '发票状态：已开票', `state shown: ${state}`);
-  await ctx.screenshot('invoice-applied');
+  await ctx.screenshot('invoice.applied');
   await afterTapWindow(ctx);
-  await ctx.page.getByTestId('pick-title-confirm').last().click();
+  await ctx.page.getByTestId('pickTitle.confirm').last().click();
   // A second confirmation would open in a moment; none does.
   await ctx.page.waitForTimeout(800);
   assert((await ctx.page.getByText('确定开发票吗？').count()) === 0, 'no second confirmation');
@@ -75,5 +75,5 @@ test('a refused application shows the platform’s text', async (ctx) => {
   });
   await confirmApplication(ctx);
   await ctx.page.getByText('该订单不能开具发票').last().waitFor({ timeout: 5000 });
-  await ctx.screenshot('invoice-refused');
+  await ctx.screenshot('invoice.refused');
 });

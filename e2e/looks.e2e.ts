@@ -132,7 +132,7 @@ test('the price map shows every marker of the first search, and its map button i
     .filter({ has: ctx.page.locator('[data-testid$=".price"]') });
   await markers.first().waitFor({ timeout: 10000 });
   const map = await ctx.page.getByTestId('map').last().boundingBox();
-  const strip = await ctx.page.getByTestId('map-cards').last().boundingBox();
+  const strip = await ctx.page.getByTestId('map.cards').last().boundingBox();
   assert(map && strip, 'map and card strip drawn');
   const view = async () => {
     const boxes = await markers.evaluateAll((els) =>

@@ -15,43 +15,43 @@ async function back(ctx: E2EContext): Promise<void> {
 test('signed in: mine tab, coupons in three tabs, wallet, benefits, settings and about', async (ctx) => {
   await toMineTab(ctx, true);
   await ctx.page.waitForFunction(
-    () => document.querySelector('[data-testid="mine-name"]')?.textContent !== '未登录',
+    () => document.querySelector('[data-testid="mine.name"]')?.textContent !== '未登录',
     null,
     { timeout: 8000 },
   );
-  await visible(ctx, 'mine-card');
+  await visible(ctx, 'mineCard');
   await ctx.screenshot('member-mine');
 
-  await ctx.page.getByTestId('mine-coupons').click();
+  await ctx.page.getByTestId('mine.coupons').click();
   await visible(ctx, 'scene.couponMineList');
-  await ctx.page.locator('[data-testid^="coupon-card-"]').first().waitFor({ timeout: 8000 });
-  for (const state of [2, 1, 0]) await ctx.page.getByTestId(`coupon-tab-${state}`).click();
-  await expect(ctx.page.locator('[data-testid^="coupon-card-"]').first(), 'usable coupons listed').toBeVisible();
+  await ctx.page.locator('[data-testid^="couponCard."]').first().waitFor({ timeout: 8000 });
+  for (const state of [2, 1, 0]) await ctx.page.getByTestId(`couponTab.${state}`).click();
+  await expect(ctx.page.locator('[data-testid^="couponCard."]').first(), 'usable coupons listed').toBeVisible();
   await ctx.screenshot('member-coupons');
-  await ctx.page.locator('[data-testid^="coupon-rules-"]').first().click();
+  await ctx.page.locator('[data-testid^="couponRules."]').first().click();
   await visible(ctx, 'scene.couponRules');
-  await visible(ctx, 'rule-1');
+  await visible(ctx, 'rule.1');
   await ctx.page.getByTestId('navbar.back').last().click();
   await visible(ctx, 'scene.couponMineList');
   await back(ctx);
 
-  await ctx.page.getByTestId('mine-wallet').click();
+  await ctx.page.getByTestId('mine.wallet').click();
   await visible(ctx, 'scene.wallet');
-  await visible(ctx, 'wallet-record-0');
-  const amounts = await ctx.page.locator('[data-testid^="wallet-amount-"]').allInnerTexts();
+  await visible(ctx, 'walletRecord.0');
+  const amounts = await ctx.page.locator('[data-testid^="walletAmount."]').allInnerTexts();
   assert(amounts.some((t) => t.startsWith('+')) && amounts.some((t) => t.startsWith('-')), `both signs: ${amounts}`);
   await ctx.screenshot('member-wallet');
-  await ctx.page.getByTestId('wallet-back').click();
+  await ctx.page.getByTestId('wallet.back').click();
   await visible(ctx, 'scene.mineRoute');
 
-  await ctx.page.getByTestId('mine-card-press').click();
+  await ctx.page.getByTestId('mineCard.press').click();
   await visible(ctx, 'scene.equity');
-  await visible(ctx, 'equity-table');
+  await visible(ctx, 'equity.table');
   await back(ctx);
 
-  await ctx.page.getByTestId('mine-row-setup').click();
+  await ctx.page.getByTestId('mineRow.setup').click();
   await visible(ctx, 'scene.settingList');
-  await visible(ctx, 'setting-right-5');
+  await visible(ctx, 'settingRight.5');
   await ctx.screenshot('member-settings');
   await back(ctx);
 
@@ -64,9 +64,9 @@ test('signed in: invite a friend shows the share button and the invited friends'
   await toMineTab(ctx, true);
   await dev(ctx, (h) => h.app.autoPush('handInHand'));
   await visible(ctx, 'scene.handInHand');
-  await visible(ctx, 'invite-share');
+  await visible(ctx, 'invite.share');
   await ctx.page
-    .locator('[data-testid="invite-count"], [data-testid="invite-empty"]')
+    .locator('[data-testid="invite.count"], [data-testid="invite.empty"]')
     .first()
     .waitFor({ timeout: 8000 });
   await ctx.screenshot('member-invite');
@@ -74,14 +74,14 @@ test('signed in: invite a friend shows the share button and the invited friends'
 
 test('signed out: the mine tab shows "未登录" and its guarded entries go to the login', async (ctx) => {
   await toMineTab(ctx, false);
-  assert((await ctx.page.getByTestId('mine-name').innerText()) === '未登录', 'logged-out name');
-  assert((await ctx.page.getByTestId('mine-card').count()) === 0, 'no member card');
-  for (const entry of ['mine-coupons', 'mine-row-likes']) {
+  assert((await ctx.page.getByTestId('mine.name').innerText()) === '未登录', 'logged-out name');
+  assert((await ctx.page.getByTestId('mineCard').count()) === 0, 'no member card');
+  for (const entry of ['mine.coupons', 'mineRow.likes']) {
     await ctx.page.getByTestId(entry).click();
     await visible(ctx, 'login');
     await ctx.page.getByTestId('navbar.back').last().click();
     await visible(ctx, 'scene.mineRoute');
   }
-  await ctx.page.getByTestId('mine-row-setup').click();
+  await ctx.page.getByTestId('mineRow.setup').click();
   await visible(ctx, 'scene.settingList');
 });

@@ -71,32 +71,32 @@ test('journey tab: 进行中 and 已完成 reach every order by wheel scrolling'
   await startApp(ctx);
   await signInDemo(ctx);
   await ctx.page.getByTestId('tab.journeyList').click();
-  await ctx.page.locator('[data-testid^="journey-list.row."]').first().waitFor({ timeout: 15000 });
+  await ctx.page.locator('[data-testid^="journeyList.row."]').first().waitFor({ timeout: 15000 });
   const running = await platformPage(ctx, '/booking-plus/order/app/orderList', { orderState: 1 });
-  await expectEveryRow(ctx, 'journey-list', running.total, '进行中');
+  await expectEveryRow(ctx, 'journeyList', running.total, '进行中');
 
   await ctx.page.getByTestId('tabBar.tab.1').click();
-  await ctx.page.getByTestId('journey-review-B9203').waitFor({ timeout: 15000 });
+  await ctx.page.getByTestId('journeyReview.B9203').waitFor({ timeout: 15000 });
   const finished = await platformPage(ctx, '/booking-plus/order/app/orderList', { orderState: 2 });
-  await expectEveryRow(ctx, 'journey-list', finished.total, '已完成');
+  await expectEveryRow(ctx, 'journeyList', finished.total, '已完成');
 });
 
 test('favourites and my reviews reach every row by wheel scrolling', async (ctx) => {
   await startApp(ctx);
   await signInDemo(ctx);
   await ctx.page.getByTestId('tab.mineRoute').click();
-  await ctx.page.getByTestId('mine-row-likes').click();
-  await ctx.page.locator('[data-testid^="collect-list.row."]').first().waitFor({ timeout: 15000 });
+  await ctx.page.getByTestId('mineRow.likes').click();
+  await ctx.page.locator('[data-testid^="collectList.row."]').first().waitFor({ timeout: 15000 });
   const favourites = await platformPage(ctx, '/prod-plus/mini/favorites');
-  await expectEveryRow(ctx, 'collect-list', favourites.total, 'favourites');
+  await expectEveryRow(ctx, 'collectList', favourites.total, 'favourites');
   await ctx.page.getByTestId('navbar.back').last().click();
 
-  await ctx.page.getByTestId('mine-row-comments').click();
+  await ctx.page.getByTestId('mineRow.comments').click();
   await visible(ctx, 'scene.commentList', 15000);
   await ctx.page.getByTestId('tabBar.tab.1').last().click();
-  await ctx.page.locator('[data-testid^="written-list.row."]').first().waitFor({ timeout: 15000 });
+  await ctx.page.locator('[data-testid^="writtenList.row."]').first().waitFor({ timeout: 15000 });
   const written = await platformPage(ctx, '/prod-plus/member/comments');
-  await expectEveryRow(ctx, 'written-list', written.total, 'my reviews');
+  await expectEveryRow(ctx, 'writtenList', written.total, 'my reviews');
 });
 
 test('all reviews of the much-reviewed house reach every review by wheel scrolling', async (ctx) => {
@@ -117,13 +117,13 @@ test('a page that failed once is asked for again and its rows appear', async (ct
   await startApp(ctx);
   await signInDemo(ctx);
   await ctx.page.getByTestId('tab.journeyList').click();
-  await ctx.page.locator('[data-testid^="journey-list.row."]').first().waitFor({ timeout: 15000 });
+  await ctx.page.locator('[data-testid^="journeyList.row."]').first().waitFor({ timeout: 15000 });
   const { total } = await platformPage(ctx, '/booking-plus/order/app/orderList', { orderState: 1 });
   await ctx.control('fail', { path: '/api/booking-plus/order/app/orderList', status: 500, times: 1 });
   ctx.allowConsoleErrors(/500|Internal Server Error/i);
 
   // Scrolling to the end asks for page 2, which fails: the dialog says so and nothing ends.
-  const box = await ctx.page.getByTestId('journey-list').last().boundingBox();
+  const box = await ctx.page.getByTestId('journeyList').last().boundingBox();
   await ctx.page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 2);
   const alert = ctx.page.getByTestId('alert.button.确定');
   for (let step = 0; step < 60 && !(await alert.count()); step++) {
@@ -135,7 +135,7 @@ test('a page that failed once is asked for again and its rows appear', async (ct
   assert((await ctx.page.getByTestId('list.end').count()) === 0, 'no end line after a failed page');
   await alert.last().click();
   assert(
-    (await rowIds(ctx, 'journey-list')).every((id) => id.startsWith('journey-list.row.')),
+    (await rowIds(ctx, 'journeyList')).every((id) => id.startsWith('journeyList.row.')),
     'rows kept',
   );
 
@@ -146,7 +146,7 @@ test('a page that failed once is asked for again and its rows appear', async (ct
     .poll(
       () =>
         ctx.page
-          .getByTestId('journey-list')
+          .getByTestId('journeyList')
           .last()
           .evaluate((list) => {
             const scroller = [list, ...list.querySelectorAll('*')].find(
@@ -157,5 +157,5 @@ test('a page that failed once is asked for again and its rows appear', async (ct
       { message: 'the journey list at its top', timeout: 5000 },
     )
     .toBe(0);
-  await expectEveryRow(ctx, 'journey-list', total, '进行中 after a failed page');
+  await expectEveryRow(ctx, 'journeyList', total, '进行中 after a failed page');
 });

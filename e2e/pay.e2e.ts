@@ -37,7 +37,7 @@ async function openQuickPay(ctx: E2EContext): Promise<void> {
   );
   await visible(ctx, 'scene.pay');
   await ctx.page
-    .getByTestId('pay-amount')
+    .getByTestId('pay.amount')
     .filter({ hasText: due.toFixed(2) })
     .waitFor({ timeout: 5000 });
 }
@@ -68,7 +68,7 @@ test('without WeChat the pay screen shows the install dialog; a refused payment 
   await signedIn(ctx);
   await dev(ctx, (h) => h.wechat.setInstalled(false));
   await openQuickPay(ctx);
-  await ctx.page.getByTestId('pay-confirm').click();
+  await ctx.page.getByTestId('pay.confirm').click();
   await ctx.page.getByText('没有安装微信软件，请您安装微信之后再试').waitFor({ timeout: 5000 });
   await ctx.screenshot('pay-no-wechat');
   await ctx.page.getByText('确定').last().click();
@@ -78,9 +78,9 @@ test('without WeChat the pay screen shows the install dialog; a refused payment 
     path: '/api/pay-center/pay',
     envelope: { success: true, errorCode: null, errorMsg: null, errorDetail: null, data: { msg: 'FAIL' } },
   });
-  await ctx.page.getByTestId('pay-channel-alipay').click();
+  await ctx.page.getByTestId('payChannelAlipay').click();
   await afterTapWindow(ctx);
-  await ctx.page.getByTestId('pay-confirm').click();
+  await ctx.page.getByTestId('pay.confirm').click();
   await ctx.page.getByText('支付异常，请重新下单或联系客服人员').waitFor({ timeout: 5000 });
   await ctx.page.getByText('确定').last().click();
   await ctx.page.getByTestId('scene.pay').waitFor({ state: 'detached', timeout: 5000 });
@@ -91,36 +91,36 @@ test('from the mine tab: adds a check-in guest and an invoice title', async (ctx
   await ctx.page.getByTestId('tab.mineRoute').click();
   await visible(ctx, 'scene.mineRoute');
 
-  await ctx.page.getByTestId('mine-row-contacts').click();
+  await ctx.page.getByTestId('mineRow.contacts').click();
   await visible(ctx, 'scene.guestList');
-  await visible(ctx, 'guest-G1');
-  await ctx.page.getByTestId('guest-add').click();
+  await visible(ctx, 'guest.G1');
+  await ctx.page.getByTestId('guest.add').click();
   await visible(ctx, 'scene.createGuest');
-  await ctx.page.getByTestId('guest-realname').fill('赵六');
-  await ctx.page.getByTestId('guest-card').fill('11010519491231002X');
-  await ctx.page.getByTestId('guest-mobile').fill('13500000000');
+  await ctx.page.getByTestId('guest.realname').fill('赵六');
+  await ctx.page.getByTestId('guest.card').fill('11010519491231002X');
+  await ctx.page.getByTestId('guest.mobile').fill('13500000000');
   await ctx.screenshot('pay-guest-form');
-  await ctx.page.getByTestId('guest-save').click();
+  await ctx.page.getByTestId('guest.save').click();
   await visible(ctx, 'scene.guestList');
   await ctx.page.getByTestId('scene.guestList').getByText('赵六').waitFor({ timeout: 8000 });
   await ctx.screenshot('pay-guest-list');
   await ctx.page.getByTestId('navbar.back').last().click();
   await visible(ctx, 'scene.mineRoute');
 
-  await ctx.page.getByTestId('mine-row-invoice').click();
+  await ctx.page.getByTestId('mineRow.invoice').click();
   await visible(ctx, 'scene.invoiceManage');
-  await visible(ctx, 'invoice-B9203');
+  await visible(ctx, 'invoice.B9203');
   await ctx.screenshot('pay-invoice-manage');
-  await ctx.page.getByTestId('invoice-titles').click();
+  await ctx.page.getByTestId('invoice.titles').click();
   await visible(ctx, 'scene.invoiceTitleList');
-  await visible(ctx, 'title-T1');
-  await ctx.page.getByTestId('title-add').click();
+  await visible(ctx, 'title.T1');
+  await ctx.page.getByTestId('title.add').click();
   await visible(ctx, 'scene.addInvoiceTitle');
-  await ctx.page.getByTestId('title-name').fill('深圳山海旅行有限公司');
-  await ctx.page.getByTestId('title-tax').fill('91440300MA5YYYYY3Y');
-  await ctx.page.getByTestId('title-email').fill('finance@example.com');
-  await ctx.page.getByTestId('title-phone').fill('13500000000');
-  await ctx.page.getByTestId('title-save').click();
+  await ctx.page.getByTestId('title.name').fill('深圳山海旅行有限公司');
+  await ctx.page.getByTestId('title.tax').fill('91440300MA5YYYYY3Y');
+  await ctx.page.getByTestId('title.email').fill('finance@example.com');
+  await ctx.page.getByTestId('title.phone').fill('13500000000');
+  await ctx.page.getByTestId('title.save').click();
   await ctx.page.getByText('添加成功！').waitFor({ timeout: 5000 });
   await visible(ctx, 'scene.invoiceTitleList');
   await ctx.page.getByText('深圳山海旅行有限公司').waitFor({ timeout: 8000 });
@@ -149,20 +149,20 @@ test('an order made with a coupon and the member discount is paid from its detai
   })) as { bookingId: string; totalPrice: number };
   await ctx.page.getByTestId('tab.journeyList').click();
   await visible(ctx, 'scene.journeyList');
-  await scrollListTo(ctx, 'journey-list', `journey-card-${made.bookingId}`);
-  await ctx.page.getByTestId(`journey-card-${made.bookingId}`).first().click();
+  await scrollListTo(ctx, 'journeyList', `journeyCard.${made.bookingId}`);
+  await ctx.page.getByTestId(`journeyCard.${made.bookingId}`).first().click();
   await visible(ctx, 'scene.orderDetailV2');
   await ctx.page
-    .getByTestId('order-paybar')
+    .getByTestId('order.paybar')
     .filter({ hasText: `￥${made.totalPrice}` })
     .waitFor({ timeout: 10000 });
-  const tag = await ctx.page.getByTestId('order-discount-tag').innerText();
+  const tag = await ctx.page.getByTestId('order.discountTag').innerText();
   assert(/^已优惠￥\d/.test(tag) && Number(tag.slice(4)) > 100, `coupon and member discount shown: ${tag}`);
   await ctx.screenshot('pay-from-detail');
-  await ctx.page.getByTestId('order-pay').click();
+  await ctx.page.getByTestId('order.pay').click();
   await visible(ctx, 'scene.pay');
   await ctx.page
-    .getByTestId('pay-amount')
+    .getByTestId('pay.amount')
     .filter({ hasText: made.totalPrice.toFixed(2) })
     .waitFor({ timeout: 5000 });
   await startWechatPay(ctx);
@@ -180,7 +180,7 @@ test('a pay request slower than the request timeout: the screen confirms the res
   await openQuickPay(ctx);
   // the platform takes the payment 17 s after it was asked, beyond the app's 15 s
   await ctx.control('fail', { method: 'POST', path: '/api/pay-center/pay', delayMs: 17000 });
-  await ctx.page.getByTestId('pay-confirm').last().click();
+  await ctx.page.getByTestId('pay.confirm').last().click();
   await ctx.page.getByText('支付结果确认中...').last().waitFor({ timeout: 20000 });
   await ctx.screenshot('pay-confirming');
   await visible(ctx, 'scene.paySuccess', 20000);
@@ -238,7 +238,7 @@ test('two guests pay for the same stay at once: the later one is told the stay i
     await leaveAndReturn(ctx);
     await visible(ctx, 'scene.paySuccess');
 
-    await second.page.getByTestId('pay-confirm').last().click();
+    await second.page.getByTestId('pay.confirm').last().click();
     await second.page
       .getByText('亲，手慢了，漂亮的房子已被订走。下次看好了尽快支付确认订单哦！')
       .last()

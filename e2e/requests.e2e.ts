@@ -3,7 +3,7 @@ import { assert, dev, signInDemo, startApp, test, type E2EContext, visible } fro
 async function mineName(ctx: E2EContext): Promise<string> {
   await ctx.page.getByTestId('tab.mineRoute').click();
   await visible(ctx, 'scene.mineRoute');
-  return ctx.page.getByTestId('mine-name').innerText();
+  return ctx.page.getByTestId('mine.name').innerText();
 }
 
 test('a 503 of the account server at launch keeps the session across a reload; the member is signed in again', async (ctx) => {
@@ -17,7 +17,7 @@ test('a 503 of the account server at launch keeps the session across a reload; t
   await startApp(ctx);
   await ctx.page.getByTestId('tab.mineRoute').click();
   await ctx.page.waitForFunction(
-    (wanted) => document.querySelector('[data-testid="mine-name"]')?.textContent === wanted,
+    (wanted) => document.querySelector('[data-testid="mine.name"]')?.textContent === wanted,
     name,
     { timeout: 15000 },
   );
@@ -29,7 +29,7 @@ test('a 503 of the account server at launch keeps the session across a reload; t
 test('a request that never answers ends with its message within the timeout, and the spinner goes', async (ctx) => {
   await startApp(ctx);
   await ctx.page.getByTestId('tab.mineRoute').click();
-  await ctx.page.getByTestId('mine-header').click();
+  await ctx.page.getByTestId('mine.header').click();
   await visible(ctx, 'login');
   await ctx.page.getByTestId('login.toPassword').last().click();
   await ctx.page.getByTestId('mobile.input').last().fill('13800000000');

@@ -135,8 +135,8 @@ test(
     assert(column && column.right - column.left === 480, `column of 480 in a wide window: ${JSON.stringify(column)}`);
 
     await ctx.page.getByTestId('tab.mineRoute').click();
-    await ctx.page.getByTestId('mine-arc').waitFor({ timeout: 8000 });
-    const arc = await rect('mine-arc');
+    await ctx.page.getByTestId('mine.arc').waitFor({ timeout: 8000 });
+    const arc = await rect('mine.arc');
     assert(JSON.stringify(arc) === JSON.stringify(column), `header arc spans the column: ${JSON.stringify(arc)}`);
     await ctx.screenshot('scene-wide-mineRoute');
 

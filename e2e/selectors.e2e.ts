@@ -25,11 +25,11 @@ async function cityThenDates(ctx: E2EContext): Promise<void> {
     h.app.push('citySelector');
   });
   await waitScene(ctx, 'citySelector');
-  await ctx.page.getByTestId('city-row.440300').waitFor({ timeout: 10000 });
+  await ctx.page.getByTestId('cityRow.440300').waitFor({ timeout: 10000 });
   await ctx.screenshot('selectors-city-index');
-  await ctx.page.getByTestId('city-row.440300').click();
+  await ctx.page.getByTestId('cityRow.440300').click();
   await waitScene(ctx, 'calendarSelector');
-  const confirm = ctx.page.getByTestId('calendar-selector.confirm').last();
+  const confirm = ctx.page.getByTestId('calendarSelector.confirm').last();
   assert((await confirm.innerText()).includes('不选日期先看看'), 'no dates yet');
   const [inDay, outDay, pastDay] = [await dayIn(ctx, 2), await dayIn(ctx, 5), await dayIn(ctx, -1)];
   const past = ctx.page.getByTestId(`calendar.day.${pastDay}`);
@@ -41,7 +41,7 @@ async function cityThenDates(ctx: E2EContext): Promise<void> {
   assert((await confirm.innerText()).includes('请选择离店时间'), 'asks for the check-out');
   await ctx.page.getByTestId(`calendar.day.${outDay}`).click();
   await ctx.page.getByText('退房').first().waitFor({ timeout: 5000 });
-  assert((await ctx.page.getByTestId('check-date-summary.nights').last().innerText()) === '3晚', 'three nights');
+  assert((await ctx.page.getByTestId('checkDateSummary.nights').last().innerText()) === '3晚', 'three nights');
   await ctx.screenshot('selectors-calendar');
   await confirm.click();
   await waitScene(ctx, 'houseList');
@@ -84,7 +84,7 @@ test('filter and sort from the house list return to the same list', async (ctx) 
   await afterTapWindow(ctx);
   await ctx.page.getByTestId('houseListMenuBar.sort').last().click();
   await waitScene(ctx, 'sort');
-  await ctx.page.getByTestId('sort-check').last().waitFor({ timeout: 5000 });
+  await ctx.page.getByTestId('sort.check').last().waitFor({ timeout: 5000 });
   await ctx.screenshot('selectors-sort');
   await ctx.page.getByTestId('navbar.back').last().click();
   await waitScene(ctx, 'houseList');
@@ -94,11 +94,11 @@ test('keyword search shows places and houses; a place result opens the list', as
   await toHome(ctx);
   await dev(ctx, (h) => h.app.push('citySelector', { type: 'keyword' }));
   await waitScene(ctx, 'citySelector');
-  await visible(ctx, 'keyword-empty');
-  await ctx.page.getByTestId('city-selector.keyword-input').last().fill('广州');
-  await visible(ctx, 'keyword-result');
+  await visible(ctx, 'keywordEmpty');
+  await ctx.page.getByTestId('citySelector.keywordInput').last().fill('广州');
+  await visible(ctx, 'keywordResult');
   await ctx.screenshot('selectors-keyword');
-  await ctx.page.getByTestId('keyword-result.place.0').last().click();
+  await ctx.page.getByTestId('keywordResult.place.0').last().click();
   const scene = await ctx.page
     .waitForFunction(
       () => ['houseList', 'calendarSelector'].includes((globalThis as any).__TAVORO_DEV__.app.currentScene()),
@@ -116,7 +116,7 @@ test('price map: markers of the search, a marker press and the filter item', asy
   await dev(ctx, (h) => h.app.push('houseListMap'));
   await waitScene(ctx, 'houseListMap');
   await ctx.page.locator('[data-testid^="map.marker."]').first().waitFor({ timeout: 10000 });
-  await visible(ctx, 'map-cards');
+  await visible(ctx, 'map.cards');
   await ctx.screenshot('selectors-price-map');
   // the map opens zoomed to show every marker, so some overlap: the press goes to one on top
   const marker = await ctx.page.evaluate(() => {
@@ -137,11 +137,11 @@ test('price map: markers of the search, a marker press and the filter item', asy
     { timeout: 5000 },
   );
   if ((await currentScene(ctx)) === 'currentLocationMap') {
-    await visible(ctx, 'location-house.0');
+    await visible(ctx, 'locationHouse.0');
     await ctx.page.getByTestId('navbar.back').last().click();
     await waitScene(ctx, 'houseListMap');
   }
-  await ctx.page.getByTestId('map-filter.filter').last().click();
+  await ctx.page.getByTestId('mapFilter.filter').last().click();
   await waitScene(ctx, 'houseFilter');
   await ctx.page.getByTestId('filter.confirm').last().click();
   await waitScene(ctx, 'houseListMap');
@@ -164,7 +164,7 @@ for (const { city, cityId, district, areaCode } of [
     await toHome(ctx);
     await ctx.page.getByTestId('home.searchBox.place').click();
     await waitScene(ctx, 'citySelector');
-    const row = ctx.page.getByTestId(`city-row.${cityId}`).last();
+    const row = ctx.page.getByTestId(`cityRow.${cityId}`).last();
     await row.waitFor({ timeout: 10000 });
     await row.click();
     await ctx.page.waitForFunction(
@@ -173,7 +173,7 @@ for (const { city, cityId, district, areaCode } of [
       { timeout: 10000 },
     );
     if ((await currentScene(ctx)) === 'calendarSelector') {
-      await ctx.page.getByTestId('calendar-selector.confirm').last().click();
+      await ctx.page.getByTestId('calendarSelector.confirm').last().click();
     }
     await waitScene(ctx, 'houseList');
     await ctx.page.getByTestId('houseListMenuBar.position').last().click();

@@ -35,9 +35,9 @@ async function toPayScreen(ctx: E2EContext): Promise<number> {
   await waitScene(ctx, 'createOrderV2', 15000);
   await tap(ctx, 'order.guests.add');
   await waitScene(ctx, 'guestList');
-  await tap(ctx, 'guest-G1');
-  await visible(ctx, 'guest-G1-on');
-  await tap(ctx, 'guest-confirm');
+  await tap(ctx, 'guest.G1');
+  await visible(ctx, 'guest.G1.on');
+  await tap(ctx, 'guest.confirm');
   await waitScene(ctx, 'createOrderV2');
   await ctx.page.waitForFunction(
     () => /￥\d/.test(document.querySelector('[data-testid="submit.total"]')?.textContent ?? ''),
@@ -48,7 +48,7 @@ async function toPayScreen(ctx: E2EContext): Promise<number> {
   await tap(ctx, 'submit.pay');
   await waitScene(ctx, 'pay');
   await ctx.page
-    .getByTestId('pay-amount')
+    .getByTestId('pay.amount')
     .filter({ hasText: shown.toFixed(2) })
     .waitFor({ timeout: 5000 });
   return shown;
@@ -60,7 +60,7 @@ test('a session the platform ends while the pay screen is open: 确认支付 lea
   ctx.allowConsoleErrors(/status of 401/);
   await ctx.control('sessions/end', { mobile: '13800000000' });
 
-  await ctx.page.getByTestId('pay-confirm').last().click();
+  await ctx.page.getByTestId('pay.confirm').last().click();
   await ctx.page.getByText('你的账号已在别处登录，请重新登录').waitFor({ timeout: 8000 });
   assert((await ctx.page.getByText('登录已过期，请重新登录').count()) === 0, 'no dialog with the platform text');
   await ctx.screenshot('session-ended-pay');
@@ -73,7 +73,7 @@ test('a session the platform ends while the pay screen is open: 确认支付 lea
   // Back on the same order, with the amount it had, and it can be paid.
   await waitScene(ctx, 'pay');
   await ctx.page
-    .getByTestId('pay-amount')
+    .getByTestId('pay.amount')
     .filter({ hasText: shown.toFixed(2) })
     .waitFor({ timeout: 8000 });
   const routes: string[] = await dev(ctx, (h) => (h.app.routerState()?.routes ?? []).map((r: any) => r.name));
@@ -87,13 +87,13 @@ test('after signing in again from the coupon screen, the coupons show without a 
   await signInDemo(ctx);
   await ctx.page.getByTestId('tab.mineRoute').click();
   await visible(ctx, 'scene.mineRoute');
-  await ctx.page.getByTestId('mine-coupons').click();
+  await ctx.page.getByTestId('mine.coupons').click();
   await visible(ctx, 'scene.couponMineList');
-  await ctx.page.locator('[data-testid^="coupon-card-"]').first().waitFor({ timeout: 8000 });
+  await ctx.page.locator('[data-testid^="couponCard."]').first().waitFor({ timeout: 8000 });
   ctx.allowConsoleErrors(/status of 401/);
   await ctx.control('sessions/end', { mobile: '13800000000' });
 
-  await ctx.page.getByTestId('coupon-tab-2').click();
+  await ctx.page.getByTestId('couponTab.2').click();
   await ctx.page.getByText('你的账号已在别处登录，请重新登录').waitFor({ timeout: 8000 });
   await ctx.page.getByTestId('alert.button.重新登录').click();
   await visible(ctx, 'login');
@@ -102,7 +102,7 @@ test('after signing in again from the coupon screen, the coupons show without a 
   await ctx.page.getByTestId('login.submit').last().click();
 
   await waitScene(ctx, 'couponMineList');
-  await ctx.page.locator('[data-testid^="coupon-card-"]').first().waitFor({ timeout: 8000 });
+  await ctx.page.locator('[data-testid^="couponCard."]').first().waitFor({ timeout: 8000 });
   assert((await ctx.page.getByText('优惠券正在路上飞驰').count()) === 0, 'no empty coupon list');
 });
 

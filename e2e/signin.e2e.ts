@@ -8,13 +8,13 @@ async function toMineTab(ctx: E2EContext): Promise<void> {
 }
 
 async function mineName(ctx: E2EContext): Promise<string> {
-  return ctx.page.getByTestId('mine-name').innerText();
+  return ctx.page.getByTestId('mine.name').innerText();
 }
 
 async function waitSignedIn(ctx: E2EContext, signedIn: boolean): Promise<void> {
   await ctx.page.waitForFunction(
     (want) => {
-      const text = document.querySelector('[data-testid="mine-name"]')?.textContent;
+      const text = document.querySelector('[data-testid="mine.name"]')?.textContent;
       return want ? !!text && text !== '未登录' : text === '未登录';
     },
     signedIn,
@@ -28,7 +28,7 @@ async function typeCode(ctx: E2EContext, code: string): Promise<void> {
 }
 
 async function logoutFromProfile(ctx: E2EContext): Promise<void> {
-  await ctx.page.getByTestId('mine-header').click();
+  await ctx.page.getByTestId('mine.header').click();
   await visible(ctx, 'profile.logout');
   await ctx.screenshot('signin-profile');
   await ctx.page.getByTestId('profile.logout').click();
@@ -38,7 +38,7 @@ async function logoutFromProfile(ctx: E2EContext): Promise<void> {
 
 test('SMS sign-in from a guarded entry resumes it; the second code request needs the captcha', async (ctx) => {
   await toMineTab(ctx);
-  await ctx.page.getByTestId('mine-coupons').click();
+  await ctx.page.getByTestId('mine.coupons').click();
   await visible(ctx, 'login');
   assert((await ctx.page.getByTestId('captcha.row').count()) === 0, 'no captcha on the first request');
   await ctx.page.getByTestId('mobile.input').last().fill('13800000000');
@@ -51,7 +51,7 @@ test('SMS sign-in from a guarded entry resumes it; the second code request needs
   await waitSignedIn(ctx, true);
 
   await logoutFromProfile(ctx);
-  await ctx.page.getByTestId('mine-coupons').click();
+  await ctx.page.getByTestId('mine.coupons').click();
   await visible(ctx, 'login');
   await visible(ctx, 'captcha.picture');
   assert((await ctx.page.getByTestId('mobile.input').last().inputValue()) === '13800000000', 'number pre-filled');
@@ -90,7 +90,7 @@ async function otherSession(ctx: E2EContext): Promise<string> {
 
 test('password sign-in stays signed in across a reload, then logs out and the platform ends that session', async (ctx) => {
   await toMineTab(ctx);
-  await ctx.page.getByTestId('mine-header').click();
+  await ctx.page.getByTestId('mine.header').click();
   await visible(ctx, 'login');
   await ctx.page.getByTestId('login.toPassword').last().click();
   await ctx.page.getByTestId('mobile.input').last().fill('13800000000');
@@ -126,7 +126,7 @@ test('a session code shows the re-login dialog and signing in returns to the sam
   await toMineTab(ctx);
   await signInDemo(ctx);
   await waitSignedIn(ctx, true);
-  await ctx.page.getByTestId('mine-header').click();
+  await ctx.page.getByTestId('mine.header').click();
   await visible(ctx, 'profile.nickName');
   await ctx.page.getByTestId('profile.nickName').click();
   await visible(ctx, 'edit.input');
@@ -154,7 +154,7 @@ test('profile: a nickname is saved through the one-field form; a new login passw
   await toMineTab(ctx);
   await signInDemo(ctx);
   await waitSignedIn(ctx, true);
-  await ctx.page.getByTestId('mine-header').click();
+  await ctx.page.getByTestId('mine.header').click();
   await visible(ctx, 'profile.nickName');
   await ctx.page.getByTestId('profile.nickName').click();
   await ctx.page.getByTestId('edit.input').last().fill('一二三四五六七八九十一二三');
@@ -191,7 +191,7 @@ test('profile: a nickname is saved through the one-field form; a new login passw
 
 test('forgotten password from the login screen ends on that login screen', async (ctx) => {
   await toMineTab(ctx);
-  await ctx.page.getByTestId('mine-coupons').click();
+  await ctx.page.getByTestId('mine.coupons').click();
   await visible(ctx, 'login');
   await ctx.page.getByTestId('login.toPassword').last().click();
   await ctx.page.getByTestId('login.forgot').last().click();
@@ -218,7 +218,7 @@ test('WeChat sign-in of an account without a mobile binds one by SMS code and si
   await dev(ctx, (h) => {
     h.wechat.standIn.authCode = 'wx-nomobile';
   });
-  await ctx.page.getByTestId('mine-coupons').click();
+  await ctx.page.getByTestId('mine.coupons').click();
   await visible(ctx, 'login');
   await ctx.page.getByTestId('login.wechat').last().click();
   await visible(ctx, 'bindMobile');
@@ -245,7 +245,7 @@ test('profile: changing the mobile number by SMS code shows the new number', asy
   await toMineTab(ctx);
   await signInDemo(ctx);
   await waitSignedIn(ctx, true);
-  await ctx.page.getByTestId('mine-header').click();
+  await ctx.page.getByTestId('mine.header').click();
   await visible(ctx, 'profile.mobile');
   await ctx.page.getByTestId('profile.mobile').click();
   assert((await ctx.page.getByTestId('edit.input').last().inputValue()) === '', 'mobile form starts empty');
@@ -269,7 +269,7 @@ for (const viewport of [
     `a field-check toast of the sign-in form closes when the corrected sign-in opens the next screen (${viewport.width}×${viewport.height})`,
     async (ctx) => {
       await toMineTab(ctx);
-      await ctx.page.getByTestId('mine-coupons').click();
+      await ctx.page.getByTestId('mine.coupons').click();
       await visible(ctx, 'login');
       await ctx.page.getByTestId('login.toPassword').last().click();
       await ctx.page.getByTestId('mobile.input').last().fill('1380000');
@@ -293,7 +293,7 @@ for (const viewport of [
 
 test('a code burnt by five wrong answers is no longer taken for sent: 获取验证码 asks for a new one', async (ctx) => {
   await toMineTab(ctx);
-  await ctx.page.getByTestId('mine-header').click();
+  await ctx.page.getByTestId('mine.header').click();
   await visible(ctx, 'login');
   await ctx.page.getByTestId('mobile.input').last().fill('13800000000');
   await ctx.page.getByTestId('login.sendCode').last().click();
@@ -326,7 +326,7 @@ test('a code burnt by five wrong answers is no longer taken for sent: 获取验�
 
 test('after five wrong passwords the password form shows the captcha; the right password signs in with it answered', async (ctx) => {
   await toMineTab(ctx);
-  await ctx.page.getByTestId('mine-header').click();
+  await ctx.page.getByTestId('mine.header').click();
   await visible(ctx, 'login');
   await ctx.page.getByTestId('login.toPassword').last().click();
   await ctx.page.getByTestId('mobile.input').last().fill('13800000000');

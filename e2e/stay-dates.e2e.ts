@@ -55,14 +55,14 @@ async function bookAStay(ctx: E2EContext, zone: string): Promise<void> {
   // Home tab: the dates cell opens the calendar; the stay is picked there.
   await ctx.page.getByTestId('home.searchBox.dates').click();
   await waitScene(ctx, 'calendarSelector');
-  const confirm = ctx.page.getByTestId('calendar-selector.confirm').last();
+  const confirm = ctx.page.getByTestId('calendarSelector.confirm').last();
   const inCell = ctx.page.getByTestId(`calendar.day.${inDay}`).last();
   // the first tap starts the new stay, whatever stay was held
   await inCell.click();
   assert((await confirm.innerText()).includes('请选择离店时间'), 'the check-in is taken');
   await ctx.page.getByTestId(`calendar.day.${outDay}`).last().click();
   await ctx.page.getByTestId(`calendar.day.${outDay}`).last().getByText('退房').waitFor({ timeout: 5000 });
-  const summary = await Promise.all(['in', 'nights', 'out'].map((part) => textOf(ctx, `check-date-summary.${part}`)));
+  const summary = await Promise.all(['in', 'nights', 'out'].map((part) => textOf(ctx, `checkDateSummary.${part}`)));
   assert(
     JSON.stringify(summary) === JSON.stringify([monthDay(inDay), '2晚', monthDay(outDay)]),
     `calendar summary ${summary}`,
@@ -146,11 +146,11 @@ async function bookAStay(ctx: E2EContext, zone: string): Promise<void> {
   await waitScene(ctx, 'orderDetailV2', 10000);
   const [y, m, d] = inDay.split('-');
   await ctx.page
-    .getByTestId('order-hint')
+    .getByTestId('order.hint')
     .filter({ hasText: `${y}年${m}月${d}日 15点后办理入住` })
     .last()
     .waitFor({ timeout: 10000 });
-  const dates = await textOf(ctx, 'order-dates');
+  const dates = await textOf(ctx, 'orderDates');
   assert(
     dates.includes(`${monthDay(inDay)} 下午3点后`) && dates.includes('2晚') && dates.includes(monthDay(outDay)),
     `order dates ${dates}`,
@@ -215,7 +215,7 @@ test(
     const checkOuts = await ctx.page.getByTestId('scene.calendarPriceSelector').last().getByText('退房').count();
     assert(checkOuts === 0, `no stay from ${before} to ${after} is drawn: ${checkOuts} check-out labels`);
     await ctx.screenshot('stay-dates-taken-night');
-    await ctx.page.getByTestId('calendar-price.confirm').last().click();
+    await ctx.page.getByTestId('calendarPrice.confirm').last().click();
     await ctx.page.getByText('请先选择日期').last().waitFor({ timeout: 5000 });
     await ctx.page.getByTestId('alert.button.确定').last().click();
     assert((await currentScene(ctx)) === 'calendarPriceSelector', 'still choosing dates');
@@ -226,7 +226,7 @@ test(
     await ctx.page.getByTestId(`calendar.day.${outDay}`).last().click();
     await ctx.page.getByTestId(`calendar.day.${outDay}`).last().getByText('退房').waitFor({ timeout: 5000 });
     await afterTapWindow(ctx);
-    await ctx.page.getByTestId('calendar-price.confirm').last().click();
+    await ctx.page.getByTestId('calendarPrice.confirm').last().click();
     await waitScene(ctx, 'createOrderV2', 15000);
     const stored = await dev(ctx, (h) => [h.app.store.search.checkInDate, h.app.store.search.checkOutDate]);
     assert(
@@ -265,7 +265,7 @@ test("China's midnight passes with the app open: the held stay moves to today on
   // The calendar opens on the same stay; yesterday is drawn disabled and cannot be chosen.
   await ctx.page.getByTestId('home.searchBox.dates').click();
   await waitScene(ctx, 'calendarSelector');
-  const summary = () => Promise.all(['in', 'nights'].map((part) => textOf(ctx, `check-date-summary.${part}`)));
+  const summary = () => Promise.all(['in', 'nights'].map((part) => textOf(ctx, `checkDateSummary.${part}`)));
   assert(
     JSON.stringify(await summary()) === JSON.stringify([monthDay(day1), '1晚']),
     `calendar summary after midnight: ${await summary()}`,
@@ -292,7 +292,7 @@ test("China's midnight passes with the app open: the held stay moves to today on
   );
   await ctx.screenshot('stay-dates-after-midnight');
   await afterTapWindow(ctx);
-  await ctx.page.getByTestId('calendar-price.confirm').last().click();
+  await ctx.page.getByTestId('calendarPrice.confirm').last().click();
   await waitScene(ctx, 'createOrderV2', 15000);
   const booked = await dev(ctx, (h) => [h.app.store.search.checkInDate, h.app.store.search.checkOutDate]);
   assert(

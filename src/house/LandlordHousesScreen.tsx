@@ -35,7 +35,7 @@ function HouseRow({ item }: { item: LandlordHouse }) {
   const navigate = useNavigate();
   const picture = item.houseImages?.[0]?.imagePath;
   return (
-    <View style={styles.row} testID={`landlord-house-${item.id}`}>
+    <View style={styles.row} testID={`landlordHouse.${item.id}`}>
       <View style={styles.imageBox}>
         {picture ? (
           <PlaceholderImage
@@ -57,7 +57,7 @@ function HouseRow({ item }: { item: LandlordHouse }) {
           <FontText en style={styles.price}>{`¥ ${item.standardPrice ?? ''}每晚`}</FontText>
           <DebouncedTouchable
             style={styles.button}
-            testID={`landlord-house-open-${item.id}`}
+            testID={`landlordHouseOpen.${item.id}`}
             onPress={() => navigate.push('houseDetail', { houseId: item.id })}
           >
             <FontText weight="Regular" style={styles.buttonText}>
@@ -94,7 +94,7 @@ export const LandlordHousesScreen = observer(function LandlordHousesScreen(
   return (
     <PageContainer title="我的房源" back titlePosition="center" testID="scene.houseoflandlord">
       <PaginatedList
-        testID="landlord-houses"
+        testID="landlord.houses"
         data={(page?.list ?? []) as LandlordHouse[]}
         pagination={page ? { pageNum: page.current, hasNextPage: page.hasNextPage } : undefined}
         callback={({ pageNum }) => load(pageNum)}

@@ -32,12 +32,12 @@ export const CheckinGuestScreen = observer(function CheckinGuestScreen({ booking
       <ScrollView contentContainerStyle={styles.content}>
         <FontText weight="Medium" style={styles.heading}>{`入住${guests.length}人`}</FontText>
         {guests.map((guest, i) => (
-          <View key={String(guest.guestId ?? i)} style={styles.card} testID={`checkin-guest-${i}`}>
+          <View key={String(guest.guestId ?? i)} style={styles.card} testID={`checkinGuest.${i}`}>
             <FontText style={styles.name}>{`${guest.name ?? ''} ${guest.cardNo ?? ''}`}</FontText>
             {guest.policyNo && !isForeign ? (
               <View style={styles.row}>
                 <FontText style={styles.grey}>已投保</FontText>
-                <DebouncedTouchable onPress={() => showPolicy(root.navigate, guest)} testID={`checkin-policy-${i}`}>
+                <DebouncedTouchable onPress={() => showPolicy(root.navigate, guest)} testID={`checkinPolicy.${i}`}>
                   <FontText style={styles.red}> 查看保单</FontText>
                 </DebouncedTouchable>
               </View>

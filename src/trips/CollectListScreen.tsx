@@ -28,7 +28,7 @@ export function CollectHouseCard({ data, gap }: { data: Dict; gap: number }) {
   return (
     <DebouncedTouchable
       style={[styles.card, { marginLeft: gap, marginBottom: gap }]}
-      testID={`collect-${String(data.id)}`}
+      testID={`collect.${String(data.id)}`}
       onPress={() => navigate.push('houseDetail', { houseId: data.houseSourceId })}
     >
       <View>
@@ -66,7 +66,7 @@ export const CollectListScreen = observer(function CollectListScreen() {
   return (
     <PageContainer title="收藏" back titlePosition="center" testID="scene.collectList">
       <PaginatedList<Dict>
-        testID="collect-list"
+        testID="collectList"
         data={userData.favoritesList}
         numColumns={2}
         pagination={{ pageNum: userData.favorites.pageNum ?? 1, hasNextPage: !!userData.favorites.hasNextPage }}

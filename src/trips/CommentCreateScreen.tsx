@@ -97,7 +97,7 @@ export const CommentCreateScreen = observer(function CommentCreateScreen({
                   horizontal
                   star={scores[key]}
                   onPress={(i) => setScores((s) => ({ ...s, [key]: i }))}
-                  testID={`score-${key}`}
+                  testID={`score.${key}`}
                 />
               </View>
             ))}
@@ -113,14 +113,14 @@ export const CommentCreateScreen = observer(function CommentCreateScreen({
               placeholder="请说说您对这次入住的真实感受"
               placeholderTextColor="#999999"
               style={styles.input}
-              testID="comment-input"
+              testID="comment.input"
             />
             <FontText style={styles.note}>提交点评后可获20元优惠券</FontText>
             <GradientButton
               buttonText="提   交"
               onPress={() => void submit()}
               style={styles.button}
-              testID="comment-submit"
+              testID="comment.submit"
             />
           </View>
         </ScrollView>

@@ -42,7 +42,7 @@ export function PendingCommentItem({ comment }: { comment: Dict }) {
   const navigate = useNavigate();
   const target = pendingTarget(comment);
   return (
-    <View testID={`pending-${String(comment.bookingId)}`}>
+    <View testID={`pending.${String(comment.bookingId)}`}>
       <CommentHouseCard
         data={target}
         footerSlot={
@@ -53,7 +53,7 @@ export function PendingCommentItem({ comment }: { comment: Dict }) {
               style={styles.smallButton}
               buttonStyle={styles.smallButtonInner}
               buttonTextStyle={styles.smallButtonText}
-              testID={`pending-write-${String(comment.bookingId)}`}
+              testID={`pendingWrite.${String(comment.bookingId)}`}
             />
           </View>
         }
@@ -87,7 +87,7 @@ export function commentTime(value: unknown): string {
 export function CommentedItem({ comment }: { comment: Dict }) {
   const images: string[] = Array.isArray(comment.commentImages) ? comment.commentImages : [];
   return (
-    <View style={styles.review} testID={`written-${String(comment.bookingId)}`}>
+    <View style={styles.review} testID={`written.${String(comment.bookingId)}`}>
       <View>
         <View style={styles.badge}>
           <FontText style={styles.badgeText}>{`${scoreText(comment.score)}分`}</FontText>
@@ -101,14 +101,14 @@ export function CommentedItem({ comment }: { comment: Dict }) {
           <Image source={Images.notice} style={styles.icon} />
           <FontText style={styles.grey}>{`入住时间:${formatDate(comment.checkInDate, 'YYYY/MM/DD')}`}</FontText>
         </View>
-        <FontText style={styles.grey} testID={`comment-time-${String(comment.bookingId)}`}>{`点评时间：${commentTime(
+        <FontText style={styles.grey} testID={`commentTime.${String(comment.bookingId)}`}>{`点评时间：${commentTime(
           comment.commentedDate,
         )}`}</FontText>
       </View>
       <FontText style={styles.content}>{comment.commentContent ?? ''}</FontText>
       {images.length ? <CommentImages images={images} /> : null}
       {comment.replyId ? (
-        <View style={styles.reply} testID={`reply-${String(comment.bookingId)}`}>
+        <View style={styles.reply} testID={`reply.${String(comment.bookingId)}`}>
           <FontText weight="Medium" style={styles.replyTitle}>
             店长回复
           </FontText>
@@ -148,7 +148,7 @@ export const CommentListScreen = observer(function CommentListScreen() {
       <GradientTabBar tabs={TABS} activeTab={tab} goToPage={change} style={styles.tabBar} />
       {tab === 0 ? (
         <PaginatedList<Dict>
-          testID="pending-list"
+          testID="pending.list"
           keyName="bookingId"
           bgColor="#FFFFFF"
           data={userData.noCommentsList}
@@ -163,7 +163,7 @@ export const CommentListScreen = observer(function CommentListScreen() {
         />
       ) : (
         <PaginatedList<Dict>
-          testID="written-list"
+          testID="writtenList"
           keyName="bookingId"
           bgColor="#FFFFFF"
           data={userData.commentsList}

@@ -75,12 +75,12 @@ function JourneyCardShell({
         <View style={[styles.dot, hollow ? styles.dotHollow : styles.dotFilled]} />
         <View style={styles.line} />
       </View>
-      <DebouncedTouchable style={styles.body} onPress={onPress} testID={`journey-card-${String(data.bookingId)}`}>
+      <DebouncedTouchable style={styles.body} onPress={onPress} testID={`journeyCard.${String(data.bookingId)}`}>
         <View style={styles.header}>
           <FontText style={styles.city} numberOfLines={1} ellipsizeMode="tail">
             {data.cityName ?? ''}
           </FontText>
-          <FontText style={styles.status} testID={`journey-status-${String(data.bookingId)}`}>
+          <FontText style={styles.status} testID={`journeyStatus.${String(data.bookingId)}`}>
             {status}
           </FontText>
           {headerExtra}
@@ -124,7 +124,7 @@ export const JourneyFinishedCard = memo(function JourneyFinishedCard({ data, onP
   const review = reviewOpen ? (
     <DebouncedTouchable
       style={styles.reviewLink}
-      testID={`journey-review-${String(data.bookingId)}`}
+      testID={`journeyReview.${String(data.bookingId)}`}
       onPress={() => navigate.push('commentCreate', { comment: reviewTargetOf(data), callback })}
     >
       <FontText style={styles.reviewText}>点评送20元优惠券</FontText>
@@ -172,7 +172,7 @@ export const OrderCell = memo(function OrderCell({ orderState, item, callback }:
 function EmptyFooter() {
   const navigate = useNavigate();
   return (
-    <DebouncedTouchable onPress={() => navigate.push('houseList')} testID="journey-start">
+    <DebouncedTouchable onPress={() => navigate.push('houseList')} testID="journey.start">
       <FontText style={styles.startLink}>开启您的行程</FontText>
     </DebouncedTouchable>
   );
@@ -246,7 +246,7 @@ export const JourneyListScreen = observer(function JourneyListScreen({ navigatio
         style={styles.tabBar}
       />
       <PaginatedList<OrderListItem>
-        testID="journey-list"
+        testID="journeyList"
         keyName="bookingId"
         data={store.orderList}
         pagination={{

@@ -79,15 +79,15 @@ export const OrderDetailScreen = observer(function OrderDetailScreen(props: Orde
                 style={styles.headerSmall}
               >{`订单号：${order.bookingNumber ?? ''}（${formatPlatform(order.bookingDate, 'YYYY/MM/DD HH:mm')}）`}</FontText>
               {showCancelLink(list, order, now) ? (
-                <DebouncedTouchable onPress={() => void controller.cancelSubmit()} testID="order-cancel">
+                <DebouncedTouchable onPress={() => void controller.cancelSubmit()} testID="order.cancel">
                   <FontText style={styles.cancelLink}>取消订单</FontText>
                 </DebouncedTouchable>
               ) : null}
             </View>
-            <FontText weight="Semibold" style={styles.statusName} testID="order-status">
+            <FontText weight="Semibold" style={styles.statusName} testID="order.status">
               {statusName(status)}
             </FontText>
-            <FontText style={styles.headerSmall} testID="order-hint">
+            <FontText style={styles.headerSmall} testID="order.hint">
               {getPaymentTips(order)}
             </FontText>
           </ImageBackground>
@@ -122,18 +122,18 @@ export const OrderDetailScreen = observer(function OrderDetailScreen(props: Orde
 
         {controller.showToastGridBtns ? (
           <>
-            <TapAwayLayer onPress={controller.handleLayerGridBtns} testID="order-menu-layer" />
+            <TapAwayLayer onPress={controller.handleLayerGridBtns} testID="order.menuLayer" />
             <View style={[styles.menu, { bottom: footerHeight }]}>
-              <DebouncedTouchable onPress={controller.deleteOrderInfo} testID="order-delete">
+              <DebouncedTouchable onPress={controller.deleteOrderInfo} testID="order.delete">
                 <FontText style={styles.menuText}>删除订单</FontText>
               </DebouncedTouchable>
             </View>
           </>
         ) : null}
 
-        <View style={[styles.footer, { height: footerHeight }]} testID="order-footer">
+        <View style={[styles.footer, { height: footerHeight }]} testID="order.footer">
           {hasMoreMenu(status) ? (
-            <DebouncedTouchable onPress={controller.handleLayerGridBtns} testID="order-more">
+            <DebouncedTouchable onPress={controller.handleLayerGridBtns} testID="order.more">
               <Image source={Images.more2Item} style={styles.more} />
             </DebouncedTouchable>
           ) : null}
@@ -147,7 +147,7 @@ export const OrderDetailScreen = observer(function OrderDetailScreen(props: Orde
                   longitude={coords.longitude}
                   onPress={controller.handleClickMap}
                   style={[styles.pill, b.isBg && styles.pillSolid]}
-                  testID={`order-btn-${b.btnEventName}`}
+                  testID={`orderBtn.${b.btnEventName}`}
                 >
                   <FontText style={[styles.pillText, b.isBg && styles.pillTextSolid]}>{b.btnText}</FontText>
                 </MapNavigationButton>
@@ -156,7 +156,7 @@ export const OrderDetailScreen = observer(function OrderDetailScreen(props: Orde
                   key={b.btnEventName}
                   style={[styles.pill, b.isBg && styles.pillSolid]}
                   onPress={() => controller.skipTo(b.btnEventName)}
-                  testID={`order-btn-${b.btnEventName}`}
+                  testID={`orderBtn.${b.btnEventName}`}
                 >
                   <FontText style={[styles.pillText, b.isBg && styles.pillTextSolid]}>{b.btnText}</FontText>
                 </DebouncedTouchable>
@@ -166,7 +166,7 @@ export const OrderDetailScreen = observer(function OrderDetailScreen(props: Orde
         </View>
 
         {isPayBarStatus(status) ? (
-          <View style={[styles.footer, styles.payBar, { height: footerHeight }]} testID="order-paybar">
+          <View style={[styles.footer, styles.payBar, { height: footerHeight }]} testID="order.paybar">
             <View style={styles.payLeft}>
               {paidAllByStoredValue(order) ? (
                 <FontText style={styles.price}>{`储值抵扣￥${order.originalPrice ?? ''}`}</FontText>
@@ -174,7 +174,7 @@ export const OrderDetailScreen = observer(function OrderDetailScreen(props: Orde
                 <View style={styles.inline}>
                   <FontText style={styles.price}>{`￥${order.totalPrice ?? 0}`}</FontText>
                   {discount > 0 ? (
-                    <FontText style={styles.tag} testID="order-discount-tag">{`已优惠￥${discount}`}</FontText>
+                    <FontText style={styles.tag} testID="order.discountTag">{`已优惠￥${discount}`}</FontText>
                   ) : null}
                   {order.useCash === true ? (
                     <FontText style={styles.tag}>{`已用储值¥${order.useCashMoney ?? ''}`}</FontText>
@@ -188,7 +188,7 @@ export const OrderDetailScreen = observer(function OrderDetailScreen(props: Orde
                 <DebouncedTouchable
                   style={styles.inline}
                   onPress={controller.skipToPriceDetail}
-                  testID="order-paybar-detail"
+                  testID="order.paybarDetail"
                 >
                   <FontText style={styles.detailLink}>明细</FontText>
                   <Image source={Images.xiala2Icon} style={styles.arrow} />
@@ -199,7 +199,7 @@ export const OrderDetailScreen = observer(function OrderDetailScreen(props: Orde
               buttonText="去支付"
               onPress={() => void controller.skipToPay().catch(ignore)}
               style={styles.payButton}
-              testID="order-pay"
+              testID="order.pay"
             />
           </View>
         ) : null}
@@ -220,9 +220,9 @@ export const OrderDetailScreen = observer(function OrderDetailScreen(props: Orde
           confirmText="知道了"
           confirmCallback={controller.handleLockPassword}
         >
-          <View style={styles.password} testID="door-password">
+          <View style={styles.password} testID="door.password">
             {controller.passwordLate ? (
-              <FontText style={styles.grey} testID="door-password-late">
+              <FontText style={styles.grey} testID="door.passwordLate">
                 {DOOR_PASSWORD_LATE_TEXT}
               </FontText>
             ) : (
@@ -239,7 +239,7 @@ export const OrderDetailScreen = observer(function OrderDetailScreen(props: Orde
               <FontText
                 weight="Semibold"
                 style={styles.passwordText}
-                testID="door-password-text"
+                testID="door.passwordText"
               >{`${controller.lockPasswordInfo.orderDoorLockPwd.pwdText ?? ''}#`}</FontText>
             ) : null}
           </View>

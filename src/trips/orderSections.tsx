@@ -45,7 +45,7 @@ export const OrderButlerSection = memo(function OrderButlerSection(props: {
   const assist = props.houseInfo.assist as { avatar?: string } | undefined;
   const avatar = avatarPicture(assist?.avatar);
   return (
-    <View style={styles.card} testID="order-butler">
+    <View style={styles.card} testID="order.butler">
       <View style={styles.row}>
         {/* The picture is read when it mounts: a new address (the house arrives later) mounts a new one. */}
         <FallbackImage
@@ -54,24 +54,24 @@ export const OrderButlerSection = memo(function OrderButlerSection(props: {
           type="avatarPhoto"
           style={styles.avatar}
           resizeMode="cover"
-          testID="order-butler-avatar"
+          testID="order.butlerAvatar"
         />
         <View style={styles.bubble}>
           <FontText style={styles.bubbleText}>{getOrderStatusMessage(props.orderInfo.orderStatus)}</FontText>
         </View>
-        <DebouncedTouchable style={styles.message} onPress={props.onPressContact} testID="order-contact">
+        <DebouncedTouchable style={styles.message} onPress={props.onPressContact} testID="order.contact">
           <Image source={Images.orderMessageIcon} style={styles.icon} />
           <FontText style={styles.red}>消息</FontText>
         </DebouncedTouchable>
       </View>
       {props.isForeign ? null : (
-        <View style={styles.tips} testID="order-tips">
+        <View style={styles.tips} testID="order.tips">
           {getTipsGridBtns(props.orderInfo.orderStatus).map((tip) => (
             <DebouncedTouchable
               key={tip.query}
               style={[styles.tip, tip.style]}
               onPress={() => props.skipToHelpH5(tip.query)}
-              testID={`order-tip-${tip.query}`}
+              testID={`orderTip.${tip.query}`}
             >
               <FontText style={styles.tipText}>{tip.label}</FontText>
             </DebouncedTouchable>
@@ -98,13 +98,13 @@ export const OrderHouseSection = memo(function OrderHouseSection(props: {
   const coords = houseCoords(houseInfo.location);
   const picture = orderInfo.imgPath ? processImage(orderInfo.imgPath) : defaultImages.houseImage;
   return (
-    <View style={styles.card} testID="order-house">
+    <View style={styles.card} testID="order.house">
       {isReviewOpen(orderInfo.canComment, orderInfo.checkoutDate, now) ? (
         <View style={styles.banner}>
           <FontText style={styles.red}>送你一张20元优惠券</FontText>
           <DebouncedTouchable
             style={styles.pill}
-            testID="order-review-banner"
+            testID="order.reviewBanner"
             onPress={() => {
               Tracker.track('order_detail_comment');
               navigate.push('commentCreate', {
@@ -126,14 +126,14 @@ export const OrderHouseSection = memo(function OrderHouseSection(props: {
       <DebouncedTouchable
         style={styles.row}
         onPress={() => navigate.push('houseDetail', { houseId: houseInfo.id })}
-        testID="order-house-row"
+        testID="order.houseRow"
       >
         <FallbackImage
           key={picture}
           source={{ uri: picture }}
           style={styles.housePicture}
           resizeMode="cover"
-          testID="order-house-picture"
+          testID="order.housePicture"
           accessibilityLabel={pictureLabel(String(houseInfo.title ?? orderInfo.title ?? ''))}
         />
         <FontText weight="Medium" style={styles.houseTitle} numberOfLines={2}>
@@ -165,7 +165,7 @@ export const OrderDateSection = memo(function OrderDateSection({ orderInfo }: { 
     orderInfo.checkinDate && orderInfo.checkoutDate ? getDiffDays(orderInfo.checkinDate, orderInfo.checkoutDate) : 0;
   const day = (t?: number) => (t ? formatDate(t, 'MM月DD日') : '***');
   return (
-    <View style={[styles.card, styles.row, styles.spread]} testID="order-dates">
+    <View style={[styles.card, styles.row, styles.spread]} testID="orderDates">
       <View>
         <FontText style={styles.grey}>入住日期/时间</FontText>
         <FontText style={styles.text}>{`${day(orderInfo.checkinDate)} 下午3点后`}</FontText>
@@ -183,7 +183,7 @@ export const OrderDateSection = memo(function OrderDateSection({ orderInfo }: { 
 
 function InsuranceNote() {
   return (
-    <View style={styles.note} testID="insurance-note">
+    <View style={styles.note} testID="insurance.note">
       <View style={styles.noteLeft}>
         <FontText style={styles.red}>50万住宿意外险</FontText>
       </View>
@@ -205,15 +205,15 @@ export const OrderGuestSection = memo(function OrderGuestSection(props: {
   // The policies stay on the order's own guest records, which the store holds as observables.
   runInAction(() => pairInsurance(guests, props.guestInsuranceList));
   return (
-    <View style={styles.card} testID="order-guests">
+    <View style={styles.card} testID="order.guests">
       <FontText weight="Medium" style={styles.sectionTitle}>{`入住${guests.length}人`}</FontText>
       {guests.slice(0, 3).map((guest, i) => (
-        <View key={String(guest.guestId ?? i)} style={[styles.row, styles.guestRow]} testID={`order-guest-${i}`}>
+        <View key={String(guest.guestId ?? i)} style={[styles.row, styles.guestRow]} testID={`orderGuest.${i}`}>
           <FontText style={styles.text}>{`${guest.name ?? ''} ${guest.cardNo ?? ''}`}</FontText>
           {guest.policyNo && !props.isForeign ? (
             <View style={styles.row}>
               <FontText style={styles.grey}>已投保</FontText>
-              <DebouncedTouchable onPress={() => showPolicy(navigate, guest)} testID={`order-policy-${i}`}>
+              <DebouncedTouchable onPress={() => showPolicy(navigate, guest)} testID={`orderPolicy.${i}`}>
                 <FontText style={styles.red}> 查看保单</FontText>
               </DebouncedTouchable>
             </View>
@@ -224,7 +224,7 @@ export const OrderGuestSection = memo(function OrderGuestSection(props: {
       ))}
       <DebouncedTouchable
         onPress={() => navigate.push('checkinGuest', { bookingId: props.bookingId as Id | undefined })}
-        testID="order-guests-more"
+        testID="order.guestsMore"
       >
         <FontText style={[styles.red, styles.more]}>查看明细</FontText>
       </DebouncedTouchable>
@@ -254,30 +254,30 @@ export const OrderCostSection = memo(function OrderCostSection({
   const roomSuffix = rooms > 1 ? `×${rooms}间` : '';
   const total = paidAllByStoredValue(orderInfo) ? orderInfo.originalPrice : orderInfo.totalPrice;
   return (
-    <View style={styles.card} testID="order-costs">
+    <View style={styles.card} testID="order.costs">
       <View style={[styles.row, styles.spread]}>
         <FontText weight="Medium" style={styles.sectionTitle}>
           费用
         </FontText>
-        <FontText style={styles.text} testID="order-cost-total">{`共计 ¥${total ?? 0}`}</FontText>
+        <FontText style={styles.text} testID="order.costTotal">{`共计 ¥${total ?? 0}`}</FontText>
       </View>
       <View style={[styles.row, styles.spread, styles.costRow]}>
         <FontText style={styles.text}>{`${nights}晚房费${roomSuffix}`}</FontText>
         <FontText style={styles.text}>{`¥${orderInfo.roomPrice ?? 0}`}</FontText>
       </View>
       {amountOf(orderInfo.clearPrice) > 0 ? (
-        <View style={[styles.row, styles.spread, styles.costRow]} testID="order-cost-clean">
+        <View style={[styles.row, styles.spread, styles.costRow]} testID="order.costClean">
           <FontText style={styles.text}>清洁费</FontText>
           <FontText style={styles.text}>{`¥${orderInfo.clearPrice}/次`}</FontText>
         </View>
       ) : null}
-      <View style={[styles.row, styles.spread, styles.costRow]} testID="order-cost-deposit">
+      <View style={[styles.row, styles.spread, styles.costRow]} testID="order.costDeposit">
         <View style={styles.row}>
           <FontText style={styles.text}>{`保证金${roomSuffix}`}</FontText>
           {amountOf(orderInfo.deposit) > 0 ? (
             <>
               <FontText style={styles.grey}>退房后24小时内原路退回</FontText>
-              <DebouncedTouchable onPress={showDepositNote} testID="order-deposit-info">
+              <DebouncedTouchable onPress={showDepositNote} testID="order.depositInfo">
                 <Image source={Images.attentionIcon} style={styles.smallIcon} />
               </DebouncedTouchable>
             </>
@@ -287,7 +287,7 @@ export const OrderCostSection = memo(function OrderCostSection({
         </View>
         <FontText style={styles.text}>{`¥${orderInfo.deposit ?? 0}`}</FontText>
       </View>
-      <DebouncedTouchable onPress={skipToPriceDetail} testID="order-cost-detail">
+      <DebouncedTouchable onPress={skipToPriceDetail} testID="order.costDetail">
         <FontText style={[styles.red, styles.more]}>查看明细</FontText>
       </DebouncedTouchable>
     </View>
@@ -303,7 +303,7 @@ export const OrderRulesSection = memo(function OrderRulesSection(props: {
   const navigate = useNavigate();
   if (props.isForeign) {
     return (
-      <View testID="order-rules">
+      <View testID="order.rules">
         <View style={styles.card}>
           <FontText weight="Medium" style={styles.sectionTitle}>
             入住须知
@@ -344,13 +344,13 @@ export const OrderRulesSection = memo(function OrderRulesSection(props: {
     ],
   ];
   return (
-    <View style={styles.card} testID="order-rules">
+    <View style={styles.card} testID="order.rules">
       <FontText weight="Medium" style={styles.sectionTitle}>
         入住须知
       </FontText>
       <View style={styles.ruleGrid}>
         {rules.map((rule) => (
-          <View key={rule.code} style={styles.rule} testID={`order-rule-${rule.code}`}>
+          <View key={rule.code} style={styles.rule} testID={`orderRule.${rule.code}`}>
             {rule.code === '00001' || rule.code === '00002' ? null : (
               <Image source={rule.consent ? Images.allowIcon : Images.rejectIcon} style={styles.smallIcon} />
             )}
@@ -363,7 +363,7 @@ export const OrderRulesSection = memo(function OrderRulesSection(props: {
           key={label}
           style={[styles.row, styles.spread, styles.separated]}
           onPress={onPress}
-          testID={`order-link-${label}`}
+          testID={`orderLink.${label}`}
         >
           <FontText style={styles.text}>{label}</FontText>
           <Image source={Images.grayMore} style={styles.smallIcon} />
@@ -400,8 +400,8 @@ export function ContinueHouseLayer(props: {
     Animated.timing(rise, { toValue: 1, easing: Easing.out(Easing.ease), useNativeDriver: false }).start();
   }, [rise]);
   return (
-    <View style={styles.layer} testID="continue-layer">
-      <TapAwayLayer dim onPress={props.onCloseContinueLayer} testID="continue-backdrop" />
+    <View style={styles.layer} testID="continue.layer">
+      <TapAwayLayer dim onPress={props.onCloseContinueLayer} testID="continue.backdrop" />
       <Animated.View
         style={[
           styles.layerCard,
@@ -423,7 +423,7 @@ export function ContinueHouseLayer(props: {
               <DebouncedTouchable
                 key={String(house.id)}
                 style={styles.tile}
-                testID={`continue-house-${String(house.id)}`}
+                testID={`continueHouse.${String(house.id)}`}
                 onPress={() => {
                   Tracker.track('order_detail_continue_click_rest_house');
                   navigate.push('houseDetail', { houseId: house.id as Id });
@@ -441,17 +441,17 @@ export function ContinueHouseLayer(props: {
           })}
         </View>
         <View style={[styles.row, styles.spread, styles.separated]}>
-          <DebouncedTouchable style={styles.row} onPress={props.onPressContact} testID="continue-contact">
+          <DebouncedTouchable style={styles.row} onPress={props.onPressContact} testID="continue.contact">
             <Image source={Images.call} style={styles.smallIcon} />
             <FontText style={styles.text}>联系管家</FontText>
           </DebouncedTouchable>
-          <DebouncedTouchable style={styles.row} onPress={props.onSkipToHouseList} testID="continue-more">
+          <DebouncedTouchable style={styles.row} onPress={props.onSkipToHouseList} testID="continue.more">
             <FontText style={styles.text}>查看更多附近的房源</FontText>
             <Image source={Images.grayMore} style={styles.smallIcon} />
           </DebouncedTouchable>
         </View>
       </Animated.View>
-      <DebouncedTouchable onPress={props.onCloseContinueLayer} testID="continue-close">
+      <DebouncedTouchable onPress={props.onCloseContinueLayer} testID="continue.close">
         <Image source={Images.hongbaoClose} style={styles.close} />
       </DebouncedTouchable>
     </View>

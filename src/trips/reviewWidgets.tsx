@@ -61,7 +61,7 @@ export function StarScoreInput({
         <DebouncedTouchable
           key={i}
           onPress={() => onPress?.(i)}
-          testID={testID ? `${testID}-${i}` : undefined}
+          testID={testID ? `${testID}.${i}` : undefined}
           accessibilityLabel={`${i}星`}
           aria-selected={star >= i}
         >

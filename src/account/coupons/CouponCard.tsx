@@ -27,16 +27,16 @@ export const CouponCard = observer(function CouponCard({ coupon, usable }: Coupo
   const { value, unit } = couponValue(coupon.coupon?.couponRules);
   const valueColor = usable ? RED : GREY;
   return (
-    <View style={styles.card} testID={`coupon-card-${coupon.id}`}>
+    <View style={styles.card} testID={`couponCard.${coupon.id}`}>
       <View style={styles.left}>
-        <FontText en weight="Semibold" style={[styles.value, { color: valueColor }]} testID="coupon-value">
+        <FontText en weight="Semibold" style={[styles.value, { color: valueColor }]} testID="coupon.value">
           {value}
         </FontText>
-        <FontText style={[styles.unit, { color: valueColor }]} testID="coupon-unit">
+        <FontText style={[styles.unit, { color: valueColor }]} testID="coupon.unit">
           {unit}
         </FontText>
       </View>
-      <DottedSeparator vertical style={styles.line} testID="coupon-separator" />
+      <DottedSeparator vertical style={styles.line} testID="coupon.separator" />
       <View style={styles.right}>
         <FontText weight="Medium" numberOfLines={1} style={[styles.name, { color: usable ? DARK : GREY }]}>
           {coupon.coupon?.couponName ?? ''}
@@ -44,7 +44,7 @@ export const CouponCard = observer(function CouponCard({ coupon, usable }: Coupo
         <FontText style={styles.window}>{bookingWindowText(coupon)}</FontText>
         <DebouncedTouchable
           style={styles.rules}
-          testID={`coupon-rules-${coupon.id}`}
+          testID={`couponRules.${coupon.id}`}
           onPress={() => navigate.push('couponRules', { description: coupon.coupon?.description })}
         >
           <Image source={Images.notice} style={styles.notice} />

@@ -58,7 +58,7 @@ export const CouponMineListScreen = observer(function CouponMineListScreen() {
             <TouchableOpacity
               key={tab.state}
               style={styles.tab}
-              testID={`coupon-tab-${tab.state}`}
+              testID={`couponTab.${tab.state}`}
               onPress={() => show(tab.state)}
               accessibilityRole="tab"
               aria-selected={active}
@@ -72,7 +72,7 @@ export const CouponMineListScreen = observer(function CouponMineListScreen() {
         })}
       </View>
       <PaginatedList
-        testID="coupon-list"
+        testID="coupon.list"
         data={userData.couponList}
         pagination={userData.couponListPagination}
         renderItem={({ item }) => <CouponCard coupon={item} usable={couponState === 0} />}

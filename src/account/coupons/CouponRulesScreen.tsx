@@ -57,7 +57,7 @@ export const CouponRulesScreen = observer(function CouponRulesScreen(props: Scen
     <MemberPage title="使用规则" testID="scene.couponRules">
       <View style={styles.list}>
         {lines.map((line, index) => (
-          <View key={index} style={styles.row} testID={`rule-${index + 1}`}>
+          <View key={index} style={styles.row} testID={`rule.${index + 1}`}>
             <View style={styles.badge}>
               <FontText en style={styles.badgeText}>
                 {index + 1}

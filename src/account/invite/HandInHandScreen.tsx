@@ -47,7 +47,7 @@ export const HandInHandScreen = observer(function HandInHandScreen() {
         <Image source={{ uri: couponPicture }} style={styles.coupon} resizeMode="contain" />
       </View>
       <GradientButton
-        testID="invite-share"
+        testID="invite.share"
         buttonText="微信邀请好友"
         style={styles.button}
         onPress={() => void shareInvitation(root).catch(() => undefined)}
@@ -56,8 +56,8 @@ export const HandInHandScreen = observer(function HandInHandScreen() {
         邀请好友
       </FontText>
       {count > 0 ? (
-        <View testID="invite-records">
-          <FontText style={styles.countLine} testID="invite-count">
+        <View testID="invite.records">
+          <FontText style={styles.countLine} testID="invite.count">
             您已成功邀请了
             <FontText en style={styles.highlight}>
               {count}
@@ -69,11 +69,11 @@ export const HandInHandScreen = observer(function HandInHandScreen() {
             元
           </FontText>
           {rows.map((row, index) => (
-            <View key={index} style={styles.row} testID={`invite-row-${index}`}>
+            <View key={index} style={styles.row} testID={`inviteRow.${index}`}>
               <Image
                 source={{ uri: avatarPicture(row.guest_avatar_url) }}
                 style={styles.avatar}
-                testID={`invite-avatar-${index}`}
+                testID={`inviteAvatar.${index}`}
               />
               <View style={styles.rowText}>
                 <FontText en style={styles.phone}>
@@ -88,7 +88,7 @@ export const HandInHandScreen = observer(function HandInHandScreen() {
           ))}
         </View>
       ) : (
-        <FontText style={styles.empty} testID="invite-empty">
+        <FontText style={styles.empty} testID="invite.empty">
           还没有邀请记录，快找你的小伙伴支援
         </FontText>
       )}

@@ -105,17 +105,17 @@ export const MineScreen = observer(function MineScreen({ navigation }: MineScree
         imageStyle={StyleKit.fillPicture}
         resizeMode="cover"
       >
-        <DebouncedTouchable style={styles.user} onPress={onPressHeader} testID="mine-header">
-          <PlaceholderImage source={avatar} style={styles.avatar} testID="mine-avatar" />
-          <FontText weight="Medium" style={styles.name} testID="mine-name">
+        <DebouncedTouchable style={styles.user} onPress={onPressHeader} testID="mine.header">
+          <PlaceholderImage source={avatar} style={styles.avatar} testID="mine.avatar" />
+          <FontText weight="Medium" style={styles.name} testID="mine.name">
             {logined ? (platformUser.nickName ?? '') : '未登录'}
           </FontText>
         </DebouncedTouchable>
         {showCard ? (
-          <Animated.View style={[styles.cardBox, { bottom: cardOffset }]} testID="mine-card">
+          <Animated.View style={[styles.cardBox, { bottom: cardOffset }]} testID="mineCard">
             <TouchableOpacity
               onPress={() => root.navigate.push('equity')}
-              testID="mine-card-press"
+              testID="mineCard.press"
               accessibilityRole="button"
               accessibilityLabel="会员权益"
             >
@@ -123,12 +123,12 @@ export const MineScreen = observer(function MineScreen({ navigation }: MineScree
                 source={Images[card.memberCardImage as keyof typeof Images]}
                 style={styles.card}
                 resizeMode="contain"
-                testID={`mine-card-${card.memberCardImage}`}
+                testID={`mineCard.${card.memberCardImage}`}
               />
             </TouchableOpacity>
           </Animated.View>
         ) : null}
-        <Image source={Images.mineArc} style={styles.arc} resizeMode="stretch" testID="mine-arc" />
+        <Image source={Images.mineArc} style={styles.arc} resizeMode="stretch" testID="mine.arc" />
         <View style={styles.band} />
       </ImageBackground>
 
@@ -136,22 +136,22 @@ export const MineScreen = observer(function MineScreen({ navigation }: MineScree
         <Shortcut
           icon={Images.mineIcon01}
           label="优惠券"
-          testID="mine-coupons"
+          testID="mine.coupons"
           onPress={skipTo(guarded, 'couponMineList')}
         />
-        <Shortcut icon={Images.mineIcon02} label="余额" testID="mine-wallet" onPress={skipTo(guarded, 'wallet')} />
+        <Shortcut icon={Images.mineIcon02} label="余额" testID="mine.wallet" onPress={skipTo(guarded, 'wallet')} />
         <Shortcut
           icon={Images.mineIcon04}
           label="商务旅客"
           hint="待认证"
-          testID="mine-business"
+          testID="mine.business"
           onPress={() => void guarded.onPressBusinessTravelers().catch(() => undefined)}
         />
       </View>
 
       <View style={styles.menu}>
         {menu.map((row) => (
-          <DebouncedTouchable key={row.key} style={styles.row} onPress={row.onPress} testID={`mine-row-${row.key}`}>
+          <DebouncedTouchable key={row.key} style={styles.row} onPress={row.onPress} testID={`mineRow.${row.key}`}>
             <FontText style={styles.rowTitle}>{row.title}</FontText>
             <Image source={Images.grayMore} style={styles.more} />
           </DebouncedTouchable>

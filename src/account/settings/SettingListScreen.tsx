@@ -15,10 +15,10 @@ export function SettingListScreen() {
   return (
     <MemberPage title="设置" testID="scene.settingList">
       {settingRows(navigate).map((row) => (
-        <DebouncedTouchable key={row.key} style={styles.row} testID={`setting-row-${row.key}`} onPress={row.onPress}>
+        <DebouncedTouchable key={row.key} style={styles.row} testID={`settingRow.${row.key}`} onPress={row.onPress}>
           <FontText style={styles.title}>{row.title}</FontText>
           {row.rightText !== undefined ? (
-            <FontText en style={styles.right} testID={`setting-right-${row.key}`}>
+            <FontText en style={styles.right} testID={`settingRight.${row.key}`}>
               {row.rightText}
             </FontText>
           ) : (

@@ -40,7 +40,7 @@ export const EquityScreen = observer(function EquityScreen() {
   return (
     <MemberPage title="会员权益" testID="scene.equity">
       <View style={styles.body}>
-        <Image source={Images[image]} style={styles.card} resizeMode="contain" testID={`equity-card-${image}`} />
+        <Image source={Images[image]} style={styles.card} resizeMode="contain" testID={`equityCard.${image}`} />
         <FontText weight="Medium" style={styles.heading}>
           等级规则与权益
         </FontText>
@@ -51,7 +51,7 @@ export const EquityScreen = observer(function EquityScreen() {
           会员等级对照表
         </FontText>
         <FontText style={styles.text}>用户等级达到对应的升级门槛，即立即升级。</FontText>
-        <View style={styles.table} testID="equity-table">
+        <View style={styles.table} testID="equity.table">
           <View style={[styles.row, styles.headRow]}>
             <FontText weight="Medium" style={[styles.cell, styles.levelCell]}>
               会员等级

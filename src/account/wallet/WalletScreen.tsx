@@ -42,7 +42,7 @@ export const WalletScreen = observer(function WalletScreen() {
       <TouchableOpacity
         style={styles.back}
         onPress={() => navigate.pop()}
-        testID="wallet-back"
+        testID="wallet.back"
         accessibilityRole="button"
         accessibilityLabel="返回"
       >
@@ -54,27 +54,27 @@ export const WalletScreen = observer(function WalletScreen() {
       <View style={styles.balance}>
         <View style={styles.line}>
           <FontText style={styles.yuan}>¥</FontText>
-          <FontText en weight="Semibold" style={styles.money} testID="wallet-available">
+          <FontText en weight="Semibold" style={styles.money} testID="wallet.available">
             {shown(availableMoney)}
           </FontText>
         </View>
         <View style={styles.line}>
           <FontText style={styles.grantLabel}>储值赠送余额: ¥</FontText>
-          <FontText en style={styles.grantLabel} testID="wallet-granted">
+          <FontText en style={styles.grantLabel} testID="wallet.granted">
             {shown(availableConsumerCashMoney)}
           </FontText>
         </View>
         <Image source={Images.logoBg} style={styles.logo} resizeMode="contain" />
       </View>
       <FlatListView
-        testID="wallet-records"
+        testID="wallet.records"
         data={userData.userConsumeList}
         keyExtractor={(_, index) => String(index)}
         ItemSeparatorComponent={() => <View style={styles.separator} />}
         renderItem={({ item, index }) => {
           const amount = walletAmount(item.changeMoney);
           return (
-            <View style={styles.record} testID={`wallet-record-${index}`}>
+            <View style={styles.record} testID={`walletRecord.${index}`}>
               <View style={styles.recordText}>
                 <FontText style={styles.recordTitle}>{shown(item.title)}</FontText>
                 <FontText en style={styles.recordDate}>
@@ -85,7 +85,7 @@ export const WalletScreen = observer(function WalletScreen() {
                 en
                 weight="Medium"
                 style={[styles.amount, { color: amount.color }]}
-                testID={`wallet-amount-${index}`}
+                testID={`walletAmount.${index}`}
               >
                 {amount.text}
               </FontText>

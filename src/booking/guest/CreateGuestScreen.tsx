@@ -186,7 +186,7 @@ export function CreateGuestScreen({ operateType = 'add', guestInfo }: CreateGues
   };
 
   const SaveItem = () => (
-    <DebouncedTouchable onPress={() => void submitCreateGuest()} testID="guest-save">
+    <DebouncedTouchable onPress={() => void submitCreateGuest()} testID="guest.save">
       <FontText style={styles.save}>保存</FontText>
     </DebouncedTouchable>
   );
@@ -212,11 +212,11 @@ export function CreateGuestScreen({ operateType = 'add', guestInfo }: CreateGues
             value={form.realname}
             placeholder="请完整真实姓名"
             onChange={handleChange('realname')}
-            testID="guest-realname"
+            testID="guest.realname"
           />
           <LabeledInput
             title={
-              <DebouncedTouchable style={styles.typeButton} onPress={() => setPicker('type')} testID="guest-type">
+              <DebouncedTouchable style={styles.typeButton} onPress={() => setPicker('type')} testID="guest.type">
                 <FontText style={styles.label}>{form.typeName}</FontText>
                 <Image source={Images.xialaBlack} style={styles.arrow} />
               </DebouncedTouchable>
@@ -224,18 +224,18 @@ export function CreateGuestScreen({ operateType = 'add', guestInfo }: CreateGues
             value={form.cardValue}
             placeholder="请输入证件号码"
             onChange={handleChange('cardValue')}
-            testID="guest-card"
+            testID="guest.card"
           />
           <LabeledInput
             title="手机号+86"
             value={form.mobile}
             placeholder="手机号码错误或重复无法投保"
             onChange={handleChange('mobile')}
-            testID="guest-mobile"
+            testID="guest.mobile"
           />
           {travel ? (
-            <View testID="guest-travel">
-              <DebouncedTouchable style={styles.inputRow} onPress={() => setPicker('birthday')} testID="guest-birthday">
+            <View testID="guest.travel">
+              <DebouncedTouchable style={styles.inputRow} onPress={() => setPicker('birthday')} testID="guest.birthday">
                 <View style={styles.inputTitle}>
                   <FontText style={styles.label}>出生日期</FontText>
                 </View>
@@ -252,7 +252,7 @@ export function CreateGuestScreen({ operateType = 'add', guestInfo }: CreateGues
                 ]}
                 defaultValue={form.sexType}
                 onChange={(item) => setForm((current) => ({ ...current, sexType: item.key }))}
-                testID="guest-sex"
+                testID="guest.sex"
               />
             </View>
           ) : null}
@@ -263,7 +263,7 @@ export function CreateGuestScreen({ operateType = 'add', guestInfo }: CreateGues
           activeOpacity={1}
           style={styles.layer}
           onPress={operateLayerStatus}
-          testID="guest-picker-layer"
+          testID="guest.pickerLayer"
         />
       ) : null}
       <WheelPicker
@@ -273,7 +273,7 @@ export function CreateGuestScreen({ operateType = 'add', guestInfo }: CreateGues
         selectedValue={['身份证']}
         onConfirm={onPickerConfirm}
         onCancel={operateLayerStatus}
-        testID="guest-type-picker"
+        testID="guestTypePicker"
       />
       <WheelPicker
         visible={picker === 'birthday'}
@@ -282,7 +282,7 @@ export function CreateGuestScreen({ operateType = 'add', guestInfo }: CreateGues
         selectedValue={[thisYear, '01', '01']}
         onConfirm={onPickerBrithdayConfirm}
         onCancel={operateLayerStatus}
-        testID="guest-birthday-picker"
+        testID="guestBirthdayPicker"
       />
     </PageContainer>
   );

@@ -61,7 +61,7 @@ const GuestRow = observer(function GuestRow({
     <DebouncedTouchable
       style={styles.row}
       onPress={onPress}
-      testID={`guest-${guest.guestId}`}
+      testID={`guest.${guest.guestId}`}
       accessibilityRole={selecting ? 'checkbox' : 'button'}
       aria-checked={selecting ? !!guest.selected : undefined}
     >
@@ -69,7 +69,7 @@ const GuestRow = observer(function GuestRow({
         <Image
           source={guest.selected ? Images.open : Images.close}
           style={styles.mark}
-          testID={guest.selected ? `guest-${guest.guestId}-on` : `guest-${guest.guestId}-off`}
+          testID={guest.selected ? `guest.${guest.guestId}.on` : `guest.${guest.guestId}.off`}
         />
       ) : null}
       <View style={styles.nameLine}>
@@ -112,13 +112,13 @@ export const GuestListScreen = observer(function GuestListScreen({
   const onReloadData = ({ pageNum }: { pageNum: number }) => store.loadGuestList(pageNum).catch(ignore);
 
   const AddItem = () => (
-    <DebouncedTouchable onPress={() => skipToCreateGuest(root.navigate, 'add')} testID="guest-add">
+    <DebouncedTouchable onPress={() => skipToCreateGuest(root.navigate, 'add')} testID="guest.add">
       <FontText style={styles.addText}>添加入住人</FontText>
     </DebouncedTouchable>
   );
 
   const EmptyLink = () => (
-    <FontText style={styles.emptyText} onPress={() => skipToCreateGuest(root.navigate, 'add')} testID="guest-empty-add">
+    <FontText style={styles.emptyText} onPress={() => skipToCreateGuest(root.navigate, 'add')} testID="guest.emptyAdd">
       暂无入住人信息，快去<FontText style={styles.red}>添加</FontText>
     </FontText>
   );
@@ -134,7 +134,7 @@ export const GuestListScreen = observer(function GuestListScreen({
       <PaginatedList<CheckinUser>
         data={store.guestList.slice()}
         keyName="guestId"
-        testID="guest-list"
+        testID="guest.list"
         pagination={{ pageNum: store.guestInfo.pageNum ?? 1, hasNextPage: !!store.guestInfo.hasNextPage }}
         callback={onReloadData}
         defaultImageIcon={Images.queshengPic01}
@@ -145,7 +145,7 @@ export const GuestListScreen = observer(function GuestListScreen({
             <ContentCard theme={root.theme.styles}>
               {() => (
                 <TavorSwipeOut
-                  testID={`guest-swipe-${item.guestId}`}
+                  testID={`guestSwipe.${item.guestId}`}
                   swipeOutBtn={[
                     {
                       type: 'delete',
@@ -167,7 +167,7 @@ export const GuestListScreen = observer(function GuestListScreen({
       />
       {selecting ? (
         <View style={styles.footer}>
-          <GradientButton buttonText="确定入住人" onPress={() => root.navigate.pop()} testID="guest-confirm" />
+          <GradientButton buttonText="确定入住人" onPress={() => root.navigate.pop()} testID="guest.confirm" />
         </View>
       ) : null}
     </PageContainer>

@@ -109,14 +109,14 @@ export function OrdinaryInvoiceForm({ form, handleChange }: OrdinaryInvoiceFormP
           ]}
           defaultValue={form.invoiceInfoType}
           onChange={(item) => handleChange('invoiceInfoType')(item.key)}
-          testID="title-kind"
+          testID="title.kind"
         />
         <InputItem
           clear
           value={form.titleName}
           placeholder="必填，公司/单位全称"
           onChange={handleChange('titleName')}
-          testID="title-name"
+          testID="title.name"
         >
           发票抬头
         </InputItem>
@@ -126,7 +126,7 @@ export function OrdinaryInvoiceForm({ form, handleChange }: OrdinaryInvoiceFormP
             value={form.taxCode}
             placeholder="必填，公司/单位税务登记号"
             onChange={handleChange('taxCode')}
-            testID="title-tax"
+            testID="title.tax"
           >
             纳税人识别号
           </InputItem>
@@ -139,7 +139,7 @@ export function OrdinaryInvoiceForm({ form, handleChange }: OrdinaryInvoiceFormP
           value={form.email}
           placeholder="必填，接收电子发票的邮箱"
           onChange={handleChange('email')}
-          testID="title-email"
+          testID="title.email"
         >
           电子邮件
         </InputItem>
@@ -148,7 +148,7 @@ export function OrdinaryInvoiceForm({ form, handleChange }: OrdinaryInvoiceFormP
           value={form.phoneNumber}
           placeholder="必填，接收发票通知的手机号"
           onChange={handleChange('phoneNumber')}
-          testID="title-phone"
+          testID="title.phone"
         >
           联系电话
         </InputItem>
@@ -222,7 +222,7 @@ export function AddInvoiceTitleScreen({ invoiceId = '' }: { invoiceId?: string |
         </View>
       )}
       <View style={styles.floating}>
-        <GradientButton buttonText="保存" onPress={() => void submit()} testID="title-save" />
+        <GradientButton buttonText="保存" onPress={() => void submit()} testID="title.save" />
       </View>
     </PageContainer>
   );

@@ -79,7 +79,7 @@ export const InvoiceManageScreen = observer(function InvoiceManageScreen() {
     <DebouncedTouchable
       style={styles.header}
       onPress={() => root.navigate.push('invoiceTitleList')}
-      testID="invoice-titles"
+      testID="invoice.titles"
     >
       <FontText style={styles.headerGrey}>退房后3个月内可开发票</FontText>
       <FontText style={styles.headerRed}>抬头管理</FontText>
@@ -91,7 +91,7 @@ export const InvoiceManageScreen = observer(function InvoiceManageScreen() {
       <GradientTabBar tabs={TABS} activeTab={tab} goToPage={setTab} />
       <PaginatedList<InvoiceOrder>
         key={tab}
-        testID={`invoice-list-${tab}`}
+        testID={`invoiceList.${tab}`}
         data={list.slice()}
         keyName="bookingCode"
         ListHeaderComponent={header}
@@ -117,7 +117,7 @@ export const InvoiceManageScreen = observer(function InvoiceManageScreen() {
             buttonText="确  认"
             colors={selectedInvoice ? null : PALE_PINK}
             onPress={submit}
-            testID="invoice-confirm"
+            testID="invoice.confirm"
           />
         </View>
       ) : null}

@@ -58,7 +58,7 @@ export const InvoiceTitleListScreen = observer(function InvoiceTitleListScreen({
   };
 
   const AddItem = () => (
-    <DebouncedTouchable onPress={() => skipToAddInvoiceTitle(root.navigate)} testID="title-add">
+    <DebouncedTouchable onPress={() => skipToAddInvoiceTitle(root.navigate)} testID="title.add">
       <FontText style={styles.addText}>新增发票抬头</FontText>
     </DebouncedTouchable>
   );
@@ -67,7 +67,7 @@ export const InvoiceTitleListScreen = observer(function InvoiceTitleListScreen({
   return (
     <PageContainer title="常用发票抬头" back navigatorRightBarItem={AddItem} testID="scene.invoiceTitleList">
       <RefreshLargeList<InvoiceTitle>
-        testID="title-list"
+        testID="title.list"
         data={titles}
         itemHeight={rpx(180)}
         enablePullDownRefresh={false}
@@ -79,7 +79,7 @@ export const InvoiceTitleListScreen = observer(function InvoiceTitleListScreen({
             <ContentCard theme={root.theme.styles}>
               {() => (
                 <TavorSwipeOut
-                  testID={`title-swipe-${item.id}`}
+                  testID={`titleSwipe.${item.id}`}
                   swipeOutBtn={[
                     {
                       type: 'delete',
@@ -93,7 +93,7 @@ export const InvoiceTitleListScreen = observer(function InvoiceTitleListScreen({
                     },
                   ]}
                   mainContainer={() => (
-                    <DebouncedTouchable style={styles.row} onPress={selectInvoice(item)} testID={`title-${item.id}`}>
+                    <DebouncedTouchable style={styles.row} onPress={selectInvoice(item)} testID={`title.${item.id}`}>
                       <FontText style={styles.label}>发票抬头</FontText>
                       <FontText weight="Medium" style={styles.name} numberOfLines={1}>
                         {item.titleName ?? ''}
@@ -108,7 +108,7 @@ export const InvoiceTitleListScreen = observer(function InvoiceTitleListScreen({
       />
       {orderMode ? (
         <View style={styles.floating}>
-          <GradientButton buttonText="不需要发票" onPress={() => choose(null)} testID="title-none" />
+          <GradientButton buttonText="不需要发票" onPress={() => choose(null)} testID="title.none" />
         </View>
       ) : null}
     </PageContainer>

@@ -49,7 +49,7 @@ export const InvoiceOrderCard = memo(
     const canOpen = 'invoiceServicePrice' in item;
     const chosen = canOpen && !appliedState && sameOrder(item, selectedInvoice);
     const state = appliedState ? (
-      <FontText style={styles.red} testID={`invoice-${item.bookingCode}-state`}>
+      <FontText style={styles.red} testID={`invoice.${item.bookingCode}.state`}>
         {appliedState}
       </FontText>
     ) : null;
@@ -65,7 +65,7 @@ export const InvoiceOrderCard = memo(
             <Image
               source={chosen ? Images.select2 : Images.select}
               style={styles.mark}
-              testID={chosen ? `invoice-${item.bookingCode}-on` : undefined}
+              testID={chosen ? `invoice.${item.bookingCode}.on` : undefined}
             />
           ) : null}
         </View>
@@ -80,9 +80,9 @@ export const InvoiceOrderCard = memo(
       </View>
     );
     return (
-      <ShadowView shadow style={styles.card} testID={`invoice-${item.bookingCode}`}>
+      <ShadowView shadow style={styles.card} testID={`invoice.${item.bookingCode}`}>
         {canOpen ? (
-          <DebouncedTouchable onPress={() => selectInvoice?.(item)} testID={`invoice-${item.bookingCode}-press`}>
+          <DebouncedTouchable onPress={() => selectInvoice?.(item)} testID={`invoice.${item.bookingCode}.press`}>
             {lines}
           </DebouncedTouchable>
         ) : (
@@ -94,7 +94,7 @@ export const InvoiceOrderCard = memo(
             {state}
             <DebouncedTouchable
               onPress={() => handleClickInvoice?.(item)}
-              testID={`invoice-${item.bookingCode}-detail`}
+              testID={`invoice.${item.bookingCode}.detail`}
             >
               <FontText style={styles.red}>详情</FontText>
             </DebouncedTouchable>
@@ -134,7 +134,7 @@ export function InvoiceResultModal({ visible, selectedInvoice, onPressKnow }: In
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={() => onPressKnow?.()}>
       <View style={styles.backdrop}>
-        <View style={styles.modal} testID="invoice-result">
+        <View style={styles.modal} testID="invoiceResult">
           <View style={styles.modalHead}>
             <Image source={Images.succeed} style={styles.succeed} />
             <FontText weight="Medium" style={styles.modalTitle}>
@@ -144,12 +144,12 @@ export function InvoiceResultModal({ visible, selectedInvoice, onPressKnow }: In
           {rows
             .filter(([, value]) => value !== undefined && value !== null && value !== '')
             .map(([label, value]) => (
-              <View key={label} style={styles.modalRow} testID={`invoice-result-${label}`}>
+              <View key={label} style={styles.modalRow} testID={`invoiceResult.${label}`}>
                 <FontText style={styles.modalLabel}>{label}</FontText>
                 <FontText style={styles.modalValue}>{String(value)}</FontText>
               </View>
             ))}
-          <View style={styles.modalRow} testID="invoice-result-预计开票时间">
+          <View style={styles.modalRow} testID="invoiceResult.预计开票时间">
             <FontText style={styles.modalLabel}>预计开票时间</FontText>
             <FontText style={styles.modalValue}>{`${shiftDay(todayKey(now), 3)}前请注意查收`}</FontText>
           </View>
@@ -157,7 +157,7 @@ export function InvoiceResultModal({ visible, selectedInvoice, onPressKnow }: In
             buttonText="知道了"
             onPress={() => onPressKnow?.()}
             style={styles.know}
-            testID="invoice-result-know"
+            testID="invoiceResult.know"
           />
         </View>
       </View>

@@ -19,7 +19,7 @@ export function OpenInvoiceTipsScreen({ openInvoiceBtn = false }: { openInvoiceB
   const navigate = useNavigate();
   return (
     <PageContainer title="发票指南" back titlePosition="center" safe={false} testID="scene.openInvoiceTips">
-      <FontText style={styles.text} testID="invoice-guide">
+      <FontText style={styles.text} testID="invoice.guide">
         {INVOICE_GUIDE}
       </FontText>
       {openInvoiceBtn ? (
@@ -27,7 +27,7 @@ export function OpenInvoiceTipsScreen({ openInvoiceBtn = false }: { openInvoiceB
           <GradientButton
             buttonText="去开票"
             onPress={() => navigate.push('invoiceManage')}
-            testID="invoice-guide-open"
+            testID="invoice.guideOpen"
           />
         </View>
       ) : null}

@@ -25,7 +25,7 @@ export const APPLIED_STATUSES: ReadonlySet<number> = new Set([0, 3]);
 
 export function InvoiceInfoRow({ title, value }: { title: string; value?: unknown }) {
   return (
-    <View style={styles.infoRow} testID={`summary-${title}`}>
+    <View style={styles.infoRow} testID={`summary.${title}`}>
       <FontText style={styles.infoLabel}>{title}</FontText>
       <FontText style={styles.infoValue}>{value === undefined || value === null ? '' : String(value)}</FontText>
     </View>
@@ -41,7 +41,7 @@ export function OrdinaryInvoiceSummary({
 }) {
   const personal = Number(selectedTitleInfo.titleType) === 1;
   return (
-    <View testID="invoice-summary">
+    <View testID="invoice.summary">
       <InvoiceInfoRow title="抬头类型" value={personal ? '普通发票（个人）' : '普通发票（公司）'} />
       <InvoiceInfoRow title="发票抬头" value={selectedTitleInfo.titleName} />
       {Number(selectedTitleInfo.titleType) === 2 ? (
@@ -67,7 +67,7 @@ export const InvoiceTitleItem = memo(
     const chosen = item.id === selectedTitleId;
     return (
       <ShadowView shadow style={styles.item}>
-        <DebouncedTouchable style={styles.itemRow} onPress={() => selectTitle(item)} testID={`pick-title-${item.id}`}>
+        <DebouncedTouchable style={styles.itemRow} onPress={() => selectTitle(item)} testID={`pickTitle.${item.id}`}>
           <View style={styles.tag}>
             <FontText style={styles.tagText}>普票</FontText>
           </View>
@@ -77,7 +77,7 @@ export const InvoiceTitleItem = memo(
           <Image
             source={chosen ? Images.select2 : Images.select}
             style={styles.mark}
-            testID={chosen ? `pick-title-${item.id}-on` : undefined}
+            testID={chosen ? `pickTitle.${item.id}.on` : undefined}
           />
         </DebouncedTouchable>
       </ShadowView>
@@ -161,7 +161,7 @@ export const SelectInvoiceTitleScreen = observer(function SelectInvoiceTitleScre
         <DebouncedTouchable
           style={styles.addRow}
           onPress={() => skipToAddInvoiceTitle(root.navigate)}
-          testID="pick-title-add"
+          testID="pickTitle.add"
         >
           <FontText style={styles.addText}>新增发票抬头</FontText>
         </DebouncedTouchable>
@@ -175,14 +175,14 @@ export const SelectInvoiceTitleScreen = observer(function SelectInvoiceTitleScre
         ))}
         {shown.length === 0 ? <EmptyPlaceholder defaultImage={Images.queshengPic07} labelText="暂无发票抬头" /> : null}
         {selectedTitleInfo ? (
-          <View style={styles.summaryBox} testID="invoice-summary-box">
+          <View style={styles.summaryBox} testID="invoice.summaryBox">
             {Number(selectedTitleInfo.invoiceType) === 1 ? (
               <OrdinaryInvoiceSummary selectedInvoice={selectedInvoice} selectedTitleInfo={selectedTitleInfo} />
             ) : null}
           </View>
         ) : null}
         {applied ? (
-          <FontText style={styles.appliedState} testID="invoice-applied-state">
+          <FontText style={styles.appliedState} testID="invoice.applied.state">
             {appliedStateText(applied.record)}
           </FontText>
         ) : null}
@@ -192,7 +192,7 @@ export const SelectInvoiceTitleScreen = observer(function SelectInvoiceTitleScre
           buttonText="确  认"
           colors={selectedTitleInfo && !applied ? null : PALE_PINK}
           onPress={submitAddInvoice}
-          testID="pick-title-confirm"
+          testID="pickTitle.confirm"
         />
       </View>
       <InvoiceResultModal

@@ -86,7 +86,7 @@ function CouponRow({ coupon, usable, onSelect }: { coupon: StayCoupon; usable: b
           {getCouponTypeText(coupon.coupon?.couponRules?.couponType)}
         </FontText>
       </View>
-      <DottedSeparator vertical style={styles.line} testID="coupon-separator" />
+      <DottedSeparator vertical style={styles.line} testID="coupon.separator" />
       <View style={styles.details}>
         <FontText weight="Semibold" numberOfLines={1} style={[styles.name, { color: usable ? '#333333' : GREY }]}>
           {coupon.coupon?.couponName ?? ''}

@@ -79,7 +79,7 @@ export function PayFailScreen(props: PayFailParams) {
       </View>
       <FontText style={styles.notice}>支付成功后房间才为您保留，请尽快完成支付！</FontText>
       <View style={styles.footer}>
-        <GradientButton buttonText="继续支付" onPress={onContinue} testID="payFail-continue" />
+        <GradientButton buttonText="继续支付" onPress={onContinue} testID="payFail.continue" />
       </View>
     </PageContainer>
   );

@@ -83,13 +83,10 @@ export const PayScreen = observer(function PayScreen(props: PayParams) {
             {() => (
               <View style={styles.card}>
                 <FontText style={styles.waitLabel}>等待支付(元)</FontText>
-                <FontText en style={styles.amount} testID="pay-amount">
+                <FontText en style={styles.amount} testID="pay.amount">
                   {amount.toFixed(2)}
                   {cashUsed ? (
-                    <FontText
-                      style={styles.cashText}
-                      testID="pay-cash-used"
-                    >{` (已用储值¥${cashMoney ?? 0})`}</FontText>
+                    <FontText style={styles.cashText} testID="pay.cashUsed">{` (已用储值¥${cashMoney ?? 0})`}</FontText>
                   ) : null}
                 </FontText>
                 <View style={styles.divider} />
@@ -105,7 +102,7 @@ export const PayScreen = observer(function PayScreen(props: PayParams) {
           <DebouncedTouchable
             style={styles.row}
             onPress={() => void controller.handleSwitchBalance()}
-            testID="pay-balance"
+            testID="pay.balance"
             accessibilityRole="switch"
             aria-checked={!!order.isUseStoredMoney}
           >
@@ -115,7 +112,7 @@ export const PayScreen = observer(function PayScreen(props: PayParams) {
             <Image
               source={order.isUseStoredMoney ? Images.open : Images.close}
               style={styles.switch}
-              testID={order.isUseStoredMoney ? 'pay-balance-on' : 'pay-balance-off'}
+              testID={order.isUseStoredMoney ? 'pay.balanceOn' : 'pay.balanceOff'}
             />
           </DebouncedTouchable>
         ) : null}
@@ -124,18 +121,18 @@ export const PayScreen = observer(function PayScreen(props: PayParams) {
           label="微信"
           chosen={controller.payType === 'wechatPay'}
           onPress={() => controller.selectedPaymentMethod('wechatPay')}
-          testID="pay-channel-wechatPay"
+          testID="payChannelWechatPay"
         />
         <ChannelRow
           icon={Images.zhifubao}
           label="支付宝"
           chosen={controller.payType === 'alipay'}
           onPress={() => controller.selectedPaymentMethod('alipay')}
-          testID="pay-channel-alipay"
+          testID="payChannelAlipay"
         />
       </ScrollView>
       <View style={styles.footer}>
-        <GradientButton buttonText="确认支付" onPress={confirm} testID="pay-confirm" />
+        <GradientButton buttonText="确认支付" onPress={confirm} testID="pay.confirm" />
       </View>
     </PageContainer>
   );

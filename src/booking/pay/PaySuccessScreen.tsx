@@ -108,14 +108,14 @@ export const PaySuccessScreen = observer(function PaySuccessScreen(props: PaySuc
           <FontText weight="Medium" style={styles.booked}>
             预订成功
           </FontText>
-          <FontText style={styles.tip} testID="paySuccess-tip">
+          <FontText style={styles.tip} testID="paySuccess.tip">
             {managed ? MANAGED_TIP : ORDINARY_TIP}
           </FontText>
           {managed ? (
             <DebouncedTouchable
               style={styles.mainButton}
               onPress={() => void actions.skipToWechatMini()}
-              testID="paySuccess-checkin"
+              testID="paySuccess.checkin"
             >
               <FontText style={styles.mainButtonText}>马上办理</FontText>
             </DebouncedTouchable>
@@ -123,7 +123,7 @@ export const PaySuccessScreen = observer(function PaySuccessScreen(props: PaySuc
             <DebouncedTouchable
               style={styles.mainButton}
               onPress={() => root.navigate.push('home')}
-              testID="paySuccess-home"
+              testID="paySuccess.home"
             >
               <FontText style={styles.mainButtonText}>返回首页</FontText>
             </DebouncedTouchable>
@@ -132,12 +132,12 @@ export const PaySuccessScreen = observer(function PaySuccessScreen(props: PaySuc
         <View style={styles.invite}>
           <Image source={Images.hongbaoIcon} style={styles.inviteIcon} />
           <FontText style={styles.inviteText}>邀请好友得奖金（无门槛抵扣）</FontText>
-          <DebouncedTouchable style={styles.take} onPress={actions.skipToShare} testID="paySuccess-share">
+          <DebouncedTouchable style={styles.take} onPress={actions.skipToShare} testID="paySuccess.share">
             <FontText style={styles.takeText}>领取</FontText>
           </DebouncedTouchable>
         </View>
         {isCashVip ? null : (
-          <DebouncedTouchable onPress={actions.skipTo} testID="paySuccess-business" accessibilityLabel="商务旅客认证">
+          <DebouncedTouchable onPress={actions.skipTo} testID="paySuccess.business" accessibilityLabel="商务旅客认证">
             <Image
               source={{ uri: `${AppConfig.hosts.cdn}${BUSINESS_BANNER_PATH}` }}
               style={[styles.banner, { width, height: (width * 200) / 690 }]}
@@ -149,7 +149,7 @@ export const PaySuccessScreen = observer(function PaySuccessScreen(props: PaySuc
         <DebouncedTouchable
           style={[styles.footerButton, styles.chat]}
           onPress={() => void actions.skipToChatList()}
-          testID="paySuccess-chat"
+          testID="paySuccess.chat"
         >
           <FontText style={styles.chatText}>{managed ? '联系管家' : '联系房东'}</FontText>
         </DebouncedTouchable>
@@ -157,7 +157,7 @@ export const PaySuccessScreen = observer(function PaySuccessScreen(props: PaySuc
           buttonText="查看行程"
           onPress={actions.skipToOrderDetail}
           style={styles.footerButton}
-          testID="paySuccess-order"
+          testID="paySuccess.order"
         />
       </View>
     </PageContainer>

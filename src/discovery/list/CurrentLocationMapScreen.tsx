@@ -36,7 +36,7 @@ export const CurrentLocationMapScreen = observer(function CurrentLocationMapScre
             <DebouncedTouchable
               key={`${house.id}-${index}`}
               style={styles.row}
-              testID={`location-house.${index}`}
+              testID={`locationHouse.${index}`}
               onPress={() => navigate.push('houseDetail', { houseId: house.id })}
             >
               <View>
@@ -57,11 +57,11 @@ export const CurrentLocationMapScreen = observer(function CurrentLocationMapScre
                 <FontText numberOfLines={2} ellipsizeMode="tail" style={styles.title}>
                   {String(house.title ?? '')}
                 </FontText>
-                <StarRating star={n(house.stars)} testID={`location-house.${index}.stars`} />
+                <StarRating star={n(house.stars)} testID={`locationHouse.${index}.stars`} />
                 <FontText weight="Regular" style={styles.facts}>
                   {`${n(house.tenantNumber)}人·${n(house.roomNumber)}室·${n(house.bedNumber)}床·${n(house.publicToiletNumber) + n(house.toiletNumber)}卫`}
                 </FontText>
-                <FontText weight="Semibold" style={styles.price} testID={`location-house.${index}.price`}>
+                <FontText weight="Semibold" style={styles.price} testID={`locationHouse.${index}.price`}>
                   {`￥${price || '**'} 每晚`}
                 </FontText>
               </View>

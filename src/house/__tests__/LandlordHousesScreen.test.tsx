@@ -43,14 +43,14 @@ describe('landlord houses', () => {
       limitImage: 1,
       isNotShow: true,
     });
-    await fireEvent.press(await screen.findByTestId('landlord-house-open-h1'));
+    await fireEvent.press(await screen.findByTestId('landlordHouseOpen.h1'));
     expect(push).toHaveBeenCalledWith('houseDetail', { houseId: 'h1' });
   });
 
   it('shows "您无房源" for a landlord without houses', async () => {
     api.getHouses.mockResolvedValue({ list: [], current: 1, hasNextPage: false });
     await renderWithStore(<LandlordHousesScreen route={{ params: { landlordId: 'u7' } }} />, signedIn('u7'));
-    await fireEvent(screen.getByTestId('landlord-houses'), 'layout', layout);
+    await fireEvent(screen.getByTestId('landlord.houses'), 'layout', layout);
     expect(await screen.findByText('您无房源')).toBeTruthy();
   });
 

@@ -28,7 +28,7 @@ describe('favourites', () => {
     });
     await renderWithStore(<CollectListScreen />, rootOn(api));
     expect(api.getUserFavorites).toHaveBeenCalledWith({ pageNum: 1, pageSize: 10 });
-    const card = await screen.findByTestId('collect-f1');
+    const card = await screen.findByTestId('collect.f1');
     expect(card).toHaveTextContent('整套·近地铁山景别墅¥520');
     await fireEvent.press(card);
     expect(push).toHaveBeenCalledWith('houseDetail', { houseId: 'h9' });
@@ -37,7 +37,7 @@ describe('favourites', () => {
   it('shows its empty text', async () => {
     api.getUserFavorites.mockResolvedValue({ list: [], pageNum: 1, hasNextPage: false });
     await renderWithStore(<CollectListScreen />, rootOn(api));
-    await fireEvent(screen.getByTestId('collect-list'), 'layout', layout);
+    await fireEvent(screen.getByTestId('collectList'), 'layout', layout);
     expect(await screen.findByText('您还没有收藏心仪民宿')).toBeTruthy();
   });
 });
@@ -50,12 +50,12 @@ describe('my reviews', () => {
     });
     api.getMemberComments.mockResolvedValue({ list: [], pageNum: 1 });
     await renderWithStore(<CommentListScreen />, rootOn(api));
-    await fireEvent.press(await screen.findByTestId('pending-write-b1'));
+    await fireEvent.press(await screen.findByTestId('pendingWrite.b1'));
     expect(push).toHaveBeenCalledWith('commentCreate', {
       comment: { houseId: 'h1', bookingId: 'b1', houseTitle: '湖畔小屋', houseImgPath: undefined, date: '' },
     });
     await fireEvent.press(screen.getByTestId('tabBar.tab.1'));
-    await fireEvent(screen.getByTestId('written-list'), 'layout', layout);
+    await fireEvent(screen.getByTestId('writtenList'), 'layout', layout);
     expect(await screen.findByText('暂无已点评订单')).toBeTruthy();
   });
 
@@ -66,10 +66,10 @@ describe('my reviews', () => {
       pageNum: 1,
     });
     await renderWithStore(<CommentListScreen />, rootOn(api));
-    await fireEvent(screen.getByTestId('pending-list'), 'layout', layout);
+    await fireEvent(screen.getByTestId('pending.list'), 'layout', layout);
     expect(await screen.findByText('暂无待点评订单')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('tabBar.tab.1'));
-    expect(await screen.findByTestId('written-b2')).toHaveTextContent(/4\.5分/);
+    expect(await screen.findByTestId('written.b2')).toHaveTextContent(/4\.5分/);
     expect(api.getMemberComments).toHaveBeenCalledWith({ pageNum: 1, pageSize: 10 });
     // a tap on the tab already shown loads nothing
     await fireEvent.press(screen.getByTestId('tabBar.tab.1'));
@@ -92,6 +92,6 @@ describe('my reviews', () => {
     });
     await renderWithStore(<CommentListScreen />, rootOn(api));
     await fireEvent.press(screen.getByTestId('tabBar.tab.1'));
-    expect(await screen.findByTestId('comment-time-b3')).toHaveTextContent('点评时间：2026/12/30');
+    expect(await screen.findByTestId('commentTime.b3')).toHaveTextContent('点评时间：2026/12/30');
   });
 });

@@ -12,18 +12,18 @@ describe('order sections follow records that arrive later', () => {
   it('the butler picture changes from the default avatar to the butler once the house is loaded', async () => {
     const props = { orderInfo: { orderStatus: '1207' }, isForeign: false, onPressContact: noop, skipToHelpH5: noop };
     const view = await render(<OrderButlerSection {...props} houseInfo={{}} />, { wrapper: underRoot() });
-    expect(uriOf('order-butler-avatar')).toBe(defaultImages.avatarPhoto);
+    expect(uriOf('order.butlerAvatar')).toBe(defaultImages.avatarPhoto);
     await view.rerender(<OrderButlerSection {...props} houseInfo={{ assist: { avatar: 'http://x/butler.png' } }} />);
-    expect(uriOf('order-butler-avatar')).toBe('http://x/butler.png');
+    expect(uriOf('order.butlerAvatar')).toBe('http://x/butler.png');
     // a round avatar is filled by its picture, not letterboxed into a flat pill
-    expect(screen.getByTestId('order-butler-avatar').props.resizeMode).toBe('cover');
+    expect(screen.getByTestId('order.butlerAvatar').props.resizeMode).toBe('cover');
   });
 
   it('the house picture changes from the default picture to the order picture once the order is loaded', async () => {
     const view = await render(<OrderHouseSection orderInfo={{}} houseInfo={{}} isForeign />, { wrapper: underRoot() });
-    expect(uriOf('order-house-picture')).toBe(defaultImages.houseImage);
+    expect(uriOf('order.housePicture')).toBe(defaultImages.houseImage);
     await view.rerender(<OrderHouseSection orderInfo={{ imgPath: 'http://x/h.png' }} houseInfo={{}} isForeign />);
-    expect(uriOf('order-house-picture')).toContain('http://x/h.png');
+    expect(uriOf('order.housePicture')).toContain('http://x/h.png');
   });
 });
 

@@ -63,21 +63,21 @@ describe('order detail in platform days and hours', () => {
   it('shows the stay, the booking time and the check-in hour of China', async () => {
     await showDetail({});
     expect(screen.getByText('订单号：TV1（2030/02/01 09:30）')).toBeTruthy();
-    expect(screen.getByTestId('order-hint')).toHaveTextContent('2030年03月10日 15点后办理入住');
-    expect(screen.getByTestId('order-dates')).toHaveTextContent(/03月10日 下午3点后.*2晚.*03月12日/);
-    await fireEvent.press(screen.getByTestId('order-btn-onOpenCheckinPassword'));
+    expect(screen.getByTestId('order.hint')).toHaveTextContent('2030年03月10日 15点后办理入住');
+    expect(screen.getByTestId('orderDates')).toHaveTextContent(/03月10日 下午3点后.*2晚.*03月12日/);
+    await fireEvent.press(screen.getByTestId('orderBtn.onOpenCheckinPassword'));
     expect(Toast.toasts.map((t) => t.text)).toContain('入住当天15点后可见');
   });
 
   it('shows the check-out hour of China while checked in', async () => {
     await showDetail({ orderStatus: '1208' });
-    expect(screen.getByTestId('order-hint')).toHaveTextContent('2030年03月12日 12点前办理退房');
+    expect(screen.getByTestId('order.hint')).toHaveTextContent('2030年03月12日 12点前办理退房');
   });
 
   it('books again from tonight on the platform calendar', async () => {
     await showDetail({ orderStatus: '1106' });
     api.checkStock.mockResolvedValue(true);
-    await fireEvent.press(screen.getByTestId('order-btn-onAgainBooking'));
+    await fireEvent.press(screen.getByTestId('orderBtn.onAgainBooking'));
     await settle();
     const today = todayKey();
     const tomorrow = shiftDay(today, 1);
@@ -93,7 +93,7 @@ describe('order detail in platform days and hours', () => {
     const store = await showDetail({});
     api.checkStock.mockResolvedValue(false);
     api.getHouses.mockResolvedValue({ list: [] });
-    await fireEvent.press(screen.getByTestId('order-btn-onContinueBooking'));
+    await fireEvent.press(screen.getByTestId('orderBtn.onContinueBooking'));
     await settle();
     expect(api.checkStock).toHaveBeenCalledWith({ id: 'H1', checkInDate: '2030-03-12', checkOutDate: '2030-03-13' });
     expect([store.search.checkInDate, store.search.checkOutDate]).toEqual([
@@ -108,7 +108,7 @@ describe('order sections', () => {
     await render(<OrderDateSection orderInfo={{ checkinDate: cn('2030-03-10T00:00:00'), checkoutDate: CHECK_OUT }} />, {
       wrapper: underRoot(),
     });
-    expect(screen.getByTestId('order-dates')).toHaveTextContent(/03月10日 下午3点后.*2晚.*03月12日/);
+    expect(screen.getByTestId('orderDates')).toHaveTextContent(/03月10日 下午3点后.*2晚.*03月12日/);
   });
 
   it.each([

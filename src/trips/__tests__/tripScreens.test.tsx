@@ -48,7 +48,7 @@ async function showDetail(fields: Record<string, unknown>, store = rootOn(api)) 
 }
 
 const buttons = () =>
-  screen.queryAllByTestId(/^order-btn-/).map((b) => String(b.props.testID).replace('order-btn-', ''));
+  screen.queryAllByTestId(/^orderBtn\./).map((b) => String(b.props.testID).replace('orderBtn.', ''));
 /**
  * Presses and lets the replies the press started land, with the fake clock standing still: a
  * poll or a closing timer then starts at a known time.
@@ -87,9 +87,9 @@ describe('order detail', () => {
     ['1106', '已取消', {}, ['onAgainBooking']],
   ])('status %s shows "%s" and its operate buttons (%o)', async (orderStatus, name, fields, expected) => {
     await showDetail({ orderStatus, ...fields });
-    expect(screen.getByTestId('order-status')).toHaveTextContent(name, { exact: true });
+    expect(screen.getByTestId('order.status')).toHaveTextContent(name, { exact: true });
     expect(buttons()).toEqual(expected);
-    expect(screen.queryByTestId('order-paybar')).toBeNull();
+    expect(screen.queryByTestId('order.paybar')).toBeNull();
   });
 
   it('opening another order clears the one shown before: its number never shows under the new order', async () => {
@@ -99,7 +99,7 @@ describe('order detail', () => {
     api.getOrderDetail.mockReturnValue(new Promise((resolve) => (answer = resolve)));
     await renderWithStore(<OrderDetailScreen bookingId="B2" houseSourceId="H1" />, store);
     expect(screen.queryByText('订单号：TV1', { exact: false })).toBeNull();
-    expect(screen.queryByTestId('order-paybar')).toBeNull();
+    expect(screen.queryByTestId('order.paybar')).toBeNull();
     await act(async () => answer(order({ bookingId: 'B2', bookingNumber: 'TV2' })));
     expect(await screen.findByText('订单号：TV2', { exact: false })).toBeTruthy();
   });
@@ -119,15 +119,15 @@ describe('order detail', () => {
 
   it('an unpaid order shows the pay bar with its discount tag and no operate buttons', async () => {
     await showDetail({ orderStatus: '1102', discountAmount: 0.1, couponAmount: 0.2 });
-    expect(screen.getByTestId('order-paybar')).toBeTruthy();
-    expect(screen.getByTestId('order-discount-tag')).toHaveTextContent('已优惠￥0.3');
+    expect(screen.getByTestId('order.paybar')).toBeTruthy();
+    expect(screen.getByTestId('order.discountTag')).toHaveTextContent('已优惠￥0.3');
     expect(buttons()).toEqual([]);
   });
 
   it('cancels a paid order after showing the refund and reloads the detail and the journey', async () => {
     await showDetail({ orderStatus: '1207' });
     api.refundOrderPrice.mockResolvedValue(1045.5);
-    await fireEvent.press(screen.getByTestId('order-cancel'));
+    await fireEvent.press(screen.getByTestId('order.cancel'));
     await act(async () => undefined);
     expect(AppAlert.current).toMatchObject({ title: '确定取消', message: '现在取消订单可获￥1045.5退款' });
     api.refundOrder.mockResolvedValue(null);
@@ -137,7 +137,7 @@ describe('order detail', () => {
     await act(async () => new Promise((r) => setTimeout(r, 10)));
     expect(api.refundOrder).toHaveBeenCalledWith({ orderNo: 'B1' });
     expect(api.getOrders).toHaveBeenCalledWith({ pageNum: 1, pageSize: 10, orderState: 1 });
-    expect(screen.getByTestId('order-hint')).toHaveTextContent('款项将在48小时内退回原账户');
+    expect(screen.getByTestId('order.hint')).toHaveTextContent('款项将在48小时内退回原账户');
     expect(buttons()).toEqual(['onAgainBooking']);
   });
 
@@ -150,7 +150,7 @@ describe('order detail', () => {
     });
     jest.useFakeTimers();
     api.getLockPassword.mockResolvedValue({ resultMsg: '密码生成中', orderDoorLockPwd: { pwdStatus: 0 } });
-    await pressAndSettle('order-btn-onOpenCheckinPassword');
+    await pressAndSettle('orderBtn.onOpenCheckinPassword');
     expect(screen.getByTestId('spinner.dots')).toBeTruthy();
     expect(api.getLockPassword).toHaveBeenCalledTimes(1);
     await act(async () => void jest.advanceTimersByTime(DOOR_PASSWORD_POLL_MS));
@@ -160,13 +160,13 @@ describe('order detail', () => {
       orderDoorLockPwd: { pwdStatus: 1, pwdText: '258036' },
     });
     await act(async () => void jest.advanceTimersByTime(DOOR_PASSWORD_POLL_MS));
-    expect(screen.getByTestId('door-password-text')).toHaveTextContent('258036#');
+    expect(screen.getByTestId('door.passwordText')).toHaveTextContent('258036#');
     await act(async () => void jest.advanceTimersByTime(3 * DOOR_PASSWORD_POLL_MS));
     expect(api.getLockPassword).toHaveBeenCalledTimes(3);
 
     await fireEvent.press(screen.getByTestId('centerModal.confirm'));
     api.getLockPassword.mockResolvedValue({ orderDoorLockPwd: { pwdStatus: 0 } });
-    await pressAndSettle('order-btn-onOpenCheckinPassword');
+    await pressAndSettle('orderBtn.onOpenCheckinPassword');
     expect(screen.getByTestId('spinner.dots')).toBeTruthy();
     expect(api.getLockPassword).toHaveBeenCalledTimes(4);
     await unmount();
@@ -179,13 +179,13 @@ describe('order detail', () => {
     await showDetail({ orderStatus: '1208', checkinDate: now - HOUR, checkoutDate: now + 20 * HOUR });
     jest.useFakeTimers();
     api.getLockPassword.mockResolvedValue({ resultMsg: '密码生成中', orderDoorLockPwd: { pwdStatus: 0 } });
-    await pressAndSettle('order-btn-onOpenCheckinPassword');
+    await pressAndSettle('orderBtn.onOpenCheckinPassword');
     for (let i = 0; i < DOOR_PASSWORD_POLL_TRIES + 5; i++) {
       await act(async () => void jest.advanceTimersByTime(DOOR_PASSWORD_POLL_MS));
     }
     expect(api.getLockPassword).toHaveBeenCalledTimes(1 + DOOR_PASSWORD_POLL_TRIES);
     expect(screen.queryByTestId('spinner.dots')).toBeNull();
-    expect(screen.getByTestId('door-password-late')).toHaveTextContent(DOOR_PASSWORD_LATE_TEXT);
+    expect(screen.getByTestId('door.passwordLate')).toHaveTextContent(DOOR_PASSWORD_LATE_TEXT);
     expect(AppAlert.queue).toEqual([]);
   });
 
@@ -198,11 +198,11 @@ describe('order detail', () => {
         { id: 'H2', locationDistance: 1560, standardPrice: 388 },
       ],
     });
-    await fireEvent.press(screen.getByTestId('order-btn-onContinueBooking'));
+    await fireEvent.press(screen.getByTestId('orderBtn.onContinueBooking'));
     await act(async () => new Promise((r) => setTimeout(r, 10)));
-    expect(screen.getByTestId('continue-layer')).toBeTruthy();
-    expect(screen.queryByTestId('continue-house-H1')).toBeNull();
-    expect(screen.getByTestId('continue-house-H2')).toHaveTextContent(/¥388附近1.6公里/);
+    expect(screen.getByTestId('continue.layer')).toBeTruthy();
+    expect(screen.queryByTestId('continueHouse.H1')).toBeNull();
+    expect(screen.getByTestId('continueHouse.H2')).toHaveTextContent(/¥388附近1.6公里/);
   });
 });
 
@@ -236,10 +236,10 @@ describe('journey tab', () => {
       total: 1,
     }));
     await renderWithStore(<JourneyListScreen />, store);
-    await fireEvent.press(await screen.findByTestId('journey-card-B1'));
+    await fireEvent.press(await screen.findByTestId('journeyCard.B1'));
     expect(push).toHaveBeenCalledWith('orderDetailV2', { bookingId: 'B1', houseSourceId: 'H1' });
     await fireEvent.press(screen.getByTestId('tabBar.tab.1'));
-    expect(await screen.findByTestId('journey-review-B2')).toBeTruthy();
+    expect(await screen.findByTestId('journeyReview.B2')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('tabBar.tab.0'));
     await fireEvent.press(screen.getByTestId('tabBar.tab.1'));
     expect(api.getOrders).toHaveBeenCalledTimes(2);
@@ -258,12 +258,12 @@ describe('journey tab', () => {
     await renderWithStore(<JourneyListScreen navigation={navigation} />, store);
     await act(async () => focus.forEach((fn) => fn()));
     await fireEvent.press(screen.getByTestId('tabBar.tab.2'));
-    expect(await screen.findByTestId('journey-card-B3')).toBeTruthy();
+    expect(await screen.findByTestId('journeyCard.B3')).toBeTruthy();
     // order detail: a turned-down order of the closed group is cancelled, the in-progress group reloads
     await act(() => store.orderList.getOrderList(1, 1));
     await act(async () => focus.forEach((fn) => fn()));
-    expect(screen.getByTestId('journey-card-B3')).toBeTruthy();
-    expect(screen.queryByTestId('journey-card-B1')).toBeNull();
+    expect(screen.getByTestId('journeyCard.B3')).toBeTruthy();
+    expect(screen.queryByTestId('journeyCard.B1')).toBeNull();
   });
 
   it('signed out shows the login prompt and requests nothing', async () => {
@@ -278,8 +278,8 @@ describe('review form', () => {
 
   it('refuses a blank comment', async () => {
     await renderWithStore(<CommentCreateScreen comment={target} />, rootOn(api));
-    await fireEvent.changeText(screen.getByTestId('comment-input'), '   ');
-    await fireEvent.press(screen.getByTestId('comment-submit'));
+    await fireEvent.changeText(screen.getByTestId('comment.input'), '   ');
+    await fireEvent.press(screen.getByTestId('comment.submit'));
     expect(AppAlert.current?.title).toBe('评论不能为空');
     expect(api.postComments).not.toHaveBeenCalled();
   });
@@ -289,9 +289,9 @@ describe('review form', () => {
     api.postComments.mockResolvedValue(null);
     const callback = jest.fn();
     await renderWithStore(<CommentCreateScreen comment={target} callback={callback} />, rootOn(api));
-    await fireEvent.press(screen.getByTestId('score-clean-3'));
-    await fireEvent.changeText(screen.getByTestId('comment-input'), ' 很干净 ');
-    await pressAndSettle('comment-submit');
+    await fireEvent.press(screen.getByTestId('score.clean.3'));
+    await fireEvent.changeText(screen.getByTestId('comment.input'), ' 很干净 ');
+    await pressAndSettle('comment.submit');
     expect(api.postComments).toHaveBeenCalledWith({
       houseSourceId: 'H1',
       bookingId: 'B9',
@@ -318,8 +318,8 @@ describe('review form', () => {
     jest.useFakeTimers();
     api.postComments.mockRejectedValue({ errorMsg: '该订单无需点评或已点评' });
     await renderWithStore(<CommentCreateScreen comment={target} />, rootOn(api));
-    await fireEvent.changeText(screen.getByTestId('comment-input'), '好');
-    await pressAndSettle('comment-submit');
+    await fireEvent.changeText(screen.getByTestId('comment.input'), '好');
+    await pressAndSettle('comment.submit');
     await act(async () => void jest.advanceTimersByTime(2000));
     expect(Actions.pop).not.toHaveBeenCalled();
   });

@@ -62,18 +62,18 @@ describe('my coupons', () => {
     api.getUserCouponList.mockImplementation(async ({ couponState }: any) => page(couponState, 1, [`s${couponState}`]));
     const { unmount, store } = await renderWithStore(<CouponMineListScreen />, rootOn(api));
     expect(track).toHaveBeenCalledWith('mine_coupon_list');
-    expect(await screen.findByTestId('coupon-card-s0')).toBeTruthy();
-    await fireEvent.press(screen.getByTestId('coupon-tab-1'));
-    expect(await screen.findByTestId('coupon-card-s1')).toBeTruthy();
-    await fireEvent.press(screen.getByTestId('coupon-tab-0'));
-    expect(await screen.findByTestId('coupon-card-s0')).toBeTruthy();
-    await fireEvent.press(screen.getByTestId('coupon-tab-2'));
-    expect(await screen.findByTestId('coupon-card-s2')).toBeTruthy();
+    expect(await screen.findByTestId('couponCard.s0')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('couponTab.1'));
+    expect(await screen.findByTestId('couponCard.s1')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('couponTab.0'));
+    expect(await screen.findByTestId('couponCard.s0')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('couponTab.2'));
+    expect(await screen.findByTestId('couponCard.s2')).toBeTruthy();
     expect(api.getUserCouponList.mock.calls.map(([d]) => d.couponState)).toEqual([0, 1, 2]);
     await act(async () => unmount());
     expect(store.userData.couponListResult.size).toBe(0);
     await renderWithStore(<CouponMineListScreen />, store);
-    await screen.findByTestId('coupon-card-s0');
+    await screen.findByTestId('couponCard.s0');
     expect(api.getUserCouponList).toHaveBeenCalledTimes(4);
   });
 
@@ -82,14 +82,14 @@ describe('my coupons', () => {
       couponState === 1 ? page(1, 1, []) : page(couponState, 1, [`s${couponState}`]),
     );
     await renderWithStore(<CouponMineListScreen />, rootOn(api));
-    await screen.findByTestId('coupon-card-s0');
-    const colour = () => [screen.getByTestId('coupon-value').props.style].flat(3).find((s: any) => s?.color)?.color;
+    await screen.findByTestId('couponCard.s0');
+    const colour = () => [screen.getByTestId('coupon.value').props.style].flat(3).find((s: any) => s?.color)?.color;
     expect(colour()).toBe('#E84358');
-    await fireEvent.press(screen.getByTestId('coupon-tab-2'));
-    await screen.findByTestId('coupon-card-s2');
+    await fireEvent.press(screen.getByTestId('couponTab.2'));
+    await screen.findByTestId('couponCard.s2');
     expect(colour()).toBe('#999999');
-    await fireEvent.press(screen.getByTestId('coupon-tab-1'));
-    await fireEvent(screen.getByTestId('coupon-list'), 'layout', {
+    await fireEvent.press(screen.getByTestId('couponTab.1'));
+    await fireEvent(screen.getByTestId('coupon.list'), 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 600 } },
     });
     expect(await screen.findByText('优惠券正在路上飞驰')).toBeTruthy();
@@ -103,7 +103,7 @@ describe('my coupons', () => {
       hasNextPage: false,
     });
     await renderWithStore(<CouponMineListScreen />, rootOn(api));
-    await fireEvent.press(await screen.findByTestId('coupon-rules-x'));
+    await fireEvent.press(await screen.findByTestId('couponRules.x'));
     expect(push).toHaveBeenCalledWith('couponRules', { description: 'a\nb' });
   });
 });
@@ -111,9 +111,9 @@ describe('my coupons', () => {
 describe('coupon rules', () => {
   it('numbers the non-blank lines of a description', async () => {
     await renderWithStore(<CouponRulesScreen route={{ params: { description: '第一\n\n  \n第二' } }} />, rootOn(api));
-    expect(screen.getByTestId('rule-1')).toHaveTextContent('1第一');
-    expect(screen.getByTestId('rule-2')).toHaveTextContent('2第二');
-    expect(screen.queryByTestId('rule-3')).toBeNull();
+    expect(screen.getByTestId('rule.1')).toHaveTextContent('1第一');
+    expect(screen.getByTestId('rule.2')).toHaveTextContent('2第二');
+    expect(screen.queryByTestId('rule.3')).toBeNull();
   });
 
   it('asks the activity rules once through the store of the provider, without a store parameter', async () => {
@@ -121,7 +121,7 @@ describe('coupon rules', () => {
     const getActivityRules = jest.fn(async () => ['活动有效期为2027.01.01~2027.02.01', '不可取消']);
     (store.houseData as any).getActivityRules = getActivityRules;
     await renderWithStore(<CouponRulesScreen route={{ params: { rulesId: 'g1', from: 'activityRule' } }} />, store);
-    expect(await screen.findByTestId('rule-2')).toHaveTextContent('2不可取消');
+    expect(await screen.findByTestId('rule.2')).toHaveTextContent('2不可取消');
     expect(getActivityRules).toHaveBeenCalledTimes(1);
     expect(getActivityRules).toHaveBeenCalledWith('g1');
   });
@@ -131,6 +131,6 @@ describe('coupon rules', () => {
     (store.houseData as any).getActivityRules = jest.fn(async () => []);
     await renderWithStore(<CouponRulesScreen route={{ params: { rulesId: 'g2', from: 'activityRule' } }} />, store);
     await act(async () => undefined);
-    expect(screen.queryByTestId('rule-1')).toBeNull();
+    expect(screen.queryByTestId('rule.1')).toBeNull();
   });
 });

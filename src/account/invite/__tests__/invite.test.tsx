@@ -58,23 +58,23 @@ describe('invite a friend', () => {
       ],
     });
     await renderWithStore(<HandInHandScreen />, signedIn());
-    expect(await screen.findByTestId('invite-count')).toHaveTextContent('您已成功邀请了3位好友，累计获得300元');
+    expect(await screen.findByTestId('invite.count')).toHaveTextContent('您已成功邀请了3位好友，累计获得300元');
     expect(api.getInvitationList).toHaveBeenCalledWith({ id: '13800000000' });
-    expect(screen.getByTestId('invite-avatar-0').props.source).toEqual({ uri: defaultImages.avatarPhoto });
-    expect(screen.getByTestId('invite-row-1')).toHaveTextContent('139****0002邀请成功， 100 元优惠券2027-01-02 10:00');
+    expect(screen.getByTestId('inviteAvatar.0').props.source).toEqual({ uri: defaultImages.avatarPhoto });
+    expect(screen.getByTestId('inviteRow.1')).toHaveTextContent('139****0002邀请成功， 100 元优惠券2027-01-02 10:00');
   });
 
   it.each([[{ count: 0, rows: [] }], [{}]])('shows the empty text for %p', async (reply) => {
     api.getInvitationList.mockResolvedValue(reply);
     await renderWithStore(<HandInHandScreen />, signedIn());
-    expect(await screen.findByTestId('invite-empty')).toHaveTextContent('还没有邀请记录，快找你的小伙伴支援');
+    expect(await screen.findByTestId('invite.empty')).toHaveTextContent('还没有邀请记录，快找你的小伙伴支援');
   });
 
   it('shows the count line without rows', async () => {
     api.getInvitationList.mockResolvedValue({ count: 1, rows: [] });
     await renderWithStore(<HandInHandScreen />, signedIn());
-    expect(await screen.findByTestId('invite-count')).toHaveTextContent('您已成功邀请了1位好友，累计获得100元');
-    expect(screen.queryByTestId('invite-row-0')).toBeNull();
+    expect(await screen.findByTestId('invite.count')).toHaveTextContent('您已成功邀请了1位好友，累计获得100元');
+    expect(screen.queryByTestId('inviteRow.0')).toBeNull();
   });
 
   it('shares the card with an encoded path through the WeChat bridge', async () => {
@@ -83,7 +83,7 @@ describe('invite a friend', () => {
     const shareMiniProgram = jest.fn(async () => undefined);
     (store.platform as any).wechat = { shareMiniProgram };
     await renderWithStore(<HandInHandScreen />, store);
-    await fireEvent.press(screen.getByTestId('invite-share'));
+    await fireEvent.press(screen.getByTestId('invite.share'));
     expect(shareMiniProgram).toHaveBeenCalledWith(
       expect.objectContaining({
         path: '/pages/activity/hand-in-hand-201901/register/index?name=Tom%20%26%20Jerry&phone=13800000000',

@@ -34,55 +34,55 @@ async function signedIn({ landlord = false, code = 'GOLD' as string | undefined 
   return store;
 }
 
-const rows = () => screen.getAllByTestId(/^mine-row-/).map((node) => node.props.testID);
+const rows = () => screen.getAllByTestId(/^mineRow\./).map((node) => node.props.testID);
 
 describe('mine tab', () => {
   it('logged out: default avatar, "未登录", no card, no landlord row', async () => {
     await renderWithStore(<MineScreen />);
-    expect(screen.getByTestId('mine-name')).toHaveTextContent('未登录');
-    expect(screen.queryByTestId('mine-card')).toBeNull();
+    expect(screen.getByTestId('mine.name')).toHaveTextContent('未登录');
+    expect(screen.queryByTestId('mineCard')).toBeNull();
     expect(rows()).toEqual([
-      'mine-row-comments',
-      'mine-row-invoice',
-      'mine-row-likes',
-      'mine-row-contacts',
-      'mine-row-setup',
+      'mineRow.comments',
+      'mineRow.invoice',
+      'mineRow.likes',
+      'mineRow.contacts',
+      'mineRow.setup',
     ]);
   });
 
   it('logged in: name, the card of the code and the landlord row first for a landlord', async () => {
     await renderWithStore(<MineScreen />, await signedIn({ landlord: true }));
-    expect(screen.getByTestId('mine-name')).toHaveTextContent('旅行家');
-    expect(screen.getByTestId('mine-card-mineCard2')).toBeTruthy();
-    expect(rows()[0]).toBe('mine-row-landlord');
-    await fireEvent.press(screen.getByTestId('mine-row-landlord'));
+    expect(screen.getByTestId('mine.name')).toHaveTextContent('旅行家');
+    expect(screen.getByTestId('mineCard.mineCard2')).toBeTruthy();
+    expect(rows()[0]).toBe('mineRow.landlord');
+    await fireEvent.press(screen.getByTestId('mineRow.landlord'));
     expect(push).toHaveBeenCalledWith('houseoflandlord', { landlordId: 'u7' });
     expect(track).toHaveBeenCalledWith('mine_landlord');
-    await fireEvent.press(screen.getByTestId('mine-card-press'));
+    await fireEvent.press(screen.getByTestId('mineCard.press'));
     expect(push).toHaveBeenCalledWith('equity');
   });
 
   it.each([[''], ['VIP'], ['NORMAL']])('card code %p shows the plain card', async (code) => {
     await renderWithStore(<MineScreen />, await signedIn({ code }));
-    expect(screen.getByTestId('mine-card-mineCard4')).toBeTruthy();
+    expect(screen.getByTestId('mineCard.mineCard4')).toBeTruthy();
   });
 
   it('the landlord row goes as soon as the user logs out', async () => {
     const store = await signedIn({ landlord: true });
     await renderWithStore(<MineScreen />, store);
-    expect(rows()[0]).toBe('mine-row-landlord');
+    expect(rows()[0]).toBe('mineRow.landlord');
     await act(async () => store.clearStore());
-    expect(rows()[0]).toBe('mine-row-comments');
-    expect(screen.getByTestId('mine-name')).toHaveTextContent('未登录');
+    expect(rows()[0]).toBe('mineRow.comments');
+    expect(screen.getByTestId('mine.name')).toHaveTextContent('未登录');
   });
 
   it.each([
-    ['mine-row-comments', 'commentList', 'mine_comments'],
-    ['mine-row-invoice', 'invoiceManage', 'mine_invoice'],
-    ['mine-row-likes', 'collectList', 'mine_likes'],
-    ['mine-row-contacts', 'guestList', 'mine_contacts'],
-    ['mine-coupons', 'couponMineList', undefined],
-    ['mine-wallet', 'wallet', undefined],
+    ['mineRow.comments', 'commentList', 'mine_comments'],
+    ['mineRow.invoice', 'invoiceManage', 'mine_invoice'],
+    ['mineRow.likes', 'collectList', 'mine_likes'],
+    ['mineRow.contacts', 'guestList', 'mine_contacts'],
+    ['mine.coupons', 'couponMineList', undefined],
+    ['mine.wallet', 'wallet', undefined],
   ])('logged out, %s tracks at the tap and opens the login, then %s after it', async (testID, scene, event) => {
     await renderWithStore(<MineScreen />);
     await fireEvent.press(screen.getByTestId(testID));
@@ -99,21 +99,21 @@ describe('mine tab', () => {
 
   it('logged in, a guarded entry opens at once', async () => {
     await renderWithStore(<MineScreen />, await signedIn());
-    await fireEvent.press(screen.getByTestId('mine-row-likes'));
+    await fireEvent.press(screen.getByTestId('mineRow.likes'));
     await waitFor(() => expect(push).toHaveBeenCalledWith('collectList'));
     expect(push).not.toHaveBeenCalledWith('login', expect.anything());
   });
 
   it('settings opens without a login', async () => {
     await renderWithStore(<MineScreen />);
-    await fireEvent.press(screen.getByTestId('mine-row-setup'));
+    await fireEvent.press(screen.getByTestId('mineRow.setup'));
     expect(push).toHaveBeenCalledWith('settingList');
     expect(track).toHaveBeenCalledWith('mine_setup');
   });
 
   it('the business-traveller page gets the token and sends its event', async () => {
     await renderWithStore(<MineScreen />, await signedIn());
-    await fireEvent.press(screen.getByTestId('mine-business'));
+    await fireEvent.press(screen.getByTestId('mine.business'));
     await waitFor(() =>
       expect(push).toHaveBeenCalledWith('webview', { title: '商务旅客', uri: businessTravellerUri('tok-7') }),
     );
@@ -126,7 +126,7 @@ describe('mine tab', () => {
 
   it('the header of a logged-out user opens the login and returns to the tab', async () => {
     await renderWithStore(<MineScreen />);
-    await fireEvent.press(screen.getByTestId('mine-header'));
+    await fireEvent.press(screen.getByTestId('mine.header'));
     await waitFor(() => expect(push).toHaveBeenCalledWith('login', expect.anything()));
   });
 
@@ -138,7 +138,7 @@ describe('mine tab', () => {
     };
     await renderWithStore(<MineScreen navigation={navigation as any} />, await signedIn());
     const bottom = () =>
-      [screen.getByTestId('mine-card').props.style].flat(3).reduce((acc: any, s: any) => ({ ...acc, ...s }), {}).bottom;
+      [screen.getByTestId('mineCard').props.style].flat(3).reduce((acc: any, s: any) => ({ ...acc, ...s }), {}).bottom;
     const rest = bottom();
     await act(async () => listeners.focus());
     await act(async () => jest.advanceTimersByTime(700));

@@ -22,10 +22,10 @@ describe('settings', () => {
     const push = jest.spyOn(Actions, 'push').mockImplementation(() => undefined);
     await renderWithStore(<SettingListScreen />);
     expect(AppConfig.DEBUGG).toBe(true);
-    expect(screen.getByTestId('setting-right-5')).toHaveTextContent(AppConfig.developVersion);
-    await fireEvent.press(screen.getByTestId('setting-row-5'));
+    expect(screen.getByTestId('settingRight.5')).toHaveTextContent(AppConfig.developVersion);
+    await fireEvent.press(screen.getByTestId('settingRow.5'));
     expect(push).not.toHaveBeenCalled();
-    await fireEvent.press(screen.getByTestId('setting-row-1'));
+    await fireEvent.press(screen.getByTestId('settingRow.1'));
     expect(push).toHaveBeenCalledWith('webview', {
       title: '关于Tavoro翎途精品民宿',
       uri: `${AppConfig.hosts.web}/v/1904161920751?from=singlemessage&isappinstalled=0`,

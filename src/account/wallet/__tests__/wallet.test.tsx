@@ -40,12 +40,12 @@ describe('wallet screen', () => {
     });
     await renderWithStore(<WalletScreen />, rootOn(api));
     expect(track).toHaveBeenCalledWith('mine_balance');
-    expect(await screen.findByTestId('wallet-amount-2')).toHaveTextContent('0');
-    expect(screen.getByTestId('wallet-available')).toHaveTextContent('1200.00');
-    expect(screen.getByTestId('wallet-granted')).toHaveTextContent('88.00');
-    expect(screen.getByTestId('wallet-amount-0')).toHaveTextContent('+50');
-    expect(screen.getByTestId('wallet-amount-1')).toHaveTextContent('-20');
-    expect(screen.getByTestId('wallet-record-0')).toHaveTextContent('储值2027/01/05+50');
+    expect(await screen.findByTestId('walletAmount.2')).toHaveTextContent('0');
+    expect(screen.getByTestId('wallet.available')).toHaveTextContent('1200.00');
+    expect(screen.getByTestId('wallet.granted')).toHaveTextContent('88.00');
+    expect(screen.getByTestId('walletAmount.0')).toHaveTextContent('+50');
+    expect(screen.getByTestId('walletAmount.1')).toHaveTextContent('-20');
+    expect(screen.getByTestId('walletRecord.0')).toHaveTextContent('储值2027/01/05+50');
     expect(api.getWalletDetail).toHaveBeenCalledWith({ pageNum: 1, pageSize: 1000 });
   });
 
@@ -55,7 +55,7 @@ describe('wallet screen', () => {
     await waitFor(() => expect(api.getWalletMate).toHaveBeenCalled());
     await new Promise((r) => setTimeout(r, 0));
     expect(api.getWalletDetail).not.toHaveBeenCalled();
-    expect(screen.getByTestId('wallet-available')).toHaveTextContent('');
+    expect(screen.getByTestId('wallet.available')).toHaveTextContent('');
     expect(screen.getByText('储值赠送余额: ¥')).toBeTruthy();
   });
 });
@@ -76,7 +76,7 @@ describe('membership benefits', () => {
     const store = rootOn(api);
     store.user.userInfo = { platformUser: { id: '1', memberCardCode: 'GOLD' } };
     await renderWithStore(<EquityScreen />, store);
-    expect(screen.getByTestId('equity-card-$card01')).toBeTruthy();
+    expect(screen.getByTestId('equityCard.$card01')).toBeTruthy();
     expect(screen.getByText('最近一年内累计预订房晚 >50 或累计订单 >15')).toBeTruthy();
     expect(screen.getByText('预订92折')).toBeTruthy();
   });

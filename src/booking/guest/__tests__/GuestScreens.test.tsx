@@ -78,20 +78,20 @@ describe('guest list', () => {
     api.getUserCheckins.mockResolvedValue({ pageNum: 1, hasNextPage: false, list: guests });
     api.delCheckinUser.mockResolvedValue(true);
     const { store } = await renderWithStore(<GuestListScreen />, newRoot());
-    expect(await screen.findByTestId('guest-g1')).toHaveTextContent(/张三手机：13800000000身份证:11010519491231002X/);
-    expect(screen.queryByTestId('guest-g1-off')).toBeNull();
-    expect(screen.getByTestId('guest-add')).toBeTruthy();
-    await fireEvent.press(screen.getByTestId('guest-g1'));
+    expect(await screen.findByTestId('guest.g1')).toHaveTextContent(/张三手机：13800000000身份证:11010519491231002X/);
+    expect(screen.queryByTestId('guest.g1.off')).toBeNull();
+    expect(screen.getByTestId('guest.add')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('guest.g1'));
     expect(store.guest.selectedGuest).toEqual([]);
-    await fireEvent.press(screen.getByTestId('guest-swipe-g2.button.1'));
+    await fireEvent.press(screen.getByTestId('guestSwipe.g2.button.1'));
     expect(nav.last('push')).toMatchObject({
       key: 'createGuest',
       params: { operateType: 'edit', guestInfo: expect.objectContaining({ guestId: 'g2' }) },
     });
-    await fireEvent.press(screen.getByTestId('guest-swipe-g1.button.0'));
+    await fireEvent.press(screen.getByTestId('guestSwipe.g1.button.0'));
     expect(AppAlert.current).toMatchObject({ title: '确认', message: '是否删除此入住人信息' });
     AppAlert.press(AppAlert.current!.id, 1);
-    await waitFor(() => expect(screen.queryByTestId('guest-g1')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('guest.g1')).toBeNull());
     expect(api.delCheckinUser).toHaveBeenCalledWith({ id: 'g1' });
   });
 
@@ -105,19 +105,19 @@ describe('guest list', () => {
       newRoot(),
     );
     opened.root = store;
-    await screen.findByTestId('guest-g1-off');
-    await fireEvent.press(screen.getByTestId('guest-g1'));
+    await screen.findByTestId('guest.g1.off');
+    await fireEvent.press(screen.getByTestId('guest.g1'));
     // the new price is asked for with the new selection
     expect(seen).toEqual([['g1']]);
-    expect(screen.getByTestId('guest-g1-on')).toBeTruthy();
-    await fireEvent.press(screen.getByTestId('guest-g2'));
-    expect(screen.getByTestId('guest-g2-off')).toBeTruthy();
+    expect(screen.getByTestId('guest.g1.on')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('guest.g2'));
+    expect(screen.getByTestId('guest.g2.off')).toBeTruthy();
     expect(Toast.toasts.map((t) => t.text)).toEqual(['入住人数已超出房源可入住人数']);
     expect(selectGuestCallback).toHaveBeenCalledTimes(2);
     passTapWindow();
-    await fireEvent.press(screen.getByTestId('guest-g1'));
+    await fireEvent.press(screen.getByTestId('guest.g1'));
     expect(store.guest.selectedGuest).toEqual([]);
-    await fireEvent.press(screen.getByTestId('guest-confirm'));
+    await fireEvent.press(screen.getByTestId('guest.confirm'));
     expect(nav.last('pop')).toBeDefined();
   });
 
@@ -125,10 +125,10 @@ describe('guest list', () => {
     api.getUserCheckins.mockResolvedValue({ pageNum: 1, hasNextPage: false, list: [] });
     await renderWithStore(<GuestListScreen />, newRoot());
     await waitFor(() => expect(api.getUserCheckins).toHaveBeenCalled());
-    await fireEvent(screen.getByTestId('guest-list'), 'layout', { nativeEvent: { layout: { height: 600 } } });
-    expect(screen.queryByTestId('guest-add')).toBeNull();
-    expect(await screen.findByTestId('guest-empty-add')).toHaveTextContent('暂无入住人信息，快去添加');
-    await fireEvent.press(screen.getByTestId('guest-empty-add'));
+    await fireEvent(screen.getByTestId('guest.list'), 'layout', { nativeEvent: { layout: { height: 600 } } });
+    expect(screen.queryByTestId('guest.add')).toBeNull();
+    expect(await screen.findByTestId('guest.emptyAdd')).toHaveTextContent('暂无入住人信息，快去添加');
+    await fireEvent.press(screen.getByTestId('guest.emptyAdd'));
     expect(nav.last('push')).toMatchObject({ key: 'createGuest', params: { operateType: 'add' } });
   });
 });
@@ -140,9 +140,9 @@ describe('guest form', () => {
     api.getUserCheckins.mockResolvedValue({ list: [] });
     await renderWithStore(<CreateGuestScreen operateType="edit" guestInfo={guests[1]} />, root);
     expect(screen.getByTestId('navbar.title')).toHaveTextContent('修改入住人信息');
-    expect(screen.getByTestId('guest-type')).toHaveTextContent('Passport');
-    expect(screen.getByTestId('guest-birthday')).toHaveTextContent(/1990-02-03/);
-    await fireEvent.press(screen.getByTestId('guest-save'));
+    expect(screen.getByTestId('guest.type')).toHaveTextContent('Passport');
+    expect(screen.getByTestId('guest.birthday')).toHaveTextContent(/1990-02-03/);
+    await fireEvent.press(screen.getByTestId('guest.save'));
     await waitFor(() => expect(nav.last('pop')).toBeDefined());
     expect(api.updateCheckinUser).toHaveBeenCalledWith({
       cardType: '02',
@@ -159,12 +159,12 @@ describe('guest form', () => {
 
   it('choosing "身份证" hides the travel rows; a failed check shows an alert and sends nothing', async () => {
     await renderWithStore(<CreateGuestScreen operateType="edit" guestInfo={guests[1]} />, newRoot());
-    await fireEvent.press(screen.getByTestId('guest-type'));
-    expect(screen.getByTestId('guest-type-picker')).toHaveTextContent(/类型选择/);
-    await fireEvent.press(screen.getByTestId('guest-type-picker.confirm'));
-    expect(screen.queryByTestId('guest-travel')).toBeNull();
-    expect(screen.queryByTestId('guest-type-picker')).toBeNull();
-    await fireEvent.press(screen.getByTestId('guest-save'));
+    await fireEvent.press(screen.getByTestId('guest.type'));
+    expect(screen.getByTestId('guestTypePicker')).toHaveTextContent(/类型选择/);
+    await fireEvent.press(screen.getByTestId('guestTypePicker.confirm'));
+    expect(screen.queryByTestId('guest.travel')).toBeNull();
+    expect(screen.queryByTestId('guestTypePicker')).toBeNull();
+    await fireEvent.press(screen.getByTestId('guest.save'));
     expect(AppAlert.current).toMatchObject({ title: '身份证号格式错误!' });
     expect(api.updateCheckinUser).not.toHaveBeenCalled();
   });
@@ -174,19 +174,19 @@ describe('guest form', () => {
     api.getUserCheckins.mockResolvedValue({ list: [] });
     await renderWithStore(<CreateGuestScreen />, newRoot());
     expect(screen.getByTestId('navbar.title')).toHaveTextContent('添加入住人信息');
-    await fireEvent.changeText(screen.getByTestId('guest-realname'), '李四');
-    await fireEvent.changeText(screen.getByTestId('guest-mobile'), '13700000000');
-    await fireEvent.press(screen.getByTestId('guest-type'));
-    await fireEvent.press(screen.getByTestId('guest-type-picker.option.0.港澳通行证'));
-    await fireEvent.press(screen.getByTestId('guest-type-picker.confirm'));
-    await fireEvent.changeText(screen.getByTestId('guest-card'), 'C9876');
-    await fireEvent.press(screen.getByTestId('guest-birthday'));
-    await fireEvent.press(screen.getByTestId('guest-birthday-picker.option.0.1988'));
-    await fireEvent.press(screen.getByTestId('guest-birthday-picker.option.1.02'));
-    await fireEvent.press(screen.getByTestId('guest-birthday-picker.option.2.29'));
-    await fireEvent.press(screen.getByTestId('guest-birthday-picker.confirm'));
-    expect(screen.getByTestId('guest-birthday')).toHaveTextContent(/1988-02-29/);
-    await fireEvent.press(screen.getByTestId('guest-save'));
+    await fireEvent.changeText(screen.getByTestId('guest.realname'), '李四');
+    await fireEvent.changeText(screen.getByTestId('guest.mobile'), '13700000000');
+    await fireEvent.press(screen.getByTestId('guest.type'));
+    await fireEvent.press(screen.getByTestId('guestTypePicker.option.0.港澳通行证'));
+    await fireEvent.press(screen.getByTestId('guestTypePicker.confirm'));
+    await fireEvent.changeText(screen.getByTestId('guest.card'), 'C9876');
+    await fireEvent.press(screen.getByTestId('guest.birthday'));
+    await fireEvent.press(screen.getByTestId('guestBirthdayPicker.option.0.1988'));
+    await fireEvent.press(screen.getByTestId('guestBirthdayPicker.option.1.02'));
+    await fireEvent.press(screen.getByTestId('guestBirthdayPicker.option.2.29'));
+    await fireEvent.press(screen.getByTestId('guestBirthdayPicker.confirm'));
+    expect(screen.getByTestId('guest.birthday')).toHaveTextContent(/1988-02-29/);
+    await fireEvent.press(screen.getByTestId('guest.save'));
     await waitFor(() => expect(api.addCheckinUser).toHaveBeenCalled());
     expect(api.addCheckinUser.mock.calls[0][0]).toMatchObject({
       cardType: '04',
@@ -200,10 +200,10 @@ describe('guest form', () => {
   it('a refused save keeps the form open', async () => {
     api.addCheckinUser.mockRejectedValue({ success: false, errorMsg: '手机号重复' });
     await renderWithStore(<CreateGuestScreen />, newRoot());
-    await fireEvent.changeText(screen.getByTestId('guest-realname'), '李四');
-    await fireEvent.changeText(screen.getByTestId('guest-mobile'), '13700000000');
-    await fireEvent.changeText(screen.getByTestId('guest-card'), ID_CARD);
-    await fireEvent.press(screen.getByTestId('guest-save'));
+    await fireEvent.changeText(screen.getByTestId('guest.realname'), '李四');
+    await fireEvent.changeText(screen.getByTestId('guest.mobile'), '13700000000');
+    await fireEvent.changeText(screen.getByTestId('guest.card'), ID_CARD);
+    await fireEvent.press(screen.getByTestId('guest.save'));
     await waitFor(() => expect(api.addCheckinUser).toHaveBeenCalled());
     expect(nav.last('pop')).toBeUndefined();
   });

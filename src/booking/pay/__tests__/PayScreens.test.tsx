@@ -46,13 +46,13 @@ describe('pay screen', () => {
       <PayScreen />,
       rootWith({ totalPrice: '1265.9', cashBalance: 300, canUseCashMoneyForOrder: 100 }, true),
     );
-    expect(screen.getByTestId('pay-amount')).toHaveTextContent('1265.90 (已用储值¥100)');
+    expect(screen.getByTestId('pay.amount')).toHaveTextContent('1265.90 (已用储值¥100)');
     expect(screen.getByText('请尽快完成支付，支付成功订单立即生效无需确认')).toBeTruthy();
-    expect(screen.getByTestId('pay-balance')).toHaveTextContent(/储值支付余额:300/);
-    expect(screen.getByTestId('pay-balance-on')).toBeTruthy();
-    expect(screen.getByTestId('pay-channel-wechatPay.chosen')).toBeTruthy();
-    await fireEvent.press(screen.getByTestId('pay-channel-alipay'));
-    expect(screen.getByTestId('pay-channel-alipay.chosen')).toBeTruthy();
+    expect(screen.getByTestId('pay.balance')).toHaveTextContent(/储值支付余额:300/);
+    expect(screen.getByTestId('pay.balanceOn')).toBeTruthy();
+    expect(screen.getByTestId('payChannelWechatPay.chosen')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('payChannelAlipay'));
+    expect(screen.getByTestId('payChannelAlipay.chosen')).toBeTruthy();
   });
 
   it('quick payment: no stored-value row, the stored value used still shown', async () => {
@@ -63,8 +63,8 @@ describe('pay screen', () => {
       />,
       rootWith({ cashBalance: 500 }),
     );
-    expect(screen.queryByTestId('pay-balance')).toBeNull();
-    expect(screen.getByTestId('pay-amount')).toHaveTextContent('0.00 (已用储值¥88)');
+    expect(screen.queryByTestId('pay.balance')).toBeNull();
+    expect(screen.getByTestId('pay.amount')).toHaveTextContent('0.00 (已用储值¥88)');
   });
 
   it('the return of the app to the foreground after WeChat Pay triggers the payment check', async () => {
@@ -82,7 +82,7 @@ describe('pay screen', () => {
       rootWith(null),
     );
     expect(appStateListeners).toHaveLength(1);
-    await fireEvent.press(screen.getByTestId('pay-confirm'));
+    await fireEvent.press(screen.getByTestId('pay.confirm'));
     await waitFor(() => expect(wechatStandIn.log.of('pay')).toHaveLength(1));
     expect(api.getOrderDetail).not.toHaveBeenCalled();
     await act(async () => appStateListeners[0]('active'));
@@ -144,7 +144,7 @@ describe('stored-value switch', () => {
     await order.calculateOrder({ ...stay, isUseStoredMoney: useCash });
     const calculateOrder = () => order.calculateOrder({ ...stay, isUseStoredMoney: order.isUseStoredMoney });
     await renderWithStore(<PayScreen calculateOrder={calculateOrder} />, root);
-    expect(screen.getByTestId('pay-amount')).toHaveTextContent(shownText(useCash));
+    expect(screen.getByTestId('pay.amount')).toHaveTextContent(shownText(useCash));
     return root;
   }
 
@@ -154,22 +154,22 @@ describe('stored-value switch', () => {
   ])('a failed recalculation when %s leaves the switch and the amount as they were', async (_, before) => {
     const root = await payScreenPriced(before);
     api.getOrderPriceDetail.mockRejectedValueOnce({ success: false, errorCode: '500', errorMsg: null });
-    await fireEvent.press(screen.getByTestId('pay-balance'));
+    await fireEvent.press(screen.getByTestId('pay.balance'));
     await waitFor(() => expect(shown).toHaveLength(1));
     expect(shown[0]).toMatchObject({ message: '加载价格详情失败 200005', errorDescribe: 16 });
     await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
     expect(root.order.isUseStoredMoney).toBe(before);
-    expect(screen.getByTestId(before ? 'pay-balance-on' : 'pay-balance-off')).toBeTruthy();
-    expect(screen.getByTestId('pay-amount')).toHaveTextContent(shownText(before));
+    expect(screen.getByTestId(before ? 'pay.balanceOn' : 'pay.balanceOff')).toBeTruthy();
+    expect(screen.getByTestId('pay.amount')).toHaveTextContent(shownText(before));
   });
 
   it('a recalculation that succeeds switches and shows the new amount', async () => {
     const root = await payScreenPriced(false);
     api.getOrderPriceDetail.mockResolvedValueOnce(priced(true));
-    await fireEvent.press(screen.getByTestId('pay-balance'));
-    await waitFor(() => expect(screen.getByTestId('pay-amount')).toHaveTextContent(shownText(true)));
+    await fireEvent.press(screen.getByTestId('pay.balance'));
+    await waitFor(() => expect(screen.getByTestId('pay.amount')).toHaveTextContent(shownText(true)));
     expect(root.order.isUseStoredMoney).toBe(true);
-    expect(screen.getByTestId('pay-balance-on')).toBeTruthy();
+    expect(screen.getByTestId('pay.balanceOn')).toBeTruthy();
     expect(api.getOrderPriceDetail).toHaveBeenLastCalledWith(expect.objectContaining({ useCash: true }));
     expect(shown).toEqual([]);
   });
@@ -186,7 +186,7 @@ describe('pay result screens', () => {
     expect(screen.getByText('支付失败')).toBeTruthy();
     expect(screen.getByText('支付成功后房间才为您保留，请尽快完成支付！')).toBeTruthy();
     api.getOrderDetail.mockResolvedValueOnce({ orderStatus: '1102' });
-    await fireEvent.press(screen.getByTestId('payFail-continue'));
+    await fireEvent.press(screen.getByTestId('payFail.continue'));
     await waitFor(() => expect(nav.last('replace')?.key).toBe('pay'));
     expect(api.getOrderDetail).toHaveBeenCalledWith({ id: 'B1' });
     expect(nav.last('replace')).toEqual({
@@ -218,7 +218,7 @@ describe('pay result screens', () => {
       root,
     );
     api.getOrderDetail.mockResolvedValueOnce({ orderStatus: '1207' });
-    await fireEvent.press(screen.getByTestId('payFail-continue'));
+    await fireEvent.press(screen.getByTestId('payFail.continue'));
     await waitFor(() => expect(api.getOrderDetail).toHaveBeenCalledWith({ id: 'B1' }));
     await waitFor(() => expect(withCallback ? callbackToSuccess : nav.last('replace')).toBeTruthy());
     expect(nav.calls.some((c) => c.key === 'pay')).toBe(false);
@@ -236,7 +236,7 @@ describe('pay result screens', () => {
     const bookingInfo = { bookingId: 'B1', houseId: 'H1', totalPrice: 100 };
     await renderWithStore(<PayFailScreen bookingInfo={bookingInfo} />, rootOn(api));
     api.getOrderDetail.mockRejectedValueOnce({ success: false, errorMsg: '系统繁忙' });
-    await fireEvent.press(screen.getByTestId('payFail-continue'));
+    await fireEvent.press(screen.getByTestId('payFail.continue'));
     await waitFor(() => expect(nav.last('replace')?.key).toBe('pay'));
   });
 
@@ -252,22 +252,22 @@ describe('pay result screens', () => {
     await renderWithStore(<PaySuccessScreen bookingId="B1" houseSourceId="H1" />, root);
     await waitFor(() => expect(api.getCashVip).toHaveBeenCalledWith({ userId: 'u1' }));
     await act(async () => undefined);
-    expect(!!screen.queryByTestId('paySuccess-business')).toBe(banner);
+    expect(!!screen.queryByTestId('paySuccess.business')).toBe(banner);
   });
 
   it('ordinary texts without isManaged; managed texts with it', async () => {
     api.getCashVip.mockResolvedValue({});
     const { unmount } = await renderWithStore(<PaySuccessScreen bookingId="B1" houseSourceId="H1" />, rootOn(api));
-    expect(screen.getByTestId('paySuccess-tip')).toHaveTextContent(
+    expect(screen.getByTestId('paySuccess.tip')).toHaveTextContent(
       '稍后将有专人联系你办理入住，如有疑问请及时联系房东。',
     );
     expect(screen.getByText('返回首页')).toBeTruthy();
     expect(screen.getByText('联系房东')).toBeTruthy();
     await unmount();
     await renderWithStore(<PaySuccessScreen bookingId="B1" houseSourceId="H1" isManaged />, rootOn(api));
-    expect(screen.getByTestId('paySuccess-tip')).toHaveTextContent(/^入住房源前/);
+    expect(screen.getByTestId('paySuccess.tip')).toHaveTextContent(/^入住房源前/);
     expect(screen.getByText('联系管家')).toBeTruthy();
-    await fireEvent.press(screen.getByTestId('paySuccess-checkin'));
+    await fireEvent.press(screen.getByTestId('paySuccess.checkin'));
     await waitFor(() => expect(wechatStandIn.log.of('launchMiniProgram')).toHaveLength(1));
     expect(wechatStandIn.log.of('launchMiniProgram')[0][0]).toMatchObject({
       path: '/pages/checkin/index/index?bookingId=B1',
@@ -278,7 +278,7 @@ describe('pay result screens', () => {
     wechatStandIn.installed = false;
     api.getCashVip.mockResolvedValue({});
     await renderWithStore(<PaySuccessScreen bookingId="B1" isManaged />, rootOn(api));
-    await fireEvent.press(screen.getByTestId('paySuccess-checkin'));
+    await fireEvent.press(screen.getByTestId('paySuccess.checkin'));
     await waitFor(() => expect(Toast.toasts.map((t) => t.text)).toContain('唤醒小程序失败'));
   });
 
@@ -287,15 +287,15 @@ describe('pay result screens', () => {
     const root = rootOn(api);
     root.user.token = 'tok';
     const { unmount } = await renderWithStore(<PaySuccessScreen bookingId="B1" houseSourceId="H1" />, root);
-    await fireEvent.press(screen.getByTestId('paySuccess-order'));
+    await fireEvent.press(screen.getByTestId('paySuccess.order'));
     expect(nav.last('push')).toMatchObject({ key: 'orderDetailV2', params: { bookingId: 'B1', houseSourceId: 'H1' } });
-    await fireEvent.press(screen.getByTestId('paySuccess-share'));
+    await fireEvent.press(screen.getByTestId('paySuccess.share'));
     expect(nav.last('push')).toMatchObject({
       key: 'webview',
       params: { uri: `${AppConfig.hosts.web}/v/1909251547330`, title: '邀请有礼' },
     });
     await act(async () => undefined);
-    await fireEvent.press(screen.getByTestId('paySuccess-business'));
+    await fireEvent.press(screen.getByTestId('paySuccess.business'));
     expect(nav.last('push')).toMatchObject({
       key: 'webview',
       params: {
@@ -305,7 +305,7 @@ describe('pay result screens', () => {
     });
     await unmount();
     await renderWithStore(<PaySuccessScreen />, rootOn(api));
-    await fireEvent.press(screen.getByTestId('paySuccess-order'));
+    await fireEvent.press(screen.getByTestId('paySuccess.order'));
     expect(nav.last('pop')).toBeDefined();
   });
 });

@@ -18,7 +18,7 @@ export const MapFilterBar = observer(function MapFilterBar() {
     <View style={styles.bar}>
       <DebouncedTouchable
         style={styles.item}
-        testID="map-filter.location"
+        testID="mapFilter.location"
         onPress={() => navigateTo(navigate, 'houseLocations', { byMap: true })}
       >
         <FontText weight="Regular" style={styles.text} numberOfLines={1}>
@@ -28,7 +28,7 @@ export const MapFilterBar = observer(function MapFilterBar() {
       </DebouncedTouchable>
       <DebouncedTouchable
         style={styles.item}
-        testID="map-filter.filter"
+        testID="mapFilter.filter"
         onPress={() => navigateTo(navigate, 'houseFilter', { byMap: true })}
       >
         <FontText weight="Regular" style={styles.text}>

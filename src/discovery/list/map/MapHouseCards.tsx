@@ -51,7 +51,7 @@ export const MapHouseCards = observer(function MapHouseCards({ houses, refs }: M
   }));
   if (houses.length === 0) return null;
   return (
-    <View style={[styles.strip, { height: rpx(360) + StyleKit.footerBarHeight() }]} testID="map-cards">
+    <View style={[styles.strip, { height: rpx(360) + StyleKit.footerBarHeight() }]} testID="map.cards">
       <ScrollView ref={scroll} horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.content}>
         {houses.map((house, index) => {
           const picture = (house.houseImages as { imagePath?: string }[] | undefined)?.[0]?.imagePath;
@@ -60,7 +60,7 @@ export const MapHouseCards = observer(function MapHouseCards({ houses, refs }: M
           return (
             <DebouncedTouchable
               key={`${house.id}-${index}`}
-              testID={`map-card.${index}`}
+              testID={`mapCard.${index}`}
               onPress={() => navigate.push('houseDetail', { houseId: house.id })}
             >
               <ShadowView shadow style={styles.card}>
@@ -84,10 +84,10 @@ export const MapHouseCards = observer(function MapHouseCards({ houses, refs }: M
                     {`${house.tenantTotal ?? ''}人 ·${house.roomNumber ?? ''}室 ·${house.bedNumber ?? ''}床 ·${house.publicToiletNumber ?? ''}卫`}
                   </FontText>
                   <View style={styles.priceRow}>
-                    <FontText weight="Semibold" style={styles.price} testID={`map-card.${index}.price`}>
+                    <FontText weight="Semibold" style={styles.price} testID={`mapCard.${index}.price`}>
                       {`￥${price ? house.standardPrice : '***'}起`}
                     </FontText>
-                    <StarRating star={5} testID={`map-card.${index}.stars`} />
+                    <StarRating star={5} testID={`mapCard.${index}.stars`} />
                     <FontText weight="Regular" style={styles.comments}>{`${house.commentStatis ?? 0}条评论`}</FontText>
                   </View>
                 </View>

@@ -98,14 +98,14 @@ const HousePriceCalendar = observer(function HousePriceCalendar({
         />
       </ShadowView>
       {tipsText ? (
-        <View style={styles.tips} testID="calendar-price.tips">
+        <View style={styles.tips} testID="calendarPrice.tips">
           <FontText weight="Regular" style={styles.tipsText}>
             {tipsText}
           </FontText>
         </View>
       ) : null}
       <View style={styles.footer}>
-        <GradientButton buttonText="确定" onPress={onPressConfirm} testID="calendar-price.confirm" />
+        <GradientButton buttonText="确定" onPress={onPressConfirm} testID="calendarPrice.confirm" />
       </View>
     </PageContainer>
   );

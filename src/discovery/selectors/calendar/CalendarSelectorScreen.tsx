@@ -41,7 +41,7 @@ function MoreOptions() {
     <DebouncedTouchable
       style={styles.more}
       onPress={() => navigateTo(navigate, 'houseFilter')}
-      testID="calendar-selector.more"
+      testID="calendarSelector.more"
     >
       <FontText weight="Regular" style={styles.moreText}>
         更多选项
@@ -112,7 +112,7 @@ const SearchDatesCalendar = observer(function SearchDatesCalendar() {
         <GradientButton
           buttonText={confirmLabel(shownIn, shownOut)}
           onPress={onPressConfirm}
-          testID="calendar-selector.confirm"
+          testID="calendarSelector.confirm"
         />
       </View>
     </PageContainer>

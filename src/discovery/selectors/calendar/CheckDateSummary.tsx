@@ -30,18 +30,18 @@ export const CheckDateSummary = observer(function CheckDateSummary({ cidate, cod
   if (checkIn && checkOut && getDiffDays(checkIn, checkOut) <= 0) checkOut = null;
   const nights = nightsOf(checkIn, checkOut);
   return (
-    <View style={styles.wrap} testID="check-date-summary">
+    <View style={styles.wrap} testID="checkDateSummary">
       <View style={[styles.row, style]}>
         <View style={styles.side}>
           <FontText weight="Regular" style={styles.caption}>
             入住日期
           </FontText>
-          <FontText en style={styles.date} testID="check-date-summary.in">
+          <FontText en style={styles.date} testID="checkDateSummary.in">
             {checkIn ? formatDate(checkIn, 'MM月DD日') : ''}
           </FontText>
         </View>
         <View style={styles.nights}>
-          <FontText weight="Regular" style={styles.nightsText} testID="check-date-summary.nights">
+          <FontText weight="Regular" style={styles.nightsText} testID="checkDateSummary.nights">
             {`${nights}晚`}
           </FontText>
         </View>
@@ -49,7 +49,7 @@ export const CheckDateSummary = observer(function CheckDateSummary({ cidate, cod
           <FontText weight="Regular" style={styles.caption}>
             离店日期
           </FontText>
-          <FontText en style={styles.date} testID="check-date-summary.out">
+          <FontText en style={styles.date} testID="checkDateSummary.out">
             {checkOut ? formatDate(checkOut, 'MM月DD日') : ''}
           </FontText>
         </View>

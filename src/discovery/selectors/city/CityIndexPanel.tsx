@@ -30,7 +30,7 @@ export const CurrentLocationRow = observer(function CurrentLocationRow() {
   const address = typeof info?.formatted_address === 'string' ? info.formatted_address : '';
   return (
     <DebouncedTouchable
-      testID="city-index.current"
+      testID="cityIndex.current"
       onPress={() => void runChoice(store, choices.currentLocationRow(store))}
     >
       <View style={styles.band}>
@@ -72,12 +72,12 @@ export const HotCityGrid = observer(function HotCityGrid({ tabState }: { tabStat
           热门城市
         </FontText>
       </View>
-      <View style={styles.grid} testID="city-index.hot">
+      <View style={styles.grid} testID="cityIndex.hot">
         {list.map((city, index) => (
           <View key={String((city as { id?: unknown }).id ?? index)} style={styles.gridCell}>
             <DebouncedTouchable
               style={styles.hotChip}
-              testID={`city-index.hot.${index}`}
+              testID={`cityIndex.hot.${index}`}
               onPress={() => void runChoice(store, choices.hotCity(store, city))}
             >
               <FontText weight="Regular" style={styles.hotText} numberOfLines={1}>
@@ -110,7 +110,7 @@ export const CityIndexPanel = observer(function CityIndexPanel({ tabState, chang
             <DebouncedTouchable
               key={tab.state}
               style={styles.tab}
-              testID={`city-index.tab.${tab.state}`}
+              testID={`cityIndex.tab.${tab.state}`}
               accessibilityRole="tab"
               aria-selected={on}
               onPress={() => {

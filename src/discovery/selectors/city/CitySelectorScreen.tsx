@@ -37,7 +37,7 @@ const NO_RESULTS: KeywordResults = { keyword: '', addressList: [], houseList: []
 /** The keyword line of index mode: a tap switches to keyword mode. */
 function KeywordLine({ text, onPress }: { text: string; onPress: () => void }) {
   return (
-    <DebouncedTouchable style={styles.line} onPress={onPress} testID="city-selector.keyword-line">
+    <DebouncedTouchable style={styles.line} onPress={onPress} testID="citySelector.keywordLine">
       <Image source={Images.search} style={styles.icon} />
       <FontText weight="Regular" numberOfLines={1} ellipsizeMode="tail" style={styles.lineText}>
         {text || '关键字/位置/景点'}
@@ -59,7 +59,7 @@ function KeywordInput({
     <View style={styles.line}>
       <Image source={Images.search} style={styles.icon} />
       <FontTextInput
-        testID="city-selector.keyword-input"
+        testID="citySelector.keywordInput"
         weight="Regular"
         style={styles.input}
         placeholder="你想住哪里？"
@@ -151,7 +151,7 @@ export const CitySelectorScreen = observer(function CitySelectorScreen({ type, n
 
   return (
     <PageContainer back safe={false} testID="scene.citySelector">
-      <View style={styles.header} testID="city-selector.header">
+      <View style={styles.header} testID="citySelector.header">
         {isShowKeyWord ? (
           <KeywordInput
             keyword={search.inputText.trim()}

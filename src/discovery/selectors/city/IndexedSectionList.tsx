@@ -112,14 +112,14 @@ export function IndexedSectionList<T extends IndexedRecord>({
     <View style={styles.wrap}>
       <SectionListView<T>
         ref={list}
-        testID="city-index.list"
+        testID="cityIndex.list"
         sections={sections}
         keyExtractor={(item, index) => String(item.id ?? index)}
         renderItem={renderItem ?? ownRow}
         renderSectionHeader={
           renderSectionHeader ??
           (({ section }) => (
-            <View style={styles.sectionHeader} testID={`city-index.section.${section.title}`}>
+            <View style={styles.sectionHeader} testID={`cityIndex.section.${section.title}`}>
               <FontText weight="Regular" style={styles.sectionTitle}>
                 {String(section.title).toUpperCase()}
               </FontText>
@@ -132,7 +132,7 @@ export function IndexedSectionList<T extends IndexedRecord>({
             <View onLayout={(e) => setHeaderHeight(e.nativeEvent.layout.height)}>{ListHeaderComponent}</View>
           ) : null
         }
-        ListFooterComponent={tail > 0 ? <View style={{ height: tail }} testID="city-index.tail" /> : null}
+        ListFooterComponent={tail > 0 ? <View style={{ height: tail }} testID="cityIndex.tail" /> : null}
         onLayout={(e) => setViewHeight(e.nativeEvent.layout.height)}
         initialNumToRender={200}
         stickySectionHeadersEnabled={false}
@@ -147,7 +147,7 @@ export function IndexedSectionList<T extends IndexedRecord>({
       <Animated.View
         style={[styles.barSlot, { width: slide.interpolate({ inputRange: [0, 1], outputRange: [0, BAR_WIDTH] }) }]}
         pointerEvents="box-none"
-        testID="letter-bar.slot"
+        testID="letterBar.slot"
       >
         <View style={styles.bar} pointerEvents="box-none">
           <LetterSideBar letters={letters} onLetterSelected={onLetterSelected} />
@@ -168,7 +168,7 @@ export function CityRow<T extends IndexedRecord>({ item, index, onPressItem }: C
   return (
     <DebouncedTouchable
       style={styles.row}
-      testID={`city-row.${item.id ?? index}`}
+      testID={`cityRow.${item.id ?? index}`}
       onPress={() => onPressItem(item, index)}
     >
       <FontText weight="Regular" style={styles.rowText}>

@@ -86,7 +86,7 @@ export const SearchHistoryPanel = observer(function SearchHistoryPanel({ jumpMor
         <FontText weight="Regular" style={styles.title}>
           当前
         </FontText>
-        <DebouncedTouchable onPress={jumpMoreCity} testID="keyword-empty.more">
+        <DebouncedTouchable onPress={jumpMoreCity} testID="keywordEmpty.more">
           <FontText weight="Regular" style={styles.title}>
             更多城市
           </FontText>
@@ -95,22 +95,22 @@ export const SearchHistoryPanel = observer(function SearchHistoryPanel({ jumpMor
       <View style={styles.chips}>
         <Chip
           label={cityLabel}
-          testID="keyword-empty.city"
+          testID="keywordEmpty.city"
           onPress={() => void runChoice(store, choices.currentCity(store))}
         />
         <Chip
           label="我的位置"
-          testID="keyword-empty.position"
+          testID="keywordEmpty.position"
           onPress={() => void runChoice(store, choices.myPosition(store))}
         />
       </View>
       {historys.length > 0 ? (
-        <View testID="keyword-empty.history">
+        <View testID="keywordEmpty.history">
           <View style={styles.titleRow}>
             <FontText weight="Regular" style={styles.title}>
               搜索记录
             </FontText>
-            <DebouncedTouchable onPress={askClear} testID="keyword-empty.clear">
+            <DebouncedTouchable onPress={askClear} testID="keywordEmpty.clear">
               <FontText weight="Regular" style={styles.title}>
                 清除
               </FontText>
@@ -120,7 +120,7 @@ export const SearchHistoryPanel = observer(function SearchHistoryPanel({ jumpMor
             {historys.map((entry: SearchHistoryEntry, i) => (
               <Chip
                 key={String(entry.key ?? i)}
-                testID={`keyword-empty.history.${i}`}
+                testID={`keywordEmpty.history.${i}`}
                 label={entry.other?.currentLocation || entry.other?.inputText || ''}
                 onPress={() => void runChoice(store, choices.history(store, entry))}
               />
@@ -129,7 +129,7 @@ export const SearchHistoryPanel = observer(function SearchHistoryPanel({ jumpMor
         </View>
       ) : null}
       {tags.length > 0 ? (
-        <View testID="keyword-empty.tags">
+        <View testID="keywordEmpty.tags">
           <View style={styles.titleRow}>
             <FontText weight="Regular" style={styles.title}>
               通用标签
@@ -139,7 +139,7 @@ export const SearchHistoryPanel = observer(function SearchHistoryPanel({ jumpMor
             {tags.map((tag, i) => (
               <Chip
                 key={String(tag.id ?? i)}
-                testID={`keyword-empty.tag.${i}`}
+                testID={`keywordEmpty.tag.${i}`}
                 label={String(tag.name ?? '')}
                 onPress={() => void runChoice(store, choices.commonTag(store, tag))}
               />
@@ -162,7 +162,7 @@ export const KeywordEmptyPanel = observer(function KeywordEmptyPanel({
     featured.getCommonTags().catch(() => undefined);
   }, [featured]);
   return (
-    <ScrollView contentContainerStyle={styles.scroll} testID="keyword-empty">
+    <ScrollView contentContainerStyle={styles.scroll} testID="keywordEmpty">
       <SearchHistoryPanel jumpMoreCity={() => showKeyWord(true)} />
     </ScrollView>
   );
@@ -179,10 +179,10 @@ export const PlaceResultList = observer(function PlaceResultList({
   const [expanded, setExpanded] = useState(false);
   const shown = expanded ? addressList.slice(0, 1000) : addressList.slice(0, PLACE_PREVIEW);
   return (
-    <View style={styles.card} testID="keyword-result.places">
+    <View style={styles.card} testID="keywordResult.places">
       <View style={styles.cardTitleRow}>
         <FontText style={styles.cardTitle}>位置</FontText>
-        <DebouncedTouchable onPress={() => setExpanded((open) => !open)} testID="keyword-result.places.toggle">
+        <DebouncedTouchable onPress={() => setExpanded((open) => !open)} testID="keywordResult.places.toggle">
           <FontText weight="Regular" style={styles.more}>
             {expanded ? '收起' : `查看全部(${addressList.length})`}
           </FontText>
@@ -193,12 +193,12 @@ export const PlaceResultList = observer(function PlaceResultList({
         return (
           <DebouncedTouchable
             key={`${tip.id}${tip.adcode}-${i}`}
-            testID={`keyword-result.place.${i}`}
+            testID={`keywordResult.place.${i}`}
             style={[styles.resultRow, !lastOfAll && styles.separator]}
             onPress={() => void runChoice(store, choices.placeResult(store, tip))}
           >
             <HighlightText text={tip.name} keyword={keyword} style={styles.rowTitle} />
-            <FontText weight="Regular" style={styles.rowSub} testID={`keyword-result.place.${i}.sub`}>
+            <FontText weight="Regular" style={styles.rowSub} testID={`keywordResult.place.${i}.sub`}>
               {typeof tip.address === 'string' && tip.address !== ''
                 ? `${tip.district} | ${tip.address}`
                 : tip.district}
@@ -228,12 +228,12 @@ export const HouseResultList = observer(function HouseResultList({
   const store = useStore();
   const shown = houseList.slice(0, HOUSE_PREVIEW);
   return (
-    <View style={[styles.card, styles.secondCard]} testID="keyword-result.houses">
+    <View style={[styles.card, styles.secondCard]} testID="keywordResult.houses">
       <View style={styles.cardTitleRow}>
         <FontText style={styles.cardTitle}>民宿</FontText>
         <DebouncedTouchable
           onPress={() => void runChoice(store, choices.showAllHouses(store, keyword))}
-          testID="keyword-result.houses.all"
+          testID="keywordResult.houses.all"
         >
           <FontText weight="Regular" style={styles.more}>{`查看全部 (${total})`}</FontText>
         </DebouncedTouchable>
@@ -241,7 +241,7 @@ export const HouseResultList = observer(function HouseResultList({
       {shown.map((house, i) => (
         <DebouncedTouchable
           key={house.id}
-          testID={`keyword-result.house.${i}`}
+          testID={`keywordResult.house.${i}`}
           style={[styles.resultRow, styles.houseRow, i < shown.length - 1 && styles.separator]}
           onPress={() => openHouse(store.navigate, house)}
         >
@@ -280,7 +280,7 @@ export function KeywordResultPanel({
   total: number;
 }) {
   return (
-    <ScrollView contentContainerStyle={styles.scroll} testID="keyword-result">
+    <ScrollView contentContainerStyle={styles.scroll} testID="keywordResult">
       {addressList.length > 0 ? <PlaceResultList keyword={keyword} addressList={addressList} /> : null}
       {houseList.length > 0 ? <HouseResultList keyword={keyword} houseList={houseList} total={total} /> : null}
     </ScrollView>

@@ -41,7 +41,7 @@ export function LetterSideBar({ letters, onLetterSelected }: LetterSideBarProps)
   return (
     <View
       ref={ref}
-      testID="letter-bar"
+      testID="letterBar"
       style={styles.bar}
       onLayout={measure}
       onStartShouldSetResponder={() => true}

@@ -38,7 +38,7 @@ export function RangeSlider({
   unselectedColor = '#F6F6F6',
   handleSize = 19,
   onValuesChange,
-  testID = 'range-slider',
+  testID = 'rangeSlider',
 }: RangeSliderProps) {
   const [low, high] = values;
   const span = max - min || 1;

@@ -37,14 +37,14 @@ export const SortScreen = observer(function SortScreen() {
           <DebouncedTouchable
             key={row.label}
             style={styles.row}
-            testID={`sort-row-${index}`}
+            testID={`sortRow.${index}`}
             accessibilityState={{ selected: row.selected }}
             onPress={() => void chooseSort(search, row).catch(() => undefined)}
           >
             <FontText weight="Regular" style={[styles.label, row.selected && styles.chosen]}>
               {row.label}
             </FontText>
-            {row.selected ? <Image testID="sort-check" source={{ uri: CHECK_MARK_URL }} style={styles.check} /> : null}
+            {row.selected ? <Image testID="sort.check" source={{ uri: CHECK_MARK_URL }} style={styles.check} /> : null}
           </DebouncedTouchable>
         ))}
       </View>

@@ -185,7 +185,7 @@ describe('landlord houses', () => {
     await act(async () => store.houseData.loadLandLordHouses('u7', 2));
     expect(store.houseData.landloadHouseList?.list).toHaveLength(25);
     expect(screen.getAllByText('4人·2室·2床·1卫').length).toBeGreaterThan(0);
-    await fireEvent.press(screen.getByTestId('landlord-house-open-h1'));
+    await fireEvent.press(screen.getByTestId('landlordHouseOpen.h1'));
     expect(push).toHaveBeenCalledWith('houseDetail', { houseId: 'h1' });
   });
 });

@@ -79,7 +79,7 @@ describe('price map', () => {
     await open();
     await fireEvent.press(screen.getByTestId('map.marker.1'));
     expect(screen.getByTestId('map.marker.1.chosen')).toBeTruthy();
-    expect(screen.getAllByTestId(/^map-card\.\d+$/)).toHaveLength(3);
+    expect(screen.getAllByTestId(/^mapCard\.\d+$/)).toHaveLength(3);
   });
 
   it('ignores the first region change and searches around the new centre after a drag, keeping the city', async () => {
@@ -117,14 +117,14 @@ describe('current location list', () => {
       <CurrentLocationMapScreen houses={[house('x', '', 500, true), house('y', '', 300), house('z', '', 400)]} />,
       root,
     );
-    expect([0, 1, 2].map((i) => screen.getByTestId(`location-house.${i}.price`).props.children)).toEqual([
+    expect([0, 1, 2].map((i) => screen.getByTestId(`locationHouse.${i}.price`).props.children)).toEqual([
       '￥300 每晚',
       '￥400 每晚',
       '￥500 每晚',
     ]);
     expect(screen.getByText('2031.05.01-2031.05.03无房')).toBeTruthy();
     expect(screen.getAllByText('4人·2室·2床·2卫')).toHaveLength(3);
-    await fireEvent.press(screen.getByTestId('location-house.0'));
+    await fireEvent.press(screen.getByTestId('locationHouse.0'));
     expect(push).toHaveBeenCalledWith('houseDetail', { houseId: 'y' });
     push.mockRestore();
   });

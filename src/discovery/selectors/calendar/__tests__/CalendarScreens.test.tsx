@@ -30,7 +30,7 @@ describe('calendarSelector', () => {
     const { store } = await renderScreen(<CalendarSelectorScreen />);
     store.search.setCheckDate(null, null);
     expect(screen.getByText('不选日期先看看')).toBeTruthy();
-    await fireEvent.press(screen.getByTestId('calendar-selector.confirm'));
+    await fireEvent.press(screen.getByTestId('calendarSelector.confirm'));
     await waitFor(() => expect(navigateTo).toHaveBeenCalledWith(expect.anything(), 'houseList'));
     expect(searchByDate).toHaveBeenCalledWith({ beginDate: undefined, endDate: undefined });
     expect([store.search.checkInDate, store.search.checkOutDate]).toEqual([null, null]);
@@ -40,7 +40,7 @@ describe('calendarSelector', () => {
     await renderScreen(<CalendarSelectorScreen />);
     await press(3);
     expect(screen.getByText('请选择离店时间')).toBeTruthy();
-    await fireEvent.press(screen.getByTestId('calendar-selector.confirm'));
+    await fireEvent.press(screen.getByTestId('calendarSelector.confirm'));
     expect(lastAlert()).toMatchObject({ title: '提示', message: '请选择离店时间' });
     expect(searchByDate).not.toHaveBeenCalled();
   });
@@ -50,7 +50,7 @@ describe('calendarSelector', () => {
     const root = new RootStore();
     root.search.setCheckDate(cn(2), cn(4));
     await renderScreen(<CalendarSelectorScreen />, root);
-    expect(screen.getByTestId('check-date-summary.nights').props.children).toBe('2晚');
+    expect(screen.getByTestId('checkDateSummary.nights').props.children).toBe('2晚');
     await fireEvent.press(screen.getByText('确定'));
     await waitFor(() => expect(navigateTo).toHaveBeenCalledWith(expect.anything(), 'houseList'));
     expect(searchByDate).toHaveBeenCalledWith({ beginDate: cn(2), endDate: cn(4) });
@@ -62,12 +62,12 @@ describe('calendarSelector', () => {
     root.search.setCheckDate(cn(2), cn(3));
     await renderScreen(<CalendarSelectorScreen />, root);
     const summary = () =>
-      ['in', 'nights', 'out'].map((part) => screen.getByTestId(`check-date-summary.${part}`).props.children);
+      ['in', 'nights', 'out'].map((part) => screen.getByTestId(`checkDateSummary.${part}`).props.children);
     expect(summary()[1]).toBe('1晚');
     await press(7);
     expect(summary()).toEqual([day(7).slice(5).replace('-', '月') + '日', '0晚', '']);
-    expect(screen.getByTestId('calendar-selector.confirm')).toHaveTextContent('请选择离店时间');
-    await fireEvent.press(screen.getByTestId('calendar-selector.confirm'));
+    expect(screen.getByTestId('calendarSelector.confirm')).toHaveTextContent('请选择离店时间');
+    await fireEvent.press(screen.getByTestId('calendarSelector.confirm'));
     expect(lastAlert()?.message).toBe('请选择离店时间');
     expect(searchByDate).not.toHaveBeenCalled();
   });
@@ -76,16 +76,16 @@ describe('calendarSelector', () => {
     await renderScreen(<CalendarSelectorScreen />);
     await press(3);
     await press(4);
-    expect(screen.getByTestId('check-date-summary.nights').props.children).toBe('1晚');
-    expect(screen.getByTestId('calendar-selector.confirm')).toHaveTextContent('确定');
+    expect(screen.getByTestId('checkDateSummary.nights').props.children).toBe('1晚');
+    expect(screen.getByTestId('calendarSelector.confirm')).toHaveTextContent('确定');
   });
 
   it('searches by a chosen range and stores it', async () => {
     const { store } = await renderScreen(<CalendarSelectorScreen />);
     await press(5);
     await press(8);
-    expect(screen.getByTestId('check-date-summary.nights').props.children).toBe('3晚');
-    await fireEvent.press(screen.getByTestId('calendar-selector.confirm'));
+    expect(screen.getByTestId('checkDateSummary.nights').props.children).toBe('3晚');
+    await fireEvent.press(screen.getByTestId('calendarSelector.confirm'));
     await waitFor(() => expect(store.search.checkOutDate).toBe(cn(8)));
     expect(store.search.checkInDate).toBe(cn(5));
     expect(searchByDate).toHaveBeenCalledWith({ beginDate: cn(5), endDate: cn(8) });

@@ -83,7 +83,7 @@ afterEach(() => {
   searchService.params = saved;
 });
 
-const type = async (text: string) => fireEvent.changeText(screen.getByTestId('city-selector.keyword-input'), text);
+const type = async (text: string) => fireEvent.changeText(screen.getByTestId('citySelector.keywordInput'), text);
 const wait = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
 
 describe('city selector keyword search', () => {
@@ -91,8 +91,8 @@ describe('city selector keyword search', () => {
     const root = rootStore();
     root.search.postSearch({}, '', '  天河  ', false, '广州市');
     await open('keyword', root);
-    expect(screen.getByTestId('city-selector.keyword-input').props.defaultValue).toBe('天河');
-    expect(screen.getByTestId('keyword-empty')).toBeTruthy();
+    expect(screen.getByTestId('citySelector.keywordInput').props.defaultValue).toBe('天河');
+    expect(screen.getByTestId('keywordEmpty')).toBeTruthy();
     await wait(1000);
     expect(onInputKeyword).not.toHaveBeenCalled();
   });
@@ -107,15 +107,15 @@ describe('city selector keyword search', () => {
     await wait(1);
     expect(onInputKeyword).toHaveBeenCalledTimes(1);
     expect(onInputKeyword).toHaveBeenCalledWith('天河');
-    await waitFor(() => expect(screen.getByTestId('keyword-result')).toBeTruthy());
+    await waitFor(() => expect(screen.getByTestId('keywordResult')).toBeTruthy());
     expect(screen.getByText('查看全部(3)')).toBeTruthy();
     expect(screen.getByText('查看全部 (17)')).toBeTruthy();
-    expect(screen.queryByTestId('keyword-result.place.2')).toBeNull();
+    expect(screen.queryByTestId('keywordResult.place.2')).toBeNull();
     await fireEvent.press(screen.getByText('查看全部(3)'));
-    expect(screen.getByTestId('keyword-result.place.2')).toBeTruthy();
+    expect(screen.getByTestId('keywordResult.place.2')).toBeTruthy();
     expect(screen.getByText('收起')).toBeTruthy();
-    expect(screen.getByTestId('keyword-result.place.1.sub').props.children).toBe('广东省广州市天河区 | 天河路1号');
-    expect(screen.getByTestId('keyword-result.place.0.sub').props.children).toBe('广东省广州市天河区');
+    expect(screen.getByTestId('keywordResult.place.1.sub').props.children).toBe('广东省广州市天河区 | 天河路1号');
+    expect(screen.getByTestId('keywordResult.place.0.sub').props.children).toBe('广东省广州市天河区');
   });
 
   it('typing and deleting within 350 ms searches nothing; deleting after a search shows the empty panel', async () => {
@@ -126,10 +126,10 @@ describe('city selector keyword search', () => {
     expect(onInputKeyword).not.toHaveBeenCalled();
     await type('天河');
     await wait(400);
-    await waitFor(() => expect(screen.getByTestId('keyword-result')).toBeTruthy());
+    await waitFor(() => expect(screen.getByTestId('keywordResult')).toBeTruthy());
     await type('');
     await wait(400);
-    expect(screen.getByTestId('keyword-empty')).toBeTruthy();
+    expect(screen.getByTestId('keywordEmpty')).toBeTruthy();
   });
 
   it('opens a kivel store or a house detail from a house row, without searching', async () => {
@@ -137,9 +137,9 @@ describe('city selector keyword search', () => {
     await open('keyword');
     await type('天河');
     await wait(400);
-    await waitFor(() => expect(screen.getByTestId('keyword-result.house.1')).toBeTruthy());
-    await fireEvent.press(screen.getByTestId('keyword-result.house.0'));
-    await fireEvent.press(screen.getByTestId('keyword-result.house.1'));
+    await waitFor(() => expect(screen.getByTestId('keywordResult.house.1')).toBeTruthy());
+    await fireEvent.press(screen.getByTestId('keywordResult.house.0'));
+    await fireEvent.press(screen.getByTestId('keywordResult.house.1'));
     expect(push.mock.calls).toEqual([
       ['houseDetail', { houseId: 'h1' }],
       ['kivel', { hotelId: 'k1', houseId: 'h2' }],
@@ -173,7 +173,7 @@ describe('city selector choices', () => {
     const root = rootStore();
     root.hotHouseData.hotCityList = [{ id: '440100', code: '440100', name: '广州市' }] as never;
     await open(undefined, root);
-    await fireEvent.press(screen.getByTestId('city-index.hot.0'));
+    await fireEvent.press(screen.getByTestId('cityIndex.hot.0'));
     await waitFor(() => expect(byCity).toHaveBeenCalled());
     expect(byCity.mock.calls[0][0]).toEqual({
       cityName: '广州市',
@@ -189,7 +189,7 @@ describe('city selector choices', () => {
     const root = rootStore();
     await open(undefined, root);
     expect(screen.getByText('定位中...')).toBeTruthy();
-    await fireEvent.press(screen.getByTestId('city-index.current'));
+    await fireEvent.press(screen.getByTestId('cityIndex.current'));
     expect(show).toHaveBeenCalledWith('获取定位失败');
     expect(byPosition).not.toHaveBeenCalled();
     await act(async () =>
@@ -199,7 +199,7 @@ describe('city selector choices', () => {
       }),
     );
     await wait(1400); // past the repeat guard of the touchable
-    await fireEvent.press(screen.getByTestId('city-index.current'));
+    await fireEvent.press(screen.getByTestId('cityIndex.current'));
     await waitFor(() => expect(byPosition).toHaveBeenCalledWith({ longitude: '113.33', latitude: '23.12' }));
     await waitFor(() => expect(root.search.inputText).toBe('冼村街道'));
     expect(root.search.cityName).toBe('广州市');
@@ -209,13 +209,13 @@ describe('city selector choices', () => {
     const root = rootStore();
     root.location.setForeignCities([{ id: 'f1', name: '东京', code: 'JP', firstWordFirstLetterPinYin: 'D', heat: 1 }]);
     await open(undefined, root);
-    expect(screen.getByTestId('city-index.section.g')).toBeTruthy();
-    await fireEvent.press(screen.getByTestId('city-index.tab.1'));
-    expect(screen.getByTestId('city-index.current')).toBeTruthy();
+    expect(screen.getByTestId('cityIndex.section.g')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('cityIndex.tab.1'));
+    expect(screen.getByTestId('cityIndex.current')).toBeTruthy();
     await wait(350);
-    expect(screen.queryByTestId('city-index.current')).toBeNull();
+    expect(screen.queryByTestId('cityIndex.current')).toBeNull();
     expect(screen.getAllByText('东京').length).toBeGreaterThan(0);
-    expect(screen.getByTestId('city-index.section.D')).toBeTruthy();
+    expect(screen.getByTestId('cityIndex.section.D')).toBeTruthy();
   });
 
   it('a history chip searches again and adds no second entry; clearing asks first', async () => {
@@ -223,14 +223,14 @@ describe('city selector choices', () => {
     const root = rootStore();
     root.search.postSearch({ type: 'keyword', value: '天河' }, '', '天河', true, '');
     await open('keyword', root);
-    await fireEvent.press(screen.getByTestId('keyword-empty.history.0'));
+    await fireEvent.press(screen.getByTestId('keywordEmpty.history.0'));
     await waitFor(() => expect(navigateTo).toHaveBeenCalledWith(expect.anything(), 'calendarSelector'));
     expect(byKeyword).toHaveBeenCalledWith('天河');
     expect(root.search.historys).toHaveLength(1);
-    await fireEvent.press(screen.getByTestId('keyword-empty.clear'));
+    await fireEvent.press(screen.getByTestId('keywordEmpty.clear'));
     expect(AppAlert.current).toMatchObject({ title: '提示', message: '立即清除历史记录？' });
     await act(async () => AppAlert.press(AppAlert.current!.id, 1));
-    expect(screen.queryByTestId('keyword-empty.history')).toBeNull();
+    expect(screen.queryByTestId('keywordEmpty.history')).toBeNull();
   });
 
   it('a place of an administrative type searches the city and adds a district entry', async () => {
@@ -238,8 +238,8 @@ describe('city selector choices', () => {
     await open('keyword', root);
     await type('天河');
     await wait(400);
-    await waitFor(() => expect(screen.getByTestId('keyword-result.place.0')).toBeTruthy());
-    await fireEvent.press(screen.getByTestId('keyword-result.place.0'));
+    await waitFor(() => expect(screen.getByTestId('keywordResult.place.0')).toBeTruthy());
+    await fireEvent.press(screen.getByTestId('keywordResult.place.0'));
     await waitFor(() => expect(navigateTo).toHaveBeenCalled());
     expect(byCity).toHaveBeenCalledWith({ cityName: '天河区', cityCode: undefined });
     expect(root.search.historys[0]).toMatchObject({
@@ -261,7 +261,7 @@ describe('city selector choices', () => {
 
   it('"更多城市" returns to index mode', async () => {
     await open('keyword');
-    await fireEvent.press(screen.getByTestId('keyword-empty.more'));
-    expect(screen.getByTestId('city-selector.keyword-line')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('keywordEmpty.more'));
+    expect(screen.getByTestId('citySelector.keywordLine')).toBeTruthy();
   });
 });

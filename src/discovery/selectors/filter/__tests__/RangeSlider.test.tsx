@@ -14,7 +14,7 @@ function Harness({ step }: { step?: number }) {
 }
 
 const drag = async (which: 'low' | 'high', from: number, to: number) => {
-  const handle = screen.getByTestId(`range-slider.handle.${which}`);
+  const handle = screen.getByTestId(`rangeSlider.handle.${which}`);
   await fireEvent(handle, 'responderGrant', { nativeEvent: { pageX: from } });
   await fireEvent(handle, 'responderMove', { nativeEvent: { pageX: to } });
   await fireEvent(handle, 'responderRelease', { nativeEvent: { pageX: to } });

@@ -8,7 +8,7 @@ import { SortScreen } from '../SortScreen';
 
 const selected = () =>
   screen
-    .getAllByTestId(/^sort-row-/)
+    .getAllByTestId(/^sortRow\./)
     .filter((row) => row.props.accessibilityState?.selected)
     .map((row) => screen.getByTestId(row.props.testID));
 
@@ -27,7 +27,7 @@ describe('sort screen', () => {
     const pop = jest.spyOn(Actions, 'pop').mockImplementation(() => undefined);
     const searchBySort = jest.spyOn(searchService, 'searchBySort').mockResolvedValue([]);
     const { store } = await renderScreen(<SortScreen />);
-    expect(screen.getAllByTestId('sort-check')).toHaveLength(1);
+    expect(screen.getAllByTestId('sort.check')).toHaveLength(1);
     expect(selected()).toHaveLength(1);
     expect(screen.getByText('距离排序')).toBeTruthy();
     await fireEvent.press(screen.getByText('价格低至高'));
@@ -41,7 +41,7 @@ describe('sort screen', () => {
     const root = new RootStore();
     root.location.setIsForeignCity(true);
     await renderScreen(<SortScreen />, root);
-    expect(screen.getAllByTestId(/^sort-row-/)).toHaveLength(3);
+    expect(screen.getAllByTestId(/^sortRow\./)).toHaveLength(3);
     expect(screen.queryByText('好评优先')).toBeNull();
   });
 });
