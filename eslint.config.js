@@ -137,6 +137,25 @@ module.exports = defineConfig([
     },
   },
   {
+    // Test ids have one style, `area.element[.qualifier…]` with camelCase parts and each variable
+    // part a part of its own (`journeyCard.${id}`), so that tests and selectors can be written
+    // without looking the id up. `node scripts/rename-test-ids.mjs` renames ids of the older
+    // dashed style, in the app and in the tests that use them.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        // A default in a destructured prop (`{ testID = '…' }`) is a Property too.
+        ...['JSXAttribute[name.name=/^testID$|TestID$/]', 'Property[key.name=/^testID$|TestID$/]'].flatMap((owner) =>
+          ['Literal[value=/[-_]/]', 'TemplateElement[value.raw=/[-_]/]'].map((part) => ({
+            selector: `${owner} ${part}`,
+            message: 'Test ids are dotted, with camelCase parts: `journeyCard.${id}`, not `journey-card-${id}`.',
+          })),
+        ),
+      ],
+    },
+  },
+  {
     files: testFiles,
     languageOptions: { globals: globals.jest },
     rules: {
