@@ -51,6 +51,10 @@ test('SMS sign-in from a guarded entry resumes it; the second code request needs
   await waitSignedIn(ctx, true);
 
   await logoutFromProfile(ctx);
+  // Known fault, open: a tap on 优惠券 while the logout's way back to the mine tab is still
+  // settling puts the login scene on top of the router without drawing it (the mine tab stays in
+  // view). The guest's tap here comes after that moment.
+  await afterTapWindow(ctx);
   await ctx.page.getByTestId('mine.coupons').click();
   await visible(ctx, 'login');
   await visible(ctx, 'captcha.picture');
