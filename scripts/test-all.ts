@@ -110,6 +110,24 @@ function runStep(step: Step, out: string[]): Promise<boolean> {
   });
 }
 
+/** What marks a failure in a step's output: Jest's and Playwright's failed tests, thrown errors. */
+const FAILURE_MARK = /^\s*(FAIL |● (?!Console)|✘|✕|\[FAIL\]|\d+\) \[|Error:|error TS\d+|Tests?:.*failed)/;
+const DIGEST_LINES = 60;
+
+/**
+ * The failure lines of a failed line's output, printed once more at the very end, so that a log
+ * cut to its last part still tells which tests failed.
+ */
+function failureDigest(output: string): string[] {
+  const marked = output.split('\n').filter((line) => FAILURE_MARK.test(line));
+  const unique = [...new Set(marked.map((line) => line.trimEnd()))];
+  return unique.length > DIGEST_LINES
+    ? [...unique.slice(0, DIGEST_LINES), `… ${unique.length - DIGEST_LINES} more`]
+    : unique;
+}
+
+const digests = new Map<string, string[]>();
+
 async function runLine(name: string, steps: Step[]): Promise<boolean> {
   const out: string[] = [];
   const started = Date.now();
@@ -127,7 +145,9 @@ async function runLine(name: string, steps: Step[]): Promise<boolean> {
   }
   // A line that stopped early lets the steps waiting on it go on.
   for (const step of steps) endOf(step.name).resolve();
-  console.log(`\n════ ${name} (${seconds(started)}) ════${out.join('')}`);
+  const output = out.join('');
+  console.log(`\n════ ${name} (${seconds(started)}) ════${output}`);
+  if (!ok) digests.set(name, failureDigest(output));
   return ok;
 }
 
@@ -141,6 +161,11 @@ async function main(): Promise<void> {
   }
   const results = await Promise.all(Object.entries(lines).map(([name, steps]) => runLine(name, steps)));
   const failed = Object.keys(lines).filter((_, i) => !results[i]);
+  for (const name of failed) {
+    console.log(
+      `\n──── what failed in ${name}:\n${(digests.get(name) ?? []).join('\n') || '(no failure line found; see its output above)'}`,
+    );
+  }
   console.log(`\ntest command: ${failed.length ? `FAILED (${failed.join(', ')})` : 'passed'} in ${seconds(started)}`);
   process.exit(failed.length ? 1 : 0);
 }
