@@ -3,8 +3,8 @@ import { errorMsg, LEVEL_TOAST } from '../services/ErrorCodes';
 import { $throw, $try, withLoading } from '../services/ErrorGuard';
 import { BaseStore } from '../stores/BaseStore';
 import type { RootStore } from '../stores/RootStore';
-import type { UserCoupon } from './order/types';
 import type { CouponQuery } from '../services/api/records/bookingForms';
+import type { UserCoupon } from '../services/api/records/account';
 
 /** The user's coupons that can and cannot be used for the last stay asked. */
 export class CouponStore extends BaseStore<RootStore> {

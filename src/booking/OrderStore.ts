@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import type { PriceCalculation } from '../services/api/records/booking';
+import type { PriceCalculation, HouseCalendarDetail, NightPrice } from '../services/api/records/booking';
 import { errorMsg, LEVEL_ERROR, LEVEL_MODAL, LEVEL_REPORT, LEVEL_TOAST } from '../services/ErrorCodes';
 import { $throw, $try, withLoading } from '../services/ErrorGuard';
 import { BaseStore } from '../stores/BaseStore';
@@ -8,16 +8,7 @@ import { memberCardInfo } from '../utils/Constants';
 import { formatDate, processFloat } from '../utils/Utils';
 import { selectedGuests } from './order/storeLinks';
 import { amountOf } from '../utils/money';
-import {
-  hasRuleCode,
-  type CalculateInfo,
-  type DateValue,
-  type HouseCalendarDetail,
-  type Money,
-  type NightPrice,
-  type PriceCalculationRequest,
-  type UserCoupon,
-} from './order/types';
+import { hasRuleCode, type CalculateInfo, type PriceCalculationRequest } from './order/types';
 import type { LooseRecord } from '../utils/looseRecord';
 import type {
   BookingActivity,
@@ -26,6 +17,8 @@ import type {
   InvoiceTitle,
   VipBuyOption,
 } from '../services/api/records/bookingForms';
+import type { DateValue, Money } from '../services/api/records/wire';
+import type { UserCoupon } from '../services/api/records/account';
 
 type Dict = LooseRecord;
 

@@ -1,11 +1,11 @@
 import { guardWithLogin } from '../app/RequireLogin';
 import { $try, withLoading } from '../services/ErrorGuard';
 import { Tracker } from '../services/Tracker';
-import type { DateValue } from '../discovery/search/types';
 import type { RootStore } from '../stores/RootStore';
 import { formatDate } from '../utils/Utils';
 import { runDetached } from '../utils/runDetached';
 import { houseDataOf, searchOf } from './houseStores';
+import type { DateValue } from '../services/api/records/wire';
 
 /** Order states in which a guest already talks to the butler about a stay. */
 export const ACTIVE_ORDER_STATES = '1101,1201,1102,1207,1208';

@@ -1,12 +1,8 @@
 import type { KivelRoomQuery } from '../services/api/contract';
 import type { RootStore } from '../stores/RootStore';
-import type { HouseEvaluationPage, KivelStoreInfo } from '../services/api/records/houses';
-import type { HouseActivity, HouseDetail } from './detail/houseModel';
-import type { ForeignRuleText, HouseActivityPrice } from '../services/api/records/discovery';
+import type { HouseEvaluationPage, KivelStoreInfo, HouseDetail } from '../services/api/records/houses';
+import type { ForeignRuleText, HouseActivityPrice, HouseActivity } from '../services/api/records/discovery';
 
-export type { HouseEvaluation, HouseEvaluationPage } from '../services/api/records/houses';
-
-export type { KivelStoreInfo };
 /** What the house pages use of the house data store. */
 export interface HouseDataApi {
   allHouseDetails: Record<string, HouseDetail | undefined>;

@@ -10,7 +10,6 @@ import { NetworkStatus } from '../services/NetworkStatus';
 import { BaseStore } from '../stores/BaseStore';
 import type { RootStore } from '../stores/RootStore';
 import { PageRequests, SUPERSEDED } from '../ui/pagination';
-import type { OrderInfo } from '../trips/tripTypes';
 import { defaultImages } from '../utils/Constants';
 import { noop, retry } from '../utils/Utils';
 import { buildConsultingRequest, consultPriceRequest } from './consulting';
@@ -24,14 +23,14 @@ import {
   KIND_TEXT,
   SHARED_HOUSE_PREVIEW,
   type ChatViewMessage,
-  type Id,
-  type ImMessage,
-  type ImSession,
-  type InAppNotification,
   type SessionDetail,
   type SessionListResponse,
 } from './imTypes';
 import { reportSessionEnd } from '../services/errorHandle';
+import type { OrderInfo } from '../services/api/records/orders';
+import type { Id } from '../services/api/records/wire';
+import type { ImMessage, ImSession } from '../services/api/records/messaging';
+import type { InAppNotification } from '../app/NotificationPopup';
 
 /** Device event of the in-app notification popup. */
 export const NOTIFICATION_EVENT = 'notification';

@@ -1,6 +1,7 @@
 import { dateFormatWithAPI } from '../utils/Utils';
 import type { PriceCalculation, PriceCalculationParams } from '../services/api/records/booking';
-import { DEFAULT_CONSULT_TEXT, type ConsultingRequest } from './imTypes';
+import { DEFAULT_CONSULT_TEXT } from './imTypes';
+import type { ConsultingRequest } from '../services/api/records/messaging';
 
 type Dict = Record<string, unknown>;
 

@@ -1,12 +1,6 @@
-import type { OrderInfo } from '../trips/tripTypes';
 import type { ImMessage, ImSession } from '../services/api/records/messaging';
 import type { Id } from '../services/api/records/wire';
-
-export type { InAppNotification } from '../app/NotificationPopup';
-
-export type { Id } from '../services/api/records/wire';
-
-export type { ConsultingRequest, ImMessage, ImSession, ImUser } from '../services/api/records/messaging';
+import type { OrderInfo } from '../services/api/records/orders';
 
 /** The session page as the server sends it; `list` holds every page loaded so far. */
 export interface SessionListResponse {

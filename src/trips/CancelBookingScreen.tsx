@@ -7,9 +7,9 @@ import { useStore } from '../stores/StoreProvider';
 import { FontText } from '../ui/FontText';
 import { PageContainer } from '../ui/PageContainer';
 import { rpx } from '../ui/rpx';
-import type { OrderInfo } from './tripTypes';
 import { useClock } from '../ui/useClock';
 import { FontSize } from '../ui/metrics';
+import type { OrderInfo } from '../services/api/records/orders';
 
 /** The three steps of the cancellation policy for the order's stay, or the searched one. */
 export const HouseStep = observer(function HouseStep({

@@ -10,9 +10,10 @@ import { rpx } from '../ui/rpx';
 import { houseDetailOf } from './neighbours';
 import { InsuranceNote, showPolicy } from './orderSections';
 import { getPolicyMessage, isForeignHouse, pairInsurance } from './tripRules';
-import type { GuestView, Id } from './tripTypes';
 import { Palette } from '../ui/palette';
 import { FontSize, Metrics } from '../ui/metrics';
+import type { GuestView } from '../services/api/records/orders';
+import type { Id } from '../services/api/records/wire';
 
 /** Every guest of an order with the state of the guest's accident insurance. */
 export const CheckinGuestScreen = observer(function CheckinGuestScreen({ bookingId }: { bookingId?: Id }) {

@@ -19,9 +19,10 @@ import { defaultImages, ORDER_CODE_ENUM } from '../utils/Constants';
 import { toInstant } from '../utils/dates';
 import { formatDate } from '../utils/Utils';
 import { REVIEW_WINDOW_MS, isReviewOpen, journeyStatusText, statusName } from './journeyRules';
-import type { CommentTarget, JourneyState, OrderListItem } from './tripTypes';
+import type { CommentTarget } from './tripTypes';
 import { Palette } from '../ui/palette';
 import { FontSize, Metrics } from '../ui/metrics';
+import type { JourneyState, OrderListItem } from '../services/api/records/orders';
 
 const ignore = () => undefined;
 const TABS: readonly { label: string; state: JourneyState }[] = [

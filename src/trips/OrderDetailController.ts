@@ -12,7 +12,8 @@ import { dayKey, dayStart, formatPlatform, shiftDay, shiftDayStart, todayStart }
 import * as peers from './neighbours';
 import { TRIP_PAGES } from './tripPages';
 import { continueGuests, distanceText, priceDetailParams, quickPayBookingInfo } from './tripRules';
-import type { DoorPasswordQuery, DoorPasswordResult, Id } from './tripTypes';
+import type { DoorPasswordQuery, DoorPasswordResult } from '../services/api/records/orders';
+import type { Id } from '../services/api/records/wire';
 
 type Dict = Record<string, unknown>;
 const ignore = () => undefined;

@@ -7,19 +7,19 @@ import { platformRefusalText } from '../services/platformRefusal';
 import { BaseStore } from '../stores/BaseStore';
 import type { RootStore } from '../stores/RootStore';
 import { PageRequests, SUPERSEDED } from '../ui/pagination';
+import { ORDER_CODE_ENUM, ORDER_CODE_PAID } from '../utils/Constants';
+import { QUIET, readKey } from '../services/EarlyRequests';
+import { reportSessionEnd } from '../services/errorHandle';
 import type {
   DoorPasswordQuery,
   DoorPasswordResult,
-  Id,
   InsuranceSlip,
   JourneyState,
   OrderInfo,
   OrderListItem,
   OrderPage,
-} from './tripTypes';
-import { ORDER_CODE_ENUM, ORDER_CODE_PAID } from '../utils/Constants';
-import { QUIET, readKey } from '../services/EarlyRequests';
-import { reportSessionEnd } from '../services/errorHandle';
+} from '../services/api/records/orders';
+import type { Id } from '../services/api/records/wire';
 
 export const JOURNEY_PAGE_SIZE = 10;
 

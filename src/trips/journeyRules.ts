@@ -1,7 +1,7 @@
 import { ORDER_STATE, ORDER_CODE_ENUM } from '../utils/Constants';
 import { CHECK_IN_HOUR, dayAt, toInstant } from '../utils/dates';
 import { relativeTimeText } from '../utils/relativeTime';
-import type { OrderListItem } from './tripTypes';
+import type { OrderListItem } from '../services/api/records/orders';
 
 /** A stay can be reviewed until 15 days after its check-out. */
 export const REVIEW_WINDOW_MS = 1296000000;

@@ -1,7 +1,7 @@
 import type { RootStore } from '../stores/RootStore';
 import type { HouseDetail } from '../services/api/records/houses';
-import type { GuestView } from './tripTypes';
 import type { CheckinUser } from '../services/api/records/bookingForms';
+import type { GuestView } from '../services/api/records/orders';
 
 /** What the trips screens use of the stores of houses, search, booking, guests and messaging. */
 

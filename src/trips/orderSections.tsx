@@ -21,10 +21,11 @@ import { TRIP_PAGES } from './tripPages';
 import { REVIEW_WINDOW_MS, isReviewOpen } from './journeyRules';
 import { houseCoords, pairInsurance, paidAllByStoredValue, policyFileUrl, sectionPolicyText } from './tripRules';
 import type { HouseDetail } from '../services/api/records/houses';
-import type { GuestView, Id, InsuranceSlip, OrderInfo } from './tripTypes';
 import { Palette } from '../ui/palette';
 import { FontSize, Metrics } from '../ui/metrics';
 import { useNavigate, type Navigate } from '../stores/StoreProvider';
+import type { GuestView, InsuranceSlip, OrderInfo } from '../services/api/records/orders';
+import type { Id } from '../services/api/records/wire';
 
 type Dict = Record<string, unknown>;
 

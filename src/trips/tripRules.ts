@@ -1,10 +1,10 @@
-import type { NightPrice } from '../booking/order/types';
 import { memberCardInfo, ORDER_CODE_ENUM, ORDER_CODE_PAID } from '../utils/Constants';
 import { CHECK_IN_HOUR, CHECK_OUT_HOUR, dayAt, formatPlatform, shiftDay } from '../utils/dates';
 import { amountOf, isZeroAmount } from '../utils/money';
 import { processFloat } from '../utils/Utils';
 import { REVIEW_WINDOW_MS, isReviewOpen, timeOf } from './journeyRules';
-import type { GuestView, InsuranceSlip, OrderInfo } from './tripTypes';
+import type { NightPrice } from '../services/api/records/booking';
+import type { GuestView, InsuranceSlip, OrderInfo } from '../services/api/records/orders';
 
 export const DAY_MS = 86400000;
 

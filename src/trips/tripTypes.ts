@@ -1,21 +1,6 @@
-/** Records of the trips screens; the order records are the platform contract's. */
 import type { Id } from '../services/api/records/wire';
 
-export type { Id } from '../services/api/records/wire';
-
-export type {
-  DoorPasswordQuery,
-  DoorPasswordResult,
-  GuestView,
-  InsuranceSlip,
-  JourneyState,
-  NightPriceView,
-  OrderInfo,
-  OrderListItem,
-  OrderPage,
-} from '../services/api/records/orders';
-
-/** The stay a review is written for. */
+/** The stay a review is written for, as the trips screens hand it on. */
 export interface CommentTarget {
   houseId?: Id;
   bookingId?: Id;

@@ -14,9 +14,9 @@ import { rpx } from '../../ui/rpx';
 import { formatDate, processFloat } from '../../utils/Utils';
 import type { CouponStore } from '../CouponStore';
 import { GREY, RED } from './orderText';
-import type { CouponRules, StayCoupon } from '../../services/api/records/account';
-import type { NightPrice, UserCoupon } from './types';
+import type { CouponRules, StayCoupon, UserCoupon } from '../../services/api/records/account';
 import { FontSize, Metrics } from '../../ui/metrics';
+import type { NightPrice } from '../../services/api/records/booking';
 
 export interface CouponListParams {
   checkInDate?: number;

@@ -8,8 +8,9 @@ import { conversionHour } from './hours';
 import { excludesMemberDiscount, isManagedHouse, nightsBetween } from './orderText';
 import { clearGuests, searchDates, selectedGuests, setSearchDates, type StayDates } from './storeLinks';
 import type { BookingActivity, InvoiceTitle, VipBuyOption } from '../../services/api/records/bookingForms';
-import type { DateValue, UserCoupon } from './types';
 import type { LooseRecord } from '../../utils/looseRecord';
+import type { DateValue } from '../../services/api/records/wire';
+import type { UserCoupon } from '../../services/api/records/account';
 
 export const CONTINUE_BOOKING = 'continueBooking';
 export const SPECIAL_PRICE_REFUSAL = '管家特别优惠不能使用优惠券';

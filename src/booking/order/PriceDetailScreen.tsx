@@ -9,8 +9,9 @@ import { rpx } from '../../ui/rpx';
 import { formatDate } from '../../utils/Utils';
 import { discountLabel, RED } from './orderText';
 import { amountOf } from '../../utils/money';
-import type { Money, NightPrice } from './types';
 import { FontSize, Metrics } from '../../ui/metrics';
+import type { Money } from '../../services/api/records/wire';
+import type { NightPrice } from '../../services/api/records/booking';
 
 export interface PriceDetailParams {
   nightPrices?: NightPrice[] | null;

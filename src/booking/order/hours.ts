@@ -1,5 +1,5 @@
 import { dayAt } from '../../utils/dates';
-import type { DateValue } from './types';
+import type { DateValue } from '../../services/api/records/wire';
 
 /** The time in ms of the date's platform day at hour:00 (China time); NaN for an unreadable date. */
 export function conversionHour(date: DateValue | Date, hour = 0): number {

@@ -1,9 +1,11 @@
 import { memberCardInfo } from '../../utils/Constants';
 import { formatDate, getDiffDays, processFloat } from '../../utils/Utils';
 import { amountOf } from '../../utils/money';
-import { type CalculateInfo, type DateValue, type UserCoupon } from './types';
+import { type CalculateInfo } from './types';
 import { Palette } from '../../ui/palette';
 import type { BookingActivity, VipBuyOption } from '../../services/api/records/bookingForms';
+import type { DateValue } from '../../services/api/records/wire';
+import type { UserCoupon } from '../../services/api/records/account';
 
 export const RED = Palette.brand;
 export const GREY = '#999999';

@@ -1,5 +1,5 @@
 import type { RootStore } from '../../stores/RootStore';
-import type { CheckinUser } from './types';
+import type { CheckinUser } from '../../services/api/records/bookingForms';
 
 /** The members of the search and guest stores that booking reads, named once here. */
 

@@ -1,12 +1,5 @@
 import type { HouseCalendarDetail, NightPrice, PriceCalculation } from '../../services/api/records/booking';
-import type { UserCoupon } from '../../services/api/records/account';
 import type { Money } from '../../services/api/records/wire';
-
-export type { UserCoupon };
-
-export type { DateValue, Money } from '../../services/api/records/wire';
-
-export type { HouseCalendarDetail, NightPrice, PriceCalculation } from '../../services/api/records/booking';
 
 /** The body of the price calculation. */
 export interface PriceCalculationRequest {
@@ -34,9 +27,6 @@ export interface CalculateInfo extends HouseCalendarDetail, Omit<PriceCalculatio
   preferentialAmount: number;
   reducePrice: number;
 }
-
-/** A frequent check-in guest: the guest store's record. */
-export type { CheckinUser } from '../../services/api/records/bookingForms';
 
 /** Whether the comma-separated rule codes of an activity hold the code. */
 export function hasRuleCode(rules: unknown, code: string): boolean {

@@ -10,7 +10,6 @@ import { dayKey } from '../../utils/dates';
 import { dateFormatWithAPI } from '../../utils/Utils';
 import { RecentKeys, withRecent } from '../../utils/RecentKeys';
 import { activityRuleLines } from './activityRules';
-import type { HouseCalendarDetail } from '../../booking/order/types';
 import type {
   HouseDetail,
   HouseEvaluationPage,
@@ -20,18 +19,15 @@ import type {
 import type { KivelRoomQuery, ReplyOf } from '../../services/api/contract';
 import type { LooseRecord } from '../../utils/looseRecord';
 import type {
-  ActivityRule,
   CalendarPriceDay,
   ForeignRuleText,
   HouseActivity,
   HouseActivityPrice,
   HouseSearchPage,
 } from '../../services/api/records/discovery';
+import type { HouseCalendarDetail } from '../../services/api/records/booking';
 
 type Dict = LooseRecord;
-
-/** A house as the platform sends it (the store adds `tags`); facility category "70" holds its permissions. */
-export type { HouseDetail, HouseFacility } from '../../services/api/records/houses';
 
 export interface HouseRuleLine {
   code: string;
@@ -45,15 +41,11 @@ export interface CalendarDayCell {
   disabled: boolean;
 }
 
-export type { HouseCalendarDetail, NightPrice } from '../../booking/order/types';
-
 export interface PagedList<T = Dict> {
   list?: T[];
   hasNextPage?: boolean;
   [key: string]: unknown;
 }
-
-export type { ActivityRule };
 
 /**
  * Houses whose detail, reviews, activities and price calendar the store keeps at most; the ones

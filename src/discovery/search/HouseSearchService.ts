@@ -3,9 +3,10 @@ import { dayKey } from '../../utils/dates';
 import { fetchAdapter, type FetchAdapter } from './FetchAdapter';
 import { PoiTypes } from './PoiTypes';
 import { SearchUrls } from './SearchUrls';
-import { emptyPage, type DateValue, type PlaceTip, type RegeoAddress } from './types';
+import { emptyPage, type PlaceTip, type RegeoAddress } from './types';
 import type { LooseRecord } from '../../utils/looseRecord';
 import type { HouseSearchPage, HouseSearchParams } from '../../services/api/records/discovery';
+import type { DateValue } from '../../services/api/records/wire';
 
 type Dict = LooseRecord;
 

@@ -37,8 +37,6 @@ export interface RegeoAddress {
   businessAreas: unknown;
 }
 
-export type { DateValue } from '../../services/api/records/wire';
-
 /** A point, with the city it lies in once known. */
 export interface GeoPoint {
   latitude: number | string;

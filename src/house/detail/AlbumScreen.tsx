@@ -8,8 +8,8 @@ import { PageContainer } from '../../ui/PageContainer';
 import { PaginatedList } from '../../ui/PaginatedList';
 import { PlaceholderImage } from '../../ui/PlaceholderImage';
 import { rpx } from '../../ui/rpx';
-import type { HouseDetail, HousePicture } from './houseModel';
 import { FontSize, Metrics } from '../../ui/metrics';
+import type { HouseDetail, HousePicture } from '../../services/api/records/houses';
 
 export const ALBUM_KINDS: readonly string[] = ['客厅', '卧室', '书房', '厨房', '卫生间', '阳台', '其他'];
 export const ALL_TAB = '全部';

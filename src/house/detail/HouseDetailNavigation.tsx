@@ -11,10 +11,10 @@ import { rpx } from '../../ui/rpx';
 import { StyleKit } from '../../ui/StyleKit';
 import { formatPlatform } from '../../utils/dates';
 import { searchOf } from '../houseStores';
-import type { HouseDetail } from './houseModel';
 import { shareHouse } from './shareHouse';
 import { FontSize, Metrics } from '../../ui/metrics';
 import { FlatListView } from '../../ui/windowedLists';
+import type { HouseDetail } from '../../services/api/records/houses';
 
 export interface SectionTitle {
   title: string;

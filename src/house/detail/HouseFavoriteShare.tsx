@@ -7,8 +7,8 @@ import { Tracker } from '../../services/Tracker';
 import { useStore } from '../../stores/StoreProvider';
 import { DebouncedTouchable } from '../../ui/DebouncedTouchable';
 import { rpx } from '../../ui/rpx';
-import type { HouseDetail } from './houseModel';
 import { shareHouse } from './shareHouse';
+import type { HouseDetail } from '../../services/api/records/houses';
 
 export interface HouseFavoriteShareProps {
   houseId: string;

@@ -12,11 +12,11 @@ import { PlaceholderImage } from '../../ui/PlaceholderImage';
 import { rpx } from '../../ui/rpx';
 import { ShadowView } from '../../ui/ShadowView';
 import { StarRating } from '../../ui/StarRating';
-import { houseDataOf, type HouseEvaluation } from '../houseStores';
-import type { HouseDetail } from './houseModel';
+import { houseDataOf } from '../houseStores';
 import { FontSize, Metrics } from '../../ui/metrics';
 import { localTime } from '../../utils/dates';
 import { relativeTimeText } from '../../utils/relativeTime';
+import type { HouseEvaluation, HouseDetail } from '../../services/api/records/houses';
 
 export interface HousingEvaluationListParams {
   houseId: string;

@@ -2,9 +2,10 @@ import React from 'react';
 import type { RootStore } from '../../stores/RootStore';
 import type { HouseDataApi } from '../houseStores';
 import type { SectionTitle } from './HouseDetailNavigation';
-import { isOverseas, isSecondBrand, type ActivityReadings, type HouseDetail } from './houseModel';
+import { isOverseas, isSecondBrand, type ActivityReadings } from './houseModel';
 import { ForeignRule, Rule } from './parts';
 import { Album, DesignerIntro, Facilities, HouseComments, HouseIntro, Landlord, MapInfo, TravelDate } from './sections';
+import type { HouseDetail } from '../../services/api/records/houses';
 
 /** What every section of the house page is drawn from. */
 export interface DetailSectionProps {

@@ -1,8 +1,9 @@
 /** What the house page's footer shows: its price, the struck-out price, the unit, the tag and the button. */
 import { getDiffDays, tenDigitsChangeZero } from '../../utils/Utils';
 import type { HouseDataApi } from '../houseStores';
-import { isOverseas, type ActivityReadings, type HouseDetail } from './houseModel';
+import { isOverseas, type ActivityReadings } from './houseModel';
 import type { HouseActivityPrice } from '../../services/api/records/discovery';
+import type { HouseDetail } from '../../services/api/records/houses';
 
 /** The prices of a house's activity that the footer shows. */
 export type ActivityPrices = Pick<HouseActivityPrice, 'prePrice' | 'afterPrice' | 'preMonthPrice' | 'afterMonthPrice'>;

@@ -10,20 +10,6 @@ import type {
 } from '../../services/api/records/houses';
 import type { HouseActivity } from '../../services/api/records/discovery';
 
-export type { Digits } from '../../services/api/records/wire';
-export type {
-  GuestComment,
-  HouseDetail,
-  HouseFacility,
-  HousePicture,
-  HouseTag,
-  PoiEntry,
-  PoiGroup,
-} from '../../services/api/records/houses';
-
-/** The activity records are the house data store's. */
-export type { HouseActivity };
-
 export const OVERSEAS_TAG_NAME = '海外民宿';
 export const HIDDEN_TAG_CATEGORY = '1009';
 export const MAIN_PICTURE_MODULE = '主图(横图)';

@@ -22,11 +22,12 @@ import { pictureLabel, PlaceholderImage } from '../../ui/PlaceholderImage';
 import { rpx } from '../../ui/rpx';
 import { layoutWindow } from '../../ui/Screen';
 import { HouseStep } from './HouseStepList';
-import { sameValue, type HouseDetail, type HousePicture, type HouseTag } from './houseModel';
+import { sameValue } from './houseModel';
 import { Palette } from '../../ui/palette';
 import { FontSize, Metrics } from '../../ui/metrics';
 import type { ForeignRuleText } from '../../services/api/records/discovery';
 import { useNavigate } from '../../stores/StoreProvider';
+import type { HouseDetail, HousePicture, HouseTag } from '../../services/api/records/houses';
 
 // ---------------------------------------------------------------------------
 // Picture swiper

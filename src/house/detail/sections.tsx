@@ -34,9 +34,6 @@ import {
   sortPoisByDistance,
   splitLocation,
   stationText,
-  type HouseActivity,
-  type HouseDetail,
-  type HouseFacility,
   type PoiTab,
 } from './houseModel';
 import { MapNavigationButton } from './MapNavigationButton';
@@ -45,6 +42,8 @@ import { sectionStyles } from './parts';
 import { Palette } from '../../ui/palette';
 import { FontSize, Metrics } from '../../ui/metrics';
 import { useNavigate } from '../../stores/StoreProvider';
+import type { HouseActivity } from '../../services/api/records/discovery';
+import type { HouseDetail, HouseFacility } from '../../services/api/records/houses';
 
 type Info = { houseInfo?: HouseDetail | null };
 

@@ -2,7 +2,8 @@ import { Tracker } from '../../services/Tracker';
 import type { PlatformStore } from '../../stores/PlatformStore';
 import { compressOssImage } from '../../ui/ImageUrlHelpers';
 import { defaultImages } from '../../utils/Constants';
-import { sharePath, type HouseDetail } from './houseModel';
+import { sharePath } from './houseModel';
+import type { HouseDetail } from '../../services/api/records/houses';
 
 /**
  * Shares the house (kind 1) or kivel store (kind 2) as a mini-program card; nothing while the

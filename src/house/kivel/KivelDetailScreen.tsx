@@ -23,13 +23,13 @@ import { memberCardInfo } from '../../utils/Constants';
 import { computeMemberPrice } from '../../utils/memberPrice';
 import { formatDate, toFixed } from '../../utils/Utils';
 import { HouseFavoriteShare } from '../detail/HouseFavoriteShare';
-import type { HouseDetail } from '../detail/houseModel';
 import { ImagesSwiper, Tag } from '../detail/parts';
 import { KivelFacilitiesContent } from '../detail/sections';
 import { houseBooking, makeConsult, stockGate } from '../houseActions';
 import { houseDataOf } from '../houseStores';
-import type { DateValue } from '../../discovery/search/types';
 import { FontSize, Metrics } from '../../ui/metrics';
+import type { HouseDetail } from '../../services/api/records/houses';
+import type { DateValue } from '../../services/api/records/wire';
 
 const ACCENT = '#8A1353';
 export const FOOTER_SCHEME_OFFSET = 80;

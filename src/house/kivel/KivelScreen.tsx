@@ -29,16 +29,17 @@ import { Toast } from '../../ui/Toast';
 import { CheckDateBar } from '../detail/CheckDateBar';
 import { HouseDetailNavigation, type HouseDetailNavigationHandle } from '../detail/HouseDetailNavigation';
 import { HouseFavoriteShare } from '../detail/HouseFavoriteShare';
-import { splitLocation, type HouseDetail } from '../detail/houseModel';
+import { splitLocation } from '../detail/houseModel';
 import { MapNavigationButton } from '../detail/MapNavigationButton';
 import { MeasureView, type Measurement } from '../detail/MeasureView';
 import { ImagesSwiper, Rule, Tag, TextContent } from '../detail/parts';
 import { Tips } from '../detail/sections';
-import { houseDataOf, searchOf, type KivelStoreInfo } from '../houseStores';
+import { houseDataOf, searchOf } from '../houseStores';
 import { KivelFilterModal, KivelQuickTagBar } from './KivelFilter';
 import { KivelPageState } from './KivelPageState';
 import { KivelRoomList } from './KivelRoomList';
 import { FontSize, Metrics } from '../../ui/metrics';
+import type { HouseDetail, KivelStoreInfo } from '../../services/api/records/houses';
 
 export const KIVEL_SECTIONS: readonly { title: string; key: string }[] = [
   { title: '房源介绍', key: '0' },

@@ -3,7 +3,6 @@ import { catalogueCopy, rootOn } from '../../testing/localCatalogue';
 import { DeviceEventEmitter, Vibration } from 'react-native';
 import { setErrorHandleRoot } from '../../services/errorHandle';
 import { Actions, type FocusedScene } from '../../app/Actions';
-
 import type { ImMessageRecord } from '../../services/bridges/ImMessage';
 import { NetworkStatus } from '../../services/NetworkStatus';
 import { cloudImStandIn } from '../../standins/CloudImStandIn';
@@ -12,7 +11,7 @@ import type { RootStore } from '../../stores/RootStore';
 import { AppAlert } from '../../ui/AppAlert';
 import { Toast } from '../../ui/Toast';
 import { defaultImages } from '../../utils/Constants';
-import type { ImSession } from '../imTypes';
+import type { ImSession } from '../../services/api/records/messaging';
 
 let root: RootStore;
 const api = catalogueCopy();

@@ -8,7 +8,8 @@ import { RootStore } from '../../stores/RootStore';
 import { StoreProvider } from '../../stores/StoreProvider';
 import { AppAlert } from '../../ui/AppAlert';
 import { Toast } from '../../ui/Toast';
-import type { ImMessage, SessionDetail } from '../imTypes';
+import type { SessionDetail } from '../imTypes';
+import type { ImMessage } from '../../services/api/records/messaging';
 
 /** A root store with the real error handler, toasts and alerts emptied, and a signed-in user. */
 export function signedInRoot(signedIn = true): RootStore {

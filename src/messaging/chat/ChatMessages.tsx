@@ -3,7 +3,6 @@ import React, { useState } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { avatarPicture } from '../../ui/ImageUrlHelpers';
 import { Images } from '../../assets/images';
-import type { HouseDetail } from '../../discovery/search/HouseDataStore';
 import { DebouncedTouchable } from '../../ui/DebouncedTouchable';
 import { FontText } from '../../ui/FontText';
 import { PlaceholderImage } from '../../ui/PlaceholderImage';
@@ -16,6 +15,7 @@ import { parseSharedHouse, systemText } from './chatRules';
 import { FontSize, Metrics } from '../../ui/metrics';
 import { FlatListView } from '../../ui/windowedLists';
 import { useNavigate } from '../../stores/StoreProvider';
+import type { HouseDetail } from '../../services/api/records/houses';
 
 /** The butler's name as the chat shows it. */
 export function butlerName(houseInfo?: HouseDetail): string {

@@ -5,7 +5,6 @@ import { $throw, $try } from '../../services/ErrorGuard';
 import { Tracker } from '../../services/Tracker';
 import type { RootStore } from '../../stores/RootStore';
 import { injectStore, type InjectedProps } from '../../stores/StoreProvider';
-import type { OrderInfo } from '../../trips/tripTypes';
 import { DebouncedTouchable } from '../../ui/DebouncedTouchable';
 import { FontText } from '../../ui/FontText';
 import { processImage } from '../../ui/ImageUrlHelpers';
@@ -18,6 +17,7 @@ import { Palette } from '../../ui/palette';
 import { ORDER_CODE_ENUM } from '../../utils/Constants';
 import { FontSize, Metrics } from '../../ui/metrics';
 import type { BookingActivity } from '../../services/api/records/bookingForms';
+import type { OrderInfo } from '../../services/api/records/orders';
 
 export const HIGHLIGHT = Palette.brand;
 export const HIGHLIGHT_SOFT = Palette.brandSoft;

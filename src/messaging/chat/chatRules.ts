@@ -1,8 +1,8 @@
-import type { OrderInfo } from '../../trips/tripTypes';
 import { ORDER_STATE, ORDER_CODE_ENUM } from '../../utils/Constants';
 import { amountOf } from '../../utils/money';
 import type { SharedHouseCard } from '../imTypes';
 import type { BookingActivity } from '../../services/api/records/bookingForms';
+import type { OrderInfo } from '../../services/api/records/orders';
 
 /** Statuses in which the stay can still be booked from the chat. */
 export const OPEN_FOR_BOOKING: readonly string[] = [

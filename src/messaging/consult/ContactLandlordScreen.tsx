@@ -9,7 +9,6 @@ import {
   type TextInputProps,
 } from 'react-native';
 import { guardWithLogin } from '../../app/RequireLogin';
-import type { HouseDetail } from '../../discovery/search/HouseDataStore';
 import { CheckDateBar } from '../../house/detail/CheckDateBar';
 import { withLoading } from '../../services/ErrorGuard';
 import { Tracker } from '../../services/Tracker';
@@ -27,6 +26,7 @@ import { noop } from '../../utils/Utils';
 import { guardOnce } from '../guardOnce';
 import { Palette } from '../../ui/palette';
 import { FontSize, Metrics } from '../../ui/metrics';
+import type { HouseDetail } from '../../services/api/records/houses';
 
 export const CONSULT_PLACEHOLDER = '输入咨询内容，管家通常在2分钟内回复';
 export const NO_HOUSE_MESSAGE = '未找到要咨询的房源，请返回后重试';

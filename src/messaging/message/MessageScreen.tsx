@@ -14,12 +14,12 @@ import { ShadowView } from '../../ui/ShadowView';
 import { ORDER_STATE, ORDER_CODE_ENUM } from '../../utils/Constants';
 import { formatDate, noop, replaceMobile } from '../../utils/Utils';
 import type { ImStore } from '../ImStore';
-import type { ImSession } from '../imTypes';
 import { Palette } from '../../ui/palette';
 import { FontSize, Metrics } from '../../ui/metrics';
 import { useClock } from '../../ui/useClock';
 import { localTime } from '../../utils/dates';
 import { relativeTimeText } from '../../utils/relativeTime';
+import type { ImSession } from '../../services/api/records/messaging';
 
 /** Fixed height of a session row, in design units. */
 export const SESSION_ROW_HEIGHT = 294;

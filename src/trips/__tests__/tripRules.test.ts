@@ -1,6 +1,5 @@
 import { Images } from '../../assets/images';
 import { buildPolicySteps, policyCheckinDay } from '../../house/detail/cancelSteps';
-import type { GuestView } from '../tripTypes';
 import { REVIEW_WINDOW_MS, isReviewOpen, journeyStatusText, statusName } from '../journeyRules';
 import {
   continueGuests,
@@ -14,6 +13,7 @@ import {
   sectionPolicyText,
   showCancelLink,
 } from '../tripRules';
+import type { GuestView } from '../../services/api/records/orders';
 
 /** A wall time on the platform's clock (China), whatever the zone the tests run in. */
 const at = (text: string) => Date.parse(`${text.length === 10 ? `${text} 00:00` : text}+08:00`.replace(' ', 'T'));

@@ -7,11 +7,12 @@ import { FontText } from '../../../ui/FontText';
 import { rpx } from '../../../ui/rpx';
 import { Toast } from '../../../ui/Toast';
 import { isManagedHouse, monthDay, nightsBetween, RED } from '../orderText';
-import type { CheckinUser, DateValue } from '../types';
 import { cardStyles } from './styles';
 import { FontSize, Metrics } from '../../../ui/metrics';
 import type { LooseRecord } from '../../../utils/looseRecord';
 import { useNavigate } from '../../../stores/StoreProvider';
+import type { CheckinUser } from '../../../services/api/records/bookingForms';
+import type { DateValue } from '../../../services/api/records/wire';
 
 export const INSURANCE_PAGE = '/v/1905231750815';
 export const INSURANCE_TITLE = '住宿旅客意外伤害保险';

@@ -7,10 +7,11 @@ import { rpx } from '../../../ui/rpx';
 import type { MemberCard } from '../../../utils/Constants';
 import { couponRowText, memberLabel, preferentialWarning, RED } from '../orderText';
 import { amountOf } from '../../../utils/money';
-import type { CalculateInfo, UserCoupon } from '../types';
+import type { CalculateInfo } from '../types';
 import { cardStyles } from './styles';
 import { FontSize, Metrics } from '../../../ui/metrics';
 import type { BookingActivity, VipBuyOption } from '../../../services/api/records/bookingForms';
+import type { UserCoupon } from '../../../services/api/records/account';
 
 export interface PreferentialCardProps {
   orderInfo: Partial<CalculateInfo>;

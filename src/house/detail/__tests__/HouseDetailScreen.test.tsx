@@ -11,8 +11,8 @@ import type { RootStore } from '../../../stores/RootStore';
 import { AppAlert } from '../../../ui/AppAlert';
 import { HouseDetailScreen } from '../HouseDetailScreen';
 import { sectionTitles, shownSectionKeys } from '../detailSections';
-import type { HouseDetail } from '../houseModel';
 import { mockCatalogue, resetCatalogue, rootOn } from '../../../testing/localCatalogue';
+import type { HouseDetail } from '../../../services/api/records/houses';
 
 const api = mockCatalogue();
 

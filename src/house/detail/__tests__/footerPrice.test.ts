@@ -10,7 +10,7 @@ import {
   type FooterPrice,
   type ActivityPrices,
 } from '../footerPrice';
-import type { HouseDetail } from '../houseModel';
+import type { HouseDetail } from '../../../services/api/records/houses';
 
 const HOUSE: HouseDetail = { id: 'h1', standardPrice: 568, tags: [] };
 const OVERSEAS: HouseDetail = { ...HOUSE, tags: [{ tagId: '9', tagName: '海外民宿', categoryType: '1001' }] };

@@ -9,9 +9,9 @@ import { Tracker } from '../../../services/Tracker';
 import { rpx } from '../../../ui/rpx';
 import { CheckDateBar } from '../CheckDateBar';
 import { HouseDetailNavigation, type HouseDetailNavigationHandle } from '../HouseDetailNavigation';
-import type { HouseDetail, HouseFacility } from '../houseModel';
 import { depositText, swiperHeight, TextContent } from '../parts';
 import { Album, DesignerIntro, Facilities, HouseIntro, RoomParams, TravelDate } from '../sections';
+import type { HouseDetail, HouseFacility } from '../../../services/api/records/houses';
 
 const api = mockCatalogue();
 

@@ -2,7 +2,6 @@ import React from 'react';
 import { runInAction } from 'mobx';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { RootStore } from '../../../stores/RootStore';
-import type { OrderInfo } from '../../../trips/tripTypes';
 import { ChatListScreen } from '../ChatListScreen';
 import { priceRowOf, statusButtonOf, systemText } from '../chatRules';
 import { passTapWindow } from '../../../testing/taps';
@@ -15,6 +14,7 @@ import {
   signedInRoot,
   toastTexts,
 } from '../../__testutils__/imScreens';
+import type { OrderInfo } from '../../../services/api/records/orders';
 
 const HOUSE = {
   id: 'h1',

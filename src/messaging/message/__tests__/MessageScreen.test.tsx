@@ -3,9 +3,9 @@ import { runInAction } from 'mobx';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { NetworkStatus } from '../../../services/NetworkStatus';
 import type { RootStore } from '../../../stores/RootStore';
-import type { ImSession } from '../../imTypes';
 import { lastMessageTimeText, MessageScreen, sessionStayText } from '../MessageScreen';
 import { recordNavigation, renderWith, signedInRoot } from '../../__testutils__/imScreens';
+import type { ImSession } from '../../../services/api/records/messaging';
 
 let root: RootStore;
 let nav: ReturnType<typeof recordNavigation>;

@@ -92,6 +92,7 @@ export const HouseDetailSchema = v.object({
   totalFloors: opt(v.number()),
   houseKindName: opt(v.string()),
   decorationType: opt(v.number()),
+  /** Facility category "70" holds the house rules (what guests may and may not do). */
   facilities: opt(v.array(HouseFacilitySchema)),
   assist: opt(v.object({ avatar: opt(v.string()), nickName: opt(v.string()) })),
   landlord: opt(v.object({ userId: opt(v.string()) })),
