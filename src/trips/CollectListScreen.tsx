@@ -16,14 +16,13 @@ import { rpx } from '../ui/rpx';
 import { layoutWindow } from '../ui/Screen';
 import { Palette } from '../ui/palette';
 import { FontSize } from '../ui/metrics';
-import type { LooseRecord } from '../utils/looseRecord';
+import type { FavouriteHouse } from '../services/api/records/account';
 
 const ignore = () => undefined;
-type Dict = LooseRecord;
 const CARD_WIDTH = 328;
 
 /** One favourite house: picture with its heart, tags, title and price. */
-export function CollectHouseCard({ data, gap }: { data: Dict; gap: number }) {
+export function CollectHouseCard({ data, gap }: { data: FavouriteHouse; gap: number }) {
   const navigate = useNavigate();
   return (
     <DebouncedTouchable
@@ -36,13 +35,13 @@ export function CollectHouseCard({ data, gap }: { data: Dict; gap: number }) {
           source={{ uri: processImage(data.houseImgPath) }}
           style={styles.image}
           resizeMode="cover"
-          accessibilityLabel={pictureLabel(typeof data.houseTitle === 'string' ? data.houseTitle : '')}
+          accessibilityLabel={pictureLabel(data.houseTitle ?? '')}
         />
-        <FavoriteButton houseId={data.houseSourceId} style={styles.heart} />
+        <FavoriteButton houseId={String(data.houseSourceId)} style={styles.heart} />
       </View>
       <View style={styles.body}>
         <FontText style={styles.tags} numberOfLines={1}>
-          {Array.isArray(data.tagName) ? data.tagName.join('·') : ''}
+          {data.tagName?.join('·') ?? ''}
         </FontText>
         <FontText weight="Medium" style={styles.title} numberOfLines={2}>
           {data.houseTitle ?? ''}
@@ -65,7 +64,7 @@ export const CollectListScreen = observer(function CollectListScreen() {
 
   return (
     <PageContainer title="收藏" back titlePosition="center" testID="scene.collectList">
-      <PaginatedList<Dict>
+      <PaginatedList<FavouriteHouse>
         testID="collectList"
         data={userData.favoritesList}
         numColumns={2}

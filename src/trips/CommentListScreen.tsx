@@ -17,10 +17,9 @@ import { CommentHouseCard } from './reviewWidgets';
 import type { CommentTarget } from './tripTypes';
 import { Palette } from '../ui/palette';
 import { FontSize, Metrics } from '../ui/metrics';
-import type { LooseRecord } from '../utils/looseRecord';
+import type { PendingReview, WrittenReview } from '../services/api/records/account';
 
 const ignore = () => undefined;
-type Dict = LooseRecord;
 
 /** The overall score with one decimal. */
 export function scoreText(value: unknown): string {
@@ -28,7 +27,7 @@ export function scoreText(value: unknown): string {
   return Number.isFinite(n) ? n.toFixed(1) : '';
 }
 
-export function pendingTarget(comment: Dict): CommentTarget {
+export function pendingTarget(comment: PendingReview): CommentTarget {
   return {
     houseId: comment.houseSourceId,
     bookingId: comment.bookingId,
@@ -38,7 +37,7 @@ export function pendingTarget(comment: Dict): CommentTarget {
   };
 }
 
-export function PendingCommentItem({ comment }: { comment: Dict }) {
+export function PendingCommentItem({ comment }: { comment: PendingReview }) {
   const navigate = useNavigate();
   const target = pendingTarget(comment);
   return (
@@ -84,8 +83,8 @@ export function commentTime(value: unknown): string {
   return formatDate(value as string, hasTime ? 'YYYY/MM/DD HH:mm:ss' : 'YYYY/MM/DD');
 }
 
-export function CommentedItem({ comment }: { comment: Dict }) {
-  const images: string[] = Array.isArray(comment.commentImages) ? comment.commentImages : [];
+export function CommentedItem({ comment }: { comment: WrittenReview }) {
+  const images = comment.commentImages ?? [];
   return (
     <View style={styles.review} testID={`written.${String(comment.bookingId)}`}>
       <View>
@@ -147,7 +146,7 @@ export const CommentListScreen = observer(function CommentListScreen() {
     <PageContainer title="我的点评" back titlePosition="center" testID="scene.commentList">
       <GradientTabBar tabs={TABS} activeTab={tab} goToPage={change} style={styles.tabBar} />
       {tab === 0 ? (
-        <PaginatedList<Dict>
+        <PaginatedList<PendingReview>
           testID="pending.list"
           keyName="bookingId"
           bgColor="#FFFFFF"
@@ -162,7 +161,7 @@ export const CommentListScreen = observer(function CommentListScreen() {
           renderItem={({ item }) => <PendingCommentItem comment={item} />}
         />
       ) : (
-        <PaginatedList<Dict>
+        <PaginatedList<WrittenReview>
           testID="writtenList"
           keyName="bookingId"
           bgColor="#FFFFFF"

@@ -14,8 +14,8 @@ import { TRIP_PAGES } from './tripPages';
 import { continueGuests, distanceText, priceDetailParams, quickPayBookingInfo } from './tripRules';
 import type { DoorPasswordQuery, DoorPasswordResult } from '../services/api/records/orders';
 import type { Id } from '../services/api/records/wire';
-
-type Dict = Record<string, unknown>;
+import type { HouseSearchParams } from '../services/api/records/discovery';
+import type { NearbyHouse } from './tripTypes';
 const ignore = () => undefined;
 
 export const DOOR_PASSWORD_POLL_MS = 3000;
@@ -47,7 +47,7 @@ export class OrderDetailController {
   showToastGridBtns = false;
   /** The layer of nearby houses, shown when the night after the stay is taken. */
   showContinueHouse = false;
-  continueHouseList: Dict[] = [];
+  continueHouseList: NearbyHouse[] = [];
   /** The door password reply shown in the dialog; null while the dialog is closed. */
   lockPasswordInfo: DoorPasswordResult | null = null;
   /** The poll ran out before the password was ready. */
@@ -185,7 +185,7 @@ export class OrderDetailController {
       return;
     }
     const position = peers.deviceLocation(this.store);
-    const query: Dict = {
+    const query: HouseSearchParams = {
       beginDate: from,
       endDate: to,
       longitude: position.longitude,

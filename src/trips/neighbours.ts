@@ -2,10 +2,9 @@ import type { RootStore } from '../stores/RootStore';
 import type { HouseDetail } from '../services/api/records/houses';
 import type { CheckinUser } from '../services/api/records/bookingForms';
 import type { GuestView } from '../services/api/records/orders';
+import type { HouseSearchParams, HouseSummary } from '../services/api/records/discovery';
 
 /** What the trips screens use of the stores of houses, search, booking, guests and messaging. */
-
-type Dict = Record<string, unknown>;
 type HouseId = string | number | null | undefined;
 
 export function houseDetailOf(root: RootStore, houseId: HouseId): HouseDetail {
@@ -37,9 +36,9 @@ export async function checkStock(
   return !!(await root.houseData.checkStock(id as string | number, checkIn, checkOut));
 }
 
-export async function loadNearbyHouses(root: RootStore, query: Dict): Promise<Dict[]> {
+export async function loadNearbyHouses(root: RootStore, query: HouseSearchParams): Promise<HouseSummary[]> {
   const list = await root.searchHouseData.loadNearbyCoordHouseList(query);
-  return Array.isArray(list) ? (list as Dict[]) : [];
+  return Array.isArray(list) ? list : [];
 }
 
 export function setSearchDates(root: RootStore, checkIn: number | null, checkOut: number | null): void {
@@ -47,7 +46,7 @@ export function setSearchDates(root: RootStore, checkIn: number | null, checkOut
 }
 
 export function deviceLocation(root: RootStore): { latitude: number; longitude: number } {
-  const info = (root.location.locationInfo ?? {}) as Dict;
+  const info = root.location.locationInfo ?? {};
   return { latitude: Number(info.latitude) || 0, longitude: Number(info.longitude) || 0 };
 }
 

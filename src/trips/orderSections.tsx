@@ -26,8 +26,7 @@ import { FontSize, Metrics } from '../ui/metrics';
 import { useNavigate, type Navigate } from '../stores/StoreProvider';
 import type { GuestView, InsuranceSlip, OrderInfo } from '../services/api/records/orders';
 import type { Id } from '../services/api/records/wire';
-
-type Dict = Record<string, unknown>;
+import type { NearbyHouse } from './tripTypes';
 
 /** Opens a guest's policy file in the PDF viewer; nothing without a file. */
 export function showPolicy(navigate: Navigate, guest: GuestView): void {
@@ -389,7 +388,7 @@ export function TapAwayLayer(props: { onPress: () => void; dim?: boolean; testID
 }
 
 export function ContinueHouseLayer(props: {
-  continueHouseList: Dict[];
+  continueHouseList: NearbyHouse[];
   orderInfo: OrderInfo;
   onPressContact: () => void;
   onSkipToHouseList: () => void;
@@ -419,7 +418,7 @@ export function ContinueHouseLayer(props: {
         <FontText style={styles.grey}>推荐您入住附近的房源</FontText>
         <View style={styles.ruleGrid}>
           {props.continueHouseList.map((house) => {
-            const first = (house.houseImages as { imagePath?: string }[] | undefined)?.[0]?.imagePath;
+            const first = house.houseImages?.[0]?.imagePath;
             return (
               <DebouncedTouchable
                 key={String(house.id)}
@@ -427,7 +426,7 @@ export function ContinueHouseLayer(props: {
                 testID={`continueHouse.${String(house.id)}`}
                 onPress={() => {
                   Tracker.track('order_detail_continue_click_rest_house');
-                  navigate.push('houseDetail', { houseId: house.id as Id });
+                  navigate.push('houseDetail', { houseId: house.id });
                 }}
               >
                 <FallbackImage

@@ -5,29 +5,13 @@ import { $throw, $try, withLoading } from '../../services/ErrorGuard';
 import { BaseStore } from '../../stores/BaseStore';
 import type { RootStore } from '../../stores/RootStore';
 import { dayKey } from '../../utils/dates';
-import type { LooseRecord } from '../../utils/looseRecord';
-import type { HouseSearchPage, HouseSummary } from '../../services/api/records/discovery';
+import type { HouseSearchPage, HouseSearchParams, HouseSummary } from '../../services/api/records/discovery';
 
-type Dict = LooseRecord;
-
-/** The store's own search parameters. */
-export interface SearchHouseParams {
-  pageNum?: number;
-  pageSize?: number;
-  priceGreaterThanEqual?: number;
-  priceLessThanEqual?: number;
-  limitImage?: number;
+/** The store's own search: the platform's filters, with the stay held as instants until it is sent. */
+export interface SearchHouseParams extends HouseSearchParams {
   focusRefresh?: boolean;
   beginTimestamp?: number;
   endTimestamp?: number;
-  beginDate?: string;
-  endDate?: string;
-  cityName?: string;
-  cityCode?: string;
-  keyword?: string;
-  latitude?: number | string;
-  longitude?: number | string;
-  [key: string]: unknown;
 }
 
 const FILTER_DEFAULTS = {
@@ -37,19 +21,18 @@ const FILTER_DEFAULTS = {
   priceLessThanEqual: 99999,
   limitImage: 5,
 };
-const FILTER_UNSET = [
+const FILTER_UNSET: readonly (keyof SearchHouseParams)[] = [
   'beginDate',
   'endDate',
   'bedNumbers',
   'roomNumbers',
-  'tenantNumber',
   'brand',
   'production',
   'distance',
   'keyword',
   'bizTagIds',
   'customTagIds',
-] as const;
+];
 const LOADING_TEXT = '加载中';
 
 function coordinate(value: unknown, fallback: number): number {
@@ -75,9 +58,7 @@ export class SearchHouseDataStore extends BaseStore<RootStore> {
   };
   currentCityHouse: HouseSearchPage | Record<string, never> = {};
   /** Parameters of the last request before the dates were converted; not observed. */
-  searchParamsBackup: Dict = {};
-  /** Older field of the filter screen; kept empty. */
-  filterData: Dict = {};
+  searchParamsBackup: SearchHouseParams = {};
 
   constructor(root: RootStore) {
     super(root);
@@ -142,10 +123,9 @@ export class SearchHouseDataStore extends BaseStore<RootStore> {
   }
 
   setSearchParams(patch: SearchHouseParams): void {
-    const next: SearchHouseParams = { ...this.searchParams };
-    for (const [key, value] of Object.entries(patch)) {
-      if (value === undefined || value === null) delete next[key];
-      else next[key] = value;
+    const next: SearchHouseParams = { ...this.searchParams, ...patch };
+    for (const key of Object.keys(patch) as (keyof SearchHouseParams)[]) {
+      if (patch[key] === undefined || patch[key] === null) delete next[key];
     }
     this.searchParams = next;
   }
@@ -178,10 +158,10 @@ export class SearchHouseDataStore extends BaseStore<RootStore> {
   }
 
   /** One page of the store's search; later pages append without repeating a house. */
-  searchHouse = $try(async (extra: Dict = {}): Promise<void> => {
+  searchHouse = $try(async (extra: SearchHouseParams = {}): Promise<void> => {
     // Plain copies: the search below edits its own fields, never the caller's or the store's.
-    const ownExtra: Dict = { ...toJS(extra) };
-    const own: Dict = { ...toJS(this.searchParams) };
+    const ownExtra: SearchHouseParams = { ...toJS(extra) };
+    const own: SearchHouseParams = { ...toJS(this.searchParams) };
     this.searchParamsBackup = { ...own, ...ownExtra };
     delete own.beginTimestamp;
     delete own.endTimestamp;
@@ -190,7 +170,7 @@ export class SearchHouseDataStore extends BaseStore<RootStore> {
       own.beginDate = dates.checkInDate;
       own.endDate = dates.checkOutDate;
     }
-    const merge: Dict = { ...own, ...ownExtra, isNotShow: true };
+    const merge: SearchHouseParams = { ...own, ...ownExtra, isNotShow: true };
     if (merge.longitude || merge.latitude || merge.customTagIds) delete merge.keyword;
     if (merge.keyword) {
       delete merge.cityName;
@@ -227,7 +207,7 @@ export class SearchHouseDataStore extends BaseStore<RootStore> {
   );
 
   loadRecommendHouseList = withLoading(LOADING_TEXT)(
-    $try(async (params: Dict = {}): Promise<HouseSummary[]> => {
+    $try(async (params: HouseSearchParams = {}): Promise<HouseSummary[]> => {
       try {
         const reply: HouseSearchPage = await this.root.api.getHouses({
           ...params,
@@ -268,7 +248,7 @@ export class SearchHouseDataStore extends BaseStore<RootStore> {
 
   /** Free houses near a point for the next stay (at most 6). */
   loadNearbyCoordHouseList = withLoading(LOADING_TEXT)(
-    $try(async (params: Dict = {}): Promise<HouseSummary[]> => {
+    $try(async (params: HouseSearchParams = {}): Promise<HouseSummary[]> => {
       try {
         const reply: HouseSearchPage = await this.root.api.getHouses({
           ...params,
