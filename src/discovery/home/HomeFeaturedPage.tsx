@@ -19,9 +19,7 @@ import { FavoriteButton } from '../list/FavoriteButton';
 import { featuredOf, type CustomerTag } from '../list/storeViews';
 import { Palette } from '../../ui/palette';
 import { FontSize, Metrics } from '../../ui/metrics';
-import type { LooseRecord } from '../../utils/looseRecord';
-
-type FeaturedHouse = LooseRecord & { id: string };
+import type { HouseSummary } from '../../services/api/records/discovery';
 
 function trackBoth(name: string): void {
   Tracker.track(name);
@@ -38,7 +36,7 @@ export function featuredSharePath(house: { id: string; houseSourceType?: unknown
 }
 
 /** Shares a featured house to a WeChat chat as a mini-program card with a small picture. */
-export async function shareFeaturedHouse(store: RootStore, house: FeaturedHouse): Promise<void> {
+export async function shareFeaturedHouse(store: RootStore, house: HouseSummary): Promise<void> {
   trackBoth('home_marvellous_like');
   const picture: string = house.houseImages?.[0]?.imagePath || defaultImages.houseImage;
   let image = picture;
@@ -170,7 +168,7 @@ export function FeaturedFooter() {
 }
 
 /** A large card of one featured house with 喜欢 and 分享. */
-export const FeaturedHouseCard = observer(function FeaturedHouseCard({ item }: { item: FeaturedHouse }) {
+export const FeaturedHouseCard = observer(function FeaturedHouseCard({ item }: { item: HouseSummary }) {
   const store = useStore();
   const images: { imagePath?: string }[] = Array.isArray(item.houseImages) ? item.houseImages : [];
   const pictures = images.length > 2 ? images.slice(0, 3).map((image) => processImage(image.imagePath)) : ['', '', ''];
@@ -294,7 +292,7 @@ export const HomeFeaturedPage = observer(function HomeFeaturedPage({ locked }: {
       style={[styles.page, { paddingTop: StyleKit.statusBarHeight() + Metrics.homeHeaderHeight }]}
       testID="home.page.featured"
     >
-      <PaginatedList<FeaturedHouse>
+      <PaginatedList<HouseSummary>
         data={featured.featuredHouses}
         renderItem={({ item }) => <FeaturedHouseCard item={item} />}
         pagination={featured.pagination}

@@ -11,13 +11,12 @@ import { rpx } from '../../ui/rpx';
 import { layoutWindow } from '../../ui/Screen';
 import { ShadowView } from '../../ui/ShadowView';
 import { StyleKit } from '../../ui/StyleKit';
-import { hotHouseDataOf, type HotCity } from '../list/storeViews';
+import { hotHouseDataOf, type HotCity, type HotHouseDataView } from '../list/storeViews';
 import type { HomePageHandle } from './HomeSelectedPage';
 import { Palette } from '../../ui/palette';
 import { FontSize, Metrics } from '../../ui/metrics';
-import type { LooseRecord } from '../../utils/looseRecord';
 
-type HotHouse = LooseRecord & { id: string; height: number };
+type HotHouse = HotHouseDataView['currrentHouses'][number];
 
 /** The first picture of a hot house at width 320, or nothing. */
 export function getItemImage(house: HotHouse): string | undefined {

@@ -1,7 +1,6 @@
 import type { RootStore } from '../../stores/RootStore';
 import type { TagImage } from '../home/TagDataStore';
-import type { LooseRecord } from '../../utils/looseRecord';
-import type { CustomerTag, HomeAd } from '../../services/api/records/discovery';
+import type { CustomerTag, HomeAd, HouseSummary } from '../../services/api/records/discovery';
 
 export type { CustomerTag, HomeAd, TagImage };
 
@@ -55,7 +54,8 @@ export interface HotCity {
 export interface HotHouseDataView {
   hotCityList: HotCity[];
   currentHotCity: string;
-  currrentHouses: (LooseRecord & { id: string; height: number })[];
+  /** The hot city's houses, each with the picture height of its waterfall card. */
+  currrentHouses: (HouseSummary & { height: number })[];
   loadHouseDetail(): Promise<unknown>;
   changeCurrentHotCity(city: { code?: string }): void;
 }
@@ -77,7 +77,7 @@ export interface FeaturedView {
   tagList: CustomerTag[];
   selectedId: string | null;
   bannerUrl: string;
-  featuredHouses: (LooseRecord & { id: string })[];
+  featuredHouses: HouseSummary[];
   pagination: { pageNum?: number; hasNextPage?: boolean };
   showPickerLayer: boolean;
   getFeaturedCity(): Promise<unknown>;

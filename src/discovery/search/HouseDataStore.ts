@@ -17,7 +17,6 @@ import type {
   KivelStoreInfo,
 } from '../../services/api/records/houses';
 import type { KivelRoomQuery, ReplyOf } from '../../services/api/contract';
-import type { LooseRecord } from '../../utils/looseRecord';
 import type {
   CalendarPriceDay,
   ForeignRuleText,
@@ -26,8 +25,6 @@ import type {
   HouseSearchPage,
 } from '../../services/api/records/discovery';
 import type { HouseCalendarDetail } from '../../services/api/records/booking';
-
-type Dict = LooseRecord;
 
 export interface HouseRuleLine {
   code: string;
@@ -39,12 +36,6 @@ export interface CalendarDayCell {
   date: number;
   subtext: string;
   disabled: boolean;
-}
-
-export interface PagedList<T = Dict> {
-  list?: T[];
-  hasNextPage?: boolean;
-  [key: string]: unknown;
 }
 
 /**
@@ -60,8 +51,15 @@ const RULE_TEXT_KEYS = ['tradingRules', 'checkInRules', 'OrderCheckInRules', 'Or
 const PERMISSION_CATEGORY = '70';
 const HOUSE_OFF_SHELF = '20712';
 
-function envelopeOf(cause: unknown): Dict {
-  return cause && typeof cause === 'object' ? (cause as Dict) : {};
+/** The fields of a refusal the store reads; any of them may be missing or of another kind. */
+interface RefusalFields {
+  errorCode?: unknown;
+  errorMsg?: unknown;
+  errorDetail?: unknown;
+}
+
+function envelopeOf(cause: unknown): RefusalFields {
+  return cause && typeof cause === 'object' ? (cause as RefusalFields) : {};
 }
 
 function isDayCellFree(day: CalendarPriceDay): boolean {

@@ -4,11 +4,18 @@ import { fetchAdapter, type FetchAdapter } from './FetchAdapter';
 import { PoiTypes } from './PoiTypes';
 import { SearchUrls } from './SearchUrls';
 import { emptyPage, type PlaceTip, type RegeoAddress } from './types';
-import type { LooseRecord } from '../../utils/looseRecord';
 import type { HouseSearchPage, HouseSearchParams } from '../../services/api/records/discovery';
 import type { DateValue } from '../../services/api/records/wire';
 
-type Dict = LooseRecord;
+/**
+ * A reply of the search or map web service read field by field: these replies come past the
+ * catalogue's checks, so every field is unknown until it is narrowed.
+ */
+type Fields = Record<string, unknown>;
+
+function fieldsOf(value: unknown): Fields | undefined {
+  return typeof value === 'object' && value !== null ? (value as Fields) : undefined;
+}
 
 /** The platform day of a time in ms (number or numeric text) or of a date text. */
 export function searchDay(value: DateValue): string {
@@ -19,8 +26,9 @@ export function searchDay(value: DateValue): string {
  * A URL query in the object's key order: texts percent-encoded, booleans as words, null as an
  * empty value, undefined left out; lists go as comma-joined texts.
  */
-export function toQuery(data: Dict): string {
-  const flat: Dict = {};
+export function toQuery(data: Readonly<Record<string, unknown>>): string {
+  // Any field may go into a query; qs writes each kind as described above.
+  const flat: Record<string, unknown> = {};
   for (const [key, value] of Object.entries(data)) flat[key] = Array.isArray(value) ? value.join(',') : value;
   return qs.stringify(flat);
 }
@@ -34,12 +42,11 @@ function textOf(value: unknown): string {
 
 /** The place suggestions of one batch entry: tips with a location, or of an administrative type. */
 export function parseInputTips(entry: unknown): PlaceTip[] {
-  const body = entry && typeof entry === 'object' ? (entry as Dict).body : undefined;
-  const tips = body && typeof body === 'object' ? (body as Dict).tips : undefined;
+  const tips = fieldsOf(fieldsOf(entry)?.body)?.tips;
   if (!Array.isArray(tips)) return [];
   const out: PlaceTip[] = [];
   for (const tip of tips) {
-    const record = tip && typeof tip === 'object' ? (tip as Dict) : {};
+    const record = fieldsOf(tip) ?? {};
     const place = {} as PlaceTip;
     for (const field of TIP_FIELDS) place[field] = textOf(record[field]);
     if (place.location !== '' || NORMAL_TYPES.includes(place.typecode)) out.push(place);
@@ -47,25 +54,23 @@ export function parseInputTips(entry: unknown): PlaceTip[] {
   return out;
 }
 
-function hasContent(value: unknown): value is Dict {
+function hasContent(value: unknown): value is Fields {
   return !!value && typeof value === 'object' && !Array.isArray(value) && Object.keys(value as object).length > 0;
 }
 
 /** The address of a reverse geocode (`regeocode.addressComponent`) or of a geocode's first hit. */
 export function parseAddressComponent(reply: unknown): RegeoAddress | null {
-  if (!reply || typeof reply !== 'object') return null;
-  const record = reply as Dict;
-  let part: Dict | undefined;
+  const record = fieldsOf(reply);
+  if (!record) return null;
+  let part: Fields | undefined;
   if ('regeocode' in record) {
-    const component =
-      record.regeocode && typeof record.regeocode === 'object' ? record.regeocode.addressComponent : undefined;
+    const component = fieldsOf(record.regeocode)?.addressComponent;
     part = hasContent(component) ? component : undefined;
   }
   if ('geocodes' in record) {
-    part =
-      Array.isArray(record.geocodes) && record.geocodes.length > 0 && record.geocodes[0]
-        ? record.geocodes[0]
-        : undefined;
+    const first: unknown = Array.isArray(record.geocodes) ? record.geocodes[0] : undefined;
+    // A hit that is not a record reads as one without fields.
+    part = first ? (fieldsOf(first) ?? {}) : undefined;
   }
   if (!part) return null;
   return {
@@ -85,7 +90,7 @@ export function parseAddressComponent(reply: unknown): RegeoAddress | null {
 }
 
 function isPage(value: unknown): value is HouseSearchPage {
-  return !!value && typeof value === 'object' && Array.isArray((value as Dict).list);
+  return Array.isArray(fieldsOf(value)?.list);
 }
 
 /** The requests of the house search; none of them shows anything, and only `fetchHousePage` rejects. */
@@ -106,7 +111,7 @@ export class HouseSearchService {
    * asked for again after a failure rather than end the list.
    */
   async fetchHousePage(params: HouseSearchParams = {}): Promise<HouseSearchPage> {
-    const query: Dict = { ...params };
+    const query: HouseSearchParams = { ...params };
     if (query.beginDate) query.beginDate = searchDay(query.beginDate);
     if (query.endDate) query.endDate = searchDay(query.endDate);
     if (!query.limitImage) query.limitImage = 5;
@@ -114,9 +119,9 @@ export class HouseSearchService {
     const hasSort = 'rankingSort' in query || 'starsSort' in query || 'priceSort' in query;
     if (!hasSort && !query.latitude) query.rankingSort = 0;
     const reply = await this.adapter.fetch(`${SearchUrls.SearchHouse}?${toQuery(query)}`);
-    const data = reply && typeof reply === 'object' ? (reply as Dict).data : undefined;
+    const data = fieldsOf(reply)?.data;
     if (!isPage(data)) throw new Error('house search: no page in the reply');
-    return data as HouseSearchPage;
+    return data;
   }
 
   async batchSearchAddress(keyword: string): Promise<PlaceTip[]> {
@@ -145,9 +150,9 @@ export class HouseSearchService {
     if (!keywords) return null;
     try {
       const reply = await this.adapter.fetch(`${SearchUrls.AmapDistrict}&keywords=${encodeURIComponent(keywords)}`);
-      const districts = reply && typeof reply === 'object' ? (reply as Dict).districts : undefined;
+      const districts = fieldsOf(reply)?.districts;
       if (!Array.isArray(districts) || districts.length === 0) return null;
-      const center = districts[0]?.center;
+      const center = fieldsOf(districts[0])?.center;
       if (typeof center !== 'string') return null;
       const [longitude, latitude] = center.split(',');
       return { latitude, longitude };

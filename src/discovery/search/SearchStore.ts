@@ -5,7 +5,7 @@ import { BaseStore } from '../../stores/BaseStore';
 import { dayKey, dayStart, daysBetween, shiftDayStart, todayKey, todayStart, type DateInput } from '../../utils/dates';
 import type { RootStore } from '../../stores/RootStore';
 import { searchService } from './HouseSearch';
-import type { LooseRecord } from '../../utils/looseRecord';
+import type { GeocodeHit } from '../../services/api/records/discovery';
 
 export const DAY_MS = 86400000;
 export const HISTORY_LIMIT = 10;
@@ -89,7 +89,8 @@ export class SearchStore extends BaseStore<RootStore> {
   currentLocation = '';
   currentSortLabel = '';
   filterCount = 0;
-  geoData: LooseRecord | unknown[] = [];
+  /** The first hit of the last geocode, or an empty list when it found none. */
+  geoData: GeocodeHit | [] = [];
   historys: SearchHistoryEntry[] = [];
   /**
    * China's today ("YYYY-MM-DD") as last seen by `refreshToday`: the first day a calendar offers.
@@ -256,15 +257,15 @@ export class SearchStore extends BaseStore<RootStore> {
     searchService.clearParams(CLEARED_SEARCH_PARAMS);
   }
 
-  setGeoData(data: LooseRecord | unknown[]): void {
+  setGeoData(data: GeocodeHit | []): void {
     this.geoData = data;
   }
 
   /** Geocodes an address; the first hit (or []) becomes `geoData`. A refusal rejects. */
   async getGeoCode(address: string, city: string): Promise<void> {
     const reply = await this.root.api.geo({ address, city });
-    const geocodes = reply && typeof reply === 'object' ? (reply as { geocodes?: unknown }).geocodes : undefined;
-    this.setGeoData(Array.isArray(geocodes) && geocodes.length > 0 ? geocodes[0] : []);
+    const geocodes = reply?.geocodes;
+    this.setGeoData(geocodes && geocodes.length > 0 ? geocodes[0] : []);
   }
 }
 

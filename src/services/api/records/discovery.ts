@@ -309,6 +309,8 @@ export const GeocodeReplySchema = v.object({
   geocodes: opt(v.array(v.looseObject({ location: opt(v.string()) }))),
 });
 export type GeocodeReply = v.InferOutput<typeof GeocodeReplySchema>;
+/** One hit of a geocode, with every field the service sends. */
+export type GeocodeHit = NonNullable<GeocodeReply['geocodes']>[number];
 
 /** Address parts arrive as texts, or as empty lists and records when the service knows none. */
 export const RegeocodeReplySchema = v.object({
