@@ -61,9 +61,12 @@ module.exports = {
     },
     {
       name: 'no-test-code-in-the-app',
-      comment: 'Test helpers (src/testing, __testutils__) are for tests only.',
+      comment: "Test helpers (src/testing, __testutils__, the screens' render helper) are for tests only.",
       severity: 'error',
-      from: { path: '^src/', pathNot: ['__tests__/', '__testutils__/', '^src/testing/'] },
+      from: {
+        path: '^src/',
+        pathNot: ['__tests__/', '__testutils__/', '^src/testing/', '^src/account/common/testUtils'],
+      },
       to: { path: ['^src/testing/', '__testutils__/'] },
     },
   ],

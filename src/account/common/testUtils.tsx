@@ -2,10 +2,15 @@ import { render } from '@testing-library/react-native';
 import React from 'react';
 import { RootStore } from '../../stores/RootStore';
 import { StoreProvider } from '../../stores/StoreProvider';
+import { settled } from '../../testing/settle';
 
-/** Renders a screen under a fresh root store (or the one given). */
+/**
+ * Renders a screen under a fresh root store (or the one given) and waits for what its first
+ * render began without a timer or a socket (its loads from the local catalogue) to be drawn.
+ */
 export async function renderWithStore(element: React.ReactElement, store: RootStore = new RootStore()) {
-  const utils = await render(<StoreProvider store={store}>{element}</StoreProvider>);
+  const utils = render(<StoreProvider store={store}>{element}</StoreProvider>);
+  await settled();
   return { ...utils, store };
 }
 

@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { settled } from '../../testing/settle';
 import React from 'react';
 import { Actions } from '../../app/Actions';
 import { renderWithStore } from '../../account/common/testUtils';
@@ -54,7 +55,7 @@ describe('my reviews', () => {
     expect(push).toHaveBeenCalledWith('commentCreate', {
       comment: { houseId: 'h1', bookingId: 'b1', houseTitle: '湖畔小屋', houseImgPath: undefined, date: '' },
     });
-    await fireEvent.press(screen.getByTestId('tabBar.tab.1'));
+    await settled(() => fireEvent.press(screen.getByTestId('tabBar.tab.1')));
     await fireEvent(screen.getByTestId('writtenList'), 'layout', layout);
     expect(await screen.findByText('暂无已点评订单')).toBeTruthy();
   });
@@ -68,7 +69,7 @@ describe('my reviews', () => {
     await renderWithStore(<CommentListScreen />, rootOn(api));
     await fireEvent(screen.getByTestId('pending.list'), 'layout', layout);
     expect(await screen.findByText('暂无待点评订单')).toBeTruthy();
-    await fireEvent.press(screen.getByTestId('tabBar.tab.1'));
+    await settled(() => fireEvent.press(screen.getByTestId('tabBar.tab.1')));
     expect(await screen.findByTestId('written.b2')).toHaveTextContent(/4\.5分/);
     expect(api.getMemberComments).toHaveBeenCalledWith({ pageNum: 1, pageSize: 10 });
     // a tap on the tab already shown loads nothing

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { settled } from '../../testing/settle';
 import React from 'react';
 import { renderWithStore, underRoot } from '../../account/common/testUtils';
 import { Actions } from '../../app/Actions';
@@ -93,8 +94,14 @@ describe('order detail in platform days and hours', () => {
     const store = await showDetail({});
     api.checkStock.mockResolvedValue(false);
     api.getHouses.mockResolvedValue({ list: [] });
-    await fireEvent.press(screen.getByTestId('orderBtn.onContinueBooking'));
-    await settle();
+    // The layer of nearby houses rises in an animation: the clock moves past its end.
+    jest.useFakeTimers();
+    try {
+      await settled(() => fireEvent.press(screen.getByTestId('orderBtn.onContinueBooking')));
+      await act(async () => void jest.advanceTimersByTime(1000));
+    } finally {
+      jest.useRealTimers();
+    }
     expect(api.checkStock).toHaveBeenCalledWith({ id: 'H1', checkInDate: '2030-03-12', checkOutDate: '2030-03-13' });
     expect([store.search.checkInDate, store.search.checkOutDate]).toEqual([
       midnight('2030-03-12'),

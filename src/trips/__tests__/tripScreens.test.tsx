@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { settled } from '../../testing/settle';
 import { runInAction } from 'mobx';
 import React from 'react';
 import { renderWithStore } from '../../account/common/testUtils';
@@ -198,8 +199,10 @@ describe('order detail', () => {
         { id: 'H2', locationDistance: 1560, standardPrice: 388 },
       ],
     });
-    await fireEvent.press(screen.getByTestId('orderBtn.onContinueBooking'));
-    await act(async () => new Promise((r) => setTimeout(r, 10)));
+    // The layer rises in an animation: the clock moves past its end.
+    jest.useFakeTimers();
+    await settled(() => fireEvent.press(screen.getByTestId('orderBtn.onContinueBooking')));
+    await act(async () => void jest.advanceTimersByTime(1000));
     expect(screen.getByTestId('continue.layer')).toBeTruthy();
     expect(screen.queryByTestId('continueHouse.H1')).toBeNull();
     expect(screen.getByTestId('continueHouse.H2')).toHaveTextContent(/¥388附近1.6公里/);

@@ -1,10 +1,11 @@
 import React, { useState } from 'react';
 import { Text } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { PaginatedList, rowKey, END_LINE_TEXT } from '../PaginatedList';
 import { EmptyPlaceholder } from '../EmptyPlaceholder';
 import { Toast } from '../Toast';
 import { networkStatusStandIn } from '../../standins/NetworkStatusStandIn';
+import { renderSettled, settled } from '../../testing/settle';
 import { watchTimers } from '../../testing/timers';
 import { OnlineCheckContext } from '../onlineCheck';
 import { onlineCheck } from '../../stores/onlineCheck';
@@ -72,18 +73,14 @@ function Harness({ pages, onLoad }: { pages: Record<number, ReturnType<typeof ma
   );
 }
 
-/** The end of the list comes into view, as a scroll to the bottom reports it. */
-const reachEnd = async () => {
-  await act(async () => {
-    mockFlash.props.onEndReached();
-  });
-};
+/** The end of the list comes into view, as a scroll to the bottom reports it; the page it asks for arrives. */
+const reachEnd = () => settled(() => mockFlash.props.onEndReached());
 
-const refresh = async () => {
-  await act(async () => {
-    screen.getByTestId('list').props.refreshControl.props.onRefresh();
-  });
-};
+/** A pull to refresh; its page arrives, the spinner's least time does not pass. */
+const refresh = () => settled(() => screen.getByTestId('list').props.refreshControl.props.onRefresh());
+
+/** A tap on "加载更多"; the page it asks for arrives. */
+const loadMore = () => settled(() => fireEvent.press(screen.getByTestId('list.loadMore')));
 
 describe('PaginatedList', () => {
   beforeEach(() => {
@@ -97,8 +94,8 @@ describe('PaginatedList', () => {
 
   it('appends later pages and replaces the rows on refresh', async () => {
     const onLoad = jest.fn();
-    await render(<Harness onLoad={onLoad} pages={{ 1: makePage(1, 3, true), 2: makePage(2, 3, false) }} />);
-    await act(async () => fireEvent.press(screen.getByTestId('list.loadMore')));
+    await renderSettled(<Harness onLoad={onLoad} pages={{ 1: makePage(1, 3, true), 2: makePage(2, 3, false) }} />);
+    await loadMore();
     expect(onLoad).toHaveBeenLastCalledWith(2);
     expect(mockFlash.props.data).toHaveLength(6);
     expect(screen.queryByTestId('list.loadMore')).toBeNull();
@@ -111,10 +108,10 @@ describe('PaginatedList', () => {
 
   it('keeps the refresh spinner for at least 1500 ms and drops loads meanwhile', async () => {
     const onLoad = jest.fn();
-    await render(<Harness onLoad={onLoad} pages={{ 1: makePage(1, 3, true), 2: makePage(2, 3, false) }} />);
+    await renderSettled(<Harness onLoad={onLoad} pages={{ 1: makePage(1, 3, true), 2: makePage(2, 3, false) }} />);
     await refresh();
     expect(screen.getByTestId('list.refreshing')).toBeTruthy();
-    await act(async () => fireEvent.press(screen.getByTestId('list.loadMore')));
+    await loadMore();
     expect(onLoad.mock.calls).toEqual([[1]]);
     await act(async () => jest.advanceTimersByTime(1499));
     expect(screen.queryByTestId('list.refreshing')).toBeTruthy();
@@ -124,7 +121,7 @@ describe('PaginatedList', () => {
 
   it('each end reached asks for the page after the last one received, and none past the last page', async () => {
     const onLoad = jest.fn();
-    await render(
+    await renderSettled(
       <Harness
         onLoad={onLoad}
         pages={{ 1: makePage(1, 3, true), 2: makePage(2, 3, true), 3: makePage(3, 3, false) }}
@@ -142,7 +139,7 @@ describe('PaginatedList', () => {
   it('a screen whose records arrive after its callback ends is not asked again meanwhile', async () => {
     const callback = jest.fn(async () => undefined);
     const rows = [{ id: 'a' }, { id: 'b' }];
-    const view = await render(
+    const view = await renderSettled(
       <PaginatedList
         testID="list"
         data={rows}
@@ -154,14 +151,16 @@ describe('PaginatedList', () => {
     await reachEnd();
     await reachEnd();
     expect(callback).toHaveBeenCalledTimes(1);
-    await view.rerender(
-      <PaginatedList
-        testID="list"
-        data={[...rows, { id: 'c' }]}
-        pagination={{ pageNum: 2, hasNextPage: true }}
-        callback={callback}
-        renderItem={() => null}
-      />,
+    await settled(() =>
+      view.rerender(
+        <PaginatedList
+          testID="list"
+          data={[...rows, { id: 'c' }]}
+          pagination={{ pageNum: 2, hasNextPage: true }}
+          callback={callback}
+          renderItem={() => null}
+        />,
+      ),
     );
     await reachEnd();
     expect(callback.mock.calls).toEqual([[{ pageNum: 2 }], [{ pageNum: 3 }]]);
@@ -169,7 +168,7 @@ describe('PaginatedList', () => {
 
   it('a page whose request failed is asked for again on the next try', async () => {
     const callback = jest.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(undefined);
-    await render(
+    await renderSettled(
       <PaginatedList
         testID="list"
         data={[{ id: 'a' }]}
@@ -189,7 +188,7 @@ describe('PaginatedList', () => {
     [4, 'page 3', { pageNum: 3, hasNextPage: true }],
   ])('asks for page %p after a page record with %s', async (expected, _label, pagination) => {
     const callback = jest.fn();
-    await render(
+    await renderSettled(
       <PaginatedList
         testID="list"
         data={[{ id: 'a' }]}
@@ -206,7 +205,7 @@ describe('PaginatedList', () => {
     [[], undefined],
     [[{ id: 'a' }], 15],
   ])('rows %j: the content inset of the screen is %p (the empty state spans the list)', async (rows, inset) => {
-    await render(
+    await renderSettled(
       <PaginatedList testID="list" data={rows} contentContainerStyle={{ paddingLeft: 15 }} renderItem={() => null} />,
     );
     expect(mockFlash.props.contentContainerStyle?.paddingLeft).toBe(inset);
@@ -214,7 +213,7 @@ describe('PaginatedList', () => {
 
   it('a list without rows asks for no next page when its end shows', async () => {
     const callback = jest.fn();
-    await render(
+    await renderSettled(
       <PaginatedList
         testID="list"
         data={[]}
@@ -233,7 +232,7 @@ describe('PaginatedList', () => {
     [{ hasNextPage: false }, 10, true],
   ])('end line for %p with %d rows: %p', async (pagination, size, shown) => {
     const rows = Array.from({ length: size }, (_, i) => ({ id: String(i) }));
-    await render(<PaginatedList testID="list" data={rows} pagination={pagination} renderItem={() => null} />);
+    await renderSettled(<PaginatedList testID="list" data={rows} pagination={pagination} renderItem={() => null} />);
     expect(screen.queryByText(END_LINE_TEXT) !== null).toBe(shown);
   });
 
@@ -242,12 +241,12 @@ describe('PaginatedList', () => {
     [10, false, true],
     [10, true, false],
   ])('%d rows, hasNextPage %p: end line shown %p', async (size, hasNext, shown) => {
-    await render(<Harness pages={{ 1: makePage(1, size, hasNext) }} />);
+    await renderSettled(<Harness pages={{ 1: makePage(1, size, hasNext) }} />);
     expect(screen.queryByText(END_LINE_TEXT)).toBe(shown ? screen.getByText(END_LINE_TEXT) : null);
   });
 
   it('closing the screen during a refresh leaves no spinner wait running', async () => {
-    const { unmount } = await render(<Harness pages={{ 1: makePage(1, 3, true) }} />);
+    const { unmount } = await renderSettled(<Harness pages={{ 1: makePage(1, 3, true) }} />);
     const timers = watchTimers();
     try {
       await refresh();
@@ -262,9 +261,9 @@ describe('PaginatedList', () => {
   it('offline: shows "手机网络异常" and asks for nothing', async () => {
     const onLoad = jest.fn();
     networkStatusStandIn.goOffline();
-    await render(<Harness onLoad={onLoad} pages={{ 1: makePage(1, 3, true) }} />, { wrapper: Online });
+    await renderSettled(<Harness onLoad={onLoad} pages={{ 1: makePage(1, 3, true) }} />, { wrapper: Online });
     await refresh();
-    await act(async () => fireEvent.press(screen.getByTestId('list.loadMore')));
+    await loadMore();
     expect(onLoad).not.toHaveBeenCalled();
     expect(Toast.toasts.map((t) => t.text)).toEqual(['手机网络异常', '手机网络异常']);
     expect(screen.queryByTestId('list.refreshing')).toBeNull();
@@ -272,7 +271,7 @@ describe('PaginatedList', () => {
 
   it('a failing callback clears the spinner and shows nothing', async () => {
     const callback = jest.fn().mockRejectedValue(new Error('boom'));
-    await render(
+    await renderSettled(
       <PaginatedList
         testID="list"
         data={[{ id: 'a' }]}
@@ -281,14 +280,14 @@ describe('PaginatedList', () => {
         renderItem={() => <Text>a</Text>}
       />,
     );
-    await act(async () => fireEvent.press(screen.getByTestId('list.loadMore')));
+    await loadMore();
     expect(callback).toHaveBeenCalledWith({ pageNum: 2 });
     expect(screen.getByTestId('list.loadMore')).toBeTruthy();
     expect(Toast.toasts).toHaveLength(0);
   });
 
   it('empty: nothing before layout, then the placeholder as high as the list', async () => {
-    await render(<PaginatedList testID="list" data={[]} renderItem={() => null} />);
+    await renderSettled(<PaginatedList testID="list" data={[]} renderItem={() => null} />);
     expect(screen.queryByTestId('empty.placeholder')).toBeNull();
     await act(async () =>
       fireEvent(screen.getByTestId('list'), 'layout', { nativeEvent: { layout: { height: 600 } } }),
@@ -315,7 +314,7 @@ describe('EmptyPlaceholder', () => {
     [0, null],
     [null, null],
   ])('flatListHeight %p gives height %p', async (flatListHeight, expected) => {
-    await render(<EmptyPlaceholder flatListHeight={flatListHeight} />);
+    await renderSettled(<EmptyPlaceholder flatListHeight={flatListHeight} />);
     const block = screen.queryByTestId('empty.placeholder');
     if (expected === null) expect(block).toBeNull();
     else expect(block?.props.style).toEqual(expect.arrayContaining([expect.objectContaining({ height: expected })]));

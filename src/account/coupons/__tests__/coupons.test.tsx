@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { settled } from '../../../testing/settle';
 import React from 'react';
 import { Actions } from '../../../app/Actions';
 import { ErrorGuard } from '../../../services/ErrorGuard';
@@ -63,11 +64,11 @@ describe('my coupons', () => {
     const { unmount, store } = await renderWithStore(<CouponMineListScreen />, rootOn(api));
     expect(track).toHaveBeenCalledWith('mine_coupon_list');
     expect(await screen.findByTestId('couponCard.s0')).toBeTruthy();
-    await fireEvent.press(screen.getByTestId('couponTab.1'));
+    await settled(() => fireEvent.press(screen.getByTestId('couponTab.1')));
     expect(await screen.findByTestId('couponCard.s1')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('couponTab.0'));
     expect(await screen.findByTestId('couponCard.s0')).toBeTruthy();
-    await fireEvent.press(screen.getByTestId('couponTab.2'));
+    await settled(() => fireEvent.press(screen.getByTestId('couponTab.2')));
     expect(await screen.findByTestId('couponCard.s2')).toBeTruthy();
     expect(api.getUserCouponList.mock.calls.map(([d]) => d.couponState)).toEqual([0, 1, 2]);
     await act(async () => unmount());
@@ -85,10 +86,10 @@ describe('my coupons', () => {
     await screen.findByTestId('couponCard.s0');
     const colour = () => [screen.getByTestId('coupon.value').props.style].flat(3).find((s: any) => s?.color)?.color;
     expect(colour()).toBe('#E84358');
-    await fireEvent.press(screen.getByTestId('couponTab.2'));
+    await settled(() => fireEvent.press(screen.getByTestId('couponTab.2')));
     await screen.findByTestId('couponCard.s2');
     expect(colour()).toBe('#999999');
-    await fireEvent.press(screen.getByTestId('couponTab.1'));
+    await settled(() => fireEvent.press(screen.getByTestId('couponTab.1')));
     await fireEvent(screen.getByTestId('coupon.list'), 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 600 } },
     });

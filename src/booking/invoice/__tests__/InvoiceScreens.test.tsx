@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { settled } from '../../../testing/settle';
 import React from 'react';
 import { renderWithStore } from '../../../account/common/testUtils';
 import { setUpLocalCatalogue } from '../../../testing/catalogueSetup';
@@ -77,14 +78,14 @@ describe('invoice management', () => {
     await fireEvent.press(screen.getByTestId('invoice.c2.press'));
     expect(screen.queryByTestId('invoice.c1.on')).toBeNull();
     expect(screen.getByTestId('invoice.c2.on')).toBeTruthy();
-    await fireEvent.press(screen.getByTestId('tabBar.tab.1'));
+    await settled(() => fireEvent.press(screen.getByTestId('tabBar.tab.1')));
     expect(screen.getByTestId('invoice.o1')).toHaveTextContent(/已开票金额：¥99已申请：2027-01-01详情/);
     expect(screen.queryByTestId('invoice.confirm')).toBeNull();
     await fireEvent.press(screen.getByTestId('invoice.o1.detail'));
     expect(screen.getByTestId('invoiceResult.发票类型')).toHaveTextContent('发票类型纸质普通发票');
     expect(screen.queryByTestId('invoiceResult.纳税人识别号')).toBeNull();
     await fireEvent.press(screen.getByTestId('invoiceResult.know'));
-    await fireEvent.press(screen.getByTestId('tabBar.tab.0'));
+    await settled(() => fireEvent.press(screen.getByTestId('tabBar.tab.0')));
     expect(screen.getByTestId('invoice.c2.on')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('invoice.confirm'));
     expect(nav.last('push')).toMatchObject({

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { settled } from '../../../testing/settle';
 import React from 'react';
 import { AppState } from 'react-native';
 import { recordNavigation } from '../../../account/__testutils__/screens';
@@ -166,7 +167,7 @@ describe('stored-value switch', () => {
   it('a recalculation that succeeds switches and shows the new amount', async () => {
     const root = await payScreenPriced(false);
     api.getOrderPriceDetail.mockResolvedValueOnce(priced(true));
-    await fireEvent.press(screen.getByTestId('pay.balance'));
+    await settled(() => fireEvent.press(screen.getByTestId('pay.balance')));
     await waitFor(() => expect(screen.getByTestId('pay.amount')).toHaveTextContent(shownText(true)));
     expect(root.order.isUseStoredMoney).toBe(true);
     expect(screen.getByTestId('pay.balanceOn')).toBeTruthy();

@@ -198,7 +198,10 @@ describe('house detail screen', () => {
     await renderWithStore(<HouseDetailScreen houseId="h1" navigation={nav} />, root);
     await flush();
     expect(screen.getByTestId('houseDetail.price')).toHaveTextContent('***');
-    root.search.setCheckDate(Date.parse('2030-03-08T10:00:00+08:00'), Date.parse('2030-03-10T10:00:00+08:00'));
+    // The dates are chosen on another screen; this one draws them at once.
+    await act(async () =>
+      root.search.setCheckDate(Date.parse('2030-03-08T10:00:00+08:00'), Date.parse('2030-03-10T10:00:00+08:00')),
+    );
     await act(async () => nav.focus());
     await flush();
     expect(api.houseNightPrices).toHaveBeenCalledWith({
