@@ -186,6 +186,49 @@ describe('password sign-in', () => {
   });
 });
 
+/** Holds every read of the stored account until `release` is called, as a slow storage would. */
+function holdAccountReads() {
+  const read = AppStorage.getItem.bind(AppStorage);
+  const held: (() => void)[] = [];
+  jest.spyOn(AppStorage, 'getItem').mockImplementation((key: string) => {
+    if (key !== AppConfig.userAccount) return read(key);
+    return new Promise((resolve) => held.push(() => resolve(read(key))));
+  });
+  return {
+    release: () => act(async () => held.splice(0).forEach((answer) => answer())),
+  };
+}
+
+describe('the stored account arriving late', () => {
+  it.each([
+    ['on opening, nothing typed: the stored account fills the field', 'open', null, '13800000001'],
+    ['on opening, typed meanwhile: the typing stays', 'open', '139', '139'],
+    ['on opening, typed and cleared meanwhile: the field stays empty', 'open', '', ''],
+    [
+      'after a mode switch, nothing typed: the stored account replaces the earlier typing',
+      'switch',
+      null,
+      '13800000001',
+    ],
+    ['after a mode switch, typed meanwhile: the typing stays', 'switch', '13900000000', '13900000000'],
+  ] as const)('%s', async (_case, readAt, typed, shown) => {
+    await AppStorage.setItem(AppConfig.userAccount, '13800000001');
+    const reads = holdAccountReads();
+    await renderIn(root, <LoginScreen />);
+    if (readAt === 'switch') {
+      await reads.release();
+      await typeNumber('137');
+      await pressAndSettle('login.toPassword');
+    }
+    if (typed !== null) {
+      await typeNumber('1');
+      await typeNumber(typed);
+    }
+    await reads.release();
+    expect(screen.getByTestId('mobile.input').props.value).toBe(shown);
+  });
+});
+
 describe('forgotten password', () => {
   it('opens the phone form; its code request leads to 密码重置 and then to the new-password screen', async () => {
     await renderIn(root, <LoginScreen />);

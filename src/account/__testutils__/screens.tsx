@@ -49,8 +49,7 @@ export async function freshRoot(): Promise<RootStore> {
 
 /**
  * Renders a screen under the store (kept around it on a rerender) and lets the reads the screen
- * starts on opening land, such as the stored account of the sign-in form: what a test types
- * afterwards is not overwritten by a late read.
+ * starts on opening land, such as the stored account of the sign-in form.
  */
 export async function renderIn(root: RootStore, element: React.ReactElement) {
   const wrapper = ({ children }: { children: React.ReactNode }) => (

@@ -51,6 +51,19 @@ export const LoginScreen = observer(function LoginScreen(props: SceneProps<Login
   const [showSecureTextVisible, setShowSecureTextVisible] = useState(true);
   const wechatLoginSuccess = useRef(true);
   const mounted = useRef(true);
+  // Counts the guest's edits of the number: a read of the stored account that lands after the
+  // guest has typed leaves the typing alone (the storage may answer late, after the first keys).
+  const numberEdits = useRef(0);
+  const typeUserName = useCallback((text: string) => {
+    numberEdits.current += 1;
+    setUserName(text);
+  }, []);
+  const fillStoredAccount = useCallback(() => {
+    const editsBefore = numberEdits.current;
+    void readAccount().then((account) => {
+      if (mounted.current && numberEdits.current === editsBefore) setUserName(account);
+    });
+  }, []);
   const captcha = useCaptcha(user);
   // The password form's own captcha: shown once the platform asks for it after wrong passwords.
   const passwordCaptcha = useCaptcha(user);
@@ -68,9 +81,7 @@ export const LoginScreen = observer(function LoginScreen(props: SceneProps<Login
     const subscription = AppState.addEventListener('change', () => {
       if (!wechatLoginSuccess.current) Toast.hideLoading();
     });
-    void readAccount().then((account) => {
-      if (mounted.current) setUserName(account);
-    });
+    fillStoredAccount();
     return () => {
       mounted.current = false;
       subscription.remove();
@@ -166,9 +177,10 @@ export const LoginScreen = observer(function LoginScreen(props: SceneProps<Login
     }
   });
 
-  const switchLogin = async () => {
+  // The stored account replaces what was typed before the switch, not what is typed after it.
+  const switchLogin = () => {
     setIsMobileCodLogin((mode) => !mode);
-    setUserName(await readAccount());
+    fillStoredAccount();
   };
 
   const onResetPassword = async (mobile: string, answer?: string, key?: string) => {
@@ -213,7 +225,7 @@ export const LoginScreen = observer(function LoginScreen(props: SceneProps<Login
   return (
     <LoginFrame testID="login">
       <Welcome />
-      <MobileRow value={userName} onChange={setUserName} />
+      <MobileRow value={userName} onChange={typeUserName} />
       {isMobileCodLogin ? (
         <>
           <CaptchaField captcha={captcha} />
@@ -225,7 +237,7 @@ export const LoginScreen = observer(function LoginScreen(props: SceneProps<Login
             onPress={() => void sendMobileCode().catch(swallow)}
           />
           <View style={s.linkRow}>
-            <DebouncedTouchable testID="login.toPassword" onPress={() => void switchLogin()}>
+            <DebouncedTouchable testID="login.toPassword" onPress={switchLogin}>
               <FontText style={s.link}>账号密码登录</FontText>
             </DebouncedTouchable>
           </View>
@@ -255,7 +267,7 @@ export const LoginScreen = observer(function LoginScreen(props: SceneProps<Login
             onPress={() => void submitPasswordLogin().catch(swallow)}
           />
           <View style={s.linkRow}>
-            <DebouncedTouchable testID="login.toCode" onPress={() => void switchLogin()}>
+            <DebouncedTouchable testID="login.toCode" onPress={switchLogin}>
               <FontText style={s.link}>验证码登录</FontText>
             </DebouncedTouchable>
             <DebouncedTouchable testID="login.forgot" onPress={resetPassword}>
