@@ -9,7 +9,6 @@ import { formatDate, processFloat } from '../utils/Utils';
 import { selectedGuests } from './order/storeLinks';
 import { amountOf } from '../utils/money';
 import { hasRuleCode, type CalculateInfo, type PriceCalculationRequest } from './order/types';
-import type { LooseRecord } from '../utils/looseRecord';
 import type {
   BookingActivity,
   BookingInfo,
@@ -18,9 +17,7 @@ import type {
   VipBuyOption,
 } from '../services/api/records/bookingForms';
 import type { DateValue, Money } from '../services/api/records/wire';
-import type { UserCoupon } from '../services/api/records/account';
-
-type Dict = LooseRecord;
+import type { BoughtMemberCard, UserCoupon } from '../services/api/records/account';
 
 /** Accident insurance per guest and night, yuan. */
 export const ACCIDENT_PRICE = 12;
@@ -52,7 +49,7 @@ export interface CalculateArgs {
 }
 
 function serverText(cause: unknown): string {
-  const text = cause && typeof cause === 'object' ? (cause as Dict).errorMsg : undefined;
+  const text = cause && typeof cause === 'object' ? (cause as { errorMsg?: unknown }).errorMsg : undefined;
   return typeof text === 'string' ? text : '';
 }
 
@@ -78,10 +75,13 @@ export function sameRecord(a: unknown, b: unknown): boolean {
   if (a === b) return true;
   if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
   if (Array.isArray(a) !== Array.isArray(b)) return false;
-  const keysA = Object.keys(a as Dict).filter((k) => (a as Dict)[k] !== undefined);
-  const keysB = Object.keys(b as Dict).filter((k) => (b as Dict)[k] !== undefined);
+  // Any record or list: read by its own keys (a list's are its indexes).
+  const ra = a as Record<string, unknown>;
+  const rb = b as Record<string, unknown>;
+  const keysA = Object.keys(ra).filter((k) => ra[k] !== undefined);
+  const keysB = Object.keys(rb).filter((k) => rb[k] !== undefined);
   if (keysA.length !== keysB.length) return false;
-  return keysA.every((k) => sameRecord((a as Dict)[k], (b as Dict)[k]));
+  return keysA.every((k) => sameRecord(ra[k], rb[k]));
 }
 
 /**
@@ -91,9 +91,9 @@ export function sameRecord(a: unknown, b: unknown): boolean {
  */
 export class OrderStore extends BaseStore<RootStore> {
   /** Key of the last calendar request (not observed). */
-  lastHouseParams: Dict = {};
+  lastHouseParams: StayQuery = {};
   /** The last calculation request sent (not observed). */
-  lastParams: Dict = {};
+  lastParams: Partial<PriceCalculationRequest> = {};
   /** The reply to `lastParams` (not observed). */
   lastResponse: PriceCalculation = {};
   isUseStoredMoney = false;
@@ -276,7 +276,7 @@ export class OrderStore extends BaseStore<RootStore> {
     if (sameRecord(request, this.lastParams)) {
       reply = this.lastResponse;
     } else {
-      this.lastParams = request as unknown as Dict;
+      this.lastParams = request;
       let checked: PriceCalculation | null;
       try {
         checked = (await this.root.api.getOrderPriceDetail(request)) ?? null;
@@ -327,7 +327,7 @@ export class OrderStore extends BaseStore<RootStore> {
 
   /** Whether the user ever bought a member card; an upgrade is offered when not. */
   isBoughtMemberCard = $try(async (userId: string | number | undefined): Promise<boolean | undefined> => {
-    let reply: Dict | undefined;
+    let reply: BoughtMemberCard | undefined;
     try {
       reply = await this.root.api.getUserBoughtMemberCard({ userId });
     } catch (cause) {

@@ -8,7 +8,7 @@ import { conversionHour } from './hours';
 import { excludesMemberDiscount, isManagedHouse, nightsBetween } from './orderText';
 import { clearGuests, searchDates, selectedGuests, setSearchDates, type StayDates } from './storeLinks';
 import type { BookingActivity, InvoiceTitle, VipBuyOption } from '../../services/api/records/bookingForms';
-import type { LooseRecord } from '../../utils/looseRecord';
+import type { HouseDetail } from '../../services/api/records/houses';
 import type { DateValue } from '../../services/api/records/wire';
 import type { UserCoupon } from '../../services/api/records/account';
 
@@ -25,7 +25,7 @@ export interface CreateOrderParams {
   checkOutDate?: DateValue | null;
   bookingId?: string | number;
   houseId?: string | number;
-  houseDetails?: LooseRecord;
+  houseDetails?: HouseDetail;
 }
 
 export type SelectionKind = 'guest' | 'coupon' | 'discount' | 'invoice' | 'isBuyMember';
@@ -91,11 +91,11 @@ export class CreateOrderController {
   }
 
   get houseId(): string | number {
-    return this.params.houseId || (this.params.houseDetails?.id as string | undefined) || '';
+    return this.params.houseId || this.params.houseDetails?.id || '';
   }
 
-  get houseDetail(): LooseRecord {
-    return (this.store.houseData.allHouseDetails as Record<string, LooseRecord>)[this.houseId] ?? {};
+  get houseDetail(): HouseDetail {
+    return this.store.houseData.allHouseDetails[this.houseId] ?? {};
   }
 
   get isManaged(): boolean {

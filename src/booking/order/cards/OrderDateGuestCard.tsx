@@ -9,7 +9,7 @@ import { Toast } from '../../../ui/Toast';
 import { isManagedHouse, monthDay, nightsBetween, RED } from '../orderText';
 import { cardStyles } from './styles';
 import { FontSize, Metrics } from '../../../ui/metrics';
-import type { LooseRecord } from '../../../utils/looseRecord';
+import type { HouseDetail } from '../../../services/api/records/houses';
 import { useNavigate } from '../../../stores/StoreProvider';
 import type { CheckinUser } from '../../../services/api/records/bookingForms';
 import type { DateValue } from '../../../services/api/records/wire';
@@ -18,7 +18,8 @@ export const INSURANCE_PAGE = '/v/1905231750815';
 export const INSURANCE_TITLE = '住宿旅客意外伤害保险';
 
 export interface OrderDateGuestCardProps {
-  data: LooseRecord;
+  /** The house being booked: its most guests, and its kind (managed houses count guests). */
+  data: Pick<HouseDetail, 'tenantNumber' | 'houseMold'>;
   beginTime: DateValue | null;
   endTime: DateValue | null;
   onSelectDate: () => void;

@@ -11,10 +11,20 @@ import { houseSizeLine, RED } from '../orderText';
 import { amountOf } from '../../../utils/money';
 import { cardStyles } from './styles';
 import { FontSize, Metrics } from '../../../ui/metrics';
-import type { LooseRecord } from '../../../utils/looseRecord';
+import type { HouseDetail } from '../../../services/api/records/houses';
+
+/** The house being booked, overlaid by the price calculation's saving. */
+export type OrderHouseCardData = Pick<
+  HouseDetail,
+  'title' | 'houseArea' | 'tenantNumber' | 'roomNumber' | 'bedNumber' | 'toiletNumber' | 'publicToiletNumber'
+> & {
+  preferentialAmount?: number;
+  /** A thumbnail address; the house detail sends its pictures as `houseImages`, so it is not set today. */
+  houseImage?: string;
+};
 
 export interface OrderHouseCardProps {
-  data: LooseRecord;
+  data: OrderHouseCardData;
 }
 
 /** The house being booked, the saving of this order and the pay-to-hold reminder. */
