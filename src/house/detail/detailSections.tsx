@@ -4,7 +4,13 @@ import type { HouseDataApi } from '../houseStores';
 import type { SectionTitle } from './HouseDetailNavigation';
 import { isOverseas, isSecondBrand, type ActivityReadings } from './houseModel';
 import { ForeignRule, Rule } from './parts';
-import { Album, DesignerIntro, Facilities, HouseComments, HouseIntro, Landlord, MapInfo, TravelDate } from './sections';
+import { Album } from './sections/Album';
+import { DesignerIntro, HouseIntro } from './sections/HouseIntro';
+import { Facilities } from './sections/Facilities';
+import { HouseComments } from './sections/HouseComments';
+import { Landlord } from './sections/Landlord';
+import { MapInfo } from './sections/MapInfo';
+import { TravelDate } from './sections/TravelDate';
 import type { HouseDetail } from '../../services/api/records/houses';
 
 /** What every section of the house page is drawn from. */

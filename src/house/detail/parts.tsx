@@ -27,6 +27,7 @@ import { Palette } from '../../ui/palette';
 import { FontSize, Metrics } from '../../ui/metrics';
 import type { ForeignRuleText } from '../../services/api/records/discovery';
 import { useNavigate } from '../../stores/StoreProvider';
+import { sectionStyles } from './sections/Heading';
 import type { HouseDetail, HousePicture, HouseTag } from '../../services/api/records/houses';
 
 // ---------------------------------------------------------------------------
@@ -314,11 +315,6 @@ export function ForeignRule({
     </View>
   );
 }
-
-export const sectionStyles = StyleSheet.create({
-  section: { paddingHorizontal: rpx(40), paddingTop: rpx(60) },
-  heading: { fontSize: FontSize.xxl, color: '#333333', marginBottom: rpx(30) },
-});
 
 const styles = StyleSheet.create({
   band: { position: 'absolute', left: 0, right: 0, bottom: 0 },

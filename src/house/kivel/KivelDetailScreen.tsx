@@ -24,7 +24,7 @@ import { computeMemberPrice } from '../../utils/memberPrice';
 import { formatDate, toFixed } from '../../utils/Utils';
 import { HouseFavoriteShare } from '../detail/HouseFavoriteShare';
 import { ImagesSwiper, Tag } from '../detail/parts';
-import { KivelFacilitiesContent } from '../detail/sections';
+import { KivelFacilitiesContent } from '../detail/sections/Facilities';
 import { houseBooking, makeConsult, stockGate } from '../houseActions';
 import { houseDataOf } from '../houseStores';
 import { FontSize, Metrics } from '../../ui/metrics';

@@ -33,7 +33,7 @@ import { splitLocation } from '../detail/houseModel';
 import { MapNavigationButton } from '../detail/MapNavigationButton';
 import { MeasureView, type Measurement } from '../detail/MeasureView';
 import { ImagesSwiper, Rule, Tag, TextContent } from '../detail/parts';
-import { Tips } from '../detail/sections';
+import { Tips } from '../detail/sections/Tips';
 import { houseDataOf, searchOf } from '../houseStores';
 import { KivelFilterModal, KivelQuickTagBar } from './KivelFilter';
 import { KivelPageState } from './KivelPageState';

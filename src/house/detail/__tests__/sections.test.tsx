@@ -10,7 +10,11 @@ import { rpx } from '../../../ui/rpx';
 import { CheckDateBar } from '../CheckDateBar';
 import { HouseDetailNavigation, type HouseDetailNavigationHandle } from '../HouseDetailNavigation';
 import { depositText, swiperHeight, TextContent } from '../parts';
-import { Album, DesignerIntro, Facilities, HouseIntro, RoomParams, TravelDate } from '../sections';
+import { Album } from '../sections/Album';
+import { DesignerIntro, HouseIntro } from '../sections/HouseIntro';
+import { Facilities } from '../sections/Facilities';
+import { RoomParams } from '../sections/RoomParams';
+import { TravelDate } from '../sections/TravelDate';
 import type { HouseDetail, HouseFacility } from '../../../services/api/records/houses';
 
 const api = mockCatalogue();
