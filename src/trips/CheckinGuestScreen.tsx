@@ -8,7 +8,7 @@ import { FontText } from '../ui/FontText';
 import { PageContainer } from '../ui/PageContainer';
 import { rpx } from '../ui/rpx';
 import { houseDetailOf } from './neighbours';
-import { InsuranceNote, showPolicy } from './orderSections';
+import { InsuranceNote, showPolicy } from './orderSections/InsuranceNote';
 import { getPolicyMessage, isForeignHouse, pairInsurance } from './tripRules';
 import { Palette } from '../ui/palette';
 import { FontSize, Metrics } from '../ui/metrics';

@@ -17,16 +17,11 @@ import { formatPlatform } from '../utils/dates';
 import { amountOf } from '../utils/money';
 import * as peers from './neighbours';
 import { DOOR_PASSWORD_LATE_TEXT, OrderDetailController, type OrderDetailProps } from './OrderDetailController';
-import {
-  ContinueHouseLayer,
-  OrderButlerSection,
-  OrderCostSection,
-  OrderDateSection,
-  OrderGuestSection,
-  OrderHouseSection,
-  OrderRulesSection,
-  TapAwayLayer,
-} from './orderSections';
+import { ContinueHouseLayer, TapAwayLayer } from './orderSections/ContinueHouseLayer';
+import { OrderButlerSection } from './orderSections/OrderButlerSection';
+import { OrderCostSection } from './orderSections/OrderCostSection';
+import { OrderDateSection, OrderHouseSection, OrderRulesSection } from './orderSections/OrderHouseSection';
+import { OrderGuestSection } from './orderSections/OrderGuestSection';
 import {
   discountSum,
   getOrderDetailOperateBtns,

@@ -3,7 +3,9 @@ import { render, screen } from '@testing-library/react-native';
 import { autorun, observable, toJS } from 'mobx';
 import React from 'react';
 import { defaultImages } from '../../utils/Constants';
-import { OrderButlerSection, OrderGuestSection, OrderHouseSection } from '../orderSections';
+import { OrderButlerSection } from '../orderSections/OrderButlerSection';
+import { OrderGuestSection } from '../orderSections/OrderGuestSection';
+import { OrderHouseSection } from '../orderSections/OrderHouseSection';
 
 const noop = () => undefined;
 const uriOf = (testID: string) => (screen.getByTestId(testID).props.source as { uri?: string }).uri;

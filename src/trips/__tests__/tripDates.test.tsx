@@ -9,7 +9,7 @@ import { Toast } from '../../ui/Toast';
 import { shiftDay, todayKey } from '../../utils/dates';
 import { JourneyFinishedCard, JourneyProgressCard } from '../JourneyListScreen';
 import { OrderDetailScreen } from '../OrderDetailScreen';
-import { OrderDateSection, OrderHouseSection } from '../orderSections';
+import { OrderDateSection, OrderHouseSection } from '../orderSections/OrderHouseSection';
 import { HouseStep as CancelHouseStep } from '../CancelBookingScreen';
 import { HouseStep } from '../../house/detail/HouseStepList';
 import { mockCatalogue, resetCatalogue, rootOn } from '../../testing/localCatalogue';
