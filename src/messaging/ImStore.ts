@@ -1,7 +1,6 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 import { DeviceEventEmitter, Vibration } from 'react-native';
 import { platformRefusalText } from '../services/platformRefusal';
-import type { PriceCalculation } from '../services/api/records/booking';
 import type { ImHistory, ImSessionPage } from '../services/api/contract';
 import type { ImMessageRecord } from '../services/bridges/ImMessage';
 import { errorMsg, LEVEL_ERROR, LEVEL_MODAL, LEVEL_REPORT, LEVEL_TOAST } from '../services/ErrorCodes';
@@ -11,12 +10,10 @@ import { BaseStore } from '../stores/BaseStore';
 import type { RootStore } from '../stores/RootStore';
 import { PageRequests, SUPERSEDED } from '../ui/pagination';
 import { defaultImages } from '../utils/Constants';
-import { noop, retry } from '../utils/Utils';
-import { buildConsultingRequest, consultPriceRequest } from './consulting';
+import { noop } from '../utils/Utils';
 import { guardOnce } from './guardOnce';
 import {
   DEFAULT_BUTLER_NAME,
-  isHiddenKind,
   isSystemKind,
   KIND_DROPPED,
   KIND_SHARED_HOUSE,
@@ -31,6 +28,9 @@ import type { OrderInfo } from '../services/api/records/orders';
 import type { Id } from '../services/api/records/wire';
 import type { ImMessage, ImSession } from '../services/api/records/messaging';
 import type { InAppNotification } from '../app/NotificationPopup';
+import { createConsultingBooking } from './consultingBooking';
+import { chatViewMessages } from './imChat';
+import { copySession, isRecord, sameId, sessionMembers } from './imSessions';
 
 /** Device event of the in-app notification popup. */
 export const NOTIFICATION_EVENT = 'notification';
@@ -41,39 +41,6 @@ export const CHAT_HISTORY_SIZE = 3000;
 /** Butler side of the session and message operations. */
 const ROLE_GUEST = 98;
 const VIBRATION_PATTERN = [0, 500];
-/** Session lookups of a new consultation: waits of 1, 2, 4, 8 and 16 s. */
-const SESSION_LOOKUP_TRIES = 5;
-
-type Dict = Record<string, unknown>;
-
-function isRecord(value: unknown): value is Dict {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
-}
-
-function sameId(a: unknown, b: unknown): boolean {
-  return a !== undefined && a !== null && a !== '' && String(a) === String(b);
-}
-
-/** The preview of a session line: a shared house reads as a fixed text. */
-function previewOf(text: unknown): string {
-  const value = typeof text === 'string' ? text : text === undefined || text === null ? '' : String(text);
-  return value.includes('houseSourceId') ? SHARED_HOUSE_PREVIEW : value;
-}
-
-function copySession(session: ImSession): ImSession {
-  const copy: ImSession = { ...session };
-  if (isRecord(session.currentUser)) copy.currentUser = { ...session.currentUser };
-  if (isRecord(session.lastUserMessage)) {
-    copy.lastUserMessage = { ...session.lastUserMessage, lastMessage: previewOf(session.lastUserMessage.lastMessage) };
-  }
-  return copy;
-}
-
-/** The message of an error envelope, or nothing. */
-function serverText(cause: unknown): string | undefined {
-  const text = isRecord(cause) ? cause.errorMsg : undefined;
-  return typeof text === 'string' && text !== '' ? text : undefined;
-}
 
 /** Butler chats: sessions, the open chat with its order, unread counts, sending and receiving. */
 export class ImStore extends BaseStore<RootStore> {
@@ -133,28 +100,7 @@ export class ImStore extends BaseStore<RootStore> {
   }
 
   get currentChatList(): ChatViewMessage[] {
-    const chatList = this.currentSessionDetail?.chatList;
-    if (!Array.isArray(chatList)) return [];
-    const myId = this.root.user.platformUser?.id;
-    const seen = new Set<string>();
-    const shown: ChatViewMessage[] = [];
-    for (const message of chatList) {
-      if (isHiddenKind(message.customeType)) continue;
-      const id = String(message.id);
-      if (seen.has(id)) continue;
-      seen.add(id);
-      const from = message.from ?? {};
-      shown.push({
-        chatInfo: message,
-        _id: id,
-        text: message.content,
-        createdAt: new Date(message.createTime as number),
-        isMe: sameId(from.userId, myId),
-        user: { _id: from.userId, name: from.userName, avatar: from.userHeadUrl },
-        system: isSystemKind(message.customeType),
-      });
-    }
-    return shown;
+    return chatViewMessages(this.currentSessionDetail?.chatList, this.root.user.platformUser?.id);
   }
 
   // ---------------------------------------------------------------------------
@@ -332,24 +278,9 @@ export class ImStore extends BaseStore<RootStore> {
   // ---------------------------------------------------------------------------
   // Received messages
 
-  /** Listener of both IM bridges. */
-  /**
-   * Who may write in a session: its butler and the senders of its loaded history. Null when the
-   * session is none of the member's known sessions (not listed and no chat loaded).
-   */
+  /** Who may write in a session (null when it is none of the member's known sessions). */
   private membersOf(sessionId: string): Set<string> | null {
-    const row = (this.sessionListResponse.list ?? []).find((s) => String(s.id) === sessionId);
-    const detail = this.sessionDetails[sessionId];
-    const loaded = !!detail?.orderInfo;
-    if (!row && !loaded) return null;
-    const members = new Set<string>();
-    const butler = row?.assistUser?.userId;
-    if (butler !== undefined && butler !== null && butler !== '') members.add(String(butler));
-    for (const message of detail?.chatList ?? []) {
-      const sender = message.from?.userId;
-      if (sender !== undefined && sender !== null && sender !== '') members.add(String(sender));
-    }
-    return members;
+    return sessionMembers(this.sessionListResponse.list, this.sessionDetails[sessionId], sessionId);
   }
 
   private fromMember(sessionId: string, sender: unknown): boolean | null {
@@ -453,53 +384,14 @@ export class ImStore extends BaseStore<RootStore> {
 
   /** Creates a consulting booking for a house and stay and waits until its session exists. */
   createNewSessionBookingId = guardOnce(
-    async (houseId: Id, checkIn: unknown, checkOut: unknown, tenantNumber: unknown, text?: unknown): Promise<Id> => {
-      const stay = consultPriceRequest({}, checkIn, checkOut);
-      let nightPrices: Dict;
-      try {
-        const reply = await this.root.api.houseNightPrices({
-          id: houseId,
-          checkinDate: stay.checkinDate,
-          checkoutDate: stay.checkoutDate,
-        });
-        if (!isRecord(reply)) throw new Error('night prices missing');
-        nightPrices = reply;
-      } catch (cause) {
-        return $throw(serverText(cause) ?? '', LEVEL_MODAL, cause);
-      }
-      let calculation: PriceCalculation;
-      try {
-        const reply = await this.root.api.getOrderPriceDetail(consultPriceRequest(nightPrices, checkIn, checkOut));
-        if (!reply) throw new Error('calculation missing');
-        calculation = reply;
-      } catch (cause) {
-        return $throw(errorMsg.C300005, LEVEL_MODAL, cause);
-      }
-      const request = buildConsultingRequest(
-        calculation,
-        nightPrices,
-        { checkIn, checkOut, tenantNumber, text },
-        this.root.user.platformUser ?? {},
-      );
-      if (request.assistId === undefined || request.assistId === null || request.assistId === '') {
-        return $throw(errorMsg.C300012, LEVEL_MODAL, request);
-      }
-      let bookingId: Id;
-      try {
-        const reply = await this.root.api.lanuchNewSession(request);
-        if (reply === undefined || reply === null || reply === '' || typeof reply === 'object')
-          throw new Error('booking id missing');
-        bookingId = reply as Id;
-      } catch (cause) {
-        return $throw(errorMsg.C300006, LEVEL_MODAL, cause);
-      }
-      const found = await retry(async () => {
-        const reply = await this.root.api.imNewGetOrderDetail({ id: bookingId });
-        return isRecord(reply) && Object.keys(reply).length > 0 ? reply : null;
-      }, SESSION_LOOKUP_TRIES);
-      if (!found) return $throw(errorMsg.C300007, LEVEL_MODAL, { bookingId });
-      return bookingId;
-    },
+    async (houseId: Id, checkIn: unknown, checkOut: unknown, tenantNumber: unknown, text?: unknown): Promise<Id> =>
+      createConsultingBooking(this.root.api, () => this.root.user.platformUser ?? {}, {
+        houseId,
+        checkIn,
+        checkOut,
+        tenantNumber,
+        text,
+      }),
   );
 
   /** Opens the chat of a booking, or of a new consultation about a house and stay. */
