@@ -18,7 +18,7 @@ import {
 } from '../core/util';
 import type { GuestRecord, InvoiceTitleRecord, OrderRecord } from '../data/booking';
 import { me } from './account';
-import { findHouse } from './houses';
+import { findHouse } from './houseRecords';
 import { ledgerOf, paidOf } from './ledger';
 
 /** Check-in guests, invoice titles and invoices (the journey's order routes are in trips.ts). */

@@ -8,7 +8,7 @@ import { PAST_STAY_TEXT, beginsInPast } from '../core/stays';
 import type { OrderRecord } from '../data/booking';
 import { butlerSender, type ImMessage, type ImSession } from '../data/im';
 import { me } from './account';
-import { findHouse } from './houses';
+import { findHouse } from './houseRecords';
 import { CARD_RATES, SPECIAL_PRICE_HOUSES, houseDeposit, makeLedger, stayNights } from './ledger';
 
 const API = '/api';

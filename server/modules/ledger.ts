@@ -5,7 +5,7 @@ import type { OrderRecord } from '../data/booking';
 import type { HouseRecord } from '../data/houses';
 import type { TripExtras, TripOrder } from '../data/trips';
 import type { StandInState } from '../state';
-import { findHouse, nightPrice } from './houses';
+import { findHouse, nightPrice } from './houseRecords';
 
 /**
  * The money of an order, kept on the order itself: what the stay costs by the platform's own

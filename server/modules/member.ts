@@ -6,7 +6,7 @@ import { charLength, dayText, isPictureAddress, num, text } from '../core/util';
 import { makeCoupon } from '../data/member';
 import type { StandInState } from '../state';
 import { me } from './account';
-import { findHouse, houseImagePath, visibleTags } from './houses';
+import { findHouse, houseImagePath, visibleTags } from './houseRecords';
 import { addHouseComment } from './houseIndex';
 import { VIP_OFFERS } from './order-price';
 

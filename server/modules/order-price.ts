@@ -7,7 +7,7 @@ import { OPEN_STATUSES, PAID_STATUSES, PAST_STAY_TEXT, beginsInPast, everyOrder,
 import type { HouseRecord } from '../data/houses';
 import type { CouponRecord } from '../data/member';
 import { me } from './account';
-import { findHouse, stayIsFree } from './houses';
+import { findHouse, stayIsFree } from './houseRecords';
 import { houseIndex } from './houseIndex';
 import {
   CARD_RATES,

@@ -7,7 +7,7 @@ import { orderGuestsOf } from '../core/stays';
 import { text } from '../core/util';
 import type { OrderRecord } from '../data/booking';
 import type { TripExtras, TripOrder } from '../data/trips';
-import { findHouse, houseImagePath } from './houses';
+import { findHouse, houseImagePath } from './houseRecords';
 import { cancelPaid, cancelUnpaid, ledgerOf, refundDue } from './ledger';
 
 /** The traveller's orders: journey lists, order detail, cancellation, door lock, insurance. */
