@@ -35,8 +35,16 @@ export function ActionSheetProvider({ children }: { children?: React.ReactNode }
     <ActionSheetContext.Provider value={value}>
       {children}
       {sheet ? (
-        <Pressable style={styles.backdrop} onPress={() => close(sheet.cancelButtonIndex)} testID="actionSheet">
-          <View style={styles.sheet}>
+        <View style={styles.backdrop} testID="actionSheet" accessibilityViewIsModal>
+          {/* The dimmed area closes the sheet as its cancel option does; the sheet itself does not. */}
+          <Pressable
+            style={styles.tapAway}
+            onPress={() => close(sheet.cancelButtonIndex)}
+            testID="actionSheet.tapAway"
+            accessibilityRole="button"
+            accessibilityLabel="关闭"
+          />
+          <View style={styles.sheet} testID="actionSheet.sheet">
             {sheet.title ? <Text style={styles.title}>{sheet.title}</Text> : null}
             {sheet.options.map((label, index) => (
               <Pressable
@@ -52,7 +60,7 @@ export function ActionSheetProvider({ children }: { children?: React.ReactNode }
               </Pressable>
             ))}
           </View>
-        </Pressable>
+        </View>
       ) : null}
     </ActionSheetContext.Provider>
   );
@@ -65,6 +73,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0,0,0,0.4)',
     justifyContent: 'flex-end',
   },
+  tapAway: { flex: 1 },
   sheet: { backgroundColor: '#fff', borderTopLeftRadius: 12, borderTopRightRadius: 12, paddingBottom: 12 },
   title: { textAlign: 'center', color: '#999', fontSize: 13, paddingVertical: 12 },
   option: {
