@@ -2,7 +2,7 @@
  * Browser tests (`npm run e2e [file filter]`): Playwright Test in Debian's Chromium (never a
  * downloaded browser) against the development web build and a stand-in platform per worker.
  * The phone project runs every journey in a phone's window; the wide project the ones written
- * for a wide window (tagged `@wide`; `e2e/harness.ts` tags a test given a wide viewport). Failures keep a trace and a screenshot under
+ * for a wide window (tagged `@wide`; `withBrowser` in `e2e/harness.ts` tags the journeys it gives a wide window). Failures keep a trace and a screenshot under
  * e2e/artifacts/.
  */
 import { defineConfig } from '@playwright/test';

@@ -121,7 +121,9 @@ async function bookByTaps(ctx: E2EContext): Promise<number> {
   return shown;
 }
 
-test('booking road by taps: WeChat missing, then Alipay pays the one order, which the trips show as paid', async (ctx) => {
+test('booking road by taps: WeChat missing, then Alipay pays the one order, which the trips show as paid', async ({
+  ctx,
+}) => {
   await ctx.control('requests/clear');
   const shown = await bookByTaps(ctx);
   await dev(ctx, (h) => h.wechat.setInstalled(false));
@@ -183,7 +185,7 @@ test('booking road by taps: WeChat missing, then Alipay pays the one order, whic
   assert(unpaidTwins === 0, `no unpaid twin of the stay: ${unpaidTwins}`);
 });
 
-test('a WeChat payment whose first status read lags still lands on 支付成功', async (ctx) => {
+test('a WeChat payment whose first status read lags still lands on 支付成功', async ({ ctx }) => {
   await bookByTaps(ctx);
   // The platform records the payment a moment late: its first status reply still says unpaid.
   await payByWechatWhileUnpaid(ctx, 1);
@@ -193,7 +195,9 @@ test('a WeChat payment whose first status read lags still lands on 支付成功'
   assert(reads >= 2, `status read again after the lagging reply: ${reads}`);
 });
 
-test('继续支付 reads the status first: an order paid after the failure screen goes to 支付成功 without a second payment', async (ctx) => {
+test('继续支付 reads the status first: an order paid after the failure screen goes to 支付成功 without a second payment', async ({
+  ctx,
+}) => {
   await startApp(ctx);
   await signInDemo(ctx);
   await ctx.page.getByTestId('tab.journeyList').click();

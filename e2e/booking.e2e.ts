@@ -32,7 +32,7 @@ async function openOrder(ctx: E2EContext, houseId: string): Promise<void> {
   );
 }
 
-test('order screen: pick a coupon, read the price detail, submit to pay', async (ctx) => {
+test('order screen: pick a coupon, read the price detail, submit to pay', async ({ ctx }) => {
   await openOrder(ctx, '100001');
   const before = await textOf(ctx, 'submit.total');
   assert((await textOf(ctx, 'order.house.title')).length > 0, 'house title shown');
@@ -62,7 +62,7 @@ test('order screen: pick a coupon, read the price detail, submit to pay', async 
   await ctx.screenshot('booking-pay');
 });
 
-test('order screen: a house that is not managed asks for a guest; leaving asks first', async (ctx) => {
+test('order screen: a house that is not managed asks for a guest; leaving asks first', async ({ ctx }) => {
   await openOrder(ctx, '100002');
   assert((await textOf(ctx, 'order.guests.title')).startsWith('入住人数（0/'), 'no guest yet');
   await ctx.page.getByTestId('submit.pay').last().click();
@@ -78,7 +78,9 @@ test('order screen: a house that is not managed asks for a guest; leaving asks f
   );
 });
 
-test('order screen: leaving the calendar by its back arrow keeps the coupon and activity the price was made with', async (ctx) => {
+test('order screen: leaving the calendar by its back arrow keeps the coupon and activity the price was made with', async ({
+  ctx,
+}) => {
   await openOrder(ctx, '100005');
   await visible(ctx, 'preferential.activity.amount');
   await pickNewcomerCoupon(ctx);
@@ -102,7 +104,9 @@ test('order screen: leaving the calendar by its back arrow keeps the coupon and 
   assert((await textOf(ctx, 'price.total')) === `¥${total.slice(1)}`, 'same total as the bar');
 });
 
-test('order screen: a stay whose pricing fails shows no price of the house booked before, and books nothing for it', async (ctx) => {
+test('order screen: a stay whose pricing fails shows no price of the house booked before, and books nothing for it', async ({
+  ctx,
+}) => {
   await openOrder(ctx, '100004');
   const earlier = await textOf(ctx, 'submit.total');
   await ctx.page.getByTestId('navbar.back').last().click();
@@ -154,7 +158,9 @@ test('order screen: a stay whose pricing fails shows no price of the house booke
   assert((await ctx.page.getByTestId('scene.paySuccess').count()) === 0, 'nothing paid');
 });
 
-test('pay screen: a stored-value switch whose new price fails stays as it was, with the amount it shows', async (ctx) => {
+test('pay screen: a stored-value switch whose new price fails stays as it was, with the amount it shows', async ({
+  ctx,
+}) => {
   await openOrder(ctx, '100001');
   await tap(ctx, 'submit.pay');
   await visible(ctx, 'scene.pay');

@@ -7,7 +7,7 @@ async function pastGuide(ctx: E2EContext): Promise<void> {
   await ctx.page.getByTestId('privacy.agree').last().click();
 }
 
-test('an update record on the stand-in shows the update dialog; "暂不更新" closes it', async (ctx) => {
+test('an update record on the stand-in shows the update dialog; "暂不更新" closes it', async ({ ctx }) => {
   await ctx.control('version', {
     id: 'e2e-update-1',
     build_version_number: '3.5.0',
@@ -32,7 +32,7 @@ test('an update record on the stand-in shows the update dialog; "暂不更新" c
   await ctx.page.getByTestId('update.dialog').waitFor({ state: 'detached', timeout: 5000 });
 });
 
-test('no update record that differs from the running version shows no dialog', async (ctx) => {
+test('no update record that differs from the running version shows no dialog', async ({ ctx }) => {
   await openApp(ctx);
   await pastGuide(ctx);
   // The update check answers at start; a dialog it raised would be up within a moment.
@@ -40,7 +40,9 @@ test('no update record that differs from the running version shows no dialog', a
   assert((await ctx.page.getByTestId('update.dialog').count()) === 0, 'no update dialog');
 });
 
-test('after sign-in the push alias and both IM services follow the user; an opened push link opens its scene', async (ctx) => {
+test('after sign-in the push alias and both IM services follow the user; an opened push link opens its scene', async ({
+  ctx,
+}) => {
   await openApp(ctx);
   await pastGuide(ctx);
   await signInDemo(ctx);
@@ -66,7 +68,9 @@ test('after sign-in the push alias and both IM services follow the user; an open
   assert((await dev(ctx, (h) => h.push.alias)) === 'nullalias', 'alias after logout');
 });
 
-test('confirming a hot update that is already installed keeps the handled record: no dialog after a reload', async (ctx) => {
+test('confirming a hot update that is already installed keeps the handled record: no dialog after a reload', async ({
+  ctx,
+}) => {
   await ctx.control('version', {
     id: 'e2e-update-2',
     build_version_number: '3.5.1',

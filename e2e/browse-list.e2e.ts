@@ -29,7 +29,7 @@ async function cardsShown(ctx: E2EContext): Promise<string[]> {
 const HOTSPOT = '1059368364050628610';
 const HOLIDAY = '1059368602987544578';
 
-test('a tile of 精品 opens the list of its tag; a chip of the tag bar changes the results', async (ctx) => {
+test('a tile of 精品 opens the list of its tag; a chip of the tag bar changes the results', async ({ ctx }) => {
   await startApp(ctx);
   await ctx.page.getByTestId('home.tab.0').click();
   const tile = ctx.page.getByTestId('home.tile.vn709x').last();
@@ -61,7 +61,7 @@ test('a tile of 精品 opens the list of its tag; a chip of the tag bar changes 
   await ctx.screenshot('browse-list-chip');
 });
 
-test('a search without houses shows the empty state with its recommendations', async (ctx) => {
+test('a search without houses shows the empty state with its recommendations', async ({ ctx }) => {
   await startApp(ctx);
   await ctx.page.getByTestId('home.searchBox.place').click();
   await waitScene(ctx, 'citySelector');
@@ -82,7 +82,7 @@ test('a search without houses shows the empty state with its recommendations', a
   await ctx.screenshot('browse-list-empty');
 });
 
-test('the facility chips 空调 and 浴缸 find houses that have them', async (ctx) => {
+test('the facility chips 空调 and 浴缸 find houses that have them', async ({ ctx }) => {
   await startApp(ctx);
   await ctx.page.getByTestId('home.searchBox.place').click();
   await waitScene(ctx, 'citySelector');
@@ -109,7 +109,7 @@ test('the facility chips 空调 and 浴缸 find houses that have them', async (c
   await ctx.screenshot('browse-list-facilities');
 });
 
-test('the privacy consent and a favourite survive a reload', async (ctx) => {
+test('the privacy consent and a favourite survive a reload', async ({ ctx }) => {
   await startApp(ctx);
   await signInDemo(ctx);
   await dev(ctx, (h) => h.app.push('houseDetail', { houseId: '100005' }));
@@ -137,7 +137,7 @@ test('the privacy consent and a favourite survive a reload', async (ctx) => {
   await ctx.screenshot('browse-list-favourite');
 });
 
-test('moving the price map searches again around the new centre, by its position only', async (ctx) => {
+test('moving the price map searches again around the new centre, by its position only', async ({ ctx }) => {
   await startApp(ctx);
   await ctx.page.getByTestId('home.searchBox.place').click();
   await waitScene(ctx, 'citySelector');
@@ -186,7 +186,9 @@ test('moving the price map searches again around the new centre, by its position
   await ctx.screenshot('browse-list-map-moved');
 });
 
-test('the list draws its cards while their activity prices are on the way; each card shows one price, the activity price where there is one', async (ctx) => {
+test('the list draws its cards while their activity prices are on the way; each card shows one price, the activity price where there is one', async ({
+  ctx,
+}) => {
   await startApp(ctx);
   await ctx.control('fail', { path: '/api/prod-plus/activity/house/list', delayMs: 2500, times: 10 });
   // Every price text each row shows, in the order it showed them.
@@ -244,7 +246,9 @@ test('the list draws its cards while their activity prices are on the way; each 
   }
 });
 
-test('sorted 价格低至高 by a tap, the list reads its cards’ prices in order, activity prices included', async (ctx) => {
+test('sorted 价格低至高 by a tap, the list reads its cards’ prices in order, activity prices included', async ({
+  ctx,
+}) => {
   await startApp(ctx);
   await openCityHouseList(ctx);
   await cardsShown(ctx);

@@ -5,6 +5,7 @@ import {
   homePagerAt,
   startApp,
   test,
+  withBrowser,
   type E2EContext,
   waitScene,
   dayIn,
@@ -15,7 +16,7 @@ import {
 const titleColour = (ctx: E2EContext, index: number) =>
   ctx.page.getByTestId(`home.tab.${index}.title`).evaluate((el) => getComputedStyle(el).color);
 
-test('home tab bar: the titles turn dark over 精品, 精彩 and 推荐 and white again over 搜索', async (ctx) => {
+test('home tab bar: the titles turn dark over 精品, 精彩 and 推荐 and white again over 搜索', async ({ ctx }) => {
   await startApp(ctx);
   await visible(ctx, 'home.tabBar');
   assert((await titleColour(ctx, 1)) === 'rgb(255, 255, 255)', 'white over the search page');
@@ -54,9 +55,10 @@ async function letterBar(ctx: E2EContext) {
   return { box, reached };
 }
 
-test(
-  'city selector: the letter bar is laid out inside the phone column, hidden by the header and shown past it',
-  async (ctx) => {
+withBrowser({ viewport: { width: 1024, height: 380 } }, () => {
+  test('city selector: the letter bar is laid out inside the phone column, hidden by the header and shown past it', async ({
+    ctx,
+  }) => {
     await startApp(ctx);
     await dev(ctx, (h) => h.app.push('citySelector'));
     await waitScene(ctx, 'citySelector');
@@ -86,14 +88,13 @@ test(
     assert(Math.abs(shown.box.x + shown.box.width - right) < 1, 'at the right edge');
     assert(shown.reached, 'the bar is drawn and takes touches');
     await ctx.screenshot('browse-city-letter-bar');
-  },
-  // low enough for the seeded cities to scroll past the header
-  { viewport: { width: 1024, height: 380 } },
-);
+  });
+});
 
-test(
-  'city selector on a phone: past the header the letter bar shows above the list, and a tapped letter brings its section to the top',
-  async (ctx) => {
+withBrowser({ viewport: { width: 390, height: 844 } }, () => {
+  test('city selector on a phone: past the header the letter bar shows above the list, and a tapped letter brings its section to the top', async ({
+    ctx,
+  }) => {
     await startApp(ctx);
     await dev(ctx, (h) => h.app.push('citySelector'));
     await waitScene(ctx, 'citySelector');
@@ -124,11 +125,10 @@ test(
         })
         .toBe(true);
     }
-  },
-  { viewport: { width: 390, height: 844 } },
-);
+  });
+});
 
-test('calendar selector: the header and the button follow the taps; a quick check-out is taken', async (ctx) => {
+test('calendar selector: the header and the button follow the taps; a quick check-out is taken', async ({ ctx }) => {
   await startApp(ctx);
   await dev(ctx, (h) => {
     const day = new Date();
@@ -173,7 +173,7 @@ test('calendar selector: the header and the button follow the taps; a quick chec
   await ctx.screenshot('browse-calendar-quick-taps');
 });
 
-test('推荐: 北京 is among the hot cities; its chip shows its houses and a card opens a 北京 house', async (ctx) => {
+test('推荐: 北京 is among the hot cities; its chip shows its houses and a card opens a 北京 house', async ({ ctx }) => {
   await startApp(ctx);
   await visible(ctx, 'home.tabBar');
   await ctx.page.getByTestId('home.tab.3').click();

@@ -3,7 +3,9 @@ import { assert, startApp, test } from './harness';
 /** The downloads of the scene lists that open on demand. */
 const SCENE_LIST = /\/(\w+Scenes)-[0-9a-f]+\.js$/;
 
-test('the first download holds the shell and the tabs; a scene of another part arrives on demand, under the page frame loading', async (ctx) => {
+test('the first download holds the shell and the tabs; a scene of another part arrives on demand, under the page frame loading', async ({
+  ctx,
+}) => {
   const lists: string[] = [];
   ctx.page.on('request', (request) => {
     const match = SCENE_LIST.exec(new URL(request.url()).pathname);
@@ -41,7 +43,9 @@ const NOT_IN_PAGE: Record<string, string> = {
   'windowed list': 'VirtualizedList._createRenderMask',
 };
 
-test('the home pages beside the search page, the list view and the picture view arrive on demand: the first screen shows without them, then rows and pictures follow', async (ctx) => {
+test('the home pages beside the search page, the list view and the picture view arrive on demand: the first screen shows without them, then rows and pictures follow', async ({
+  ctx,
+}) => {
   const parts: string[] = [];
   let release: () => void = () => undefined;
   const held = new Promise<void>((resolve) => (release = resolve));

@@ -1,7 +1,7 @@
-import { assert, dev, e2e, expect, visible } from './harness';
+import { assert, dev, expect, test, visible } from './harness';
 
 // These journeys start signed in as the demo member (the `member` fixture).
-e2e('door password: a run of failing polls shows one message, then the password', async ({ member: ctx }) => {
+test('door password: a run of failing polls shows one message, then the password', async ({ member: ctx }) => {
   await ctx.page.getByTestId('tab.journeyList').click();
   await visible(ctx, 'scene.journeyList');
   await ctx.page.getByTestId('journeyCard.B9201').last().click();
@@ -30,34 +30,33 @@ e2e('door password: a run of failing polls shows one message, then the password'
   await ctx.screenshot('door.password');
 });
 
-e2e(
-  'door password: removing a frequent guest leaves the stay they are booked on registered',
-  async ({ member: ctx }) => {
-    await ctx.page.getByTestId('tab.mineRoute').click();
-    await visible(ctx, 'scene.mineRoute');
-    await ctx.page.getByTestId('mineRow.contacts').click();
-    await visible(ctx, 'guestSwipe.G2');
-    // Swipe the guest's row to the left and delete it.
-    const row = await ctx.page.getByTestId('guestSwipe.G2').last().boundingBox();
-    assert(row, 'the guest row is on the page');
-    await ctx.page.mouse.move(row.x + row.width - 20, row.y + row.height / 2);
-    await ctx.page.mouse.down();
-    await ctx.page.mouse.move(row.x + 40, row.y + row.height / 2, { steps: 12 });
-    await ctx.page.mouse.up();
-    await visible(ctx, 'guestSwipe.G2.button.0');
-    await ctx.page.getByTestId('guestSwipe.G2.button.0').last().click();
-    await ctx.page.getByText('是否删除此入住人信息').waitFor({ timeout: 5000 });
-    await ctx.page.getByText('删除', { exact: true }).last().click();
-    await ctx.page.getByTestId('guestSwipe.G2').waitFor({ state: 'detached', timeout: 8000 });
-    await ctx.page.getByTestId('navbar.back').last().click();
+test('door password: removing a frequent guest leaves the stay they are booked on registered', async ({
+  member: ctx,
+}) => {
+  await ctx.page.getByTestId('tab.mineRoute').click();
+  await visible(ctx, 'scene.mineRoute');
+  await ctx.page.getByTestId('mineRow.contacts').click();
+  await visible(ctx, 'guestSwipe.G2');
+  // Swipe the guest's row to the left and delete it.
+  const row = await ctx.page.getByTestId('guestSwipe.G2').last().boundingBox();
+  assert(row, 'the guest row is on the page');
+  await ctx.page.mouse.move(row.x + row.width - 20, row.y + row.height / 2);
+  await ctx.page.mouse.down();
+  await ctx.page.mouse.move(row.x + 40, row.y + row.height / 2, { steps: 12 });
+  await ctx.page.mouse.up();
+  await visible(ctx, 'guestSwipe.G2.button.0');
+  await ctx.page.getByTestId('guestSwipe.G2.button.0').last().click();
+  await ctx.page.getByText('是否删除此入住人信息').waitFor({ timeout: 5000 });
+  await ctx.page.getByText('删除', { exact: true }).last().click();
+  await ctx.page.getByTestId('guestSwipe.G2').waitFor({ state: 'detached', timeout: 8000 });
+  await ctx.page.getByTestId('navbar.back').last().click();
 
-    await ctx.page.getByTestId('tab.journeyList').click();
-    await ctx.page.getByTestId('journeyCard.B9201').last().click();
-    await visible(ctx, 'scene.orderDetailV2');
-    await ctx.page.getByTestId('order.guests').getByText('入住2人').waitFor({ timeout: 10000 });
-    await ctx.page.getByTestId('orderBtn.onOpenCheckinPassword').last().click();
-    await visible(ctx, 'door.password');
-    await expect(ctx.page.getByText('入住登记提醒'), 'no registration reminder for a registered stay').toHaveCount(0);
-    await expect(ctx.page.getByTestId('door.passwordText').last()).toBeVisible();
-  },
-);
+  await ctx.page.getByTestId('tab.journeyList').click();
+  await ctx.page.getByTestId('journeyCard.B9201').last().click();
+  await visible(ctx, 'scene.orderDetailV2');
+  await ctx.page.getByTestId('order.guests').getByText('入住2人').waitFor({ timeout: 10000 });
+  await ctx.page.getByTestId('orderBtn.onOpenCheckinPassword').last().click();
+  await visible(ctx, 'door.password');
+  await expect(ctx.page.getByText('入住登记提醒'), 'no registration reminder for a registered stay').toHaveCount(0);
+  await expect(ctx.page.getByTestId('door.passwordText').last()).toBeVisible();
+});

@@ -5,7 +5,9 @@ const DETAIL = /\/api\/prod-plus\/es\/houses\/(\w+)(\?|$)/;
 /** A page of the house search. */
 const SEARCH = /\/api\/prod-plus\/es\/houses\?/;
 
-test('a house page asks for its house as it is tapped, while its code is still on the way; each list page is asked for once', async (ctx) => {
+test('a house page asks for its house as it is tapped, while its code is still on the way; each list page is asked for once', async ({
+  ctx,
+}) => {
   const searches: string[] = [];
   const details: { id: string; at: number }[] = [];
   let codeArrived = 0;

@@ -1,7 +1,6 @@
 import {
   assert,
   dev,
-  e2e,
   homePagerAt,
   houseTitleShown,
   openCityHouseList,
@@ -52,7 +51,7 @@ async function browseTheOnDemandParts(ctx: E2EContext): Promise<void> {
   await ctx.page.waitForTimeout(1500);
 }
 
-test('development build: the parts that download on demand give the error monitor no report', async (ctx) => {
+test('development build: the parts that download on demand give the error monitor no report', async ({ ctx }) => {
   const reports = watchReports(ctx);
   await browseTheOnDemandParts(ctx);
   const recorded = await dev(ctx, (h) =>
@@ -62,7 +61,7 @@ test('development build: the parts that download on demand give the error monito
   assert(reports.length === 0, `error-monitor reports: ${reports.join(' | ')}`);
 });
 
-test('release build: the parts that download on demand give the error monitor no report', async (ctx) => {
+test('release build: the parts that download on demand give the error monitor no report', async ({ ctx }) => {
   // The release build's requests to its built-in platform address go to this worker's stand-in.
   const builtFor = new URL(process.env.EXPO_PUBLIC_STANDIN_ORIGIN ?? 'http://127.0.0.1:3100');
   await ctx.page.route(
@@ -72,7 +71,7 @@ test('release build: the parts that download on demand give the error monitor no
       return route.continue({ url: `${ctx.standIn}${url.pathname}${url.search}` });
     },
   );
-  const { releaseWebPort } = portsOf(e2e.info().parallelIndex);
+  const { releaseWebPort } = portsOf(test.info().parallelIndex);
   const { serveDist } = await import('../scripts/serve-dist.mjs' as string);
   const server: { close(): void; closeAllConnections?: () => void } = await serveDist(E2E_RELEASE_DIST, {
     host: '127.0.0.1',
@@ -93,7 +92,9 @@ test('release build: the parts that download on demand give the error monitor no
   }
 });
 
-test('a scene list that cannot be downloaded, even on its retry, is one report and the page frame offers another try', async (ctx) => {
+test('a scene list that cannot be downloaded, even on its retry, is one report and the page frame offers another try', async ({
+  ctx,
+}) => {
   const reports = watchReports(ctx);
   let offline = true;
   let requests = 0;

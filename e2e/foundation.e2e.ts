@@ -6,7 +6,7 @@ const firstScreen = (ctx: E2EContext) =>
     timeout: 15000,
   });
 
-test('the app starts in a phone window without console errors', async (ctx) => {
+test('the app starts in a phone window without console errors', async ({ ctx }) => {
   await openApp(ctx);
   await firstScreen(ctx);
   const box = await ctx.page.locator('#root > *').first().boundingBox();
@@ -14,7 +14,7 @@ test('the app starts in a phone window without console errors', async (ctx) => {
   await ctx.screenshot('foundation-start');
 });
 
-test('a failing platform call shows its Chinese message in the alert layer', async (ctx) => {
+test('a failing platform call shows its Chinese message in the alert layer', async ({ ctx }) => {
   await openApp(ctx);
   await ctx.control('fail', {
     method: 'GET',
@@ -29,7 +29,7 @@ test('a failing platform call shows its Chinese message in the alert layer', asy
   await message.waitFor({ state: 'detached', timeout: 3000 });
 });
 
-test('offline: the request is not sent and the offline dialog shows', async (ctx) => {
+test('offline: the request is not sent and the offline dialog shows', async ({ ctx }) => {
   await openApp(ctx);
   await firstScreen(ctx);
   await ctx.context.setOffline(true);

@@ -52,9 +52,9 @@ async function control(standIn: string, hook: string, body?: unknown): Promise<u
 /**
  * Playwright Test with this app's fixtures: `servers` (the worker's stand-in platform and web
  * server), `ctx` (a test's page on a reset platform) and `member` (the same, with the app started
- * and the demo member signed in).
+ * and the demo member signed in). A journey is `test(name, async ({ ctx }) => …)`.
  */
-export const e2e = base.extend<{ ctx: E2EContext; member: E2EContext }, { servers: WorkerServers }>({
+export const test = base.extend<{ ctx: E2EContext; member: E2EContext }, { servers: WorkerServers }>({
   servers: [
     // eslint-disable-next-line no-empty-pattern -- Playwright reads a fixture's needs from this pattern; this one needs none
     async ({}, provide, workerInfo) => {
@@ -64,7 +64,10 @@ export const e2e = base.extend<{ ctx: E2EContext; member: E2EContext }, { server
     },
     { scope: 'worker' },
   ],
-  ctx: async ({ page, context, servers }, provide) => {
+  ctx: async ({ page, context, servers, viewport }, provide, testInfo) => {
+    if ((viewport?.width ?? 0) > PHONE_MAX_WIDTH && !testInfo.tags.includes('@wide')) {
+      throw new Error('a journey in a window wider than a phone is declared in withBrowser({ viewport }, …)');
+    }
     await control(servers.standIn, 'reset');
     const consoleErrors: string[] = [];
     const allowed: RegExp[] = [];
@@ -97,15 +100,15 @@ export const e2e = base.extend<{ ctx: E2EContext; member: E2EContext }, { server
 });
 
 /**
- * Declares one browser test of a user journey. A test given a window wider than a phone runs in
- * the wide-window project, every other one in the phone project.
+ * Declares the journeys of `declare` with a window or a time zone of their own. A window wider
+ * than a phone's puts them in the wide-window project (tagged `@wide`), every other one in the
+ * phone project.
  */
-export function test(name: string, run: (ctx: E2EContext) => Promise<void>, options: E2ETestOptions = {}): void {
+export function withBrowser(options: E2ETestOptions, declare: () => void): void {
   const wide = (options.viewport?.width ?? 0) > PHONE_MAX_WIDTH;
-  e2e.describe(() => {
-    if (options.viewport) e2e.use({ viewport: options.viewport });
-    if (options.timezoneId) e2e.use({ timezoneId: options.timezoneId });
-    e2e(name, { tag: wide ? '@wide' : '@phone' }, ({ ctx }) => run(ctx));
+  test.describe('', { tag: wide ? ['@wide'] : [] }, () => {
+    test.use(options);
+    declare();
   });
 }
 

@@ -28,7 +28,9 @@ async function pickCity(ctx: E2EContext): Promise<void> {
   await city.click();
 }
 
-test('home: privacy consent once, then a city, stay dates and the house list with cards; a card opens the house', async (ctx) => {
+test('home: privacy consent once, then a city, stay dates and the house list with cards; a card opens the house', async ({
+  ctx,
+}) => {
   await toHome(ctx);
   await visible(ctx, 'privacy');
   await ctx.screenshot('home-privacy');
@@ -103,7 +105,7 @@ async function slideshowChanges(ctx: E2EContext, ms: number): Promise<number> {
   }, ms);
 }
 
-test('the home slideshow moves while the home tab shows and rests under another scene', async (ctx) => {
+test('the home slideshow moves while the home tab shows and rests under another scene', async ({ ctx }) => {
   await toHome(ctx);
   if (await ctx.page.getByTestId('privacy.agree').count()) await ctx.page.getByTestId('privacy.agree').click();
   await ctx.page.getByTestId('home.slideshow.picture').first().waitFor({ state: 'attached', timeout: 10000 });

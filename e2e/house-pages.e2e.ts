@@ -41,7 +41,7 @@ async function expectStockMessage(ctx: E2EContext, scene: string): Promise<void>
   assert((await currentScene(ctx)) === scene, `still on ${scene}`);
 }
 
-test('立即预订 with a refused stock check shows the stock message and stays on the house page', async (ctx) => {
+test('立即预订 with a refused stock check shows the stock message and stays on the house page', async ({ ctx }) => {
   await signedInWithStay(ctx);
   await dev(ctx, (h) => h.app.push('houseDetail', { houseId: '100002' }));
   await waitScene(ctx, 'houseDetail');
@@ -51,7 +51,9 @@ test('立即预订 with a refused stock check shows the stock message and stays 
   await expectStockMessage(ctx, 'houseDetail');
 });
 
-test('kivel rooms: 预订 with a refused stock check shows the stock message, on the store and the room page', async (ctx) => {
+test('kivel rooms: 预订 with a refused stock check shows the stock message, on the store and the room page', async ({
+  ctx,
+}) => {
   await signedInWithStay(ctx);
   await dev(ctx, (h) => h.app.push('kivel', { hotelId: 'K2001', houseId: '100201' }));
   await waitScene(ctx, 'kivel');
@@ -70,7 +72,7 @@ test('kivel rooms: 预订 with a refused stock check shows the stock message, on
   await expectStockMessage(ctx, 'kivelDetail');
 });
 
-test('a house that does not exist: its dialog over an empty page, no timeline and no rules', async (ctx) => {
+test('a house that does not exist: its dialog over an empty page, no timeline and no rules', async ({ ctx }) => {
   await signedInWithStay(ctx);
   ctx.allowConsoleErrors(/status of 404/);
   await dev(ctx, (h) => h.app.push('houseDetail', { houseId: '999999' }));
@@ -101,7 +103,9 @@ function evaluationsPage(pageNum: number, from: number, count: number, hasNextPa
   return { success: true, errorCode: null, errorMsg: null, errorDetail: null, data: { list, pageNum, hasNextPage } };
 }
 
-test('all reviews of a house: each card with name, time, score and text; the end of the list shows page 2', async (ctx) => {
+test('all reviews of a house: each card with name, time, score and text; the end of the list shows page 2', async ({
+  ctx,
+}) => {
   await startApp(ctx);
   const path = '/api/prod-plus/comment-views';
   await ctx.control('fail', { method: 'GET', path, envelope: evaluationsPage(1, 1, 10, true) });
@@ -143,7 +147,7 @@ test('all reviews of a house: each card with name, time, score and text; the end
   await ctx.screenshot('house-pages-reviews-page-2');
 });
 
-test('kivel: a quick tag narrows the rooms, a room opens its page, and 预订 leads to the order', async (ctx) => {
+test('kivel: a quick tag narrows the rooms, a room opens its page, and 预订 leads to the order', async ({ ctx }) => {
   await signedInWithStay(ctx);
   await dev(ctx, (h) => h.app.push('kivel', { hotelId: 'K2001', houseId: '100201' }));
   await waitScene(ctx, 'kivel');
@@ -198,7 +202,9 @@ test('kivel: a quick tag narrows the rooms, a room opens its page, and 预订 le
   await ctx.screenshot('house-pages-kivel-order');
 });
 
-test('kivel: a room booked from the second page of the store’s rooms orders that room, as from its own page', async (ctx) => {
+test('kivel: a room booked from the second page of the store’s rooms orders that room, as from its own page', async ({
+  ctx,
+}) => {
   await signedInWithStay(ctx);
   await dev(ctx, (h) => h.app.push('kivel', { hotelId: 'K2003', houseId: '102001' }));
   await waitScene(ctx, 'kivel');
@@ -245,7 +251,7 @@ test('kivel: a room booked from the second page of the store’s rooms orders th
   await ctx.screenshot('house-pages-kivel-room-order');
 });
 
-test("我的房源 lists the signed-in landlord's houses, whatever landlord a link names", async (ctx) => {
+test("我的房源 lists the signed-in landlord's houses, whatever landlord a link names", async ({ ctx }) => {
   await startApp(ctx);
   await dev(ctx, (h) => h.app.store.user.passwordLogin('13900000000', 'abc123456'));
   await ctx.page.waitForFunction(
@@ -297,7 +303,9 @@ async function timelineRows(ctx: E2EContext): Promise<string[]> {
   });
 }
 
-test('退订说明: the house page, a kivel store and the policy screen draw the timeline of the searched stay, each in its own words', async (ctx) => {
+test('退订说明: the house page, a kivel store and the policy screen draw the timeline of the searched stay, each in its own words', async ({
+  ctx,
+}) => {
   await signedInWithStay(ctx);
   const checkIn = await dev(ctx, (h) => h.app.store.search.checkInDate as number);
   const d = chinaDay(checkIn);
@@ -366,7 +374,7 @@ test('退订说明: the house page, a kivel store and the policy screen draw the
   await ctx.screenshot('house-pages-cancel-policy-kivel');
 });
 
-test("a house's price calendar shows none of another house's days while its own fails to load", async (ctx) => {
+test("a house's price calendar shows none of another house's days while its own fails to load", async ({ ctx }) => {
   await startApp(ctx);
   const prices = (scene: string) =>
     ctx.page.getByTestId(scene).last().locator('[data-testid^="calendar.sub."]').filter({ hasText: '￥' }).count();

@@ -39,7 +39,7 @@ async function openHouse(ctx: E2EContext, houseId: string): Promise<void> {
   await houseTitleShown(ctx);
 }
 
-test('house page: sections, reviews, album, then booking opens the order screen', async (ctx) => {
+test('house page: sections, reviews, album, then booking opens the order screen', async ({ ctx }) => {
   await openHouse(ctx, '100002');
   // The sections are drawn after the title and the price bar.
   await visible(ctx, 'travelDate');
@@ -92,7 +92,7 @@ test('house page: sections, reviews, album, then booking opens the order screen'
   await ctx.screenshot('house-booking');
 });
 
-test('an off-shelf house shows the server text and leaves the page', async (ctx) => {
+test('an off-shelf house shows the server text and leaves the page', async ({ ctx }) => {
   // The page still asks the night prices of the stay; the platform refuses them for this house.
   ctx.allowConsoleErrors(/status of 404/);
   await openApp(ctx);
@@ -107,7 +107,9 @@ test('an off-shelf house shows the server text and leaves the page', async (ctx)
   });
 });
 
-test('slow replies to three taps on the heart 1.4 s apart: the heart, the house page opened again and the favourites list agree with the platform', async (ctx) => {
+test('slow replies to three taps on the heart 1.4 s apart: the heart, the house page opened again and the favourites list agree with the platform', async ({
+  ctx,
+}) => {
   await openApp(ctx);
   await ctx.page.getByTestId('launch.guide.2').click();
   await ctx.page.getByTestId('tab.home').waitFor({ timeout: 10000 });

@@ -29,7 +29,7 @@ async function confirmApplication(ctx: E2EContext): Promise<void> {
   await ctx.page.getByTestId('alert.button.确定').last().click();
 }
 
-test('an invoice applied for shows its state, and a second tap sends no second application', async (ctx) => {
+test('an invoice applied for shows its state, and a second tap sends no second application', async ({ ctx }) => {
   await toTitleChoice(ctx);
   await ctx.control('requests/clear');
   // The platform issues this invoice at once: its status reads "已开票".
@@ -59,7 +59,7 @@ test('an invoice applied for shows its state, and a second tap sends no second a
   assert((await applications(ctx)) === 1, 'one application sent');
 });
 
-test('a refused application shows the platform’s text', async (ctx) => {
+test('a refused application shows the platform’s text', async ({ ctx }) => {
   await toTitleChoice(ctx);
   await ctx.control('fail', {
     method: 'POST',

@@ -8,6 +8,7 @@ import {
   signInDemo,
   startApp,
   test,
+  withBrowser,
   waitScene,
   type E2EContext,
 } from './harness';
@@ -50,9 +51,10 @@ for (const viewport of [
   { width: 390, height: 844 },
   { width: 1280, height: 800 },
 ]) {
-  test(
-    `bar titles at ${viewport.width}×${viewport.height}: centred in the column on the back arrow's line, the web page's too`,
-    async (ctx) => {
+  withBrowser({ viewport }, () => {
+    test(`bar titles at ${viewport.width}×${viewport.height}: centred in the column on the back arrow's line, the web page's too`, async ({
+      ctx,
+    }) => {
       await startApp(ctx);
       await signInDemo(ctx);
       const scenes = [
@@ -85,12 +87,11 @@ for (const viewport of [
           .toBe(true);
         await ctx.screenshot(`looks-bar-${scene.key}-${viewport.width}`);
       }
-    },
-    { viewport },
-  );
+    });
+  });
 }
 
-test('the update dialog keeps its notes clear of both edges of its box', async (ctx) => {
+test('the update dialog keeps its notes clear of both edges of its box', async ({ ctx }) => {
   await ctx.control('version', {
     id: 'e2e-update-looks',
     build_version_number: '3.5.0',
@@ -115,7 +116,9 @@ test('the update dialog keeps its notes clear of both edges of its box', async (
   );
 });
 
-test('the price map shows every marker of the first search, and its map button is a map icon named 地图找房', async (ctx) => {
+test('the price map shows every marker of the first search, and its map button is a map icon named 地图找房', async ({
+  ctx,
+}) => {
   await startApp(ctx);
   await openCityHouseList(ctx);
   const button = ctx.page.getByRole('button', { name: '地图找房' }).last();
@@ -162,7 +165,9 @@ test('the price map shows every marker of the first search, and its map button i
   await ctx.screenshot('looks-price-map');
 });
 
-test('house page controls are found by their role and name; the heart says whether the house is a favourite', async (ctx) => {
+test('house page controls are found by their role and name; the heart says whether the house is a favourite', async ({
+  ctx,
+}) => {
   await startApp(ctx);
   await signInDemo(ctx);
   await dev(ctx, (h) => h.app.push('houseDetail', { houseId: '100003' }));

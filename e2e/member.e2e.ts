@@ -12,7 +12,7 @@ async function back(ctx: E2EContext): Promise<void> {
   await visible(ctx, 'scene.mineRoute');
 }
 
-test('signed in: mine tab, coupons in three tabs, wallet, benefits, settings and about', async (ctx) => {
+test('signed in: mine tab, coupons in three tabs, wallet, benefits, settings and about', async ({ ctx }) => {
   await toMineTab(ctx, true);
   await ctx.page.waitForFunction(
     () => document.querySelector('[data-testid="mine.name"]')?.textContent !== '未登录',
@@ -60,7 +60,7 @@ test('signed in: mine tab, coupons in three tabs, wallet, benefits, settings and
   await ctx.screenshot('member-about');
 });
 
-test('signed in: invite a friend shows the share button and the invited friends', async (ctx) => {
+test('signed in: invite a friend shows the share button and the invited friends', async ({ ctx }) => {
   await toMineTab(ctx, true);
   await dev(ctx, (h) => h.app.autoPush('handInHand'));
   await visible(ctx, 'scene.handInHand');
@@ -72,13 +72,13 @@ test('signed in: invite a friend shows the share button and the invited friends'
   await ctx.screenshot('member-invite');
 });
 
-test('signed out: the mine tab shows "未登录" and its guarded entries go to the login', async (ctx) => {
+test('signed out: the mine tab shows "未登录" and its guarded entries go to the login', async ({ ctx }) => {
   await toMineTab(ctx, false);
   assert((await ctx.page.getByTestId('mine.name').innerText()) === '未登录', 'logged-out name');
   assert((await ctx.page.getByTestId('mineCard').count()) === 0, 'no member card');
   for (const entry of ['mine.coupons', 'mineRow.likes']) {
     await ctx.page.getByTestId(entry).click();
-    await visible(ctx, 'login');
+    await visible(ctx, 'scene.login');
     await ctx.page.getByTestId('navbar.back').last().click();
     await visible(ctx, 'scene.mineRoute');
   }

@@ -39,12 +39,12 @@ async function toMessageTab(ctx: E2EContext): Promise<void> {
   await visible(ctx, 'scene.message');
 }
 
-test('message tab: sign in from the prompt, open a butler chat, send a text and receive a reply', async (ctx) => {
+test('message tab: sign in from the prompt, open a butler chat, send a text and receive a reply', async ({ ctx }) => {
   await toMessageTab(ctx);
   await visible(ctx, 'loginPrompt');
   await ctx.screenshot('messaging-signed-out');
   await ctx.page.getByTestId('loginPrompt.login').click();
-  await visible(ctx, 'login');
+  await visible(ctx, 'scene.login');
   await ctx.page.getByTestId('login.toPassword').last().click();
   await ctx.page.getByTestId('mobile.input').last().fill('13800000000');
   await ctx.page.getByTestId('password.input').last().fill('abc123456');
@@ -101,7 +101,9 @@ test('message tab: sign in from the prompt, open a butler chat, send a text and 
   assert(last === '可以的，前台免费寄存', `S1 line after the reply: ${last}`);
 });
 
-test('a butler message while another tab is shown: badge, in-app notification, and its tap opens the chat', async (ctx) => {
+test('a butler message while another tab is shown: badge, in-app notification, and its tap opens the chat', async ({
+  ctx,
+}) => {
   await toMessageTab(ctx);
   await signInDemo(ctx);
   await visible(ctx, 'session.S2');
@@ -133,7 +135,7 @@ test('a butler message while another tab is shown: badge, in-app notification, a
   assert(button === '待支付', `status button of B9102: ${button}`);
 });
 
-test('consult form: a house and stay open a new consultation chat with the butler', async (ctx) => {
+test('consult form: a house and stay open a new consultation chat with the butler', async ({ ctx }) => {
   await toMessageTab(ctx);
   await signInDemo(ctx);
   await visible(ctx, 'session.S1');

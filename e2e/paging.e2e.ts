@@ -59,7 +59,7 @@ async function openHouseList(ctx: E2EContext): Promise<void> {
   await ctx.page.locator('[data-testid^="houseList.list.row."]').first().waitFor({ timeout: 15000 });
 }
 
-test('the house list of the largest city reaches every house by wheel scrolling', async (ctx) => {
+test('the house list of the largest city reaches every house by wheel scrolling', async ({ ctx }) => {
   await startApp(ctx);
   await openHouseList(ctx);
   const { total } = await platformPage(ctx, '/prod-plus/es/houses', { cityName: '广州市' });
@@ -67,7 +67,7 @@ test('the house list of the largest city reaches every house by wheel scrolling'
   await ctx.screenshot('paging-house-list-end');
 });
 
-test('journey tab: 进行中 and 已完成 reach every order by wheel scrolling', async (ctx) => {
+test('journey tab: 进行中 and 已完成 reach every order by wheel scrolling', async ({ ctx }) => {
   await startApp(ctx);
   await signInDemo(ctx);
   await ctx.page.getByTestId('tab.journeyList').click();
@@ -81,7 +81,7 @@ test('journey tab: 进行中 and 已完成 reach every order by wheel scrolling'
   await expectEveryRow(ctx, 'journeyList', finished.total, '已完成');
 });
 
-test('favourites and my reviews reach every row by wheel scrolling', async (ctx) => {
+test('favourites and my reviews reach every row by wheel scrolling', async ({ ctx }) => {
   await startApp(ctx);
   await signInDemo(ctx);
   await ctx.page.getByTestId('tab.mineRoute').click();
@@ -99,7 +99,7 @@ test('favourites and my reviews reach every row by wheel scrolling', async (ctx)
   await expectEveryRow(ctx, 'writtenList', written.total, 'my reviews');
 });
 
-test('all reviews of the much-reviewed house reach every review by wheel scrolling', async (ctx) => {
+test('all reviews of the much-reviewed house reach every review by wheel scrolling', async ({ ctx }) => {
   await startApp(ctx);
   await openHouseList(ctx);
   const card = ctx.page.getByTestId('houseList.list.row.101001');
@@ -113,7 +113,7 @@ test('all reviews of the much-reviewed house reach every review by wheel scrolli
   await expectEveryRow(ctx, 'evaluations.list', total, 'house reviews');
 });
 
-test('a page that failed once is asked for again and its rows appear', async (ctx) => {
+test('a page that failed once is asked for again and its rows appear', async ({ ctx }) => {
   await startApp(ctx);
   await signInDemo(ctx);
   await ctx.page.getByTestId('tab.journeyList').click();

@@ -42,7 +42,7 @@ async function openQuickPay(ctx: E2EContext): Promise<void> {
     .waitFor({ timeout: 5000 });
 }
 
-test('demo user pays an unpaid order with the WeChat stand-in and lands on the success screen', async (ctx) => {
+test('demo user pays an unpaid order with the WeChat stand-in and lands on the success screen', async ({ ctx }) => {
   await signedIn(ctx);
   await openQuickPay(ctx);
   await ctx.screenshot('pay-screen');
@@ -64,7 +64,7 @@ test('demo user pays an unpaid order with the WeChat stand-in and lands on the s
   assert(status === '1207', `order paid: ${status}`);
 });
 
-test('without WeChat the pay screen shows the install dialog; a refused payment shows the tips', async (ctx) => {
+test('without WeChat the pay screen shows the install dialog; a refused payment shows the tips', async ({ ctx }) => {
   await signedIn(ctx);
   await dev(ctx, (h) => h.wechat.setInstalled(false));
   await openQuickPay(ctx);
@@ -86,7 +86,7 @@ test('without WeChat the pay screen shows the install dialog; a refused payment 
   await ctx.page.getByTestId('scene.pay').waitFor({ state: 'detached', timeout: 5000 });
 });
 
-test('from the mine tab: adds a check-in guest and an invoice title', async (ctx) => {
+test('from the mine tab: adds a check-in guest and an invoice title', async ({ ctx }) => {
   await signedIn(ctx);
   await ctx.page.getByTestId('tab.mineRoute').click();
   await visible(ctx, 'scene.mineRoute');
@@ -129,7 +129,9 @@ test('from the mine tab: adds a check-in guest and an invoice title', async (ctx
   await ctx.screenshot('pay-invoice-titles');
 });
 
-test('an order made with a coupon and the member discount is paid from its detail at the amount it was made for', async (ctx) => {
+test('an order made with a coupon and the member discount is paid from its detail at the amount it was made for', async ({
+  ctx,
+}) => {
   await signedIn(ctx);
   // Setup: the order exists (as the create-order screen makes it), three nights with a coupon.
   const made = (await dev(ctx, (h) => {
@@ -175,7 +177,9 @@ test('an order made with a coupon and the member discount is paid from its detai
   assert(status === '1207', `order paid: ${status}`);
 });
 
-test('a pay request slower than the request timeout: the screen confirms the result and lands on success once the platform has the payment', async (ctx) => {
+test('a pay request slower than the request timeout: the screen confirms the result and lands on success once the platform has the payment', async ({
+  ctx,
+}) => {
   await signedIn(ctx);
   await openQuickPay(ctx);
   // the platform takes the payment 17 s after it was asked, beyond the app's 15 s
@@ -190,7 +194,9 @@ test('a pay request slower than the request timeout: the screen confirms the res
   assert(status === '1207', `order paid: ${status}`);
 });
 
-test('two guests pay for the same stay at once: the later one is told the stay is taken and led back to choose dates', async (ctx) => {
+test('two guests pay for the same stay at once: the later one is told the stay is taken and led back to choose dates', async ({
+  ctx,
+}) => {
   const browser = ctx.context.browser();
   assert(browser, 'the browser of the test');
   const other = await browser.newContext({ viewport: ctx.page.viewportSize() ?? undefined });

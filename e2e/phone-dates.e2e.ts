@@ -28,7 +28,9 @@ const chinaMonthDay = (n: number) =>
 /** "YYYY-MM-DD" of China's today. */
 const chinaToday = () => new Date(Date.now() + 8 * 3600000).toISOString().slice(0, 10);
 
-test("with the phones' date parsing, the home card keeps its default stay and the calendar draws China's months and days", async (ctx) => {
+test("with the phones' date parsing, the home card keeps its default stay and the calendar draws China's months and days", async ({
+  ctx,
+}) => {
   await ctx.page.addInitScript(PHONE_DATE_PARSING);
   await startApp(ctx);
   assert(

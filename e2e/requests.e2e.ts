@@ -6,7 +6,9 @@ async function mineName(ctx: E2EContext): Promise<string> {
   return ctx.page.getByTestId('mine.name').innerText();
 }
 
-test('a 503 of the account server at launch keeps the session across a reload; the member is signed in again', async (ctx) => {
+test('a 503 of the account server at launch keeps the session across a reload; the member is signed in again', async ({
+  ctx,
+}) => {
   ctx.allowConsoleErrors(/status of 503/);
   await startApp(ctx);
   await signInDemo(ctx);
@@ -26,11 +28,11 @@ test('a 503 of the account server at launch keeps the session across a reload; t
   await ctx.screenshot('requests-503-session-kept');
 });
 
-test('a request that never answers ends with its message within the timeout, and the spinner goes', async (ctx) => {
+test('a request that never answers ends with its message within the timeout, and the spinner goes', async ({ ctx }) => {
   await startApp(ctx);
   await ctx.page.getByTestId('tab.mineRoute').click();
   await ctx.page.getByTestId('mine.header').click();
-  await visible(ctx, 'login');
+  await visible(ctx, 'scene.login');
   await ctx.page.getByTestId('login.toPassword').last().click();
   await ctx.page.getByTestId('mobile.input').last().fill('13800000000');
   await ctx.page.getByTestId('password.input').last().fill('abc123456');
@@ -48,7 +50,7 @@ test('a request that never answers ends with its message within the timeout, and
   await ctx.page.getByTestId('alert.button.确定').click();
 });
 
-test('offline: ten failing requests and a screen that loads show one dialog', async (ctx) => {
+test('offline: ten failing requests and a screen that loads show one dialog', async ({ ctx }) => {
   ctx.allowConsoleErrors(/ERR_INTERNET_DISCONNECTED/);
   await startApp(ctx);
   await signInDemo(ctx);

@@ -1,6 +1,8 @@
-import { SCENE_KEYS } from '../src/app/routes';
-import { a11yCheck, assert, dev, e2e, signInDemo, startApp, test, type E2EContext } from './harness';
+import { SCENE_KEYS, TAB_SCENE_KEYS } from '../src/app/routes';
+import type { Request } from '@playwright/test';
+import { a11yCheck, assert, dev, expect, signInDemo, startApp, test, withBrowser, type E2EContext } from './harness';
 
+const TABS = new Set<string>(TAB_SCENE_KEYS);
 /** Scenes opened from elsewhere than the scene table: the launch resets to the tabs. */
 const SKIPPED = new Set(['Launch']);
 /** `E2E_SCENES=houseList,pay` looks at those scenes only (while working on them). */
@@ -56,9 +58,38 @@ async function brokenPictures(ctx: E2EContext): Promise<string[]> {
   );
 }
 
-test('every scene opens in the phone column without a page error, a broken picture or an element too wide', async (ctx) => {
+/** Requests of the page that have not finished yet, kept up to date from its events. */
+function openRequests(ctx: E2EContext): Set<Request> {
+  const open = new Set<Request>();
+  ctx.page.on('request', (req) => open.add(req));
+  ctx.page.on('requestfinished', (req) => open.delete(req));
+  ctx.page.on('requestfailed', (req) => open.delete(req));
+  return open;
+}
+
+/** Waits until the page has no request open and every picture in the window has loaded or failed. */
+async function settled(ctx: E2EContext, open: Set<Request>): Promise<void> {
+  const waiting = async () => {
+    const pictures = await ctx.page.evaluate(() =>
+      Array.from(document.querySelectorAll('#root img'))
+        .filter((img) => {
+          // a picture of the browser's lazy loading is asked for only once it comes near the window
+          const r = img.getBoundingClientRect();
+          const near = r.bottom > 0 && r.top < innerHeight && r.right > 0 && r.left < innerWidth;
+          return near && !(img as HTMLImageElement).complete;
+        })
+        .map((img) => (img as HTMLImageElement).src),
+    );
+    return [...[...open].map((req) => req.url()), ...pictures];
+  };
+  await expect.poll(waiting, { message: 'requests answered and pictures in', intervals: [100] }).toEqual([]);
+}
+
+test('every scene opens in the phone column without a page error, a broken picture or an element too wide', async ({
+  ctx,
+}) => {
   // seventy scenes, each drawn, photographed and looked at by the accessibility check
-  e2e.setTimeout(360_000);
+  test.setTimeout(360_000);
   await startApp(ctx);
   await signInDemo(ctx);
   const ids = await dev(ctx, async (h) => {
@@ -68,6 +99,7 @@ test('every scene opens in the phone column without a page error, a broken pictu
     return { bookingId: order.bookingId, houseId: order.houseSourceId ?? '100002' };
   });
   const failedRequests: string[] = [];
+  const requests = openRequests(ctx);
   ctx.page.on('response', (res) => {
     if (res.request().resourceType() === 'image' && res.status() >= 400) failedRequests.push(res.url());
   });
@@ -84,21 +116,29 @@ test('every scene opens in the phone column without a page error, a broken pictu
     comment: { houseId: ids.houseId, bookingId: ids.bookingId, houseTitle: '房源', date: '' },
   };
   const problems: string[] = [];
+  let previous: string | undefined;
   for (const key of SCENE_KEYS) {
     if (SKIPPED.has(key) || (ONLY.length > 0 && !ONLY.includes(key))) continue;
     failedRequests.length = 0;
     await dev(ctx, (h) => h.app.reset('main')).catch(() => undefined);
-    // The scenes the reset removes leave before the next one opens.
-    await ctx.page.waitForTimeout(150);
+    // The scene the reset removes leaves before the next one opens (a tab scene stays).
+    if (previous && !TABS.has(previous)) {
+      await expect(ctx.page.getByTestId(`scene.${previous}`)).toHaveCount(0);
+    }
+    previous = key;
     await ctx.page.evaluate(([k, p]) => (globalThis as any).__TAVORO_DEV__.app.push(k, p), [key, params] as const);
-    await ctx.page
-      .getByTestId(`scene.${key}`)
-      .last()
-      .waitFor({ state: 'attached', timeout: 4000 })
-      .catch(() => undefined);
-    // A look at whatever the scene draws: no one element tells that its pictures and late parts
-    // are in, so each scene is given the same short moment before it is measured.
-    await ctx.page.waitForTimeout(500);
+    const marker = ctx.page.getByTestId(`scene.${key}`).last();
+    if (
+      !(await marker.waitFor({ state: 'attached', timeout: 10_000 }).then(
+        () => true,
+        () => false,
+      ))
+    ) {
+      problems.push(`${key}: not opened (no scene.${key} in the page)`);
+      continue;
+    }
+    // What the scene asks for once open (its data, its pictures) is in before it is measured.
+    await settled(ctx, requests);
     await ctx.screenshot(`scene-${key}`);
     const wide = await overflowing(ctx);
     if (wide.length) problems.push(`${key}: too wide: ${wide.join('; ')}`);
@@ -120,9 +160,10 @@ test('every scene opens in the phone column without a page error, a broken pictu
   assert(problems.length === 0, `scenes drawn wrong:\n  ${problems.join('\n  ')}`);
 });
 
-test(
-  'in a wide window the mine header and the image browser fill the phone column, no more and no less',
-  async (ctx) => {
+withBrowser({ viewport: { width: 1280, height: 800 } }, () => {
+  test('in a wide window the mine header and the image browser fill the phone column, no more and no less', async ({
+    ctx,
+  }) => {
     await startApp(ctx);
     await signInDemo(ctx);
     const rect = (testID: string) =>
@@ -148,6 +189,5 @@ test(
       `image browser covers the column only: ${JSON.stringify(browser)}`,
     );
     await ctx.screenshot('scene-wide-imageBrowser');
-  },
-  { viewport: { width: 1280, height: 800 } },
-);
+  });
+});

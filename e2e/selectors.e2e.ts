@@ -53,12 +53,12 @@ async function cityThenDates(ctx: E2EContext): Promise<void> {
   assert(stored[0] && stored[1] && stored[2] === '深圳市', `dates and city stored: ${JSON.stringify(stored)}`);
 }
 
-test('city selector: a city, then the calendar, then the house list with the chosen dates', async (ctx) => {
+test('city selector: a city, then the calendar, then the house list with the chosen dates', async ({ ctx }) => {
   await cityThenDates(ctx);
   await ctx.screenshot('selectors-house-list');
 });
 
-test('filter and sort from the house list return to the same list', async (ctx) => {
+test('filter and sort from the house list return to the same list', async ({ ctx }) => {
   await cityThenDates(ctx);
   const depth = await dev(ctx, (h) => h.app.routerState()?.routes?.length ?? h.app.store.router.state?.routes?.length);
 
@@ -90,7 +90,7 @@ test('filter and sort from the house list return to the same list', async (ctx) 
   await waitScene(ctx, 'houseList');
 });
 
-test('keyword search shows places and houses; a place result opens the list', async (ctx) => {
+test('keyword search shows places and houses; a place result opens the list', async ({ ctx }) => {
   await toHome(ctx);
   await dev(ctx, (h) => h.app.push('citySelector', { type: 'keyword' }));
   await waitScene(ctx, 'citySelector');
@@ -111,7 +111,7 @@ test('keyword search shows places and houses; a place result opens the list', as
   assert(history >= 1, 'the place joined the history');
 });
 
-test('price map: markers of the search, a marker press and the filter item', async (ctx) => {
+test('price map: markers of the search, a marker press and the filter item', async ({ ctx }) => {
   await cityThenDates(ctx);
   await dev(ctx, (h) => h.app.push('houseListMap'));
   await waitScene(ctx, 'houseListMap');
@@ -160,7 +160,7 @@ for (const { city, cityId, district, areaCode } of [
   { city: '广州市', cityId: '440100', district: '天河区', areaCode: '440106' },
   { city: '北京市', cityId: '110100', district: '东城区', areaCode: '110101' },
 ]) {
-  test(`position picker: a district of ${city} searches the houses of that district`, async (ctx) => {
+  test(`position picker: a district of ${city} searches the houses of that district`, async ({ ctx }) => {
     await toHome(ctx);
     await ctx.page.getByTestId('home.searchBox.place').click();
     await waitScene(ctx, 'citySelector');

@@ -54,7 +54,9 @@ async function toPayScreen(ctx: E2EContext): Promise<number> {
   return shown;
 }
 
-test('a session the platform ends while the pay screen is open: 确认支付 leads to the login and back to the order', async (ctx) => {
+test('a session the platform ends while the pay screen is open: 确认支付 leads to the login and back to the order', async ({
+  ctx,
+}) => {
   const shown = await toPayScreen(ctx);
   // The ended session's requests are refused with HTTP 401, which the browser logs.
   ctx.allowConsoleErrors(/status of 401/);
@@ -65,7 +67,7 @@ test('a session the platform ends while the pay screen is open: 确认支付 lea
   assert((await ctx.page.getByText('登录已过期，请重新登录').count()) === 0, 'no dialog with the platform text');
   await ctx.screenshot('session-ended-pay');
   await ctx.page.getByTestId('alert.button.重新登录').click();
-  await visible(ctx, 'login');
+  await visible(ctx, 'scene.login');
   await ctx.page.getByTestId('login.toPassword').last().click();
   await ctx.page.getByTestId('password.input').last().fill('abc123456');
   await ctx.page.getByTestId('login.submit').last().click();
@@ -82,7 +84,7 @@ test('a session the platform ends while the pay screen is open: 确认支付 lea
   await startWechatPay(ctx);
 });
 
-test('after signing in again from the coupon screen, the coupons show without a tab change', async (ctx) => {
+test('after signing in again from the coupon screen, the coupons show without a tab change', async ({ ctx }) => {
   await startApp(ctx);
   await signInDemo(ctx);
   await ctx.page.getByTestId('tab.mineRoute').click();
@@ -96,7 +98,7 @@ test('after signing in again from the coupon screen, the coupons show without a 
   await ctx.page.getByTestId('couponTab.2').click();
   await ctx.page.getByText('你的账号已在别处登录，请重新登录').waitFor({ timeout: 8000 });
   await ctx.page.getByTestId('alert.button.重新登录').click();
-  await visible(ctx, 'login');
+  await visible(ctx, 'scene.login');
   await ctx.page.getByTestId('login.toPassword').last().click();
   await ctx.page.getByTestId('password.input').last().fill('abc123456');
   await ctx.page.getByTestId('login.submit').last().click();
@@ -106,23 +108,25 @@ test('after signing in again from the coupon screen, the coupons show without a 
   assert((await ctx.page.getByText('优惠券正在路上飞驰').count()) === 0, 'no empty coupon list');
 });
 
-test('a push tapped while the first-launch guide shows waits for the guide and the privacy consent; after the sign-in Back leads home', async (ctx) => {
+test('a push tapped while the first-launch guide shows waits for the guide and the privacy consent; after the sign-in Back leads home', async ({
+  ctx,
+}) => {
   await openApp(ctx);
   await visible(ctx, 'launch.guide.2');
   await dev(ctx, (h) => h.push.openNotification({ title: 't', extras: JSON.stringify({ url: 'collectList' }) }));
   // Well past the launch's two seconds: nothing is opened over the guide.
   await ctx.page.waitForTimeout(3000);
-  assert((await ctx.page.getByTestId('login').count()) === 0, 'no login over the guide');
+  assert((await ctx.page.getByTestId('scene.login').count()) === 0, 'no login over the guide');
   assert((await currentScene(ctx)) === 'Launch', 'still on the guide');
 
   await ctx.page.getByTestId('launch.guide.2').click();
   await visible(ctx, 'privacy.agree');
   // A login opened over the consent would come in a moment; nothing marks that none is coming.
   await ctx.page.waitForTimeout(1200);
-  assert((await ctx.page.getByTestId('login').count()) === 0, 'the privacy consent is asked first');
+  assert((await ctx.page.getByTestId('scene.login').count()) === 0, 'the privacy consent is asked first');
   await ctx.page.getByTestId('privacy.agree').last().click();
 
-  await visible(ctx, 'login');
+  await visible(ctx, 'scene.login');
   await ctx.page.getByTestId('login.toPassword').last().click();
   await ctx.page.getByTestId('mobile.input').last().fill('13800000000');
   await ctx.page.getByTestId('password.input').last().fill('abc123456');

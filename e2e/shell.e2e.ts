@@ -9,7 +9,7 @@ async function tabsShown(ctx: E2EContext): Promise<void> {
   }
 }
 
-test('first launch shows the two guide pages, then the tabs; a reload lands on the tabs', async (ctx) => {
+test('first launch shows the two guide pages, then the tabs; a reload lands on the tabs', async ({ ctx }) => {
   await openApp(ctx);
   await ctx.page.getByTestId('launch.guide.1').waitFor({ timeout: 10000 });
   await ctx.page.getByTestId('launch.guide.2').waitFor({ state: 'attached' });
@@ -23,7 +23,7 @@ test('first launch shows the two guide pages, then the tabs; a reload lands on t
   assert((await ctx.page.getByTestId('launch.guide.1').count()) === 0, 'guide shown again after reload');
 });
 
-test('switching tabs shows each tab scene', async (ctx) => {
+test('switching tabs shows each tab scene', async ({ ctx }) => {
   await startApp(ctx);
   await tabsShown(ctx);
   for (const key of ['message', 'journeyList', 'mineRoute', 'home']) {
@@ -43,7 +43,7 @@ test('switching tabs shows each tab scene', async (ctx) => {
   await ctx.screenshot('shell-tabs');
 });
 
-test('an opened push link with a web address opens the web view; its page messages reach the app', async (ctx) => {
+test('an opened push link with a web address opens the web view; its page messages reach the app', async ({ ctx }) => {
   await startApp(ctx);
   await tabsShown(ctx);
   const page = `${ctx.standIn}/web/v/1904161920751?title=about`;

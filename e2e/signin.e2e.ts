@@ -1,4 +1,15 @@
-import { afterTapWindow, signInDemo, dev, assert, expect, startApp, test, type E2EContext, visible } from './harness';
+import {
+  afterTapWindow,
+  signInDemo,
+  dev,
+  assert,
+  expect,
+  startApp,
+  test,
+  type E2EContext,
+  visible,
+  withBrowser,
+} from './harness';
 
 /** Opens the app (passing the guide pages on a first launch) and goes to the mine tab. */
 async function toMineTab(ctx: E2EContext): Promise<void> {
@@ -23,7 +34,7 @@ async function waitSignedIn(ctx: E2EContext, signedIn: boolean): Promise<void> {
 }
 
 async function typeCode(ctx: E2EContext, code: string): Promise<void> {
-  await visible(ctx, 'verifyCode');
+  await visible(ctx, 'scene.verifyCode');
   await ctx.page.getByTestId('code.input').last().fill(code);
 }
 
@@ -36,10 +47,10 @@ async function logoutFromProfile(ctx: E2EContext): Promise<void> {
   await waitSignedIn(ctx, false);
 }
 
-test('SMS sign-in from a guarded entry resumes it; the second code request needs the captcha', async (ctx) => {
+test('SMS sign-in from a guarded entry resumes it; the second code request needs the captcha', async ({ ctx }) => {
   await toMineTab(ctx);
   await ctx.page.getByTestId('mine.coupons').click();
-  await visible(ctx, 'login');
+  await visible(ctx, 'scene.login');
   assert((await ctx.page.getByTestId('captcha.row').count()) === 0, 'no captcha on the first request');
   await ctx.page.getByTestId('mobile.input').last().fill('13800000000');
   await ctx.page.getByTestId('login.sendCode').last().click();
@@ -56,7 +67,7 @@ test('SMS sign-in from a guarded entry resumes it; the second code request needs
   // view). The guest's tap here comes after that moment.
   await afterTapWindow(ctx);
   await ctx.page.getByTestId('mine.coupons').click();
-  await visible(ctx, 'login');
+  await visible(ctx, 'scene.login');
   await visible(ctx, 'captcha.picture');
   assert((await ctx.page.getByTestId('mobile.input').last().inputValue()) === '13800000000', 'number pre-filled');
   await ctx.page.getByTestId('login.sendCode').last().click();
@@ -92,10 +103,12 @@ async function otherSession(ctx: E2EContext): Promise<string> {
   return ((await reply.json()) as { data: string }).data;
 }
 
-test('password sign-in stays signed in across a reload, then logs out and the platform ends that session', async (ctx) => {
+test('password sign-in stays signed in across a reload, then logs out and the platform ends that session', async ({
+  ctx,
+}) => {
   await toMineTab(ctx);
   await ctx.page.getByTestId('mine.header').click();
-  await visible(ctx, 'login');
+  await visible(ctx, 'scene.login');
   await ctx.page.getByTestId('login.toPassword').last().click();
   await ctx.page.getByTestId('mobile.input').last().fill('13800000000');
   await ctx.page.getByTestId('password.input').last().fill('wrong-pass');
@@ -126,7 +139,7 @@ test('password sign-in stays signed in across a reload, then logs out and the pl
   assert((await ctx.page.getByText('你的账号已在别处登录，请重新登录').count()) === 0, 'no re-login dialog');
 });
 
-test('a session code shows the re-login dialog and signing in returns to the same screen', async (ctx) => {
+test('a session code shows the re-login dialog and signing in returns to the same screen', async ({ ctx }) => {
   await toMineTab(ctx);
   await signInDemo(ctx);
   await waitSignedIn(ctx, true);
@@ -144,17 +157,19 @@ test('a session code shows the re-login dialog and signing in returns to the sam
   await ctx.page.getByText('你的账号已在别处登录，请重新登录').waitFor({ timeout: 5000 });
   await ctx.screenshot('signin-relogin-dialog');
   await ctx.page.getByTestId('alert.button.重新登录').click();
-  await visible(ctx, 'login');
+  await visible(ctx, 'scene.login');
   await ctx.page.getByTestId('login.toPassword').last().click();
   await ctx.page.getByTestId('password.input').last().fill('abc123456');
   await ctx.page.getByTestId('login.submit').last().click();
   // Back on the form the user was on, still holding what was typed.
-  await ctx.page.getByTestId('login').last().waitFor({ state: 'detached', timeout: 8000 });
+  await ctx.page.getByTestId('scene.login').last().waitFor({ state: 'detached', timeout: 8000 });
   await visible(ctx, 'edit.input');
   assert((await ctx.page.getByTestId('edit.input').last().inputValue()) === '新昵称', 'typed nickname kept');
 });
 
-test('profile: a nickname is saved through the one-field form; a new login password leads to a login over the mine tab', async (ctx) => {
+test('profile: a nickname is saved through the one-field form; a new login password leads to a login over the mine tab', async ({
+  ctx,
+}) => {
   await toMineTab(ctx);
   await signInDemo(ctx);
   await waitSignedIn(ctx, true);
@@ -173,9 +188,9 @@ test('profile: a nickname is saved through the one-field form; a new login passw
   await ctx.page.getByTestId('profile.forgetPassword').click();
   assert((await ctx.page.getByTestId('edit.input').last().inputValue()) === '13800000000', 'stored number in the form');
   await ctx.page.getByTestId('edit.submit').last().click();
-  await visible(ctx, 'verificationCode');
+  await visible(ctx, 'scene.verificationCode');
   await ctx.page.getByTestId('code.input').last().fill('1234');
-  await visible(ctx, 'resetPassword');
+  await visible(ctx, 'scene.resetPassword');
   await ctx.page.getByTestId('reset.password').last().fill('newpass123');
   await ctx.page.getByTestId('reset.affirm').last().fill('newpass124');
   await ctx.page.getByTestId('reset.save').last().click();
@@ -184,7 +199,7 @@ test('profile: a nickname is saved through the one-field form; a new login passw
   await ctx.page.getByTestId('reset.affirm').last().fill('newpass123');
   await afterTapWindow(ctx);
   await ctx.page.getByTestId('reset.save').last().click();
-  await visible(ctx, 'login');
+  await visible(ctx, 'scene.login');
   await ctx.page.getByTestId('login.toPassword').last().click();
   await ctx.page.getByTestId('password.input').last().fill('newpass123');
   await ctx.page.getByTestId('login.submit').last().click();
@@ -193,22 +208,22 @@ test('profile: a nickname is saved through the one-field form; a new login passw
   assert((await mineName(ctx)) === '海边的旅人', 'signed in with the new password');
 });
 
-test('forgotten password from the login screen ends on that login screen', async (ctx) => {
+test('forgotten password from the login screen ends on that login screen', async ({ ctx }) => {
   await toMineTab(ctx);
   await ctx.page.getByTestId('mine.coupons').click();
-  await visible(ctx, 'login');
+  await visible(ctx, 'scene.login');
   await ctx.page.getByTestId('login.toPassword').last().click();
   await ctx.page.getByTestId('login.forgot').last().click();
   await visible(ctx, 'edit.input');
   await ctx.page.getByTestId('edit.input').last().fill('13800000001');
   await ctx.page.getByTestId('edit.submit').last().click();
-  await visible(ctx, 'verificationCode');
+  await visible(ctx, 'scene.verificationCode');
   await ctx.page.getByTestId('code.input').last().fill('1234');
-  await visible(ctx, 'resetPassword');
+  await visible(ctx, 'scene.resetPassword');
   await ctx.page.getByTestId('reset.password').last().fill('reset12345');
   await ctx.page.getByTestId('reset.affirm').last().fill('reset12345');
   await ctx.page.getByTestId('reset.save').last().click();
-  await ctx.page.getByTestId('resetPassword').last().waitFor({ state: 'detached', timeout: 8000 });
+  await ctx.page.getByTestId('scene.resetPassword').last().waitFor({ state: 'detached', timeout: 8000 });
   await visible(ctx, 'login.toCode');
   await ctx.page.getByTestId('mobile.input').last().fill('13800000001');
   await ctx.page.getByTestId('password.input').last().fill('reset12345');
@@ -217,15 +232,15 @@ test('forgotten password from the login screen ends on that login screen', async
   await visible(ctx, 'scene.couponMineList');
 });
 
-test('WeChat sign-in of an account without a mobile binds one by SMS code and signs in', async (ctx) => {
+test('WeChat sign-in of an account without a mobile binds one by SMS code and signs in', async ({ ctx }) => {
   await toMineTab(ctx);
   await dev(ctx, (h) => {
     h.wechat.standIn.authCode = 'wx-nomobile';
   });
   await ctx.page.getByTestId('mine.coupons').click();
-  await visible(ctx, 'login');
+  await visible(ctx, 'scene.login');
   await ctx.page.getByTestId('login.wechat').last().click();
-  await visible(ctx, 'bindMobile');
+  await visible(ctx, 'scene.bindMobile');
   await ctx.screenshot('signin-bind-mobile');
   await ctx.page.getByTestId('mobile.input').last().fill('13700000000');
   await ctx.page.getByTestId('bind.sendCode').last().click();
@@ -245,7 +260,7 @@ test('WeChat sign-in of an account without a mobile binds one by SMS code and si
   await dev(ctx, (h) => h.wechat.standIn.reset());
 });
 
-test('profile: changing the mobile number by SMS code shows the new number', async (ctx) => {
+test('profile: changing the mobile number by SMS code shows the new number', async ({ ctx }) => {
   await toMineTab(ctx);
   await signInDemo(ctx);
   await waitSignedIn(ctx, true);
@@ -259,7 +274,7 @@ test('profile: changing the mobile number by SMS code shows the new number', asy
   await ctx.page.getByTestId('edit.input').last().fill('13600000000');
   await afterTapWindow(ctx);
   await ctx.page.getByTestId('edit.submit').last().click();
-  await visible(ctx, 'verificationCode');
+  await visible(ctx, 'scene.verificationCode');
   await ctx.page.getByTestId('code.input').last().fill('1234');
   await visible(ctx, 'profile.logout');
   await ctx.page.getByTestId('profile.mobile').getByText('13600000000').waitFor({ timeout: 5000 });
@@ -269,12 +284,13 @@ for (const viewport of [
   { width: 390, height: 844 },
   { width: 1280, height: 800 },
 ]) {
-  test(
-    `a field-check toast of the sign-in form closes when the corrected sign-in opens the next screen (${viewport.width}×${viewport.height})`,
-    async (ctx) => {
+  withBrowser({ viewport }, () => {
+    test(`a field-check toast of the sign-in form closes when the corrected sign-in opens the next screen (${viewport.width}×${viewport.height})`, async ({
+      ctx,
+    }) => {
       await toMineTab(ctx);
       await ctx.page.getByTestId('mine.coupons').click();
-      await visible(ctx, 'login');
+      await visible(ctx, 'scene.login');
       await ctx.page.getByTestId('login.toPassword').last().click();
       await ctx.page.getByTestId('mobile.input').last().fill('1380000');
       await ctx.page.getByTestId('login.submit').last().click();
@@ -290,15 +306,16 @@ for (const viewport of [
       await visible(ctx, 'scene.couponMineList');
       await ctx.screenshot(`signin-next-screen-${viewport.width}`);
       assert((await ctx.page.getByTestId('toast').count()) === 0, 'no toast of the sign-in form over the coupons');
-    },
-    { viewport },
-  );
+    });
+  });
 }
 
-test('a code burnt by five wrong answers is no longer taken for sent: 获取验证码 asks for a new one', async (ctx) => {
+test('a code burnt by five wrong answers is no longer taken for sent: 获取验证码 asks for a new one', async ({
+  ctx,
+}) => {
   await toMineTab(ctx);
   await ctx.page.getByTestId('mine.header').click();
-  await visible(ctx, 'login');
+  await visible(ctx, 'scene.login');
   await ctx.page.getByTestId('mobile.input').last().fill('13800000000');
   await ctx.page.getByTestId('login.sendCode').last().click();
   for (let i = 1; i <= 5; i += 1) {
@@ -314,12 +331,12 @@ test('a code burnt by five wrong answers is no longer taken for sent: 获取验�
   assert((await ctx.page.getByTestId('countdown.seconds').count()) === 0, 'no countdown for a burnt code');
   await ctx.screenshot('signin-code-burnt');
   await ctx.page.getByTestId('navbar.back').last().click();
-  await ctx.page.getByTestId('verifyCode').last().waitFor({ state: 'detached', timeout: 5000 });
+  await ctx.page.getByTestId('scene.verifyCode').last().waitFor({ state: 'detached', timeout: 5000 });
   await afterTapWindow(ctx);
   await ctx.page.getByTestId('login.sendCode').last().click();
   // Asking again: the captcha first, and no code entry claiming a code was sent.
   await visible(ctx, 'captcha.picture');
-  assert((await ctx.page.getByTestId('verifyCode').count()) === 0, 'no code entry without a new code');
+  assert((await ctx.page.getByTestId('scene.verifyCode').count()) === 0, 'no code entry without a new code');
   await ctx.page.getByTestId('captcha.input').last().fill('8888');
   await afterTapWindow(ctx);
   await ctx.page.getByTestId('login.sendCode').last().click();
@@ -328,10 +345,12 @@ test('a code burnt by five wrong answers is no longer taken for sent: 获取验�
   await waitSignedIn(ctx, true);
 });
 
-test('after five wrong passwords the password form shows the captcha; the right password signs in with it answered', async (ctx) => {
+test('after five wrong passwords the password form shows the captcha; the right password signs in with it answered', async ({
+  ctx,
+}) => {
   await toMineTab(ctx);
   await ctx.page.getByTestId('mine.header').click();
-  await visible(ctx, 'login');
+  await visible(ctx, 'scene.login');
   await ctx.page.getByTestId('login.toPassword').last().click();
   await ctx.page.getByTestId('mobile.input').last().fill('13800000000');
   for (let i = 1; i <= 5; i += 1) {

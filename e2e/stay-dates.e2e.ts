@@ -6,6 +6,7 @@ import {
   backToTabs,
   startApp,
   test,
+  withBrowser,
   type E2EContext,
   tap,
   waitScene,
@@ -158,11 +159,11 @@ async function bookAStay(ctx: E2EContext, zone: string): Promise<void> {
 }
 
 for (const zone of ['Asia/Shanghai', 'UTC', 'America/Los_Angeles']) {
-  test(
-    `stay in ${zone}: home calendar, the house's price calendar, booking, the journey card and the order show China's days, hours and prices`,
-    (ctx) => bookAStay(ctx, zone),
-    { timezoneId: zone },
-  );
+  withBrowser({ timezoneId: zone }, () => {
+    test(`stay in ${zone}: home calendar, the house's price calendar, booking, the journey card and the order show China's days, hours and prices`, ({
+      ctx,
+    }) => bookAStay(ctx, zone));
+  });
 }
 
 /**
@@ -190,9 +191,10 @@ async function houseWithTakenNight(
   throw new Error('no seeded house has taken nights between free ones');
 }
 
-test(
-  'a search stay over a taken night: 立即预订 opens the price calendar, which asks for new dates instead of booking the taken night',
-  async (ctx) => {
+withBrowser({ timezoneId: 'America/Los_Angeles' }, () => {
+  test('a search stay over a taken night: 立即预订 opens the price calendar, which asks for new dates instead of booking the taken night', async ({
+    ctx,
+  }) => {
     const { house, before, taken, after } = await houseWithTakenNight(ctx);
     await startApp(ctx);
     await signInDemo(ctx);
@@ -233,15 +235,16 @@ test(
       JSON.stringify((stored as number[]).map(chinaDayOf)) === JSON.stringify([after, outDay]),
       `the stay booked: ${JSON.stringify((stored as number[]).map(chinaDayOf))}`,
     );
-  },
-  { timezoneId: 'America/Los_Angeles' },
-);
+  });
+});
 
 /** The instant of a China wall time "YYYY-MM-DDTHH:mm". */
 const chinaTime = (wall: string) => Date.parse(`${wall}:00+08:00`);
 const homeDates = (a: string, b: string) => `${slashed(a).slice(5)}-${slashed(b).slice(5)}`;
 
-test("China's midnight passes with the app open: the held stay moves to today on the home card, the calendar and the house page, and is never booked for the night gone", async (ctx) => {
+test("China's midnight passes with the app open: the held stay moves to today on the home card, the calendar and the house page, and is never booked for the night gone", async ({
+  ctx,
+}) => {
   const day0 = chinaDay(0);
   const day1 = chinaDay(1);
   const day2 = chinaDay(2);

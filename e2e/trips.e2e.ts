@@ -16,7 +16,7 @@ async function cancelShownOrder(ctx: E2EContext): Promise<void> {
   );
 }
 
-test('journey: sign in, open an unpaid order, cancel it, then review a finished stay', async (ctx) => {
+test('journey: sign in, open an unpaid order, cancel it, then review a finished stay', async ({ ctx }) => {
   await startApp(ctx);
   await signInDemo(ctx);
   await ctx.page.getByTestId('tab.journeyList').click();
@@ -61,7 +61,7 @@ test('journey: sign in, open an unpaid order, cancel it, then review a finished 
   await ctx.screenshot('trips-reviewed');
 });
 
-test('journey: cancelling a turned-down order from the closed tab comes back to the closed tab', async (ctx) => {
+test('journey: cancelling a turned-down order from the closed tab comes back to the closed tab', async ({ ctx }) => {
   await startApp(ctx);
   await signInDemo(ctx);
   await ctx.page.getByTestId('tab.journeyList').click();

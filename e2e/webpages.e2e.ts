@@ -38,7 +38,9 @@ async function openPushLink(ctx: E2EContext, url: string): Promise<void> {
 
 const frameSrc = (ctx: E2EContext) => ctx.page.locator('iframe').getAttribute('src');
 
-test('a page of the same host on another port gets no token and no platform value, and cannot open a scene', async (ctx) => {
+test('a page of the same host on another port gets no token and no platform value, and cannot open a scene', async ({
+  ctx,
+}) => {
   const other = await otherPortOf(ctx.standIn);
   try {
     await startApp(ctx);
@@ -67,7 +69,9 @@ test('a page of the same host on another port gets no token and no platform valu
   }
 });
 
-test('an own page that asks for the login on every load is reloaded with the token once; a stale token is replaced', async (ctx) => {
+test('an own page that asks for the login on every load is reloaded with the token once; a stale token is replaced', async ({
+  ctx,
+}) => {
   await startApp(ctx);
   await signInDemo(ctx);
   const token = await dev(ctx, (h) => h.app.store.user.token as string);
@@ -96,7 +100,9 @@ test('an own page that asks for the login on every load is reloaded with the tok
   await ctx.screenshot('webpages-own-token-once');
 });
 
-test('outside links to the launch, to a sign-in scene or with a token are refused; a house link opens', async (ctx) => {
+test('outside links to the launch, to a sign-in scene or with a token are refused; a house link opens', async ({
+  ctx,
+}) => {
   await startApp(ctx);
   await signInDemo(ctx);
   const launches = () => ctx.page.evaluate(() => localStorage.getItem('__FIRST_LANUCH_KEY__'));

@@ -41,8 +41,13 @@ import { FontSize, Metrics } from '../ui/metrics';
 
 const ignore = () => undefined;
 
-/** One of the user's orders: status, sections, operate buttons, pay bar and door password. */
-export const OrderDetailScreen = observer(function OrderDetailScreen(props: OrderDetailProps) {
+/**
+ * One of the user's orders: status, sections, operate buttons, pay bar and door password. Both
+ * order scenes show it; its marker names the one it is shown as.
+ */
+export const OrderDetailScreen = observer(function OrderDetailScreen(
+  props: OrderDetailProps & { sceneKey?: 'orderDetail' | 'orderDetailV2' },
+) {
   const root = useStore();
   const propsRef = useRef(props);
   propsRef.current = props;
@@ -61,7 +66,13 @@ export const OrderDetailScreen = observer(function OrderDetailScreen(props: Orde
   const footerHeight = rpx(112) + StyleKit.footerBarHeight();
 
   return (
-    <PageContainer title="订单详情" back titlePosition="center" safe={false} testID="scene.orderDetailV2">
+    <PageContainer
+      title="订单详情"
+      back
+      titlePosition="center"
+      safe={false}
+      testID={`scene.${props.sceneKey ?? 'orderDetailV2'}`}
+    >
       <View style={styles.page}>
         <ScrollView contentContainerStyle={{ paddingBottom: rpx(210) }}>
           <ImageBackground

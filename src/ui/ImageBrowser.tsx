@@ -206,7 +206,7 @@ export function ImageBrowserScene({ images, index, route }: ImageBrowserScenePro
   const kitNavigator = useKitNavigator();
   const params = route?.params ?? {};
   return (
-    <View style={styles.scene}>
+    <View style={styles.scene} testID="scene.imageBrowser">
       <ImageBrowser
         images={images ?? params.images ?? []}
         index={index ?? params.index ?? 0}

@@ -85,7 +85,7 @@ describe('page guard and prompt', () => {
 
   it('shows the login screen while logged out and the page with its props once logged in', async () => {
     await renderIn(root, <GuardedInvite code="A1" />);
-    expect(screen.getByTestId('login')).toBeTruthy();
+    expect(screen.getByTestId('scene.login')).toBeTruthy();
     expect(screen.queryByTestId('invite')).toBeNull();
     await act(async () => {
       runInAction(() => {

@@ -71,7 +71,7 @@ export const BindMobileScreen = observer(function BindMobileScreen(props: SceneP
 
   const wechatUser = user.wechatUserInfo ?? {};
   return (
-    <LoginFrame testID="bindMobile">
+    <LoginFrame testID="scene.bindMobile">
       <View style={styles.head}>
         <Image
           source={{

@@ -223,7 +223,7 @@ export const LoginScreen = observer(function LoginScreen(props: SceneProps<Login
     root.navigate.push('webview', { uri: `${AppConfig.hosts.web}${link.path}`, title: link.title });
 
   return (
-    <LoginFrame testID="login">
+    <LoginFrame testID="scene.login">
       <Welcome />
       <MobileRow value={userName} onChange={typeUserName} />
       {isMobileCodLogin ? (

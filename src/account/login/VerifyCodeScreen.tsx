@@ -16,7 +16,7 @@ export const VerifyCodeScreen = observer(function VerifyCodeScreen(props: SceneP
   // the caller shows its own failures; the user stays on the code entry
   const submitCodeLogin = (code: string) => runDetached(() => callback?.({ userName, authCode: code }));
   return (
-    <LoginFrame testID="verifyCode">
+    <LoginFrame testID="scene.verifyCode">
       <Welcome />
       <CodeEntry mobile={userName} onComplete={submitCodeLogin} />
     </LoginFrame>

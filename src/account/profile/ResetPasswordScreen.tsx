@@ -77,8 +77,8 @@ export const ResetPasswordScreen = observer(function ResetPasswordScreen(props: 
   const [affirmPassword, setAffirmPassword] = useState('');
   const ready = password !== '' && affirmPassword !== '';
   return (
-    <PageContainer back title="输入新密码">
-      <View style={styles.body} testID="resetPassword">
+    <PageContainer back title="输入新密码" testID="scene.resetPassword">
+      <View style={styles.body}>
         <PasswordInput
           testID="reset.password"
           value={password}

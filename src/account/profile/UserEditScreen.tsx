@@ -55,7 +55,7 @@ export const UserEditScreen = observer(function UserEditScreen(props: SceneProps
   };
 
   return (
-    <PageContainer back title={title}>
+    <PageContainer back title={title} testID="scene.userEdit">
       <View style={styles.body}>
         {subTitle ? <FontText style={styles.grey}>{subTitle}</FontText> : null}
         <View style={styles.inputRow}>

@@ -43,7 +43,7 @@ export const UserInfoScreen = observer(function UserInfoScreen() {
   const avatar = avatarPicture(p.avatar, 120);
 
   return (
-    <PageContainer back title="个人信息">
+    <PageContainer back title="个人信息" testID="scene.userInfo">
       <ScrollView contentContainerStyle={styles.body}>
         <View style={styles.row}>
           <FontText style={styles.label}>头像</FontText>

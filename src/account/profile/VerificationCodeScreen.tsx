@@ -24,8 +24,8 @@ export const VerificationCodeScreen = observer(function VerificationCodeScreen(
     runDetached(() => callback?.({ code, mobile }));
   };
   return (
-    <PageContainer back title={title}>
-      <View style={styles.body} testID="verificationCode">
+    <PageContainer back title={title} testID="scene.verificationCode">
+      <View style={styles.body}>
         <CodeEntry mobile={mobile} onComplete={onComplete} tone="dark" />
       </View>
     </PageContainer>
