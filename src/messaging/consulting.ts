@@ -1,19 +1,21 @@
 import { dateFormatWithAPI } from '../utils/Utils';
-import type { PriceCalculation, PriceCalculationParams } from '../services/api/records/booking';
+import type { NightPricesReply, PriceCalculation, PriceCalculationParams } from '../services/api/records/booking';
 import { DEFAULT_CONSULT_TEXT } from './imTypes';
 import type { ConsultingRequest } from '../services/api/records/messaging';
 
-type Dict = Record<string, unknown>;
-
 /** The deposit a stay carries: only an online deposit (type 1) is charged. */
-export function depositOf(nightPrices: Dict): unknown {
+export function depositOf(nightPrices: NightPricesReply): unknown {
   const type = nightPrices.depositType;
   const online = (typeof type === 'number' || typeof type === 'string') && Number(type) === 1;
   return online ? nightPrices.deposit : 0;
 }
 
 /** The price calculation of a consultation, made from the house's night prices. */
-export function consultPriceRequest(nightPrices: Dict, checkIn: unknown, checkOut: unknown): PriceCalculationParams {
+export function consultPriceRequest(
+  nightPrices: NightPricesReply,
+  checkIn: unknown,
+  checkOut: unknown,
+): PriceCalculationParams {
   const { checkinDate, checkoutDate } = dateFormatWithAPI(checkIn, checkOut);
   return {
     checkinDate,
@@ -36,7 +38,7 @@ export interface ConsultingMember {
 /** The consulting booking's body; later fields win over the replies' fields of the same name. */
 export function buildConsultingRequest(
   calculation: PriceCalculation,
-  nightPrices: Dict,
+  nightPrices: NightPricesReply,
   stay: { checkIn: unknown; checkOut: unknown; tenantNumber: unknown; text?: unknown },
   member: ConsultingMember,
 ): ConsultingRequest {

@@ -1,4 +1,4 @@
-import type { PriceCalculation } from '../services/api/records/booking';
+import type { NightPricesReply, PriceCalculation } from '../services/api/records/booking';
 import type { PlatformUser } from '../services/api/records/account';
 import type { TypedCatalogue } from '../services/ApiCatalogue';
 import { errorMsg, LEVEL_MODAL } from '../services/ErrorCodes';
@@ -10,8 +10,6 @@ import type { Id } from '../services/api/records/wire';
 
 /** Session lookups of a new consultation: waits of 1, 2, 4, 8 and 16 s. */
 const SESSION_LOOKUP_TRIES = 5;
-
-type Dict = Record<string, unknown>;
 
 /** The message of an error envelope, or nothing. */
 function serverText(cause: unknown): string | undefined {
@@ -36,7 +34,7 @@ export async function createConsultingBooking(
   { houseId, checkIn, checkOut, tenantNumber, text }: ConsultingAsk,
 ): Promise<Id> {
   const stay = consultPriceRequest({}, checkIn, checkOut);
-  let nightPrices: Dict;
+  let nightPrices: NightPricesReply;
   try {
     const reply = await api.houseNightPrices({
       id: houseId,

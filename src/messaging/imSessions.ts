@@ -1,9 +1,8 @@
 import type { ImSession } from '../services/api/records/messaging';
 import { SHARED_HOUSE_PREVIEW, type SessionDetail } from './imTypes';
 
-type Dict = Record<string, unknown>;
-
-export function isRecord(value: unknown): value is Dict {
+/** A value of a reply or an IM event that is a record, whose fields are then read one by one. */
+export function isRecord(value: unknown): value is Record<string, unknown> {
   return !!value && typeof value === 'object' && !Array.isArray(value);
 }
 

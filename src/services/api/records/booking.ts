@@ -24,6 +24,7 @@ export type HouseCalendarDetail = v.InferOutput<typeof HouseCalendarDetailSchema
 
 /** The night prices with the house's butler, whom a consultation goes to. */
 export const NightPricesReplySchema = v.object({ ...houseCalendarDetailEntries, assistId: opt(IdSchema) });
+export type NightPricesReply = v.InferOutput<typeof NightPricesReplySchema>;
 
 /** The body of a price calculation (a booking's, or a consultation's with fewer fields). */
 export const PriceCalculationParamsSchema = v.object({
