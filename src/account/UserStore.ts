@@ -18,14 +18,10 @@ import type {
   WechatUserInfo,
 } from '../services/api/records/account';
 import { reloadFavourites, setPushAlias } from './platformAccess';
+import type { MobileCode } from './accountSceneParams';
 
 /** The account as the app keeps it: the platform's record with the member card read from its code. */
 export type UserInfo = UserInfoReply & { cardInfo?: MemberCard };
-
-export interface MobileCode {
-  code: string;
-  mobile: string;
-}
 
 export interface PasswordChange extends MobileCode {
   password: string;

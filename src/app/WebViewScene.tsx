@@ -10,15 +10,12 @@ import { WebFrame } from './WebFrame';
 import type { WebFrameHandle } from './WebFrame.types';
 import { Palette } from '../ui/palette';
 import { Metrics } from '../ui/metrics';
+import type { WebViewParams } from './appSceneParams';
 
 export const DEFAULT_WEB_TITLE = '翎途精品名宿';
 const ACCENT = Palette.brand;
 
-export interface WebViewSceneProps extends Partial<InjectedProps> {
-  uri: string;
-  title?: string;
-  [param: string]: unknown;
-}
+export type WebViewSceneProps = Partial<InjectedProps> & WebViewParams;
 
 function BouncingDots() {
   const values = useRef([0, 1, 2].map(() => new Animated.Value(0))).current;

@@ -1,37 +1,36 @@
-import type { JSXElementConstructor } from 'react';
-import type { accountScenes } from '../account/accountScenes';
-import type { memberScenes } from '../account/memberScenes';
-import type { bookingScenes } from '../booking/bookingScenes';
-import type { orderScenes } from '../booking/order/orderScenes';
-import type { listScenes } from '../discovery/list/listScenes';
-import type { selectorScenes } from '../discovery/selectors/selectorScenes';
-import type { houseScenes } from '../house/houseScenes';
-import type { messagingScenes } from '../messaging/messagingScenes';
-import type { tripScenes } from '../trips/tripScenes';
-import type { pageScenes } from './pageScenes';
-import type { shellScenes } from './shellScenes';
+import type { AccountSceneParams } from '../account/accountSceneParams';
+import type { MemberSceneParams } from '../account/memberSceneParams';
+import type { BookingSceneParams } from '../booking/bookingSceneParams';
+import type { OrderSceneParams } from '../booking/order/orderSceneParams';
+import type { ListSceneParams } from '../discovery/list/listSceneParams';
+import type { SelectorSceneParams } from '../discovery/selectors/selectorSceneParams';
+import type { HouseSceneParams } from '../house/houseSceneParams';
+import type { MessagingSceneParams } from '../messaging/messagingSceneParams';
+import type { TripSceneParams } from '../trips/tripSceneParams';
+import type { PageSceneParams, ShellSceneParams } from './appSceneParams';
 
 /**
- * The lists of screens the scenes come from, one per part of the app. A scene's screen is the
- * entry of its list under the scene's key; the router loads the lists (see `sceneScreens`).
- * This module only names them, so it can be read by navigation and link checks without
- * loading any screen.
+ * The lists of screens the scenes come from, one per part of the app, each with what its scenes
+ * are opened with. A scene's screen is the entry of its list under the scene's key; the router
+ * loads the lists (see `sceneScreens`, which also checks that every screen takes its scene's
+ * parameters). The parameters are declared beside each list, so navigation and link checks read
+ * them without loading any screen, and a screen that navigates does not depend on the others.
  */
-export interface SceneLists {
-  shell: typeof shellScenes;
-  page: typeof pageScenes;
-  list: typeof listScenes;
-  selector: typeof selectorScenes;
-  house: typeof houseScenes;
-  order: typeof orderScenes;
-  booking: typeof bookingScenes;
-  trip: typeof tripScenes;
-  account: typeof accountScenes;
-  member: typeof memberScenes;
-  messaging: typeof messagingScenes;
+export interface SceneParamLists {
+  shell: ShellSceneParams;
+  page: PageSceneParams;
+  list: ListSceneParams;
+  selector: SelectorSceneParams;
+  house: HouseSceneParams;
+  order: OrderSceneParams;
+  booking: BookingSceneParams;
+  trip: TripSceneParams;
+  account: AccountSceneParams;
+  member: MemberSceneParams;
+  messaging: MessagingSceneParams;
 }
 
-export type SceneListName = keyof SceneLists;
+export type SceneListName = keyof SceneParamLists;
 
 /**
  * How a link checks one parameter of a scene: `id` (a text of letters, digits, "-" and "_", or a
@@ -146,12 +145,19 @@ const AFTER_MAIN = {
 
 type Table = typeof BEFORE_MAIN & typeof TABS & typeof AFTER_MAIN;
 
-/** The keys whose list holds no screen under them; `tsc` fails unless there is none. */
-type MissingScreens = {
-  [K in keyof Table]: K extends keyof SceneLists[Table[K]['list']] ? never : K;
+/** The keys whose list declares no parameters for them; `tsc` fails unless there is none. */
+type Undeclared = {
+  [K in keyof Table]: K extends keyof SceneParamLists[Table[K]['list']] ? never : K;
 }[keyof Table];
-type NoneMissing<T extends never> = T;
-export type EveryScreenListed = NoneMissing<MissingScreens>;
+/** The other way round: parameters declared for a key that is not a scene of that list. */
+type Unrouted = {
+  [L in SceneListName]: Exclude<
+    keyof SceneParamLists[L],
+    { [K in keyof Table]: Table[K]['list'] extends L ? K : never }[keyof Table]
+  >;
+}[SceneListName];
+type NoneOf<T extends never> = T;
+export type EverySceneDeclared = NoneOf<Undeclared | Unrouted>;
 
 /** The scene table of the router: per scene key, where its screen lives and who may open it. */
 export const ROUTES: { readonly [K in keyof Table]: Table[K] } = { ...BEFORE_MAIN, ...TABS, ...AFTER_MAIN };
@@ -178,17 +184,10 @@ export function isSceneKey(value: unknown): value is SceneKey {
   return typeof value === 'string' && Object.prototype.hasOwnProperty.call(ROUTES, value);
 }
 
-/** The screen component of a scene, as its list holds it. */
-export type SceneScreen<K extends SceneKey> = SceneLists[Table[K]['list']][K & keyof SceneLists[Table[K]['list']]];
-
-/** Props the router gives every screen besides the scene's parameters. */
-type RouterProps = 'store' | 'theme' | 'navigation' | 'route' | 'sceneKey';
-
-/** A screen that names `store` takes it from the router; an opener may pass the same root store. */
-type StoreParam<P> = 'store' extends keyof P ? { store?: P['store'] } : unknown;
-
-type ParamsOf<C> =
-  C extends JSXElementConstructor<infer P> ? Omit<P, RouterProps> & StoreParam<P> : Record<string, unknown>;
-
-/** The parameters a scene is opened with: the props of its screen that the router does not give. */
-export type SceneParams<K extends SceneKey> = ParamsOf<SceneScreen<K>>;
+/**
+ * The parameters a scene is opened with, as its list declares them. Every one may be left out: a
+ * screen reads what it was given and a link hands over only what the table allows.
+ */
+export type SceneParams<K extends SceneKey> = Partial<
+  SceneParamLists[Table[K]['list']][K & keyof SceneParamLists[Table[K]['list']]]
+>;

@@ -1,3 +1,6 @@
+/** The parameters of a scene opened with none. */
+export type NoParams = Record<never, never>;
+
 /** The props a scene component gets: its parameters, either flat or under React Navigation's route. */
 export type SceneProps<P> = Partial<P> & { route?: { params?: Partial<P> } };
 

@@ -1,12 +1,59 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useState, type JSXElementConstructor } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { PageContainer } from '../ui/PageContainer';
-import { ROUTES, type SceneKey, type SceneListName, type SceneLists } from './routes';
+import { ROUTES, type SceneKey, type SceneListName, type SceneParamLists } from './routes';
 import { LateFocus, type AnyScreen, type AnyScreenProps } from './sceneMount';
 import { shellScenes } from './shellScenes';
 import { FontSize } from '../ui/metrics';
 import { listViews } from '../ui/windowedLists';
 import { downloadPart } from '../ui/onDemand';
+import type { accountScenes } from '../account/accountScenes';
+import type { memberScenes } from '../account/memberScenes';
+import type { bookingScenes } from '../booking/bookingScenes';
+import type { orderScenes } from '../booking/order/orderScenes';
+import type { listScenes } from '../discovery/list/listScenes';
+import type { selectorScenes } from '../discovery/selectors/selectorScenes';
+import type { houseScenes } from '../house/houseScenes';
+import type { messagingScenes } from '../messaging/messagingScenes';
+import type { tripScenes } from '../trips/tripScenes';
+import type { pageScenes } from './pageScenes';
+
+/** The lists of screens, by the list names of the scene table. */
+interface SceneLists {
+  shell: typeof shellScenes;
+  page: typeof pageScenes;
+  list: typeof listScenes;
+  selector: typeof selectorScenes;
+  house: typeof houseScenes;
+  order: typeof orderScenes;
+  booking: typeof bookingScenes;
+  trip: typeof tripScenes;
+  account: typeof accountScenes;
+  member: typeof memberScenes;
+  messaging: typeof messagingScenes;
+}
+
+/** Props the router gives every screen besides the scene's parameters. */
+type RouterProps = 'store' | 'theme' | 'navigation' | 'route' | 'sceneKey';
+
+/** What a screen takes besides what the router gives it. */
+type ScreenParams<C> = C extends JSXElementConstructor<infer P> ? Omit<P, RouterProps> : never;
+
+/**
+ * The scenes whose list holds no screen under them, or a screen that would not take the
+ * parameters declared for its scene (what an opener may pass); `tsc` fails unless there is none.
+ */
+type Unfit = {
+  [L in SceneListName]: {
+    [K in keyof SceneParamLists[L]]: K extends keyof SceneLists[L]
+      ? Partial<SceneParamLists[L][K]> extends ScreenParams<SceneLists[L][K]>
+        ? never
+        : K
+      : K;
+  }[keyof SceneParamLists[L]];
+}[SceneListName];
+type NoneUnfit<T extends never> = T;
+export type EveryScreenFits = NoneUnfit<Unfit>;
 
 type LazyListName = Exclude<SceneListName, 'shell'>;
 

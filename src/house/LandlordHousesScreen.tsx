@@ -13,6 +13,7 @@ import { rpx } from '../ui/rpx';
 import { houseDataOf } from './houseStores';
 import { Palette } from '../ui/palette';
 import { FontSize, Metrics } from '../ui/metrics';
+import type { HouseSceneParams } from './houseSceneParams';
 
 export interface LandlordHouse {
   id: string;
@@ -75,7 +76,7 @@ function HouseRow({ item }: { item: LandlordHouse }) {
  * the session, never from the scene's parameters: a link from outside could name any landlord.
  */
 export const LandlordHousesScreen = observer(function LandlordHousesScreen(
-  _props: SceneProps<{ landlordId?: string }>,
+  _props: SceneProps<HouseSceneParams['houseoflandlord']>,
 ) {
   const store = useStore();
   const { user } = store;

@@ -10,6 +10,7 @@ import { rpx } from '../ui/rpx';
 import { useClock } from '../ui/useClock';
 import { FontSize } from '../ui/metrics';
 import type { OrderInfo } from '../services/api/records/orders';
+import type { CancelBookingParams } from './tripSceneParams';
 
 /** The three steps of the cancellation policy for the order's stay, or the searched one. */
 export const HouseStep = observer(function HouseStep({
@@ -32,15 +33,6 @@ const PARAGRAPHS = [
   '2、距离入住日期不到5天取消订单，将退还50%房费。',
   '3、若已到达入住日期但提前退房，将扣取当天房费后，退还50%房费。',
 ];
-
-export interface CancelBookingParams {
-  kivel?: boolean;
-  orderInfo?: OrderInfo;
-  /** Given by the order detail along with its order; the policy itself does not depend on them. */
-  bookingId?: string | number;
-  isShowCancelOrder?: boolean;
-  isShowRefundOrder?: boolean;
-}
 
 /** The platform's cancellation policy as a timeline and in words. */
 export function CancelBookingScreen({ kivel = false, orderInfo }: CancelBookingParams) {

@@ -13,10 +13,10 @@ import { getPolicyMessage, isForeignHouse, pairInsurance } from './tripRules';
 import { Palette } from '../ui/palette';
 import { FontSize, Metrics } from '../ui/metrics';
 import type { GuestView } from '../services/api/records/orders';
-import type { Id } from '../services/api/records/wire';
+import type { TripSceneParams } from './tripSceneParams';
 
 /** Every guest of an order with the state of the guest's accident insurance. */
-export const CheckinGuestScreen = observer(function CheckinGuestScreen({ bookingId }: { bookingId?: Id }) {
+export const CheckinGuestScreen = observer(function CheckinGuestScreen({ bookingId }: TripSceneParams['checkinGuest']) {
   const root = useStore();
   const list = root.orderList;
 

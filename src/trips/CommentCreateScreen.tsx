@@ -9,10 +9,10 @@ import { PageContainer } from '../ui/PageContainer';
 import { rpx } from '../ui/rpx';
 import { Toast } from '../ui/Toast';
 import { CommentHouseCard, StarScoreInput } from './reviewWidgets';
-import type { CommentTarget } from './tripTypes';
 import { Palette } from '../ui/palette';
 import { FontSize, Metrics } from '../ui/metrics';
 import type { CommentSubmission } from '../services/api/records/account';
+import type { CommentCreateParams } from './tripSceneParams';
 
 const ignore = () => undefined;
 export const CLOSE_AFTER_TOAST_MS = 1000;
@@ -40,10 +40,7 @@ const FIVE: Record<ScoreKey, number> = {
 export const CommentCreateScreen = observer(function CommentCreateScreen({
   comment = {},
   callback = null,
-}: {
-  comment?: CommentTarget;
-  callback?: (() => void) | null;
-}) {
+}: CommentCreateParams) {
   const navigate = useNavigate();
   const { user, userData } = useStore();
   const [text, setText] = useState('');

@@ -16,6 +16,8 @@ import type { DoorPasswordQuery, DoorPasswordResult } from '../services/api/reco
 import type { Id } from '../services/api/records/wire';
 import type { HouseSearchParams } from '../services/api/records/discovery';
 import type { NearbyHouse } from './tripTypes';
+import type { OrderDetailParams } from './tripSceneParams';
+
 const ignore = () => undefined;
 
 export const DOOR_PASSWORD_POLL_MS = 3000;
@@ -28,9 +30,7 @@ export interface FocusEvents {
   addListener?: (event: string, fn: () => void) => (() => void) | undefined;
 }
 
-export interface OrderDetailProps {
-  bookingId?: Id;
-  houseSourceId?: Id;
+export interface OrderDetailProps extends OrderDetailParams {
   navigation?: FocusEvents;
 }
 
@@ -330,8 +330,7 @@ export class OrderDetailController {
         { text: '关闭' },
         {
           text: '查看规则',
-          onPress: () =>
-            this.nav.push('couponRules', { rulesId: order.activityGroupId, from: 'activityRule', store: this.store }),
+          onPress: () => this.nav.push('couponRules', { rulesId: order.activityGroupId, from: 'activityRule' }),
         },
       ]);
       return;

@@ -10,14 +10,7 @@ import { sceneParams, type SceneProps } from '../../app/sceneParams';
 import { splitRules } from './couponText';
 import { Palette } from '../../ui/palette';
 import { FontSize } from '../../ui/metrics';
-
-export interface CouponRulesParams {
-  description?: string;
-  rulesId?: string | number;
-  from?: string;
-  /** The opener's root store; the screen reads the store the router gives it. */
-  store?: RootStore;
-}
+import type { CouponRulesParams } from '../memberSceneParams';
 
 /** The rule lines of an activity, or none when the house data cannot give them. */
 async function activityRules(store: RootStore, rulesId: string | number): Promise<string[]> {

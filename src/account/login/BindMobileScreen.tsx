@@ -16,12 +16,7 @@ import { isPhone } from './LoginScreen';
 import { LoginFrame, loginStyles as s } from './LoginFrame';
 import { useCaptcha } from './useCaptcha';
 import { FontSize } from '../../ui/metrics';
-
-export interface BindMobileParams {
-  /** The access token of the WeChat sign-in; stored only once the number is bound. */
-  token: string;
-  callback?: () => void;
-}
+import type { BindMobileParams } from '../accountSceneParams';
 
 /** After a WeChat sign-in without a mobile number: bind one by SMS code, then the user is signed in. */
 export const BindMobileScreen = observer(function BindMobileScreen(props: SceneProps<BindMobileParams>) {

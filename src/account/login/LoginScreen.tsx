@@ -19,11 +19,7 @@ import { CaptchaField, MobileRow } from './fields';
 import { LoginFrame, loginStyles as s, Welcome } from './LoginFrame';
 import { useCaptcha } from './useCaptcha';
 import { FontSize } from '../../ui/metrics';
-
-export interface LoginParams {
-  /** Called once after a successful sign-in; it decides where the user goes next. */
-  callback: () => void;
-}
+import type { LoginParams } from '../accountSceneParams';
 
 export const AGREEMENT_LINKS = [
   { text: '《Tavoro翎途服务协议》', path: '/v/201013145486', title: 'Tavoro翎途服务协议' },

@@ -4,11 +4,7 @@ import { runDetached } from '../../utils/runDetached';
 import { sceneParams, type SceneProps } from '../../app/sceneParams';
 import { CodeEntry } from './CodeEntry';
 import { LoginFrame, Welcome } from './LoginFrame';
-
-export interface VerifyCodeParams {
-  userName: string;
-  callback: (entry: { userName: string; authCode: string }) => unknown;
-}
+import type { VerifyCodeParams } from '../accountSceneParams';
 
 /** Login code entry: hands the four digits to its caller as soon as they are typed. */
 export const VerifyCodeScreen = observer(function VerifyCodeScreen(props: SceneProps<VerifyCodeParams>) {

@@ -11,11 +11,7 @@ import { PageContainer } from '../../ui/PageContainer';
 import { rpx } from '../../ui/rpx';
 import { sceneParams, type SceneProps } from '../../app/sceneParams';
 import { FontSize, Metrics } from '../../ui/metrics';
-
-export interface ResetPasswordParams {
-  code: string;
-  mobile: string;
-}
+import type { ResetPasswordParams } from '../accountSceneParams';
 
 export const PASSWORD_MIN = 6;
 export const PASSWORD_MAX = 16;

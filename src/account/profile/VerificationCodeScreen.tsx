@@ -6,13 +6,7 @@ import { rpx } from '../../ui/rpx';
 import { runDetached } from '../../utils/runDetached';
 import { CodeEntry } from '../login/CodeEntry';
 import { sceneParams, type SceneProps } from '../../app/sceneParams';
-import type { MobileCode } from '../UserStore';
-
-export interface VerificationCodeParams {
-  title: string;
-  mobile: string;
-  callback: (entry: MobileCode) => unknown;
-}
+import type { VerificationCodeParams } from '../accountSceneParams';
 
 /** Takes the four digits of an SMS code and hands them to the flow that asked for it. */
 export const VerificationCodeScreen = observer(function VerificationCodeScreen(

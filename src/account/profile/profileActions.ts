@@ -1,7 +1,8 @@
 import { errorMsg } from '../../services/ErrorCodes';
 import type { RootStore } from '../../stores/RootStore';
 import { validator } from '../../utils/validator';
-import { isCaptchaChallenge, type MobileCode } from '../UserStore';
+import { isCaptchaChallenge } from '../UserStore';
+import type { MobileCode } from '../accountSceneParams';
 import {
   birthdayRefusal,
   birthdayText,

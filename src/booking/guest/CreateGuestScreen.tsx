@@ -25,11 +25,7 @@ import { Palette } from '../../ui/palette';
 import { FontSize, Metrics } from '../../ui/metrics';
 import { useClock } from '../../ui/useClock';
 import type { CheckinUser } from '../../services/api/records/bookingForms';
-
-export interface CreateGuestParams {
-  operateType?: 'add' | 'edit';
-  guestInfo?: CheckinUser;
-}
+import type { CreateGuestParams } from '../bookingSceneParams';
 
 export interface GuestForm {
   realname: string;

@@ -18,15 +18,7 @@ import { guestTypeTextNameMap, type GuestDocumentCode } from '../../utils/Consta
 import { Palette } from '../../ui/palette';
 import { FontSize, Metrics } from '../../ui/metrics';
 import type { CheckinUser } from '../../services/api/records/bookingForms';
-
-export interface GuestListParams {
-  /** "order": choose the guests of a booking. */
-  from?: string;
-  /** The house's capacity in selection mode. */
-  tenantNumber?: number;
-  /** Called after each toggle in selection mode. */
-  selectGuestCallback?: () => unknown;
-}
+import type { GuestListParams } from '../bookingSceneParams';
 
 const ignore = () => undefined;
 

@@ -12,6 +12,7 @@ import { Toast } from '../../ui/Toast';
 import { validator } from '../../utils/Utils';
 import { FontSize, Metrics } from '../../ui/metrics';
 import type { InvoiceTitle } from '../../services/api/records/bookingForms';
+import type { BookingSceneParams } from '../bookingSceneParams';
 
 export type InvoiceInfoType = 'company' | 'personal';
 
@@ -159,7 +160,7 @@ export function OrdinaryInvoiceForm({ form, handleChange }: OrdinaryInvoiceFormP
 }
 
 /** Adds an invoice title, or edits the one of `invoiceId`. */
-export function AddInvoiceTitleScreen({ invoiceId = '' }: { invoiceId?: string | number }) {
+export function AddInvoiceTitleScreen({ invoiceId = '' }: BookingSceneParams['addInvoiceTitle']) {
   const root = useStore();
   const editing = invoiceId !== '' && invoiceId !== undefined && invoiceId !== null;
   const [form, setForm] = useState<TitleFormState>({ ...NEW_TITLE_FORM });

@@ -15,13 +15,9 @@ import { rpx } from '../../ui/rpx';
 import { TavorSwipeOut } from '../../ui/TavorSwipeOut';
 import { FontSize, Metrics } from '../../ui/metrics';
 import type { InvoiceTitle } from '../../services/api/records/bookingForms';
+import type { InvoiceTitleListParams } from '../bookingSceneParams';
 
 export const FROM_ORDER = 'order';
-
-export interface InvoiceTitleListParams {
-  from?: string;
-  selectCallback?: (title: InvoiceTitle | null) => unknown;
-}
 
 const ignore = () => undefined;
 

@@ -6,6 +6,7 @@ import { PageContainer } from '../../ui/PageContainer';
 import { rpx } from '../../ui/rpx';
 import { FontSize } from '../../ui/metrics';
 import { useNavigate } from '../../stores/StoreProvider';
+import type { BookingSceneParams } from '../bookingSceneParams';
 
 export const INVOICE_GUIDE = [
   '1、可在退房后我的发票中申请普通增值税电子发票；',
@@ -15,7 +16,7 @@ export const INVOICE_GUIDE = [
 ].join('\n');
 
 /** The invoice guide; with `openInvoiceBtn` it leads on to the invoice management. */
-export function OpenInvoiceTipsScreen({ openInvoiceBtn = false }: { openInvoiceBtn?: boolean }) {
+export function OpenInvoiceTipsScreen({ openInvoiceBtn = false }: BookingSceneParams['openInvoiceTips']) {
   const navigate = useNavigate();
   return (
     <PageContainer title="发票指南" back titlePosition="center" safe={false} testID="scene.openInvoiceTips">

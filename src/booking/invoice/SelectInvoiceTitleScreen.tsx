@@ -19,6 +19,7 @@ import { BRAND_RED, InvoiceResultModal, PALE_PINK } from './InvoiceWidgets';
 import { FontSize, Metrics } from '../../ui/metrics';
 import { reportSessionEnd } from '../../services/errorHandle';
 import type { InvoiceOrder, InvoiceRecord, InvoiceTitle } from '../../services/api/records/bookingForms';
+import type { BookingSceneParams } from '../bookingSceneParams';
 
 /** Invoice statuses that count as a successful application: waiting to be issued, sent. */
 export const APPLIED_STATUSES: ReadonlySet<number> = new Set([0, 3]);
@@ -117,9 +118,7 @@ export async function returnToInvoiceManage(root: RootStore): Promise<void> {
 /** Applies for an invoice of one order with one saved title. */
 export const SelectInvoiceTitleScreen = observer(function SelectInvoiceTitleScreen({
   selectedInvoice,
-}: {
-  selectedInvoice?: InvoiceOrder;
-}) {
+}: BookingSceneParams['selectInvoiceTitle']) {
   const root = useStore();
   const [selectedTitleInfo, setSelectedTitleInfo] = useState<InvoiceTitle | null>(null);
   const [showSuccessModal, setShowSuccessModal] = useState(false);

@@ -16,15 +16,8 @@ import type { CouponStore } from '../CouponStore';
 import { GREY, RED } from './orderText';
 import type { CouponRules, StayCoupon, UserCoupon } from '../../services/api/records/account';
 import { FontSize, Metrics } from '../../ui/metrics';
-import type { NightPrice } from '../../services/api/records/booking';
 
-export interface CouponListParams {
-  checkInDate?: number;
-  checkOutDate?: number;
-  houseSourceId?: string | number;
-  nightPrices?: NightPrice[];
-  selectCouponCallback?: (coupon: UserCoupon | null) => void;
-}
+import type { CouponListParams } from './orderSceneParams';
 
 const TABS = [
   { label: '可用优惠券', flag: 1 },

@@ -11,22 +11,13 @@ import type { BookingActivity, InvoiceTitle, VipBuyOption } from '../../services
 import type { HouseDetail } from '../../services/api/records/houses';
 import type { DateValue } from '../../services/api/records/wire';
 import type { UserCoupon } from '../../services/api/records/account';
+import type { CreateOrderParams } from './orderSceneParams';
 
 export const CONTINUE_BOOKING = 'continueBooking';
 export const SPECIAL_PRICE_REFUSAL = '管家特别优惠不能使用优惠券';
 export const OCCUPIED_MARK = '房源已被占用';
 export const CONTINUE_LATE_TEXT = '超过12:00不可续住，请重新下单';
 export const LEAVE_TEXT = '该民宿很抢手哦，快完成支付抢先一步！';
-
-/** Scene parameters of the order screen. */
-export interface CreateOrderParams {
-  from?: string;
-  checkInDate?: DateValue | null;
-  checkOutDate?: DateValue | null;
-  bookingId?: string | number;
-  houseId?: string | number;
-  houseDetails?: HouseDetail;
-}
 
 export type SelectionKind = 'guest' | 'coupon' | 'discount' | 'invoice' | 'isBuyMember';
 

@@ -11,7 +11,8 @@ import { OrderDateGuestCard } from './cards/OrderDateGuestCard';
 import { OrderHouseCard } from './cards/OrderHouseCard';
 import { OrderSubmitBar } from './cards/OrderSubmitBar';
 import { PreferentialCard } from './cards/PreferentialCard';
-import { CreateOrderController, type CreateOrderParams } from './CreateOrderController';
+import { CreateOrderController } from './CreateOrderController';
+import type { CreateOrderParams } from './orderSceneParams';
 import { dropGuest, selectedGuests } from './storeLinks';
 
 const EMPTY = Object.freeze({});

@@ -12,11 +12,7 @@ import { rpx } from '../../ui/rpx';
 import { RED } from './orderText';
 import { FontSize, Metrics } from '../../ui/metrics';
 import type { BookingActivity } from '../../services/api/records/bookingForms';
-
-export interface OrderDiscountParams {
-  activityId?: string | number;
-  selectCallback?: (activity: BookingActivity | null) => void;
-}
+import type { OrderDiscountParams } from './orderSceneParams';
 
 /** "选择优惠": choose one activity discount of the stay, or none. */
 export const OrderDiscountScreen = observer(function OrderDiscountScreen({
@@ -34,7 +30,7 @@ export const OrderDiscountScreen = observer(function OrderDiscountScreen({
     store.navigate.pop();
   };
   const skipToRules = (groupId?: string | number) =>
-    store.navigate.push('couponRules', { rulesId: groupId, from: 'activityRule', store });
+    store.navigate.push('couponRules', { rulesId: groupId, from: 'activityRule' });
 
   return (
     <PageContainer title="选择优惠" back titlePosition="center" testID="scene.orderDiscount">

@@ -10,29 +10,8 @@ import { formatDate } from '../../utils/Utils';
 import { discountLabel, RED } from './orderText';
 import { amountOf } from '../../utils/money';
 import { FontSize, Metrics } from '../../ui/metrics';
-import type { Money } from '../../services/api/records/wire';
-import type { NightPrice } from '../../services/api/records/booking';
 
-export interface PriceDetailParams {
-  nightPrices?: NightPrice[] | null;
-  roomPrice?: Money;
-  clearPrice?: Money | null;
-  deposit?: Money | null;
-  memberBagCode?: string;
-  buyMemberBagPrice?: Money;
-  buyMemberBagText?: string | null;
-  buyMemberBagCode?: string | null;
-  couponName?: string;
-  couponAmount?: Money;
-  selectedDiscount?: { name?: string; title?: string; subtractPrice?: Money } | null;
-  discountAmount?: Money;
-  useCash?: boolean;
-  useCashMoney?: Money;
-  payTotalPrice?: Money;
-  isInvoice?: boolean;
-  invoiceServicePrice?: Money;
-  roomNum?: number;
-}
+import type { PriceDetailParams } from './orderSceneParams';
 
 export const CLEANING_TEXT = '为保障客房的清洁质量，房东会外聘专业团队进行打扫，每单仅收一笔清洁费。';
 export const DEPOSIT_TEXT = '由Tavoro翎途暂时保管，如果管家在您退房后+1天内没有提出损坏赔偿，将立即原路返还。';

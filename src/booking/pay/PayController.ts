@@ -19,6 +19,7 @@ import { PAY_UNANSWERED } from './PayStore';
 import { dayKey } from '../../utils/dates';
 import { ORDER_CODE_ENUM } from '../../utils/Constants';
 import type { BookingInfo } from '../../services/api/records/bookingForms';
+import type { PayParams } from '../bookingSceneParams';
 
 export const DEFAULT_PAY_TIPS = '请尽快完成支付，支付成功订单立即生效无需确认';
 
@@ -29,26 +30,6 @@ export const CONFIRMING_TEXT = '支付结果确认中...';
 function withoutCode(text: string): string {
   const words = text.split(' ');
   return words.length === 1 ? text : words.slice(0, -1).join(' ');
-}
-
-/** Scene parameters of the pay screen. */
-export interface PayParams {
-  operateType?: 'createOrder' | 'quickPayment';
-  source?: string;
-  tenantNumber?: number;
-  bookingId?: string | number;
-  continueLiveId?: unknown;
-  selectedCoupon?: { id?: unknown } | null;
-  selectedDiscount?: { groupId?: unknown } | null;
-  selectInvoice?: { id?: unknown } | null;
-  checkInDate?: unknown;
-  checkOutDate?: unknown;
-  calculateOrder?: (options: { isUseStoredMoney: boolean }) => unknown;
-  isManaged?: boolean;
-  quickPayBookingInfo?: QuickPayBookingInfo;
-  callbackToSuccess?: () => unknown;
-  callbackToFail?: () => unknown;
-  payTips?: string;
 }
 
 function hasId(record: { id?: unknown } | null | undefined): boolean {

@@ -11,16 +11,8 @@ import { Toast } from '../../ui/Toast';
 import { useStore } from '../../stores/StoreProvider';
 import type { RootStore } from '../../stores/RootStore';
 import { goToPaySuccess, PAID_STATUS, readOrderStatus } from './PayController';
-import type { QuickPayBookingInfo } from './payRecords';
 import { FontSize } from '../../ui/metrics';
-
-export interface PayFailParams {
-  bookingInfo?: QuickPayBookingInfo;
-  callbackToSuccess?: () => unknown;
-  callbackToFail?: () => unknown;
-  /** Passed on to the success screen when the order turns out paid. */
-  isManaged?: boolean;
-}
+import type { PayFailParams } from '../bookingSceneParams';
 
 /**
  * "继续支付": the platform may have recorded the payment since the failure was shown, so the

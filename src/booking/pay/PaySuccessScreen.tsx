@@ -18,12 +18,7 @@ import { ShadowView } from '../../ui/ShadowView';
 import { Toast } from '../../ui/Toast';
 import { Palette } from '../../ui/palette';
 import { FontSize, Metrics } from '../../ui/metrics';
-
-export interface PaySuccessParams {
-  bookingId?: string | number;
-  houseSourceId?: string | number;
-  isManaged?: boolean;
-}
+import type { PaySuccessParams } from '../bookingSceneParams';
 
 export const CHECKIN_MINI_PATH = '/pages/checkin/index/index?bookingId=';
 export const INVITE_PAGE_PATH = '/v/1909251547330';

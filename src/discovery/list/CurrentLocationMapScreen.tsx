@@ -10,18 +10,17 @@ import { pictureLabel, PlaceholderImage } from '../../ui/PlaceholderImage';
 import { rpx } from '../../ui/rpx';
 import { StarRating } from '../../ui/StarRating';
 import { bookedLine } from './map/MapHouseCards';
-import { byRoomThenPrice, type MapHouse } from './map/markerGroups';
+import { byRoomThenPrice } from './map/markerGroups';
 import { Palette } from '../../ui/palette';
 import { FontSize, Metrics } from '../../ui/metrics';
+import type { SelectorSceneParams } from '../selectors/selectorSceneParams';
 
 const n = (value: unknown) => Number(value) || 0;
 
 /** The houses of one price marker, those with room first. */
 export const CurrentLocationMapScreen = observer(function CurrentLocationMapScreen({
   houses = [],
-}: {
-  houses?: MapHouse[];
-}) {
+}: SelectorSceneParams['currentLocationMap']) {
   const navigate = useNavigate();
   const { search } = useStore();
   const list = byRoomThenPrice(Array.isArray(houses) ? houses : []);

@@ -9,6 +9,7 @@ import { HouseListEmpty, FIRST_RENDER_ROWS } from './HouseListEmpty';
 import { houseRowCard } from './houseRows';
 import type { ListHouse } from './houseRecords';
 import { Metrics } from '../../ui/metrics';
+import type { ListSceneParams } from './listSceneParams';
 
 /** Loads the recommendations of the search state; a failure leaves the list empty. */
 export const firstLoadHouse = withLoading('加载中...')(async (): Promise<ListHouse[]> => {
@@ -17,7 +18,7 @@ export const firstLoadHouse = withLoading('加载中...')(async (): Promise<List
 });
 
 /** Scene `recommendList`: the recommended houses around ("周边民宿推荐"). */
-export function RecommendListScreen(_props: { searchParams?: unknown }) {
+export function RecommendListScreen(_props: ListSceneParams['recommendList']) {
   const [recommendHouseList, setRecommendHouseList] = useState<ListHouse[]>([]);
   useEffect(() => {
     let live = true;

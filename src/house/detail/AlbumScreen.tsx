@@ -10,6 +10,7 @@ import { PlaceholderImage } from '../../ui/PlaceholderImage';
 import { rpx } from '../../ui/rpx';
 import { FontSize, Metrics } from '../../ui/metrics';
 import type { HouseDetail, HousePicture } from '../../services/api/records/houses';
+import type { AlbumParams } from '../houseSceneParams';
 
 export const ALBUM_KINDS: readonly string[] = ['客厅', '卧室', '书房', '厨房', '卫生间', '阳台', '其他'];
 export const ALL_TAB = '全部';
@@ -66,10 +67,8 @@ function GroupView({ group }: { group: AlbumImageGroup }) {
 }
 
 /** All pictures of a house in tabs by room kind. */
-export function AlbumScreen(props: SceneProps<{ houseImagesMap: HouseDetail['houseImagesMap']; indexkey: string }>) {
-  const { houseImagesMap, indexkey } = sceneParams<{ houseImagesMap: HouseDetail['houseImagesMap']; indexkey: string }>(
-    props,
-  );
+export function AlbumScreen(props: SceneProps<AlbumParams>) {
+  const { houseImagesMap, indexkey } = sceneParams<AlbumParams>(props);
   const tabs = buildAlbumTabs(houseImagesMap);
   return (
     <PageContainer back title="房屋照片" titlePosition="center" safe={false} testID="scene.album">

@@ -6,12 +6,12 @@ import { processImage } from '../../ui/ImageUrlHelpers';
 import { PageContainer } from '../../ui/PageContainer';
 import { PlaceholderImage } from '../../ui/PlaceholderImage';
 import { rpx } from '../../ui/rpx';
-import type { FacilityGroup } from './houseModel';
 import { FontSize, Metrics } from '../../ui/metrics';
+import type { HouseSceneParams } from '../houseSceneParams';
 
 /** Every facility of a house by category, four to a row. */
-export function FacilitiesScreen(props: SceneProps<{ houseSourceFacilitieList: FacilityGroup[] }>) {
-  const { houseSourceFacilitieList } = sceneParams<{ houseSourceFacilitieList: FacilityGroup[] }>(props);
+export function FacilitiesScreen(props: SceneProps<HouseSceneParams['facilities']>) {
+  const { houseSourceFacilitieList } = sceneParams<HouseSceneParams['facilities']>(props);
   const groups = Array.isArray(houseSourceFacilitieList) ? houseSourceFacilitieList : [];
   return (
     <PageContainer back title="服务与设施" titlePosition="center" safe={false} testID="scene.facilities">

@@ -34,12 +34,7 @@ import { Tips } from './sections/Tips';
 import { sectionTitles, shownSections, type DetailSectionProps } from './detailSections';
 import { Palette } from '../../ui/palette';
 import { FontSize, Metrics } from '../../ui/metrics';
-
-export interface HouseDetailParams {
-  houseId: string | number;
-  allTagIds?: string;
-  isMonthRent?: boolean;
-}
+import type { HouseDetailParams } from '../houseSceneParams';
 
 export const STICKY_OFFSET = 1080;
 export const SCROLL_THROTTLE_MS = 250;

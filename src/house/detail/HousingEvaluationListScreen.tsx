@@ -16,13 +16,9 @@ import { houseDataOf } from '../houseStores';
 import { FontSize, Metrics } from '../../ui/metrics';
 import { localTime } from '../../utils/dates';
 import { relativeTimeText } from '../../utils/relativeTime';
-import type { HouseEvaluation, HouseDetail } from '../../services/api/records/houses';
+import type { HouseEvaluation } from '../../services/api/records/houses';
 
-export interface HousingEvaluationListParams {
-  houseId: string;
-  landlordId: string;
-  houseInfo: HouseDetail;
-}
+import type { HousingEvaluationListParams } from '../houseSceneParams';
 
 /** The score in the title: one decimal, or the whole 5 when there is none. */
 export function evaluationTitle(stars: unknown): string {

@@ -43,13 +43,8 @@ export const DETAIL_SECTIONS: readonly DetailSection[] = [
     key: 'dates',
     title: '入住日期',
     overseas: true,
-    Component: ({ houseId, readings, root }) => (
-      <TravelDate
-        houseId={houseId}
-        houseActivity={readings.sectionActivities}
-        tipsText={readings.dateTip}
-        store={root}
-      />
+    Component: ({ houseId, readings }) => (
+      <TravelDate houseId={houseId} houseActivity={readings.sectionActivities} tipsText={readings.dateTip} />
     ),
   },
   { key: 'intro', title: '精品房源介绍', overseas: true, Component: ({ detail }) => <HouseIntro houseInfo={detail} /> },

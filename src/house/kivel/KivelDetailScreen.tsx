@@ -30,6 +30,7 @@ import { houseDataOf } from '../houseStores';
 import { FontSize, Metrics } from '../../ui/metrics';
 import type { HouseDetail } from '../../services/api/records/houses';
 import type { DateValue } from '../../services/api/records/wire';
+import type { HouseSceneParams } from '../houseSceneParams';
 
 const ACCENT = '#8A1353';
 export const FOOTER_SCHEME_OFFSET = 80;
@@ -72,8 +73,10 @@ export function kivelFooterPrices(code: string | undefined, standardPrice: unkno
 }
 
 /** The page of one room type of a kivel store. */
-export const KivelDetailScreen = observer(function KivelDetailScreen(props: SceneProps<{ houseId: string }>) {
-  const { houseId = '' } = sceneParams<{ houseId: string }>(props);
+export const KivelDetailScreen = observer(function KivelDetailScreen(
+  props: SceneProps<HouseSceneParams['kivelDetail']>,
+) {
+  const { houseId = '' } = sceneParams<HouseSceneParams['kivelDetail']>(props);
   const id = String(houseId);
   const root = useStore();
   const insets = useSafeInsets();

@@ -40,6 +40,7 @@ import { KivelPageState } from './KivelPageState';
 import { KivelRoomList } from './KivelRoomList';
 import { FontSize, Metrics } from '../../ui/metrics';
 import type { HouseDetail, KivelStoreInfo } from '../../services/api/records/houses';
+import type { HouseSceneParams } from '../houseSceneParams';
 
 export const KIVEL_SECTIONS: readonly { title: string; key: string }[] = [
   { title: '房源介绍', key: '0' },
@@ -156,8 +157,8 @@ function mountKivel(root: RootStore, state: KivelPageState, houseId: string): vo
 }
 
 /** The page of one kivel store: pictures, figures, sections, room types with their filters. */
-export const KivelScreen = observer(function KivelScreen(props: SceneProps<{ hotelId: string; houseId: string }>) {
-  const { hotelId = '', houseId = '' } = sceneParams<{ hotelId: string; houseId: string }>(props);
+export const KivelScreen = observer(function KivelScreen(props: SceneProps<HouseSceneParams['kivel']>) {
+  const { hotelId = '', houseId = '' } = sceneParams<HouseSceneParams['kivel']>(props);
   const root = useStore();
   const insets = useSafeInsets();
   const [state] = useState(() => new KivelPageState(root, String(hotelId)));

@@ -27,6 +27,7 @@ import { guardOnce } from '../guardOnce';
 import { Palette } from '../../ui/palette';
 import { FontSize, Metrics } from '../../ui/metrics';
 import type { HouseDetail } from '../../services/api/records/houses';
+import type { MessagingSceneParams } from '../messagingSceneParams';
 
 export const CONSULT_PLACEHOLDER = '输入咨询内容，管家通常在2分钟内回复';
 export const NO_HOUSE_MESSAGE = '未找到要咨询的房源，请返回后重试';
@@ -92,7 +93,7 @@ export function ConsultTextArea({ textValue, placeholder, onChangeText = noop, .
   );
 }
 
-type Props = InjectedProps & { houseId?: string | number };
+type Props = InjectedProps & MessagingSceneParams['contactLandlord'];
 
 /** The consult form: ask the butler of a house about a stay, then chat. */
 export const ContactLandlordScreen = injectStore(function ContactLandlordScreen({ store, houseId }: Props) {

@@ -6,12 +6,8 @@ import type { RootStore } from '../../../stores/RootStore';
 import { AppAlert } from '../../../ui/AppAlert';
 import { Toast } from '../../../ui/Toast';
 import { memberCardInfo } from '../../../utils/Constants';
-import {
-  CONTINUE_LATE_TEXT,
-  CreateOrderController,
-  SPECIAL_PRICE_REFUSAL,
-  type CreateOrderParams,
-} from '../CreateOrderController';
+import { CONTINUE_LATE_TEXT, CreateOrderController, SPECIAL_PRICE_REFUSAL } from '../CreateOrderController';
+import type { CreateOrderParams } from '../orderSceneParams';
 import { searchDates } from '../storeLinks';
 
 jest.mock('../../../app/Actions', () => ({

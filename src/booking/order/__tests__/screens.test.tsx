@@ -124,7 +124,7 @@ describe('activity picker', () => {
     expect(screen.getByTestId('discountRow.A3').props.accessibilityState).toMatchObject({ selected: true });
     expect(screen.getByTestId('discountRow.A1').props.accessibilityState).toMatchObject({ selected: false });
     await fireEvent.press(screen.getByTestId('discountRow.rules.A1'));
-    expect(push).toHaveBeenCalledWith('couponRules', { rulesId: 'G100', from: 'activityRule', store: root });
+    expect(push).toHaveBeenCalledWith('couponRules', { rulesId: 'G100', from: 'activityRule' });
     expect(callback).not.toHaveBeenCalled();
     await fireEvent.press(screen.getByTestId('discountRow.A1'));
     expect(callback).toHaveBeenLastCalledWith(expect.objectContaining({ activityId: 'A1' }));

@@ -4,7 +4,8 @@ import { wechatStandIn } from '../../../standins/WechatStandIn';
 import { setUpLocalCatalogue } from '../../../testing/catalogueSetup';
 import { AppAlert } from '../../../ui/AppAlert';
 import { Toast } from '../../../ui/Toast';
-import { PayController, type PayParams } from '../PayController';
+import { PayController } from '../PayController';
+import type { PayParams } from '../../bookingSceneParams';
 import { buildCreateOrderRequest, buildPayPlusRequest } from '../payRecords';
 
 const { api, failures, nav, root: newRoot } = setUpLocalCatalogue();

@@ -14,14 +14,11 @@ import { ShadowView } from '../../../ui/ShadowView';
 import { dayKey } from '../../../utils/dates';
 import { CalendarList } from './index';
 import { FontSize, Metrics } from '../../../ui/metrics';
+import type { CalendarPriceSelectorParams } from '../selectorSceneParams';
 
 export const MISSING_HOUSE_ID = '请提供房源 ID Action.calendarPriceSelector({ id: 房源id })';
 
-export interface CalendarPriceSelectorProps {
-  id?: string | number;
-  onSelectedCheckinDate?: (checkIn: number, checkOut: number) => void;
-  tipsText?: string;
-}
+type CalendarPriceSelectorProps = CalendarPriceSelectorParams;
 
 /** Reports a screen opened without a house: a programming error, reported and not thrown on. */
 /** The calendar of a house whose days have not arrived (or could not be read): no marks at all. */

@@ -16,14 +16,14 @@ import { useFocusListener, type FocusNavigation } from '../sceneNavigation';
 import { CityIndexPanel } from './CityIndexPanel';
 import { KeywordEmptyPanel, KeywordResultPanel } from './KeywordPanels';
 import { FontSize, Metrics } from '../../../ui/metrics';
+import type { SelectorSceneParams } from '../selectorSceneParams';
 
 export const KEYWORD_DELAY_MS = 350;
 export const TAB_DELAY_MS = 350;
 
-export interface CitySelectorScreenProps {
-  type?: string;
+export type CitySelectorScreenProps = SelectorSceneParams['citySelector'] & {
   navigation?: FocusNavigation;
-}
+};
 
 interface KeywordResults {
   keyword: string;

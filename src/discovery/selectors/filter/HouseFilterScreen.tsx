@@ -35,10 +35,9 @@ import { RangeSlider } from './RangeSlider';
 import { Palette } from '../../../ui/palette';
 import { FontSize, Metrics } from '../../../ui/metrics';
 import type { CustomerTag } from '../../../services/api/records/discovery';
+import type { HouseFilterParams } from '../selectorSceneParams';
 
-export interface HouseFilterScreenProps {
-  byMap?: boolean;
-  isMonthRent?: boolean;
+export interface HouseFilterScreenProps extends HouseFilterParams {
   navigation?: FocusNavigation;
 }
 

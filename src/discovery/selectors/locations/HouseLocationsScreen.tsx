@@ -15,6 +15,7 @@ import { navigateTo } from '../sceneNavigation';
 import { Palette } from '../../../ui/palette';
 import { FontSize, Metrics } from '../../../ui/metrics';
 import type { HouseLocationGroup, HouseLocationPoi } from '../../../services/api/records/discovery';
+import type { SelectorSceneParams } from '../selectorSceneParams';
 
 /** The picker's own entry heading the second and third columns: no position limit. */
 export const NO_LIMIT: HouseLocationPoi = Object.freeze({ name: '不限' }) as HouseLocationPoi;
@@ -41,9 +42,7 @@ export const searchEntry = withLoading('加载中')(async (
 
 const hasEntries = (entry: HouseLocationPoi) => Array.isArray(entry.nodePois) && entry.nodePois.length > 0;
 
-export interface HouseLocationsScreenProps {
-  byMap?: boolean;
-}
+type HouseLocationsScreenProps = SelectorSceneParams['houseLocations'];
 
 /** Business areas, districts, lines and stations of the search city, in three columns. */
 export const HouseLocationsScreen = observer(function HouseLocationsScreen({

@@ -2,7 +2,6 @@ import React, { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { Images } from '../../../assets/images';
 import { Tracker } from '../../../services/Tracker';
-import type { RootStore } from '../../../stores/RootStore';
 import { DebouncedTouchable } from '../../../ui/DebouncedTouchable';
 import { FontText } from '../../../ui/FontText';
 import { rpx } from '../../../ui/rpx';
@@ -17,11 +16,10 @@ export interface TravelDateProps {
   houseId: string;
   houseActivity?: readonly HouseActivity[];
   tipsText?: string;
-  store?: RootStore;
 }
 
 /** Stay dates and the house's activities. */
-export function TravelDate({ houseId, houseActivity = [], tipsText = '', store }: TravelDateProps) {
+export function TravelDate({ houseId, houseActivity = [], tipsText = '' }: TravelDateProps) {
   const navigate = useNavigate();
   const [unfolded, setUnfolded] = useState(false);
   const list = houseActivity ?? [];
@@ -37,7 +35,7 @@ export function TravelDate({ houseId, houseActivity = [], tipsText = '', store }
         <DebouncedTouchable
           key={`${activity.activityId ?? index}`}
           style={styles.activity}
-          onPress={() => navigate.push('couponRules', { rulesId: activity.groupId, from: 'activityRule', store })}
+          onPress={() => navigate.push('couponRules', { rulesId: activity.groupId, from: 'activityRule' })}
           testID={`travelDate.activity.${index}`}
         >
           <View style={styles.activityTag}>
