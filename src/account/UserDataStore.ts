@@ -2,7 +2,7 @@ import { action, computed, makeObservable, observable, runInAction } from 'mobx'
 import { errorMsg, LEVEL_MODAL, LEVEL_REPORT } from '../services/ErrorCodes';
 import { $throw, $try, withLoading } from '../services/ErrorGuard';
 import { BaseStore } from '../stores/BaseStore';
-import type { RootStore } from '../stores/RootStore';
+import type { RootServices } from '../stores/rootServices';
 import { PageRequests, SUPERSEDED } from '../ui/pagination';
 import type {
   CashVipInfo,
@@ -67,7 +67,7 @@ export function isCashVip(info: CashVipInfo | null | undefined): boolean {
  * What the platform keeps about the signed-in user beyond the profile: favourites, reviews,
  * coupons by state, the stored-value wallet, invitation records and the stored-value membership.
  */
-export class UserDataStore extends BaseStore<RootStore> {
+export class UserDataStore extends BaseStore<RootServices> {
   favorites: PageRecord<FavouriteHouse> = {};
   favoritesList: FavouriteHouse[] = [];
   favoritesAllMap = new Map<string, boolean>();
@@ -84,7 +84,7 @@ export class UserDataStore extends BaseStore<RootStore> {
   userConsumeList: WalletRecord[] = [];
   userInvitationResult: InvitationResult = {};
 
-  constructor(root: RootStore) {
+  constructor(root: RootServices) {
     super(root);
     makeObservable(this, {
       favorites: observable,

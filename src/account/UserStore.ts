@@ -6,7 +6,8 @@ import { $throw, $try, reportFailure, withLoading } from '../services/ErrorGuard
 import { isResponseEnvelope, type RequestOptions } from '../services/RequestClient';
 import { Tracker } from '../services/Tracker';
 import { BaseStore } from '../stores/BaseStore';
-import type { RootStore } from '../stores/RootStore';
+import type { RootServices } from '../stores/rootServices';
+import type { Id } from '../services/api/records/wire';
 import { LOGIN_STATE, type LoginState, memberCardInfo, type MemberCard } from '../utils/Constants';
 import type {
   CaptchaChallenge,
@@ -17,7 +18,7 @@ import type {
   UserRole,
   WechatUserInfo,
 } from '../services/api/records/account';
-import { reloadFavourites, setPushAlias } from './platformAccess';
+import { reloadFavourites, setPushAlias, type FavouritesRoot, type PushAliasRoot } from './platformAccess';
 import type { MobileCode } from './accountSceneParams';
 
 /** The account as the app keeps it: the platform's record with the member card read from its code. */
@@ -108,8 +109,20 @@ export const RESTORE_FIRST_WAIT_MS = 1000;
 
 const noop = () => undefined;
 
+/**
+ * What the account reads of the root: its services, the push alias and the favourites, the
+ * chat's sign-in, and the root's own clearing and holding of per-user state.
+ */
+export type UserRoot = RootServices &
+  PushAliasRoot &
+  FavouritesRoot & {
+    readonly im: { login(userId?: Id): Promise<void> };
+    clearStore(): void;
+    holdForSameMember(): () => void;
+  };
+
 /** The session of the app's one user: token, account record, roles and login state. */
-export class UserStore extends BaseStore<RootStore> {
+export class UserStore extends BaseStore<UserRoot> {
   userInfo: UserInfo | null = null;
   wechatUserInfo: WechatUserInfo | null = null;
   logined: boolean | null = false;
@@ -147,7 +160,7 @@ export class UserStore extends BaseStore<RootStore> {
    */
   private heldForMember: { userId: string; restore: () => void } | null = null;
 
-  constructor(root: RootStore) {
+  constructor(root: UserRoot) {
     super(root);
     makeObservable(this, {
       userInfo: observable,

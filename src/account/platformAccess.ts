@@ -1,7 +1,15 @@
-import type { RootStore } from '../stores/RootStore';
+/** The push bridge of the root's platform store, as far as the account sets its alias. */
+export interface PushAliasRoot {
+  readonly platform: { readonly jiguang: { setAlias(alias: string): void } };
+}
+
+/** The root's favourites, as far as the account asks for them again. */
+export interface FavouritesRoot {
+  readonly userData: { getFavoritesHouses(): Promise<unknown> };
+}
 
 /** Ties the push alias to the signed-in member; "nullalias" after logout. */
-export function setPushAlias(root: RootStore, alias: string): void {
+export function setPushAlias(root: PushAliasRoot, alias: string): void {
   try {
     root.platform.jiguang.setAlias(alias);
   } catch {
@@ -10,6 +18,6 @@ export function setPushAlias(root: RootStore, alias: string): void {
 }
 
 /** Rebuilds the favourite map of the signed-in user without waiting for it. */
-export function reloadFavourites(root: RootStore): void {
+export function reloadFavourites(root: FavouritesRoot): void {
   void root.userData.getFavoritesHouses().catch(() => undefined);
 }

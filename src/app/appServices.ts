@@ -5,7 +5,7 @@ import { AppStorage } from '../services/AppStorage';
 import { EarlyRequests } from '../services/EarlyRequests';
 import { AppAlert } from '../ui/AppAlert';
 import { Toast } from '../ui/Toast';
-import type { RootServices } from '../stores/RootStore';
+import type { RootServices } from '../stores/rootServices';
 
 /** The app's own services: the platform's catalogue, the device storage, the layers over the screens, the router, the early reads. */
 export function appServices(): RootServices {

@@ -1,12 +1,18 @@
 import qs from 'qs';
-import type { RootStore } from '../stores/RootStore';
+import type { RootServices } from '../stores/rootServices';
 import { LOGIN_STATE, type LoginState } from '../utils/Constants';
 import { sleep } from '../utils/basics';
 import { checkOutsideScene, isWebAddress, type OutsideParams } from './linkPolicy';
 import type { SceneKey } from './routes';
 
+/** What opening a link reads of the root: the router, whether the launch is passed, the sign-in state. */
+export interface LinkRoot extends Pick<RootServices, 'navigate'> {
+  readonly launchPassed: boolean;
+  readonly user: { readonly loginState: LoginState };
+}
+
 export interface AutoPushOptions {
-  store: RootStore;
+  store: LinkRoot;
   /** Title of a web page whose link carries none. */
   title?: string;
   /** Called with "login" once a login that the link asked for has succeeded. */
@@ -19,7 +25,7 @@ async function waitFor(test: () => boolean): Promise<void> {
   while (!test()) await sleep(READY_POLL_MS);
 }
 
-function openScene(store: RootStore, key: SceneKey, params: OutsideParams): void {
+function openScene(store: LinkRoot, key: SceneKey, params: OutsideParams): void {
   if (store.navigate.currentScene === key) return;
   // The link policy kept plain data only; the link names the parameters of the scene it opens.
   store.navigate.push(key, params as never);

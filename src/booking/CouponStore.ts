@@ -2,16 +2,16 @@ import { action, makeObservable, observableRef, runInAction } from 'mobx';
 import { errorMsg, LEVEL_TOAST } from '../services/ErrorCodes';
 import { $throw, $try, withLoading } from '../services/ErrorGuard';
 import { BaseStore } from '../stores/BaseStore';
-import type { RootStore } from '../stores/RootStore';
+import type { RootServices } from '../stores/rootServices';
 import type { CouponQuery } from '../services/api/records/bookingForms';
 import type { UserCoupon } from '../services/api/records/account';
 
 /** The user's coupons that can and cannot be used for the last stay asked. */
-export class CouponStore extends BaseStore<RootStore> {
+export class CouponStore extends BaseStore<RootServices> {
   availableCoupons: UserCoupon[] | null = null;
   invalidCoupons: UserCoupon[] | null = null;
 
-  constructor(root: RootStore) {
+  constructor(root: RootServices) {
     super(root);
     makeObservable(this, { availableCoupons: observableRef, invalidCoupons: observableRef, clear: action });
   }

@@ -2,7 +2,7 @@ import { action, makeObservable, observableRef, runInAction } from 'mobx';
 import { LEVEL_ERROR, LEVEL_REPORT, LEVEL_TOAST } from '../services/ErrorCodes';
 import { $throw, $try, withLoading } from '../services/ErrorGuard';
 import { BaseStore } from '../stores/BaseStore';
-import type { RootStore } from '../stores/RootStore';
+import type { RootServices } from '../stores/rootServices';
 import { processFloat } from '../utils/Utils';
 import type { ActivityStep, BookingActivity, ActivityQuery } from '../services/api/records/bookingForms';
 
@@ -35,10 +35,10 @@ export function describeActivity(activity: BookingActivity): BookingActivity {
 }
 
 /** The activity discounts of a house for the last stay asked. */
-export class DiscountStore extends BaseStore<RootStore> {
+export class DiscountStore extends BaseStore<RootServices> {
   availableDiscount: BookingActivity[] = [];
 
-  constructor(root: RootStore) {
+  constructor(root: RootServices) {
     super(root);
     makeObservable(this, { availableDiscount: observableRef, clear: action });
   }

@@ -3,7 +3,8 @@ import type { PriceCalculation, HouseCalendarDetail, NightPrice } from '../servi
 import { errorMsg, LEVEL_ERROR, LEVEL_MODAL, LEVEL_REPORT, LEVEL_TOAST } from '../services/ErrorCodes';
 import { $throw, $try, withLoading } from '../services/ErrorGuard';
 import { BaseStore } from '../stores/BaseStore';
-import type { RootStore } from '../stores/RootStore';
+import type { RootServices } from '../stores/rootServices';
+import type { GuestsRoot } from './order/storeLinks';
 import { memberCardInfo } from '../utils/Constants';
 import { formatDate, processFloat } from '../utils/Utils';
 import { selectedGuests } from './order/storeLinks';
@@ -84,12 +85,15 @@ export function sameRecord(a: unknown, b: unknown): boolean {
   return keysA.every((k) => sameRecord(ra[k], rb[k]));
 }
 
+/** What the store reads of the root: its services and the stores named here. */
+export type OrderRoot = RootServices & GuestsRoot;
+
 /**
  * The booking in progress: night prices of the stay, the price calculation with coupon, activity,
  * member card, invoice and stored value, the member cards offered with the order, and the order
  * creation.
  */
-export class OrderStore extends BaseStore<RootStore> {
+export class OrderStore extends BaseStore<OrderRoot> {
   /** Key of the last calendar request (not observed). */
   lastHouseParams: StayQuery = {};
   /** The last calculation request sent (not observed). */
@@ -106,7 +110,7 @@ export class OrderStore extends BaseStore<RootStore> {
   selectedDiscount: BookingActivity | null = null;
   tenantNumber = 1;
 
-  constructor(root: RootStore) {
+  constructor(root: OrderRoot) {
     super(root);
     makeObservable(this, {
       isUseStoredMoney: observable,

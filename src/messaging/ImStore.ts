@@ -7,7 +7,9 @@ import { errorMsg, LEVEL_ERROR, LEVEL_MODAL, LEVEL_REPORT, LEVEL_TOAST } from '.
 import { $throw, withLoading } from '../services/ErrorGuard';
 import { NetworkStatus } from '../services/NetworkStatus';
 import { BaseStore } from '../stores/BaseStore';
-import type { RootStore } from '../stores/RootStore';
+import type { RootServices } from '../stores/rootServices';
+import type { UserStore } from '../account/UserStore';
+import type { PlatformStore } from '../stores/PlatformStore';
 import { PageRequests, SUPERSEDED } from '../ui/pagination';
 import { defaultImages } from '../utils/Constants';
 import { noop } from '../utils/Utils';
@@ -42,8 +44,11 @@ export const CHAT_HISTORY_SIZE = 3000;
 const ROLE_GUEST = 98;
 const VIBRATION_PATTERN = [0, 500];
 
+/** What the store reads of the root: its services and the stores named here. */
+export type ImRoot = RootServices & { user: UserStore; platform: PlatformStore };
+
 /** Butler chats: sessions, the open chat with its order, unread counts, sending and receiving. */
-export class ImStore extends BaseStore<RootStore> {
+export class ImStore extends BaseStore<ImRoot> {
   currentSessionId: string | null = null;
   unreadcount = 0;
   sessionDetails: Record<string, SessionDetail> = {};
@@ -53,7 +58,7 @@ export class ImStore extends BaseStore<RootStore> {
   /** The IM account of the last sign-in; the chat keeps the cloud IM client on it. */
   private imAccount = '';
 
-  constructor(root: RootStore) {
+  constructor(root: ImRoot) {
     super(root);
     makeObservable<ImStore, 'storeSessionPage' | 'openChat' | 'removeMessage' | 'addMessage' | 'takeMessage'>(this, {
       currentSessionId: observable,

@@ -1,6 +1,7 @@
 import { Dimensions, PixelRatio } from 'react-native';
 import { AppConfig } from '../config/AppConfig';
-import type { RootStore } from '../stores/RootStore';
+import type { RootServices } from '../stores/rootServices';
+import type { PlatformUser } from './api/records/account';
 import { formatPlatform } from '../utils/dates';
 import { bitEquality, replaceMobile } from '../utils/basics';
 import { DeviceInfo } from './DeviceInfo';
@@ -34,11 +35,21 @@ export interface ReportMetadata {
   errorDetail: unknown;
 }
 
+/** What the failure road reads of the root store: the member, the alerts and toasts, the router. */
+export interface FailureRoot extends Pick<RootServices, 'ui' | 'navigate'> {
+  readonly user: {
+    readonly loggedOutByUser: boolean;
+    readonly logined: boolean | null;
+    readonly platformUser: Pick<PlatformUser, 'mobile' | 'id'>;
+    endSessionForRelogin(): Promise<void>;
+  };
+}
+
 /** The root store whose user, alerts, toasts and router the handler uses; none until the app hands in its own. */
-let rootProvider: () => RootStore | null = () => null;
+let rootProvider: () => FailureRoot | null = () => null;
 
 /** The app hands in its root store at start-up; tests hand in their own. */
-export function setErrorHandleRoot(provider: () => RootStore | null): void {
+export function setErrorHandleRoot(provider: () => FailureRoot | null): void {
   rootProvider = provider;
 }
 
@@ -98,7 +109,7 @@ export function reportSessionEnd(failure: unknown): boolean {
   return true;
 }
 
-function forceRelogin(root: RootStore): void {
+function forceRelogin(root: FailureRoot): void {
   void root.user.endSessionForRelogin().catch(() => undefined);
   const { navigate } = root;
   // Requests that fail together with a session code ask for the login once; so do those that come
@@ -170,7 +181,7 @@ function isOfflineFailure(detail: unknown): boolean {
 /** The failure dialog on screen (if any) and whether it is the re-login dialog. */
 let shownDialog: { id: number; relogin: boolean } | null = null;
 
-function dialogOpen(root: RootStore, relogin?: boolean): boolean {
+function dialogOpen(root: FailureRoot, relogin?: boolean): boolean {
   if (!shownDialog || !root.ui.alert.queue.some((alert) => alert.id === shownDialog?.id)) {
     shownDialog = null;
     return false;
@@ -179,7 +190,7 @@ function dialogOpen(root: RootStore, relogin?: boolean): boolean {
 }
 
 /** Device, app and user facts attached to an error report. Never holds the access token. */
-export async function collectReportMetadata(root: RootStore, errorDetail: unknown = {}): Promise<ReportMetadata> {
+export async function collectReportMetadata(root: FailureRoot, errorDetail: unknown = {}): Promise<ReportMetadata> {
   const { width, height, fontScale } = Dimensions.get('window');
   const user = root.user.platformUser;
   const metadata: ReportMetadata = {
@@ -207,7 +218,7 @@ export async function collectReportMetadata(root: RootStore, errorDetail: unknow
 }
 
 /** The report's name: the clock time and the signed-in mobile. */
-export function reportName(root: RootStore, now: Date = new Date()): string {
+export function reportName(root: FailureRoot, now: Date = new Date()): string {
   const mobile = root.user.platformUser.mobile;
   return `${formatPlatform(now, 'YY-MM-DD hh:mm:ss')}_${mobile ? replaceMobile(mobile) : '未登录'}`;
 }

@@ -1,9 +1,10 @@
 /**
  * Base of every domain store and of the platform bridges. A store keeps the object that built
- * it as `root`; its constructor must not read other stores, because the root store is still
- * being built while it runs.
+ * it as `root`, typed as what the store needs of it (the services of `rootServices` and the
+ * other stores it reads); its constructor must not read other stores, because the root store is
+ * still being built while it runs.
  */
-export class BaseStore<Root = import('./RootStore').RootStore> {
+export class BaseStore<Root> {
   readonly root: Root;
 
   constructor(root: Root) {

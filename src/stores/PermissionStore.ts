@@ -4,7 +4,7 @@ import { AppConfig } from '../config/AppConfig';
 import { locationStandIn, type LocationStandIn } from '../standins/LocationStandIn';
 import { permissionsStandIn, type PermissionsStandIn, type PermissionStatus } from '../standins/PermissionsStandIn';
 import { BaseStore } from './BaseStore';
-import type { RootStore } from './RootStore';
+import type { RootServices } from './rootServices';
 
 /** The recorded answer for one permission type. */
 export interface PermissionResult {
@@ -60,7 +60,7 @@ export interface PermissionStoreDeps {
  * The answers of the phone's permissions service per type, and the start of the geolocation
  * service. Answers survive logout.
  */
-export class PermissionStore extends BaseStore<RootStore> {
+export class PermissionStore extends BaseStore<RootServices> {
   location: PermissionResult | '' = '';
   camera: PermissionResult | null = null;
   microphone: PermissionResult | null = null;
@@ -76,7 +76,7 @@ export class PermissionStore extends BaseStore<RootStore> {
     os: () => Platform.OS,
   };
 
-  constructor(root: RootStore) {
+  constructor(root: RootServices) {
     super(root);
     makeObservable(this, {
       location: observable,

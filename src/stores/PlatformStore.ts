@@ -4,25 +4,28 @@ import { NeteaseImPlatform } from '../services/bridges/CloudImBridge';
 import { JiguangPlatform } from '../services/bridges/PushBridge';
 import { CodePushPlatform } from '../services/bridges/UpdateBridge';
 import { WechatPlatform } from '../services/bridges/WechatBridge';
-import { autoPush } from '../app/autoPush';
+import { autoPush, type LinkRoot } from '../app/autoPush';
 import { BaseStore } from './BaseStore';
-import type { RootStore } from './RootStore';
+import type { RootServices } from './rootServices';
+
+/** What the platform store reads of the root: the services its bridges use and what a tapped link needs. */
+export type PlatformRoot = RootServices & LinkRoot;
 
 /**
  * Holds one bridge per platform SDK (WeChat, push, Alipay, update, cloud IM). Screens and stores
  * reach the SDKs only through these bridges.
  */
-export class PlatformStore extends BaseStore<RootStore> {
+export class PlatformStore extends BaseStore<PlatformRoot> {
   wechat: WechatPlatform;
   jiguang: JiguangPlatform;
   alipay: AlipayPlatform;
   codePush: CodePushPlatform;
   neteaseIm: NeteaseImPlatform;
 
-  constructor(root: RootStore) {
+  constructor(root: PlatformRoot) {
     super(root);
     this.wechat = new WechatPlatform(this);
-    this.jiguang = new JiguangPlatform(this, { openLink: (link, options) => autoPush(link ?? '', options) });
+    this.jiguang = new JiguangPlatform(this, { openLink: (link) => autoPush(link ?? '', { store: this.root }) });
     this.alipay = new AlipayPlatform(this);
     this.codePush = new CodePushPlatform(this);
     this.neteaseIm = new NeteaseImPlatform(this);

@@ -27,26 +27,7 @@ import type { EarlyRequests } from '../services/EarlyRequests';
 import type { ActionsType } from '../app/Actions';
 import type { TypedCatalogue } from '../services/ApiCatalogue';
 import type { AppStorageImpl } from '../services/AppStorage';
-import type { UpdateDialog } from '../app/UpdateDialog';
-import type { AppAlert } from '../ui/AppAlert';
-import type { Toast } from '../ui/Toast';
-
-/** The layers laid over every screen: toasts and the loading overlay, alerts, the update dialog. */
-export interface AppUi {
-  toast: typeof Toast;
-  alert: typeof AppAlert;
-  updateDialog: Pick<typeof UpdateDialog, 'show' | 'hide'>;
-}
-
-/** What the stores reach the outside through: the platform's API, the device storage, the UI layers and the router. */
-export interface RootServices {
-  api: TypedCatalogue;
-  storage: AppStorageImpl;
-  ui: AppUi;
-  navigate: ActionsType;
-  /** Reads a scene asked for when it was opened, waiting for its screen's loads. */
-  early: EarlyRequests;
-}
+import type { AppUi, RootServices } from './rootServices';
 
 /** The fields of the root store that hold domain stores, in the order they are built and cleared. */
 export const STORE_FIELDS = [
@@ -85,7 +66,7 @@ export type LaunchStep = 'guide' | 'privacy';
 export const SERVICE_FIELDS = ['api', 'storage', 'ui', 'navigate', 'early'] as const;
 
 /** All application state: one object holding every domain store. */
-export class RootStore {
+export class RootStore implements RootServices {
   /** Set by the launch scene once start-up is over. Plain on purpose: nothing re-renders on it. */
   readyed = false;
   /**

@@ -1,5 +1,5 @@
 import { BaseStore } from './BaseStore';
-import type { RootStore } from './RootStore';
+import type { RootServices } from './rootServices';
 
 export interface RouteRecord {
   routeName: string;
@@ -15,7 +15,7 @@ export interface RouterState {
 }
 
 /** The last navigation state reported by the router. Nothing here is observable. */
-export class RouterStore extends BaseStore<RootStore> {
+export class RouterStore extends BaseStore<RootServices> {
   state: RouterState = {};
 
   get stacks(): RouteRecord[] {

@@ -4,7 +4,8 @@ import React, { createContext, useContext, useMemo } from 'react';
 import { KitNavigatorProvider } from '../ui/kitNavigation';
 import { OnlineCheckContext } from '../ui/onlineCheck';
 import { onlineCheck } from './onlineCheck';
-import type { AppUi, RootServices, RootStore } from './RootStore';
+import type { RootStore } from './RootStore';
+import type { AppUi, RootServices } from './rootServices';
 import type { ThemeSheet } from './ThemeStore';
 
 const StoreContext = createContext<RootStore | null>(null);

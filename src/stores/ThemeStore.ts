@@ -3,7 +3,7 @@ import type { TextStyle, ViewStyle } from 'react-native';
 import { __RPX } from '../ui/rpx';
 import { StyleKit } from '../ui/StyleKit';
 import { BaseStore } from './BaseStore';
-import type { RootStore } from './RootStore';
+import type { RootServices } from './rootServices';
 
 export type ThemeSheet = Record<string, ViewStyle & TextStyle>;
 
@@ -39,11 +39,11 @@ export function biggerSheet(): ThemeSheet {
 }
 
 /** The active theme and its style sheet, handed to every scene as `theme`. */
-export class ThemeStore extends BaseStore<RootStore> {
+export class ThemeStore extends BaseStore<RootServices> {
   themeName = 'default';
   private readonly sheets: Record<string, ThemeSheet> = { default: defaultSheet(), bigger: biggerSheet() };
 
-  constructor(root: RootStore) {
+  constructor(root: RootServices) {
     super(root);
     makeObservable(this, { themeName: observable, updateTheme: action });
   }

@@ -1,5 +1,6 @@
 import { ApiCatalogue, type TypedCatalogue } from '../services/ApiCatalogue';
-import { RootStore, type RootServices } from '../stores/RootStore';
+import { RootStore } from '../stores/RootStore';
+import type { RootServices } from '../stores/rootServices';
 
 /** A catalogue of mock functions, one made on first use of each operation name. */
 export type MockCatalogue = Record<string, jest.Mock>;

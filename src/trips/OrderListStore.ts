@@ -5,7 +5,7 @@ import { $throw, $try, withLoading } from '../services/ErrorGuard';
 import { isOfflineEnvelope } from '../services/offlineFailure';
 import { platformRefusalText } from '../services/platformRefusal';
 import { BaseStore } from '../stores/BaseStore';
-import type { RootStore } from '../stores/RootStore';
+import type { RootServices } from '../stores/rootServices';
 import { PageRequests, SUPERSEDED } from '../ui/pagination';
 import { ORDER_CODE_ENUM, ORDER_CODE_PAID } from '../utils/Constants';
 import { QUIET, readKey } from '../services/EarlyRequests';
@@ -56,7 +56,7 @@ function raiseServerText(cause: unknown): never {
 }
 
 /** The journey lists by state, the open order with its flags, its insurance entries and refund. */
-export class OrderListStore extends BaseStore<RootStore> {
+export class OrderListStore extends BaseStore<RootServices> {
   orderState: JourneyState | null = null;
   orderListResult: Partial<Record<JourneyState, OrderPage>> = {};
   orderInfo: OrderInfo = {};
@@ -68,7 +68,7 @@ export class OrderListStore extends BaseStore<RootStore> {
   /** Journey page requests by state: the latest request of a state wins. */
   private readonly pages = new PageRequests<JourneyState>();
 
-  constructor(root: RootStore) {
+  constructor(root: RootServices) {
     super(root);
     makeObservable(this, {
       orderState: observable,

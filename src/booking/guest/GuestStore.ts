@@ -2,7 +2,7 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import { errorMsg, LEVEL_MODAL } from '../../services/ErrorCodes';
 import { $throw, $try, withLoading } from '../../services/ErrorGuard';
 import { BaseStore } from '../../stores/BaseStore';
-import type { RootStore } from '../../stores/RootStore';
+import type { RootServices } from '../../stores/rootServices';
 import { PageRequests, SUPERSEDED } from '../../ui/pagination';
 import type { CheckinUser } from '../../services/api/records/bookingForms';
 
@@ -21,14 +21,14 @@ function serverText(cause: unknown): string {
 }
 
 /** Frequent check-in guests and the guests chosen for the booking in progress. */
-export class GuestStore extends BaseStore<RootStore> {
+export class GuestStore extends BaseStore<RootServices> {
   guestInfo: GuestPage = {};
   guestList: CheckinUser[] = [];
   selectedGuest: CheckinUser[] = [];
   /** Guest page requests: the latest wins. */
   private readonly pages = new PageRequests<'guests'>();
 
-  constructor(root: RootStore) {
+  constructor(root: RootServices) {
     super(root);
     makeObservable(this, { guestInfo: observable, guestList: observable, selectedGuest: observable, clear: action });
   }

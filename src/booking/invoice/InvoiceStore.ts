@@ -2,7 +2,8 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import { errorMsg, LEVEL_MODAL } from '../../services/ErrorCodes';
 import { $throw, $try, withLoading } from '../../services/ErrorGuard';
 import { BaseStore } from '../../stores/BaseStore';
-import type { RootStore } from '../../stores/RootStore';
+import type { RootServices } from '../../stores/rootServices';
+import type { UserStore } from '../../account/UserStore';
 import type {
   InvoiceApplication,
   InvoiceOrder,
@@ -59,14 +60,17 @@ function required<T>(reply: T | undefined | null): T {
   return reply;
 }
 
+/** What the store reads of the root: its services and the stores named here. */
+export type InvoiceRoot = RootServices & { user: UserStore };
+
 /** Invoice titles, the orders that can be invoiced, the invoices applied for, and the title being edited. */
-export class InvoiceStore extends BaseStore<RootStore> {
+export class InvoiceStore extends BaseStore<InvoiceRoot> {
   invoiceTitles: InvoiceTitlePage = {};
   canOpenInvoices: InvoiceOrder[] | null = null;
   openedInvoices: InvoiceRecord[] | null = null;
   invoice: InvoiceTitle = {};
 
-  constructor(root: RootStore) {
+  constructor(root: InvoiceRoot) {
     super(root);
     makeObservable(this, {
       invoiceTitles: observable,

@@ -1,7 +1,7 @@
 import { errorMsg, LEVEL_MODAL, LEVEL_REPORT } from '../../services/ErrorCodes';
 import { $describeError, $throw, $try, reportFailure } from '../../services/ErrorGuard';
 import { BaseStore } from '../../stores/BaseStore';
-import type { RootStore } from '../../stores/RootStore';
+import type { RootServices } from '../../stores/rootServices';
 import { NETWORK_FAILURE_TEXT, REQUEST_TIMEOUT_TEXT } from '../../services/RequestClient';
 import type { PayPlusReply, PayPlusRequest } from '../../services/api/records/bookingForms';
 
@@ -23,7 +23,7 @@ function serverText(cause: unknown): string {
 }
 
 /** The two payment requests of a booking: stored value and the pay centre. Holds no state. */
-export class PayStore extends BaseStore<RootStore> {
+export class PayStore extends BaseStore<RootServices> {
   /** Pays the order wholly from stored value; a true answer means paid. */
   payByOwnPlatform = $try(async (bookingId: string): Promise<unknown> => {
     try {

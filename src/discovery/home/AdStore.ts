@@ -1,18 +1,22 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 import { BaseStore } from '../../stores/BaseStore';
-import type { RootStore } from '../../stores/RootStore';
+import type { RootServices } from '../../stores/rootServices';
+import type { UserStore } from '../../account/UserStore';
 import type { HomeAd } from '../../services/api/records/discovery';
 
 /** Older name of the ad record. */
 export type Ad = HomeAd;
 
+/** What the store reads of the root: its services and the stores named here. */
+export type AdRoot = RootServices & { user: UserStore };
+
 /** The home page's overlay ads and background pictures. */
-export class AdStore extends BaseStore<RootStore> {
+export class AdStore extends BaseStore<AdRoot> {
   homePageReproductions: string[] = [];
   homePageRecommendAdvertising: HomeAd | null = null;
   newGift: HomeAd | null = null;
 
-  constructor(root: RootStore) {
+  constructor(root: AdRoot) {
     super(root);
     makeObservable(this, {
       homePageReproductions: observable,

@@ -2,7 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { AppConfig } from '../../config/AppConfig';
 import { $try } from '../../services/ErrorGuard';
 import { BaseStore } from '../../stores/BaseStore';
-import type { RootStore } from '../../stores/RootStore';
+import type { RootServices } from '../../stores/rootServices';
 import { PoiTypes } from '../search/PoiTypes';
 import { toQuery } from '../search/HouseSearchService';
 import type { HouseSearchPage, HouseSummary, RawPlaceTip } from '../../services/api/records/discovery';
@@ -10,12 +10,12 @@ import type { HouseSearchPage, HouseSummary, RawPlaceTip } from '../../services/
 const INPUT_TIPS_PATH = '/v3/assistant/inputtips';
 
 /** Map suggestions and platform houses whose title matches a keyword. */
-export class CityHouseDataStore extends BaseStore<RootStore> {
+export class CityHouseDataStore extends BaseStore<RootServices> {
   amapAddress: RawPlaceTip[] = [];
   houses: HouseSummary[] = [];
   total = 0;
 
-  constructor(root: RootStore) {
+  constructor(root: RootServices) {
     super(root);
     makeObservable(this, {
       amapAddress: observable,

@@ -1,7 +1,8 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 import { $try, withLoading } from '../../services/ErrorGuard';
 import { BaseStore } from '../../stores/BaseStore';
-import type { RootStore } from '../../stores/RootStore';
+import type { RootServices } from '../../stores/rootServices';
+import type { LocationStore } from '../search/LocationStore';
 import { PageRequests, SUPERSEDED } from '../../ui/pagination';
 import type { CustomerTag, FeaturedCity, HouseSearchPage, HouseSummary } from '../../services/api/records/discovery';
 
@@ -27,8 +28,11 @@ function adjustHouse(house: HouseSummary): HouseSummary {
   return house;
 }
 
+/** What the store reads of the root: its services and the stores named here. */
+export type FeaturedRoot = RootServices & { location: LocationStore };
+
 /** Featured cities and tags, the houses of the chosen tag and city, and the keyword panel's common tags. */
-export class FeaturedStore extends BaseStore<RootStore> {
+export class FeaturedStore extends BaseStore<FeaturedRoot> {
   featuredCityList: FeaturedCity[] = [];
   featuredCityPickerData: string[] = [];
   tagList: CustomerTag[] = [];
@@ -44,7 +48,7 @@ export class FeaturedStore extends BaseStore<RootStore> {
   showPickerLayer = false;
   commonTags: CustomerTag[] = [];
 
-  constructor(root: RootStore) {
+  constructor(root: FeaturedRoot) {
     super(root);
     makeObservable(this, {
       featuredCityList: observable,

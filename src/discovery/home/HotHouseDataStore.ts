@@ -3,7 +3,7 @@ import { Images } from '../../assets/images';
 import { errorMsg, LEVEL_TOAST } from '../../services/ErrorCodes';
 import { $throw, $try } from '../../services/ErrorGuard';
 import { BaseStore } from '../../stores/BaseStore';
-import type { RootStore } from '../../stores/RootStore';
+import type { RootServices } from '../../stores/rootServices';
 import { rpx } from '../../ui/rpx';
 import { heatCityIcons } from '../../utils/Constants';
 import type { HouseSummary } from '../../services/api/records/discovery';
@@ -36,12 +36,12 @@ export function cardHeight(index: number, random: () => number = Math.random): n
 }
 
 /** Hot cities with their recommended houses, for the home recommend page and the city selector. */
-export class HotHouseDataStore extends BaseStore<RootStore> {
+export class HotHouseDataStore extends BaseStore<RootServices> {
   currentHotCity = '';
   hotHousesMap: Record<string, HotHouse[]> = {};
   hotCityList: HotCity[] = placeholders();
 
-  constructor(root: RootStore) {
+  constructor(root: RootServices) {
     super(root);
     makeObservable(this, {
       currentHotCity: observable,

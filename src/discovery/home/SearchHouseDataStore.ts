@@ -3,7 +3,8 @@ import { AppConfig, type SortMethod } from '../../config/AppConfig';
 import { errorMsg, LEVEL_MODAL, LEVEL_TOAST } from '../../services/ErrorCodes';
 import { $throw, $try, withLoading } from '../../services/ErrorGuard';
 import { BaseStore } from '../../stores/BaseStore';
-import type { RootStore } from '../../stores/RootStore';
+import type { RootServices } from '../../stores/rootServices';
+import type { LocationStore } from '../search/LocationStore';
 import { dayKey } from '../../utils/dates';
 import type { HouseSearchPage, HouseSearchParams, HouseSummary } from '../../services/api/records/discovery';
 
@@ -40,8 +41,11 @@ function coordinate(value: unknown, fallback: number): number {
   return Number.isFinite(n) && n !== 0 ? n : fallback;
 }
 
+/** What the store reads of the root: its services and the stores named here. */
+export type SearchHouseDataRoot = RootServices & { location: LocationStore };
+
 /** A simpler house search of its own: pages, city count, recommendations, map centre, nearby houses. */
-export class SearchHouseDataStore extends BaseStore<RootStore> {
+export class SearchHouseDataStore extends BaseStore<SearchHouseDataRoot> {
   houses: HouseSearchPage | Record<string, never> = {};
   currentCityHouseCount = 0;
   mapCoord: { latitude: number; longitude: number } = { ...AppConfig.defaultLocation };
@@ -60,7 +64,7 @@ export class SearchHouseDataStore extends BaseStore<RootStore> {
   /** Parameters of the last request before the dates were converted; not observed. */
   searchParamsBackup: SearchHouseParams = {};
 
-  constructor(root: RootStore) {
+  constructor(root: SearchHouseDataRoot) {
     super(root);
     makeObservable(this, {
       houses: observable,

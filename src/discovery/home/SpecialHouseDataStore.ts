@@ -2,7 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { Images } from '../../assets/images';
 import { $try, withLoading } from '../../services/ErrorGuard';
 import { BaseStore } from '../../stores/BaseStore';
-import type { RootStore } from '../../stores/RootStore';
+import type { RootServices } from '../../stores/rootServices';
 import type { CustomerTag } from '../../services/api/records/discovery';
 
 /** Older name of the curated piece record. */
@@ -40,7 +40,7 @@ export const HOME_GREAT_PIECE: readonly HomeTile[] = Object.freeze([
 ]);
 
 /** Curated pieces by category, the home tiles and the tag bar's chips. */
-export class SpecialHouseDataStore extends BaseStore<RootStore> {
+export class SpecialHouseDataStore extends BaseStore<RootServices> {
   homeGreatPiece: HomeTile[] = HOME_GREAT_PIECE.map((tile) => ({ ...tile }));
   greatPiece: CustomerTag[] = [];
   productPiece: CustomerTag[] = [];
@@ -53,7 +53,7 @@ export class SpecialHouseDataStore extends BaseStore<RootStore> {
   recommendCity: Record<string, unknown>[] = [];
   currentRecommendCity: Record<string, unknown> | null = null;
 
-  constructor(root: RootStore) {
+  constructor(root: RootServices) {
     super(root);
     makeObservable(this, {
       homeGreatPiece: observable,

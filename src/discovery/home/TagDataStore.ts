@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { BaseStore } from '../../stores/BaseStore';
-import type { RootStore } from '../../stores/RootStore';
+import type { RootServices } from '../../stores/rootServices';
 
 /** The picture of a chosen tag shown over the house-list header. */
 export interface TagImage {
@@ -14,13 +14,13 @@ export interface TagImage {
 export const STYLE_TAG_HEIGHT = 70;
 
 /** Flags and the tag picture of the house-list header. */
-export class TagDataStore extends BaseStore<RootStore> {
+export class TagDataStore extends BaseStore<RootServices> {
   isShowStyleTag = false;
   isShowImage = false;
   styleTagHeight = STYLE_TAG_HEIGHT;
   showTagImage: TagImage | null = null;
 
-  constructor(root: RootStore) {
+  constructor(root: RootServices) {
     super(root);
     makeObservable(this, {
       isShowStyleTag: observable,

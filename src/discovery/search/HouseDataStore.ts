@@ -3,7 +3,8 @@ import { errorMsg, LEVEL_MODAL, LEVEL_TOAST } from '../../services/ErrorCodes';
 import { $throw, $try, withLoading } from '../../services/ErrorGuard';
 import { QUIET, readKey } from '../../services/EarlyRequests';
 import { BaseStore } from '../../stores/BaseStore';
-import type { RootStore } from '../../stores/RootStore';
+import type { RootServices } from '../../stores/rootServices';
+import type { SearchStore } from './SearchStore';
 import { PageRequests, SUPERSEDED } from '../../ui/pagination';
 import { stateHouseRules } from '../../utils/Constants';
 import { dayKey } from '../../utils/dates';
@@ -74,8 +75,11 @@ function mergePage<T extends { list?: unknown[] }>(held: T | null | undefined, n
   return { ...next, list: [...before, ...after] };
 }
 
+/** What the store reads of the root: its services and the stores named here. */
+export type HouseDataRoot = RootServices & { search: SearchStore };
+
 /** What the app knows about single houses and kivel stores, and the checks before a booking. */
-export class HouseDataStore extends BaseStore<RootStore> {
+export class HouseDataStore extends BaseStore<HouseDataRoot> {
   allHouseDetails: Record<string, HouseDetail> = {};
   allHouseEvaluations: Record<string, HouseEvaluationPage> = {};
   houseCalendarPricesMap: Record<string, CalendarPriceDay[]> = {};
@@ -97,7 +101,7 @@ export class HouseDataStore extends BaseStore<RootStore> {
     activities: new RecentKeys(HOUSE_CACHE_LIMIT),
   };
 
-  constructor(root: RootStore) {
+  constructor(root: HouseDataRoot) {
     super(root);
     makeObservable(this, {
       allHouseDetails: observable,

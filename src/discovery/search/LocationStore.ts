@@ -5,7 +5,8 @@ import { errorMsg, LEVEL_TOAST } from '../../services/ErrorCodes';
 import { $throw, $try, withLoading } from '../../services/ErrorGuard';
 import { locationStandIn, type LocationFix, type LocationStandIn } from '../../standins/LocationStandIn';
 import { BaseStore } from '../../stores/BaseStore';
-import type { RootStore } from '../../stores/RootStore';
+import type { RootServices } from '../../stores/rootServices';
+import type { PermissionStore } from '../../stores/PermissionStore';
 import { searchService } from './HouseSearch';
 import type { CityEntry, HouseLocationGroup, HouseLocationPoi } from '../../services/api/records/discovery';
 
@@ -39,8 +40,11 @@ function groupByLetter(list: CityEntry[], lower: boolean): CityIndex {
   return out;
 }
 
+/** What the store reads of the root: its services and the stores named here. */
+export type LocationRoot = RootServices & { permission: PermissionStore };
+
 /** The device position, its address, the city index and the places of the searched city. */
-export class LocationStore extends BaseStore<RootStore> {
+export class LocationStore extends BaseStore<LocationRoot> {
   locationInfo: Record<string, unknown> | null = { ...AppConfig.defaultLocation };
   locationTimestamp = 0;
   cityList: CityIndex | [] = [];
@@ -53,7 +57,7 @@ export class LocationStore extends BaseStore<RootStore> {
   /** The geolocation service the listener subscribes to. */
   locationService: LocationStandIn = locationStandIn;
 
-  constructor(root: RootStore) {
+  constructor(root: LocationRoot) {
     super(root);
     makeObservable(this, {
       locationInfo: observable,

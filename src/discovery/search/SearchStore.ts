@@ -3,7 +3,7 @@ import { AppState } from 'react-native';
 import { AppConfig } from '../../config/AppConfig';
 import { BaseStore } from '../../stores/BaseStore';
 import { dayKey, dayStart, daysBetween, shiftDayStart, todayKey, todayStart, type DateInput } from '../../utils/dates';
-import type { RootStore } from '../../stores/RootStore';
+import type { RootServices } from '../../stores/rootServices';
 import { searchService } from './HouseSearch';
 import type { GeocodeHit } from '../../services/api/records/discovery';
 
@@ -81,7 +81,7 @@ export function untilNextDay(now: number): number {
 }
 
 /** The app's stay dates, the labels of the current search and the search history. */
-export class SearchStore extends BaseStore<RootStore> {
+export class SearchStore extends BaseStore<RootServices> {
   checkInDate: number | null = null;
   checkOutDate: number | null = null;
   inputText = '';
@@ -98,7 +98,7 @@ export class SearchStore extends BaseStore<RootStore> {
    */
   today = todayKey();
 
-  constructor(root: RootStore) {
+  constructor(root: RootServices) {
     super(root);
     makeObservable(this, {
       checkInDate: observable,

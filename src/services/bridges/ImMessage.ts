@@ -1,5 +1,4 @@
-import type { BaseStore } from '../../stores/BaseStore';
-import type { RootStore } from '../../stores/RootStore';
+import type { RootServices } from '../../stores/rootServices';
 
 /** The sender of a butler message, as the chat server writes it. */
 export interface ImSender {
@@ -23,8 +22,10 @@ export interface ImMessageRecord {
 
 export type ImMessageListener = (message: ImMessageRecord) => void;
 
-/** The owner of a bridge: the platform store, which keeps the root store as its own `root`. */
-export type BridgeOwner = Pick<BaseStore<RootStore>, 'root'>;
+/** The owner of a bridge: the platform store, whose `root` gives the bridges the platform's API and the UI layers. */
+export interface BridgeOwner {
+  readonly root: Pick<RootServices, 'api' | 'ui'>;
+}
 
 /** Reads the chat server's sender field, a JSON text; fails for anything else. */
 export function parseSender(from: unknown): ImSender {

@@ -8,12 +8,12 @@ import {
 } from '../../standins/MessagePluginStandIn';
 import { pushStandIn, type PushNotification, type PushStandIn } from '../../standins/PushStandIn';
 import { BaseStore } from '../../stores/BaseStore';
-import type { RootStore } from '../../stores/RootStore';
 import { retry } from '../../utils/basics';
 import { parseSender, type BridgeOwner, type ImMessageListener, type ImMessageRecord } from './ImMessage';
 
 /** Opens a deep link of a notification (the app's `autoPush`, handed in by the platform store). */
-export type LinkOpener = (link: string | undefined, options: { store: RootStore }) => unknown;
+/** Opens the link of a tapped notification; the platform store binds it to the root store. */
+export type LinkOpener = (link: string | undefined) => unknown;
 
 export interface PushBridgeDeps {
   push: PushStandIn;
@@ -110,14 +110,13 @@ export class JiguangPlatform extends BaseStore<BridgeOwner> {
 
   /** A tapped notification opens its link. */
   onOpenNotification(notification: PushNotification): void {
-    const options = { store: this.root.root };
     let link: string | undefined;
     try {
       link = linkOf(extrasOf(notification));
     } catch {
       link = linkOf(notification?.custom);
     }
-    void Promise.resolve(this.deps.openLink(link, options)).catch(() => undefined);
+    void Promise.resolve(this.deps.openLink(link)).catch(() => undefined);
   }
 
   private onPluginMessage(message: PluginMessage): void {

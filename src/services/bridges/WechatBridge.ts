@@ -3,8 +3,8 @@ import { AppConfig } from '../../config/AppConfig';
 import { settings } from '../../config/settings';
 import { wechatStandIn, type WechatSdk } from '../../standins/WechatStandIn';
 import { BaseStore } from '../../stores/BaseStore';
-import type { PlatformStore } from '../../stores/PlatformStore';
 import { errorMsg, LEVEL_MODAL, LEVEL_REPORT } from '../ErrorCodes';
+import type { BridgeOwner } from './ImMessage';
 import { $throw, $try } from '../ErrorGuard';
 
 /** Mini-program account ids: the share program and the program of the mini home page. */
@@ -39,14 +39,14 @@ export function createAuthState(): string {
 const NOT_INSTALLED_LEVEL = LEVEL_MODAL | LEVEL_REPORT;
 
 /** The one place that speaks to the WeChat SDK: registration, sign-in, payment, shares. */
-export class WechatPlatform extends BaseStore<PlatformStore> {
+export class WechatPlatform extends BaseStore<BridgeOwner> {
   apiVersion: string | number = 0;
   wechatInstalled = false;
   wechatInstallURI = '';
   wechatSupportAPI: Record<string, unknown> = {};
 
   constructor(
-    root: PlatformStore,
+    root: BridgeOwner,
     private readonly sdk: WechatSdk = wechatStandIn,
   ) {
     super(root);

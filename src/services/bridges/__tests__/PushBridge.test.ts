@@ -71,7 +71,7 @@ describe('opened notification', () => {
     const { bridge, push, openLink } = build();
     void bridge.register();
     push.openNotification(notification);
-    expect(openLink).toHaveBeenCalledWith(link, { store });
+    expect(openLink).toHaveBeenCalledWith(link);
   });
 });
 

@@ -1,0 +1,29 @@
+import type { ActionsType } from '../app/Actions';
+import type { UpdateDialog } from '../app/UpdateDialog';
+import type { TypedCatalogue } from '../services/ApiCatalogue';
+import type { AppStorageImpl } from '../services/AppStorage';
+import type { EarlyRequests } from '../services/EarlyRequests';
+import type { AppAlert } from '../ui/AppAlert';
+import type { Toast } from '../ui/Toast';
+
+/** The layers laid over every screen: toasts and the loading overlay, alerts, the update dialog. */
+export interface AppUi {
+  toast: typeof Toast;
+  alert: typeof AppAlert;
+  updateDialog: Pick<typeof UpdateDialog, 'show' | 'hide'>;
+}
+
+/**
+ * What the stores reach the outside through: the platform's API, the device storage, the UI
+ * layers and the router. The root store holds them; a store names what it needs of the root as
+ * these services plus the few other stores it reads, never the root store itself, so a store
+ * does not depend on every other one.
+ */
+export interface RootServices {
+  api: TypedCatalogue;
+  storage: AppStorageImpl;
+  ui: AppUi;
+  navigate: ActionsType;
+  /** Reads a scene asked for when it was opened, waiting for its screen's loads. */
+  early: EarlyRequests;
+}
