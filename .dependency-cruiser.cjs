@@ -1,6 +1,7 @@
 /**
- * Import rules of the app (`npm run deps`, part of `npm test`; `scripts/type-cycles.mjs` counts the
- * cycles that type imports close).
+ * Import rules of the app (`npm run deps`, part of `npm test`; `.dependency-cruiser.types.cjs` holds
+ * the rules that count type imports and tests too, `scripts/type-cycles.mjs` counts the cycles that
+ * type imports close).
  *
  * The layers, from the bottom: utils → services / standins → stores → ui → the feature areas
  * (account, discovery, house, booking, trips, messaging) → app (the shell). A module may import
@@ -32,7 +33,7 @@ module.exports = {
     {
       name: 'services-know-no-feature',
       comment:
-        'The services serve every feature area and load none of them. (The contract still names reply types of the feature areas; those type imports load nothing.)',
+        'The services serve every feature area and load none of them (nor name one by a type: see `.dependency-cruiser.types.cjs`).',
       severity: 'error',
       from: { path: '^src/services/' },
       to: { path: FEATURES, ...LOADS },

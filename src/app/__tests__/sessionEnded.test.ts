@@ -1,14 +1,14 @@
 import '../../testing/signInSetup';
 import { AppConfig } from '../../config/AppConfig';
-import { AppStorage } from '../AppStorage';
+import { AppStorage } from '../../services/AppStorage';
 import { nodeFetch } from '../../testing/nodeFetch';
 import type { RootStore } from '../../stores/RootStore';
 import { AppAlert } from '../../ui/AppAlert';
 import { freshRoot, setUpStandIn } from '../../account/__testutils__/screens';
-import { RELOGIN_MESSAGE } from '../errorHandle';
+import { RELOGIN_MESSAGE } from '../../services/errorHandle';
 import { buildCreateOrderRequest } from '../../booking/pay/payRecords';
 import { changeMobile } from '../../account/profile/profileActions';
-import { Actions } from '../../app/Actions';
+import { Actions } from '../Actions';
 import { readOrderStatus } from '../../booking/pay/PayController';
 import { lookUpInvoice } from '../../booking/invoice/SelectInvoiceTitleScreen';
 
