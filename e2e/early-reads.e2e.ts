@@ -55,3 +55,30 @@ test('a house page asks for its house as it is tapped, while its code is still o
   const reads = details.filter((d) => d.id === houseId).length;
   assert(reads === 1, `house ${houseId} was asked for ${reads} times`);
 });
+
+test('the house list under a house page asks for no further page: its rows stay as they were', async ({ ctx }) => {
+  const pages: string[] = [];
+  ctx.page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (SEARCH.test(request.url())) pages.push(url.searchParams.get('pageNum') ?? '');
+  });
+  await startApp(ctx);
+  await openCityHouseList(ctx);
+  await waitScene(ctx, 'houseList');
+  const rows = ctx.page.locator('[data-testid^="houseList.list.row."]');
+  await rows.first().waitFor({ state: 'visible', timeout: 10000 });
+  const drawn = await rows.count();
+  // Each house page is left only once its sections are drawn, so the list has lain beneath it a while.
+  for (const index of [0, 1, 2]) {
+    await rows.nth(index).click();
+    await waitScene(ctx, 'houseDetail');
+    await houseTitleShown(ctx);
+    await ctx.page.locator('[data-testid^="houseDetail.section."]').first().waitFor({ timeout: 10000 });
+    await ctx.page.getByTestId('navbar.back').last().click();
+    await waitScene(ctx, 'houseList');
+    await rows.first().waitFor({ state: 'visible', timeout: 10000 });
+  }
+  const further = pages.filter((page) => page !== '1');
+  assert(further.length === 0, `pages asked for without a scroll: ${further.join(', ')}`);
+  expect(await rows.count(), 'rows in the page after three house pages').toBe(drawn);
+});

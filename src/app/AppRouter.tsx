@@ -1,11 +1,12 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer, type NavigationState, type PartialState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React, { useCallback, useRef } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import type { RouteRecord, RouterState } from '../stores/RouterStore';
 import { injectStore, useStore } from '../stores/StoreProvider';
 import { rpx } from '../ui/rpx';
 import { Metrics } from '../ui/metrics';
+import { SceneShown } from '../ui/sceneShown';
 import { navigationRef } from './Actions';
 import { MAIN_ROUTE, ROOT_SCENES_AFTER_MAIN, ROOT_SCENES_BEFORE_MAIN, SCENE_KEYS, type SceneKey } from './routes';
 import { sceneScreen as screenOf } from './sceneScreens';
@@ -50,6 +51,33 @@ const sceneScreens = Object.fromEntries(SCENE_KEYS.map((key) => [key, sceneScree
   SceneKey,
   React.ComponentType<object>
 >;
+
+interface SceneNavigation {
+  isFocused(): boolean;
+  addListener(event: 'focus' | 'blur', handler: () => void): () => void;
+}
+
+/**
+ * A root scene with whether it is the one on screen (`SceneShown`): the stack's focused scene. A
+ * scene covered by another one is hidden from its blur until its next focus.
+ */
+function StackScene({ navigation, children }: { navigation: SceneNavigation; children: React.ReactNode }) {
+  const [shown, setShown] = useState(() => navigation.isFocused());
+  useEffect(() => {
+    const offFocus = navigation.addListener('focus', () => setShown(true));
+    const offBlur = navigation.addListener('blur', () => setShown(false));
+    setShown(navigation.isFocused());
+    return () => {
+      offFocus();
+      offBlur();
+    };
+  }, [navigation]);
+  return <SceneShown.Provider value={shown}>{children}</SceneShown.Provider>;
+}
+
+const stackScene = ({ navigation, children }: { navigation: unknown; children: React.ReactElement }) => (
+  <StackScene navigation={navigation as SceneNavigation}>{children}</StackScene>
+);
 
 const Stack = createNativeStackNavigator();
 const Tabs = createBottomTabNavigator();
@@ -108,6 +136,7 @@ export function AppRouter() {
     <NavigationContainer ref={navigationRef} onReady={report} onStateChange={report}>
       <Stack.Navigator
         initialRouteName="Launch"
+        screenLayout={stackScene}
         screenOptions={{ headerShown: false, animation: 'slide_from_right', animationDuration: TRANSITION_MS }}
       >
         {rootScreens(ROOT_SCENES_BEFORE_MAIN)}
