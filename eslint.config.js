@@ -25,6 +25,14 @@ const testFiles = [
   'jest.*.js',
 ];
 
+// A record that may hold anything under any name hides the fields it is read for. Platform records
+// have their types in src/services/api/records; a value that really is open (a query, a map the
+// platform keys by name) is a precise `Record<string, …>` with a comment saying why.
+const looseRecordNames = ['TSTypeAliasDeclaration', 'TSInterfaceDeclaration'].map((kind) => ({
+  selector: `${kind}[id.name=/^(LooseRecord|Dict)$/]`,
+  message: 'No catch-all record type: use the record type of src/services/api/records, or a precise Record<string, …>.',
+}));
+
 module.exports = defineConfig([
   globalIgnores(['dist/', 'dist-*/', 'bench/.blank/', 'coverage/', 'e2e/artifacts/', 'e2e/screenshots/', '.expo/']),
   expoConfig,
@@ -152,8 +160,13 @@ module.exports = defineConfig([
             message: 'Test ids are dotted, with camelCase parts: `journeyCard.${id}`, not `journey-card-${id}`.',
           })),
         ),
+        ...looseRecordNames,
       ],
     },
+  },
+  {
+    files: ['server/**/*.ts'],
+    rules: { 'no-restricted-syntax': ['error', ...looseRecordNames] },
   },
   {
     files: testFiles,
