@@ -17,7 +17,8 @@ import { formatPlatform } from '../utils/dates';
 import { amountOf } from '../utils/money';
 import * as peers from './neighbours';
 import { DOOR_PASSWORD_LATE_TEXT, OrderDetailController, type OrderDetailProps } from './OrderDetailController';
-import { ContinueHouseLayer, TapAwayLayer } from './orderSections/ContinueHouseLayer';
+import { ContinueHouseLayer } from './orderSections/ContinueHouseLayer';
+import { TapAwayLayer } from '../ui/TapAwayLayer';
 import { OrderButlerSection } from './orderSections/OrderButlerSection';
 import { OrderCostSection } from './orderSections/OrderCostSection';
 import { OrderDateSection, OrderHouseSection, OrderRulesSection } from './orderSections/OrderHouseSection';
@@ -128,7 +129,11 @@ export const OrderDetailScreen = observer(function OrderDetailScreen(
 
         {controller.showToastGridBtns ? (
           <>
-            <TapAwayLayer onPress={controller.handleLayerGridBtns} testID="order.menuLayer" />
+            <TapAwayLayer
+              style={StyleSheet.absoluteFill}
+              onPress={controller.handleLayerGridBtns}
+              testID="order.menuLayer"
+            />
             <View style={[styles.menu, { bottom: footerHeight }]}>
               <DebouncedTouchable onPress={controller.deleteOrderInfo} testID="order.delete">
                 <FontText style={styles.menuText}>删除订单</FontText>

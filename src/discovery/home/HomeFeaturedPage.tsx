@@ -20,6 +20,7 @@ import { featuredOf, type CustomerTag } from '../list/storeViews';
 import { Palette } from '../../ui/palette';
 import { FontSize, Metrics } from '../../ui/metrics';
 import type { HouseSummary } from '../../services/api/records/discovery';
+import { TapAwayLayer } from '../../ui/TapAwayLayer';
 
 function trackBoth(name: string): void {
   Tracker.track(name);
@@ -303,7 +304,7 @@ export const HomeFeaturedPage = observer(function HomeFeaturedPage({ locked }: {
       />
       {featured.showPickerLayer ? (
         <>
-          <Pressable style={styles.layer} onPress={() => closeLayer(store, locked)} testID="featured.layer" />
+          <TapAwayLayer style={styles.layer} onPress={() => closeLayer(store, locked)} testID="featured.layer" />
           <CityPickerSheet
             options={featured.featuredCityPickerData}
             onConfirm={confirm}

@@ -5,7 +5,6 @@ import {
   Image,
   LayoutAnimation,
   Platform,
-  Pressable,
   StyleSheet,
   View,
   type LayoutChangeEvent,
@@ -32,6 +31,7 @@ import { bannerFor, ListAdBanner } from './ListAdBanner';
 import { tagDataOf } from './storeViews';
 import { useNavigationEvent, type ScreenNavigation } from './useFocus';
 import { Metrics } from '../../ui/metrics';
+import { TapAwayLayer } from '../../ui/TapAwayLayer';
 
 export interface HouseListScreenProps {
   store: RootStore;
@@ -239,7 +239,7 @@ export const HouseListScreen = observer(function HouseListScreen({ store, naviga
           onScrollEndDrag={onScrollEndDrag}
           ListEmptyComponent={<HouseListEmpty flatListHeight={flatListHeight} />}
         />
-        {styleOpen ? <Pressable style={styles.dim} onPress={closeLayer} testID="houseList.dim" /> : null}
+        {styleOpen ? <TapAwayLayer style={styles.dim} onPress={closeLayer} testID="houseList.dim" /> : null}
       </View>
     </PageContainer>
   );

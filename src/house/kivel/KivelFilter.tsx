@@ -1,11 +1,12 @@
 import React from 'react';
 import { Modal, ScrollView, StyleSheet, View } from 'react-native';
-import { DebouncedPressable, DebouncedTouchable } from '../../ui/DebouncedTouchable';
+import { DebouncedTouchable } from '../../ui/DebouncedTouchable';
 import { FontText } from '../../ui/FontText';
 import { rpx } from '../../ui/rpx';
 import type { KivelFilterSection } from './kivelFilter';
 import { FontSize, Metrics } from '../../ui/metrics';
 import type { KivelPropertyItem } from '../../services/api/records/houses';
+import { TapAwayLayer } from '../../ui/TapAwayLayer';
 
 const ACCENT = '#8A1353';
 
@@ -61,7 +62,7 @@ export function KivelFilterModal({
   return (
     <Modal transparent visible={visible} animationType="none" onRequestClose={handleVisiable}>
       <View style={styles.modal} testID="kivelFilter">
-        <DebouncedPressable style={styles.mask} onPress={handleVisiable} testID="kivelFilter.mask" />
+        <TapAwayLayer style={styles.mask} onPress={handleVisiable} testID="kivelFilter.mask" />
         <View style={styles.panel}>
           <View style={styles.header}>
             <FontText style={styles.headerTitle}>条件筛选</FontText>

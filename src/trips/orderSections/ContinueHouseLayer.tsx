@@ -10,24 +10,11 @@ import { rpx } from '../../ui/rpx';
 import { defaultImages } from '../../utils/Constants';
 import { formatDate } from '../../utils/Utils';
 import { Metrics } from '../../ui/metrics';
+import { TapAwayLayer } from '../../ui/TapAwayLayer';
 import { useNavigate } from '../../stores/StoreProvider';
 import type { OrderInfo } from '../../services/api/records/orders';
 import type { NearbyHouse } from '../tripTypes';
 import { orderStyles } from './orderStyles';
-
-/** A layer over the whole page that closes what lies above it when tapped; `dim` shades the page. */
-export function TapAwayLayer(props: { onPress: () => void; dim?: boolean; testID: string }) {
-  return (
-    <DebouncedTouchable
-      activeOpacity={1}
-      style={[styles.fill, props.dim && styles.dim]}
-      onPress={props.onPress}
-      testID={props.testID}
-    >
-      <View />
-    </DebouncedTouchable>
-  );
-}
 
 export function ContinueHouseLayer(props: {
   continueHouseList: NearbyHouse[];
@@ -43,7 +30,7 @@ export function ContinueHouseLayer(props: {
   }, [rise]);
   return (
     <View style={styles.layer} testID="continue.layer">
-      <TapAwayLayer dim onPress={props.onCloseContinueLayer} testID="continue.backdrop" />
+      <TapAwayLayer style={[styles.fill, styles.dim]} onPress={props.onCloseContinueLayer} testID="continue.backdrop" />
       <Animated.View
         style={[
           styles.layerCard,
