@@ -5,10 +5,11 @@ import { act, render, type RenderOptions } from '@testing-library/react-native';
 const real = jest.requireActual<typeof import('node:timers')>('node:timers');
 
 /**
- * Frames waited for: React Native's test setup runs an animation frame as a timer of 0 ms, and a
- * list's first layout takes a frame or two (FlashList marks itself loaded in the frame after it).
+ * Turns of the event loop waited for at most while animation frames are pending. React Native's
+ * test setup runs a frame as a timer of 0 ms; a list's first layout takes a few (FlashList marks
+ * itself loaded in the frame after it), a running animation asks for frames until it ends.
  */
-const FRAMES = 3;
+const MAX_TURNS = 25;
 
 /** One turn of the event loop: the 0 ms timers started before it (animation frames), then their promises. */
 const turn = async () => {
@@ -16,17 +17,44 @@ const turn = async () => {
   await new Promise((resolve) => real.setImmediate(resolve));
 };
 
+const fakeClock = () => {
+  const timer = global.setTimeout as unknown as { clock?: unknown; _isMockFunction?: boolean };
+  return !!timer.clock || !!timer._isMockFunction;
+};
+
+/** Counts the animation frames asked for while `run` runs that have not been drawn yet. */
+async function watchingFrames(run: (pending: () => number) => Promise<void>) {
+  const request = global.requestAnimationFrame;
+  let pending = 0;
+  global.requestAnimationFrame = ((callback: FrameRequestCallback) => {
+    pending += 1;
+    return request((time) => {
+      pending -= 1;
+      callback(time);
+    });
+  }) as typeof requestAnimationFrame;
+  try {
+    await run(() => pending);
+  } finally {
+    global.requestAnimationFrame = request;
+  }
+}
+
 /**
  * Runs `start` inside act and waits there until what it began has gone as far as it can without
  * time passing or a socket or file answering: a store's request to a local catalogue, a list's
- * page callback, the state they set and the next few animation frames of real timers. Fake timers
- * do not move.
+ * page callback, the state they set and the animation frames they asked for (on real timers).
+ * Fake timers do not move.
  */
 export async function settled(start: () => unknown = () => undefined): Promise<void> {
-  await act(async () => {
-    await start();
-    for (let frame = 0; frame < FRAMES; frame += 1) await turn();
-  });
+  await act(() =>
+    watchingFrames(async (pending) => {
+      await start();
+      await turn();
+      const frames = !fakeClock();
+      for (let turns = 1; frames && pending() > 0 && turns < MAX_TURNS; turns += 1) await turn();
+    }),
+  );
 }
 
 /**

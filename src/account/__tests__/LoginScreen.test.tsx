@@ -7,6 +7,7 @@ import { AppStorage } from '../../services/AppStorage';
 import { LoginScreen } from '../login/LoginScreen';
 import { VerifyCodeScreen } from '../login/VerifyCodeScreen';
 import type { RootStore } from '../../stores/RootStore';
+import { requestsLanded } from '../__testutils__/accountApi';
 import { alertTexts, freshRoot, recordNavigation, renderIn, toastTexts, setUpStandIn } from '../__testutils__/screens';
 
 const standIn = setUpStandIn();
@@ -25,9 +26,10 @@ async function typeNumber(mobile: string) {
   await fireEvent.changeText(screen.getByTestId('mobile.input'), mobile);
 }
 
+/** Presses and waits for the requests the press sent to be answered and their answers shown. */
 async function pressAndSettle(testID: string) {
   await fireEvent.press(screen.getByTestId(testID));
-  await act(() => new Promise((r) => setTimeout(r, 80)));
+  await requestsLanded();
 }
 
 describe('SMS-code sign-in', () => {

@@ -6,11 +6,13 @@ import { AppConfig } from '../../config/AppConfig';
 import { AppStorage } from '../../services/AppStorage';
 import type { RootStore } from '../../stores/RootStore';
 import { nodeFetch } from '../../testing/nodeFetch';
+import { settled } from '../../testing/settle';
 import { AppAlert } from '../../ui/AppAlert';
 import { profileForm } from '../profile/profileActions';
 import { profilePayload } from '../profile/profileConfigs';
 import { UserEditScreen } from '../profile/UserEditScreen';
 import { UserInfoScreen } from '../profile/UserInfoScreen';
+import { requestsLanded } from '../__testutils__/accountApi';
 import { alertTexts, freshRoot, recordNavigation, renderIn, toastTexts, setUpStandIn } from '../__testutils__/screens';
 
 const standIn = setUpStandIn();
@@ -26,7 +28,8 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const settle = () => act(() => new Promise((r) => setTimeout(r, 80)));
+/** Waits for the requests sent so far to be answered and their answers shown. */
+const settle = requestsLanded;
 
 async function openForm(field: Parameters<typeof profileForm>[1]) {
   const view = await renderIn(root, <UserEditScreen {...profileForm(root, field)} />);
@@ -93,7 +96,7 @@ describe('profile screen', () => {
     });
     const reload = root.user.getUserInfo().catch(() => undefined);
     await renderIn(root, <UserInfoScreen />);
-    await fireEvent.press(screen.getByTestId('profile.logout'));
+    await settled(() => fireEvent.press(screen.getByTestId('profile.logout')));
     await reload;
     await settle();
     expect(alertTexts()).toEqual([]);

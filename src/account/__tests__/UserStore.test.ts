@@ -4,7 +4,8 @@ import { ErrorGuard } from '../../services/ErrorGuard';
 import { RootStore } from '../../stores/RootStore';
 import { startLoopback, type Reply, type SeenRequest } from '../../testing/loopback';
 import { LOGIN_STATE } from '../../utils/Constants';
-import { apiTarget, pointCatalogueAt, standInApi } from '../__testutils__/accountApi';
+import { waitFor } from '@testing-library/react-native';
+import { apiTarget, pointCatalogueAt, requestsLanded, standInApi } from '../__testutils__/accountApi';
 import { isPlatformRefusal } from '../UserStore';
 
 jest.mock('../../services/secureStore', () => ({
@@ -66,12 +67,8 @@ beforeEach(async () => {
   await AppStorage.remove({ key: AppConfig.userAccount });
 });
 
-const settle = () => new Promise((r) => setTimeout(r, 60));
-
-/** Waits (up to a second) for requests started without waiting to have landed. */
-async function eventually(check: () => boolean) {
-  for (let i = 0; i < 50 && !check(); i += 1) await new Promise((r) => setTimeout(r, 20));
-}
+/** Waits for the requests sent so far, those started without waiting too, to have landed. */
+const settle = requestsLanded;
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -90,7 +87,7 @@ describe('session restore', () => {
     await AppStorage.setItem(AppConfig.tokenKey, 'tok-1');
     await root.user.getUserInfo();
     const { user } = root;
-    await eventually(() => user.isUserLandLord && root.userData.favoritesAllMap.size > 0 && !!user.userBizInfo);
+    await settle();
     expect(user.logined).toBe(true);
     expect(user.token).toBe('tok-1');
     expect(user.loginState).toBe(LOGIN_STATE.loginSuccess);
@@ -114,7 +111,6 @@ describe('session restore', () => {
     routes['GET /api/platform/user/user-info-detail'] = () => ok(reply);
     await AppStorage.setItem(AppConfig.tokenKey, 'tok-1');
     await new RootStore({ api: standInApi }).user.getUserInfo();
-    await eventually(() => server.seen.some((r) => pathOf(r) === '/svc/api/new_use_redpacket/create'));
     await settle();
     const packet = server.seen.find((r) => pathOf(r) === '/svc/api/new_use_redpacket/create');
     expect(!!packet).toBe(sent);
@@ -469,7 +465,7 @@ describe('mobile, profile and password', () => {
     const root = new RootStore({ api: standInApi });
     await AppStorage.setItem(AppConfig.tokenKey, 'tok-1');
     const loading = root.user.getUserInfo().catch(() => undefined);
-    await eventually(() => seenPaths().includes('GET /api/platform/user/user-info-detail'));
+    await waitFor(() => expect(seenPaths()).toContain('GET /api/platform/user/user-info-detail'));
     await root.user.logout();
     // A new sign-in stores its own token before the old reply lands.
     await AppStorage.setItem(AppConfig.tokenKey, 'tok-2');

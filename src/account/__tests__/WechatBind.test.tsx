@@ -24,7 +24,6 @@ afterEach(() => {
 });
 afterAll(() => wechatStandIn.reset());
 
-const settle = () => act(() => new Promise((r) => setTimeout(r, 100)));
 const token = () => AppStorage.getItem(AppConfig.tokenKey);
 
 describe('WeChat sign-in', () => {
@@ -33,8 +32,7 @@ describe('WeChat sign-in', () => {
     const callback = jest.fn();
     await renderIn(root, <LoginScreen callback={callback} />);
     await fireEvent.press(screen.getByTestId('login.wechat'));
-    await settle();
-    expect(callback).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(callback).toHaveBeenCalledTimes(1));
     expect(root.user.platformUser.id).toBe('1001');
     expect(await token()).toBeTruthy();
     expect(await AppStorage.getItem(AppConfig.userAccount)).toBeNull();
@@ -52,9 +50,8 @@ describe('WeChat sign-in', () => {
     const callback = jest.fn();
     await renderIn(root, <LoginScreen callback={callback} />);
     await fireEvent.press(screen.getByTestId('login.wechat'));
-    await settle();
+    await waitFor(() => expect(nav.last('push')?.key).toBe('bindMobile'));
     const bind = nav.last('push');
-    expect(bind?.key).toBe('bindMobile');
     expect(bind?.params.token).toBeTruthy();
     expect(await token()).toBeNull();
     expect(root.user.wechatUserInfo?.mobile).toBeFalsy();
@@ -65,9 +62,10 @@ describe('WeChat sign-in', () => {
     expect(toastTexts()).toEqual(['请输入正确的手机号']);
     await fireEvent.changeText(screen.getByTestId('mobile.input'), '13700000000');
     await fireEvent.press(screen.getByTestId('bind.sendCode'));
-    await settle();
+    await waitFor(() =>
+      expect(nav.last('push')).toMatchObject({ key: 'verifyCode', params: { userName: '13700000000' } }),
+    );
     const entry = nav.last('push');
-    expect(entry).toMatchObject({ key: 'verifyCode', params: { userName: '13700000000' } });
 
     await act(() => entry!.params.callback({ userName: '13700000000', authCode: '0000' }));
     expect(AppAlert.queue[0]).toMatchObject({ title: '提示', message: '验证码错误，请重新输入' });
@@ -85,7 +83,6 @@ describe('WeChat sign-in', () => {
     // The number stays typed on the bind screen, and the next press wants the captcha.
     expect(screen.getByTestId('mobile.input').props.value).toBe('13700000000');
     await fireEvent.press(screen.getByTestId('bind.sendCode'));
-    await settle();
     await waitFor(() => expect(screen.getByTestId('captcha.picture')).toBeTruthy());
   });
 });

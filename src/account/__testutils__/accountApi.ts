@@ -2,6 +2,7 @@ import { AppConfig } from '../../config/AppConfig';
 import { API_ENTRIES, buildCatalogue, type ApiOperation, type TypedCatalogue } from '../../services/ApiCatalogue';
 import { RequestClient } from '../../services/RequestClient';
 import { nodeFetch } from '../../testing/nodeFetch';
+import { settled } from '../../testing/settle';
 
 /**
  * What the account tests' catalogue points at: a catalogue over the real request client and
@@ -12,13 +13,32 @@ export const apiTarget: { ops: Record<string, ApiOperation> | null; connected: b
   connected: true,
 };
 
+/** The requests of the catalogue still under way. */
+const underWay = new Set<Promise<unknown>>();
+
 export function apiProxy(): Record<string, ApiOperation> {
   return new Proxy({} as Record<string, ApiOperation>, {
     get: (_target, name: string) => (data?: Record<string, unknown>, options?: Record<string, unknown>) => {
       if (!apiTarget.ops) throw new Error('catalogue not pointed at a server');
-      return apiTarget.ops[name](data, options);
+      const reply = apiTarget.ops[name](data, options);
+      const tracked = Promise.resolve(reply).catch(() => undefined);
+      underWay.add(tracked);
+      void tracked.then(() => underWay.delete(tracked));
+      return reply;
     },
   });
+}
+
+/**
+ * Waits, inside act, until no request of the catalogue is under way and what their replies
+ * began has run, follow-up requests included: the state a user sees once the screen has its
+ * answers, however slow the loopback server is on a busy machine.
+ */
+export async function requestsLanded(): Promise<void> {
+  await settled();
+  while (underWay.size > 0) {
+    await settled(() => Promise.all([...underWay]));
+  }
 }
 
 /** The catalogue of the account tests' root stores: every operation goes to the server pointed at. */

@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, render } from '@testing-library/react-native';
+import { render } from '@testing-library/react-native';
 import { AppConfig } from '../../config/AppConfig';
 import { AppStorage } from '../../services/AppStorage';
 import { $catch } from '../../services/ErrorGuard';
@@ -7,10 +7,11 @@ import { errorHandle, setErrorHandleRoot } from '../../services/errorHandle';
 import { RootStore } from '../../stores/RootStore';
 import { StoreProvider } from '../../stores/StoreProvider';
 import { nodeFetch } from '../../testing/nodeFetch';
+import { settled } from '../../testing/settle';
 import { AppAlert } from '../../ui/AppAlert';
 import { Toast } from '../../ui/Toast';
 import { createStandInServer } from '../../../server';
-import { apiTarget, pointCatalogueAt, standInApi } from './accountApi';
+import { apiTarget, pointCatalogueAt, requestsLanded, standInApi } from './accountApi';
 
 export { recordNavigation } from '../../testing/navigation';
 
@@ -25,7 +26,7 @@ export function setUpStandIn() {
   afterAll(() => server.stop());
   // Requests a test started without waiting (the follow-ups of a sign-in) land before the reset;
   // otherwise their refused old tokens would end the next test's session.
-  afterEach(() => new Promise((resolve) => setTimeout(resolve, 120)));
+  afterEach(() => requestsLanded());
   beforeEach(async () => {
     await nodeFetch(`${ref.origin}/__control/reset`, { method: 'POST' });
   });
@@ -56,7 +57,7 @@ export async function renderIn(root: RootStore, element: React.ReactElement) {
     <StoreProvider store={root}>{children}</StoreProvider>
   );
   const view = render(element, { wrapper });
-  await act(async () => undefined);
+  await settled();
   return view;
 }
 

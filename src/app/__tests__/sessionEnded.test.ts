@@ -4,6 +4,7 @@ import { AppStorage } from '../../services/AppStorage';
 import { nodeFetch } from '../../testing/nodeFetch';
 import type { RootStore } from '../../stores/RootStore';
 import { AppAlert } from '../../ui/AppAlert';
+import { requestsLanded } from '../../account/__testutils__/accountApi';
 import { freshRoot, setUpStandIn } from '../../account/__testutils__/screens';
 import { RELOGIN_MESSAGE } from '../../services/errorHandle';
 import { buildCreateOrderRequest } from '../../booking/pay/payRecords';
@@ -14,7 +15,8 @@ import { lookUpInvoice } from '../../booking/invoice/SelectInvoiceTitleScreen';
 
 const standIn = setUpStandIn();
 
-const settle = (ms = 80) => new Promise((resolve) => setTimeout(resolve, ms));
+/** Waits for the requests sent so far, follow-ups too, to have landed and their answers to have run. */
+const settle = requestsLanded;
 
 async function endSessions(): Promise<void> {
   await nodeFetch(`${standIn.origin}/__control/sessions/end`, {

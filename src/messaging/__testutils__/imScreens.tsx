@@ -1,11 +1,11 @@
 import React from 'react';
 import { runInAction } from 'mobx';
-import { render } from '@testing-library/react-native';
 import { Actions, type FocusedScene } from '../../app/Actions';
 import { $catch } from '../../services/ErrorGuard';
 import { errorHandle, setErrorHandleRoot } from '../../services/errorHandle';
 import { RootStore } from '../../stores/RootStore';
 import { StoreProvider } from '../../stores/StoreProvider';
+import { renderSettled } from '../../testing/settle';
 import { AppAlert } from '../../ui/AppAlert';
 import { Toast } from '../../ui/Toast';
 import type { SessionDetail } from '../imTypes';
@@ -47,8 +47,9 @@ export function message(id: string, extra: Partial<ImMessage> = {}): ImMessage {
   };
 }
 
+/** Renders under the root and waits for what the first render began (its loads) to be drawn. */
 export function renderWith(root: RootStore, element: React.ReactElement) {
-  return render(<StoreProvider store={root}>{element}</StoreProvider>);
+  return renderSettled(<StoreProvider store={root}>{element}</StoreProvider>);
 }
 
 /** Navigation calls, recorded instead of performed. */

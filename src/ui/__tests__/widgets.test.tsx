@@ -262,7 +262,11 @@ describe('small widgets', () => {
 });
 
 describe('TavorSwipeOut', () => {
+  afterEach(() => jest.useRealTimers());
+
   it('draws its content and calls a button when tapped', async () => {
+    // A tap closes the row in an animation: the clock moves past its end.
+    jest.useFakeTimers();
     const onDelete = jest.fn();
     await render(
       <TavorSwipeOut
@@ -273,6 +277,7 @@ describe('TavorSwipeOut', () => {
     expect(screen.getByText('张三')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('swipeout.button.0'));
     expect(onDelete).toHaveBeenCalledTimes(1);
+    await act(async () => void jest.advanceTimersByTime(1000));
   });
 
   it('without mainContainer draws no content', async () => {

@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { renderSettled, settled } from '../../../testing/settle';
 import { runInAction } from 'mobx';
 import React from 'react';
 import { Actions } from '../../../app/Actions';
@@ -17,7 +18,6 @@ jest.mock('../../../app/Actions', () => ({ Actions: { push: jest.fn(), pop: jest
 const api = mockCatalogue();
 const push = Actions.push as jest.Mock;
 const pop = Actions.pop as jest.Mock;
-const flush = () => new Promise((r) => setTimeout(r, 0));
 
 beforeEach(() => {
   ErrorGuard.$catch(() => undefined);
@@ -28,7 +28,7 @@ beforeEach(() => {
 });
 
 function withStore(element: React.ReactElement, root = rootOn(api)) {
-  return render(<StoreProvider store={root}>{element}</StoreProvider>);
+  return renderSettled(<StoreProvider store={root}>{element}</StoreProvider>);
 }
 
 describe('coupon values', () => {
@@ -68,16 +68,13 @@ describe('coupon picker', () => {
     );
     const callback = jest.fn();
     await withStore(<CouponListScreen {...params} selectCouponCallback={callback} />);
-    await flush();
-    await fireEvent.press(screen.getByTestId('tabBar.tab.1'));
-    await flush();
+    await settled(() => fireEvent.press(screen.getByTestId('tabBar.tab.1')));
     screen.getByText('不可使用说明:连住3晚及以上可用');
     await fireEvent.press(screen.getByTestId('couponRow.C9'));
     expect(callback).not.toHaveBeenCalled();
     await fireEvent.press(screen.getByTestId('couponRow.rules.C9'));
     expect(push).toHaveBeenCalledWith('couponRules', { description: '规则' });
-    await fireEvent.press(screen.getByTestId('tabBar.tab.0'));
-    await flush();
+    await settled(() => fireEvent.press(screen.getByTestId('tabBar.tab.0')));
     expect(api.getCouponList.mock.calls.map((c) => c[0].available)).toEqual([1, 0, 1]);
     expect(api.getCouponList.mock.calls[0][0]).toEqual({ ...params, available: 1, roomNum: 1 });
     await fireEvent.press(screen.getByTestId('couponRow.C1'));
@@ -88,9 +85,7 @@ describe('coupon picker', () => {
   it('a tap on the label of the tab already shown loads nothing', async () => {
     api.getCouponList.mockResolvedValue([]);
     await withStore(<CouponListScreen {...params} />);
-    await flush();
-    await fireEvent.press(screen.getByTestId('tabBar.tab.0'));
-    await flush();
+    await settled(() => fireEvent.press(screen.getByTestId('tabBar.tab.0')));
     expect(api.getCouponList).toHaveBeenCalledTimes(1);
   });
 
@@ -98,7 +93,6 @@ describe('coupon picker', () => {
     api.getCouponList.mockResolvedValue([]);
     const callback = jest.fn();
     await withStore(<CouponListScreen {...params} selectCouponCallback={callback} />);
-    await flush();
     await fireEvent(screen.getByTestId('couponList.list.1'), 'layout', {
       nativeEvent: { layout: { width: 375, height: 600 } },
     });
@@ -225,8 +219,6 @@ describe('order screen', () => {
     api.getCouponList.mockResolvedValue([]);
     api.getBookingActivityList.mockResolvedValue([]);
     await withStore(<CreateOrderScreen houseId="H1" checkInDate="2030-05-01" checkOutDate="2030-05-02" />, root);
-    await flush();
-    await flush();
     expect(screen.getByTestId('submit.total').props.children).toBe('￥867.08');
     screen.getByText('￥500保证金可退');
     screen.getByTestId('order.invoiceCard');

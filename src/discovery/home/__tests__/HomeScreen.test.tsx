@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { settled } from '../../../testing/settle';
 import { runInAction } from 'mobx';
 import React from 'react';
 import { Animated, BackHandler, DeviceEventEmitter } from 'react-native';
@@ -27,7 +28,7 @@ afterEach(() => jest.restoreAllMocks());
 async function openHome(store: RootStore) {
   const navigation = fakeNavigation();
   await renderIn(store, <HomeScreen store={store} navigation={navigation} />);
-  await act(async () => navigation.emit('focus'));
+  await settled(() => navigation.emit('focus'));
   return navigation;
 }
 
@@ -164,8 +165,11 @@ describe('home screen', () => {
     const store = await rootWith();
     await openHome(store);
     const width = require('../../../ui/Screen').layoutWindow().width;
-    const scrollTo = async (x: number) =>
-      fireEvent.scroll(screen.getByTestId('home.pager'), { nativeEvent: { contentOffset: { x, y: 0 } } });
+    // a page scrolled into view loads its houses
+    const scrollTo = (x: number) =>
+      settled(() =>
+        fireEvent.scroll(screen.getByTestId('home.pager'), { nativeEvent: { contentOffset: { x, y: 0 } } }),
+      );
     await scrollTo(1.5 * width);
     expect(screen.getByTestId('home.tab.1.title')).toHaveStyle({ color: 'rgb(127.5, 127.5, 127.5)', opacity: 1 });
     expect(screen.getByTestId('home.tab.2.title')).toHaveStyle({ opacity: 1 });

@@ -1,8 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { settled } from '../../../testing/settle';
 import { runInAction } from 'mobx';
 import React from 'react';
 import type { RootStore } from '../../../stores/RootStore';
 import { searchService } from '../../search/HouseSearch';
+import { MIN_REFRESH_MS } from '../../../ui/pagination';
 import { HouseListScreen } from '../HouseListScreen';
 import { bannerFor } from '../ListAdBanner';
 import { RecommendListScreen } from '../RecommendListScreen';
@@ -30,12 +32,15 @@ beforeEach(() => {
   searchService.recommendHouseList = [];
   searchService.hasNext = false;
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
 
 async function openList(store: RootStore) {
   const navigation = fakeNavigation();
   await renderIn(store, <HouseListScreen store={store} navigation={navigation} />);
-  await act(async () => navigation.emit('focus'));
+  await settled(() => navigation.emit('focus'));
   return navigation;
 }
 
@@ -137,13 +142,16 @@ describe('house list', () => {
     expect(nextPage).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('list.loadMore')).toBeNull();
 
+    // The pull's spinner shows for its least time, on the fake clock.
+    jest.useFakeTimers();
     const list = screen.getByTestId('houseList.list');
-    await act(async () => {
-      await list.props.refreshControl.props.onRefresh();
-    });
+    await settled(() => list.props.refreshControl.props.onRefresh());
     expect(firstPage).toHaveBeenCalledTimes(1);
-    await waitFor(() => expect(cardIds()).toEqual([`houseCard.${second[0].id}`]));
-  }, 10000);
+    expect(cardIds()).toEqual([`houseCard.${second[0].id}`]);
+    expect(screen.getByTestId('list.refreshing')).toBeTruthy();
+    await act(async () => void jest.advanceTimersByTime(MIN_REFRESH_MS));
+    expect(screen.queryByTestId('list.refreshing')).toBeNull();
+  });
 
   it('an empty result shows the apology with the recommendations held at that moment', async () => {
     const recommended = [house(), house({ houseSourceType: 2 })];

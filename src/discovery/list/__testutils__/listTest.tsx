@@ -1,4 +1,3 @@
-import { render } from '@testing-library/react-native';
 import React from 'react';
 import { Actions, type FocusedScene } from '../../../app/Actions';
 import { AppConfig } from '../../../config/AppConfig';
@@ -7,6 +6,7 @@ import { Tracker } from '../../../services/Tracker';
 import type { RootStore } from '../../../stores/RootStore';
 import { StoreProvider } from '../../../stores/StoreProvider';
 import { mockCatalogue, rootOn } from '../../../testing/localCatalogue';
+import { renderSettled } from '../../../testing/settle';
 import type { ListHouse } from '../houseRecords';
 
 /** The local catalogue the roots of `rootWith` talk to. */
@@ -26,8 +26,9 @@ export async function rootWith(code: string | null = null): Promise<RootStore> {
   return store;
 }
 
+/** Renders under the store and waits for what the first render began (its loads) to be drawn. */
 export function renderIn(store: RootStore, element: React.ReactElement) {
-  return render(<StoreProvider store={store}>{element}</StoreProvider>);
+  return renderSettled(<StoreProvider store={store}>{element}</StoreProvider>);
 }
 
 /** Navigation and tracking, recorded instead of performed. */

@@ -1,11 +1,14 @@
-import { render } from '@testing-library/react-native';
 import React from 'react';
 import { RootStore } from '../../../stores/RootStore';
 import { StoreProvider } from '../../../stores/StoreProvider';
+import { renderSettled } from '../../../testing/settle';
 
-/** Renders a selector screen under a fresh root store (or the one given). */
+/**
+ * Renders a selector screen under a fresh root store (or the one given) and waits for what its
+ * first render began without a timer or a socket (its loads) to be drawn.
+ */
 export async function renderScreen(element: React.ReactElement, store: RootStore = new RootStore()) {
-  const utils = await render(<StoreProvider store={store}>{element}</StoreProvider>);
+  const utils = await renderSettled(<StoreProvider store={store}>{element}</StoreProvider>);
   return { ...utils, store };
 }
 

@@ -1,4 +1,5 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { renderSettled, settled } from '../../../../testing/settle';
 import React from 'react';
 import { Actions } from '../../../../app/Actions';
 import { RootStore } from '../../../../stores/RootStore';
@@ -33,7 +34,7 @@ const HOUSES = [
 ];
 
 async function draw(ui: React.ReactElement, root = new RootStore()) {
-  await render(<StoreProvider store={root}>{ui}</StoreProvider>);
+  await renderSettled(<StoreProvider store={root}>{ui}</StoreProvider>);
   return root;
 }
 
@@ -88,7 +89,7 @@ describe('price map', () => {
     const map = screen.getByTestId('map');
     await fireEvent(map, 'responderGrant', { nativeEvent: { pageX: 100, pageY: 100 } });
     await fireEvent(map, 'responderMove', { nativeEvent: { pageX: 60, pageY: 140 } });
-    await fireEvent(map, 'responderRelease', { nativeEvent: { pageX: 60, pageY: 140 } });
+    await settled(() => fireEvent(map, 'responderRelease', { nativeEvent: { pageX: 60, pageY: 140 } }));
     await waitFor(() => expect(withCoord).toHaveBeenCalledTimes(1));
     const centre = withCoord.mock.calls[0][0];
     expect(centre.latitude).toBeGreaterThan(23.1);

@@ -1,4 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { settled } from '../../../../testing/settle';
 import React from 'react';
 import { ErrorGuard } from '../../../../services/ErrorGuard';
 import { shiftDay, todayKey } from '../../../../utils/dates';
@@ -85,7 +86,7 @@ describe('calendarSelector', () => {
     await press(5);
     await press(8);
     expect(screen.getByTestId('checkDateSummary.nights').props.children).toBe('3晚');
-    await fireEvent.press(screen.getByTestId('calendarSelector.confirm'));
+    await settled(() => fireEvent.press(screen.getByTestId('calendarSelector.confirm')));
     await waitFor(() => expect(store.search.checkOutDate).toBe(cn(8)));
     expect(store.search.checkInDate).toBe(cn(5));
     expect(searchByDate).toHaveBeenCalledWith({ beginDate: cn(5), endDate: cn(8) });

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { settled } from '../../../../testing/settle';
 import React from 'react';
 import { Actions } from '../../../../app/Actions';
 import { Tracker } from '../../../../services/Tracker';
@@ -199,7 +200,7 @@ describe('city selector choices', () => {
       }),
     );
     await wait(1400); // past the repeat guard of the touchable
-    await fireEvent.press(screen.getByTestId('cityIndex.current'));
+    await settled(() => fireEvent.press(screen.getByTestId('cityIndex.current')));
     await waitFor(() => expect(byPosition).toHaveBeenCalledWith({ longitude: '113.33', latitude: '23.12' }));
     await waitFor(() => expect(root.search.inputText).toBe('冼村街道'));
     expect(root.search.cityName).toBe('广州市');
