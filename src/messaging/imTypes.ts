@@ -7,7 +7,6 @@ export interface SessionListResponse {
   list?: ImSession[];
   pageNum?: number;
   hasNextPage?: boolean;
-  [key: string]: unknown;
 }
 
 /** A loaded chat: its history (newest first) and the order of its booking. */

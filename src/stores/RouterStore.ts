@@ -11,7 +11,6 @@ export interface RouteRecord {
 export interface RouterState {
   index?: number;
   routes?: RouteRecord[];
-  [key: string]: unknown;
 }
 
 /** The last navigation state reported by the router. Nothing here is observable. */

@@ -19,7 +19,6 @@ import { layoutWindow } from './Screen';
 
 export interface BrowserImage {
   imagePath: string;
-  [key: string]: unknown;
 }
 
 export interface ImageBrowserProps {

@@ -10,7 +10,6 @@ export interface GuestPage {
   pageNum?: number;
   hasNextPage?: boolean;
   list?: CheckinUser[];
-  [key: string]: unknown;
 }
 
 export const GUEST_PAGE_SIZE = 50;

@@ -14,7 +14,6 @@ export interface HotCity {
   icon: unknown;
   code?: string;
   name?: string;
-  [key: string]: unknown;
 }
 
 /** A hot house with the picture height of its waterfall card. */

@@ -8,7 +8,6 @@ export interface TagImage {
   describe?: string;
   name?: string;
   code?: string;
-  [key: string]: unknown;
 }
 
 export const STYLE_TAG_HEIGHT = 70;

@@ -14,7 +14,6 @@ export interface ActivityInfo {
   cornerImage?: string | null;
   cornerDisplay?: number | string;
   tagName?: string[] | null;
-  [key: string]: unknown;
 }
 
 export interface HouseImage {
@@ -75,7 +74,6 @@ export interface ListHouse {
   cityName?: string;
   booked?: boolean;
   activityInfo?: ActivityInfo;
-  [key: string]: unknown;
 }
 
 /** Activity tags are used for pricing only and never shown as chips. */

@@ -183,7 +183,6 @@ export class HouseSearch extends HouseSearchBase {
       longitude?: number | string;
       latitude2?: number | string;
       longitude2?: number | string;
-      [key: string]: unknown;
     },
     map = false,
   ): Promise<HouseSummary[]> {

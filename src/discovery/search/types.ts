@@ -42,5 +42,4 @@ export interface GeoPoint {
   latitude: number | string;
   longitude: number | string;
   cityName?: string;
-  [key: string]: unknown;
 }

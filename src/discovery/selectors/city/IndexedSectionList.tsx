@@ -23,7 +23,6 @@ const BAR_WIDTH = rpx(70);
 export interface IndexedRecord {
   id?: string | number;
   name?: string;
-  [key: string]: unknown;
 }
 
 export interface IndexedSectionListProps<T extends IndexedRecord> extends Omit<
