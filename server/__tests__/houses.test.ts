@@ -126,6 +126,30 @@ describe('one house', () => {
     expect(backwards.json).toEqual(expect.objectContaining({ success: false, errorMsg: '入住日期不正确' }));
   });
 
+  it.each([
+    ['no check-out', { checkInDate: '2030-01-04' }],
+    ['a day that is not in the calendar', { checkInDate: '2030-02-30', checkOutDate: '2030-03-02' }],
+    ['a time in ms', { checkInDate: Date.parse('2030-01-04T00:00:00Z'), checkOutDate: '2030-01-05' }],
+    ['a day in another form', { checkInDate: '2030/01/04', checkOutDate: '2030/01/05' }],
+  ])('refuses a stay with %s, for the night prices and for the stock', async (_name, stay) => {
+    const calendarStay = Object.fromEntries(
+      Object.entries(stay).map(([key, value]) => [key === 'checkInDate' ? 'checkinDate' : 'checkoutDate', value]),
+    );
+    const refused = expect.objectContaining({ success: false, errorCode: '10001', errorMsg: '入住日期不正确' });
+    const nights = await h.call('GET', `/api/prod-plus/house/100001/calendar/detail?${q(calendarStay)}`);
+    expect(nights.json).toEqual(refused);
+    const stock = await h.call('GET', `/api/prod-plus/house/100001/calendar/stock/check?${q(stay)}`);
+    expect(stock.json).toEqual(refused);
+  });
+
+  it('takes a stay with blanks around its days', async () => {
+    const stock = await h.call(
+      'GET',
+      `/api/prod-plus/house/100001/calendar/stock/check?${q({ checkInDate: ' 2030-01-04 ', checkOutDate: '2030-01-05 ' })}`,
+    );
+    expect(stock.json.data).toBe(true);
+  });
+
   it('pages the reviews of a house, leaving out one member', async () => {
     const all = await h.call('GET', '/api/prod-plus/comment-views?houseSourceId=100004&pageNum=1');
     const without = await h.call('GET', '/api/prod-plus/comment-views?houseSourceId=100004&memberIdNot=770&pageNum=1');

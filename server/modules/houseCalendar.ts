@@ -16,6 +16,8 @@ import {
   stayIsFree,
 } from './houseRecords';
 import { listOf } from './houseSearch';
+import * as v from 'valibot';
+import { NightPriceStaySchema, StockStaySchema } from '../../src/services/api/records/booking';
 
 interface CalendarDay {
   day: string;
@@ -58,11 +60,18 @@ export function stayDates(query: Query, inKey: string, outKey: string) {
   return { checkIn, checkOut };
 }
 
+/** The stay of a request whose days its schema checks, once the check-out comes after the check-in. */
+function checkedStay(schema: v.GenericSchema, query: Query, inKey: string, outKey: string) {
+  return v.is(schema, query) ? stayDates(query, inKey, outKey) : null;
+}
+
 export function nightPrices(ctx: OperationContext<'houseNightPrices', 'id'>) {
   const house = shelvedHouse(ctx);
   if (!house) return notFound('房源不存在');
+  // The app's names first; the booking service also takes the stock check's spelling.
   const stay =
-    stayDates(ctx.query, 'checkinDate', 'checkoutDate') ?? stayDates(ctx.query, 'checkInDate', 'checkOutDate');
+    checkedStay(NightPriceStaySchema, ctx.query, 'checkinDate', 'checkoutDate') ??
+    checkedStay(StockStaySchema, ctx.query, 'checkInDate', 'checkOutDate');
   if (!stay) return badRequest('入住日期不正确');
   const nights = daysBetween(stay.checkIn, stay.checkOut);
   if (nights > 90) return badRequest('单次预订不能超过90晚');
@@ -83,7 +92,7 @@ export function nightPrices(ctx: OperationContext<'houseNightPrices', 'id'>) {
 export function stockCheck(ctx: OperationContext<'checkStock', 'id'>) {
   const house = shelvedHouse(ctx);
   if (!house) return notFound('房源不存在');
-  const stay = stayDates(ctx.query, 'checkInDate', 'checkOutDate');
+  const stay = checkedStay(StockStaySchema, ctx.query, 'checkInDate', 'checkOutDate');
   if (!stay) return badRequest('入住日期不正确');
   if (beginsInPast(stay.checkIn)) return badRequest(PAST_STAY_TEXT);
   return answer('checkStock', stayIsFree(ctx.state, house, stay.checkIn, stay.checkOut));

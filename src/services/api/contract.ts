@@ -11,10 +11,10 @@
  *
  * Types only: the app and the stand-in server both import this module.
  */
-import type { PriceCalculationParams } from './records/booking';
+import type { NightPriceQuery, PriceCalculationParams, StockQuery } from './records/booking';
 import type { ConsultingRequest, ImOutgoingMessage } from './records/messaging';
 import type { ActiveOrdersQuery, DoorPasswordQuery } from './records/orders';
-import type { Id } from './records/wire';
+import type { Id, PageQuery, PathParam } from './records/wire';
 import type { CheckedReply } from './replySchemas';
 import type { CommentSubmission, ProfilePayload } from './records/account';
 import type {
@@ -43,27 +43,6 @@ export type NoParams = Record<string, never> | undefined;
 
 /** An operation that nothing in the app calls: its data and reply are not fixed by the app. */
 export type Unused = Operation<Record<string, unknown> | undefined, unknown>;
-
-/** Paging of a list request. */
-export interface PageQuery {
-  pageNum?: number | string;
-  pageSize?: number;
-}
-
-/** A path parameter: callers must name it; an absent value leaves the path as written. */
-export type PathParam = Id | null | undefined;
-
-export interface StockQuery {
-  id: PathParam;
-  checkInDate: unknown;
-  checkOutDate: unknown;
-}
-
-export interface NightPriceQuery {
-  id: PathParam;
-  checkinDate: unknown;
-  checkoutDate: unknown;
-}
 
 // ---------------------------------------------------------------------------
 // The table

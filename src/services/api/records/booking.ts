@@ -1,6 +1,6 @@
 /** Records of a booking in progress: night prices, the price calculation and what it is asked with. */
 import * as v from 'valibot';
-import { DateValueSchema, IdSchema, MoneySchema, opt } from './wire';
+import { DateValueSchema, IdSchema, MoneySchema, opt, StayDaySchema, type PathParam } from './wire';
 
 /** One night of a stay. */
 export const NightPriceSchema = v.object({
@@ -25,6 +25,14 @@ export type HouseCalendarDetail = v.InferOutput<typeof HouseCalendarDetailSchema
 /** The night prices with the house's butler, whom a consultation goes to. */
 export const NightPricesReplySchema = v.object({ ...houseCalendarDetailEntries, assistId: opt(IdSchema) });
 export type NightPricesReply = v.InferOutput<typeof NightPricesReplySchema>;
+
+/** The stay of a night-price request; the house is the path's. */
+export const NightPriceStaySchema = v.object({ checkinDate: StayDaySchema, checkoutDate: StayDaySchema });
+export type NightPriceQuery = { id: PathParam } & v.InferOutput<typeof NightPriceStaySchema>;
+
+/** The stay of a stock check; the house is the path's. */
+export const StockStaySchema = v.object({ checkInDate: StayDaySchema, checkOutDate: StayDaySchema });
+export type StockQuery = { id: PathParam } & v.InferOutput<typeof StockStaySchema>;
 
 /** The body of a price calculation (a booking's, or a consultation's with fewer fields). */
 export const PriceCalculationParamsSchema = v.object({

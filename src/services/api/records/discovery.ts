@@ -1,6 +1,6 @@
 /** Records of finding a house: the home pages, cities and places, the search, calendars, activities and the map service. */
 import * as v from 'valibot';
-import { DateValueSchema, IdSchema, MoneySchema, opt, optNull, pageMetaEntries } from './wire';
+import { DateValueSchema, IdSchema, MoneySchema, opt, optNull, pageMetaEntries, PageQuerySchema } from './wire';
 
 /** An ad of the home pages. */
 export const HomeAdSchema = v.object({
@@ -242,8 +242,7 @@ export type RecommendEntry = v.InferOutput<typeof RecommendEntrySchema>;
 
 /** The filters and paging of a house search. */
 export const HouseSearchParamsSchema = v.object({
-  pageNum: v.optional(v.union([v.number(), v.string()])),
-  pageSize: v.optional(v.number()),
+  ...PageQuerySchema.entries,
   limitImage: v.optional(v.number()),
   beginDate: v.nullish(DateValueSchema),
   endDate: v.nullish(DateValueSchema),

@@ -1,6 +1,6 @@
 /** Records of houses as the platform sends them: detail, pictures, tags, facilities, places, reviews. */
 import * as v from 'valibot';
-import { DigitsSchema, opt, optNull, pageMetaEntries } from './wire';
+import { DigitsSchema, opt, optNull, pageMetaEntries, PageQuerySchema } from './wire';
 
 export const HousePictureSchema = v.object({
   id: opt(v.union([v.string(), v.number()])),
@@ -170,8 +170,7 @@ export type KivelSearchTag = v.InferOutput<typeof KivelSearchTagSchema>;
 
 /** A page request of a kivel store's room types, with the filter's keys once any is marked. */
 export const KivelRoomQuerySchema = v.object({
-  pageNum: v.optional(v.union([v.number(), v.string()])),
-  pageSize: v.optional(v.number()),
+  ...PageQuerySchema.entries,
   checkInDate: v.optional(v.string()),
   kivelId: v.union([v.string(), v.number()]),
   ...v.partial(KivelSearchTagSchema).entries,

@@ -42,6 +42,37 @@ export type DateValue = v.InferOutput<typeof DateValueSchema>;
 export const DigitsSchema = v.union([v.number(), v.string()]);
 export type Digits = v.InferOutput<typeof DigitsSchema>;
 
+/** A path parameter: callers must name it; an absent value leaves the path as written. */
+export const PathParamSchema = v.nullish(IdSchema);
+export type PathParam = v.InferOutput<typeof PathParamSchema>;
+
+const pad2 = (n: number) => String(n).padStart(2, '0');
+
+/** A real calendar day written "YYYY-MM-DD" (no 2031-02-30). */
+export function isDayText(value: string): boolean {
+  if (!/^\d{4}-\d{2}-\d{2}$/.test(value)) return false;
+  const day = new Date(Date.parse(`${value}T00:00:00Z`));
+  if (Number.isNaN(day.getTime())) return false;
+  return `${day.getUTCFullYear()}-${pad2(day.getUTCMonth() + 1)}-${pad2(day.getUTCDate())}` === value;
+}
+
+/**
+ * A day of a stay as the platform takes it: a "YYYY-MM-DD" text (blanks around it are dropped).
+ * Typed as whatever the caller holds, since callers hand on the dates they were given; the
+ * platform refuses anything else.
+ */
+export const StayDaySchema = v.pipe(
+  v.unknown(),
+  v.check((value) => typeof value === 'string' && isDayText(value.trim()), '入住日期不正确'),
+);
+
+/** Paging of a list request. */
+export const PageQuerySchema = v.object({
+  pageNum: v.optional(v.union([v.number(), v.string()])),
+  pageSize: v.optional(v.number()),
+});
+export type PageQuery = v.InferOutput<typeof PageQuerySchema>;
+
 /** The paging fields of every page the platform sends. */
 export const pageMetaEntries = {
   pageNum: opt(v.number()),
