@@ -1,4 +1,5 @@
 import '../../testing/signInSetup';
+import { recordingNavigate, type RecordingNavigate } from '../../testing/navigation';
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { RootStore } from '../../stores/RootStore';
@@ -6,13 +7,13 @@ import { AppAlert } from '../../ui/AppAlert';
 import { CountdownResend } from '../login/CountdownResend';
 import { ResetPasswordScreen } from '../profile/ResetPasswordScreen';
 import { VerificationCodeScreen } from '../profile/VerificationCodeScreen';
-import { alertTexts, freshRoot, recordNavigation, renderIn } from '../__testutils__/screens';
+import { alertTexts, freshRoot, renderIn } from '../__testutils__/screens';
 
 let root: RootStore;
-let nav: ReturnType<typeof recordNavigation>;
+let nav: RecordingNavigate;
 beforeEach(async () => {
-  root = await freshRoot();
-  nav = recordNavigation();
+  nav = recordingNavigate();
+  root = await freshRoot(nav.navigate);
 });
 afterEach(() => {
   jest.restoreAllMocks();

@@ -1,4 +1,5 @@
 import '../../testing/signInSetup';
+import { recordingNavigate, type RecordingNavigate } from '../../testing/navigation';
 import React from 'react';
 import { nodeFetch } from '../../testing/nodeFetch';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
@@ -8,15 +9,15 @@ import { LoginScreen } from '../login/LoginScreen';
 import { VerifyCodeScreen } from '../login/VerifyCodeScreen';
 import type { RootStore } from '../../stores/RootStore';
 import { requestsLanded } from '../__testutils__/accountApi';
-import { alertTexts, freshRoot, recordNavigation, renderIn, toastTexts, setUpStandIn } from '../__testutils__/screens';
+import { alertTexts, freshRoot, renderIn, toastTexts, setUpStandIn } from '../__testutils__/screens';
 
 const standIn = setUpStandIn();
 
 let root: RootStore;
-let nav: ReturnType<typeof recordNavigation>;
+let nav: RecordingNavigate;
 beforeEach(async () => {
-  root = await freshRoot();
-  nav = recordNavigation();
+  nav = recordingNavigate();
+  root = await freshRoot(nav.navigate);
 });
 afterEach(() => {
   jest.restoreAllMocks();

@@ -1,4 +1,5 @@
 import '../../testing/signInSetup';
+import { recordingNavigate, type RecordingNavigate } from '../../testing/navigation';
 import React from 'react';
 import { runInAction } from 'mobx';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
@@ -13,15 +14,15 @@ import { profilePayload } from '../profile/profileConfigs';
 import { UserEditScreen } from '../profile/UserEditScreen';
 import { UserInfoScreen } from '../profile/UserInfoScreen';
 import { requestsLanded } from '../__testutils__/accountApi';
-import { alertTexts, freshRoot, recordNavigation, renderIn, toastTexts, setUpStandIn } from '../__testutils__/screens';
+import { alertTexts, freshRoot, renderIn, toastTexts, setUpStandIn } from '../__testutils__/screens';
 
 const standIn = setUpStandIn();
 let root: RootStore;
-let nav: ReturnType<typeof recordNavigation>;
+let nav: RecordingNavigate;
 
 beforeEach(async () => {
-  root = await freshRoot();
-  nav = recordNavigation();
+  nav = recordingNavigate();
+  root = await freshRoot(nav.navigate);
   await root.user.passwordLogin('13800000000', 'abc123456');
 });
 afterEach(() => {

@@ -1,4 +1,5 @@
 import '../../testing/signInSetup';
+import { recordingNavigate, type RecordingNavigate } from '../../testing/navigation';
 import React from 'react';
 import { runInAction } from 'mobx';
 import { Text } from 'react-native';
@@ -8,13 +9,13 @@ import { AppStorage } from '../../services/AppStorage';
 import type { RootStore } from '../../stores/RootStore';
 import { guardWithLogin, LoginPrompt, RequireLoginMethod } from '../../app/RequireLogin';
 import { RequireLoginPage } from '../../app/RequireLoginPage';
-import { freshRoot, recordNavigation, renderIn } from '../__testutils__/screens';
+import { freshRoot, renderIn } from '../__testutils__/screens';
 
 let root: RootStore;
-let nav: ReturnType<typeof recordNavigation>;
+let nav: RecordingNavigate;
 beforeEach(async () => {
-  root = await freshRoot();
-  nav = recordNavigation();
+  nav = recordingNavigate();
+  root = await freshRoot(nav.navigate);
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -102,7 +103,7 @@ describe('page guard and prompt', () => {
   });
 
   it('the prompt opens login with a way back to the tab', async () => {
-    jest.spyOn(require('../../app/Actions').Actions, 'currentScene', 'get').mockReturnValue('journeyList');
+    nav.currentScene = 'journeyList';
     await renderIn(root, <LoginPrompt />);
     expect(screen.getByTestId('loginPrompt').children).toHaveLength(1);
     await fireEvent.press(screen.getByTestId('loginPrompt.login'));

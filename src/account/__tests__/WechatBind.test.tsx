@@ -1,4 +1,5 @@
 import '../../testing/signInSetup';
+import { recordingNavigate, type RecordingNavigate } from '../../testing/navigation';
 import React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AppConfig } from '../../config/AppConfig';
@@ -8,14 +9,14 @@ import type { RootStore } from '../../stores/RootStore';
 import { AppAlert } from '../../ui/AppAlert';
 import { BindMobileScreen } from '../login/BindMobileScreen';
 import { LoginScreen } from '../login/LoginScreen';
-import { freshRoot, recordNavigation, renderIn, toastTexts, setUpStandIn } from '../__testutils__/screens';
+import { freshRoot, renderIn, toastTexts, setUpStandIn } from '../__testutils__/screens';
 
 setUpStandIn();
 let root: RootStore;
-let nav: ReturnType<typeof recordNavigation>;
+let nav: RecordingNavigate;
 beforeEach(async () => {
-  root = await freshRoot();
-  nav = recordNavigation();
+  nav = recordingNavigate();
+  root = await freshRoot(nav.navigate);
   wechatStandIn.reset();
   await root.platform.wechat.register();
 });

@@ -5,15 +5,13 @@ import { AppStorage } from '../../services/AppStorage';
 import { $catch } from '../../services/ErrorGuard';
 import { errorHandle, setErrorHandleRoot } from '../../services/errorHandle';
 import { RootStore } from '../../stores/RootStore';
-import { StoreProvider } from '../../stores/StoreProvider';
+import { StoreProvider, type Navigate } from '../../stores/StoreProvider';
 import { nodeFetch } from '../../testing/nodeFetch';
 import { settled } from '../../testing/settle';
 import { AppAlert } from '../../ui/AppAlert';
 import { Toast } from '../../ui/Toast';
 import { createStandInServer } from '../../../server';
 import { apiTarget, pointCatalogueAt, requestsLanded, standInApi } from './accountApi';
-
-export { recordNavigation } from '../../testing/navigation';
 
 /** The stand-in platform on a free loopback port, with the catalogue pointed at it. */
 export function setUpStandIn() {
@@ -35,10 +33,11 @@ export function setUpStandIn() {
 
 /**
  * A fresh root store wired to the real error handler, with toasts, alerts and storage emptied.
- * Under `setUpStandIn` it talks to the stand-in platform.
+ * Under `setUpStandIn` it talks to the stand-in platform; it navigates through the navigation
+ * given (a recording one, see `recordingNavigate`).
  */
-export async function freshRoot(): Promise<RootStore> {
-  const root = new RootStore(apiTarget.ops ? { api: standInApi } : {});
+export async function freshRoot(navigate?: Navigate): Promise<RootStore> {
+  const root = new RootStore({ ...(apiTarget.ops ? { api: standInApi } : {}), ...(navigate ? { navigate } : {}) });
   setErrorHandleRoot(() => root);
   $catch(errorHandle);
   AppAlert.reset();

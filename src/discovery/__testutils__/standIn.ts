@@ -4,6 +4,7 @@ import { $catch } from '../../services/ErrorGuard';
 import { errorHandle, setErrorHandleRoot } from '../../services/errorHandle';
 import { RequestClient } from '../../services/RequestClient';
 import { RootStore } from '../../stores/RootStore';
+import type { Navigate } from '../../stores/StoreProvider';
 import { nodeFetch } from '../../testing/nodeFetch';
 import { AppAlert } from '../../ui/AppAlert';
 import { Toast } from '../../ui/Toast';
@@ -83,10 +84,10 @@ export function setUpStandIn(): StandInRef {
   return ref;
 }
 
-/** A fresh root store on the stand-in's catalogue, wired to the real error handler, with toasts and alerts emptied. */
-export function freshRoot(): RootStore {
+/** A fresh root store on the stand-in's catalogue (navigating through the navigation given), wired to the real error handler, with toasts and alerts emptied. */
+export function freshRoot(navigate?: Navigate): RootStore {
   if (!current) throw new Error('freshRoot needs setUpStandIn');
-  const root = new RootStore({ api: current });
+  const root = new RootStore({ api: current, ...(navigate ? { navigate } : {}) });
   setErrorHandleRoot(() => root);
   $catch(errorHandle);
   AppAlert.reset();

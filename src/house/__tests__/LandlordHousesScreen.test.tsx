@@ -1,16 +1,21 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import React from 'react';
-import { Actions } from '../../app/Actions';
 import { renderWithStore } from '../../account/common/testUtils';
 import { ErrorGuard } from '../../services/ErrorGuard';
 import type { RootStore } from '../../stores/RootStore';
 import { LandlordHousesScreen } from '../LandlordHousesScreen';
 import { mockCatalogue, resetCatalogue, rootOn } from '../../testing/localCatalogue';
+import { mockNavigate, type MockNavigate } from '../../testing/navigation';
+
+let navigate: MockNavigate;
+beforeEach(() => {
+  navigate = mockNavigate();
+});
 
 /** A store with a signed-in user of the given id, a landlord unless told otherwise. */
 function signedIn(id: string, landlord = true): RootStore {
-  const store = rootOn(api);
+  const store = rootOn(api, { navigate });
   runInAction(() => {
     store.user.logined = true;
     store.user.userInfo = { platformUser: { id } } as never;
@@ -29,7 +34,7 @@ beforeEach(() => {
 
 describe('landlord houses', () => {
   it('loads the houses of the landlord and opens a house', async () => {
-    const push = jest.spyOn(Actions, 'push').mockImplementation(() => undefined);
+    const push = navigate.push;
     api.getHouses.mockResolvedValue({
       list: [{ id: 'h1', title: '海景房', roomNumber: 2, standardPrice: 300 }],
       current: 1,
@@ -58,7 +63,7 @@ describe('landlord houses', () => {
     ['another landlord id', signedIn('u7'), 'u8', 'u7'],
     ['no id at all', signedIn('u7'), undefined, 'u7'],
     ['a user without the landlord role', signedIn('u9', false), 'u7', null],
-    ['nobody signed in', rootOn(api), 'u7', null],
+    ['nobody signed in', rootOn(api, { navigate }), 'u7', null],
   ])("with %s in the link it lists the signed-in landlord's houses only", async (_case, store, linked, asked) => {
     api.getHouses.mockResolvedValue({ list: [], current: 1, hasNextPage: false });
     await renderWithStore(<LandlordHousesScreen route={{ params: { landlordId: linked } }} />, store);

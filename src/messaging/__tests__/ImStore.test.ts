@@ -2,7 +2,6 @@ import { runInAction } from 'mobx';
 import { catalogueCopy, rootOn } from '../../testing/localCatalogue';
 import { DeviceEventEmitter, Vibration } from 'react-native';
 import { setErrorHandleRoot } from '../../services/errorHandle';
-import { Actions, type FocusedScene } from '../../app/Actions';
 import type { ImMessageRecord } from '../../services/bridges/ImMessage';
 import { NetworkStatus } from '../../services/NetworkStatus';
 import { cloudImStandIn } from '../../standins/CloudImStandIn';
@@ -12,6 +11,12 @@ import { AppAlert } from '../../ui/AppAlert';
 import { Toast } from '../../ui/Toast';
 import { defaultImages } from '../../utils/Constants';
 import type { ImSession } from '../../services/api/records/messaging';
+import { mockNavigate, type MockNavigate } from '../../testing/navigation';
+
+let navigate: MockNavigate;
+beforeEach(() => {
+  navigate = mockNavigate();
+});
 
 let root: RootStore;
 const api = catalogueCopy();
@@ -55,15 +60,14 @@ function incoming(extra: Partial<ImMessageRecord> = {}): ImMessageRecord {
 }
 
 beforeEach(() => {
-  root = rootOn(api);
+  root = rootOn(api, { navigate });
   setErrorHandleRoot(() => root);
   AppAlert.reset();
   Toast.reset();
   cloudImStandIn.reset();
   messagePluginStandIn.reset();
   scene = 'message';
-  jest.spyOn(Actions, 'currentScene', 'get').mockImplementation(() => scene as FocusedScene);
-  jest.spyOn(Actions, 'push').mockImplementation(() => undefined);
+  Object.defineProperty(navigate, 'currentScene', { get: () => scene as MockNavigate['currentScene'] });
   vibrate = jest.spyOn(Vibration, 'vibrate').mockImplementation(() => undefined);
   vibrate.mockClear();
   emitted = [];
@@ -384,7 +388,7 @@ describe('onReceiveMessage', () => {
     await flush();
     expect(api.imNewGetOrderDetail).toHaveBeenCalledWith({ id: 'B2' });
     expect(root.im.currentSessionId).toBe('S2');
-    expect(Actions.push).toHaveBeenCalledWith('chatList');
+    expect(navigate.push).toHaveBeenCalledWith('chatList');
   });
 
   it('a tap whose session lookup fails opens nothing', async () => {
@@ -392,6 +396,6 @@ describe('onReceiveMessage', () => {
     root.im.onReceiveMessage(incoming({ sessionId: 'S2', orderId: 'B2' }));
     (emitted[0] as { onPress: () => void }).onPress();
     await flush();
-    expect(Actions.push).not.toHaveBeenCalled();
+    expect(navigate.push).not.toHaveBeenCalled();
   });
 });

@@ -1,9 +1,9 @@
 import { Vibration } from 'react-native';
-import { Actions } from '../../app/Actions';
 import { cloudImStandIn } from '../../standins/CloudImStandIn';
 import { messagePluginStandIn } from '../../standins/MessagePluginStandIn';
 import type { RootStore } from '../../stores/RootStore';
 import { freshRoot, setUpStandIn } from '../../account/__testutils__/screens';
+import { mockNavigate, type MockNavigate } from '../../testing/navigation';
 
 jest.mock('../../services/secureStore', () => ({
   secretStore: require('../../account/__testutils__/accountApi').memorySecrets().store,
@@ -11,6 +11,7 @@ jest.mock('../../services/secureStore', () => ({
 
 setUpStandIn();
 let root: RootStore;
+let navigate: MockNavigate;
 
 async function until(check: () => boolean, ms = 3000): Promise<void> {
   const end = Date.now() + ms;
@@ -24,8 +25,8 @@ beforeEach(async () => {
   cloudImStandIn.reset();
   messagePluginStandIn.reset();
   jest.spyOn(Vibration, 'vibrate').mockImplementation(() => undefined);
-  jest.spyOn(Actions, 'currentScene', 'get').mockReturnValue('message');
-  root = await freshRoot();
+  navigate = mockNavigate('message');
+  root = await freshRoot(navigate);
   await root.user.passwordLogin('13800000000', 'abc123456');
   await until(() => root.platform.neteaseIm.logined && root.platform.jiguang.logined === true);
 });
@@ -59,7 +60,7 @@ it('lists the butler sessions, opens one, sends a text and shows a reply that ar
     chatInfo: { state: 1 },
   });
 
-  jest.spyOn(Actions, 'currentScene', 'get').mockReturnValue('chatList');
+  navigate.currentScene = 'chatList';
   cloudImStandIn.current!.emitMsg({
     custom: JSON.stringify({
       from: JSON.stringify({ userId: '8001', userName: '管家小林', userHeadUrl: '' }),

@@ -1,19 +1,22 @@
 import React from 'react';
 import { runInAction } from 'mobx';
-import { Actions, type FocusedScene } from '../../app/Actions';
 import { $catch } from '../../services/ErrorGuard';
 import { errorHandle, setErrorHandleRoot } from '../../services/errorHandle';
 import { RootStore } from '../../stores/RootStore';
-import { StoreProvider } from '../../stores/StoreProvider';
+import { StoreProvider, type Navigate } from '../../stores/StoreProvider';
+import { recordingNavigate } from '../../testing/navigation';
 import { renderSettled } from '../../testing/settle';
 import { AppAlert } from '../../ui/AppAlert';
 import { Toast } from '../../ui/Toast';
 import type { SessionDetail } from '../imTypes';
 import type { ImMessage } from '../../services/api/records/messaging';
 
-/** A root store with the real error handler, toasts and alerts emptied, and a signed-in user. */
-export function signedInRoot(signedIn = true): RootStore {
-  const root = new RootStore();
+/**
+ * A root store with the real error handler, toasts and alerts emptied, and a signed-in user; it
+ * navigates through the navigation given (a recording one, see `recordNavigation`).
+ */
+export function signedInRoot(signedIn = true, navigate?: Navigate): RootStore {
+  const root = new RootStore(navigate ? { navigate } : {});
   setErrorHandleRoot(() => root);
   $catch(errorHandle);
   AppAlert.reset();
@@ -52,20 +55,12 @@ export function renderWith(root: RootStore, element: React.ReactElement) {
   return renderSettled(<StoreProvider store={root}>{element}</StoreProvider>);
 }
 
-/** Navigation calls, recorded instead of performed. */
-export function recordNavigation(current = 'chatList') {
-  const calls: { method: string; key?: string; params?: any }[] = [];
-  for (const method of ['push', 'pop', 'popTo', 'replace'] as const) {
-    jest.spyOn(Actions, method).mockImplementation(((key?: string, params?: unknown) => {
-      calls.push({ method, key, params });
-    }) as never);
-  }
-  jest.spyOn(Actions, 'currentScene', 'get').mockReturnValue(current as FocusedScene);
-  return {
-    calls,
-    last: (method: string) => [...calls].reverse().find((c) => c.method === method),
-    pushed: () => calls.filter((c) => c.method === 'push').map((c) => c.key),
-  };
+/** Navigation calls, recorded instead of performed, with the scene in focus given. */
+export function recordNavigation(current: Navigate['currentScene'] = 'chatList') {
+  const record = recordingNavigate(current);
+  return Object.assign(record, {
+    pushed: () => record.calls.filter((c) => c.method === 'push').map((c) => c.key),
+  });
 }
 
 export const alertTexts = () => AppAlert.queue.map((a) => a.message);

@@ -6,14 +6,19 @@ import { Toast } from '../../ui/Toast';
 import { LEVEL_MODAL, LEVEL_REPORT, LEVEL_TOAST, LEVEL_ERROR, errorMsg } from '../ErrorCodes';
 import { $describeError, $throw, $try, ErrorGuard, setLoadingOverlay, withLoading } from '../ErrorGuard';
 import { errorHandle, reportName, setErrorHandleRoot } from '../errorHandle';
-import { Actions } from '../../app/Actions';
+import { mockNavigate, type MockNavigate } from '../../testing/navigation';
+
+let navigate: MockNavigate;
+beforeEach(() => {
+  navigate = mockNavigate();
+});
 
 let root: RootStore;
 const reports = () => errorMonitorStandIn.log.of('notifyError') as [Error, { name: string; metaData: any }][];
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
 beforeEach(() => {
-  root = new RootStore();
+  root = new RootStore({ navigate });
   setErrorHandleRoot(() => root);
   setLoadingOverlay(root.ui.toast);
   AppAlert.reset();
@@ -41,9 +46,9 @@ describe('errorHandle', () => {
   });
 
   it('pressing 重新登录 opens login with a callback back to the noted scene', async () => {
-    const push = jest.spyOn(Actions, 'push').mockImplementation(() => undefined);
-    const popTo = jest.spyOn(Actions, 'popTo').mockImplementation(() => undefined);
-    jest.spyOn(Actions, 'currentScene', 'get').mockReturnValue('houseDetail');
+    const push = navigate.push;
+    const popTo = navigate.popTo;
+    navigate.currentScene = 'houseDetail';
     await errorHandle({ success: false, errorCode: '10014' });
     AppAlert.press(AppAlert.queue[0].id, 1);
     expect(push).toHaveBeenCalledWith('login', { callback: expect.any(Function) });
@@ -63,7 +68,7 @@ describe('errorHandle', () => {
   });
 
   it('a session refusal that comes back while the login is open asks for nothing more', async () => {
-    jest.spyOn(Actions, 'currentScene', 'get').mockReturnValue('login');
+    navigate.currentScene = 'login';
     await errorHandle({ success: false, errorCode: '20116' });
     expect(AppAlert.queue).toHaveLength(0);
     jest.restoreAllMocks();

@@ -1,4 +1,4 @@
-import type { ActionsType } from '../../app/Actions';
+import type { Navigate } from '../../stores/StoreProvider';
 import { ErrorGuard } from '../../services/ErrorGuard';
 import { mockCatalogue, resetCatalogue, rootOn } from '../../testing/localCatalogue';
 import { AppAlert } from '../../ui/AppAlert';
@@ -18,7 +18,7 @@ let moves: Move[];
 let failures: unknown[];
 
 /** The router's moves, recorded instead of performed. */
-function recordingRouter(): ActionsType {
+function recordingRouter(): Navigate {
   const record =
     (method: string) =>
     (key?: string, params?: unknown): void =>
@@ -28,7 +28,7 @@ function recordingRouter(): ActionsType {
     pop: record('pop'),
     replace: record('replace'),
     navigate: record('navigate'),
-  } as unknown as ActionsType;
+  } as unknown as Navigate;
 }
 
 function order(fields: Record<string, unknown>) {

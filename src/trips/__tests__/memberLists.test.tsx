@@ -1,12 +1,17 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { settled } from '../../testing/settle';
 import React from 'react';
-import { Actions } from '../../app/Actions';
 import { renderWithStore } from '../../account/common/testUtils';
 import { ErrorGuard } from '../../services/ErrorGuard';
 import { CollectListScreen } from '../CollectListScreen';
 import { CommentListScreen, commentTime } from '../CommentListScreen';
 import { mockCatalogue, resetCatalogue, rootOn } from '../../testing/localCatalogue';
+import { mockNavigate, type MockNavigate } from '../../testing/navigation';
+
+let navigate: MockNavigate;
+beforeEach(() => {
+  navigate = mockNavigate();
+});
 
 const api = mockCatalogue();
 const layout = { nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 600 } } };
@@ -15,7 +20,7 @@ let push: jest.SpyInstance;
 beforeEach(() => {
   resetCatalogue(api);
   ErrorGuard.$catch(() => undefined);
-  push = jest.spyOn(Actions, 'push').mockImplementation(() => undefined);
+  push = navigate.push;
 });
 
 describe('favourites', () => {
@@ -27,7 +32,7 @@ describe('favourites', () => {
       pageNum: 1,
       hasNextPage: false,
     });
-    await renderWithStore(<CollectListScreen />, rootOn(api));
+    await renderWithStore(<CollectListScreen />, rootOn(api, { navigate }));
     expect(api.getUserFavorites).toHaveBeenCalledWith({ pageNum: 1, pageSize: 10 });
     const card = await screen.findByTestId('collect.f1');
     expect(card).toHaveTextContent('整套·近地铁山景别墅¥520');
@@ -37,7 +42,7 @@ describe('favourites', () => {
 
   it('shows its empty text', async () => {
     api.getUserFavorites.mockResolvedValue({ list: [], pageNum: 1, hasNextPage: false });
-    await renderWithStore(<CollectListScreen />, rootOn(api));
+    await renderWithStore(<CollectListScreen />, rootOn(api, { navigate }));
     await fireEvent(screen.getByTestId('collectList'), 'layout', layout);
     expect(await screen.findByText('您还没有收藏心仪民宿')).toBeTruthy();
   });
@@ -50,7 +55,7 @@ describe('my reviews', () => {
       pageNum: 1,
     });
     api.getMemberComments.mockResolvedValue({ list: [], pageNum: 1 });
-    await renderWithStore(<CommentListScreen />, rootOn(api));
+    await renderWithStore(<CommentListScreen />, rootOn(api, { navigate }));
     await fireEvent.press(await screen.findByTestId('pendingWrite.b1'));
     expect(push).toHaveBeenCalledWith('commentCreate', {
       comment: { houseId: 'h1', bookingId: 'b1', houseTitle: '湖畔小屋', houseImgPath: undefined, date: '' },
@@ -66,7 +71,7 @@ describe('my reviews', () => {
       list: [{ bookingId: 'b2', title: '古镇院子', score: 4.5, commentContent: '很好' }],
       pageNum: 1,
     });
-    await renderWithStore(<CommentListScreen />, rootOn(api));
+    await renderWithStore(<CommentListScreen />, rootOn(api, { navigate }));
     await fireEvent(screen.getByTestId('pending.list'), 'layout', layout);
     expect(await screen.findByText('暂无待点评订单')).toBeTruthy();
     await settled(() => fireEvent.press(screen.getByTestId('tabBar.tab.1')));
@@ -91,7 +96,7 @@ describe('my reviews', () => {
       list: [{ bookingId: 'b3', title: '古镇院子', score: 5, commentContent: '好', commentedDate: '2026-12-30' }],
       pageNum: 1,
     });
-    await renderWithStore(<CommentListScreen />, rootOn(api));
+    await renderWithStore(<CommentListScreen />, rootOn(api, { navigate }));
     await fireEvent.press(screen.getByTestId('tabBar.tab.1'));
     expect(await screen.findByTestId('commentTime.b3')).toHaveTextContent('点评时间：2026/12/30');
   });

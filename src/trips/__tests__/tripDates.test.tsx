@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { settled } from '../../testing/settle';
 import React from 'react';
 import { renderWithStore, underRoot } from '../../account/common/testUtils';
-import { Actions } from '../../app/Actions';
 import { ErrorGuard } from '../../services/ErrorGuard';
 import { AppAlert } from '../../ui/AppAlert';
 import { Toast } from '../../ui/Toast';
@@ -13,6 +12,12 @@ import { OrderDateSection, OrderHouseSection } from '../orderSections/OrderHouse
 import { HouseStep as CancelHouseStep } from '../CancelBookingScreen';
 import { HouseStep } from '../../house/detail/HouseStepList';
 import { mockCatalogue, resetCatalogue, rootOn } from '../../testing/localCatalogue';
+import { mockNavigate, type MockNavigate } from '../../testing/navigation';
+
+let navigate: MockNavigate;
+beforeEach(() => {
+  navigate = mockNavigate();
+});
 
 const api = mockCatalogue();
 
@@ -29,12 +34,11 @@ beforeEach(() => {
   AppAlert.reset();
   Toast.reset();
   ErrorGuard.$catch(() => undefined);
-  push = jest.spyOn(Actions, 'push').mockImplementation(() => undefined);
-  jest.spyOn(Actions, 'pop').mockImplementation(() => undefined);
+  push = navigate.push;
 });
 afterEach(() => jest.restoreAllMocks());
 
-async function showDetail(fields: Record<string, unknown>, store = rootOn(api)) {
+async function showDetail(fields: Record<string, unknown>, store = rootOn(api, { navigate })) {
   api.getOrderDetail.mockResolvedValue({
     bookingId: 'B1',
     bookingNumber: 'TV1',
@@ -172,7 +176,7 @@ describe('policy timeline as time passes', () => {
     ['the house page’s rules', () => <HouseStep />],
   ])('%s marks the half-refund step reached at 15:00 five days before, with the screen left open', async (_n, view) => {
     jest.useFakeTimers({ now: cn('2030-03-05T14:59:58') });
-    const store = rootOn(api);
+    const store = rootOn(api, { navigate });
     store.search.setCheckDate(CHECK_IN, CHECK_OUT);
     await renderWithStore(view(), store);
     expect(screen.queryByTestId('houseStep.1.icon.icon01')).toBeNull();

@@ -3,7 +3,6 @@ import { settled } from '../../testing/settle';
 import { runInAction } from 'mobx';
 import React from 'react';
 import { renderWithStore } from '../../account/common/testUtils';
-import { Actions } from '../../app/Actions';
 import { AppConfig } from '../../config/AppConfig';
 import { AppStorage } from '../../services/AppStorage';
 import { ErrorGuard } from '../../services/ErrorGuard';
@@ -14,6 +13,12 @@ import { DOOR_PASSWORD_LATE_TEXT, DOOR_PASSWORD_POLL_MS, DOOR_PASSWORD_POLL_TRIE
 import { OrderDetailScreen } from '../OrderDetailScreen';
 import { REVIEW_WINDOW_MS } from '../journeyRules';
 import { mockCatalogue, resetCatalogue, rootOn } from '../../testing/localCatalogue';
+import { mockNavigate, type MockNavigate } from '../../testing/navigation';
+
+let navigate: MockNavigate;
+beforeEach(() => {
+  navigate = mockNavigate();
+});
 
 const api = mockCatalogue();
 const HOUR = 3600000;
@@ -39,7 +44,7 @@ function order(fields: Record<string, unknown>) {
   };
 }
 
-async function showDetail(fields: Record<string, unknown>, store = rootOn(api)) {
+async function showDetail(fields: Record<string, unknown>, store = rootOn(api, { navigate })) {
   api.getOrderDetail.mockResolvedValue(order(fields));
   api.getGuaranteeSlipList.mockResolvedValue([]);
   api.getHouseDetail.mockResolvedValue({ id: 'H1', title: '江景复式', location: '23.1,113.3', tags: [] });
@@ -70,9 +75,7 @@ beforeEach(() => {
   resetCatalogue(api);
   AppAlert.reset();
   ErrorGuard.$catch(() => undefined);
-  push = jest.spyOn(Actions, 'push').mockImplementation(() => undefined);
-  jest.spyOn(Actions, 'pop').mockImplementation(() => undefined);
-  jest.spyOn(Actions, 'navigate').mockImplementation(() => undefined);
+  push = navigate.push;
 });
 
 afterEach(() => {
@@ -94,7 +97,7 @@ describe('order detail', () => {
   });
 
   it('opening another order clears the one shown before: its number never shows under the new order', async () => {
-    const store = rootOn(api);
+    const store = rootOn(api, { navigate });
     await showDetail({}, store);
     let answer!: (value: unknown) => void;
     api.getOrderDetail.mockReturnValue(new Promise((resolve) => (answer = resolve)));
@@ -109,8 +112,8 @@ describe('order detail', () => {
     const shown: unknown[] = [];
     ErrorGuard.$catch((failure) => void shown.push(failure));
     api.getOrderDetail.mockRejectedValue({ success: false, errorMsg: '手机网络没开启', errorDetail: '手机网络没开启' });
-    const pop = jest.spyOn(Actions, 'pop').mockImplementation(() => undefined);
-    await renderWithStore(<OrderDetailScreen bookingId="B1" houseSourceId="H1" />, rootOn(api));
+    const pop = navigate.pop;
+    await renderWithStore(<OrderDetailScreen bookingId="B1" houseSourceId="H1" />, rootOn(api, { navigate }));
     await act(async () => new Promise((r) => setTimeout(r, 10)));
     expect(shown.filter((f) => (f as { message?: string }).message)).toEqual([]);
     expect(api.getHouseDetail).not.toHaveBeenCalled();
@@ -211,7 +214,7 @@ describe('order detail', () => {
 
 describe('journey tab', () => {
   const signedIn = async () => {
-    const store = rootOn(api);
+    const store = rootOn(api, { navigate });
     await AppStorage.setItem(AppConfig.tokenKey, 't');
     runInAction(() => {
       store.user.logined = true;
@@ -270,7 +273,7 @@ describe('journey tab', () => {
   });
 
   it('signed out shows the login prompt and requests nothing', async () => {
-    await renderWithStore(<JourneyListScreen />, rootOn(api));
+    await renderWithStore(<JourneyListScreen />, rootOn(api, { navigate }));
     expect(screen.getByTestId('loginPrompt')).toBeTruthy();
     expect(api.getOrders).not.toHaveBeenCalled();
   });
@@ -280,7 +283,7 @@ describe('review form', () => {
   const target = { houseId: 'H1', bookingId: 'B9', houseTitle: '江景复式', houseImgPath: null, date: '2030/03/10' };
 
   it('refuses a blank comment', async () => {
-    await renderWithStore(<CommentCreateScreen comment={target} />, rootOn(api));
+    await renderWithStore(<CommentCreateScreen comment={target} />, rootOn(api, { navigate }));
     await fireEvent.changeText(screen.getByTestId('comment.input'), '   ');
     await fireEvent.press(screen.getByTestId('comment.submit'));
     expect(AppAlert.current?.title).toBe('评论不能为空');
@@ -291,7 +294,7 @@ describe('review form', () => {
     jest.useFakeTimers();
     api.postComments.mockResolvedValue(null);
     const callback = jest.fn();
-    await renderWithStore(<CommentCreateScreen comment={target} callback={callback} />, rootOn(api));
+    await renderWithStore(<CommentCreateScreen comment={target} callback={callback} />, rootOn(api, { navigate }));
     await fireEvent.press(screen.getByTestId('score.clean.3'));
     await fireEvent.changeText(screen.getByTestId('comment.input'), ' 很干净 ');
     await pressAndSettle('comment.submit');
@@ -312,7 +315,7 @@ describe('review form', () => {
     });
     expect(callback).not.toHaveBeenCalled();
     await act(async () => void jest.advanceTimersByTime(1000));
-    expect(Actions.pop).toHaveBeenCalled();
+    expect(navigate.pop).toHaveBeenCalled();
     expect(callback).toHaveBeenCalled();
     expect(api.getMemberNoComments).not.toHaveBeenCalled();
   });
@@ -320,11 +323,11 @@ describe('review form', () => {
   it('a refused submission keeps the form open', async () => {
     jest.useFakeTimers();
     api.postComments.mockRejectedValue({ errorMsg: '该订单无需点评或已点评' });
-    await renderWithStore(<CommentCreateScreen comment={target} />, rootOn(api));
+    await renderWithStore(<CommentCreateScreen comment={target} />, rootOn(api, { navigate }));
     await fireEvent.changeText(screen.getByTestId('comment.input'), '好');
     await pressAndSettle('comment.submit');
     await act(async () => void jest.advanceTimersByTime(2000));
-    expect(Actions.pop).not.toHaveBeenCalled();
+    expect(navigate.pop).not.toHaveBeenCalled();
   });
 
   it('the review window closes 15 days after check-out', () => {

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { settled } from '../../../testing/settle';
 import React from 'react';
-import { Actions } from '../../../app/Actions';
 import { ErrorGuard } from '../../../services/ErrorGuard';
 import { Tracker } from '../../../services/Tracker';
 import { renderWithStore } from '../../common/testUtils';
@@ -9,6 +8,12 @@ import { CouponMineListScreen } from '../CouponMineListScreen';
 import { CouponRulesScreen } from '../CouponRulesScreen';
 import { bookingWindowText, couponValue, splitRules } from '../couponText';
 import { mockCatalogue, resetCatalogue, rootOn } from '../../../testing/localCatalogue';
+import { mockNavigate, type MockNavigate } from '../../../testing/navigation';
+
+let navigate: MockNavigate;
+beforeEach(() => {
+  navigate = mockNavigate();
+});
 
 const api = mockCatalogue();
 
@@ -61,7 +66,7 @@ describe('my coupons', () => {
   it('makes one request per state, shows the cache on return and starts over after closing', async () => {
     const track = jest.spyOn(Tracker, 'track');
     api.getUserCouponList.mockImplementation(async ({ couponState }: any) => page(couponState, 1, [`s${couponState}`]));
-    const { unmount, store } = await renderWithStore(<CouponMineListScreen />, rootOn(api));
+    const { unmount, store } = await renderWithStore(<CouponMineListScreen />, rootOn(api, { navigate }));
     expect(track).toHaveBeenCalledWith('mine_coupon_list');
     expect(await screen.findByTestId('couponCard.s0')).toBeTruthy();
     await settled(() => fireEvent.press(screen.getByTestId('couponTab.1')));
@@ -82,7 +87,7 @@ describe('my coupons', () => {
     api.getUserCouponList.mockImplementation(async ({ couponState }: any) =>
       couponState === 1 ? page(1, 1, []) : page(couponState, 1, [`s${couponState}`]),
     );
-    await renderWithStore(<CouponMineListScreen />, rootOn(api));
+    await renderWithStore(<CouponMineListScreen />, rootOn(api, { navigate }));
     await screen.findByTestId('couponCard.s0');
     const colour = () => [screen.getByTestId('coupon.value').props.style].flat(3).find((s: any) => s?.color)?.color;
     expect(colour()).toBe('#E84358');
@@ -97,13 +102,13 @@ describe('my coupons', () => {
   });
 
   it('opens the rules of a coupon with its description', async () => {
-    const push = jest.spyOn(Actions, 'push').mockImplementation(() => undefined);
+    const push = navigate.push;
     api.getUserCouponList.mockResolvedValue({
       list: [{ id: 'x', coupon: { description: 'a\nb' } }],
       pageNum: 1,
       hasNextPage: false,
     });
-    await renderWithStore(<CouponMineListScreen />, rootOn(api));
+    await renderWithStore(<CouponMineListScreen />, rootOn(api, { navigate }));
     await fireEvent.press(await screen.findByTestId('couponRules.x'));
     expect(push).toHaveBeenCalledWith('couponRules', { description: 'a\nb' });
   });
@@ -111,14 +116,17 @@ describe('my coupons', () => {
 
 describe('coupon rules', () => {
   it('numbers the non-blank lines of a description', async () => {
-    await renderWithStore(<CouponRulesScreen route={{ params: { description: '第一\n\n  \n第二' } }} />, rootOn(api));
+    await renderWithStore(
+      <CouponRulesScreen route={{ params: { description: '第一\n\n  \n第二' } }} />,
+      rootOn(api, { navigate }),
+    );
     expect(screen.getByTestId('rule.1')).toHaveTextContent('1第一');
     expect(screen.getByTestId('rule.2')).toHaveTextContent('2第二');
     expect(screen.queryByTestId('rule.3')).toBeNull();
   });
 
   it('asks the activity rules once through the store of the provider, without a store parameter', async () => {
-    const store = rootOn(api);
+    const store = rootOn(api, { navigate });
     const getActivityRules = jest.fn(async () => ['活动有效期为2027.01.01~2027.02.01', '不可取消']);
     (store.houseData as any).getActivityRules = getActivityRules;
     await renderWithStore(<CouponRulesScreen route={{ params: { rulesId: 'g1', from: 'activityRule' } }} />, store);
@@ -128,7 +136,7 @@ describe('coupon rules', () => {
   });
 
   it('stays empty when an activity has no rules', async () => {
-    const store = rootOn(api);
+    const store = rootOn(api, { navigate });
     (store.houseData as any).getActivityRules = jest.fn(async () => []);
     await renderWithStore(<CouponRulesScreen route={{ params: { rulesId: 'g2', from: 'activityRule' } }} />, store);
     await act(async () => undefined);

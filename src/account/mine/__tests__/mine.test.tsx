@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { Actions } from '../../../app/Actions';
 import { AppConfig } from '../../../config/AppConfig';
 import { AppStorage } from '../../../services/AppStorage';
 import { Tracker } from '../../../services/Tracker';
@@ -8,6 +7,12 @@ import { RootStore } from '../../../stores/RootStore';
 import { renderWithStore } from '../../common/testUtils';
 import { businessTravellerUri, CARD_RISE_DELAY_MS, MineScreen } from '../MineScreen';
 import { watchTimers } from '../../../testing/timers';
+import { mockNavigate, type MockNavigate } from '../../../testing/navigation';
+
+let navigate: MockNavigate;
+beforeEach(() => {
+  navigate = mockNavigate();
+});
 
 jest.mock('../../../services/secureStore', () => ({
   secretStore: require('../../__testutils__/accountApi').memorySecrets().store,
@@ -16,16 +21,15 @@ jest.mock('../../../services/secureStore', () => ({
 let push: jest.SpyInstance;
 let track: jest.SpyInstance;
 beforeEach(async () => {
-  push = jest.spyOn(Actions, 'push').mockImplementation(() => undefined);
-  jest.spyOn(Actions, 'popTo').mockImplementation(() => undefined);
-  jest.spyOn(Actions, 'currentScene', 'get').mockReturnValue('mineRoute');
+  push = navigate.push;
+  navigate.currentScene = 'mineRoute';
   track = jest.spyOn(Tracker, 'track').mockImplementation(() => undefined);
   await AppStorage.remove({ key: AppConfig.tokenKey });
 });
 afterEach(() => jest.restoreAllMocks());
 
 async function signedIn({ landlord = false, code = 'GOLD' as string | undefined } = {}) {
-  const store = new RootStore();
+  const store = new RootStore({ navigate });
   store.user.userInfo = { platformUser: { id: 'u7', nickName: '旅行家', mobile: '13800000000', memberCardCode: code } };
   store.user.logined = true;
   store.user.token = 'tok-7';
@@ -38,7 +42,7 @@ const rows = () => screen.getAllByTestId(/^mineRow\./).map((node) => node.props.
 
 describe('mine tab', () => {
   it('logged out: default avatar, "未登录", no card, no landlord row', async () => {
-    await renderWithStore(<MineScreen />);
+    await renderWithStore(<MineScreen />, new RootStore({ navigate }));
     expect(screen.getByTestId('mine.name')).toHaveTextContent('未登录');
     expect(screen.queryByTestId('mineCard')).toBeNull();
     expect(rows()).toEqual([
@@ -84,7 +88,7 @@ describe('mine tab', () => {
     ['mine.coupons', 'couponMineList', undefined],
     ['mine.wallet', 'wallet', undefined],
   ])('logged out, %s tracks at the tap and opens the login, then %s after it', async (testID, scene, event) => {
-    await renderWithStore(<MineScreen />);
+    await renderWithStore(<MineScreen />, new RootStore({ navigate }));
     await fireEvent.press(screen.getByTestId(testID));
     if (event) expect(track).toHaveBeenCalledWith(event);
     await waitFor(() =>
@@ -93,7 +97,7 @@ describe('mine tab', () => {
     expect(push).not.toHaveBeenCalledWith(scene);
     const { callback } = push.mock.calls[0][1];
     callback();
-    expect(Actions.popTo).toHaveBeenCalledWith('mineRoute');
+    expect(navigate.popTo).toHaveBeenCalledWith('mineRoute');
     expect(push).toHaveBeenLastCalledWith(scene);
   });
 
@@ -105,7 +109,7 @@ describe('mine tab', () => {
   });
 
   it('settings opens without a login', async () => {
-    await renderWithStore(<MineScreen />);
+    await renderWithStore(<MineScreen />, new RootStore({ navigate }));
     await fireEvent.press(screen.getByTestId('mineRow.setup'));
     expect(push).toHaveBeenCalledWith('settingList');
     expect(track).toHaveBeenCalledWith('mine_setup');
@@ -125,7 +129,7 @@ describe('mine tab', () => {
   });
 
   it('the header of a logged-out user opens the login and returns to the tab', async () => {
-    await renderWithStore(<MineScreen />);
+    await renderWithStore(<MineScreen />, new RootStore({ navigate }));
     await fireEvent.press(screen.getByTestId('mine.header'));
     await waitFor(() => expect(push).toHaveBeenCalledWith('login', expect.anything()));
   });

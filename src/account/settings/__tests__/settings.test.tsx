@@ -1,9 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Linking } from 'react-native';
-import { Actions } from '../../../app/Actions';
 import { AppConfig } from '../../../config/AppConfig';
 import { storeReviewStandIn } from '../../../standins/StoreReviewStandIn';
+import { RootStore } from '../../../stores/RootStore';
+import { mockNavigate } from '../../../testing/navigation';
 import { renderWithStore } from '../../common/testUtils';
 import { AboutScreen } from '../AboutScreen';
 import { OpenNetworkScreen } from '../OpenNetworkScreen';
@@ -15,12 +16,13 @@ describe('settings', () => {
     ['android', ['关于Tavoro翎途精品民宿', '版本号']],
     ['ios', ['关于Tavoro翎途精品民宿', '求好评', '版本号']],
   ])('on %s shows %p', (os, titles) => {
-    expect(settingRows(Actions, os).map((row) => row.title)).toEqual(titles);
+    expect(settingRows(mockNavigate(), os).map((row) => row.title)).toEqual(titles);
   });
 
   it('shows the development version outside the store build and opens the about page in the web view', async () => {
-    const push = jest.spyOn(Actions, 'push').mockImplementation(() => undefined);
-    await renderWithStore(<SettingListScreen />);
+    const navigate = mockNavigate();
+    const push = navigate.push;
+    await renderWithStore(<SettingListScreen />, new RootStore({ navigate }));
     expect(AppConfig.DEBUGG).toBe(true);
     expect(screen.getByTestId('settingRight.5')).toHaveTextContent(AppConfig.developVersion);
     await fireEvent.press(screen.getByTestId('settingRow.5'));
@@ -33,7 +35,7 @@ describe('settings', () => {
   });
 
   it('asks for a review with the prompt when available, else opens the store page', async () => {
-    const review = settingRows(Actions, 'ios').find((row) => row.key === '2')!;
+    const review = settingRows(mockNavigate(), 'ios').find((row) => row.key === '2')!;
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     storeReviewStandIn.available = true;
     review.onPress!();

@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
-import { Actions } from '../../../app/Actions';
 import { ErrorGuard } from '../../../services/ErrorGuard';
 import { mockCatalogue, resetCatalogue, rootOn } from '../../../testing/localCatalogue';
+import { mockNavigate } from '../../../testing/navigation';
 import type { RootStore } from '../../../stores/RootStore';
 import { AppAlert } from '../../../ui/AppAlert';
 import { Toast } from '../../../ui/Toast';
@@ -10,13 +10,9 @@ import { CONTINUE_LATE_TEXT, CreateOrderController, SPECIAL_PRICE_REFUSAL } from
 import type { CreateOrderParams } from '../orderSceneParams';
 import { searchDates } from '../storeLinks';
 
-jest.mock('../../../app/Actions', () => ({
-  Actions: { push: jest.fn(), pop: jest.fn(), replace: jest.fn(), popTo: jest.fn() },
-}));
-
 const api = mockCatalogue();
-const push = Actions.push as jest.Mock;
-const pop = Actions.pop as jest.Mock;
+const navigate = mockNavigate();
+const { push, pop } = navigate;
 const handled: any[] = [];
 
 const NIGHTS = [{ checkinDate: '2030-05-01', price: 399 }];
@@ -51,7 +47,7 @@ function setup(
   card = 'GOLD',
   now = () => Date.now(),
 ) {
-  const root = rootOn(api);
+  const root = rootOn(api, { navigate });
   runInAction(() => {
     root.user.userInfo = { platformUser: { id: 'U1', memberCardCode: card }, cardInfo: memberCardInfo(card) };
     (root.houseData.allHouseDetails as any).H1 = {

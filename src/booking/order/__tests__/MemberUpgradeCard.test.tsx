@@ -7,8 +7,6 @@ import { StoreProvider } from '../../../stores/StoreProvider';
 import { memberCardInfo } from '../../../utils/Constants';
 import { MemberUpgradeCard } from '../cards/MemberUpgradeCard';
 
-jest.mock('../../../app/Actions', () => ({ Actions: { push: jest.fn(), pop: jest.fn() } }));
-
 const OFFERS = [
   {
     buyId: 'V1',

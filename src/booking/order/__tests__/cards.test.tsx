@@ -16,8 +16,6 @@ import {
   nightsBetween,
 } from '../orderText';
 
-jest.mock('../../../app/Actions', () => ({ Actions: { push: jest.fn(), pop: jest.fn() } }));
-
 const text = (id: string) => screen.getByTestId(id).props.children;
 const none = (id: string) => expect(screen.queryByTestId(id)).toBeNull();
 

@@ -2,9 +2,9 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { renderSettled, settled } from '../../../testing/settle';
 import { runInAction } from 'mobx';
 import React from 'react';
-import { Actions } from '../../../app/Actions';
 import { ErrorGuard } from '../../../services/ErrorGuard';
 import { mockCatalogue, resetCatalogue, rootOn } from '../../../testing/localCatalogue';
+import { mockNavigate } from '../../../testing/navigation';
 import { StoreProvider } from '../../../stores/StoreProvider';
 import { AppAlert } from '../../../ui/AppAlert';
 import { memberCardInfo } from '../../../utils/Constants';
@@ -13,11 +13,9 @@ import { CreateOrderScreen } from '../CreateOrderScreen';
 import { OrderDiscountScreen } from '../OrderDiscountScreen';
 import { PriceDetailScreen } from '../PriceDetailScreen';
 
-jest.mock('../../../app/Actions', () => ({ Actions: { push: jest.fn(), pop: jest.fn() } }));
-
 const api = mockCatalogue();
-const push = Actions.push as jest.Mock;
-const pop = Actions.pop as jest.Mock;
+const navigate = mockNavigate();
+const { push, pop } = navigate;
 
 beforeEach(() => {
   ErrorGuard.$catch(() => undefined);
@@ -27,7 +25,7 @@ beforeEach(() => {
   AppAlert.reset();
 });
 
-function withStore(element: React.ReactElement, root = rootOn(api)) {
+function withStore(element: React.ReactElement, root = rootOn(api, { navigate })) {
   return renderSettled(<StoreProvider store={root}>{element}</StoreProvider>);
 }
 
@@ -105,7 +103,7 @@ describe('coupon picker', () => {
 
 describe('activity picker', () => {
   it('marks the held activity, opens its rules and hands back the choice or null', async () => {
-    const root = rootOn(api);
+    const root = rootOn(api, { navigate });
     runInAction(() => {
       root.discount.availableDiscount = [
         { id: 1, activityId: 'A1', groupId: 'G100', name: '今日特价', describe: '18:00后预订当日房源，享8.5折；' },
@@ -191,7 +189,7 @@ describe('price detail', () => {
 
 describe('order screen', () => {
   it('opens for a house and stay, shows the price and leaves through the dialog', async () => {
-    const root = rootOn(api);
+    const root = rootOn(api, { navigate });
     runInAction(() => {
       root.user.userInfo = { platformUser: { id: 'U1', memberCardCode: 'GOLD' }, cardInfo: memberCardInfo('GOLD') };
       (root.houseData.allHouseDetails as any).H1 = {

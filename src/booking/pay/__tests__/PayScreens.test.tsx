@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { settled } from '../../../testing/settle';
 import React from 'react';
 import { AppState } from 'react-native';
-import { recordNavigation } from '../../../account/__testutils__/screens';
+import { recordingNavigate, type RecordingNavigate } from '../../../testing/navigation';
 import { renderWithStore } from '../../../account/common/testUtils';
 import { AppConfig } from '../../../config/AppConfig';
 import { ErrorGuard } from '../../../services/ErrorGuard';
@@ -15,7 +15,7 @@ import { mockCatalogue, resetCatalogue, rootOn } from '../../../testing/localCat
 
 const api = mockCatalogue();
 
-let nav: ReturnType<typeof recordNavigation>;
+let nav: RecordingNavigate;
 let appStateListeners: ((state: string) => void)[];
 let removed: number;
 beforeEach(() => {
@@ -23,7 +23,7 @@ beforeEach(() => {
   ErrorGuard.$catch(() => undefined);
   Toast.reset();
   wechatStandIn.reset();
-  nav = recordNavigation();
+  nav = recordingNavigate();
   appStateListeners = [];
   removed = 0;
   jest.spyOn(AppState, 'addEventListener').mockImplementation(((_type: string, listener: (state: string) => void) => {
@@ -34,7 +34,7 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 function rootWith(calculateInfo: Record<string, unknown> | null, useStoredMoney = false) {
-  const root = rootOn(api);
+  const root = rootOn(api, { navigate: nav.navigate });
   const order = root.order as unknown as Record<string, unknown>;
   order.calculateInfo = calculateInfo;
   order.isUseStoredMoney = useStoredMoney;
@@ -136,7 +136,7 @@ describe('stored-value switch', () => {
 
   /** The pay screen of a priced stay, recalculating through the order store as the order screen does. */
   async function payScreenPriced(useCash: boolean) {
-    const root = rootOn(api);
+    const root = rootOn(api, { navigate: nav.navigate });
     const order = root.order;
     api.houseNightPrices.mockResolvedValue(nights);
     await order.getHouseCalendarDetail({ houseSourceId: '100002', ...stay });
@@ -182,7 +182,7 @@ describe('pay result screens', () => {
     const bookingInfo = { bookingId: 'B1', houseId: 'H1', totalPrice: 100 };
     await renderWithStore(
       <PayFailScreen bookingInfo={bookingInfo} callbackToSuccess={callbackToSuccess} />,
-      rootOn(api),
+      rootOn(api, { navigate: nav.navigate }),
     );
     expect(screen.getByText('支付失败')).toBeTruthy();
     expect(screen.getByText('支付成功后房间才为您保留，请尽快完成支付！')).toBeTruthy();
@@ -235,7 +235,7 @@ describe('pay result screens', () => {
 
   it('"继续支付" with a status read that fails still opens the pay screen', async () => {
     const bookingInfo = { bookingId: 'B1', houseId: 'H1', totalPrice: 100 };
-    await renderWithStore(<PayFailScreen bookingInfo={bookingInfo} />, rootOn(api));
+    await renderWithStore(<PayFailScreen bookingInfo={bookingInfo} />, rootOn(api, { navigate: nav.navigate }));
     api.getOrderDetail.mockRejectedValueOnce({ success: false, errorMsg: '系统繁忙' });
     await fireEvent.press(screen.getByTestId('payFail.continue'));
     await waitFor(() => expect(nav.last('replace')?.key).toBe('pay'));
@@ -247,7 +247,7 @@ describe('pay result screens', () => {
     [0, true],
     [undefined, true],
   ])('isVip %p: business banner shown %p', async (isVip, banner) => {
-    const root = rootOn(api);
+    const root = rootOn(api, { navigate: nav.navigate });
     root.user.userInfo = { platformUser: { id: 'u1' } } as never;
     api.getCashVip.mockResolvedValueOnce(isVip === undefined ? undefined : { isVip });
     await renderWithStore(<PaySuccessScreen bookingId="B1" houseSourceId="H1" />, root);
@@ -258,14 +258,20 @@ describe('pay result screens', () => {
 
   it('ordinary texts without isManaged; managed texts with it', async () => {
     api.getCashVip.mockResolvedValue({});
-    const { unmount } = await renderWithStore(<PaySuccessScreen bookingId="B1" houseSourceId="H1" />, rootOn(api));
+    const { unmount } = await renderWithStore(
+      <PaySuccessScreen bookingId="B1" houseSourceId="H1" />,
+      rootOn(api, { navigate: nav.navigate }),
+    );
     expect(screen.getByTestId('paySuccess.tip')).toHaveTextContent(
       '稍后将有专人联系你办理入住，如有疑问请及时联系房东。',
     );
     expect(screen.getByText('返回首页')).toBeTruthy();
     expect(screen.getByText('联系房东')).toBeTruthy();
     await unmount();
-    await renderWithStore(<PaySuccessScreen bookingId="B1" houseSourceId="H1" isManaged />, rootOn(api));
+    await renderWithStore(
+      <PaySuccessScreen bookingId="B1" houseSourceId="H1" isManaged />,
+      rootOn(api, { navigate: nav.navigate }),
+    );
     expect(screen.getByTestId('paySuccess.tip')).toHaveTextContent(/^入住房源前/);
     expect(screen.getByText('联系管家')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('paySuccess.checkin'));
@@ -278,14 +284,14 @@ describe('pay result screens', () => {
   it('the check-in program without WeChat ends with "唤醒小程序失败"', async () => {
     wechatStandIn.installed = false;
     api.getCashVip.mockResolvedValue({});
-    await renderWithStore(<PaySuccessScreen bookingId="B1" isManaged />, rootOn(api));
+    await renderWithStore(<PaySuccessScreen bookingId="B1" isManaged />, rootOn(api, { navigate: nav.navigate }));
     await fireEvent.press(screen.getByTestId('paySuccess.checkin'));
     await waitFor(() => expect(Toast.toasts.map((t) => t.text)).toContain('唤醒小程序失败'));
   });
 
   it('opens the order, the invite page and the business page; without an order only pops', async () => {
     api.getCashVip.mockResolvedValue({});
-    const root = rootOn(api);
+    const root = rootOn(api, { navigate: nav.navigate });
     root.user.token = 'tok';
     const { unmount } = await renderWithStore(<PaySuccessScreen bookingId="B1" houseSourceId="H1" />, root);
     await fireEvent.press(screen.getByTestId('paySuccess.order'));
@@ -305,7 +311,7 @@ describe('pay result screens', () => {
       },
     });
     await unmount();
-    await renderWithStore(<PaySuccessScreen />, rootOn(api));
+    await renderWithStore(<PaySuccessScreen />, rootOn(api, { navigate: nav.navigate }));
     await fireEvent.press(screen.getByTestId('paySuccess.order'));
     expect(nav.last('pop')).toBeDefined();
   });

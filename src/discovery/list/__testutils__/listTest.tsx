@@ -1,5 +1,4 @@
 import React from 'react';
-import { Actions, type FocusedScene } from '../../../app/Actions';
 import { AppConfig } from '../../../config/AppConfig';
 import { AppStorage } from '../../../services/AppStorage';
 import { Tracker } from '../../../services/Tracker';
@@ -8,13 +7,20 @@ import { StoreProvider } from '../../../stores/StoreProvider';
 import { mockCatalogue, rootOn } from '../../../testing/localCatalogue';
 import { renderSettled } from '../../../testing/settle';
 import type { ListHouse } from '../houseRecords';
+import { mockNavigate, type MockNavigate } from '../../../testing/navigation';
+
+/** The navigation of the roots of `rootWith`, made anew for each test. */
+let listNavigate: MockNavigate = mockNavigate();
+beforeEach(() => {
+  listNavigate = mockNavigate();
+});
 
 /** The local catalogue the roots of `rootWith` talk to. */
 export const listApi = mockCatalogue();
 
 /** A root store on `listApi` with a signed-in user of the card (or nobody with `null`). */
 export async function rootWith(code: string | null = null): Promise<RootStore> {
-  const store = rootOn(listApi);
+  const store = rootOn(listApi, { navigate: listNavigate });
   if (code !== null) {
     store.user.userInfo = { platformUser: { id: 'u1', nickName: '旅行家', memberCardCode: code } };
     store.user.logined = true;
@@ -31,13 +37,10 @@ export function renderIn(store: RootStore, element: React.ReactElement) {
   return renderSettled(<StoreProvider store={store}>{element}</StoreProvider>);
 }
 
-/** Navigation and tracking, recorded instead of performed. */
+/** Navigation (of the roots of `rootWith`) and tracking, recorded instead of performed. */
 export function recordCalls(currentScene = 'houseList') {
-  const push = jest.spyOn(Actions, 'push').mockImplementation(() => undefined);
-  const navigate = jest.spyOn(Actions, 'navigate').mockImplementation(() => undefined);
-  const popTo = jest.spyOn(Actions, 'popTo').mockImplementation(() => undefined);
-  const jump = jest.spyOn(Actions, 'jump').mockImplementation(() => undefined);
-  jest.spyOn(Actions, 'currentScene', 'get').mockReturnValue(currentScene as FocusedScene);
+  const { push, navigate, popTo, jump } = listNavigate;
+  listNavigate.currentScene = currentScene as MockNavigate['currentScene'];
   const track = jest.spyOn(Tracker, 'track').mockImplementation(() => undefined);
   return { push, navigate, popTo, jump, track };
 }

@@ -1,16 +1,18 @@
-import { Actions } from '../../../app/Actions';
 import { RootStore } from '../../../stores/RootStore';
 import { AppAlert } from '../../../ui/AppAlert';
 import { Toast } from '../../../ui/Toast';
 import { freshRoot, setUpStandIn } from '../../__testutils__/standIn';
+import { mockNavigate, type MockNavigate } from '../../../testing/navigation';
 import { shiftDayStart, todayKey, todayStart } from '../../../utils/dates';
 import { activityRuleLines } from '../activityRules';
 import { HOUSE_CACHE_LIMIT } from '../HouseDataStore';
 
 const standIn = setUpStandIn();
 let root: RootStore;
+let navigate: MockNavigate;
 beforeEach(() => {
-  root = freshRoot();
+  navigate = mockNavigate();
+  root = freshRoot(navigate);
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -52,7 +54,7 @@ describe('house details', () => {
   });
 
   it('a house off the shelf shows the reason and leaves the screen; the call resolves', async () => {
-    const pop = jest.spyOn(Actions, 'pop').mockImplementation(() => undefined);
+    const pop = navigate.pop;
     await expect(root.houseData.loadHouseDetail('100099')).resolves.toBeUndefined();
     const shown = AppAlert.current;
     expect(shown).toMatchObject({ title: '提示', message: expect.stringContaining('下架') });

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { renderWithStore } from '../../../account/common/testUtils';
-import { Actions } from '../../../app/Actions';
 import { AppConfig } from '../../../config/AppConfig';
 import { AppStorage } from '../../../services/AppStorage';
 import { errorMsg, LEVEL_MODAL } from '../../../services/ErrorCodes';
@@ -13,6 +12,12 @@ import { HouseDetailScreen } from '../HouseDetailScreen';
 import { sectionTitles, shownSectionKeys } from '../detailSections';
 import { mockCatalogue, resetCatalogue, rootOn } from '../../../testing/localCatalogue';
 import type { HouseDetail } from '../../../services/api/records/houses';
+import { mockNavigate, type MockNavigate } from '../../../testing/navigation';
+
+let navigate: MockNavigate;
+beforeEach(() => {
+  navigate = mockNavigate();
+});
 
 const api = mockCatalogue();
 
@@ -125,7 +130,7 @@ describe('sections of a house', () => {
 describe('house detail screen', () => {
   it('loads a house once per id and draws its sections', async () => {
     api.getHouseDetail.mockResolvedValue(house());
-    const root = rootOn(api);
+    const root = rootOn(api, { navigate });
     await renderWithStore(<HouseDetailScreen houseId="h1" />, root);
     await flush();
     expect(await screen.findByTestId('houseComments')).toBeTruthy();
@@ -145,7 +150,7 @@ describe('house detail screen', () => {
 
   it('draws the reduced page of an overseas house', async () => {
     api.getHouseDetail.mockResolvedValue(house({ bizTag: [OVERSEAS] }));
-    await renderWithStore(<HouseDetailScreen houseId="h1" />, rootOn(api));
+    await renderWithStore(<HouseDetailScreen houseId="h1" />, rootOn(api, { navigate }));
     await flush();
     expect(await screen.findByTestId('foreignRule')).toBeTruthy();
     expect(screen.getByText('海外交易规则')).toBeTruthy();
@@ -158,14 +163,14 @@ describe('house detail screen', () => {
   });
 
   it('leaves the screen with the server text for "20712"', async () => {
-    const pop = jest.spyOn(Actions, 'pop').mockImplementation(() => undefined);
+    const pop = navigate.pop;
     api.getHouseDetail.mockRejectedValue({
       success: false,
       errorCode: '20712',
       errorMsg: '该房源已下架',
       errorDetail: '房东已将该房源下架，去看看其他房源吧',
     });
-    await renderWithStore(<HouseDetailScreen houseId="h9" />, rootOn(api));
+    await renderWithStore(<HouseDetailScreen houseId="h9" />, rootOn(api, { navigate }));
     await flush();
     const alert = AppAlert.current!;
     expect(alert).toMatchObject({ title: '提示', message: '房东已将该房源下架，去看看其他房源吧' });
@@ -177,9 +182,8 @@ describe('house detail screen', () => {
     ['a house that does not exist', { success: false, errorCode: '10004', errorMsg: '房源不存在' }],
     ['a house off the shelf', { success: false, errorCode: '20712', errorMsg: '该房源已下架', errorDetail: '已下架' }],
   ])('%s leaves an empty page under its dialog: no timeline, no rules, no booking', async (_name, refusal) => {
-    jest.spyOn(Actions, 'pop').mockImplementation(() => undefined);
     api.getHouseDetail.mockRejectedValue(refusal);
-    const root = rootOn(api);
+    const root = rootOn(api, { navigate });
     root.search.setCheckDate(Date.parse('2030-05-01T00:00:00+08:00'), Date.parse('2030-05-03T00:00:00+08:00'));
     await renderWithStore(<HouseDetailScreen houseId="h404" />, root);
     await flush();
@@ -193,7 +197,7 @@ describe('house detail screen', () => {
   it('computes the footer price on focus with both dates set', async () => {
     api.getHouseDetail.mockResolvedValue(house());
     api.getHouseActivityListByIds.mockResolvedValue([{ houseSourceId: 'h1', prePrice: 568, afterPrice: 480 }]);
-    const root = rootOn(api);
+    const root = rootOn(api, { navigate });
     const nav = focusNavigation();
     await renderWithStore(<HouseDetailScreen houseId="h1" navigation={nav} />, root);
     await flush();
@@ -215,8 +219,8 @@ describe('house detail screen', () => {
 
   it('asks for a login before marking a favourite, and marks it when logged in', async () => {
     api.getHouseDetail.mockResolvedValue(house());
-    const push = jest.spyOn(Actions, 'push').mockImplementation(() => undefined);
-    const root = rootOn(api);
+    const push = navigate.push;
+    const root = rootOn(api, { navigate });
     await renderWithStore(<HouseDetailScreen houseId="h1" />, root);
     await flush();
     await fireEvent.press(screen.getByTestId('houseFavoriteShare.favorite'));
@@ -233,7 +237,7 @@ describe('house detail screen', () => {
 
   it('shares the house to its mini-program page', async () => {
     api.getHouseDetail.mockResolvedValue(house({ houseImages: [] }));
-    await renderWithStore(<HouseDetailScreen houseId="123" />, rootOn(api));
+    await renderWithStore(<HouseDetailScreen houseId="123" />, rootOn(api, { navigate }));
     await flush();
     await fireEvent.press(screen.getByTestId('houseFavoriteShare.share'));
     await flush();
@@ -251,9 +255,9 @@ describe('house detail screen', () => {
   ])('stock gate: checkStock %p opens %s', async (inStock, scene) => {
     api.getHouseDetail.mockResolvedValue(house());
     api.checkStock.mockResolvedValue(inStock);
-    const push = jest.spyOn(Actions, 'push').mockImplementation(() => undefined);
-    const pop = jest.spyOn(Actions, 'pop').mockImplementation(() => undefined);
-    const root = rootOn(api);
+    const push = navigate.push;
+    const pop = navigate.pop;
+    const root = rootOn(api, { navigate });
     await logIn(root);
     root.search.setCheckDate(Date.parse('2030-03-08T10:00:00+08:00'), Date.parse('2030-03-10T10:00:00+08:00'));
     await renderWithStore(<HouseDetailScreen houseId="h1" />, root);
@@ -281,8 +285,8 @@ describe('house detail screen', () => {
   it('consults through an active order of the stay, else a new consultation', async () => {
     api.getHouseDetail.mockResolvedValue(house());
     api.checkStock.mockResolvedValue(true);
-    const push = jest.spyOn(Actions, 'push').mockImplementation(() => undefined);
-    const root = rootOn(api);
+    const push = navigate.push;
+    const root = rootOn(api, { navigate });
     await logIn(root);
     const im = root.im as unknown as Record<string, jest.Mock>;
     im.lanuchSession = jest.fn().mockResolvedValue(undefined);
@@ -314,8 +318,8 @@ describe('house detail screen', () => {
     api.checkStock.mockRejectedValue({ success: false, errorCode: '500', errorMsg: 'busy' });
     const shown: { message?: string; errorDescribe?: number }[] = [];
     ErrorGuard.$catch((failure) => void shown.push(failure as never));
-    const push = jest.spyOn(Actions, 'push').mockImplementation(() => undefined);
-    const root = rootOn(api);
+    const push = navigate.push;
+    const root = rootOn(api, { navigate });
     await logIn(root);
     root.search.setCheckDate(Date.parse('2030-03-08T10:00:00+08:00'), Date.parse('2030-03-10T10:00:00+08:00'));
     await renderWithStore(<HouseDetailScreen houseId="h1" />, root);

@@ -2,12 +2,17 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import React from 'react';
 import { renderWithStore } from '../../../account/common/testUtils';
-import { Actions } from '../../../app/Actions';
 import { ErrorGuard } from '../../../services/ErrorGuard';
 import { AlbumScreen, buildAlbumTabs, firstTabIndex } from '../AlbumScreen';
 import { FacilitiesScreen } from '../FacilitiesScreen';
 import { evaluationTitle, HousingEvaluationListScreen } from '../HousingEvaluationListScreen';
 import { mockCatalogue, resetCatalogue, rootOn } from '../../../testing/localCatalogue';
+import { mockNavigate, type MockNavigate } from '../../../testing/navigation';
+
+let navigate: MockNavigate;
+beforeEach(() => {
+  navigate = mockNavigate();
+});
 
 const api = mockCatalogue();
 const flush = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 60)));
@@ -46,7 +51,7 @@ describe('evaluations list', () => {
       .mockResolvedValueOnce({ list: [evaluation(1, true)], pageNum: 1, hasNextPage: true });
     const { store } = await renderWithStore(
       <HousingEvaluationListScreen houseId="h1" landlordId="9001" houseInfo={{ stars: 4.83, commentStatis: 3 }} />,
-      rootOn(api),
+      rootOn(api, { navigate }),
     );
     await flush();
     expect(api.getHouseComments).toHaveBeenCalledWith({ houseSourceId: 'h1', memberIdNot: '9001', pageNum: 1 });
@@ -76,7 +81,10 @@ describe('evaluations list', () => {
       pageNum: 1,
       hasNextPage: false,
     });
-    await renderWithStore(<HousingEvaluationListScreen houseId="h1" landlordId="9001" houseInfo={{}} />, rootOn(api));
+    await renderWithStore(
+      <HousingEvaluationListScreen houseId="h1" landlordId="9001" houseInfo={{}} />,
+      rootOn(api, { navigate }),
+    );
     await flush();
     expect(screen.getAllByTestId('evaluation')).toHaveLength(2);
     expect(screen.getAllByTestId('evaluation.name').map((n) => n.props.children)).toEqual(['客人1', '客人2']);
@@ -89,7 +97,10 @@ describe('evaluations list', () => {
 
   it('shows "暂无消息" and 0 evaluations for a house without any', async () => {
     api.getHouseComments.mockResolvedValue({ list: [], pageNum: 1, hasNextPage: false });
-    await renderWithStore(<HousingEvaluationListScreen houseId="h1" landlordId="9001" houseInfo={{}} />, rootOn(api));
+    await renderWithStore(
+      <HousingEvaluationListScreen houseId="h1" landlordId="9001" houseInfo={{}} />,
+      rootOn(api, { navigate }),
+    );
     await flush();
     await fireEvent(screen.getByTestId('evaluations.list'), 'layout', layout);
     expect(screen.getByText('5分')).toBeTruthy();
@@ -111,7 +122,7 @@ describe('facilities and album', () => {
           { categoryCode: '63', categoryName: '洗浴用品', facilitieList: [] },
         ]}
       />,
-      rootOn(api),
+      rootOn(api, { navigate }),
     );
     expect(screen.getByText('家居')).toBeTruthy();
     expect(screen.queryByText('洗浴用品')).toBeNull();
@@ -119,7 +130,7 @@ describe('facilities and album', () => {
   });
 
   it('opens the facilities screen without a parameter as an empty page', async () => {
-    await renderWithStore(<FacilitiesScreen />, rootOn(api));
+    await renderWithStore(<FacilitiesScreen />, rootOn(api, { navigate }));
     expect(screen.getByText('服务与设施')).toBeTruthy();
     expect(screen.queryAllByTestId('facilities.item')).toHaveLength(0);
   });
@@ -144,7 +155,7 @@ describe('facilities and album', () => {
       卧室: { 主卧: [{ id: '1', imagePath: 'https://oss.example.com/1.jpg' }] },
       客厅: { 客厅: [{ id: '2', imagePath: '/2.jpg' }] },
     };
-    await renderWithStore(<AlbumScreen houseImagesMap={map} indexkey="客厅" />, rootOn(api));
+    await renderWithStore(<AlbumScreen houseImagesMap={map} indexkey="客厅" />, rootOn(api, { navigate }));
     expect(screen.getByTestId('album.tab.客厅')).toBeTruthy();
     expect(screen.queryByTestId('album.tab.全部')).toBeNull();
   });
@@ -152,7 +163,7 @@ describe('facilities and album', () => {
 
 describe('landlord houses', () => {
   it('pages the landlord houses and opens one', async () => {
-    const push = jest.spyOn(Actions, 'push').mockImplementation(() => undefined);
+    const push = navigate.push;
     const houses = (from: number, n: number) =>
       Array.from({ length: n }, (_, i) => ({
         id: `h${from + i}`,
@@ -167,7 +178,7 @@ describe('landlord houses', () => {
       .mockResolvedValueOnce({ list: houses(1, 20), current: 1, hasNextPage: true })
       .mockResolvedValueOnce({ list: houses(21, 5), current: 2, hasNextPage: false });
     const { HouseOfLandlordScreen } = require('../../LandlordHousesScreen');
-    const signedIn = rootOn(api);
+    const signedIn = rootOn(api, { navigate });
     runInAction(() => {
       signedIn.user.logined = true;
       signedIn.user.userInfo = { platformUser: { id: 'u7' } } as never;

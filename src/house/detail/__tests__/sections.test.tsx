@@ -3,7 +3,6 @@ import { mockCatalogue, rootOn } from '../../../testing/localCatalogue';
 import React from 'react';
 import { FlatList } from 'react-native';
 import { renderWithStore } from '../../../account/common/testUtils';
-import { Actions } from '../../../app/Actions';
 import { ErrorGuard } from '../../../services/ErrorGuard';
 import { Tracker } from '../../../services/Tracker';
 import { rpx } from '../../../ui/rpx';
@@ -16,6 +15,12 @@ import { Facilities } from '../sections/Facilities';
 import { RoomParams } from '../sections/RoomParams';
 import { TravelDate } from '../sections/TravelDate';
 import type { HouseDetail, HouseFacility } from '../../../services/api/records/houses';
+import { mockNavigate, type MockNavigate } from '../../../testing/navigation';
+
+let navigate: MockNavigate;
+beforeEach(() => {
+  navigate = mockNavigate();
+});
 
 const api = mockCatalogue();
 
@@ -26,11 +31,11 @@ describe('room figures', () => {
   it('defaults living rooms to 0 and kitchens to 1, and shows units without numbers while loading', async () => {
     const loaded = await renderWithStore(
       <RoomParams houseInfo={{ roomNumber: 2, toiletNumber: 1, kitchenNumber: 0 } as HouseDetail} />,
-      rootOn(api),
+      rootOn(api, { navigate }),
     );
     expect(loaded.getByText('2室0厅')).toBeTruthy();
     expect(loaded.getByText('1厨1卫')).toBeTruthy();
-    const loading = await renderWithStore(<RoomParams />, rootOn(api));
+    const loading = await renderWithStore(<RoomParams />, rootOn(api, { navigate }));
     expect(loading.getByText('室厅')).toBeTruthy();
     expect(loading.getByText('厨卫')).toBeTruthy();
   });
@@ -41,7 +46,7 @@ describe('room figures', () => {
   ])('unfolded with facilities %j and finish %p', async (facilities, decorationType, lift, finish) => {
     await renderWithStore(
       <RoomParams houseInfo={{ facilities, decorationType } as unknown as HouseDetail} />,
-      rootOn(api),
+      rootOn(api, { navigate }),
     );
     await fireEvent.press(screen.getByTestId('roomParams.fold'));
     expect(screen.getByText(lift)).toBeTruthy();
@@ -59,8 +64,11 @@ describe('dates and activities', () => {
       resume: k === 2 ? '' : `说明${k}`,
       title: `标题${k}`,
     }));
-    const push = jest.spyOn(Actions, 'push').mockImplementation(() => undefined);
-    await renderWithStore(<TravelDate houseId="h1" houseActivity={activities} tipsText="提示" />, rootOn(api));
+    const push = navigate.push;
+    await renderWithStore(
+      <TravelDate houseId="h1" houseActivity={activities} tipsText="提示" />,
+      rootOn(api, { navigate }),
+    );
     expect(screen.queryByText('活动4')).toBeNull();
     expect(screen.getByText('标题2')).toBeTruthy();
     expect(screen.getByText('更多1项优惠')).toBeTruthy();
@@ -78,7 +86,7 @@ describe('dates and activities', () => {
 describe('introduction and designer', () => {
   it('lifts the 3-line limit on 了解更多 and tracks it', async () => {
     const track = jest.spyOn(Tracker, 'track').mockImplementation(() => undefined);
-    await renderWithStore(<HouseIntro houseInfo={{ summary: '' } as HouseDetail} />, rootOn(api));
+    await renderWithStore(<HouseIntro houseInfo={{ summary: '' } as HouseDetail} />, rootOn(api, { navigate }));
     expect(screen.getByText('无')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('houseIntro.more'));
     expect(track).toHaveBeenCalledWith('house_details_introduce');
@@ -90,7 +98,7 @@ describe('introduction and designer', () => {
     [{ designNameImage: '/upload/name.png', designer: '林设计' }, 'designerIntro.name'],
     [{ designNameImage: 'https://oss.example.com/name.png', designer: '林设计' }, 'designerIntro.nameImage'],
   ])('designer name of %j', async (fields, shown) => {
-    await renderWithStore(<DesignerIntro houseInfo={fields as HouseDetail} />, rootOn(api));
+    await renderWithStore(<DesignerIntro houseInfo={fields as HouseDetail} />, rootOn(api, { navigate }));
     for (const id of ['designerIntro.name', 'designerIntro.nameImage']) {
       expect(!!screen.queryByTestId(id)).toBe(id === shown);
     }
@@ -106,8 +114,8 @@ describe('facilities and album blocks', () => {
       name: `设施${k}`,
       categoryCode,
     }));
-    const push = jest.spyOn(Actions, 'push').mockImplementation(() => undefined);
-    await renderWithStore(<Facilities houseInfo={{ facilities } as HouseDetail} />, rootOn(api));
+    const push = navigate.push;
+    await renderWithStore(<Facilities houseInfo={{ facilities } as HouseDetail} />, rootOn(api, { navigate }));
     expect(screen.getByText('设施6')).toBeTruthy();
     expect(screen.queryByText('设施7')).toBeNull();
     expect(screen.getByText('+3')).toBeTruthy();
@@ -130,7 +138,7 @@ describe('facilities and album blocks', () => {
     const houseImages = [{ ...pic('m'), module: '主图(横图)' }, pic('x'), pic('y')];
     const loaded = await renderWithStore(
       <Album houseInfo={{ houseImagesMap, houseImages } as HouseDetail} />,
-      rootOn(api),
+      rootOn(api, { navigate }),
     );
     expect(loaded.getAllByTestId(/^album\.row\./).map((row) => row.props.testID)).toEqual([
       'album.row.卧室',
@@ -141,7 +149,7 @@ describe('facilities and album blocks', () => {
     for (const id of ['album.picture.卧室.0', 'album.picture.卧室.1', 'album.picture.卧室.2']) {
       expect(loaded.getByTestId(id)).toHaveTextContent('卧室');
     }
-    const loading = await renderWithStore(<Album />, rootOn(api));
+    const loading = await renderWithStore(<Album />, rootOn(api, { navigate }));
     expect(loading.getByText('查看其他照片 ()')).toBeTruthy();
   });
 });
@@ -161,7 +169,7 @@ describe('rule parts', () => {
     [60, false],
     [61, true],
   ])('a text of %p characters has an unfold icon: %p', async (length, foldable) => {
-    await renderWithStore(<TextContent title="亮点" content={'字'.repeat(length)} />, rootOn(api));
+    await renderWithStore(<TextContent title="亮点" content={'字'.repeat(length)} />, rootOn(api, { navigate }));
     expect(!!screen.queryByTestId('textContent.unfold')).toBe(foldable);
   });
 
@@ -177,7 +185,7 @@ describe('rule parts', () => {
 
 describe('date bar and sticky bar', () => {
   it('shows the search dates with nights, and the placeholders without dates', async () => {
-    const root = rootOn(api);
+    const root = rootOn(api, { navigate });
     // 23:00 and 08:00 in China: other days in UTC and in Los Angeles, the same stay on the bar
     root.search.setCheckDate(Date.parse('2024-03-08T23:00:00+08:00'), Date.parse('2024-03-10T08:00:00+08:00'));
     const dated = await renderWithStore(<CheckDateBar />, root);
@@ -187,7 +195,7 @@ describe('date bar and sticky bar', () => {
     expect(dated.getByText('周五')).toBeTruthy();
     expect(dated.getByText('周日')).toBeTruthy();
     expect(dated.getByText('入住')).toBeTruthy();
-    const empty = await renderWithStore(<CheckDateBar />, rootOn(api));
+    const empty = await renderWithStore(<CheckDateBar />, rootOn(api, { navigate }));
     expect(empty.getByText('入住日期')).toBeTruthy();
     expect(empty.getByText('离店日期')).toBeTruthy();
     expect(empty.getAllByText('未定')).toHaveLength(2);
@@ -196,7 +204,7 @@ describe('date bar and sticky bar', () => {
   });
 
   it("shows the stay's platform days on the sticky bar", async () => {
-    const root = rootOn(api);
+    const root = rootOn(api, { navigate });
     root.search.setCheckDate(Date.parse('2024-03-08T00:00:00+08:00'), Date.parse('2024-03-10T00:00:00+08:00'));
     await renderWithStore(<HouseDetailNavigation houseId="h1" sectionTitles={[]} platform={root.platform} />, root);
     expect(screen.getByText('03-08')).toBeTruthy();
@@ -204,7 +212,7 @@ describe('date bar and sticky bar', () => {
   });
 
   it('reads 入住时间 over 离店时间 without dates and keeps a highlighted title where it is', async () => {
-    const root = rootOn(api);
+    const root = rootOn(api, { navigate });
     root.search.setCheckDate(null, null);
     const ref = React.createRef<HouseDetailNavigationHandle>();
     const titles = [

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { renderWithStore } from '../../../account/common/testUtils';
-import { Actions } from '../../../app/Actions';
 import { AppConfig } from '../../../config/AppConfig';
 import { AppStorage } from '../../../services/AppStorage';
 import { ErrorGuard } from '../../../services/ErrorGuard';
@@ -12,6 +11,12 @@ import { Toast } from '../../../ui/Toast';
 import { memberChip } from '../KivelRoomList';
 import { computeMemberPrice } from '../../../utils/memberPrice';
 import { mockCatalogue, resetCatalogue, rootOn } from '../../../testing/localCatalogue';
+import { mockNavigate, type MockNavigate } from '../../../testing/navigation';
+
+let navigate: MockNavigate;
+beforeEach(() => {
+  navigate = mockNavigate();
+});
 
 const api = mockCatalogue();
 const flush = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 60)));
@@ -52,7 +57,7 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('kivel store page', () => {
   it('sets the search dates to now and tomorrow and loads store, house, rooms and properties', async () => {
-    const root = rootOn(api);
+    const root = rootOn(api, { navigate });
     root.search.setCheckDate(Date.parse('2031-01-01T00:00:00+08:00'), Date.parse('2031-01-05T00:00:00+08:00'));
     const before = Date.now();
     await renderWithStore(<KivelScreen hotelId="k1" houseId="r1" />, root);
@@ -75,7 +80,7 @@ describe('kivel store page', () => {
   });
 
   it('reloads page 1 on a quick tag and sends the sheet marks on 确定', async () => {
-    await renderWithStore(<KivelScreen hotelId="k1" houseId="r1" />, rootOn(api));
+    await renderWithStore(<KivelScreen hotelId="k1" houseId="r1" />, rootOn(api, { navigate }));
     await flush();
     await fireEvent.press(screen.getByTestId('kivelQuickTag.b1'));
     await flush();
@@ -105,7 +110,7 @@ describe('kivel store page', () => {
 
   it('shows the marks as chips of the empty list; a chip tap reloads without it', async () => {
     api.getKivelHouses.mockResolvedValue({ list: [], hasNextPage: false });
-    await renderWithStore(<KivelScreen hotelId="k1" houseId="r1" />, rootOn(api));
+    await renderWithStore(<KivelScreen hotelId="k1" houseId="r1" />, rootOn(api, { navigate }));
     await flush();
     await fireEvent.press(screen.getByTestId('kivelQuickTag.b1'));
     await flush();
@@ -116,8 +121,8 @@ describe('kivel store page', () => {
   });
 
   it('books a room in stock with its id and the search dates, else through the price calendar', async () => {
-    const push = jest.spyOn(Actions, 'push').mockImplementation(() => undefined);
-    const root = rootOn(api);
+    const push = navigate.push;
+    const root = rootOn(api, { navigate });
     root.user.logined = true;
     await AppStorage.setItem(AppConfig.tokenKey, 'tok-1');
     api.checkStock.mockResolvedValueOnce(true).mockResolvedValueOnce(false);
@@ -148,7 +153,7 @@ describe('kivel rooms and dates', () => {
       .mockResolvedValueOnce({ list: rooms, hasNextPage: true })
       .mockRejectedValueOnce({ success: false, errorCode: '500', errorMsg: 'busy' })
       .mockResolvedValueOnce({ list: [{ houseSourceId: 'r3', shortTitle: '第三间', price: 300 }], hasNextPage: false });
-    await renderWithStore(<KivelScreen hotelId="k1" houseId="r1" />, rootOn(api));
+    await renderWithStore(<KivelScreen hotelId="k1" houseId="r1" />, rootOn(api, { navigate }));
     await flush();
     await fireEvent.press(screen.getByText('展示更多'));
     await flush();
@@ -161,9 +166,9 @@ describe('kivel rooms and dates', () => {
 
   it('the dates with no room listed say so and open nothing', async () => {
     api.getKivelHouses.mockResolvedValue({ list: [], hasNextPage: false });
-    const push = jest.spyOn(Actions, 'push').mockImplementation(() => undefined);
+    const push = navigate.push;
     const show = jest.spyOn(Toast, 'show');
-    await renderWithStore(<KivelScreen hotelId="k1" houseId="r1" />, rootOn(api));
+    await renderWithStore(<KivelScreen hotelId="k1" houseId="r1" />, rootOn(api, { navigate }));
     await flush();
     await fireEvent.press(screen.getByTestId('kivelTravelDate.bar'));
     expect(show).toHaveBeenCalledWith(NO_ROOM_FOR_DATES);
@@ -176,10 +181,10 @@ describe('kivel booking with a refused stock check', () => {
     ['a room row', 'kivelRoom.r1.book', () => <KivelScreen hotelId="k1" houseId="r1" />],
     ['the room page', 'kivelDetail.book', () => <KivelDetailScreen houseId="r1" />],
   ])('%s shows the stock message and opens nothing', async (_where, button, page) => {
-    const push = jest.spyOn(Actions, 'push').mockImplementation(() => undefined);
+    const push = navigate.push;
     const shown: { message?: string; errorDescribe?: number }[] = [];
     ErrorGuard.$catch((failure) => void shown.push(failure as never));
-    const root = rootOn(api);
+    const root = rootOn(api, { navigate });
     root.user.logined = true;
     await AppStorage.setItem(AppConfig.tokenKey, 'tok-1');
     root.search.setCheckDate(Date.now(), Date.now() + 86400000);

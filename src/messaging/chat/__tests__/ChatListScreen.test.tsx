@@ -44,8 +44,8 @@ function order(extra: Partial<OrderInfo> = {}): OrderInfo {
 }
 
 beforeEach(() => {
-  root = signedInRoot();
   nav = recordNavigation();
+  root = signedInRoot(true, nav.navigate);
   root.houseData.loadHouseDetail = jest.fn(async () => undefined) as never;
   root.discount.loadAvailableDiscountData = jest.fn(async () => undefined) as never;
 });

@@ -27,8 +27,8 @@ let launch: jest.SpyInstance;
 let tracked: string[];
 
 beforeEach(async () => {
-  root = signedInRoot();
   nav = recordNavigation('contactLandlord');
+  root = signedInRoot(true, nav.navigate);
   await AppStorage.setItem(AppConfig.tokenKey, 'token');
   root.houseData.loadHouseDetail = jest.fn(async () => {
     runInAction(() => void (root.houseData.allHouseDetails = { h1: HOUSE as never }));

@@ -29,8 +29,8 @@ function session(id: string, extra: Partial<ImSession> = {}): ImSession {
 }
 
 beforeEach(() => {
-  root = signedInRoot();
   nav = recordNavigation('message');
+  root = signedInRoot(true, nav.navigate);
   pages = [
     {
       list: [
@@ -73,7 +73,7 @@ it('the stay reads "入住日期：YYYY/MM/DD-MM/DD" and the time in words', () 
 });
 
 it('signed out: the login prompt, and no request', async () => {
-  root = signedInRoot(false);
+  root = signedInRoot(false, nav.navigate);
   root.im.loadSessions = jest.fn(async () => undefined) as never;
   await renderWith(root, <MessageScreen />);
   expect(screen.getByTestId('loginPrompt')).toBeTruthy();

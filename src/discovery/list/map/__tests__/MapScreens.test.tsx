@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderSettled, settled } from '../../../../testing/settle';
 import React from 'react';
-import { Actions } from '../../../../app/Actions';
 import { RootStore } from '../../../../stores/RootStore';
 import { StoreProvider } from '../../../../stores/StoreProvider';
 import { searchService } from '../../../search/HouseSearch';
@@ -9,6 +8,12 @@ import { fakeNavigation } from '../../../selectors/__testutils__/testKit';
 import { CurrentLocationMapScreen } from '../../CurrentLocationMapScreen';
 import { HouseListMapScreen } from '../../HouseListMapScreen';
 import type { MapHouse } from '../markerGroups';
+import { mockNavigate, type MockNavigate } from '../../../../testing/navigation';
+
+let navigate: MockNavigate;
+beforeEach(() => {
+  navigate = mockNavigate();
+});
 
 const house = (id: string, location: string, standardPrice: number, booked = false): MapHouse => ({
   id,
@@ -33,7 +38,7 @@ const HOUSES = [
   house('C', '23.1050,113.3050', 500, true),
 ];
 
-async function draw(ui: React.ReactElement, root = new RootStore()) {
+async function draw(ui: React.ReactElement, root = new RootStore({ navigate })) {
   await renderSettled(<StoreProvider store={root}>{ui}</StoreProvider>);
   return root;
 }
@@ -64,7 +69,7 @@ describe('price map', () => {
   }
 
   it('groups close houses under the lowest price with a badge, and opens the group list', async () => {
-    const push = jest.spyOn(Actions, 'push').mockImplementation(() => undefined);
+    const push = navigate.push;
     await open();
     expect(screen.getByTestId('map.city').props.children).toBe('广州市');
     expect(screen.getByTestId('map.marker.0.badge')).toBeTruthy();
@@ -111,8 +116,8 @@ describe('price map', () => {
 
 describe('current location list', () => {
   it('lists the houses with room first, each part by price, and opens a house', async () => {
-    const push = jest.spyOn(Actions, 'push').mockImplementation(() => undefined);
-    const root = new RootStore();
+    const push = navigate.push;
+    const root = new RootStore({ navigate });
     root.search.setCheckDate(Date.UTC(2031, 4, 1), Date.UTC(2031, 4, 3));
     await draw(
       <CurrentLocationMapScreen houses={[house('x', '', 500, true), house('y', '', 300), house('z', '', 400)]} />,

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { settled } from '../../../../testing/settle';
 import React from 'react';
-import { Actions } from '../../../../app/Actions';
 import { Tracker } from '../../../../services/Tracker';
 import { RootStore } from '../../../../stores/RootStore';
 import { AppAlert } from '../../../../ui/AppAlert';
@@ -12,6 +11,12 @@ import { emptyPage, type PlaceTip } from '../../../search/types';
 import { navigateTo } from '../../sceneNavigation';
 import { fakeNavigation, renderScreen } from '../../__testutils__/testKit';
 import { CitySelectorScreen } from '../CitySelectorScreen';
+import { mockNavigate, type MockNavigate } from '../../../../testing/navigation';
+
+let navigate: MockNavigate;
+beforeEach(() => {
+  navigate = mockNavigate();
+});
 
 jest.mock('../../sceneNavigation', () => ({ ...jest.requireActual('../../sceneNavigation'), navigateTo: jest.fn() }));
 
@@ -38,7 +43,7 @@ const house = (id: string, houseSourceType = 1): HouseSummary =>
   }) as HouseSummary;
 
 function rootStore() {
-  const root = new RootStore();
+  const root = new RootStore({ navigate });
   jest.spyOn(root.location, 'loadAddress').mockResolvedValue(undefined);
   jest.spyOn(root.location, 'loadForeignCity').mockResolvedValue(undefined);
   jest.spyOn(root.location, 'refreshLocation').mockResolvedValue(null);
@@ -134,7 +139,7 @@ describe('city selector keyword search', () => {
   });
 
   it('opens a kivel store or a house detail from a house row, without searching', async () => {
-    const push = jest.spyOn(Actions, 'push').mockImplementation(() => undefined);
+    const push = navigate.push;
     await open('keyword');
     await type('天河');
     await wait(400);

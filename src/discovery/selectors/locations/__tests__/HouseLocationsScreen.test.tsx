@@ -1,6 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { Actions } from '../../../../app/Actions';
 import { RootStore } from '../../../../stores/RootStore';
 import { Toast } from '../../../../ui/Toast';
 import { searchService } from '../../../search/HouseSearch';
@@ -8,6 +7,12 @@ import { navigateTo } from '../../sceneNavigation';
 import { renderScreen } from '../../__testutils__/testKit';
 import { HouseLocationsScreen } from '../HouseLocationsScreen';
 import type { HouseLocationGroup } from '../../../../services/api/records/discovery';
+import { mockNavigate, type MockNavigate } from '../../../../testing/navigation';
+
+let navigate: MockNavigate;
+beforeEach(() => {
+  navigate = mockNavigate();
+});
 
 jest.mock('../../sceneNavigation', () => ({ ...jest.requireActual('../../sceneNavigation'), navigateTo: jest.fn() }));
 
@@ -45,7 +50,7 @@ const GROUPS: HouseLocationGroup[] = [
 ];
 
 function root(groups: HouseLocationGroup[] = GROUPS) {
-  const store = new RootStore();
+  const store = new RootStore({ navigate });
   jest
     .spyOn(store.location, 'loadHouseLocations')
     .mockImplementation(async () => store.location.setHouseLocations(groups));
@@ -175,7 +180,7 @@ describe('house locations picker', () => {
 
   it('closes with a toast when the city has no places', async () => {
     const show = jest.spyOn(Toast, 'show');
-    const pop = jest.spyOn(Actions, 'pop').mockImplementation(() => undefined);
+    const pop = navigate.pop;
     await renderScreen(<HouseLocationsScreen />, root([]));
     await waitFor(() => expect(pop).toHaveBeenCalled());
     expect(show).toHaveBeenCalledWith('此城市无商圈数据');

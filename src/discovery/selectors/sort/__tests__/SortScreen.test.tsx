@@ -1,10 +1,15 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { Actions } from '../../../../app/Actions';
 import { RootStore } from '../../../../stores/RootStore';
 import { searchService } from '../../../search/HouseSearch';
 import { renderScreen } from '../../__testutils__/testKit';
 import { SortScreen } from '../SortScreen';
+import { mockNavigate, type MockNavigate } from '../../../../testing/navigation';
+
+let navigate: MockNavigate;
+beforeEach(() => {
+  navigate = mockNavigate();
+});
 
 const selected = () =>
   screen
@@ -24,9 +29,9 @@ describe('sort screen', () => {
 
   it('marks the current order and searches with the chosen one, then pops', async () => {
     searchService.params = { pageNum: 1, latitude: 23.1, longitude: 113.3 };
-    const pop = jest.spyOn(Actions, 'pop').mockImplementation(() => undefined);
+    const pop = navigate.pop;
     const searchBySort = jest.spyOn(searchService, 'searchBySort').mockResolvedValue([]);
-    const { store } = await renderScreen(<SortScreen />);
+    const { store } = await renderScreen(<SortScreen />, new RootStore({ navigate }));
     expect(screen.getAllByTestId('sort.check')).toHaveLength(1);
     expect(selected()).toHaveLength(1);
     expect(screen.getByText('距离排序')).toBeTruthy();
@@ -38,7 +43,7 @@ describe('sort screen', () => {
 
   it('offers three orders overseas', async () => {
     searchService.params = { pageNum: 1 };
-    const root = new RootStore();
+    const root = new RootStore({ navigate });
     root.location.setIsForeignCity(true);
     await renderScreen(<SortScreen />, root);
     expect(screen.getAllByTestId(/^sortRow\./)).toHaveLength(3);
