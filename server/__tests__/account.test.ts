@@ -295,3 +295,48 @@ describe('new-user red packet', () => {
     expect(coupons.json.data.total).toBe(3);
   });
 });
+
+describe('the mobile of a request', () => {
+  const withMobile = (mobile: unknown) =>
+    [
+      [
+        'POST',
+        '/api/platform/auth/auth-code/sign-in',
+        { platform: 'APP3', mobile, authCode: '1234' },
+        '请输入正确的手机号',
+      ],
+      ['POST', SEND, { areaCode: '86', mobile }, '请输入正确的手机号'],
+      ['PUT', '/api/platform/user/user-info-mobile', { code: '1234', mobile }, '请输入正确的手机号'],
+      [
+        'PUT',
+        '/api/platform/user/user-info-password',
+        { code: '1234', mobile, password: 'abc123456' },
+        '请输入正确的手机号',
+      ],
+      [
+        'POST',
+        '/svc/api/new_use_redpacket/create',
+        { phone: mobile, userInfo: '', activity_id: '1', traceId: '', code: '' },
+        '手机号不正确',
+      ],
+    ] as const;
+
+  it.each(['1380000000', '12800000000', '138000000001', '138-0000-0000', 13800000000.5])(
+    "is refused with each operation's text when it is %p",
+    async (mobile) => {
+      const token = await h.signIn();
+      for (const [method, path, body, text] of withMobile(mobile)) {
+        const reply = await h.call(method, path, { body, token });
+        expect(reply.json).toEqual(expect.objectContaining({ success: false, errorCode: '10001', errorMsg: text }));
+      }
+    },
+  );
+
+  it('is read trimmed, and a number as its digits', async () => {
+    for (const mobile of [' 13800000009 ', 13800000009]) {
+      // The second code of a run asks for a captcha first: an answer, not a refusal.
+      const reply = await requestCode(mobile as string);
+      expect(reply.json.success).toBe(true);
+    }
+  });
+});

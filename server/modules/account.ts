@@ -9,7 +9,6 @@ import {
   isRealDay,
   textField,
   isIdCard,
-  MOBILE_PATTERN,
   charLength,
   isRecord,
   randomToken,
@@ -18,6 +17,14 @@ import {
 import type { StandInState } from '../state';
 import type { UserRecord } from '../data/account';
 import { grantNewUserCoupons } from './member';
+import * as v from 'valibot';
+import {
+  CodeSignInSchema,
+  MobileChangeSchema,
+  PasswordChangeSchema,
+  RedPacketClaimSchema,
+  SmsCodeRequestSchema,
+} from '../../src/services/api/records/account';
 
 const API = '/api';
 const SMS_LIFETIME_MS = 5 * 60 * 1000;
@@ -159,7 +166,7 @@ function passwordSignIn(ctx: OperationContext<'login'>) {
 function codeSignIn(ctx: OperationContext<'loginWithCheckCode'>) {
   const mobile = text(ctx.body, 'mobile');
   const code = text(ctx.body, 'authCode');
-  if (!MOBILE_PATTERN.test(mobile)) return badRequest('请输入正确的手机号');
+  if (!v.is(CodeSignInSchema.entries.mobile, mobile)) return badRequest('请输入正确的手机号');
   const refused = spendSmsCode(ctx.state, mobile, code);
   if (refused) return refused;
   const user = userByMobile(ctx.state, mobile) ?? newUser(ctx.state, mobile);
@@ -188,7 +195,7 @@ function signOut(ctx: OperationContext<'signOut'>) {
 
 function sendSmsCode(ctx: OperationContext<'getAuthCodeWithAuthImg'>) {
   const mobile = text(ctx.body, 'mobile');
-  if (!MOBILE_PATTERN.test(mobile)) return badRequest('请输入正确的手机号');
+  if (!v.is(SmsCodeRequestSchema.entries.mobile, mobile)) return badRequest('请输入正确的手机号');
   const account = ctx.state.account;
   if (account.smsSentCount > 0) {
     // From the second code of a run on, an answered image captcha must come with the request.
@@ -247,7 +254,7 @@ function bindMobile(ctx: SignedInContext<'modifyPhone'>) {
   const user = me(ctx);
   const mobile = text(ctx.body, 'mobile');
   const code = text(ctx.body, 'code');
-  if (!MOBILE_PATTERN.test(mobile)) return badRequest('请输入正确的手机号');
+  if (!v.is(MobileChangeSchema.entries.mobile, mobile)) return badRequest('请输入正确的手机号');
   const other = userByMobile(ctx.state, mobile);
   if (other && other.id !== user.id) return fail(ERROR.MOBILE_TAKEN, '该手机号已绑定其他账号');
   const refused = spendSmsCode(ctx.state, mobile, code);
@@ -262,7 +269,7 @@ function changePassword(ctx: OperationContext<'modifyPassword'>) {
   const mobile = text(ctx.body, 'mobile');
   const code = text(ctx.body, 'code');
   const password = typeof ctx.body.password === 'string' ? ctx.body.password : '';
-  if (!MOBILE_PATTERN.test(mobile)) return badRequest('请输入正确的手机号');
+  if (!v.is(PasswordChangeSchema.entries.mobile, mobile)) return badRequest('请输入正确的手机号');
   if (charLength(password) < 6 || charLength(password) > 16) return badRequest('密码长度不能小于6位, 大于16位');
   const user = userByMobile(ctx.state, mobile);
   if (!user) return fail(ERROR.NOT_FOUND, '该手机号尚未注册');
@@ -336,7 +343,7 @@ function landlordInfo(
 /** The signed-in member claims the packet for the member's own mobile only. */
 function redPacket(ctx: SignedInContext<'registerRedpacketCreate'>) {
   const phone = text(ctx.body, 'phone');
-  if (!MOBILE_PATTERN.test(phone)) return badRequest('手机号不正确');
+  if (!v.is(RedPacketClaimSchema.entries.phone, phone)) return badRequest('手机号不正确');
   const user = me(ctx);
   if (user.mobile !== phone) return fail(ERROR.FORBIDDEN, '只能为本人领取新人红包', 403);
   if (!user.isNew) return fail('30001', '您已领取过新人红包');

@@ -16,7 +16,17 @@ import type { ConsultingRequest, ImOutgoingMessage } from './records/messaging';
 import type { ActiveOrdersQuery, DoorPasswordQuery } from './records/orders';
 import type { Id, PageQuery, PathParam } from './records/wire';
 import type { CheckedReply } from './replySchemas';
-import type { CommentSubmission, ProfilePayload } from './records/account';
+import type {
+  CodeSignIn,
+  CommentSubmission,
+  MobileChange,
+  PasswordChange,
+  PasswordSignIn,
+  ProfilePayload,
+  RedPacketClaim,
+  SmsCodeRequest,
+  WechatSignIn,
+} from './records/account';
 import type {
   ActivityQuery,
   CheckinUser,
@@ -91,19 +101,16 @@ export interface ApiContract {
   getWalletMate: Operation<NoParams, CheckedReply<'getWalletMate'>>;
   getWalletDetail: Operation<PageQuery, CheckedReply<'getWalletDetail'>>;
   getCoupons: Unused;
-  login: Operation<{ username: string; password: string; platform: 'APP3' }, CheckedReply<'login'>>;
-  loginWithCheckCode: Operation<
-    { platform: 'APP3'; mobile: string; authCode: string },
-    CheckedReply<'loginWithCheckCode'>
-  >;
-  getWechatSignUpInfo: Operation<{ code: string; app: number }, CheckedReply<'getWechatSignUpInfo'>>;
+  login: Operation<PasswordSignIn, CheckedReply<'login'>>;
+  loginWithCheckCode: Operation<CodeSignIn, CheckedReply<'loginWithCheckCode'>>;
+  getWechatSignUpInfo: Operation<WechatSignIn, CheckedReply<'getWechatSignUpInfo'>>;
   loginTokenInfo: Operation<NoParams, CheckedReply<'loginTokenInfo'>>;
   /** Ends the session of the token the request carries; answers alike for a token already ended. */
   signOut: Operation<NoParams, CheckedReply<'signOut'>>;
   modifyUserInfo: Operation<ProfilePayload, CheckedReply<'modifyUserInfo'>>;
-  modifyPhone: Operation<{ code: string; mobile: string }, CheckedReply<'modifyPhone'>>;
+  modifyPhone: Operation<MobileChange, CheckedReply<'modifyPhone'>>;
   getMemberLevel: Unused;
-  modifyPassword: Operation<{ code: string; mobile: string; password: string }, CheckedReply<'modifyPassword'>>;
+  modifyPassword: Operation<PasswordChange, CheckedReply<'modifyPassword'>>;
   getUserInfo: Operation<NoParams, CheckedReply<'getUserInfo'>>;
   getUserCardDiscount: Unused;
   getInvitationList: Operation<{ id: string }, CheckedReply<'getInvitationList'>>;
@@ -167,10 +174,7 @@ export interface ApiContract {
   addInvoice: Operation<InvoiceApplication, CheckedReply<'addInvoice'>>;
   getInvoice: Operation<{ id: PathParam }, CheckedReply<'getInvoice'>>;
   registerRedpacket: Unused;
-  registerRedpacketCreate: Operation<
-    { phone: string; userInfo: string; activity_id: string; traceId: string; code: string },
-    CheckedReply<'registerRedpacketCreate'>
-  >;
+  registerRedpacketCreate: Operation<RedPacketClaim, CheckedReply<'registerRedpacketCreate'>>;
   appVersionInfo: Unused;
   appVersionDetail: Operation<Record<string, unknown>, CheckedReply<'appVersionDetail'>>;
   fetchForeignCity: Operation<NoParams, CheckedReply<'fetchForeignCity'>>;
@@ -183,7 +187,7 @@ export interface ApiContract {
   getOrdersPage: Operation<ActiveOrdersQuery, CheckedReply<'getOrdersPage'>>;
   getAuthImg: Operation<NoParams, CheckedReply<'getAuthImg'>>;
   /** A text once the code is sent, or the image captcha to answer first. */
-  getAuthCodeWithAuthImg: Operation<{ areaCode: string; mobile: string }, CheckedReply<'getAuthCodeWithAuthImg'>>;
+  getAuthCodeWithAuthImg: Operation<SmsCodeRequest, CheckedReply<'getAuthCodeWithAuthImg'>>;
   getHouseActivityListByIds: Operation<
     { 'houseIds[]': Id; startTime: unknown; endTime: unknown; platform: number; type?: number },
     CheckedReply<'getHouseActivityListByIds'>

@@ -43,6 +43,47 @@ export type WechatUserInfo = v.InferOutput<typeof WechatUserInfoSchema>;
 export const CaptchaChallengeSchema = v.object({ key: v.string(), image: v.string() });
 export type CaptchaChallenge = v.InferOutput<typeof CaptchaChallengeSchema>;
 
+/** A mainland mobile number: eleven digits, 13… to 19…. */
+export const MobileSchema = v.pipe(v.string(), v.regex(/^1[3-9]\d{9}$/));
+
+/** A sign-in with the mobile and the password. */
+export const PasswordSignInSchema = v.object({
+  username: v.string(),
+  password: v.string(),
+  platform: v.literal('APP3'),
+});
+export type PasswordSignIn = v.InferOutput<typeof PasswordSignInSchema>;
+
+/** A sign-in with the mobile and the code of an SMS. */
+export const CodeSignInSchema = v.object({ platform: v.literal('APP3'), mobile: MobileSchema, authCode: v.string() });
+export type CodeSignIn = v.InferOutput<typeof CodeSignInSchema>;
+
+/** A sign-in with the code of a WeChat authorisation; `app` names the app to WeChat. */
+export const WechatSignInSchema = v.object({ code: v.string(), app: v.number() });
+export type WechatSignIn = v.InferOutput<typeof WechatSignInSchema>;
+
+/** An SMS code asked for a mobile (the answered image captcha goes in the headers). */
+export const SmsCodeRequestSchema = v.object({ areaCode: v.string(), mobile: MobileSchema });
+export type SmsCodeRequest = v.InferOutput<typeof SmsCodeRequestSchema>;
+
+/** The member's account moved to another mobile, proven by the SMS code sent to it. */
+export const MobileChangeSchema = v.object({ code: v.string(), mobile: MobileSchema });
+export type MobileChange = v.InferOutput<typeof MobileChangeSchema>;
+
+/** A new password for the account of a mobile, proven by the SMS code sent to it. */
+export const PasswordChangeSchema = v.object({ code: v.string(), mobile: MobileSchema, password: v.string() });
+export type PasswordChange = v.InferOutput<typeof PasswordChangeSchema>;
+
+/** The new member's gift of the sign-up page, claimed for the member's own mobile. */
+export const RedPacketClaimSchema = v.object({
+  phone: MobileSchema,
+  userInfo: v.string(),
+  activity_id: v.string(),
+  traceId: v.string(),
+  code: v.string(),
+});
+export type RedPacketClaim = v.InferOutput<typeof RedPacketClaimSchema>;
+
 /** The editable profile as the profile screen sends it. */
 export const ProfilePayloadSchema = v.object({
   platformUser: v.object({
