@@ -61,6 +61,11 @@ export class AppStorageImpl {
     return this.read(key);
   }
 
+  /** The value `getItem` would give, when it is known without a read of the device (else undefined). */
+  peekItem(key: string): string | null | undefined {
+    return this.cache.has(key) ? (this.cache.get(key) ?? null) : undefined;
+  }
+
   async setItem(key: string, value: string): Promise<void> {
     const text = String(value);
     if (this.secretKeys.has(key)) await this.secrets.set(key, text);

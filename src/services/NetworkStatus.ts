@@ -45,6 +45,13 @@ export const NetworkStatus = {
     };
   },
 
+  /** What `isConnected` would give, when that is known without asking the device (else undefined). */
+  connectedNow(): boolean | undefined {
+    if (networkStatusStandIn.forced) return networkStatusStandIn.forced.isConnected !== false;
+    follow();
+    return latest ? latest.isConnected !== false : undefined;
+  },
+
   /** Unknown counts as connected: only a definite "no connection" stops a request. */
   async isConnected(): Promise<boolean> {
     const state = await NetworkStatus.current();

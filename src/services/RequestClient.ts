@@ -102,6 +102,13 @@ export interface RequestClientDeps {
   fetchImpl?: typeof fetch;
   readToken?: () => Promise<string | null>;
   isConnected?: () => Promise<boolean>;
+  /**
+   * The token and the connection as far as they are known at once (undefined: not known, ask the
+   * readers above). With both known the request leaves in the caller's own synchronous stretch,
+   * ahead of whatever the caller starts next (a scene opened at the same tap draws after it).
+   */
+  tokenNow?: () => string | null | undefined;
+  connectedNow?: () => boolean | undefined;
   /** Shows the offline dialog and resolves once a button was pressed. */
   showOfflineDialog?: () => Promise<void>;
   /** Hosts that may receive the access token. */
@@ -131,6 +138,8 @@ export class RequestClient {
   private readonly fetchImpl: typeof fetch;
   private readonly readToken: () => Promise<string | null>;
   private readonly isConnected: () => Promise<boolean>;
+  private readonly tokenNow: () => string | null | undefined;
+  private readonly connectedNow: () => boolean | undefined;
   private readonly offlineDialog: () => Promise<void>;
   private readonly tokenBases: () => string[];
   private readonly timeoutMs: () => number;
@@ -145,6 +154,9 @@ export class RequestClient {
     this.fetchImpl = deps.fetchImpl ?? ((input, init) => fetch(input, init));
     this.readToken = deps.readToken ?? (() => AppStorage.getItem(AppConfig.tokenKey));
     this.isConnected = deps.isConnected ?? (() => NetworkStatus.isConnected());
+    // Readers given without a quick answer of their own are always asked.
+    this.tokenNow = deps.tokenNow ?? (deps.readToken ? () => undefined : () => AppStorage.peekItem(AppConfig.tokenKey));
+    this.connectedNow = deps.connectedNow ?? (deps.isConnected ? () => undefined : () => NetworkStatus.connectedNow());
     this.offlineDialog = deps.showOfflineDialog ?? (() => offlinePrompt());
     this.tokenBases = deps.tokenBases ?? (() => [AppConfig.apiPrefix, `${AppConfig.hosts.service}/api/`]);
     this.timeoutMs = deps.timeoutMs ?? (() => AppConfig.requestTimeoutMs);
@@ -187,7 +199,7 @@ export class RequestClient {
   }
 
   async fetch<T = unknown>(url: string, options: RequestOptions = {}): Promise<T> {
-    if (!(await this.isConnected())) {
+    if (!(this.connectedNow() ?? (await this.isConnected()))) {
       if (!options.quiet) await this.tellOffline();
       throw offlineEnvelope();
     }
@@ -195,7 +207,8 @@ export class RequestClient {
 
     const method = (options.method || 'GET').toUpperCase();
     const defaults: Record<string, string> = { Accept: 'application/json', 'Content-Type': 'application/json' };
-    const token = await this.readToken();
+    const held = this.tokenNow();
+    const token = held !== undefined ? held : await this.readToken();
     if (token && this.carriesToken(url)) defaults[AppConfig.tokenKey] = `Bearer ${token}`;
     const headers = mergeHeaders(defaults, options.headers);
 

@@ -184,6 +184,20 @@ describe('cache', () => {
     expect(env.secrets.get).toHaveBeenCalledTimes(1);
   });
 
+  it.each([AppConfig.tokenKey, 'a'])(
+    '%s: known at once only after a read or a write, as that read or write left it',
+    async (key) => {
+      const env = setup();
+      expect(env.storage.peekItem(key)).toBeUndefined();
+      await env.storage.getItem(key);
+      expect(env.storage.peekItem(key)).toBeNull();
+      await env.storage.setItem(key, 'v1');
+      expect(env.storage.peekItem(key)).toBe('v1');
+      await env.storage.remove({ key });
+      expect(env.storage.peekItem(key)).toBe(await env.storage.getItem(key));
+    },
+  );
+
   it('a write is seen at once without a device read', async () => {
     const env = setup();
     await env.storage.setItem('a', '1');

@@ -154,6 +154,38 @@ describe('request client on loopback', () => {
   });
 });
 
+describe('when the request leaves', () => {
+  // A scene opened by the same tap draws in a microtask queued right after the call: a request
+  // whose token and connection are known at once is on the wire before that, else after it.
+  it.each<[string, Partial<ConstructorParameters<typeof RequestClient>[0]>, boolean]>([
+    ['token and connection known at once', { tokenNow: () => 'tok-123', connectedNow: () => true }, true],
+    ['no token, connection known at once', { tokenNow: () => null, connectedNow: () => true }, true],
+    ['token not known yet', { tokenNow: () => undefined, connectedNow: () => true }, false],
+    ['connection not known yet', { tokenNow: () => 'tok-123', connectedNow: () => undefined }, false],
+    ['only the asynchronous readers', {}, false],
+  ])('%s: sent within the call: %s', async (_, known, atOnce) => {
+    const sent = jest.fn(nodeFetch);
+    const pending = client({ ...known, fetchImpl: sent }).fetch(`${server.origin}/api/x`);
+    expect(sent.mock.calls.length > 0).toBe(atOnce);
+    await expect(pending).resolves.toEqual({ ok: 1 });
+    expect(sent).toHaveBeenCalledTimes(1);
+  });
+
+  it('the token known at once goes with the request, as the stored one would', async () => {
+    await client({ tokenNow: () => 'tok-now', connectedNow: () => true }).fetch(`${server.origin}/api/x`);
+    expect(server.seen[0].headers[AppConfig.tokenKey.toLowerCase()]).toBe('Bearer tok-now');
+  });
+
+  it('offline known at once: nothing is sent and the dialog shows', async () => {
+    const dialog = jest.fn(async () => undefined);
+    const sent = jest.fn(nodeFetch);
+    const offline = client({ connectedNow: () => false, fetchImpl: sent, showOfflineDialog: dialog });
+    await expect(offline.fetch(`${server.origin}/api/x`)).rejects.toMatchObject({ errorMsg: OFFLINE_TEXT });
+    expect(dialog).toHaveBeenCalledTimes(1);
+    expect(sent).not.toHaveBeenCalled();
+  });
+});
+
 describe('requests end', () => {
   it('a request without a reply ends with the timeout failure once the time is up, aborting the exchange', async () => {
     reply = { delayMs: 2000, json: { success: true, data: 1 } };
