@@ -33,6 +33,28 @@ const looseRecordNames = ['TSTypeAliasDeclaration', 'TSInterfaceDeclaration'].ma
   message: 'No catch-all record type: use the record type of src/services/api/records, or a precise Record<string, …>.',
 }));
 
+const testIdSyntax = [
+  // A default in a destructured prop (`{ testID = '…' }`) is a Property too.
+  ...['JSXAttribute[name.name=/^testID$|TestID$/]', 'Property[key.name=/^testID$|TestID$/]'].flatMap((owner) =>
+    ['Literal[value=/[-_]/]', 'TemplateElement[value.raw=/[-_]/]'].map((part) => ({
+      selector: `${owner} ${part}`,
+      message: 'Test ids are dotted, with camelCase parts: `journeyCard.${id}`, not `journey-card-${id}`.',
+    })),
+  ),
+];
+
+const SILENT_FAILURE =
+  "A swallowed failure says why: .catch(reportIfUnhandled) or .catch(ignoreFailure('why')) from src/services/ErrorGuard, or an eslint-disable with the reason.";
+const silentFailureSyntax = [
+  "CallExpression[callee.property.name='catch'] > ArrowFunctionExpression.arguments[body.type='Identifier'][body.name='undefined']",
+  "CallExpression[callee.property.name='catch'] > ArrowFunctionExpression.arguments[body.type='BlockStatement'][body.body.length=0]",
+  "CallExpression[callee.property.name='catch'] > FunctionExpression.arguments[body.body.length=0]",
+  "CallExpression[callee.property.name='catch'] > Identifier.arguments[name='noop']",
+  "CallExpression[callee.property.name='then'] > ArrowFunctionExpression.arguments:nth-child(2)[body.type='Identifier'][body.name='undefined']",
+  "CallExpression[callee.property.name='then'] > ArrowFunctionExpression.arguments:nth-child(2)[body.type='BlockStatement'][body.body.length=0]",
+  "CallExpression[callee.property.name='then'] > Identifier.arguments:nth-child(2)[name='noop']",
+].map((selector) => ({ selector, message: SILENT_FAILURE }));
+
 module.exports = defineConfig([
   globalIgnores(['dist/', 'dist-*/', 'bench/.blank/', 'coverage/', 'e2e/artifacts/', 'e2e/screenshots/', '.expo/']),
   expoConfig,
@@ -151,22 +173,25 @@ module.exports = defineConfig([
     // dashed style, in the app and in the tests that use them.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     rules: {
-      'no-restricted-syntax': [
-        'error',
-        // A default in a destructured prop (`{ testID = '…' }`) is a Property too.
-        ...['JSXAttribute[name.name=/^testID$|TestID$/]', 'Property[key.name=/^testID$|TestID$/]'].flatMap((owner) =>
-          ['Literal[value=/[-_]/]', 'TemplateElement[value.raw=/[-_]/]'].map((part) => ({
-            selector: `${owner} ${part}`,
-            message: 'Test ids are dotted, with camelCase parts: `journeyCard.${id}`, not `journey-card-${id}`.',
-          })),
-        ),
-        ...looseRecordNames,
-      ],
+      'no-restricted-syntax': ['error', ...testIdSyntax, ...looseRecordNames],
     },
   },
   {
     files: ['server/**/*.ts'],
     rules: { 'no-restricted-syntax': ['error', ...looseRecordNames] },
+  },
+  {
+    // A failure that nobody waits on says what becomes of it: `.catch(reportIfUnhandled)` hands one
+    // that no guard has seen to the error handler, `.catch(ignoreFailure('why'))` says why it may
+    // go unheard (src/services/ErrorGuard.ts); the stand-in says why in an eslint-disable comment.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: testFiles,
+    rules: { 'no-restricted-syntax': ['error', ...testIdSyntax, ...looseRecordNames, ...silentFailureSyntax] },
+  },
+  {
+    files: ['server/**/*.ts'],
+    ignores: testFiles,
+    rules: { 'no-restricted-syntax': ['error', ...looseRecordNames, ...silentFailureSyntax] },
   },
   {
     files: testFiles,

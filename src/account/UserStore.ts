@@ -2,7 +2,7 @@ import { action, computed, makeObservable, observable, observableRef, runInActio
 import { DeviceEventEmitter, Platform } from 'react-native';
 import { AppConfig } from '../config/AppConfig';
 import { errorMsg, LEVEL_MODAL, LEVEL_REPORT, RELOGIN_CODES } from '../services/ErrorCodes';
-import { $throw, $try, reportFailure, withLoading } from '../services/ErrorGuard';
+import { ignoreFailure, reportFailure, reportIfUnhandled, $throw, $try, withLoading } from '../services/ErrorGuard';
 import { isResponseEnvelope, type RequestOptions } from '../services/RequestClient';
 import { Tracker } from '../services/Tracker';
 import { BaseStore } from '../stores/BaseStore';
@@ -106,8 +106,6 @@ export function isPlatformRefusal(failure: unknown): boolean {
 /** Tries of the launch's session restore after a passing failure, and the first wait between them. */
 export const RESTORE_TRIES = 6;
 export const RESTORE_FIRST_WAIT_MS = 1000;
-
-const noop = () => undefined;
 
 /**
  * What the account reads of the root: its services, the push alias and the favourites, the
@@ -261,7 +259,7 @@ export class UserStore extends BaseStore<UserRoot> {
       // An offline launch or an unreachable platform keeps the stored session for the next try;
       // only the platform's own refusal ends it.
       if (isPlatformRefusal(failure)) {
-        await this.root.storage.remove({ key: AppConfig.tokenKey }).catch(noop);
+        await this.root.storage.remove({ key: AppConfig.tokenKey }).catch(reportIfUnhandled);
       }
       runInAction(() => {
         this.loginState = LOGIN_STATE.loginFail;
@@ -293,14 +291,14 @@ export class UserStore extends BaseStore<UserRoot> {
   private startSessionFollowUps(user: PlatformUser): void {
     const id = user.id;
     try {
-      void this.root.im.login(id).catch(noop);
+      void this.root.im.login(id).catch(reportIfUnhandled);
     } catch {
       // the messaging sign-in reports its own failures
     }
     setPushAlias(this.root, String(id ?? ''));
     reloadFavourites(this.root);
-    void this.getUserBiz().catch(noop);
-    void this.getUserRole(id).catch(noop);
+    void this.getUserBiz().catch(reportIfUnhandled);
+    void this.getUserRole(id).catch(reportIfUnhandled);
   }
 
   private requestNewUserRedPacket(userInfo: UserInfo): void {
@@ -318,7 +316,7 @@ export class UserStore extends BaseStore<UserRoot> {
       .then(() => {
         DeviceEventEmitter.emit('registerRedBag');
         Tracker.track('new_user_coupon');
-      }, noop);
+      }, reportIfUnhandled);
   }
 
   private async storeSession(token: string, account?: string): Promise<void> {
@@ -499,7 +497,10 @@ export class UserStore extends BaseStore<UserRoot> {
     const token = await this.root.storage.getItem(AppConfig.tokenKey).catch(() => null);
     this.loggedOutByUser = true;
     this.heldForMember = null;
-    if (token) void this.root.api.signOut(undefined, { ...tokenHeader(token), quiet: true }).catch(noop);
+    if (token)
+      void this.root.api
+        .signOut(undefined, { ...tokenHeader(token), quiet: true })
+        .catch(ignoreFailure('the session ends on the phone whatever the platform answers'));
     await this.clearLoginInfo();
   }
 
@@ -521,7 +522,7 @@ export class UserStore extends BaseStore<UserRoot> {
     this.sessionsEnded += 1;
     this.root.clearStore();
     setPushAlias(this.root, NULL_ALIAS);
-    await this.root.storage.remove({ key: AppConfig.tokenKey }).catch(noop);
+    await this.root.storage.remove({ key: AppConfig.tokenKey }).catch(reportIfUnhandled);
   }
 
   override clear(): void {

@@ -1,3 +1,5 @@
+import { reportIfUnhandled } from '../services/ErrorGuard';
+
 /** The push bridge of the root's platform store, as far as the account sets its alias. */
 export interface PushAliasRoot {
   readonly platform: { readonly jiguang: { setAlias(alias: string): void } };
@@ -19,5 +21,5 @@ export function setPushAlias(root: PushAliasRoot, alias: string): void {
 
 /** Rebuilds the favourite map of the signed-in user without waiting for it. */
 export function reloadFavourites(root: FavouritesRoot): void {
-  void root.userData.getFavoritesHouses().catch(() => undefined);
+  void root.userData.getFavoritesHouses().catch(reportIfUnhandled);
 }

@@ -10,6 +10,7 @@ import { StyleKit } from '../ui/StyleKit';
 import { nl2br } from '../utils/Utils';
 import { Palette } from '../ui/palette';
 import { FontSize } from '../ui/metrics';
+import { reportIfUnhandled } from '../services/ErrorGuard';
 
 /** 0: the user may postpone the update; 1: mandatory, the dialog cannot be closed. */
 export type UpdateDialogType = 0 | 1;
@@ -52,7 +53,7 @@ export const UpdateDialogHost = observer(function UpdateDialogHost() {
   const shown = UpdateDialog.shown;
   if (!shown) return null;
   const styles = makeStyles();
-  const confirm = () => void Promise.resolve(UpdateDialog.confirmOk(shown.onPress)).catch(() => undefined);
+  const confirm = () => void Promise.resolve(UpdateDialog.confirmOk(shown.onPress)).catch(reportIfUnhandled);
   return (
     <View style={styles.layer} testID="update.dialog">
       <View style={styles.box} testID="update.box">

@@ -7,6 +7,7 @@ import { runDetached } from '../utils/runDetached';
 import { sleep } from '../utils/Utils';
 import { Actions } from './Actions';
 import { MAIN_ROUTE } from './routes';
+import { ignoreFailure } from '../services/ErrorGuard';
 
 /** Time from reading the launch counter to hiding the splash and marking the app ready. */
 export const LAUNCH_DELAY_MS = 2000;
@@ -29,7 +30,9 @@ export async function runLaunch(store: RootStore, onCounterRead: (firstLaunch: b
   try {
     const stored = await AppStorage.getItem(AppConfig.firstLaunchKey);
     firstLaunch = !stored;
-    AppStorage.setItem(AppConfig.firstLaunchKey, nextCount(stored)).catch(() => undefined);
+    AppStorage.setItem(AppConfig.firstLaunchKey, nextCount(stored)).catch(
+      ignoreFailure('at worst the launch counter starts again, and the guide shows once more'),
+    );
   } catch {
     // An unreadable counter must not hold the app under the splash; it is not overwritten.
     firstLaunch = false;

@@ -17,6 +17,7 @@ import type { houseScenes } from '../house/houseScenes';
 import type { messagingScenes } from '../messaging/messagingScenes';
 import type { tripScenes } from '../trips/tripScenes';
 import type { pageScenes } from './pageScenes';
+import { ignoreFailure } from '../services/ErrorGuard';
 
 /** The lists of screens, by the list names of the scene table. */
 interface SceneLists {
@@ -91,7 +92,7 @@ export function loadSceneList(name: LazyListName): Promise<Record<string, unknow
   if (!pending) {
     // Nearly every scene beyond the tabs draws a windowed list: its views download alongside,
     // not after the screens have arrived. A failure here is retried by the list itself.
-    listViews.load().catch(() => undefined);
+    listViews.load().catch(ignoreFailure('the list retries its own download and reports a second failure'));
     pending = LIST_DOWNLOADS[name]().then(
       (list) => {
         loaded.set(name, list as Record<string, unknown>);
@@ -110,7 +111,10 @@ export function loadSceneList(name: LazyListName): Promise<Record<string, unknow
 /** Starts the download of a scene's screens when it is opened (at the navigation call), before the router mounts it. */
 export function loadSceneOf(key: SceneKey): void {
   const { list } = ROUTES[key];
-  if (list !== 'shell' && !loaded.has(list)) loadSceneList(list).catch(() => undefined);
+  if (list !== 'shell' && !loaded.has(list))
+    loadSceneList(list).catch(
+      ignoreFailure('an early start only; the scene frame loads the part again and reports a second failure'),
+    );
 }
 
 /** How long an idle moment is waited for before the code of a likely next scene is fetched all the same. */

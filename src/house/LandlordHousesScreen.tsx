@@ -14,6 +14,7 @@ import { houseDataOf } from './houseStores';
 import { Palette } from '../ui/palette';
 import { FontSize, Metrics } from '../ui/metrics';
 import type { HouseSceneParams } from './houseSceneParams';
+import { reportIfUnhandled } from '../services/ErrorGuard';
 
 export interface LandlordHouse {
   id: string;
@@ -85,7 +86,7 @@ export const LandlordHousesScreen = observer(function LandlordHousesScreen(
   const page = landlordId ? houseData.landloadHouseList : null;
   const load = (pageNum = 1) => {
     if (!landlordId) return;
-    houseData.loadLandLordHouses(landlordId, pageNum).catch(() => undefined);
+    houseData.loadLandLordHouses(landlordId, pageNum).catch(reportIfUnhandled);
   };
   useEffect(() => {
     load(1);

@@ -4,7 +4,7 @@ import { platformRefusalText } from '../services/platformRefusal';
 import type { ImHistory, ImSessionPage } from '../services/api/contract';
 import type { ImMessageRecord } from '../services/bridges/ImMessage';
 import { errorMsg, LEVEL_ERROR, LEVEL_MODAL, LEVEL_REPORT, LEVEL_TOAST } from '../services/ErrorCodes';
-import { $throw, withLoading } from '../services/ErrorGuard';
+import { reportIfUnhandled, $throw, withLoading } from '../services/ErrorGuard';
 import { NetworkStatus } from '../services/NetworkStatus';
 import { BaseStore } from '../stores/BaseStore';
 import type { RootServices } from '../stores/rootServices';
@@ -12,7 +12,6 @@ import type { UserStore } from '../account/UserStore';
 import type { PlatformStore } from '../stores/PlatformStore';
 import { PageRequests, SUPERSEDED } from '../ui/pagination';
 import { defaultImages } from '../utils/Constants';
-import { noop } from '../utils/Utils';
 import { guardOnce } from './guardOnce';
 import {
   DEFAULT_BUTLER_NAME,
@@ -138,7 +137,7 @@ export class ImStore extends BaseStore<ImRoot> {
     const list = this.sessionListResponse.list;
     const session = Array.isArray(list) ? list.find((s) => sameId(s.id, sessionId)) : undefined;
     if (!session) {
-      void this.loadSessions(1).catch(noop);
+      void this.loadSessions(1).catch(reportIfUnhandled);
       return;
     }
     session.lastUserMessage = { ...(session.lastUserMessage ?? {}), lastMessageTime: Date.now(), lastMessage: text };
@@ -149,7 +148,7 @@ export class ImStore extends BaseStore<ImRoot> {
 
   loadSessions = guardOnce(async (pageNum: number | string = 1): Promise<void> => {
     if (!this.root.user.logined) return;
-    void this.refreshUnreacCount().catch(noop);
+    void this.refreshUnreacCount().catch(reportIfUnhandled);
     let reply: ImSessionPage | typeof SUPERSEDED;
     try {
       reply = await this.pages.run('sessions', Number(pageNum) || 1, async () => {
@@ -195,7 +194,7 @@ export class ImStore extends BaseStore<ImRoot> {
       } catch (cause) {
         return $throw(errorMsg.C300003, LEVEL_TOAST, cause);
       }
-      void this.refreshUnreacCount().catch(noop);
+      void this.refreshUnreacCount().catch(reportIfUnhandled);
       this.openChat(String(sessionId), history.list ?? [], order);
     }),
   );
@@ -214,7 +213,7 @@ export class ImStore extends BaseStore<ImRoot> {
     } catch {
       // the bridge retries on its own
     }
-    if (this.imAccount) void neteaseIm.login(this.imAccount).catch(noop);
+    if (this.imAccount) void neteaseIm.login(this.imAccount).catch(reportIfUnhandled);
   }
 
   refreshOrderDetail = guardOnce(async (): Promise<void> => {
@@ -309,7 +308,7 @@ export class ImStore extends BaseStore<ImRoot> {
       // Not a session the member knows yet: the first page says whether it is one of theirs.
       void this.loadSessions(1).then(() => {
         if (this.fromMember(sessionId, from.userId)) this.takeMessage(incoming);
-      }, noop);
+      }, reportIfUnhandled);
       return;
     }
     this.takeMessage(incoming);
@@ -335,7 +334,8 @@ export class ImStore extends BaseStore<ImRoot> {
       customeType: kind,
     };
     // A notice changes the order of its own session: only the chat of that session reloads it.
-    if (isSystemKind(kind) && sessionId === this.currentSessionId) void this.refreshOrderDetail().catch(noop);
+    if (isSystemKind(kind) && sessionId === this.currentSessionId)
+      void this.refreshOrderDetail().catch(reportIfUnhandled);
     if (!this.sessionDetails[sessionId]) this.sessionDetails[sessionId] = { chatList: [] };
     this.addMessage(this.sessionDetails[sessionId].chatList, message);
 
@@ -344,7 +344,7 @@ export class ImStore extends BaseStore<ImRoot> {
       Vibration.vibrate(VIBRATION_PATTERN);
     }
     if (!onChat) {
-      void this.refreshUnreacCount().catch(noop);
+      void this.refreshUnreacCount().catch(reportIfUnhandled);
       const orderId = incoming.orderId as Id;
       const notification: InAppNotification = {
         title: typeof from.userName === 'string' && from.userName ? from.userName : DEFAULT_BUTLER_NAME,
@@ -352,7 +352,7 @@ export class ImStore extends BaseStore<ImRoot> {
         avatar: typeof from.userHeadUrl === 'string' && from.userHeadUrl ? from.userHeadUrl : defaultImages.avatarPhoto,
         time: now,
         onPress: () => {
-          this.loadChatListWithBookingId(orderId).then(() => this.root.navigate.push(CHAT_SCENE), noop);
+          this.loadChatListWithBookingId(orderId).then(() => this.root.navigate.push(CHAT_SCENE), reportIfUnhandled);
         },
       };
       DeviceEventEmitter.emit(NOTIFICATION_EVENT, notification);
@@ -381,7 +381,7 @@ export class ImStore extends BaseStore<ImRoot> {
     } catch (failure) {
       $throw(errorMsg.C300001, LEVEL_MODAL, failure);
     }
-    void this.refreshUnreacCount().catch(noop);
+    void this.refreshUnreacCount().catch(reportIfUnhandled);
   });
 
   // ---------------------------------------------------------------------------
@@ -420,7 +420,7 @@ export class ImStore extends BaseStore<ImRoot> {
 
   /** Used by the notification popup; its caller decides what a failure means. */
   async loadChatListWithBookingId(bookingId: Id): Promise<void> {
-    void this.refreshUnreacCount().catch(noop);
+    void this.refreshUnreacCount().catch(reportIfUnhandled);
     const sessionId = await this.sessionOfBooking(bookingId);
     await this.loadChatList(sessionId, bookingId);
   }

@@ -5,7 +5,10 @@ const handled = new WeakSet<object>();
 
 /** Marks a failure as shown, so the messaging guards further out do not show it again. */
 export function markHandled(failure: unknown): void {
-  if (failure && typeof failure === 'object') handled.add(failure);
+  if (!failure || typeof failure !== 'object') return;
+  handled.add(failure);
+  // nor a caller that does not wait on the action
+  ErrorGuard._reported.add(failure);
 }
 
 export function wasHandled(failure: unknown): boolean {

@@ -67,10 +67,15 @@ class ErrorGuardImpl {
     return this.$describeError(first, undefined, '');
   }
 
+  /** Failures already handed to the handler, so a caller further out does not hand them over again. */
+  readonly _reported = new WeakSet<object>();
+
   /** Hands the failure to the handler without waiting for it; the handler never fails outwards. */
   _report(failure: unknown): void {
+    if (failure && typeof failure === 'object') this._reported.add(failure);
     try {
       const handled = this._onError(failure);
+      // eslint-disable-next-line no-restricted-syntax -- the handler is the end of the failure road
       if (isPromiseLike(handled)) (handled as Promise<unknown>).then(undefined, () => undefined);
     } catch {
       // the handler is the end of the failure road
@@ -113,6 +118,25 @@ export function $throw(...args: unknown[]): never {
 }
 /** Hands a failure that an action answers for itself to the handler, as a guarded action would. */
 export const reportFailure = (failure: unknown): void => ErrorGuard._report(failure);
+
+/**
+ * The failure handler of a call that nobody waits on (a tap, an effect, a follow-up): a failure
+ * that a guard has already handed to the error handler (and so was shown or reported by its
+ * level) needs nothing more; any other is handed over now instead of vanishing.
+ */
+export function reportIfUnhandled(failure: unknown): void {
+  if (failure && typeof failure === 'object' && ErrorGuard._reported.has(failure)) return;
+  ErrorGuard._report(failure);
+}
+
+/**
+ * The failure handler of an effect whose failure nobody needs to hear of (a best-effort cache
+ * write, an analytics event, a nicety of the screen); `why` says why, where it is given.
+ */
+export function ignoreFailure(why: string): (failure: unknown) => void {
+  void why;
+  return () => undefined;
+}
 /**
  * `$try(fn)` guards an action: failures reach the handler and are thrown on.
  * `$try(false)(fn)` is the quiet form: the failure reaches the handler, the loading overlay is

@@ -6,7 +6,14 @@ import { formatPlatform } from '../utils/dates';
 import { bitEquality, replaceMobile } from '../utils/basics';
 import { DeviceInfo } from './DeviceInfo';
 import { errorMsg, LEVEL_MODAL, LEVEL_REPORT, LEVEL_TOAST, RELOGIN_CODES } from './ErrorCodes';
-import { $catch, $describeError, isErrorDescription, reportFailure, type ErrorDescription } from './ErrorGuard';
+import {
+  $catch,
+  $describeError,
+  ignoreFailure,
+  isErrorDescription,
+  reportFailure,
+  type ErrorDescription,
+} from './ErrorGuard';
 import { ErrorMonitor } from './ErrorMonitor';
 import { NetworkStatus } from './NetworkStatus';
 import { OFFLINE_TEXT } from './RequestClient';
@@ -110,7 +117,9 @@ export function reportSessionEnd(failure: unknown): boolean {
 }
 
 function forceRelogin(root: FailureRoot): void {
-  void root.user.endSessionForRelogin().catch(() => undefined);
+  void root.user
+    .endSessionForRelogin()
+    .catch(ignoreFailure('the re-login dialog follows either way, and the failure road must not feed itself'));
   const { navigate } = root;
   // Requests that fail together with a session code ask for the login once; so do those that come
   // back while the login is open.

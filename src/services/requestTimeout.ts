@@ -1,4 +1,5 @@
 import { AppConfig } from '../config/AppConfig';
+import { ignoreFailure } from './ErrorGuard';
 
 /** The message of a request that got no complete reply within the time limit. */
 export const REQUEST_TIMEOUT_TEXT = '网络请求超时，请检查网络后重试';
@@ -30,7 +31,7 @@ export async function withRequestTimeout<T>(
   });
   const running = exchange(controller?.signal);
   // The exchange may still fail after the time limit won; that late failure is of no interest.
-  running.catch(() => undefined);
+  running.catch(ignoreFailure('the exchange lost to the time limit; its late failure is of no interest'));
   try {
     return await Promise.race([running, expired]);
   } finally {

@@ -5,6 +5,7 @@ import { locationStandIn, type LocationStandIn } from '../standins/LocationStand
 import { permissionsStandIn, type PermissionsStandIn, type PermissionStatus } from '../standins/PermissionsStandIn';
 import { BaseStore } from './BaseStore';
 import type { RootServices } from './rootServices';
+import { ignoreFailure } from '../services/ErrorGuard';
 
 /** The recorded answer for one permission type. */
 export interface PermissionResult {
@@ -127,7 +128,13 @@ export class PermissionStore extends BaseStore<RootServices> {
     const name = PERMISSION_NAMES[type] ?? '';
     this.root.ui.alert.alert('提示', `未开启${name}权限，请前往系统设置开启`, [
       { text: '取消', style: 'cancel' },
-      { text: '去设置', onPress: () => void this.deps.permissions.openSettings().catch(() => undefined) },
+      {
+        text: '去设置',
+        onPress: () =>
+          void this.deps.permissions
+            .openSettings()
+            .catch(ignoreFailure('the guest can still open the settings by hand')),
+      },
     ]);
   }
 

@@ -14,6 +14,7 @@ import { Palette } from '../ui/palette';
 import { FontSize, Metrics } from '../ui/metrics';
 import type { GuestView } from '../services/api/records/orders';
 import type { TripSceneParams } from './tripSceneParams';
+import { reportIfUnhandled } from '../services/ErrorGuard';
 
 /** Every guest of an order with the state of the guest's accident insurance. */
 export const CheckinGuestScreen = observer(function CheckinGuestScreen({ bookingId }: TripSceneParams['checkinGuest']) {
@@ -21,7 +22,7 @@ export const CheckinGuestScreen = observer(function CheckinGuestScreen({ booking
   const list = root.orderList;
 
   useEffect(() => {
-    list.getOrderDetail(bookingId).catch(() => undefined);
+    list.getOrderDetail(bookingId).catch(reportIfUnhandled);
   }, [list, bookingId]);
 
   const order = list.orderInfo;

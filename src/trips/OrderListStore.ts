@@ -1,7 +1,7 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 import type { ParamsOf, ReplyOf } from '../services/api/contract';
 import { errorMsg, LEVEL_ERROR, LEVEL_MODAL, LEVEL_REPORT } from '../services/ErrorCodes';
-import { $throw, $try, withLoading } from '../services/ErrorGuard';
+import { reportIfUnhandled, $throw, $try, withLoading } from '../services/ErrorGuard';
 import { isOfflineEnvelope } from '../services/offlineFailure';
 import { platformRefusalText } from '../services/platformRefusal';
 import { BaseStore } from '../stores/BaseStore';
@@ -165,7 +165,7 @@ export class OrderListStore extends BaseStore<RootServices> {
         this.isShowRefundOrder = REFUND_GROUP.includes(status);
         this.isCanContactLoadlord = CONTACT_GROUP.includes(status);
       });
-      this.getGuestSlipList(order.bookingNumber).catch(() => undefined);
+      this.getGuestSlipList(order.bookingNumber).catch(reportIfUnhandled);
     }),
   );
 

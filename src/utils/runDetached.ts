@@ -1,14 +1,17 @@
+import { reportIfUnhandled } from '../services/ErrorGuard';
+
 /**
- * Runs a step without waiting for it: a throw or a rejection of its promise ends there. For
- * steps that show or report their own failures.
+ * Runs a step without waiting for it: a throw or a rejection of its promise ends there. A step
+ * that showed or reported its failure (a guarded action) is not reported again; any other
+ * failure goes to the error handler.
  */
 export function runDetached(run: () => unknown): void {
   try {
     const result = run();
     if (result && typeof (result as PromiseLike<unknown>).then === 'function') {
-      (result as PromiseLike<unknown>).then(undefined, () => undefined);
+      (result as PromiseLike<unknown>).then(undefined, reportIfUnhandled);
     }
-  } catch {
-    // the step has shown or reported its failure
+  } catch (failure) {
+    reportIfUnhandled(failure);
   }
 }

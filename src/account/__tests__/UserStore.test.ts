@@ -442,6 +442,21 @@ describe('mobile, profile and password', () => {
     expect(offlineDialog).not.toHaveBeenCalled();
   });
 
+  it('a token that the storage fails to forget at logout is reported, without the token', async () => {
+    routes['POST /api/platform/auth/sign-out'] = () => ok(null);
+    const root = new RootStore({ api: standInApi });
+    await AppStorage.setItem(AppConfig.tokenKey, 'tok-1');
+    await root.user.getUserInfo();
+    await settle();
+    handled.length = 0;
+    jest.spyOn(root.storage, 'remove').mockRejectedValue(new Error('storage unavailable'));
+    await root.user.logout();
+    expect(root.user.logined).toBeNull();
+    // The next launch would sign in again with the stored token: the developers have to hear of it.
+    expect(handled).toEqual([new Error('storage unavailable')]);
+    expect(JSON.stringify(handled)).not.toContain('tok-1');
+  });
+
   it('a forced re-login and a password change leave the platform alone: the token is dead already', async () => {
     routes['PUT /api/platform/user/user-info-password'] = () => ok(null);
     const root = new RootStore({ api: standInApi });

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import React, { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { avatarPicture } from '../../ui/ImageUrlHelpers';
-import { $try } from '../../services/ErrorGuard';
+import { reportIfUnhandled, $try } from '../../services/ErrorGuard';
 import type { RootStore } from '../../stores/RootStore';
 import { useStore } from '../../stores/StoreProvider';
 import { FontText } from '../../ui/FontText';
@@ -31,7 +31,7 @@ export const HandInHandScreen = observer(function HandInHandScreen() {
   const { userData, user } = root;
 
   useEffect(() => {
-    userData.getUserInvitationList(String(user.platformUser.mobile ?? '')).catch(() => undefined);
+    userData.getUserInvitationList(String(user.platformUser.mobile ?? '')).catch(reportIfUnhandled);
     // eslint-disable-next-line react-hooks/exhaustive-deps -- loaded each time the screen opens
   }, []);
 
@@ -50,7 +50,7 @@ export const HandInHandScreen = observer(function HandInHandScreen() {
         testID="invite.share"
         buttonText="微信邀请好友"
         style={styles.button}
-        onPress={() => void shareInvitation(root).catch(() => undefined)}
+        onPress={() => void shareInvitation(root).catch(reportIfUnhandled)}
       />
       <FontText weight="Medium" style={styles.heading}>
         邀请好友

@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { errorMsg } from '../../services/ErrorCodes';
-import { withLoading } from '../../services/ErrorGuard';
+import { reportIfUnhandled, withLoading } from '../../services/ErrorGuard';
 import { useStore } from '../../stores/StoreProvider';
 import { AppAlert } from '../../ui/AppAlert';
 import { FontText } from '../../ui/FontText';
@@ -83,7 +83,7 @@ export const BindMobileScreen = observer(function BindMobileScreen(props: SceneP
         testID="bind.sendCode"
         style={s.button}
         buttonText="发送验证码"
-        onPress={() => void sendMobileCode().catch(() => undefined)}
+        onPress={() => void sendMobileCode().catch(reportIfUnhandled)}
       />
     </LoginFrame>
   );

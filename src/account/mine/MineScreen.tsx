@@ -17,6 +17,7 @@ import { memberCardInfo } from '../../utils/Constants';
 import { guardWithLogin } from '../../app/RequireLogin';
 import { mineMenu, skipTo } from './mineMenu';
 import { FontSize, Metrics } from '../../ui/metrics';
+import { reportIfUnhandled } from '../../services/ErrorGuard';
 
 export const CARD_REST = 40;
 export const CARD_RAISED = 60;
@@ -95,7 +96,7 @@ export const MineScreen = observer(function MineScreen({ navigation }: MineScree
   const avatar = { uri: avatarPicture(logined ? platformUser.avatar : undefined) };
   const onPressHeader = logined
     ? () => root.navigate.push('userInfo')
-    : () => void guarded.loginCurrentPage().catch(() => undefined);
+    : () => void guarded.loginCurrentPage().catch(reportIfUnhandled);
 
   return (
     <View style={styles.page} testID="scene.mineRoute">
@@ -145,7 +146,7 @@ export const MineScreen = observer(function MineScreen({ navigation }: MineScree
           label="商务旅客"
           hint="待认证"
           testID="mine.business"
-          onPress={() => void guarded.onPressBusinessTravelers().catch(() => undefined)}
+          onPress={() => void guarded.onPressBusinessTravelers().catch(reportIfUnhandled)}
         />
       </View>
 

@@ -1,6 +1,7 @@
 import type { SceneKey } from '../../app/routes';
 import { Tracker } from '../../services/Tracker';
 import type { Navigate } from '../../stores/StoreProvider';
+import { reportIfUnhandled } from '../../services/ErrorGuard';
 
 export interface MenuRow {
   key: string;
@@ -16,7 +17,7 @@ export interface MineActions {
 /** A shortcut or menu action: push (behind the guard) and send the event at the tap. */
 export function skipTo(actions: MineActions, scene: SceneKey, event?: string): () => void {
   return () => {
-    void Promise.resolve(actions.pushTo(scene)).catch(() => undefined);
+    void Promise.resolve(actions.pushTo(scene)).catch(reportIfUnhandled);
     if (event) Tracker.track(event);
   };
 }

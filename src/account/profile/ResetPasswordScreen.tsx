@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { errorMsg, LEVEL_MODAL } from '../../services/ErrorCodes';
-import { $throw, $try } from '../../services/ErrorGuard';
+import { reportIfUnhandled, $throw, $try } from '../../services/ErrorGuard';
 import type { RootStore } from '../../stores/RootStore';
 import { useStore } from '../../stores/StoreProvider';
 import { FontText } from '../../ui/FontText';
@@ -93,7 +93,7 @@ export const ResetPasswordScreen = observer(function ResetPasswordScreen(props: 
             style={styles.button}
             buttonText="保存"
             buttonTextStyle={styles.wide}
-            onPress={() => void savePassword(root, params, password, affirmPassword).catch(() => undefined)}
+            onPress={() => void savePassword(root, params, password, affirmPassword).catch(reportIfUnhandled)}
           />
         ) : (
           <View testID="reset.save.disabled" style={[styles.button, styles.grey]}>

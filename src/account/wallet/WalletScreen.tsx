@@ -13,6 +13,7 @@ import { walletAmount } from './walletText';
 import { FontSize, Metrics } from '../../ui/metrics';
 import { FlatListView } from '../../ui/windowedLists';
 import { useEachSignIn } from '../useEachSignIn';
+import { reportIfUnhandled } from '../../services/ErrorGuard';
 
 function shown(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
@@ -29,11 +30,11 @@ export const WalletScreen = observer(function WalletScreen() {
   const navigate = useNavigate();
   const { userData, user } = useStore();
   const insets = useSafeInsets();
-  useEachSignIn(user, () => loadWallet(userData).catch(() => undefined));
+  useEachSignIn(user, () => loadWallet(userData).catch(reportIfUnhandled));
 
   useEffect(() => {
     Tracker.track('mine_balance');
-    loadWallet(userData).catch(() => undefined);
+    loadWallet(userData).catch(reportIfUnhandled);
   }, [userData]);
 
   const { availableMoney, availableConsumerCashMoney } = userData.userWallet;

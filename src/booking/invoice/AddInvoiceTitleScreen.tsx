@@ -13,6 +13,7 @@ import { validator } from '../../utils/Utils';
 import { FontSize, Metrics } from '../../ui/metrics';
 import type { InvoiceTitle } from '../../services/api/records/bookingForms';
 import type { BookingSceneParams } from '../bookingSceneParams';
+import { reportIfUnhandled } from '../../services/ErrorGuard';
 
 export type InvoiceInfoType = 'company' | 'personal';
 
@@ -176,7 +177,7 @@ export function AddInvoiceTitleScreen({ invoiceId = '' }: BookingSceneParams['ad
         setForm(formOfTitle(root.invoice.invoice));
         setForceRender(false);
       })
-      .catch(() => undefined);
+      .catch(reportIfUnhandled);
     return () => {
       open = false;
     };

@@ -15,6 +15,7 @@ import { rpx } from '../../ui/rpx';
 import { BRAND_RED, InvoiceOrderCard, InvoiceResultModal, PALE_PINK } from './InvoiceWidgets';
 import { FontSize, Metrics } from '../../ui/metrics';
 import type { InvoiceOrder, InvoiceRecord } from '../../services/api/records/bookingForms';
+import { reportIfUnhandled } from '../../services/ErrorGuard';
 
 const TABS = ['可开发票', '已开发票'] as const;
 /** An invoice that is void: its order may be invoiced again. */
@@ -42,7 +43,7 @@ export const InvoiceManageScreen = observer(function InvoiceManageScreen() {
   const [visible, setVisible] = useState(false);
 
   useEffect(() => {
-    loadInvoiceLists(root).catch(() => undefined);
+    loadInvoiceLists(root).catch(reportIfUnhandled);
   }, [root]);
 
   // Orders with a live application (any state but void) show it and take no second one.

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { errorMsg, LEVEL_MODAL } from '../../services/ErrorCodes';
-import { $throw, $try, withLoading } from '../../services/ErrorGuard';
+import { reportIfUnhandled, $throw, $try, withLoading } from '../../services/ErrorGuard';
 import { BaseStore } from '../../stores/BaseStore';
 import type { RootServices } from '../../stores/rootServices';
 import type { UserStore } from '../../account/UserStore';
@@ -195,7 +195,7 @@ export class InvoiceStore extends BaseStore<InvoiceRoot> {
       {
         text: '确定',
         onPress: () => {
-          this.sendInvoice(order, title, onDone).catch(() => undefined);
+          this.sendInvoice(order, title, onDone).catch(reportIfUnhandled);
         },
       },
     ]);

@@ -20,6 +20,7 @@ import { FontSize, Metrics } from '../../ui/metrics';
 import { reportSessionEnd } from '../../services/errorHandle';
 import type { InvoiceOrder, InvoiceRecord, InvoiceTitle } from '../../services/api/records/bookingForms';
 import type { BookingSceneParams } from '../bookingSceneParams';
+import { reportIfUnhandled } from '../../services/ErrorGuard';
 
 /** Invoice statuses that count as a successful application: waiting to be issued, sent. */
 export const APPLIED_STATUSES: ReadonlySet<number> = new Set([0, 3]);
@@ -128,7 +129,7 @@ export const SelectInvoiceTitleScreen = observer(function SelectInvoiceTitleScre
   const selectedTitleId = selectedTitleInfo?.id ?? null;
 
   useEffect(() => {
-    root.invoice.loadInvoiceTitles().catch(() => undefined);
+    root.invoice.loadInvoiceTitles().catch(reportIfUnhandled);
   }, [root]);
 
   const selectTitle = React.useCallback((title: InvoiceTitle) => {
@@ -197,7 +198,7 @@ export const SelectInvoiceTitleScreen = observer(function SelectInvoiceTitleScre
       <InvoiceResultModal
         visible={showSuccessModal}
         selectedInvoice={invoiceInfo}
-        onPressKnow={() => void returnToInvoiceManage(root).catch(() => undefined)}
+        onPressKnow={() => void returnToInvoiceManage(root).catch(reportIfUnhandled)}
       />
     </PageContainer>
   );

@@ -18,6 +18,7 @@ import type { CouponRules, StayCoupon, UserCoupon } from '../../services/api/rec
 import { FontSize, Metrics } from '../../ui/metrics';
 
 import type { CouponListParams } from './orderSceneParams';
+import { reportIfUnhandled } from '../../services/ErrorGuard';
 
 const TABS = [
   { label: '可用优惠券', flag: 1 },
@@ -137,7 +138,7 @@ export async function loadCouponTab(coupon: CouponStore, params: CouponListParam
 export const CouponListScreen = observer(function CouponListScreen(props: CouponListParams) {
   const navigate = useNavigate();
   const { coupon } = useStore();
-  const onPressTabs = (flag: number) => loadCouponTab(coupon, props, flag).catch(() => undefined);
+  const onPressTabs = (flag: number) => loadCouponTab(coupon, props, flag).catch(reportIfUnhandled);
   const shownTab = useRef(0);
   const onChangeTab = (i: number) => {
     // A tap on the label of the tab already shown changes nothing and loads nothing.

@@ -1,6 +1,6 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import { errorMsg, LEVEL_MODAL } from '../../services/ErrorCodes';
-import { $throw, $try, withLoading } from '../../services/ErrorGuard';
+import { reportIfUnhandled, $throw, $try, withLoading } from '../../services/ErrorGuard';
 import { Tracker } from '../../services/Tracker';
 import type { RootStore } from '../../stores/RootStore';
 import { formatDate } from '../../utils/Utils';
@@ -129,7 +129,7 @@ export class CreateOrderController {
     this.left = false;
     if (!this.hasDates()) return undefined;
     Tracker.track('order_submit');
-    return this.init().catch(() => undefined);
+    return this.init().catch(reportIfUnhandled);
   }
 
   init = withLoading('请稍等...')(
@@ -334,7 +334,7 @@ export class CreateOrderController {
     (kind: SelectionKind) =>
     (value?: unknown): void => {
       this.setSelection(kind, value);
-      void this.calculateOrder().catch(() => undefined);
+      void this.calculateOrder().catch(reportIfUnhandled);
     };
 
   // -------------------------------------------------------------------------
@@ -470,7 +470,7 @@ export class CreateOrderController {
         text: '抢先预定',
         onPress: () => {
           Tracker.track('order_submit_forestall_to');
-          void this.skipToPay().catch(() => undefined);
+          void this.skipToPay().catch(reportIfUnhandled);
         },
       },
     ]);

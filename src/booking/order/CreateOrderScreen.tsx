@@ -14,6 +14,7 @@ import { PreferentialCard } from './cards/PreferentialCard';
 import { CreateOrderController } from './CreateOrderController';
 import type { CreateOrderParams } from './orderSceneParams';
 import { dropGuest, selectedGuests } from './storeLinks';
+import { reportIfUnhandled } from '../../services/ErrorGuard';
 
 const EMPTY = Object.freeze({});
 
@@ -40,7 +41,7 @@ export const CreateOrderScreen = observer(function CreateOrderScreen(props: Crea
       buyMember: screen.handleSelect('isBuyMember'),
       tenant: (n: number) => order.setTenantNumber(n),
       cancelGuest: (guest: Parameters<typeof dropGuest>[1]) => dropGuest(store, guest),
-      pay: () => void screen.skipToPay().catch(() => undefined),
+      pay: () => void screen.skipToPay().catch(reportIfUnhandled),
     }),
     [screen, order, store],
   );

@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 import { errorMsg, LEVEL_MODAL, LEVEL_REPORT, LEVEL_TOAST } from '../../services/ErrorCodes';
 import { isOfflineEnvelope } from '../../services/offlineFailure';
 import { reportSessionEnd } from '../../services/errorHandle';
-import { $throw, $try, isErrorDescription } from '../../services/ErrorGuard';
+import { isErrorDescription, reportIfUnhandled, $throw, $try } from '../../services/ErrorGuard';
 import { Tracker } from '../../services/Tracker';
 import type { RootStore } from '../../stores/RootStore';
 import { COUPON_MARK } from '../OrderStore';
@@ -257,7 +257,7 @@ export class PayController {
     this.couponDropped = true;
     this.root.order.setSelectedCoupon(null);
     void Promise.resolve(this.params.calculateOrder?.({ isUseStoredMoney: this.root.order.isUseStoredMoney })).catch(
-      () => undefined,
+      reportIfUnhandled,
     );
   }
 

@@ -4,7 +4,7 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { businessTravellerUri } from '../../account/mine/MineScreen';
 import { Images } from '../../assets/images';
 import { AppConfig } from '../../config/AppConfig';
-import { withLoading } from '../../services/ErrorGuard';
+import { reportIfUnhandled, withLoading } from '../../services/ErrorGuard';
 import { Tracker } from '../../services/Tracker';
 import type { RootStore } from '../../stores/RootStore';
 import { useStore } from '../../stores/StoreProvider';
@@ -88,7 +88,7 @@ export const PaySuccessScreen = observer(function PaySuccessScreen(props: PaySuc
       .then((reply) => {
         if (open && isCashVipReply(reply)) setCashVip(true);
       })
-      .catch(() => undefined);
+      .catch(reportIfUnhandled);
     return () => {
       open = false;
     };

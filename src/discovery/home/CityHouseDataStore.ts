@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { AppConfig } from '../../config/AppConfig';
-import { $try } from '../../services/ErrorGuard';
+import { reportIfUnhandled, $try } from '../../services/ErrorGuard';
 import { BaseStore } from '../../stores/BaseStore';
 import type { RootServices } from '../../stores/rootServices';
 import { PoiTypes } from '../search/PoiTypes';
@@ -35,8 +35,8 @@ export class CityHouseDataStore extends BaseStore<RootServices> {
 
   /** Starts both lookups and resolves at once. */
   async searchKeyword(keyword: string): Promise<void> {
-    void this.searchByPlatoform(keyword).catch(() => undefined);
-    void this.searchByAmap(keyword).catch(() => undefined);
+    void this.searchByPlatoform(keyword).catch(reportIfUnhandled);
+    void this.searchByAmap(keyword).catch(reportIfUnhandled);
   }
 
   storeHouses(list: HouseSummary[], total: number): void {

@@ -21,6 +21,7 @@ import { Palette } from '../../ui/palette';
 import { FontSize, Metrics } from '../../ui/metrics';
 import type { HouseSummary } from '../../services/api/records/discovery';
 import { TapAwayLayer } from '../../ui/TapAwayLayer';
+import { reportIfUnhandled } from '../../services/ErrorGuard';
 
 function trackBoth(name: string): void {
   Tracker.track(name);
@@ -59,7 +60,7 @@ export const FeaturedTagBar = observer(function FeaturedTagBar({ testID = 'featu
   const select = (tag: CustomerTag) => {
     Tracker.track('home_marvellous_label', { name: tag.name });
     UmengAnalytics.eventWithLable('home_marvellous_label', String(tag.name ?? ''));
-    if (tag.id !== featured.selectedId) void Promise.resolve(featured.selectTagAction(tag)).catch(() => undefined);
+    if (tag.id !== featured.selectedId) void Promise.resolve(featured.selectTagAction(tag)).catch(reportIfUnhandled);
   };
   return (
     <ScrollView
@@ -227,7 +228,7 @@ export const FeaturedHouseCard = observer(function FeaturedHouseCard({ item }: {
       <View style={styles.buttons}>
         <DebouncedTouchable
           style={styles.button}
-          onPress={() => void onFavorite().catch(() => undefined)}
+          onPress={() => void onFavorite().catch(reportIfUnhandled)}
           testID={`featured.card.${item.id}.like`}
         >
           <FavoriteButton
@@ -242,7 +243,7 @@ export const FeaturedHouseCard = observer(function FeaturedHouseCard({ item }: {
         </DebouncedTouchable>
         <DebouncedTouchable
           style={styles.button}
-          onPress={() => void shareFeaturedHouse(store, item).catch(() => undefined)}
+          onPress={() => void shareFeaturedHouse(store, item).catch(reportIfUnhandled)}
           testID={`featured.card.${item.id}.share`}
         >
           <Image source={Images.featuredShare} style={styles.buttonIcon} resizeMode="contain" />
@@ -265,13 +266,13 @@ export const HomeFeaturedPage = observer(function HomeFeaturedPage({ locked }: {
       // The first tag becomes the chosen one on every mount.
       await featured.getCustomerTag();
       await featured.getCustomerTagHouses();
-    })().catch(() => undefined);
+    })().catch(reportIfUnhandled);
     trackBoth('home_marvellous');
   }, [featured]);
 
   const confirm = (name: string | undefined) => {
     const city = featured.featuredCityList.find((entry) => entry.cityName === name);
-    if (city) void Promise.resolve(featured.setSelectCityInfo(city)).catch(() => undefined);
+    if (city) void Promise.resolve(featured.setSelectCityInfo(city)).catch(reportIfUnhandled);
     Tracker.track('home_marvellous_city');
     closeLayer(store, locked);
   };

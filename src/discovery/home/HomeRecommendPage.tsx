@@ -15,6 +15,7 @@ import { hotHouseDataOf, type HotCity, type HotHouseDataView } from '../list/sto
 import type { HomePageHandle } from './HomeSelectedPage';
 import { Palette } from '../../ui/palette';
 import { FontSize, Metrics } from '../../ui/metrics';
+import { reportIfUnhandled } from '../../services/ErrorGuard';
 
 type HotHouse = HotHouseDataView['currrentHouses'][number];
 
@@ -83,7 +84,7 @@ export const HomeRecommendPage = observer(
       ref,
       () => ({
         onEnter: () => {
-          void Promise.resolve(hot.loadHouseDetail()).catch(() => undefined);
+          void Promise.resolve(hot.loadHouseDetail()).catch(reportIfUnhandled);
           UmengAnalytics.event('home_recommend');
           Tracker.track('home_recommend');
         },

@@ -14,6 +14,7 @@ import { HomeTabBar } from './HomeTabBar';
 import { SEARCH_PAGE } from './homeRules';
 import { PrivacyPolicyModal } from './PrivacyPolicyModal';
 import { RegisterRedBagModal, type RegisterRedBagModalHandle } from './RegisterRedBagModal';
+import { ignoreFailure } from '../../services/ErrorGuard';
 
 /**
  * The pages beside the search page, loaded as the home tab first shows (on the web a download
@@ -105,7 +106,9 @@ export const HomeScreen = observer(function HomeScreen({ store, navigation }: Ho
   ).current;
   const isOkPrivacyPolicy = () => {
     store.launchSteps.delete('privacy');
-    void AppStorage.setItem(AppConfig.privacyPolicyKey, PRIVACY_CONSENT).catch(() => undefined);
+    void AppStorage.setItem(AppConfig.privacyPolicyKey, PRIVACY_CONSENT).catch(
+      ignoreFailure('at worst the privacy notice is asked again at the next launch'),
+    );
     setPrivacyPolicy(true);
   };
 

@@ -9,6 +9,7 @@ import { searchService } from '../search/HouseSearch';
 import { houseRowCard } from './houseRows';
 import type { ListHouse } from './houseRecords';
 import { FontSize, Metrics } from '../../ui/metrics';
+import { reportIfUnhandled } from '../../services/ErrorGuard';
 
 /** Shown at the first render of the list's first rows. */
 export const FIRST_RENDER_ROWS = 10;
@@ -26,12 +27,9 @@ export function HouseListEmpty({ flatListHeight }: { flatListHeight?: number | n
     const pending = searchService.recommending;
     if (!pending) return undefined;
     let alive = true;
-    pending.then(
-      (list) => {
-        if (alive && Array.isArray(list) && list.length > 0) setRecommendList([...(list as ListHouse[])]);
-      },
-      () => undefined,
-    );
+    pending.then((list) => {
+      if (alive && Array.isArray(list) && list.length > 0) setRecommendList([...(list as ListHouse[])]);
+    }, reportIfUnhandled);
     return () => {
       alive = false;
     };

@@ -16,6 +16,7 @@ import { specialHouseDataOf, tagDataOf, type CustomerTag } from './storeViews';
 import { useNavigationEvent, type ScreenNavigation } from './useFocus';
 import { Palette } from '../../ui/palette';
 import { FontSize, Metrics } from '../../ui/metrics';
+import { reportIfUnhandled } from '../../services/ErrorGuard';
 
 export const OVERSEAS_TAG_CODE = '4su26u';
 const STYLE_CATEGORY = '1004';
@@ -83,7 +84,7 @@ export class TagBarActions {
         style.selected = !style.selected;
       });
       Tracker.track('list_click_tag', { name: style.name });
-      await isForeignCity('', this.store).catch(() => undefined);
+      await isForeignCity('', this.store).catch(reportIfUnhandled);
       return;
     }
     const list = pieces.searchTagPiece;
@@ -96,7 +97,7 @@ export class TagBarActions {
     tagDataOf(this.store).saveImage(chip.selected && chip.image ? tagImage(chip) : null);
     await pieces.setSearchTagPiece(list);
     Tracker.track('list_click_tag', { name: chip.name });
-    await isForeignCity('', this.store).catch(() => undefined);
+    await isForeignCity('', this.store).catch(reportIfUnhandled);
   }
 
   /**
@@ -187,10 +188,7 @@ export const HouseListTagBar = observer(function HouseListTagBar({
   const row = useRef<ScrollView>(null);
 
   const merge = () => {
-    actions.current!.merge().then(
-      (styles) => setDesignPiece([...styles]),
-      () => undefined,
-    );
+    actions.current!.merge().then((styles) => setDesignPiece([...styles]), reportIfUnhandled);
   };
   useEffect(merge, []);
   useNavigationEvent(navigation, 'focus', merge);

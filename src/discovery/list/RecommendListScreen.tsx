@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { withLoading } from '../../services/ErrorGuard';
+import { reportIfUnhandled, withLoading } from '../../services/ErrorGuard';
 import { PageContainer } from '../../ui/PageContainer';
 import { PaginatedList } from '../../ui/PaginatedList';
 import { rpx } from '../../ui/rpx';
@@ -22,10 +22,7 @@ export function RecommendListScreen(_props: ListSceneParams['recommendList']) {
   const [recommendHouseList, setRecommendHouseList] = useState<ListHouse[]>([]);
   useEffect(() => {
     let live = true;
-    firstLoadHouse().then(
-      (list) => live && setRecommendHouseList(list),
-      () => undefined,
-    );
+    firstLoadHouse().then((list) => live && setRecommendHouseList(list), reportIfUnhandled);
     return () => {
       live = false;
     };

@@ -6,6 +6,7 @@ import { searchService } from '../search/HouseSearch';
 import type { ActivityInfo, ListHouse } from './houseRecords';
 import { specialHouseDataOf, type CustomerTag } from './storeViews';
 import type { HouseSearchParams } from '../../services/api/records/discovery';
+import { ignoreFailure } from '../../services/ErrorGuard';
 
 /** Nights from which a stay shows month prices; a search by this tag does too. */
 export const MONTH_RENT_NIGHTS = 28;
@@ -112,7 +113,7 @@ export class HouseListModel {
     const params = searchService.params;
     const loading = specialHouseDataOf(this.store).loadGreatPiece();
     if (this.tagKnown()) {
-      loading.catch(() => undefined);
+      loading.catch(ignoreFailure('the list keeps what it shows; the curated pieces report their own failure'));
     } else {
       try {
         await loading;

@@ -6,6 +6,9 @@ import { dayKey, dayStart, daysBetween, shiftDayStart, todayKey, todayStart, typ
 import type { RootServices } from '../../stores/rootServices';
 import { searchService } from './HouseSearch';
 import type { GeocodeHit } from '../../services/api/records/discovery';
+import { ignoreFailure } from '../../services/ErrorGuard';
+
+const historyWriteLost = ignoreFailure('the search history is a convenience; a lost write is not worth a message');
 
 export const DAY_MS = 86400000;
 export const HISTORY_LIMIT = 10;
@@ -160,7 +163,7 @@ export class SearchStore extends BaseStore<RootServices> {
 
   cleanHistory(): void {
     this.historys = [];
-    this.root.storage.remove({ key: AppConfig.historySearchKey }).catch(() => undefined);
+    this.root.storage.remove({ key: AppConfig.historySearchKey }).catch(historyWriteLost);
   }
 
   /** Puts the entry first; the list is kept (and saved) at its limit of 10. */
@@ -168,7 +171,7 @@ export class SearchStore extends BaseStore<RootServices> {
     this.historys = [entry, ...this.historys].slice(0, HISTORY_LIMIT);
     this.root.storage
       .save({ key: AppConfig.historySearchKey, data: JSON.stringify(this.historys) })
-      .catch(() => undefined);
+      .catch(historyWriteLost);
   }
 
   setHistorys(list: SearchHistoryEntry[]): void {

@@ -35,6 +35,7 @@ import { sectionTitles, shownSections, type DetailSectionProps } from './detailS
 import { Palette } from '../../ui/palette';
 import { FontSize, Metrics } from '../../ui/metrics';
 import type { HouseDetailParams } from '../houseSceneParams';
+import { reportIfUnhandled } from '../../services/ErrorGuard';
 
 export const STICKY_OFFSET = 1080;
 export const SCROLL_THROTTLE_MS = 250;
@@ -117,8 +118,8 @@ export const HouseDetailScreen = observer(function HouseDetailScreen(
     };
     const remove = props.navigation?.addListener?.('focus', onFocus);
     if (!props.navigation?.addListener) onFocus();
-    houseData.getHouseActivity(houseId).catch(() => undefined);
-    houseData.loadForeignRuleText().catch(() => undefined);
+    houseData.getHouseActivity(houseId).catch(reportIfUnhandled);
+    houseData.loadForeignRuleText().catch(reportIfUnhandled);
     return () => {
       remove?.();
       if (jumpTimer.current) clearTimeout(jumpTimer.current);
@@ -147,7 +148,8 @@ export const HouseDetailScreen = observer(function HouseDetailScreen(
   const readings = readActivities(activities, price.isMonthRent);
 
   const consult = useMemo(() => houseDetailConsult(() => root), [root]);
-  const skipToContactLandlord = (kind?: string) => void Promise.resolve(consult(houseId, kind)).catch(() => undefined);
+  const skipToContactLandlord = (kind?: string) =>
+    void Promise.resolve(consult(houseId, kind)).catch(reportIfUnhandled);
   const skipToCreateOrder = () =>
     root.navigate.push('createOrderV2', { houseDetails: houseDataOf(root).allHouseDetails[houseId] ?? {} });
   const onPressBooking = useMemo(
@@ -373,7 +375,7 @@ export const HouseDetailScreen = observer(function HouseDetailScreen(
             </View>
             <DebouncedTouchable
               style={styles.bookButton}
-              onPress={() => void Promise.resolve(onPressBooking()).catch(() => undefined)}
+              onPress={() => void Promise.resolve(onPressBooking()).catch(reportIfUnhandled)}
               testID="houseDetail.book"
             >
               <FontText style={styles.bookText}>{footer.buttonText}</FontText>

@@ -19,6 +19,7 @@ import { relativeTimeText } from '../../utils/relativeTime';
 import type { HouseEvaluation } from '../../services/api/records/houses';
 
 import type { HousingEvaluationListParams } from '../houseSceneParams';
+import { reportIfUnhandled } from '../../services/ErrorGuard';
 
 /** The score in the title: one decimal, or the whole 5 when there is none. */
 export function evaluationTitle(stars: unknown): string {
@@ -88,7 +89,7 @@ export const HousingEvaluationListScreen = observer(function HousingEvaluationLi
   const houseData = houseDataOf(useStore());
   const record = houseData.allHouseEvaluations[String(houseId)];
   const load = (pageNum = 1) => {
-    houseData.loadHouseEvaluations(String(houseId), String(landlordId ?? ''), pageNum).catch(() => undefined);
+    houseData.loadHouseEvaluations(String(houseId), String(landlordId ?? ''), pageNum).catch(reportIfUnhandled);
   };
   useEffect(() => {
     load(1);

@@ -7,6 +7,7 @@ import type { KivelFilterSection } from './kivelFilter';
 import { FontSize, Metrics } from '../../ui/metrics';
 import type { KivelPropertyItem } from '../../services/api/records/houses';
 import { TapAwayLayer } from '../../ui/TapAwayLayer';
+import { reportIfUnhandled } from '../../services/ErrorGuard';
 
 const ACCENT = '#8A1353';
 
@@ -100,7 +101,7 @@ export function KivelFilterModal({
           </ScrollView>
           <DebouncedTouchable
             style={styles.confirm}
-            onPress={() => void Promise.resolve(clickSearch()).catch(() => undefined)}
+            onPress={() => void Promise.resolve(clickSearch()).catch(reportIfUnhandled)}
             testID="kivelFilter.confirm"
           >
             <FontText style={styles.confirmText}>确定</FontText>

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { $try } from '../../services/ErrorGuard';
+import { reportIfUnhandled, $try } from '../../services/ErrorGuard';
 import type { RootStore } from '../../stores/RootStore';
 import type { KivelRoomQuery } from '../../services/api/contract';
 import { PageRequests, SUPERSEDED } from '../../ui/pagination';
@@ -108,7 +108,7 @@ export class KivelPageState {
     if (applyNow) {
       this.handleSelectTag({ filter, pageNum: 1 });
       this.setSearchTagCount();
-      return this.loadKivelHouses().catch(() => undefined);
+      return this.loadKivelHouses().catch(reportIfUnhandled);
     }
     this.handleSelectTag({ filter });
     this.setSearchTagCount();

@@ -16,6 +16,7 @@ import { toFixed } from '../../utils/Utils';
 import { houseBooking, makeConsult, stockGate } from '../houseActions';
 import { FontSize, Metrics } from '../../ui/metrics';
 import type { KivelPropertyItem, KivelRoom } from '../../services/api/records/houses';
+import { reportIfUnhandled } from '../../services/ErrorGuard';
 
 export const EMPTY_ROOMS_PICTURE = '/upload/190328/BHBY4190328094250052.png';
 export const CHIP_CLOSE_PICTURE = '/upload/190328/H06Y2190328101429539.png';
@@ -118,7 +119,7 @@ const RoomRows = observer(function RoomRows({ kivelHouses, selectedTags, selectT
                     {room.shortTitle || room.title || ''}
                   </FontText>
                   <DebouncedTouchable
-                    onPress={() => void Promise.resolve(consult(room.houseSourceId)).catch(() => undefined)}
+                    onPress={() => void Promise.resolve(consult(room.houseSourceId)).catch(reportIfUnhandled)}
                     testID={`kivelRoom.${room.houseSourceId}.consult`}
                   >
                     <FontText weight="Regular" style={styles.consult}>
@@ -150,7 +151,7 @@ const RoomRows = observer(function RoomRows({ kivelHouses, selectedTags, selectT
                   </View>
                   <DebouncedTouchable
                     style={styles.book}
-                    onPress={() => void Promise.resolve(book(room.houseSourceId)).catch(() => undefined)}
+                    onPress={() => void Promise.resolve(book(room.houseSourceId)).catch(reportIfUnhandled)}
                     testID={`kivelRoom.${room.houseSourceId}.book`}
                   >
                     <FontText style={styles.bookText}>预订</FontText>

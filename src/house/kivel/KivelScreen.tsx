@@ -41,6 +41,7 @@ import { KivelRoomList } from './KivelRoomList';
 import { FontSize, Metrics } from '../../ui/metrics';
 import type { HouseDetail, KivelStoreInfo } from '../../services/api/records/houses';
 import type { HouseSceneParams } from '../houseSceneParams';
+import { reportIfUnhandled } from '../../services/ErrorGuard';
 
 export const KIVEL_SECTIONS: readonly { title: string; key: string }[] = [
   { title: '房源介绍', key: '0' },
@@ -128,7 +129,7 @@ export function KivelTravelDate({
       id: houseId,
       onSelectedCheckinDate: () => {
         navigate.pop();
-        void Promise.resolve(onSelectedCheckinDate()).catch(() => undefined);
+        void Promise.resolve(onSelectedCheckinDate()).catch(reportIfUnhandled);
       },
     });
   };
@@ -150,10 +151,10 @@ function mountKivel(root: RootStore, state: KivelPageState, houseId: string): vo
   const now = Date.now();
   searchOf(root).setCheckDate(now, now + DAY_MS);
   const houseData = houseDataOf(root);
-  houseData.loadKivelInfo(state.hotelId).catch(() => undefined);
-  houseData.loadHouseDetail(houseId).catch(() => undefined);
-  state.loadKivelHouses().catch(() => undefined);
-  state.loadKivelProperty().catch(() => undefined);
+  houseData.loadKivelInfo(state.hotelId).catch(reportIfUnhandled);
+  houseData.loadHouseDetail(houseId).catch(reportIfUnhandled);
+  state.loadKivelHouses().catch(reportIfUnhandled);
+  state.loadKivelProperty().catch(reportIfUnhandled);
 }
 
 /** The page of one kivel store: pictures, figures, sections, room types with their filters. */
@@ -223,7 +224,7 @@ export const KivelScreen = observer(function KivelScreen(props: SceneProps<House
       />
       <DebouncedTouchable
         style={styles.more}
-        onPress={() => void state.loadMoreKivelHouses().catch(() => undefined)}
+        onPress={() => void state.loadMoreKivelHouses().catch(reportIfUnhandled)}
         testID="kivel.more"
         aria-hidden={!state.nextPage}
       >

@@ -2,12 +2,12 @@ import React, { useEffect, useRef } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet } from 'react-native';
 import { injectStore, type InjectedProps } from '../../stores/StoreProvider';
 import { PageContainer } from '../../ui/PageContainer';
-import { noop } from '../../utils/Utils';
 import { ChatInputToolbar } from './ChatInputToolbar';
 import { butlerName, ChatView } from './ChatMessages';
 import { ChatOrderCard } from './ChatOrderCard';
 import { isForeignHouse } from './chatRules';
 import type { ActivityQuery } from '../../services/api/records/bookingForms';
+import { reportIfUnhandled } from '../../services/ErrorGuard';
 
 /** The chat of the IM store's current session, under the session's order. */
 export const ChatListScreen = injectStore(function ChatListScreen({ store }: InjectedProps) {
@@ -25,12 +25,12 @@ export const ChatListScreen = injectStore(function ChatListScreen({ store }: Inj
         platform: 2,
         prices: im.currentSessionDetail?.orderInfo?.nightPriceViews as ActivityQuery['prices'],
       })
-      .catch(noop);
+      .catch(reportIfUnhandled);
   };
 
   useEffect(() => {
     if (houseId === undefined || houseId === null) return;
-    void houseData.loadHouseDetail(String(houseId)).catch(noop);
+    void houseData.loadHouseDetail(String(houseId)).catch(reportIfUnhandled);
     reloadDiscounts();
     // eslint-disable-next-line react-hooks/exhaustive-deps -- once per screen: the house is fixed for its life
   }, []);

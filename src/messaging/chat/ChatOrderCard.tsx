@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { errorMsg, LEVEL_MODAL } from '../../services/ErrorCodes';
-import { $throw, $try } from '../../services/ErrorGuard';
+import { reportIfUnhandled, $throw, $try } from '../../services/ErrorGuard';
 import { Tracker } from '../../services/Tracker';
 import type { RootStore } from '../../stores/RootStore';
 import { injectStore, type InjectedProps } from '../../stores/StoreProvider';
@@ -10,7 +10,7 @@ import { FontText } from '../../ui/FontText';
 import { processImage } from '../../ui/ImageUrlHelpers';
 import { PlaceholderImage } from '../../ui/PlaceholderImage';
 import { rpx } from '../../ui/rpx';
-import { formatDate, noop } from '../../utils/Utils';
+import { formatDate } from '../../utils/Utils';
 import { DEFAULT_CONSULT_TEXT } from '../imTypes';
 import { isOpenForBooking, priceRowOf, statusButtonOf } from './chatRules';
 import { Palette } from '../../ui/palette';
@@ -41,7 +41,7 @@ export const ChatOrderDateRow = injectStore(function ChatOrderDateRow({
         const { checkInDate, checkOutDate } = store.search;
         void store.im
           .lanuchSession(order.houseSourceId, checkInDate, checkOutDate, order.personCount, DEFAULT_CONSULT_TEXT)
-          .catch(noop);
+          .catch(reportIfUnhandled);
         selectedDateCallback?.();
       },
     });
@@ -146,7 +146,7 @@ export const ChatOrderStatusButton = injectStore(function ChatOrderStatusButton(
     button.look === 'filled' ? styles.filledText : button.look === 'soft' ? styles.softText : styles.greyText;
   const onPress = () => {
     if (!button.active) return;
-    void guardedStatusPress(store, order).catch(noop);
+    void guardedStatusPress(store, order).catch(reportIfUnhandled);
   };
   return (
     <DebouncedTouchable

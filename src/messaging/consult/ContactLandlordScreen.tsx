@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import { guardWithLogin } from '../../app/RequireLogin';
 import { CheckDateBar } from '../../house/detail/CheckDateBar';
-import { withLoading } from '../../services/ErrorGuard';
+import { reportIfUnhandled, withLoading } from '../../services/ErrorGuard';
 import { Tracker } from '../../services/Tracker';
 import { injectStore, type InjectedProps } from '../../stores/StoreProvider';
 import { AmountControl } from '../../ui/AmountControl';
@@ -105,7 +105,7 @@ export const ContactLandlordScreen = injectStore(function ContactLandlordScreen(
   latest.current = { textValue, personCount };
 
   useEffect(() => {
-    if (hasHouse) void store.houseData.loadHouseDetail(String(houseId)).catch(noop);
+    if (hasHouse) void store.houseData.loadHouseDetail(String(houseId)).catch(reportIfUnhandled);
   }, [hasHouse, houseId, store]);
 
   const handlers = useRef<{ onChangeDate: () => void; onPressContact: () => void } | null>(null);
@@ -138,7 +138,7 @@ export const ContactLandlordScreen = injectStore(function ContactLandlordScreen(
       }),
     );
     const onPressContact = guardWithLogin(store, () => {
-      void lanuchSession().catch(noop);
+      void lanuchSession().catch(reportIfUnhandled);
       Tracker.track('contact_landlord_contact');
     });
     handlers.current = { onChangeDate, onPressContact: () => void onPressContact() };

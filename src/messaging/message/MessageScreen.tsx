@@ -12,7 +12,7 @@ import { RefreshLargeList, type LargeListRenderInfo } from '../../ui/RefreshLarg
 import { rpx } from '../../ui/rpx';
 import { ShadowView } from '../../ui/ShadowView';
 import { ORDER_STATE, ORDER_CODE_ENUM } from '../../utils/Constants';
-import { formatDate, noop, replaceMobile } from '../../utils/Utils';
+import { formatDate, replaceMobile } from '../../utils/Utils';
 import type { ImStore } from '../ImStore';
 import { Palette } from '../../ui/palette';
 import { FontSize, Metrics } from '../../ui/metrics';
@@ -20,6 +20,7 @@ import { useClock } from '../../ui/useClock';
 import { localTime } from '../../utils/dates';
 import { relativeTimeText } from '../../utils/relativeTime';
 import type { ImSession } from '../../services/api/records/messaging';
+import { reportIfUnhandled } from '../../services/ErrorGuard';
 
 /** Fixed height of a session row, in design units. */
 export const SESSION_ROW_HEIGHT = 294;
@@ -97,7 +98,7 @@ export interface SessionListProps {
 /** The sessions, page by page; pulling down starts again from page 1. */
 export function SessionList({ logined, im, sessionList }: SessionListProps) {
   useEffect(() => {
-    if (logined) void im.loadSessions(1).catch(noop);
+    if (logined) void im.loadSessions(1).catch(reportIfUnhandled);
   }, [logined, im]);
 
   // The list waits for the page; a page that failed is asked for again on the next pull.

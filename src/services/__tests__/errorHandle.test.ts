@@ -4,7 +4,17 @@ import { deviceInfoStandIn } from '../../standins/DeviceInfoStandIn';
 import { AppAlert } from '../../ui/AppAlert';
 import { Toast } from '../../ui/Toast';
 import { LEVEL_MODAL, LEVEL_REPORT, LEVEL_TOAST, LEVEL_ERROR, errorMsg } from '../ErrorCodes';
-import { $describeError, $throw, $try, ErrorGuard, setLoadingOverlay, withLoading } from '../ErrorGuard';
+import {
+  $describeError,
+  $throw,
+  $try,
+  ErrorGuard,
+  ignoreFailure,
+  reportFailure,
+  reportIfUnhandled,
+  setLoadingOverlay,
+  withLoading,
+} from '../ErrorGuard';
 import { errorHandle, reportName, setErrorHandleRoot } from '../errorHandle';
 import { mockNavigate, type MockNavigate } from '../../testing/navigation';
 
@@ -320,3 +330,52 @@ describe('quiet guard', () => {
     ErrorGuard.$catch(previous);
   });
 });
+
+describe('failures nobody waits on', () => {
+  const withHandler = async (run: (handler: jest.Mock) => Promise<void>) => {
+    const handler = jest.fn();
+    const previous = ErrorGuard._onError;
+    ErrorGuard.$catch(handler);
+    try {
+      await run(handler);
+    } finally {
+      ErrorGuard.$catch(previous);
+    }
+  };
+
+  it.each<[string, () => Promise<unknown>]>([
+    [
+      'a guarded action: its guard has handed the failure over',
+      () => $try(async () => $throw('失败 1', LEVEL_MODAL))(),
+    ],
+    ['a failure an action handed over itself', async () => Promise.reject(handedOver())],
+    ['a failure no guard saw', async () => Promise.reject(new Error('写入失败'))],
+    ['a thrown description no guard saw', async () => $throw('保存失败', LEVEL_TOAST)],
+  ])('%s reaches the handler once', async (_name, run) => {
+    await withHandler(async (handler) => {
+      await run().catch(reportIfUnhandled);
+      expect(handler).toHaveBeenCalledTimes(1);
+    });
+  });
+
+  it('an unguarded failure with a toast level is shown, and a plain error is reported with its device facts', async () => {
+    await Promise.reject($describeError(undefined, LEVEL_TOAST, '保存失败')).catch(reportIfUnhandled);
+    await Promise.reject(new Error('写入失败')).catch(reportIfUnhandled);
+    await flush();
+    expect(Toast.toasts.map((t) => t.text)).toContain('保存失败');
+    expect(reports()).toHaveLength(1);
+  });
+
+  it('ignoreFailure hands nothing over', async () => {
+    await withHandler(async (handler) => {
+      await Promise.reject(new Error('x')).catch(ignoreFailure('a lost analytics event is not worth a message'));
+      expect(handler).not.toHaveBeenCalled();
+    });
+  });
+});
+
+function handedOver(): Error {
+  const failure = new Error('已处理');
+  reportFailure(failure);
+  return failure;
+}

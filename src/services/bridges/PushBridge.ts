@@ -10,6 +10,7 @@ import { pushStandIn, type PushNotification, type PushStandIn } from '../../stan
 import { BaseStore } from '../../stores/BaseStore';
 import { retry } from '../../utils/basics';
 import { parseSender, type BridgeOwner, type ImMessageListener, type ImMessageRecord } from './ImMessage';
+import { reportIfUnhandled } from '../ErrorGuard';
 
 /** Opens a deep link of a notification (the app's `autoPush`, handed in by the platform store). */
 /** Opens the link of a tapped notification; the platform store binds it to the root store. */
@@ -116,7 +117,7 @@ export class JiguangPlatform extends BaseStore<BridgeOwner> {
     } catch {
       link = linkOf(notification?.custom);
     }
-    void Promise.resolve(this.deps.openLink(link)).catch(() => undefined);
+    void Promise.resolve(this.deps.openLink(link)).catch(reportIfUnhandled);
   }
 
   private onPluginMessage(message: PluginMessage): void {

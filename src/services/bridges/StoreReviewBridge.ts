@@ -1,5 +1,6 @@
 import { Linking } from 'react-native';
 import { storeReviewStandIn } from '../../standins/StoreReviewStandIn';
+import { ignoreFailure } from '../ErrorGuard';
 
 /** The app's store identifier and store page; deployment settings. */
 export const STORE_REVIEW_SETTINGS = Object.freeze({
@@ -13,5 +14,7 @@ export async function requestAppReview(): Promise<void> {
     storeReviewStandIn.requestReview(STORE_REVIEW_SETTINGS.appStoreId);
     return;
   }
-  await Linking.openURL(STORE_REVIEW_SETTINGS.appStoreUrl).catch(() => undefined);
+  await Linking.openURL(STORE_REVIEW_SETTINGS.appStoreUrl).catch(
+    ignoreFailure('a store page that does not open costs the guest nothing'),
+  );
 }

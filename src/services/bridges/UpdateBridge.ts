@@ -14,6 +14,7 @@ import { BaseStore } from '../../stores/BaseStore';
 import { AppStorage } from '../AppStorage';
 import type { BridgeOwner } from './ImMessage';
 import type { AppVersionRecord } from '../api/records/content';
+import { ignoreFailure, reportIfUnhandled } from '../ErrorGuard';
 
 /** Market channel id of the record → install channel name of the Android build. */
 export const MARKET_CHANNELS: readonly (readonly [string, string])[] = Object.freeze([
@@ -140,7 +141,7 @@ export class CodePushPlatform extends BaseStore<BridgeOwner> {
     const { client } = this.deps;
     // Confirm the running scripts first, on every launch: an update installed last time must
     // not be rolled back because this launch stops early below.
-    await client.notifyAppReady().catch(() => undefined);
+    await client.notifyAppReady().catch(reportIfUnhandled);
     const record = await this.getUpdateDetail();
     if (!record) return;
     const handled = await this.loadHandled();
@@ -161,7 +162,7 @@ export class CodePushPlatform extends BaseStore<BridgeOwner> {
     // Hot updates come only from this environment's deployment.
     if (record.deployment_key !== undefined && record.deployment_key !== AppConfig.deploymentKey) return;
     if (!is(record.quiet, 0)) {
-      void this.sync().catch(() => undefined);
+      void this.sync().catch(reportIfUnhandled);
       return;
     }
     const front = !is(record.front, 0);
@@ -239,11 +240,11 @@ export class CodePushPlatform extends BaseStore<BridgeOwner> {
   private async onSyncStatus(status: SyncStatusCode, record: AppVersionRecord): Promise<void> {
     const { client, loading } = this.deps;
     if (status === SyncStatus.UPDATE_IGNORED || status === SyncStatus.UP_TO_DATE) {
-      await this.saveHandled(record).catch(() => undefined);
+      await this.saveHandled(record).catch(ignoreFailure('at worst the same version is offered again'));
       loading.hide();
     } else if (status === SyncStatus.UPDATE_INSTALLED) {
       loading.hide();
-      await this.saveHandled(record).catch(() => undefined);
+      await this.saveHandled(record).catch(ignoreFailure('at worst the same version is offered again'));
       client.restartApp();
     }
   }

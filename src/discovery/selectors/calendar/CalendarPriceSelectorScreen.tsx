@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import React, { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { $try } from '../../../services/ErrorGuard';
+import { reportIfUnhandled, $try } from '../../../services/ErrorGuard';
 import { useStore } from '../../../stores/StoreProvider';
 import { searchService } from '../../search/HouseSearch';
 import { AppAlert } from '../../../ui/AppAlert';
@@ -61,7 +61,7 @@ const HousePriceCalendar = observer(function HousePriceCalendar({
       reportMissingId();
       return;
     }
-    houseData.loadHouseCalendarPrices(String(id)).catch(() => undefined);
+    houseData.loadHouseCalendarPrices(String(id)).catch(reportIfUnhandled);
   }, [houseData, id]);
 
   const onPressConfirm = () => {

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import React, { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { withLoading } from '../../../services/ErrorGuard';
+import { reportIfUnhandled, withLoading } from '../../../services/ErrorGuard';
 import { useNavigate, useStore } from '../../../stores/StoreProvider';
 import type { SearchStore } from '../../search/SearchStore';
 import { searchService } from '../../search/HouseSearch';
@@ -86,7 +86,7 @@ const SearchDatesCalendar = observer(function SearchDatesCalendar() {
       AppAlert.alert('提示', '请选择离店时间');
       return;
     }
-    void confirmSearchDates(search, range.startDate, range.endDate).catch(() => undefined);
+    void confirmSearchDates(search, range.startDate, range.endDate).catch(reportIfUnhandled);
   };
 
   return (

@@ -17,6 +17,7 @@ import { CityIndexPanel } from './CityIndexPanel';
 import { KeywordEmptyPanel, KeywordResultPanel } from './KeywordPanels';
 import { FontSize, Metrics } from '../../../ui/metrics';
 import type { SelectorSceneParams } from '../selectorSceneParams';
+import { reportIfUnhandled } from '../../../services/ErrorGuard';
 
 export const KEYWORD_DELAY_MS = 350;
 export const TAB_DELAY_MS = 350;
@@ -90,10 +91,10 @@ export const CitySelectorScreen = observer(function CitySelectorScreen({ type, n
 
   useEffect(() => {
     mounted.current = true;
-    location.loadAddress().catch(() => undefined);
-    location.loadForeignCity().catch(() => undefined);
-    location.refreshLocation().catch(() => undefined);
-    hotHouseData.loadHouseDetail().catch(() => undefined);
+    location.loadAddress().catch(reportIfUnhandled);
+    location.loadForeignCity().catch(reportIfUnhandled);
+    location.refreshLocation().catch(reportIfUnhandled);
+    hotHouseData.loadHouseDetail().catch(reportIfUnhandled);
     return () => {
       mounted.current = false;
       for (const timer of [keywordTimer, tabTimer, switchTimer]) if (timer.current) clearTimeout(timer.current);
@@ -138,7 +139,7 @@ export const CitySelectorScreen = observer(function CitySelectorScreen({ type, n
   const onChangeText = useCallback(
     (text: string) => {
       if (keywordTimer.current) clearTimeout(keywordTimer.current);
-      keywordTimer.current = setTimeout(() => void runKeyword(text).catch(() => undefined), KEYWORD_DELAY_MS);
+      keywordTimer.current = setTimeout(() => void runKeyword(text).catch(reportIfUnhandled), KEYWORD_DELAY_MS);
     },
     [runKeyword],
   );

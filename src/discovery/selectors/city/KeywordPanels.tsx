@@ -12,6 +12,7 @@ import type { PlaceTip } from '../../search/types';
 import type { SearchHistoryEntry } from '../../search/SearchStore';
 import { choices, LOCATE_FAILED, runChoice } from './choiceRoad';
 import { FontSize, Metrics } from '../../../ui/metrics';
+import { reportIfUnhandled } from '../../../services/ErrorGuard';
 
 export const HIGHLIGHT = '#F25266';
 export const PLACE_PREVIEW = 2;
@@ -159,7 +160,7 @@ export const KeywordEmptyPanel = observer(function KeywordEmptyPanel({
 }) {
   const { featured } = useStore();
   useEffect(() => {
-    featured.getCommonTags().catch(() => undefined);
+    featured.getCommonTags().catch(reportIfUnhandled);
   }, [featured]);
   return (
     <ScrollView contentContainerStyle={styles.scroll} testID="keywordEmpty">

@@ -2,7 +2,7 @@ import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { withLoading } from '../../../services/ErrorGuard';
+import { reportIfUnhandled, withLoading } from '../../../services/ErrorGuard';
 import type { RootStore } from '../../../stores/RootStore';
 import { useStore } from '../../../stores/StoreProvider';
 import { DebouncedTouchable } from '../../../ui/DebouncedTouchable';
@@ -208,7 +208,7 @@ export const HouseFilterScreen = observer(function HouseFilterScreen({
   const onPressConfirm = () => {
     const allTagIds = allTagIdsOf(allLists(pieces));
     const filter = buildFilter(groups, { ...price, upper }, allTagIds);
-    void confirmFilter(store, filter, byMap).catch(() => undefined);
+    void confirmFilter(store, filter, byMap).catch(reportIfUnhandled);
   };
 
   const rowsCard = (title: string, name: GroupName) => (

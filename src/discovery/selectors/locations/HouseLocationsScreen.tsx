@@ -2,7 +2,7 @@ import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { withLoading } from '../../../services/ErrorGuard';
+import { reportIfUnhandled, withLoading } from '../../../services/ErrorGuard';
 import { useStore, useNavigate } from '../../../stores/StoreProvider';
 import { DebouncedTouchable } from '../../../ui/DebouncedTouchable';
 import { FontText } from '../../../ui/FontText';
@@ -87,7 +87,7 @@ export const HouseLocationsScreen = observer(function HouseLocationsScreen({
   const choose = (entry: HouseLocationPoi) => {
     void searchEntry(search, entry, byMap)
       .then(() => navigateTo(navigate, byMap ? 'houseListMap' : 'houseList'))
-      .catch(() => undefined);
+      .catch(reportIfUnhandled);
   };
 
   // An entry with entries of its own (a line with its stations) only opens its third column;

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { AppConfig } from '../../../config/AppConfig';
-import { withLoading } from '../../../services/ErrorGuard';
+import { reportIfUnhandled, withLoading } from '../../../services/ErrorGuard';
 import { useStore } from '../../../stores/StoreProvider';
 import { DebouncedTouchable } from '../../../ui/DebouncedTouchable';
 import { FontText } from '../../../ui/FontText';
@@ -39,7 +39,7 @@ export const SortScreen = observer(function SortScreen() {
             style={styles.row}
             testID={`sortRow.${index}`}
             accessibilityState={{ selected: row.selected }}
-            onPress={() => void chooseSort(search, row).catch(() => undefined)}
+            onPress={() => void chooseSort(search, row).catch(reportIfUnhandled)}
           >
             <FontText weight="Regular" style={[styles.label, row.selected && styles.chosen]}>
               {row.label}

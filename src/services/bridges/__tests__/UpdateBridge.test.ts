@@ -3,6 +3,7 @@ import { UpdateClientStandIn, SyncStatus } from '../../../standins/UpdateClientS
 import type { UpdateDialogContent } from '../../../app/UpdateDialog';
 import { CodePushPlatform, progressText, type UpdateBridgeDeps } from '../UpdateBridge';
 import type { AppVersionRecord } from '../../api/records/content';
+import { ErrorGuard } from '../../ErrorGuard';
 
 // The tests run in the "dev" environment: DEBUGG is set and the running version is developVersion.
 const STAGING = AppConfig.deploymentKey;
@@ -166,6 +167,29 @@ describe('update decision', () => {
     });
     await t.bridge.register();
     expect(order).toEqual(['ready', 'fetch']);
+  });
+
+  it.each<[string, (t: ReturnType<typeof build>) => void, AppVersionRecord]>([
+    [
+      'the confirmation of the running scripts (an installed update would be rolled back)',
+      (t) => void (t.client.notifyAppReady = jest.fn(() => Promise.reject(new Error('not confirmed')))),
+      full({ mandatory: 1 }),
+    ],
+    ['a silent hot update', (t) => void (t.client.failSyncWith = new Error('not confirmed')), hot()],
+  ])('a failure of %s reaches the error handler and the check goes on', async (_name, arrange, record) => {
+    const handled: unknown[] = [];
+    const previous = ErrorGuard._onError;
+    ErrorGuard.$catch((failure) => void handled.push(failure));
+    try {
+      const t = build(record);
+      arrange(t);
+      await t.bridge.register();
+      await tick();
+      expect(handled).toEqual([new Error('not confirmed')]);
+      expect(t.fetchRecord).toHaveBeenCalledTimes(1);
+    } finally {
+      ErrorGuard.$catch(previous);
+    }
   });
 
   it('a mandatory full update opens the address on every press and never closes', async () => {
