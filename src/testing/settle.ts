@@ -47,14 +47,22 @@ async function watchingFrames(run: (pending: () => number) => Promise<void>) {
  * Fake timers do not move.
  */
 export async function settled(start: () => unknown = () => undefined): Promise<void> {
-  await act(() =>
-    watchingFrames(async (pending) => {
+  await watchingFrames(async (pending) => {
+    const frames = !fakeClock();
+    let turns = 0;
+    await act(async () => {
       await start();
       await turn();
-      const frames = !fakeClock();
-      for (let turns = 1; frames && pending() > 0 && turns < MAX_TURNS; turns += 1) await turn();
-    }),
-  );
+      turns += 1;
+    });
+    // act draws what was set inside it as it ends, and that drawing may ask for frames again.
+    while (frames && pending() > 0 && turns < MAX_TURNS) {
+      await act(async () => {
+        await turn();
+        turns += 1;
+      });
+    }
+  });
 }
 
 /**

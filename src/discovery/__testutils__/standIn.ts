@@ -24,6 +24,10 @@ export interface StandInRef {
   option: AdapterOption;
   /** Sends one control hook of the stand-in. */
   control(path: string, body?: unknown): Promise<void>;
+  /** The requests to `path` the stand-in has received since the reset, answered or not. */
+  received(path: string): Promise<number>;
+  /** Waits until the stand-in has received `count` requests to `path` (their replies may still wait). */
+  untilReceived(path: string, count: number): Promise<void>;
 }
 
 const moved = (origin: string, url: string) => url.split(CONFIGURED_ORIGIN).join(origin);
@@ -48,6 +52,14 @@ export function setUpStandIn(): StandInRef {
         headers: { 'Content-Type': 'application/json' },
         body: JSON.stringify(body ?? {}),
       });
+    },
+    received: async (path) => {
+      const reply = await nodeFetch(`${ref.origin}/__control/requests`);
+      const { data } = (await reply.json()) as { data: { path: string }[] };
+      return data.filter((request) => request.path === path).length;
+    },
+    untilReceived: async (path, count) => {
+      while ((await ref.received(path)) < count) await new Promise((resolve) => setTimeout(resolve, 10));
     },
   };
   beforeAll(async () => {
@@ -98,9 +110,4 @@ export function freshRoot(navigate?: Navigate): RootStore {
 /** The query of a recorded search request as a plain record. */
 export function queryOf(address: string): Record<string, string> {
   return Object.fromEntries(new URL(address).searchParams.entries());
-}
-
-/** Waits until the promises started without awaiting have settled. */
-export function settle(ms = 60): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
 }

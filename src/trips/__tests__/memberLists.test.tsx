@@ -78,7 +78,7 @@ describe('my reviews', () => {
     expect(await screen.findByTestId('written.b2')).toHaveTextContent(/4\.5分/);
     expect(api.getMemberComments).toHaveBeenCalledWith({ pageNum: 1, pageSize: 10 });
     // a tap on the tab already shown loads nothing
-    await fireEvent.press(screen.getByTestId('tabBar.tab.1'));
+    await settled(() => fireEvent.press(screen.getByTestId('tabBar.tab.1')));
     expect(api.getMemberComments).toHaveBeenCalledTimes(1);
   });
 
@@ -97,7 +97,7 @@ describe('my reviews', () => {
       pageNum: 1,
     });
     await renderWithStore(<CommentListScreen />, rootOn(api, { navigate }));
-    await fireEvent.press(screen.getByTestId('tabBar.tab.1'));
+    await settled(() => fireEvent.press(screen.getByTestId('tabBar.tab.1')));
     expect(await screen.findByTestId('commentTime.b3')).toHaveTextContent('点评时间：2026/12/30');
   });
 });

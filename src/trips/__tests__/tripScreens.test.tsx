@@ -244,10 +244,10 @@ describe('journey tab', () => {
     await renderWithStore(<JourneyListScreen />, store);
     await fireEvent.press(await screen.findByTestId('journeyCard.B1'));
     expect(push).toHaveBeenCalledWith('orderDetailV2', { bookingId: 'B1', houseSourceId: 'H1' });
-    await fireEvent.press(screen.getByTestId('tabBar.tab.1'));
+    await settled(() => fireEvent.press(screen.getByTestId('tabBar.tab.1')));
     expect(await screen.findByTestId('journeyReview.B2')).toBeTruthy();
-    await fireEvent.press(screen.getByTestId('tabBar.tab.0'));
-    await fireEvent.press(screen.getByTestId('tabBar.tab.1'));
+    await settled(() => fireEvent.press(screen.getByTestId('tabBar.tab.0')));
+    await settled(() => fireEvent.press(screen.getByTestId('tabBar.tab.1')));
     expect(api.getOrders).toHaveBeenCalledTimes(2);
   });
 
@@ -263,7 +263,7 @@ describe('journey tab', () => {
     const navigation = { addListener: (_event: string, fn: () => void) => (focus.push(fn), () => undefined) };
     await renderWithStore(<JourneyListScreen navigation={navigation} />, store);
     await act(async () => focus.forEach((fn) => fn()));
-    await fireEvent.press(screen.getByTestId('tabBar.tab.2'));
+    await settled(() => fireEvent.press(screen.getByTestId('tabBar.tab.2')));
     expect(await screen.findByTestId('journeyCard.B3')).toBeTruthy();
     // order detail: a turned-down order of the closed group is cancelled, the in-progress group reloads
     await act(() => store.orderList.getOrderList(1, 1));

@@ -71,7 +71,7 @@ describe('my coupons', () => {
     expect(await screen.findByTestId('couponCard.s0')).toBeTruthy();
     await settled(() => fireEvent.press(screen.getByTestId('couponTab.1')));
     expect(await screen.findByTestId('couponCard.s1')).toBeTruthy();
-    await fireEvent.press(screen.getByTestId('couponTab.0'));
+    await settled(() => fireEvent.press(screen.getByTestId('couponTab.0')));
     expect(await screen.findByTestId('couponCard.s0')).toBeTruthy();
     await settled(() => fireEvent.press(screen.getByTestId('couponTab.2')));
     expect(await screen.findByTestId('couponCard.s2')).toBeTruthy();

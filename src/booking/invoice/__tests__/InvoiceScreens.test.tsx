@@ -106,7 +106,7 @@ describe('invoice management', () => {
     expect(screen.queryByTestId('invoice.c1.on')).toBeNull();
     await fireEvent.press(screen.getByTestId('invoice.c2.press'));
     expect(screen.getByTestId('invoice.c2.on')).toBeTruthy();
-    await fireEvent.press(screen.getByTestId('tabBar.tab.1'));
+    await settled(() => fireEvent.press(screen.getByTestId('tabBar.tab.1')));
     expect(await screen.findByTestId('invoice.c1.state')).toHaveTextContent('已开票');
   });
 

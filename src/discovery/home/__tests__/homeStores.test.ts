@@ -235,8 +235,10 @@ describe('featured', () => {
     await root.featured.getCustomerTag('4003');
     await root.featured.getCustomerTagHouses(1);
     await standIn.control('/__control/fail', { path: '/api/prod-plus/es/houses', delayMs: 300, times: 1 });
+    const asked = await standIn.received('/api/prod-plus/es/houses');
     const next = root.featured.getCustomerTagHouses(2);
-    await new Promise((resolve) => setTimeout(resolve, 60));
+    // the next page is on the platform, its reply held back, before the city changes
+    await standIn.untilReceived('/api/prod-plus/es/houses', asked + 1);
     await root.featured.setSelectCityInfo({ cityCode: '510100', cityName: '成都' });
     await next;
     expect(root.featured.pageNum).toBe(1);

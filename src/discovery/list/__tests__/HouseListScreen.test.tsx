@@ -284,7 +284,7 @@ describe('recommendation list', () => {
     const store = await rootWith();
     await renderIn(store, <RecommendListScreen searchParams={{ any: 1 }} />);
     expect(screen.getByTestId('navbar.title')).toHaveTextContent('周边民宿推荐');
-    await waitFor(() => expect(cardIds()).toEqual(recommended.map((h) => `houseCard.${h.id}`)));
+    expect(cardIds()).toEqual(recommended.map((h) => `houseCard.${h.id}`));
   });
 
   it('a failed load leaves the empty state', async () => {

@@ -1,4 +1,5 @@
-import { queryOf, settle, setUpStandIn } from '../../__testutils__/standIn';
+import { waitFor } from '@testing-library/react-native';
+import { queryOf, setUpStandIn } from '../../__testutils__/standIn';
 import { fetchAdapter } from '../FetchAdapter';
 import { HouseSearch } from '../HouseSearch';
 
@@ -64,8 +65,7 @@ describe('whether a search requests', () => {
     search.houseList = [{ id: 'kept' }];
     expect(await search.searchByKeyword('红砖洋楼')).toEqual([]);
     expect(search.houseList).toEqual([{ id: 'kept' }]);
-    await settle(150);
-    expect(recommendRequests().length).toBeGreaterThan(0);
+    await waitFor(() => expect(recommendRequests().length).toBeGreaterThan(0));
     const found = await search.searchByDate(DATES);
     expect(found.map((h) => h.title)).toEqual([expect.stringContaining('红砖洋楼')]);
     expect(listRequests().at(-1)).toMatchObject({ keyword: '红砖洋楼', keywordDummy: '红砖洋楼', pageNum: '1' });
@@ -164,7 +164,8 @@ describe('replies out of order', () => {
     const search = make({ ...DATES });
     await standIn.control('/__control/fail', { path: '/api/prod-plus/es/houses', delayMs: 300, times: 1 });
     const older = search.searchByCity(GUANGZHOU);
-    await settle(80);
+    // the older search is on the platform, its reply held back, before the newer one starts
+    await standIn.untilReceived('/api/prod-plus/es/houses', 1);
     const newer = search.searchByCity({ cityName: '成都市', cityCode: '510100' });
     const [olderList, newerList] = await Promise.all([older, newer]);
     expect(olderList.every((h) => h.cityName === '广州市')).toBe(true);
@@ -177,8 +178,10 @@ describe('replies out of order', () => {
     const search = make({ ...DATES });
     await search.searchByCity({ ...GUANGZHOU, pageSize: 10 });
     await standIn.control('/__control/fail', { path: '/api/prod-plus/es/houses', delayMs: 300, times: 1 });
+    const asked = await standIn.received('/api/prod-plus/es/houses');
     const next = search.loadNextPageData();
-    await settle(80);
+    // the next page is on the platform, its reply held back, before the refresh starts
+    await standIn.untilReceived('/api/prod-plus/es/houses', asked + 1);
     await search.loadFirstPageData();
     await next;
     expect(search.houseList).toHaveLength(10);
