@@ -8,7 +8,7 @@
 // modules, in whatever order, are one cycle. Tests and test helpers are left out.
 import { cruise } from 'dependency-cruiser';
 
-const LIMIT = Number(process.env.TYPE_CYCLES_LIMIT ?? 1);
+const LIMIT = Number(process.env.TYPE_CYCLES_LIMIT ?? 0);
 
 const result = await cruise(
   ['src'],

@@ -3,7 +3,7 @@ import { CollectListScreen } from '../trips/CollectListScreen';
 import { CommentListScreen } from '../trips/CommentListScreen';
 import { CouponMineListScreen } from './coupons/CouponMineListScreen';
 import { CouponRulesScreen } from './coupons/CouponRulesScreen';
-import { HandInHandScene } from './invite/HandInHandScreen';
+import { HandInHandScreen } from './invite/HandInHandScreen';
 import { AboutScreen } from './settings/AboutScreen';
 import { OpenNetworkScreen } from './settings/OpenNetworkScreen';
 import { SettingListScreen } from './settings/SettingListScreen';
@@ -16,7 +16,7 @@ export const memberScenes = {
   couponRules: asScene(CouponRulesScreen, 'CouponRulesScene'),
   equity: asScene(EquityScreen, 'EquityScene'),
   wallet: asScene(WalletScreen, 'WalletScene'),
-  handInHand: asScene(HandInHandScene, 'HandInHandScene'),
+  handInHand: asScene(HandInHandScreen, 'HandInHandScene'),
   settingList: asScene(SettingListScreen, 'SettingListScene'),
   about: asScene(AboutScreen, 'AboutScene'),
   openNetwork: asScene(OpenNetworkScreen, 'OpenNetworkScene'),

@@ -1,17 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
-import { sceneScreen } from './sceneScreens';
 import { useStore } from '../stores/StoreProvider';
 
-/** The login scene's screen, from the account screens (a download of their own on the web). */
-const LoginInPlace = sceneScreen('login');
-
 /**
- * Shows the page while someone is logged in and the login screen in its place otherwise. It lives
- * apart from the login guard, which the whole app loads at start, and takes the login screen from
- * the account screens, so that the login screen comes with them (and no page list carries a copy).
+ * Shows the page while someone is logged in and the login screen in its place otherwise. The
+ * router puts it around the scenes the scene table marks `signedIn`, with the login scene's
+ * screen as it loads it (the account screens, a download of their own on the web), so that no
+ * list of screens carries a copy of the login screen.
  */
-export function RequireLoginPage<P extends object>(Page: React.ComponentType<P>) {
+export function RequireLoginPage<P extends object>(Page: React.ComponentType<P>, LoginInPlace: React.ComponentType) {
   const Guarded = observer(function GuardedPage(props: P) {
     const root = useStore();
     if (root.user.logined === true) return <Page {...props} />;

@@ -48,15 +48,23 @@ export interface SceneEntry<L extends SceneListName = SceneListName> {
   outsideLink: boolean;
   /** The parameters such a link may hand the scene, with their kinds; every other one is dropped. */
   linkParams: LinkParams;
+  /** The scene is for a signed-in member: the login screen stands in its place while nobody is. */
+  signedIn: boolean;
 }
 
 interface SceneOptions {
   outsideLink?: boolean;
   linkParams?: LinkParams;
+  signedIn?: boolean;
 }
 
 function scene<L extends SceneListName>(list: L, options: SceneOptions = {}): SceneEntry<L> {
-  return { list, outsideLink: options.outsideLink ?? false, linkParams: Object.freeze({ ...options.linkParams }) };
+  return {
+    list,
+    outsideLink: options.outsideLink ?? false,
+    linkParams: Object.freeze({ ...options.linkParams }),
+    signedIn: options.signedIn ?? false,
+  };
 }
 
 /**
@@ -118,7 +126,7 @@ const BEFORE_MAIN = {
   about: scene('member', link()),
   openNetwork: scene('member'),
   openInvoiceTips: scene('booking'),
-  handInHand: scene('member', link()),
+  handInHand: scene('member', { ...link(), signedIn: true }),
   couponRules: scene('member', link({ description: 'text?', rulesId: 'id?', from: 'text?' })),
   checkinGuest: scene('trip'),
   orderDiscount: scene('order'),

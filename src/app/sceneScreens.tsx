@@ -7,6 +7,7 @@ import { shellScenes } from './shellScenes';
 import { FontSize } from '../ui/metrics';
 import { listViews } from '../ui/windowedLists';
 import { downloadPart } from '../ui/onDemand';
+import { RequireLoginPage } from './RequireLoginPage';
 import type { accountScenes } from '../account/accountScenes';
 import type { memberScenes } from '../account/memberScenes';
 import type { bookingScenes } from '../booking/bookingScenes';
@@ -214,11 +215,11 @@ const styles = StyleSheet.create({
 
 /**
  * The screen of a scene key, taken from the list the scene table names: at once for the shell,
- * on demand for the others. The router wraps it with `injectStore` and hands it the scene
+ * on demand for the others; behind the login guard where the table says so. The router wraps it with `injectStore` and hands it the scene
  * parameters as props, together with `navigation`, `route` and `sceneKey`.
  */
 export function sceneScreen(key: SceneKey): AnyScreen {
-  const { list } = ROUTES[key];
-  if (list === 'shell') return (shellScenes as Record<string, unknown>)[key] as AnyScreen;
-  return lazyScene(key, list);
+  const { list, signedIn } = ROUTES[key];
+  const screen = list === 'shell' ? ((shellScenes as Record<string, unknown>)[key] as AnyScreen) : lazyScene(key, list);
+  return signedIn ? RequireLoginPage(screen, sceneScreen('login')) : screen;
 }

@@ -9,6 +9,7 @@ import { AppStorage } from '../../services/AppStorage';
 import type { RootStore } from '../../stores/RootStore';
 import { guardWithLogin, LoginPrompt, RequireLoginMethod } from '../../app/RequireLogin';
 import { RequireLoginPage } from '../../app/RequireLoginPage';
+import { sceneScreen } from '../../app/sceneScreens';
 import { freshRoot, renderIn } from '../__testutils__/screens';
 
 let root: RootStore;
@@ -82,7 +83,7 @@ describe('method guard', () => {
 
 describe('page guard and prompt', () => {
   const Invite = ({ code }: { code: string }) => <Text testID="invite">{code}</Text>;
-  const GuardedInvite = RequireLoginPage(Invite);
+  const GuardedInvite = RequireLoginPage(Invite, sceneScreen('login'));
 
   it('shows the login screen while logged out and the page with its props once logged in', async () => {
     await renderIn(root, <GuardedInvite code="A1" />);

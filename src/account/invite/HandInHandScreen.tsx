@@ -9,7 +9,6 @@ import { FontText } from '../../ui/FontText';
 import { GradientButton } from '../../ui/GradientButton';
 import { rpx } from '../../ui/rpx';
 import { MemberPage } from '../common/MemberPage';
-import { RequireLoginPage } from '../../app/RequireLoginPage';
 import { cdnPicture, invitationShare, invitedCount, INVITE_REWARD_YUAN } from './invitation';
 import { Palette } from '../../ui/palette';
 import { FontSize } from '../../ui/metrics';
@@ -113,8 +112,3 @@ const styles = StyleSheet.create({
   time: { fontSize: FontSize.xs, color: '#999999' },
   empty: { textAlign: 'center', fontSize: FontSize.base, color: '#999999', marginVertical: rpx(60) },
 });
-
-/** The scene: the login screen stands in the page's place while nobody is logged in. */
-export const HandInHandScene = RequireLoginPage(HandInHandScreen);
-
-export default HandInHandScene;

@@ -3,7 +3,8 @@ import React from 'react';
 import { ErrorGuard } from '../../../services/ErrorGuard';
 import { defaultImages } from '../../../utils/Constants';
 import { renderWithStore } from '../../common/testUtils';
-import { HandInHandScene, HandInHandScreen } from '../HandInHandScreen';
+import { sceneScreen } from '../../../app/sceneScreens';
+import { HandInHandScreen } from '../HandInHandScreen';
 import { invitationPath, invitationShare } from '../invitation';
 import { mockCatalogue, resetCatalogue, rootOn } from '../../../testing/localCatalogue';
 
@@ -92,7 +93,9 @@ describe('invite a friend', () => {
   });
 
   it('stands behind the page guard: logged out, the login screen shows and nothing is asked', async () => {
+    const HandInHandScene = sceneScreen('handInHand');
     await renderWithStore(<HandInHandScene />, rootOn(api));
+    expect(await screen.findByTestId('scene.login')).toBeTruthy();
     expect(screen.queryByTestId('scene.handInHand')).toBeNull();
     expect(api.getInvitationList).not.toHaveBeenCalled();
   });
