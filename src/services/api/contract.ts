@@ -12,13 +12,27 @@
  * Types only: the app and the stand-in server both import this module.
  */
 import type { NightPriceQuery, PriceCalculationParams, StockQuery } from './records/booking';
-import type { ConsultingRequest, ImOutgoingMessage } from './records/messaging';
-import type { ActiveOrdersQuery, DoorPasswordQuery } from './records/orders';
-import type { Id, PageQuery, PathParam } from './records/wire';
+import type {
+  ConsultingRequest,
+  ImAccountQuery,
+  ImAppKeyQuery,
+  ImOutgoingMessage,
+  SessionHistoryQuery,
+  SessionPageQuery,
+  UnreadQuery,
+} from './records/messaging';
+import type { ActiveOrdersQuery, ByOrderNo, DoorPasswordQuery, JourneyPageQuery } from './records/orders';
+import type { ById, PageQuery } from './records/wire';
 import type { CheckedReply } from './replySchemas';
+import type { VersionQuery } from './records/content';
 import type {
   CodeSignIn,
   CommentSubmission,
+  CouponPageQuery,
+  EarlyMemberQuery,
+  FavouriteToggle,
+  InvitationQuery,
+  MemberQuery,
   MobileChange,
   PasswordChange,
   PasswordSignIn,
@@ -34,10 +48,23 @@ import type {
   CreateOrderRequest,
   InvoiceApplication,
   InvoiceTitle,
+  OpenedInvoiceQuery,
   PayPlusRequest,
 } from './records/bookingForms';
-import type { HouseSearchParams } from './records/discovery';
-import type { KivelRoomQuery } from './records/houses';
+import type {
+  ActivityListQuery,
+  ActivityPriceQuery,
+  AreaQuery,
+  BatchQuery,
+  CuratedPieceQuery,
+  GeoQuery,
+  HouseActivityQuery,
+  HouseLocationQuery,
+  HouseSearchParams,
+  RecommendQuery,
+  RegeoQuery,
+} from './records/discovery';
+import type { HouseCommentQuery, KivelRoomQuery } from './records/houses';
 
 /** Stay dates travel as "YYYY-MM-DD" texts (some callers hand a time in ms). */
 export type DayText = string;
@@ -59,43 +86,37 @@ export type Unused = Operation<Record<string, unknown> | undefined, unknown>;
 
 export interface ApiContract {
   getActivities: Unused;
-  getGreatPiece: Operation<
-    { categoryType?: string; status: number; isSearch: number; pageNum: number; pageSize?: number },
-    CheckedReply<'getGreatPiece'>
-  >;
-  getRecommends: Operation<{ heatPageSize?: number } | undefined, CheckedReply<'getRecommends'>>;
-  getOrders: Operation<PageQuery & { orderState: number }, CheckedReply<'getOrders'>>;
+  getGreatPiece: Operation<CuratedPieceQuery, CheckedReply<'getGreatPiece'>>;
+  getRecommends: Operation<RecommendQuery, CheckedReply<'getRecommends'>>;
+  getOrders: Operation<JourneyPageQuery, CheckedReply<'getOrders'>>;
   getHouses: Operation<HouseSearchParams, CheckedReply<'getHouses'>>;
-  getHouseDetail: Operation<{ id: PathParam }, CheckedReply<'getHouseDetail'>>;
-  getHouseLocations: Operation<{ cityName: string }, CheckedReply<'getHouseLocations'>>;
-  getAddress: Operation<
-    { parentCode: string | undefined; areaLevel: number; pageSize: number },
-    CheckedReply<'getAddress'>
-  >;
+  getHouseDetail: Operation<ById, CheckedReply<'getHouseDetail'>>;
+  getHouseLocations: Operation<HouseLocationQuery, CheckedReply<'getHouseLocations'>>;
+  getAddress: Operation<AreaQuery, CheckedReply<'getAddress'>>;
   getHasAddress: Operation<NoParams, CheckedReply<'getHasAddress'>>;
-  houseCalendarPrices: Operation<{ id: PathParam }, CheckedReply<'houseCalendarPrices'>>;
+  houseCalendarPrices: Operation<ById, CheckedReply<'houseCalendarPrices'>>;
   /** The house's night prices; `assistId` is the house's butler, whom a consultation goes to. */
   houseNightPrices: Operation<NightPriceQuery, CheckedReply<'houseNightPrices'>>;
   getOrderPriceDetail: Operation<PriceCalculationParams, CheckedReply<'getOrderPriceDetail'>>;
   /** The member's coupons for a stay; one that cannot be used says why in `remark`. */
   getCouponList: Operation<CouponQuery, CheckedReply<'getCouponList'>>;
-  getCashVip: Operation<{ userId: Id }, CheckedReply<'getCashVip'>>;
-  getUserBoughtMemberCard: Operation<{ userId: Id | undefined }, CheckedReply<'getUserBoughtMemberCard'>>;
-  getUserCouponList: Operation<PageQuery & { couponState: number | string }, CheckedReply<'getUserCouponList'>>;
+  getCashVip: Operation<MemberQuery, CheckedReply<'getCashVip'>>;
+  getUserBoughtMemberCard: Operation<EarlyMemberQuery, CheckedReply<'getUserBoughtMemberCard'>>;
+  getUserCouponList: Operation<CouponPageQuery, CheckedReply<'getUserCouponList'>>;
   receiveCoupon: Unused;
   getUserBizMate: Operation<NoParams, CheckedReply<'getUserBizMate'>>;
   saveBooking: Unused;
   lanuchNewSession: Operation<ConsultingRequest, CheckedReply<'lanuchNewSession'>>;
-  getGuaranteeSlipList: Operation<{ id: PathParam }, CheckedReply<'getGuaranteeSlipList'>>;
+  getGuaranteeSlipList: Operation<ById, CheckedReply<'getGuaranteeSlipList'>>;
   createOrder: Operation<CreateOrderRequest, CheckedReply<'createOrder'>>;
-  getOrderDetail: Operation<{ id: PathParam }, CheckedReply<'getOrderDetail'>>;
-  refundOrder: Operation<{ orderNo: PathParam }, CheckedReply<'refundOrder'>>;
-  refundOrderPrice: Operation<{ orderNo: PathParam }, CheckedReply<'refundOrderPrice'>>;
+  getOrderDetail: Operation<ById, CheckedReply<'getOrderDetail'>>;
+  refundOrder: Operation<ByOrderNo, CheckedReply<'refundOrder'>>;
+  refundOrderPrice: Operation<ByOrderNo, CheckedReply<'refundOrderPrice'>>;
   getHouseRule: Unused;
   getInvoices: Unused;
   getInvoiceTitles: Operation<PageQuery, CheckedReply<'getInvoiceTitles'>>;
-  delInvoice: Operation<{ id: PathParam }, CheckedReply<'delInvoice'>>;
-  getInvoiceTitleDetail: Operation<{ id: PathParam }, CheckedReply<'getInvoiceTitleDetail'>>;
+  delInvoice: Operation<ById, CheckedReply<'delInvoice'>>;
+  getInvoiceTitleDetail: Operation<ById, CheckedReply<'getInvoiceTitleDetail'>>;
   addInvoiceTitle: Operation<InvoiceTitle, CheckedReply<'addInvoiceTitle'>>;
   updateInvoice: Operation<InvoiceTitle, CheckedReply<'updateInvoice'>>;
   getWalletMate: Operation<NoParams, CheckedReply<'getWalletMate'>>;
@@ -113,21 +134,21 @@ export interface ApiContract {
   modifyPassword: Operation<PasswordChange, CheckedReply<'modifyPassword'>>;
   getUserInfo: Operation<NoParams, CheckedReply<'getUserInfo'>>;
   getUserCardDiscount: Unused;
-  getInvitationList: Operation<{ id: string }, CheckedReply<'getInvitationList'>>;
+  getInvitationList: Operation<InvitationQuery, CheckedReply<'getInvitationList'>>;
   getUserReadList: Unused;
   getFromUserComments: Unused;
   updateOrderComment: Unused;
   getToUserComments: Unused;
-  getHouseComments: Operation<PageQuery & { houseSourceId: Id; memberIdNot?: Id }, CheckedReply<'getHouseComments'>>;
+  getHouseComments: Operation<HouseCommentQuery, CheckedReply<'getHouseComments'>>;
   userComments: Unused;
   getUserCheckins: Operation<PageQuery, CheckedReply<'getUserCheckins'>>;
   addCheckinUser: Operation<Partial<CheckinUser>, CheckedReply<'addCheckinUser'>>;
   updateCheckinUser: Operation<Partial<CheckinUser>, CheckedReply<'updateCheckinUser'>>;
-  delCheckinUser: Operation<{ id: PathParam }, CheckedReply<'delCheckinUser'>>;
+  delCheckinUser: Operation<ById, CheckedReply<'delCheckinUser'>>;
   addFeedback: Unused;
   getUserFavorites: Operation<PageQuery, CheckedReply<'getUserFavorites'>>;
   getUserFavoritesAll: Operation<NoParams, CheckedReply<'getUserFavoritesAll'>>;
-  favorite: Operation<{ houseSourceId: Id }, CheckedReply<'favorite'>>;
+  favorite: Operation<FavouriteToggle, CheckedReply<'favorite'>>;
   getMemberComments: Operation<PageQuery, CheckedReply<'getMemberComments'>>;
   getMemberNoComments: Operation<PageQuery, CheckedReply<'getMemberNoComments'>>;
   getCommentTag: Operation<NoParams, CheckedReply<'getCommentTag'>>;
@@ -136,11 +157,11 @@ export interface ApiContract {
   followUser: Unused;
   getFollowUsers: Unused;
   getLandlordInfo: Unused;
-  regeo: Operation<{ location: string }, CheckedReply<'regeo'>>;
-  geo: Operation<{ address: string; city?: string }, CheckedReply<'geo'>>;
-  batchSearchAddress: Operation<{ ops: { url: string }[] }, CheckedReply<'batchSearchAddress'>>;
+  regeo: Operation<RegeoQuery, CheckedReply<'regeo'>>;
+  geo: Operation<GeoQuery, CheckedReply<'geo'>>;
+  batchSearchAddress: Operation<BatchQuery, CheckedReply<'batchSearchAddress'>>;
   /** True once paid from stored value, false while money is still due. */
-  payByOwnPlatform: Operation<{ id: PathParam }, CheckedReply<'payByOwnPlatform'>>;
+  payByOwnPlatform: Operation<ById, CheckedReply<'payByOwnPlatform'>>;
   payPlus: Operation<PayPlusRequest, CheckedReply<'payPlus'>>;
   imOrderDetail: Unused;
   imOrder: Unused;
@@ -152,51 +173,45 @@ export interface ApiContract {
   getUnReadCount: Unused;
   getDynamicGroupId: Unused;
   imNetSendMessage: Operation<ImOutgoingMessage, CheckedReply<'imNetSendMessage'>>;
-  imNetGetMessageSession: Operation<PageQuery & { sessionId: Id }, CheckedReply<'imNetGetMessageSession'>>;
-  imNewGetMessageList: Operation<
-    PageQuery & { userId?: Id; role: number; platform: 'IM'; type: number },
-    CheckedReply<'imNewGetMessageList'>
-  >;
-  imNewGetUnReadCount: Operation<{ role: number }, CheckedReply<'imNewGetUnReadCount'>>;
-  imNewGetOrderDetail: Operation<{ id: PathParam }, CheckedReply<'imNewGetOrderDetail'>>;
-  imNewGetAppKeyByType: Operation<{ id: 'IM' }, CheckedReply<'imNewGetAppKeyByType'>>;
-  getImAccount: Operation<{ platform: 'IM'; type: number; userId?: Id }, CheckedReply<'getImAccount'>>;
-  getKivelDetail: Operation<{ id: PathParam }, CheckedReply<'getKivelDetail'>>;
+  imNetGetMessageSession: Operation<SessionHistoryQuery, CheckedReply<'imNetGetMessageSession'>>;
+  imNewGetMessageList: Operation<SessionPageQuery, CheckedReply<'imNewGetMessageList'>>;
+  imNewGetUnReadCount: Operation<UnreadQuery, CheckedReply<'imNewGetUnReadCount'>>;
+  imNewGetOrderDetail: Operation<ById, CheckedReply<'imNewGetOrderDetail'>>;
+  imNewGetAppKeyByType: Operation<ImAppKeyQuery, CheckedReply<'imNewGetAppKeyByType'>>;
+  getImAccount: Operation<ImAccountQuery, CheckedReply<'getImAccount'>>;
+  getKivelDetail: Operation<ById, CheckedReply<'getKivelDetail'>>;
   getKivelHouses: Operation<KivelRoomQuery, CheckedReply<'getKivelHouses'>>;
   getKivelComment: Unused;
   checkStock: Operation<StockQuery, CheckedReply<'checkStock'>>;
-  getkivelProperty: Operation<{ id: PathParam }, CheckedReply<'getkivelProperty'>>;
+  getkivelProperty: Operation<ById, CheckedReply<'getkivelProperty'>>;
   /** A page of ads; a `list` of null means none are set up. */
   actads: Operation<NoParams, CheckedReply<'actads'>>;
   getFeaturedCity: Operation<NoParams, CheckedReply<'getFeaturedCity'>>;
   getCanOpenInvoice: Operation<NoParams, CheckedReply<'getCanOpenInvoice'>>;
-  getOpenedInvoices: Operation<PageQuery & { userId?: unknown }, CheckedReply<'getOpenedInvoices'>>;
+  getOpenedInvoices: Operation<OpenedInvoiceQuery, CheckedReply<'getOpenedInvoices'>>;
   addInvoice: Operation<InvoiceApplication, CheckedReply<'addInvoice'>>;
-  getInvoice: Operation<{ id: PathParam }, CheckedReply<'getInvoice'>>;
+  getInvoice: Operation<ById, CheckedReply<'getInvoice'>>;
   registerRedpacket: Unused;
   registerRedpacketCreate: Operation<RedPacketClaim, CheckedReply<'registerRedpacketCreate'>>;
   appVersionInfo: Unused;
-  appVersionDetail: Operation<Record<string, unknown>, CheckedReply<'appVersionDetail'>>;
+  appVersionDetail: Operation<VersionQuery, CheckedReply<'appVersionDetail'>>;
   fetchForeignCity: Operation<NoParams, CheckedReply<'fetchForeignCity'>>;
-  checkUserRole: Operation<{ userId: Id | undefined }, CheckedReply<'checkUserRole'>>;
+  checkUserRole: Operation<EarlyMemberQuery, CheckedReply<'checkUserRole'>>;
   fetchForeignRuleText: Operation<NoParams, CheckedReply<'fetchForeignRuleText'>>;
   cancelOrder: Unused;
-  deleteOrder: Operation<{ id: PathParam }, CheckedReply<'deleteOrder'>>;
+  deleteOrder: Operation<ById, CheckedReply<'deleteOrder'>>;
   getBuyVipList: Operation<NoParams, CheckedReply<'getBuyVipList'>>;
   getcommonTagsList: Operation<NoParams, CheckedReply<'getcommonTagsList'>>;
   getOrdersPage: Operation<ActiveOrdersQuery, CheckedReply<'getOrdersPage'>>;
   getAuthImg: Operation<NoParams, CheckedReply<'getAuthImg'>>;
   /** A text once the code is sent, or the image captcha to answer first. */
   getAuthCodeWithAuthImg: Operation<SmsCodeRequest, CheckedReply<'getAuthCodeWithAuthImg'>>;
-  getHouseActivityListByIds: Operation<
-    { 'houseIds[]': Id; startTime: unknown; endTime: unknown; platform: number; type?: number },
-    CheckedReply<'getHouseActivityListByIds'>
-  >;
-  getHouseActivity: Operation<{ id: Id; platform: number }, CheckedReply<'getHouseActivity'>>;
-  getActivityRule: Operation<{ id: PathParam }, CheckedReply<'getActivityRule'>>;
+  getHouseActivityListByIds: Operation<ActivityPriceQuery, CheckedReply<'getHouseActivityListByIds'>>;
+  getHouseActivity: Operation<HouseActivityQuery, CheckedReply<'getHouseActivity'>>;
+  getActivityRule: Operation<ById, CheckedReply<'getActivityRule'>>;
   getBookingActivityList: Operation<ActivityQuery, CheckedReply<'getBookingActivityList'>>;
   getLockPassword: Operation<DoorPasswordQuery, CheckedReply<'getLockPassword'>>;
-  getHouseActivityList: Operation<{ name: string; manageStatus: number }, CheckedReply<'getHouseActivityList'>>;
+  getHouseActivityList: Operation<ActivityListQuery, CheckedReply<'getHouseActivityList'>>;
 }
 
 export type OperationName = keyof ApiContract;

@@ -13,7 +13,7 @@ import {
 import { BaseStore } from '../../stores/BaseStore';
 import { AppStorage } from '../AppStorage';
 import type { BridgeOwner } from './ImMessage';
-import type { AppVersionRecord } from '../api/records/content';
+import type { AppVersionRecord, VersionQuery } from '../api/records/content';
 import { ignoreFailure, reportIfUnhandled } from '../ErrorGuard';
 
 /** Market channel id of the record → install channel name of the Android build. */
@@ -51,7 +51,7 @@ export interface UpdateBridgeDeps {
   client: UpdateClientStandIn;
   /** The platform the build runs on: "ios" or "android" (the web build plays the Android app). */
   os: () => 'ios' | 'android';
-  fetchRecord: (data: Record<string, unknown>) => Promise<unknown>;
+  fetchRecord: (data: VersionQuery) => Promise<unknown>;
   installedVersion: () => Promise<string>;
   storage: Pick<typeof AppStorage, 'load' | 'save'>;
   openUrl: (url: string) => Promise<unknown>;

@@ -1,6 +1,6 @@
 /** Records of the signed-in member: the account, roles, sign-in steps, coupons, wallet, reviews and favourites. */
 import * as v from 'valibot';
-import { DateValueSchema, IdSchema, MoneySchema, opt, optNull, paged } from './wire';
+import { DateValueSchema, IdSchema, MoneySchema, opt, optNull, paged, PageQuerySchema } from './wire';
 
 export const PlatformUserSchema = v.object({
   id: opt(v.string()),
@@ -83,6 +83,29 @@ export const RedPacketClaimSchema = v.object({
   code: v.string(),
 });
 export type RedPacketClaim = v.InferOutput<typeof RedPacketClaimSchema>;
+
+/** A question about the signed-in member, named by the member's id. */
+export const MemberQuerySchema = v.object({ userId: IdSchema });
+export type MemberQuery = v.InferOutput<typeof MemberQuerySchema>;
+
+/** The same question asked before the account is known: the id may still be missing. */
+export const EarlyMemberQuerySchema = v.object({ userId: v.union([IdSchema, v.undefined()]) });
+export type EarlyMemberQuery = v.InferOutput<typeof EarlyMemberQuerySchema>;
+
+/** A page of the member's coupons in one state. */
+export const CouponPageQuerySchema = v.object({
+  ...PageQuerySchema.entries,
+  couponState: v.union([v.number(), v.string()]),
+});
+export type CouponPageQuery = v.InferOutput<typeof CouponPageQuerySchema>;
+
+/** The friends the member invited, by the member's id. */
+export const InvitationQuerySchema = v.object({ id: v.string() });
+export type InvitationQuery = v.InferOutput<typeof InvitationQuerySchema>;
+
+/** A house put in or taken out of the favourites (the platform toggles it). */
+export const FavouriteToggleSchema = v.object({ houseSourceId: IdSchema });
+export type FavouriteToggle = v.InferOutput<typeof FavouriteToggleSchema>;
 
 /** The editable profile as the profile screen sends it. */
 export const ProfilePayloadSchema = v.object({

@@ -1,6 +1,6 @@
 /** Records of a booking in progress: night prices, the price calculation and what it is asked with. */
 import * as v from 'valibot';
-import { DateValueSchema, IdSchema, MoneySchema, opt, StayDaySchema, type PathParam } from './wire';
+import { DateValueSchema, IdSchema, MoneySchema, opt, PathParamSchema, StayDaySchema } from './wire';
 
 /** One night of a stay. */
 export const NightPriceSchema = v.object({
@@ -28,11 +28,13 @@ export type NightPricesReply = v.InferOutput<typeof NightPricesReplySchema>;
 
 /** The stay of a night-price request; the house is the path's. */
 export const NightPriceStaySchema = v.object({ checkinDate: StayDaySchema, checkoutDate: StayDaySchema });
-export type NightPriceQuery = { id: PathParam } & v.InferOutput<typeof NightPriceStaySchema>;
+export const NightPriceQuerySchema = v.object({ id: PathParamSchema, ...NightPriceStaySchema.entries });
+export type NightPriceQuery = v.InferOutput<typeof NightPriceQuerySchema>;
 
 /** The stay of a stock check; the house is the path's. */
 export const StockStaySchema = v.object({ checkInDate: StayDaySchema, checkOutDate: StayDaySchema });
-export type StockQuery = { id: PathParam } & v.InferOutput<typeof StockStaySchema>;
+export const StockQuerySchema = v.object({ id: PathParamSchema, ...StockStaySchema.entries });
+export type StockQuery = v.InferOutput<typeof StockQuerySchema>;
 
 /** The body of a price calculation (a booking's, or a consultation's with fewer fields). */
 export const PriceCalculationParamsSchema = v.object({

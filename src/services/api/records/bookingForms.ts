@@ -1,7 +1,7 @@
 /** Records of booking a stay: guests, coupons and activities, member cards, the order, payment and invoices. */
 import * as v from 'valibot';
 import { NightPriceSchema, PriceCalculationSchema } from './booking';
-import { DateValueSchema, IdSchema, MoneySchema, opt, optNull } from './wire';
+import { DateValueSchema, IdSchema, MoneySchema, opt, optNull, PageQuerySchema } from './wire';
 
 /** A frequent check-in guest. */
 export const CheckinUserSchema = v.object({
@@ -207,3 +207,7 @@ export const InvoiceApplicationSchema = v.object({
   content: v.optional(v.string()),
 });
 export type InvoiceApplication = v.InferOutput<typeof InvoiceApplicationSchema>;
+
+/** A page of the invoices the member has had made. */
+export const OpenedInvoiceQuerySchema = v.object({ ...PageQuerySchema.entries, userId: v.optional(v.unknown()) });
+export type OpenedInvoiceQuery = v.InferOutput<typeof OpenedInvoiceQuerySchema>;

@@ -21,3 +21,13 @@ export type AppVersionRecord = v.InferOutput<typeof AppVersionRecordSchema>;
 /** An IM vendor's app key; "YUNXIN" marks the cloud IM service. */
 export const ImAppKeyEntrySchema = v.object({ vendorType: opt(v.string()), appkey: opt(v.string()) });
 export type ImAppKeyEntry = v.InferOutput<typeof ImAppKeyEntrySchema>;
+
+/** The version check: the running build and bundle, and the update channel's key. */
+export const VersionQuerySchema = v.object({
+  build_version_number: v.string(),
+  version_number: v.string(),
+  deployment_key: v.string(),
+  /** False: the record for this build, not the newest of all. */
+  latest: v.boolean(),
+});
+export type VersionQuery = v.InferOutput<typeof VersionQuerySchema>;

@@ -349,3 +349,59 @@ export const BatchAnswerSchema = v.object({
   body: opt(v.looseObject({ tips: opt(v.array(RawPlaceTipSchema)) })),
 });
 export type BatchAnswer = v.InferOutput<typeof BatchAnswerSchema>;
+
+/** A page of the curated pieces of the home pages, of one category or all. */
+export const CuratedPieceQuerySchema = v.object({
+  categoryType: v.optional(v.string()),
+  status: v.number(),
+  isSearch: v.number(),
+  pageNum: v.number(),
+  pageSize: v.optional(v.number()),
+});
+export type CuratedPieceQuery = v.InferOutput<typeof CuratedPieceQuerySchema>;
+
+/** The hot cities with their recommended houses; `heatPageSize` cities at most. */
+export const RecommendQuerySchema = v.optional(v.object({ heatPageSize: v.optional(v.number()) }));
+export type RecommendQuery = v.InferOutput<typeof RecommendQuerySchema>;
+
+/** The business areas, districts and stations of a city. */
+export const HouseLocationQuerySchema = v.object({ cityName: v.string() });
+export type HouseLocationQuery = v.InferOutput<typeof HouseLocationQuerySchema>;
+
+/** The areas under an area code (none for the provinces) at an administrative level. */
+export const AreaQuerySchema = v.object({
+  parentCode: v.union([v.string(), v.undefined()]),
+  areaLevel: v.number(),
+  pageSize: v.number(),
+});
+export type AreaQuery = v.InferOutput<typeof AreaQuerySchema>;
+
+/** The activity prices of houses for a stay; `houseIds[]` goes as a repeated query field. */
+export const ActivityPriceQuerySchema = v.object({
+  'houseIds[]': IdSchema,
+  startTime: v.unknown(),
+  endTime: v.unknown(),
+  platform: v.number(),
+  type: v.optional(v.number()),
+});
+export type ActivityPriceQuery = v.InferOutput<typeof ActivityPriceQuerySchema>;
+
+/** The activities of one house on a platform. */
+export const HouseActivityQuerySchema = v.object({ id: IdSchema, platform: v.number() });
+export type HouseActivityQuery = v.InferOutput<typeof HouseActivityQuerySchema>;
+
+/** The activities of a name in a management state. */
+export const ActivityListQuerySchema = v.object({ name: v.string(), manageStatus: v.number() });
+export type ActivityListQuery = v.InferOutput<typeof ActivityListQuerySchema>;
+
+/** A reverse geocode of the map service: "longitude,latitude". */
+export const RegeoQuerySchema = v.object({ location: v.string() });
+export type RegeoQuery = v.InferOutput<typeof RegeoQuerySchema>;
+
+/** A geocode of the map service: an address, in a city when given. */
+export const GeoQuerySchema = v.object({ address: v.string(), city: v.optional(v.string()) });
+export type GeoQuery = v.InferOutput<typeof GeoQuerySchema>;
+
+/** Requests of the map service sent as one batch, each by its address. */
+export const BatchQuerySchema = v.object({ ops: v.array(v.object({ url: v.string() })) });
+export type BatchQuery = v.InferOutput<typeof BatchQuerySchema>;

@@ -1,6 +1,6 @@
 /** Records of houses as the platform sends them: detail, pictures, tags, facilities, places, reviews. */
 import * as v from 'valibot';
-import { DigitsSchema, opt, optNull, pageMetaEntries, PageQuerySchema } from './wire';
+import { DigitsSchema, IdSchema, opt, optNull, pageMetaEntries, PageQuerySchema } from './wire';
 
 export const HousePictureSchema = v.object({
   id: opt(v.union([v.string(), v.number()])),
@@ -196,3 +196,11 @@ export const KivelPropertySchema = v.object({
   maxTenantNumber: opt(v.number()),
 });
 export type KivelProperty = v.InferOutput<typeof KivelPropertySchema>;
+
+/** A page of a house's evaluations, without those of one member when `memberIdNot` is given. */
+export const HouseCommentQuerySchema = v.object({
+  ...PageQuerySchema.entries,
+  houseSourceId: IdSchema,
+  memberIdNot: v.optional(IdSchema),
+});
+export type HouseCommentQuery = v.InferOutput<typeof HouseCommentQuerySchema>;

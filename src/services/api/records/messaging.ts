@@ -1,6 +1,6 @@
 /** Records of the butler chats: sessions, messages, the consulting booking and the IM accounts. */
 import * as v from 'valibot';
-import { IdSchema, opt, optNull, pageMetaEntries } from './wire';
+import { IdSchema, opt, optNull, pageMetaEntries, PageQuerySchema } from './wire';
 
 /** One butler session of the session page. */
 export const ImSessionSchema = v.object({
@@ -82,3 +82,33 @@ export type ImAccount = v.InferOutput<typeof ImAccountSchema>;
 /** The chat session of a booking; an empty record while the session does not exist yet. */
 export const SessionOfOrderSchema = v.object({ sessionId: opt(IdSchema) });
 export type SessionOfOrder = v.InferOutput<typeof SessionOfOrderSchema>;
+
+/** A page of the history of one chat session. */
+export const SessionHistoryQuerySchema = v.object({ ...PageQuerySchema.entries, sessionId: IdSchema });
+export type SessionHistoryQuery = v.InferOutput<typeof SessionHistoryQuerySchema>;
+
+/** A page of the member's sessions in one role on the IM platform. */
+export const SessionPageQuerySchema = v.object({
+  ...PageQuerySchema.entries,
+  userId: v.optional(IdSchema),
+  role: v.number(),
+  platform: v.literal('IM'),
+  type: v.number(),
+});
+export type SessionPageQuery = v.InferOutput<typeof SessionPageQuerySchema>;
+
+/** The unread messages of the member in one role. */
+export const UnreadQuerySchema = v.object({ role: v.number() });
+export type UnreadQuery = v.InferOutput<typeof UnreadQuerySchema>;
+
+/** The app keys of the IM vendors. */
+export const ImAppKeyQuerySchema = v.object({ id: v.literal('IM') });
+export type ImAppKeyQuery = v.InferOutput<typeof ImAppKeyQuerySchema>;
+
+/** The member's account on the IM platform. */
+export const ImAccountQuerySchema = v.object({
+  platform: v.literal('IM'),
+  type: v.number(),
+  userId: v.optional(IdSchema),
+});
+export type ImAccountQuery = v.InferOutput<typeof ImAccountQuerySchema>;

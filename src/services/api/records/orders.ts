@@ -1,6 +1,6 @@
 /** Records of the booking platform's orders, as the journey, order detail and chat read them. */
 import * as v from 'valibot';
-import { IdSchema, MoneySchema, opt, optNull, pageMetaEntries } from './wire';
+import { IdSchema, MoneySchema, opt, optNull, pageMetaEntries, PageQuerySchema, PathParamSchema } from './wire';
 
 export const NightPriceViewSchema = v.object({
   checkinDate: v.unknown(),
@@ -91,6 +91,14 @@ export type OrderPage = v.InferOutput<typeof OrderPageSchema>;
 
 /** Journey states: 1 in progress, 2 finished, 3 closed. */
 export type JourneyState = 1 | 2 | 3;
+
+/** A page of the journey list in one state. */
+export const JourneyPageQuerySchema = v.object({ ...PageQuerySchema.entries, orderState: v.number() });
+export type JourneyPageQuery = v.InferOutput<typeof JourneyPageQuerySchema>;
+
+/** A request about one order by its number, in the path. */
+export const ByOrderNoSchema = v.object({ orderNo: PathParamSchema });
+export type ByOrderNo = v.InferOutput<typeof ByOrderNoSchema>;
 
 export const InsuranceSlipSchema = v.object({
   cardNo: opt(v.string()),

@@ -43,7 +43,7 @@ export const DigitsSchema = v.union([v.number(), v.string()]);
 export type Digits = v.InferOutput<typeof DigitsSchema>;
 
 /** A path parameter: callers must name it; an absent value leaves the path as written. */
-export const PathParamSchema = v.nullish(IdSchema);
+export const PathParamSchema = v.union([IdSchema, v.null(), v.undefined()]);
 export type PathParam = v.InferOutput<typeof PathParamSchema>;
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
@@ -65,6 +65,10 @@ export const StayDaySchema = v.pipe(
   v.unknown(),
   v.check((value) => typeof value === 'string' && isDayText(value.trim()), '入住日期不正确'),
 );
+
+/** A request of one record by the key in its path. */
+export const ByIdSchema = v.object({ id: PathParamSchema });
+export type ById = v.InferOutput<typeof ByIdSchema>;
 
 /** Paging of a list request. */
 export const PageQuerySchema = v.object({
