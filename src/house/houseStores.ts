@@ -1,6 +1,5 @@
-import type { KivelRoomQuery } from '../services/api/contract';
 import type { RootStore } from '../stores/RootStore';
-import type { HouseEvaluationPage, KivelStoreInfo, HouseDetail } from '../services/api/records/houses';
+import type { HouseDetail, HouseEvaluationPage, KivelRoomQuery, KivelStoreInfo } from '../services/api/records/houses';
 import type { ForeignRuleText, HouseActivityPrice, HouseActivity } from '../services/api/records/discovery';
 
 /** What the house pages use of the house data store. */

@@ -1,7 +1,7 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 import { DeviceEventEmitter, Vibration } from 'react-native';
 import { platformRefusalText } from '../services/platformRefusal';
-import type { ImHistory, ImSessionPage } from '../services/api/contract';
+import type { ImHistory, ImSessionPage, ImMessage, ImSession } from '../services/api/records/messaging';
 import type { ImMessageRecord } from '../services/bridges/ImMessage';
 import { errorMsg, LEVEL_ERROR, LEVEL_MODAL, LEVEL_REPORT, LEVEL_TOAST } from '../services/ErrorCodes';
 import { reportIfUnhandled, $throw, withLoading } from '../services/ErrorGuard';
@@ -27,7 +27,6 @@ import {
 import { reportSessionEnd } from '../services/errorHandle';
 import type { OrderInfo } from '../services/api/records/orders';
 import type { Id } from '../services/api/records/wire';
-import type { ImMessage, ImSession } from '../services/api/records/messaging';
 import type { InAppNotification } from '../app/NotificationPopup';
 import { createConsultingBooking } from './consultingBooking';
 import { chatViewMessages } from './imChat';

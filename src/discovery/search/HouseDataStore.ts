@@ -15,9 +15,10 @@ import type {
   HouseDetail,
   HouseEvaluationPage,
   HouseFacility,
+  KivelRoomQuery,
   KivelStoreInfo,
 } from '../../services/api/records/houses';
-import type { KivelRoomQuery, ReplyOf } from '../../services/api/contract';
+import type { ReplyOf } from '../../services/api/contract';
 import type {
   CalendarPriceDay,
   ForeignRuleText,

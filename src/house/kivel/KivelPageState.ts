@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { reportIfUnhandled, $try } from '../../services/ErrorGuard';
 import type { RootStore } from '../../stores/RootStore';
-import type { KivelRoomQuery } from '../../services/api/contract';
+import type { KivelRoomQuery, KivelProperty, KivelPropertyItem, KivelRoom } from '../../services/api/records/houses';
 import { PageRequests, SUPERSEDED } from '../../ui/pagination';
 import { formatDate } from '../../utils/Utils';
 import { houseDataOf, searchOf } from '../houseStores';
@@ -13,7 +13,6 @@ import {
   toggleTag,
   type KivelFilterState,
 } from './kivelFilter';
-import type { KivelProperty, KivelPropertyItem, KivelRoom } from '../../services/api/records/houses';
 
 export const KIVEL_PAGE_SIZE = 5;
 

@@ -217,11 +217,3 @@ export interface ApiContract {
 export type OperationName = keyof ApiContract;
 export type ParamsOf<K extends OperationName> = ApiContract[K]['params'];
 export type ReplyOf<K extends OperationName> = ApiContract[K]['reply'];
-
-export type * from './records/orders';
-export type * from './records/messaging';
-export type * from './records/houses';
-export type * from './records/booking';
-export type * from './records/wire';
-export type * from './records/account';
-export type * from './records/bookingForms';
