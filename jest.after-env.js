@@ -12,3 +12,9 @@ beforeAll(() => require('./src/ui/onDemand').loadEveryPart());
 // The toast facility is one for the whole app; in Jest a suite's toasts and their timers end with
 // the suite, so a toast still showing after the last test does not keep the worker from exiting.
 afterAll(() => require('./src/ui/Toast').Toast.reset());
+
+// A console.error that a test did not announce with `expectConsoleError` fails the test (React's
+// act warnings come that way); one logged after a suite's last test fails the suite.
+const consoleErrors = require('./src/testing/consoleErrors').guardConsoleErrors();
+afterEach(() => consoleErrors.check());
+afterAll(() => consoleErrors.checkRest());

@@ -64,7 +64,6 @@ describe('scene screens', () => {
     });
     const reports = jest.spyOn(ErrorMonitor, 'notifyError');
     const Scene = sceneScreen('cancelBooking');
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await mount(Scene);
     expect(
       await screen.findByText('网络异常，点击重试', undefined, { timeout: ON_DEMAND_RETRY_MS + 2000 }),
