@@ -1,4 +1,3 @@
-import { searchService } from '../discovery/search/HouseSearch';
 import type { RootStore } from '../stores/RootStore';
 import { idList } from '../utils/Utils';
 import type { SceneKey } from './routes';
@@ -20,8 +19,8 @@ export const SCENE_READS: Partial<Record<SceneKey, (root: RootStore, params: Par
   },
   houseList: (root) => {
     // A searched tag decides the activity type of the price request, which its own lookup gives.
-    if (idList(searchService.params.allTagIds).length > 0) return;
-    root.houseData.readListPricesEarly(searchService.houseList as { id?: unknown; activityInfo?: unknown }[]);
+    if (idList(root.houseSearch.params.allTagIds).length > 0) return;
+    root.houseData.readListPricesEarly(root.houseSearch.houseList as { id?: unknown; activityInfo?: unknown }[]);
   },
 };
 

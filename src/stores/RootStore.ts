@@ -24,6 +24,7 @@ import { RouterStore } from './RouterStore';
 import { ThemeStore } from './ThemeStore';
 import { appServices } from '../app/appServices';
 import type { EarlyRequests } from '../services/EarlyRequests';
+import type { HouseSearch } from '../discovery/search/HouseSearch';
 import type { ActionsType } from '../app/Actions';
 import type { TypedCatalogue } from '../services/ApiCatalogue';
 import type { AppStorageImpl } from '../services/AppStorage';
@@ -63,7 +64,7 @@ export type StoreField = (typeof STORE_FIELDS)[number];
 export type LaunchStep = 'guide' | 'privacy';
 
 /** The fields of the root store that hold its services, set before any store is built. */
-export const SERVICE_FIELDS = ['api', 'storage', 'ui', 'navigate', 'early'] as const;
+export const SERVICE_FIELDS = ['api', 'storage', 'ui', 'navigate', 'early', 'houseSearch'] as const;
 
 /** All application state: one object holding every domain store. */
 export class RootStore implements RootServices {
@@ -110,6 +111,7 @@ export class RootStore implements RootServices {
   readonly ui: AppUi;
   readonly navigate: ActionsType;
   readonly early: EarlyRequests;
+  readonly houseSearch: HouseSearch;
 
   /** Services not given are the app's own (tests give a local catalogue or one on the stand-in). */
   constructor(services: Partial<RootServices> = {}) {
@@ -119,6 +121,7 @@ export class RootStore implements RootServices {
     this.ui = given.ui;
     this.navigate = given.navigate;
     this.early = given.early;
+    this.houseSearch = given.houseSearch;
     this.user = new UserStore(this);
     this.userData = new UserDataStore(this);
     this.houseData = new HouseDataStore(this);

@@ -3,6 +3,7 @@ import type { UpdateDialog } from '../app/UpdateDialog';
 import type { TypedCatalogue } from '../services/ApiCatalogue';
 import type { AppStorageImpl } from '../services/AppStorage';
 import type { EarlyRequests } from '../services/EarlyRequests';
+import type { HouseSearch } from '../discovery/search/HouseSearch';
 import type { AppAlert } from '../ui/AppAlert';
 import type { Toast } from '../ui/Toast';
 
@@ -15,7 +16,7 @@ export interface AppUi {
 
 /**
  * What the stores reach the outside through: the platform's API, the device storage, the UI
- * layers and the router. The root store holds them; a store names what it needs of the root as
+ * layers, the router and the house search. The root store holds them; a store names what it needs of the root as
  * these services plus the few other stores it reads, never the root store itself, so a store
  * does not depend on every other one.
  */
@@ -26,4 +27,6 @@ export interface RootServices {
   navigate: ActionsType;
   /** Reads a scene asked for when it was opened, waiting for its screen's loads. */
   early: EarlyRequests;
+  /** The app's one house search: its parameters, the houses found, the price map, the recommendations. */
+  houseSearch: HouseSearch;
 }

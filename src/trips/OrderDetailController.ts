@@ -1,6 +1,5 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { guardWithLogin } from '../app/RequireLogin';
-import { searchService as houseSearch } from '../discovery/search/HouseSearch';
 import { errorMsg, LEVEL_MODAL } from '../services/ErrorCodes';
 import { $throw, $try, isErrorDescription } from '../services/ErrorGuard';
 import { isOfflineEnvelope } from '../services/offlineFailure';
@@ -218,9 +217,9 @@ export class OrderDetailController {
     } else {
       centre = peers.deviceLocation(this.store);
     }
-    houseSearch.params = { beginDate: day(checkout), endDate: shiftDay(checkout, 1) };
+    this.store.houseSearch.params = { beginDate: day(checkout), endDate: shiftDay(checkout, 1) };
     Tracker.track('order_detail_continue_rest_house_list');
-    void Promise.resolve(centre ? houseSearch.searchByGeolocation(centre) : undefined)
+    void Promise.resolve(centre ? this.store.houseSearch.searchByGeolocation(centre) : undefined)
       .then(() => this.nav.push('houseList'))
       .catch(ignore);
   };

@@ -10,7 +10,6 @@ import { rpx } from '../../ui/rpx';
 import { StyleKit } from '../../ui/StyleKit';
 import { Toast } from '../../ui/Toast';
 import { clearSerachData } from '../search/searchScope';
-import { searchService } from '../search/HouseSearch';
 import { specialHouseDataOf, type HomeTile } from '../list/storeViews';
 import { Metrics } from '../../ui/metrics';
 
@@ -48,7 +47,7 @@ export async function pressTile(store: RootStore, tile: HomeTile): Promise<void>
   if (event) Tracker.track(event);
   Toast.showLoading();
   try {
-    await searchService.searchByFilter({
+    await store.houseSearch.searchByFilter({
       keyword: '',
       cityName: '',
       cityCode: '',

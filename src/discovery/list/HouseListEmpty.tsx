@@ -5,7 +5,7 @@ import { EmptyPlaceholder } from '../../ui/EmptyPlaceholder';
 import { FontText } from '../../ui/FontText';
 import { rpx } from '../../ui/rpx';
 import { ShadowView } from '../../ui/ShadowView';
-import { searchService } from '../search/HouseSearch';
+import { useStore } from '../../stores/StoreProvider';
 import { houseRowCard } from './houseRows';
 import type { ListHouse } from './houseRecords';
 import { FontSize, Metrics } from '../../ui/metrics';
@@ -20,11 +20,12 @@ export const FIRST_RENDER_ROWS = 10;
  * usually turns empty before they arrive: then the ones of that run are shown once they are there.
  */
 export function HouseListEmpty({ flatListHeight }: { flatListHeight?: number | null }) {
+  const { houseSearch } = useStore();
   const [recommendList, setRecommendList] = useState<ListHouse[]>(() =>
-    Array.isArray(searchService.recommendHouseList) ? [...(searchService.recommendHouseList as ListHouse[])] : [],
+    Array.isArray(houseSearch.recommendHouseList) ? [...(houseSearch.recommendHouseList as ListHouse[])] : [],
   );
   useEffect(() => {
-    const pending = searchService.recommending;
+    const pending = houseSearch.recommending;
     if (!pending) return undefined;
     let alive = true;
     pending.then((list) => {
@@ -33,7 +34,7 @@ export function HouseListEmpty({ flatListHeight }: { flatListHeight?: number | n
     return () => {
       alive = false;
     };
-  }, []);
+  }, [houseSearch]);
   if (recommendList.length === 0) {
     return (
       <EmptyPlaceholder

@@ -6,7 +6,6 @@ import { DebouncedTouchable } from '../../ui/DebouncedTouchable';
 import { FontText } from '../../ui/FontText';
 import { rpx } from '../../ui/rpx';
 import { StyleKit } from '../../ui/StyleKit';
-import { searchService } from '../search/HouseSearch';
 import { useFocusListener, type FocusNavigation } from '../selectors/sceneNavigation';
 import type { MapStatus } from './map/AppMapView';
 import { HouseMarkerMap } from './map/HouseMarkerMap';
@@ -14,7 +13,7 @@ import { MapFilterBar } from './map/MapFilterBar';
 import { MapHouseCards, type MapHouseCardsHandle } from './map/MapHouseCards';
 import { markerGroupsOf, type MapHouse, type MarkerGroup } from './map/markerGroups';
 import { FontSize, Metrics } from '../../ui/metrics';
-import { useNavigate } from '../../stores/StoreProvider';
+import { useNavigate, useStore } from '../../stores/StoreProvider';
 
 type Centre = { latitude?: number | string; longitude?: number | string; cityName?: string } | null;
 
@@ -25,6 +24,7 @@ export const HouseListMapScreen = observer(function HouseListMapScreen({
   navigation?: FocusNavigation;
 }) {
   const navigate = useNavigate();
+  const { houseSearch } = useStore();
   const [coord, setCoord] = useState<Centre>(null);
   const [houseList, setHouseList] = useState<MarkerGroup[]>([]);
   const [houses, setHouses] = useState<MapHouse[]>([]);
@@ -35,22 +35,22 @@ export const HouseListMapScreen = observer(function HouseListMapScreen({
 
   const mergeState = useCallback(() => {
     if (!alive.current) return;
-    const list = (searchService.mapHouseList ?? []) as MapHouse[];
+    const list = (houseSearch.mapHouseList ?? []) as MapHouse[];
     setHouses(list);
     setHouseList(markerGroupsOf(list));
-    setCoord((searchService.mapCoord as Centre) ?? null);
-  }, []);
+    setCoord((houseSearch.mapCoord as Centre) ?? null);
+  }, [houseSearch]);
 
   useEffect(() => {
     alive.current = true;
-    void searchService.searchMap().then(() => {
+    void houseSearch.searchMap().then(() => {
       mergeState();
       setReady(true);
     });
     return () => {
       alive.current = false;
     };
-  }, [mergeState]);
+  }, [houseSearch, mergeState]);
 
   useFocusListener(navigation, mergeState, ready);
 
@@ -61,10 +61,10 @@ export const HouseListMapScreen = observer(function HouseListMapScreen({
         return;
       }
       // every field of the map's status travels as a query key
-      await searchService.searchMapWithCoord({ ...status });
+      await houseSearch.searchMapWithCoord({ ...status });
       mergeState();
     },
-    [mergeState],
+    [houseSearch, mergeState],
   );
 
   return (

@@ -19,7 +19,6 @@ import { processImage } from '../../ui/ImageUrlHelpers';
 import { PageContainer } from '../../ui/PageContainer';
 import { PaginatedList } from '../../ui/PaginatedList';
 import { rpx } from '../../ui/rpx';
-import { searchService } from '../search/HouseSearch';
 import { headerUnits, HouseListModel } from './houseListData';
 import { FIRST_RENDER_ROWS, HouseListEmpty } from './HouseListEmpty';
 import { HouseListMenuBar } from './HouseListMenuBar';
@@ -136,12 +135,12 @@ export const HouseListScreen = observer(function HouseListScreen({ store, naviga
   });
 
   const loadMore = async () => {
-    await searchService.loadNextPageData();
+    await store.houseSearch.loadNextPageData();
     await setHouseListData();
   };
   const pageCallback = async ({ pageNum }: { pageNum: number }) => {
     if (pageNum === 1) {
-      await searchService.loadFirstPageData();
+      await store.houseSearch.loadFirstPageData();
       refresh();
       return;
     }
@@ -225,7 +224,10 @@ export const HouseListScreen = observer(function HouseListScreen({ store, naviga
         <PaginatedList<ListHouse>
           data={houseList}
           renderItem={renderItem}
-          pagination={{ pageNum: Number(searchService.params.pageNum) || 1, hasNextPage: searchService.hasNext }}
+          pagination={{
+            pageNum: Number(store.houseSearch.params.pageNum) || 1,
+            hasNextPage: store.houseSearch.hasNext,
+          }}
           callback={pageCallback}
           extraData={rowState}
           initialNumToRender={FIRST_RENDER_ROWS}

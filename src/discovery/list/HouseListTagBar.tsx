@@ -11,7 +11,6 @@ import { FontText } from '../../ui/FontText';
 import { rpx } from '../../ui/rpx';
 import { Toast } from '../../ui/Toast';
 import { isForeignCity } from '../search/searchScope';
-import { searchService } from '../search/HouseSearch';
 import { specialHouseDataOf, tagDataOf, type CustomerTag } from './storeViews';
 import { useNavigationEvent, type ScreenNavigation } from './useFocus';
 import { Palette } from '../../ui/palette';
@@ -106,7 +105,7 @@ export class TagBarActions {
    */
   tagSearch(chosen: CustomerTag | null): Promise<void> {
     const pieces = this.pieces;
-    const { search } = this.store;
+    const { search, houseSearch } = this.store;
     Toast.showLoading('加载中...');
     let ids: string[];
     if (chosen) {
@@ -116,7 +115,7 @@ export class TagBarActions {
       ids = [chosen.id];
       if (chosen.code === OVERSEAS_TAG_CODE) {
         this.keptCityName = search.cityName;
-        searchService.clearParams(['cityName', 'cityCode']);
+        houseSearch.clearParams(['cityName', 'cityCode']);
         runInAction(() => {
           search.cityName = '';
         });
@@ -125,7 +124,7 @@ export class TagBarActions {
         runInAction(() => {
           search.cityName = kept;
         });
-        searchService.mergeParams({ cityName: kept });
+        houseSearch.mergeParams({ cityName: kept });
       }
       void pieces.setSearchTagPiece(pieces.searchTagPiece);
     } else {
@@ -136,10 +135,10 @@ export class TagBarActions {
       tagDataOf(this.store).changeShowStyleTag(false);
       this.setIsSelectedStyle(pieces.designPiece.some((piece) => piece.selected));
     }
-    searchService.mergeParams({ allTagIds: ids.join(',') });
+    houseSearch.mergeParams({ allTagIds: ids.join(',') });
     return (async () => {
       try {
-        await searchService.searchByFilter({ ...searchService.params });
+        await houseSearch.searchByFilter({ ...houseSearch.params });
         this.onSelectTag();
         await search.computeFilterCount();
       } finally {

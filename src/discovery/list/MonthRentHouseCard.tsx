@@ -7,7 +7,6 @@ import { DebouncedPressable } from '../../ui/DebouncedTouchable';
 import { FontText } from '../../ui/FontText';
 import { rpx } from '../../ui/rpx';
 import { distanceUnitSwitch, toFixed } from '../../utils/Utils';
-import { searchService } from '../search/HouseSearch';
 import { ActivityCorner } from './ActivityCorner';
 import { FavoriteButton } from './FavoriteButton';
 import { cardStyles } from './HouseCard';
@@ -34,11 +33,16 @@ export interface MonthRentHouseCardProps extends InjectedProps {
 export const MonthRentHouseCard = injectStore(function MonthRentHouseCard({
   data,
   pricePending = false,
+  store,
 }: MonthRentHouseCardProps) {
   const navigate = useNavigate();
   const house = data;
   const openDetail = () =>
-    navigate.push('houseDetail', { houseId: house.id, isMonthRent: true, allTagIds: searchService.params.allTagIds });
+    navigate.push('houseDetail', {
+      houseId: house.id,
+      isMonthRent: true,
+      allTagIds: store.houseSearch.params.allTagIds,
+    });
   const { monthly, struck } = monthRentPrices(house);
   return (
     <View style={cardStyles.card} testID={`monthRentCard.${house.id}`}>

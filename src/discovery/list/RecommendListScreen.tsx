@@ -4,7 +4,8 @@ import { reportIfUnhandled, withLoading } from '../../services/ErrorGuard';
 import { PageContainer } from '../../ui/PageContainer';
 import { PaginatedList } from '../../ui/PaginatedList';
 import { rpx } from '../../ui/rpx';
-import { searchService } from '../search/HouseSearch';
+import { useStore } from '../../stores/StoreProvider';
+import type { HouseSearch } from '../search/HouseSearch';
 import { HouseListEmpty, FIRST_RENDER_ROWS } from './HouseListEmpty';
 import { houseRowCard } from './houseRows';
 import type { ListHouse } from './houseRecords';
@@ -12,21 +13,22 @@ import { Metrics } from '../../ui/metrics';
 import type { ListSceneParams } from './listSceneParams';
 
 /** Loads the recommendations of the search state; a failure leaves the list empty. */
-export const firstLoadHouse = withLoading('加载中...')(async (): Promise<ListHouse[]> => {
-  await searchService.searchRecommendHouses();
-  return [...(searchService.recommendHouseList as ListHouse[])];
+export const firstLoadHouse = withLoading('加载中...')(async (search: HouseSearch): Promise<ListHouse[]> => {
+  await search.searchRecommendHouses();
+  return [...(search.recommendHouseList as ListHouse[])];
 });
 
 /** Scene `recommendList`: the recommended houses around ("周边民宿推荐"). */
 export function RecommendListScreen(_props: ListSceneParams['recommendList']) {
+  const { houseSearch } = useStore();
   const [recommendHouseList, setRecommendHouseList] = useState<ListHouse[]>([]);
   useEffect(() => {
     let live = true;
-    firstLoadHouse().then((list) => live && setRecommendHouseList(list), reportIfUnhandled);
+    firstLoadHouse(houseSearch).then((list) => live && setRecommendHouseList(list), reportIfUnhandled);
     return () => {
       live = false;
     };
-  }, []);
+  }, [houseSearch]);
   return (
     <PageContainer title="周边民宿推荐" titlePosition="center" back testID="scene.recommendList">
       <PaginatedList<ListHouse>

@@ -2,7 +2,6 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import type { RootStore } from '../../stores/RootStore';
 import { getDiffDays, idList } from '../../utils/Utils';
 import { FIRST_PRICE_ROWS } from '../search/HouseDataStore';
-import { searchService } from '../search/HouseSearch';
 import type { ActivityInfo, ListHouse } from './houseRecords';
 import { specialHouseDataOf, type CustomerTag } from './storeViews';
 import type { HouseSearchParams } from '../../services/api/records/discovery';
@@ -97,7 +96,7 @@ export class HouseListModel {
   /** Shows the search state's list without any request, when the month-rent mode can be told now. */
   showCurrent(): boolean {
     if (!this.tagKnown()) return false;
-    this.show(searchService.houseList as ListHouse[], searchService.params);
+    this.show(this.store.houseSearch.houseList as ListHouse[], this.store.houseSearch.params);
     return true;
   }
 
@@ -109,8 +108,8 @@ export class HouseListModel {
    */
   async update(): Promise<boolean> {
     const serial = ++this.serial;
-    const houses = [...(searchService.houseList as ListHouse[])];
-    const params = searchService.params;
+    const houses = [...(this.store.houseSearch.houseList as ListHouse[])];
+    const params = this.store.houseSearch.params;
     const loading = specialHouseDataOf(this.store).loadGreatPiece();
     if (this.tagKnown()) {
       loading.catch(ignoreFailure('the list keeps what it shows; the curated pieces report their own failure'));
@@ -129,7 +128,10 @@ export class HouseListModel {
 
   /** Whether the searched tag name can be read now: no tag searched, or the pieces are loaded. */
   private tagKnown(): boolean {
-    return idList(searchService.params.allTagIds).length === 0 || specialHouseDataOf(this.store).designPiece.length > 0;
+    return (
+      idList(this.store.houseSearch.params.allTagIds).length === 0 ||
+      specialHouseDataOf(this.store).designPiece.length > 0
+    );
   }
 
   show(houses: readonly ListHouse[], params: HouseSearchParams): void {

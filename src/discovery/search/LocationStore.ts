@@ -7,7 +7,6 @@ import { locationStandIn, type LocationFix, type LocationStandIn } from '../../s
 import { BaseStore } from '../../stores/BaseStore';
 import type { RootServices } from '../../stores/rootServices';
 import type { PermissionStore } from '../../stores/PermissionStore';
-import { searchService } from './HouseSearch';
 import type { CityEntry, HouseLocationGroup, HouseLocationPoi } from '../../services/api/records/discovery';
 
 /** Older name of the overseas city record. */
@@ -90,12 +89,8 @@ export class LocationStore extends BaseStore<LocationRoot> {
 
   /** The city the search is about: searched city, city of a position search, device city. Read anew each time. */
   get cityName(): string {
-    return (
-      searchService.params.cityName ||
-      searchService.geoLocationCityName ||
-      searchService.currentGeoLocation?.cityName ||
-      ''
-    );
+    const search = this.root.houseSearch;
+    return search.params.cityName || search.geoLocationCityName || search.currentGeoLocation?.cityName || '';
   }
 
   get cityCode(): string | undefined {
@@ -194,7 +189,7 @@ export class LocationStore extends BaseStore<LocationRoot> {
     const previous = (this.locationInfo ?? AppConfig.defaultLocation) as { latitude?: unknown; longitude?: unknown };
     const latitude = sixDecimals(fix.latitude || Number(previous.latitude) || 0);
     const longitude = sixDecimals(fix.longitude || Number(previous.longitude) || 0);
-    searchService.setCurrentGeoLocation({ latitude, longitude });
+    this.root.houseSearch.setCurrentGeoLocation({ latitude, longitude });
     if (typeof fix.timestamp === 'number') this.setLocationTimestamp(fix.timestamp);
     try {
       const reply = await this.root.api.regeo({ location: `${longitude},${latitude}` });

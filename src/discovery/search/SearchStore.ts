@@ -4,7 +4,6 @@ import { AppConfig } from '../../config/AppConfig';
 import { BaseStore } from '../../stores/BaseStore';
 import { dayKey, dayStart, daysBetween, shiftDayStart, todayKey, todayStart, type DateInput } from '../../utils/dates';
 import type { RootServices } from '../../stores/rootServices';
-import { searchService } from './HouseSearch';
 import type { GeocodeHit } from '../../services/api/records/discovery';
 import { ignoreFailure } from '../../services/ErrorGuard';
 
@@ -131,12 +130,12 @@ export class SearchStore extends BaseStore<RootServices> {
   /** The chosen sort label, else the order the search implies. */
   get sortLabel(): string {
     if (this.currentSortLabel) return this.currentSortLabel;
-    const { longitude, latitude } = searchService.params;
+    const { longitude, latitude } = this.root.houseSearch.params;
     return longitude && latitude ? '距离排序' : '推荐排序';
   }
 
   computeFilterCount(): void {
-    const params = searchService.params as Record<string, unknown>;
+    const params = this.root.houseSearch.params as Record<string, unknown>;
     this.filterCount = FILTER_GROUPS.filter((group) => group.some((key) => !!params[key])).length;
   }
 
@@ -200,7 +199,7 @@ export class SearchStore extends BaseStore<RootServices> {
     const today = todayStart();
     this.checkInDate = today;
     this.checkOutDate = shiftDayStart(today, 1);
-    searchService.setSearchDate(this.checkInDate, this.checkOutDate);
+    this.root.houseSearch.setSearchDate(this.checkInDate, this.checkOutDate);
   }
 
   /**
@@ -213,9 +212,9 @@ export class SearchStore extends BaseStore<RootServices> {
     if (this.today !== today) this.today = today;
     const held = stayFromToday(this.checkInDate, this.checkOutDate, today);
     if (held) [this.checkInDate, this.checkOutDate] = held;
-    const { beginDate, endDate } = searchService.params;
+    const { beginDate, endDate } = this.root.houseSearch.params;
     const searched = stayFromToday(beginDate, endDate, today);
-    if (searched) searchService.setSearchDate(searched[0], searched[1]);
+    if (searched) this.root.houseSearch.setSearchDate(searched[0], searched[1]);
     return !!held;
   }
 
@@ -252,12 +251,12 @@ export class SearchStore extends BaseStore<RootServices> {
 
   /** Clears the labels and the search keys a new place choice makes void; city, keyword and dates stay. */
   clearSearchStore(): void {
-    const { cityName, keyword } = searchService.params;
+    const { cityName, keyword } = this.root.houseSearch.params;
     if (!cityName && !keyword) this.inputText = '';
     this.filterCount = 0;
     this.currentSortLabel = '';
     this.currentLocation = '';
-    searchService.clearParams(CLEARED_SEARCH_PARAMS);
+    this.root.houseSearch.clearParams(CLEARED_SEARCH_PARAMS);
   }
 
   setGeoData(data: GeocodeHit | []): void {

@@ -1,5 +1,4 @@
 import type { RootStore } from '../../stores/RootStore';
-import { searchService as houseSearch } from './HouseSearch';
 
 /** Whether the current search is for an overseas place; the answer is kept in the location store. */
 export async function isForeignCity(cityName: string, store: RootStore): Promise<boolean> {
@@ -8,7 +7,7 @@ export async function isForeignCity(cityName: string, store: RootStore): Promise
     await location.loadForeignCity();
   }
   const list = location.foreignCityOrigin;
-  const params = houseSearch.params;
+  const params = store.houseSearch.params;
   let answer: boolean;
   if (params.allTagIds && specialHouseData.greatPiece.length > 0) {
     answer = specialHouseData.greatPiece.some((piece) => piece.id === params.allTagIds && piece.code === '4su26u');

@@ -3,7 +3,6 @@ import React, { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { reportIfUnhandled, $try } from '../../../services/ErrorGuard';
 import { useStore } from '../../../stores/StoreProvider';
-import { searchService } from '../../search/HouseSearch';
 import { AppAlert } from '../../../ui/AppAlert';
 import { FontText } from '../../../ui/FontText';
 import { GradientButton } from '../../../ui/GradientButton';
@@ -73,7 +72,7 @@ const HousePriceCalendar = observer(function HousePriceCalendar({
       AppAlert.alert('提示', '请先选择日期');
       return;
     }
-    void searchService.searchByDate({ beginDate: startDate, endDate });
+    void search.root.houseSearch.searchByDate({ beginDate: startDate, endDate });
     search.setCheckDate(startDate, endDate);
     onSelectedCheckinDate?.(startDate, endDate);
   };

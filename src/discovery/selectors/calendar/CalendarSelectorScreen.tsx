@@ -4,7 +4,6 @@ import { StyleSheet, View } from 'react-native';
 import { reportIfUnhandled, withLoading } from '../../../services/ErrorGuard';
 import { useNavigate, useStore } from '../../../stores/StoreProvider';
 import type { SearchStore } from '../../search/SearchStore';
-import { searchService } from '../../search/HouseSearch';
 import { AppAlert } from '../../../ui/AppAlert';
 import { DebouncedTouchable } from '../../../ui/DebouncedTouchable';
 import { FontText } from '../../../ui/FontText';
@@ -30,7 +29,7 @@ export function confirmLabel(checkIn?: number | null, checkOut?: number | null):
 export const confirmSearchDates = withLoading('加载中...')(async (search: SearchStore, start: number, end: number) => {
   const beginDate = start || undefined;
   const endDate = end || undefined;
-  await searchService.searchByDate({ beginDate, endDate } as { beginDate: number; endDate: number });
+  await search.root.houseSearch.searchByDate({ beginDate, endDate } as { beginDate: number; endDate: number });
   search.setCheckDate(beginDate ?? null, endDate ?? null);
   navigateTo(search.root.navigate, 'houseList');
 });

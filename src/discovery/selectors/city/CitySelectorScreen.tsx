@@ -10,7 +10,6 @@ import { PageContainer } from '../../../ui/PageContainer';
 import { rpx } from '../../../ui/rpx';
 import { Toast } from '../../../ui/Toast';
 import type { HouseSummary } from '../../../services/api/records/discovery';
-import { searchService } from '../../search/HouseSearch';
 import { type PlaceTip } from '../../search/types';
 import { useFocusListener, type FocusNavigation } from '../sceneNavigation';
 import { CityIndexPanel } from './CityIndexPanel';
@@ -77,7 +76,7 @@ function KeywordInput({
 /** Where to stay: the city index, or a keyword with place suggestions and matching houses. */
 export const CitySelectorScreen = observer(function CitySelectorScreen({ type, navigation }: CitySelectorScreenProps) {
   const store = useStore();
-  const { search, location, hotHouseData } = store;
+  const { search, location, hotHouseData, houseSearch } = store;
   const [isShowKeyWord, setShowKeyWord] = useState(false);
   const [tabState, setTabState] = useState(0);
   const [results, setResults] = useState<KeywordResults>(NO_RESULTS);
@@ -114,27 +113,30 @@ export const CitySelectorScreen = observer(function CitySelectorScreen({ type, n
     tabTimer.current = setTimeout(() => setTabState((shown) => (shown === tab ? shown : tab)), TAB_DELAY_MS);
   }, []);
 
-  const runKeyword = useCallback(async (text: string) => {
-    latestText.current = text;
-    if (text === '') {
-      setResults(NO_RESULTS);
-      return;
-    }
-    Toast.showLoading('加载中');
-    try {
-      const [tips, houses, page] = await searchService.onInputKeyword(text);
-      // a reply for a text that is no longer the input's is dropped
-      if (!mounted.current || latestText.current !== text) return;
-      setResults({
-        keyword: searchService.inputKeywork || text,
-        addressList: tips,
-        houseList: houses,
-        total: page?.total ?? 0,
-      });
-    } finally {
-      Toast.hideLoading();
-    }
-  }, []);
+  const runKeyword = useCallback(
+    async (text: string) => {
+      latestText.current = text;
+      if (text === '') {
+        setResults(NO_RESULTS);
+        return;
+      }
+      Toast.showLoading('加载中');
+      try {
+        const [tips, houses, page] = await houseSearch.onInputKeyword(text);
+        // a reply for a text that is no longer the input's is dropped
+        if (!mounted.current || latestText.current !== text) return;
+        setResults({
+          keyword: houseSearch.inputKeywork || text,
+          addressList: tips,
+          houseList: houses,
+          total: page?.total ?? 0,
+        });
+      } finally {
+        Toast.hideLoading();
+      }
+    },
+    [houseSearch],
+  );
 
   const onChangeText = useCallback(
     (text: string) => {

@@ -3,7 +3,6 @@ import type { RootStore } from '../../../stores/RootStore';
 import { Toast } from '../../../ui/Toast';
 import { getCityCode } from '../../../utils/Constants';
 import { clearSerachData } from '../../search/searchScope';
-import { searchService } from '../../search/HouseSearch';
 import type { PlaceTip } from '../../search/types';
 import type { SearchHistoryDraft, SearchHistoryEntry } from '../../search/SearchStore';
 import { navigateTo } from '../sceneNavigation';
@@ -95,7 +94,7 @@ export const choices = {
   cityRow: (store: RootStore, city: CityLike): PlaceChoice => ({
     overlay: '请等待',
     clears: true,
-    search: () => searchService.searchByCity({ cityName: city.name, cityCode: city.code }),
+    search: () => store.houseSearch.searchByCity({ cityName: city.name, cityCode: city.code }),
     post: () => [NONE, '', '', false, city.name],
     event: 'search_city_list',
   }),
@@ -104,7 +103,12 @@ export const choices = {
     overlay: '请等待',
     clears: true,
     search: () =>
-      searchService.searchByCity({ cityName: city.name, cityCode: city.code, rankingSort: undefined, isNotShow: true }),
+      store.houseSearch.searchByCity({
+        cityName: city.name,
+        cityCode: city.code,
+        rankingSort: undefined,
+        isNotShow: true,
+      }),
     post: () => [NONE, '', '', false, city.name],
     event: 'search_hot_city',
   }),
@@ -113,7 +117,7 @@ export const choices = {
     overlay: '请等待',
     clears: true,
     guard: () => !!streetNumberPosition(store),
-    search: () => searchService.searchByGeolocation(splitPosition(streetNumberPosition(store) ?? '')),
+    search: () => store.houseSearch.searchByGeolocation(splitPosition(streetNumberPosition(store) ?? '')),
     post: () => [NONE, '', township(store), false, store.location.regeoCityName],
     event,
   }),
@@ -126,7 +130,7 @@ export const choices = {
       overlay: '请等待',
       clears: true,
       guard: () => !!cityName && !!getCityCode(cityName),
-      search: () => searchService.searchByCity({ cityName, cityCode: getCityCode(cityName) }),
+      search: () => store.houseSearch.searchByCity({ cityName, cityCode: getCityCode(cityName) }),
       post: () => [NONE, '', '', false, cityName],
     };
   },
@@ -137,11 +141,11 @@ export const choices = {
       const other = entry.other ?? { currentLocation: '', inputText: '' };
       if (entry.type === 'coord') {
         const value = entry.value as { longitude: number | string; latitude: number | string };
-        await searchService.searchByGeolocation({ longitude: value.longitude, latitude: value.latitude });
+        await store.houseSearch.searchByGeolocation({ longitude: value.longitude, latitude: value.latitude });
       } else if (entry.type === 'keyword') {
-        await searchService.searchByKeyword(String(entry.value));
+        await store.houseSearch.searchByKeyword(String(entry.value));
       } else {
-        await searchService.searchByCity({
+        await store.houseSearch.searchByCity({
           cityName: other.currentLocation,
           cityCode: getCityCode(other.currentLocation),
         });
@@ -165,7 +169,7 @@ export const choices = {
       return {
         overlay: '请等待',
         clears: false,
-        search: () => searchService.searchByCity({ cityName: tip.name, cityCode: getCityCode(tip.name) }),
+        search: () => store.houseSearch.searchByCity({ cityName: tip.name, cityCode: getCityCode(tip.name) }),
         post: () => [{ type: 'areaCode', value: tip.adcode, district: tip.district }, tip.name, '', true, tip.name],
       };
     }
@@ -175,7 +179,7 @@ export const choices = {
       clears: false,
       search: async () => {
         await store.search.getGeoCode(tip.district, '');
-        await searchService.searchByGeolocation(point);
+        await store.houseSearch.searchByGeolocation(point);
       },
       post: () => [
         { type: 'coord', value: { longitude: point.longitude, latitude: point.latitude }, district: tip.district },
@@ -190,14 +194,14 @@ export const choices = {
   showAllHouses: (store: RootStore, keyword: string): PlaceChoice => ({
     overlay: '请等待',
     clears: false,
-    search: () => searchService.searchByKeyword(keyword),
+    search: () => store.houseSearch.searchByKeyword(keyword),
     post: () => [{ type: 'keyword', value: keyword }, '', keyword, true, ''],
   }),
 
   commonTag: (store: RootStore, tag: { id: string }): PlaceChoice => ({
     overlay: '加载中...',
     clears: true,
-    search: () => searchService.searchByFilter({ ...searchService.params, allTagIds: tag.id }),
+    search: () => store.houseSearch.searchByFilter({ ...store.houseSearch.params, allTagIds: tag.id }),
     alwaysList: true,
   }),
 };

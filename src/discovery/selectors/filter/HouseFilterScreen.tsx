@@ -11,7 +11,6 @@ import { GradientButton } from '../../../ui/GradientButton';
 import { PageContainer } from '../../../ui/PageContainer';
 import { rpx } from '../../../ui/rpx';
 import { isForeignCity } from '../../search/searchScope';
-import { searchService } from '../../search/HouseSearch';
 import { navigateTo, useFocusListener, type FocusNavigation } from '../sceneNavigation';
 import { FOREIGN_PIECE_ID, MONTH_RENT_PIECE_NAME, type FilterRow } from './FilterConstants';
 import {
@@ -89,7 +88,7 @@ export const confirmFilter = withLoading('加载中...')(async (
       store.search.cityName = '';
     });
   }
-  await searchService.searchByFilter(filter, byMap);
+  await store.houseSearch.searchByFilter(filter, byMap);
   runInAction(() => {
     store.search.filterCount = countFilterGroups(filter);
   });
@@ -152,7 +151,7 @@ export const HouseFilterScreen = observer(function HouseFilterScreen({
 
   const mergeState = useCallback(
     (lists: PieceLists, foreign: boolean) => {
-      const params = searchService.params as Record<string, unknown>;
+      const params = store.houseSearch.params as Record<string, unknown>;
       setGroups(restoreGroups(params, monthRent));
       runInAction(() => {
         for (const list of allLists(lists))
@@ -160,7 +159,7 @@ export const HouseFilterScreen = observer(function HouseFilterScreen({
       });
       setPrice(restorePrice(params, defaultUpperPrice(foreign, monthRent)));
     },
-    [monthRent],
+    [store, monthRent],
   );
 
   useEffect(() => {

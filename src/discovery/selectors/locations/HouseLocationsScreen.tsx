@@ -9,7 +9,6 @@ import { FontText } from '../../../ui/FontText';
 import { PageContainer } from '../../../ui/PageContainer';
 import { rpx } from '../../../ui/rpx';
 import { Toast } from '../../../ui/Toast';
-import { searchService } from '../../search/HouseSearch';
 import type { SearchStore } from '../../search/SearchStore';
 import { navigateTo } from '../sceneNavigation';
 import { Palette } from '../../../ui/palette';
@@ -28,14 +27,14 @@ export const searchEntry = withLoading('加载中')(async (
   byMap: boolean,
 ) => {
   if (entry.strative) {
-    await searchService.immediatelySearchByAreaCode(String(entry.code ?? ''), byMap);
+    await search.root.houseSearch.immediatelySearchByAreaCode(String(entry.code ?? ''), byMap);
   } else {
     const { latitude, latitude2, longitude, longitude2 } = entry;
-    await searchService.searchByLocation({ latitude, latitude2, longitude, longitude2 }, byMap);
+    await search.root.houseSearch.searchByLocation({ latitude, latitude2, longitude, longitude2 }, byMap);
   }
   runInAction(() => {
     search.currentLocation = entry.name;
-    const { keyword, cityName } = searchService.params;
+    const { keyword, cityName } = search.root.houseSearch.params;
     if (!keyword && !cityName) search.inputText = '';
   });
 });

@@ -9,7 +9,6 @@ import { DebouncedTouchable } from '../../../ui/DebouncedTouchable';
 import { FontText } from '../../../ui/FontText';
 import { PageContainer } from '../../../ui/PageContainer';
 import { rpx } from '../../../ui/rpx';
-import { searchService } from '../../search/HouseSearch';
 import type { SearchStore } from '../../search/SearchStore';
 import { buildSortRows, sortParamsOf, type SortRow } from './sortRows';
 import { Palette } from '../../../ui/palette';
@@ -19,7 +18,7 @@ export const CHECK_MARK_URL = `${AppConfig.hosts.cdn}/new_icon/uanzhong.png`;
 
 /** Searches again in the row's order, keeps its label for the menu bar and returns to the list. */
 export const chooseSort = withLoading('加载中...')(async (search: SearchStore, row: SortRow) => {
-  await searchService.searchBySort(sortParamsOf(row));
+  await search.root.houseSearch.searchBySort(sortParamsOf(row));
   runInAction(() => {
     search.currentSortLabel = row.label;
   });
@@ -28,8 +27,8 @@ export const chooseSort = withLoading('加载中...')(async (search: SearchStore
 
 /** The order of the house list. */
 export const SortScreen = observer(function SortScreen() {
-  const { search, location } = useStore();
-  const rows = buildSortRows(searchService.params as Record<string, unknown>, location.isForeignCity);
+  const { search, location, houseSearch } = useStore();
+  const rows = buildSortRows(houseSearch.params as Record<string, unknown>, location.isForeignCity);
   return (
     <PageContainer back title="排序" titlePosition="center" testID="scene.sort">
       <View>
