@@ -14,6 +14,7 @@ beforeAll(async () => {
   server = await startLoopback(() => reply);
 });
 afterAll(() => server.close());
+afterEach(() => jest.useRealTimers());
 beforeEach(() => {
   server.seen.length = 0;
   reply = { json: { success: true, data: { ok: 1 } } };
@@ -189,11 +190,17 @@ describe('when the request leaves', () => {
 describe('requests end', () => {
   it('a request without a reply ends with the timeout failure once the time is up, aborting the exchange', async () => {
     reply = { delayMs: 2000, json: { success: true, data: 1 } };
-    const started = Date.now();
-    const failure: any = await client({ timeoutMs: () => 150 })
+    // The time limit and the server's pause run on the fake clock; the exchange itself on real sockets.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    let failure: any;
+    const ended = client({ timeoutMs: () => 150 })
       .fetch(`${server.origin}/api/slow`, { data: { page: 1 } })
-      .catch((e) => e);
-    expect(Date.now() - started).toBeLessThan(1000);
+      .catch((e) => (failure = e));
+    while (server.seen.length === 0) await new Promise((resolve) => setImmediate(resolve));
+    await jest.advanceTimersByTimeAsync(149);
+    expect(failure).toBeUndefined();
+    await jest.advanceTimersByTimeAsync(1);
+    await ended;
     expect(failure).toMatchObject({ success: false, errorMsg: REQUEST_TIMEOUT_TEXT });
     expect(failure.info).toEqual({
       url: `${server.origin}/api/slow?page=1`,
