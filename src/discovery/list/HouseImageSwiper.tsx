@@ -59,9 +59,12 @@ export function HouseImageSwiper({
         scrollEventThrottle={100}
         style={styles.wrap}
       >
+        {/* A list's recycled card keeps its picture views for the house it shows next (keyed by
+            place, not by picture); the recycling key starts each on its placeholder, so no picture
+            of the house before shows meanwhile. */}
         {list.map((image, index) => (
           <DebouncedPressable
-            key={String(image.id ?? index)}
+            key={index}
             onPress={onPress}
             style={{ width, height: rpx(400) }}
             testID={`${testID}.page`}
@@ -69,6 +72,7 @@ export function HouseImageSwiper({
             <RNImage source={Images.piclose} style={[styles.fill, styles.placeholder]} resizeMode="cover" />
             <PlaceholderImage
               source={{ uri: processImage(image.imagePath) }}
+              recyclingKey={String(image.id ?? image.imagePath ?? index)}
               style={styles.fill}
               contentFit="cover"
               accessibilityLabel={pictureLabel(title, index, list.length)}
