@@ -85,3 +85,24 @@ test('signed out: the mine tab shows "未登录" and its guarded entries go to t
   await ctx.page.getByTestId('mineRow.setup').click();
   await visible(ctx, 'scene.settingList');
 });
+
+test('a shortcut of the mine tab opens again at once when the guest comes back to the tab', async ({ ctx }) => {
+  await toMineTab(ctx, true);
+  for (const [entry, scene] of [
+    ['mine.coupons', 'scene.couponMineList'],
+    ['mine.coupons', 'scene.couponMineList'],
+    ['mineRow.likes', 'scene.collectList'],
+    ['mineRow.likes', 'scene.collectList'],
+  ]) {
+    // No pause between the way back and the next tap: the tap opens the scene, it is no double tap.
+    await ctx.page.getByTestId(entry).click();
+    await visible(ctx, scene);
+    await back(ctx);
+  }
+  // Signed out on the profile, back on the tab: 优惠券 opens the login at once.
+  await ctx.page.getByTestId('mine.header').click();
+  await visible(ctx, 'profile.logout');
+  await ctx.page.getByTestId('profile.logout').click();
+  await ctx.page.getByTestId('mine.coupons').click();
+  await visible(ctx, 'scene.login');
+});

@@ -9,6 +9,7 @@ import {
   type E2EContext,
   visible,
   withBrowser,
+  currentScene,
 } from './harness';
 
 /** Opens the app (passing the guide pages on a first launch) and goes to the mine tab. */
@@ -61,13 +62,19 @@ test('SMS sign-in from a guarded entry resumes it; the second code request needs
   await visible(ctx, 'scene.mineRoute');
   await waitSignedIn(ctx, true);
 
-  await logoutFromProfile(ctx);
-  // Known fault, open: a tap on 优惠券 while the logout's way back to the mine tab is still
-  // settling puts the login scene on top of the router without drawing it (the mine tab stays in
-  // view). The guest's tap here comes after that moment.
-  await afterTapWindow(ctx);
+  // The guest taps 优惠券 as soon as the mine tab shows again after the logout, maybe sooner than a
+  // double tap's window after the first tap on it: the tap counts, and the login it opens is the
+  // scene on top of the router and the one drawn.
+  await ctx.page.getByTestId('mine.header').click();
+  await visible(ctx, 'profile.logout');
+  await ctx.page.getByTestId('profile.logout').click();
   await ctx.page.getByTestId('mine.coupons').click();
+  const routerTop = () =>
+    dev(ctx, (h) => (h.app.routerState() as { routes?: { routeName: string }[] }).routes?.at(-1)?.routeName);
+  await expect.poll(routerTop, { message: 'the router store has the login on top' }).toBe('login');
   await visible(ctx, 'scene.login');
+  assert((await currentScene(ctx)) === 'login', 'the login is the scene in focus');
+  assert((await dev(ctx, (h) => h.app.store.user.logined)) !== true, 'signed out');
   await visible(ctx, 'captcha.picture');
   assert((await ctx.page.getByTestId('mobile.input').last().inputValue()) === '13800000000', 'number pre-filled');
   await ctx.page.getByTestId('login.sendCode').last().click();

@@ -4,6 +4,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import type { RouteRecord, RouterState } from '../stores/RouterStore';
 import { injectStore, useStore } from '../stores/StoreProvider';
+import { SceneVisitContext, type SceneVisits } from '../ui/DebouncedTouchable';
 import { rpx } from '../ui/rpx';
 import { Metrics } from '../ui/metrics';
 import { SceneShown } from '../ui/sceneShown';
@@ -32,16 +33,46 @@ export function toRouterState(state: AnyState | undefined): RouterState {
   return { index: state.index ?? routes.length - 1, routes };
 }
 
+interface FocusEvents {
+  addListener?(event: 'focus', listener: () => void): () => void;
+}
+
 interface SceneProps {
   route: { key: string; name: string; params?: Record<string, unknown> };
-  navigation: unknown;
+  navigation: FocusEvents;
+}
+
+/**
+ * Counts the times the scene comes into focus (a tab chosen again, the scenes above it closed),
+ * as the focus event tells it: the buttons of the scene take a tap on a new visit as a new tap.
+ */
+function useSceneVisits(navigation: FocusEvents | undefined): SceneVisits {
+  const visits = useRef({ count: 0 }).current;
+  useEffect(
+    () =>
+      navigation?.addListener?.('focus', () => {
+        visits.count += 1;
+      }),
+    [navigation, visits],
+  );
+  return visits;
+}
+
+/** Gives the widgets of a scene the count of its visits (see `useSceneVisits`). */
+export function SceneVisitScope({ navigation, children }: { navigation: FocusEvents; children: React.ReactNode }) {
+  const visits = useSceneVisits(navigation);
+  return <SceneVisitContext.Provider value={visits}>{children}</SceneVisitContext.Provider>;
 }
 
 /** A scene's screen with the store, the theme and its parameters as props. */
 function sceneScreen(key: SceneKey): (props: SceneProps) => React.JSX.Element {
   const Injected = injectStore(screenOf(key)) as React.ComponentType<Record<string, unknown>>;
   function Scene({ route, navigation }: SceneProps) {
-    return <Injected {...(route.params ?? {})} navigation={navigation} route={route} sceneKey={key} />;
+    return (
+      <SceneVisitScope navigation={navigation}>
+        <Injected {...(route.params ?? {})} navigation={navigation} route={route} sceneKey={key} />
+      </SceneVisitScope>
+    );
   }
   Scene.displayName = `Scene(${key})`;
   return Scene;

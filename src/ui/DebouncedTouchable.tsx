@@ -1,19 +1,36 @@
-import React, { useRef } from 'react';
+import React, { createContext, useContext, useRef } from 'react';
 import { Pressable, TouchableOpacity, type PressableProps, type TouchableOpacityProps } from 'react-native';
 
 /** Window within which repeated taps are dropped. */
 export const TAP_WINDOW_MS = 1300;
 
 /**
- * Lets the first tap through at once and drops every tap that comes within `wait` ms of the tap
- * before it (passed or dropped: each tap starts the window again). The handler gets no arguments.
+ * How many times the scene around a widget has come into focus. The router gives one to each
+ * scene; outside a scene (a layer over every scene, a test) there is none.
  */
-export function makeTapFilter(onPress?: () => unknown, wait = TAP_WINDOW_MS): () => void {
+export interface SceneVisits {
+  readonly count: number;
+}
+
+/** The visits of the scene a widget is drawn in. */
+export const SceneVisitContext = createContext<SceneVisits | null>(null);
+
+const NO_VISITS: SceneVisits = { count: 0 };
+
+/**
+ * Lets the first tap through at once and drops every tap that comes within `wait` ms of the tap
+ * before it (passed or dropped: each tap starts the window again). A tap on a later visit of the
+ * scene is no repeat: the guest left the scene and came back, so it passes whatever the clock
+ * says. The handler gets no arguments.
+ */
+export function makeTapFilter(onPress?: () => unknown, wait = TAP_WINDOW_MS, visits = NO_VISITS): () => void {
   let lastTap = -Infinity;
+  let lastVisit = visits.count;
   return () => {
     const now = Date.now();
-    const free = now - lastTap >= wait;
+    const free = now - lastTap >= wait || visits.count !== lastVisit;
     lastTap = now;
+    lastVisit = visits.count;
     if (free && onPress) onPress();
   };
 }
@@ -22,14 +39,16 @@ export function makeTapFilter(onPress?: () => unknown, wait = TAP_WINDOW_MS): ()
  * One tap filter for the life of the widget, calling the handler of the latest render. A filter
  * made at each render would forget the last tap whenever the widget is drawn again, and a tap
  * that redraws it (the loading overlay coming up for a payment or an order) would let the
- * second tap of a double tap through.
+ * second tap of a double tap through. The window does not outlast the visit of the scene: after
+ * the guest has left the scene and come back, the first tap counts at once.
  */
 function useTapFilter(onPress: (() => unknown) | undefined, wait: number): () => void {
   const latest = useRef(onPress);
   latest.current = onPress;
-  const filter = useRef<{ wait: number; tap: () => void } | null>(null);
-  if (!filter.current || filter.current.wait !== wait) {
-    filter.current = { wait, tap: makeTapFilter(() => latest.current?.(), wait) };
+  const visits = useContext(SceneVisitContext) ?? NO_VISITS;
+  const filter = useRef<{ wait: number; visits: SceneVisits; tap: () => void } | null>(null);
+  if (!filter.current || filter.current.wait !== wait || filter.current.visits !== visits) {
+    filter.current = { wait, visits, tap: makeTapFilter(() => latest.current?.(), wait, visits) };
   }
   return filter.current.tap;
 }

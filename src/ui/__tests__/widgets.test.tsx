@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { DebouncedTouchable, DebouncedPressable, makeTapFilter } from '../DebouncedTouchable';
+import { DebouncedTouchable, DebouncedPressable, makeTapFilter, SceneVisitContext } from '../DebouncedTouchable';
 import { AmountControl, stepDown, stepUp } from '../AmountControl';
 import { Radio } from '../Radio';
 import { StarRating } from '../StarRating';
@@ -85,6 +85,31 @@ describe('tap filter', () => {
       expect(sent).toEqual([1, 2]);
     },
   );
+
+  it.each([
+    ['a tap on the same visit of the scene is dropped', 0, 1],
+    ['a tap after the guest came back to the scene passes at once', 1, 2],
+    ['so does one after several visits', 3, 2],
+  ])('%s', async (_case, visitsBetween, calls) => {
+    const visits = { count: 0 };
+    const onPress = jest.fn();
+    await render(
+      <SceneVisitContext.Provider value={visits}>
+        <DebouncedTouchable onPress={onPress} testID="t">
+          <Text>go</Text>
+        </DebouncedTouchable>
+      </SceneVisitContext.Provider>,
+    );
+    await fireEvent.press(screen.getByTestId('t'));
+    jest.advanceTimersByTime(300);
+    visits.count += visitsBetween;
+    await fireEvent.press(screen.getByTestId('t'));
+    expect(onPress).toHaveBeenCalledTimes(calls);
+    // The visit's own double tap is dropped again.
+    jest.advanceTimersByTime(100);
+    await fireEvent.press(screen.getByTestId('t'));
+    expect(onPress).toHaveBeenCalledTimes(calls);
+  });
 
   it('a tap after the window runs the handler of the latest drawing', async () => {
     const first = jest.fn();
