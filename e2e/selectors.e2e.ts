@@ -1,5 +1,4 @@
 import {
-  afterTapWindow,
   dev,
   assert,
   expect,
@@ -81,7 +80,7 @@ test('filter and sort from the house list return to the same list', async ({ ctx
   await ctx.page.getByText('价格低至高').last().click();
   await waitScene(ctx, 'houseList');
   assert((await dev(ctx, (h) => h.app.store.search.currentSortLabel)) === '价格低至高', 'sort label kept');
-  await afterTapWindow(ctx);
+  // Back on the list: its sort button takes the next tap at once.
   await ctx.page.getByTestId('houseListMenuBar.sort').last().click();
   await waitScene(ctx, 'sort');
   await ctx.page.getByTestId('sort.check').last().waitFor({ timeout: 5000 });

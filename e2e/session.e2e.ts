@@ -1,5 +1,4 @@
 import {
-  afterTapWindow,
   signInDemo,
   dev,
   assert,
@@ -80,7 +79,6 @@ test('a session the platform ends while the pay screen is open: 确认支付 lea
     .waitFor({ timeout: 8000 });
   const routes: string[] = await dev(ctx, (h) => (h.app.routerState()?.routes ?? []).map((r: any) => r.name));
   assert(!routes.includes('login'), `no login left in the stack: ${routes.join(' > ')}`);
-  await afterTapWindow(ctx);
   await startWechatPay(ctx);
 });
 

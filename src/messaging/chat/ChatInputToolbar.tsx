@@ -11,7 +11,10 @@ import { FontSize, Metrics } from '../../ui/metrics';
 
 export const INPUT_TOOLBAR_HEIGHT = 54;
 
-/** One-line input and "发送"; a failed send puts the text back. */
+/**
+ * One-line input and "发送"; a failed send puts the text back, unless the guest has started the
+ * next message meanwhile (the failure may come seconds later): that typing stays.
+ */
 export function ChatInputToolbar({ im }: { im: ImStore }) {
   const [text, setText] = useState('');
   const send = async () => {
@@ -20,7 +23,7 @@ export function ChatInputToolbar({ im }: { im: ImStore }) {
     setText('');
     const ok = await im.sendMessage(sent).catch(() => false);
     if (!ok) {
-      setText(sent);
+      setText((current) => (current === '' ? sent : current));
       Toast.show(errorMsg.C300011);
     }
   };

@@ -152,6 +152,27 @@ describe('chat screen', () => {
     expect(toastTexts()).toEqual(['网络异常,请重新发送消息']);
   });
 
+  it.each([
+    ['nothing typed meanwhile: the failed text comes back', null, '在吗'],
+    ['the next message typed meanwhile: the typing stays', '明天几点入住', '明天几点入住'],
+  ])('a send that fails late, %s', async (_case, typed, shown) => {
+    withHouse();
+    await show();
+    let answer: (sent: boolean) => void = () => undefined;
+    jest
+      .spyOn(root.im, 'sendMessage')
+      .mockImplementationOnce(() => new Promise<boolean>((resolve) => (answer = resolve)));
+    await fireEvent.changeText(screen.getByTestId('chat.input'), '在吗');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('chat.send'));
+    });
+    expect(screen.getByTestId('chat.input').props.value).toBe('');
+    if (typed !== null) await fireEvent.changeText(screen.getByTestId('chat.input'), typed);
+    await act(async () => answer(false));
+    expect(screen.getByTestId('chat.input').props.value).toBe(shown);
+    expect(toastTexts()).toEqual(['网络异常,请重新发送消息']);
+  });
+
   it('the sending spinner goes once the store marks the message sent', async () => {
     withHouse();
     await show(order(), [message('m0', { from: { userId: 'u1' }, content: '我的消息', state: 0 })]);
