@@ -10,11 +10,10 @@ import type {
   InvoiceRecord,
   InvoiceTitle,
 } from '../../services/api/records/bookingForms';
+import type { PageMeta } from '../../services/api/records/wire';
 
-export interface InvoiceTitlePage {
-  list?: InvoiceTitle[];
-  [key: string]: unknown;
-}
+/** A page of the member's invoice titles, as the platform sends it. */
+export type InvoiceTitlePage = PageMeta & { list?: InvoiceTitle[] };
 
 const TITLE_FIELDS = [
   'invoiceType',

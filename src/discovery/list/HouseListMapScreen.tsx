@@ -35,7 +35,7 @@ export const HouseListMapScreen = observer(function HouseListMapScreen({
 
   const mergeState = useCallback(() => {
     if (!alive.current) return;
-    const list = (houseSearch.mapHouseList ?? []) as MapHouse[];
+    const list: MapHouse[] = houseSearch.mapHouseList ?? [];
     setHouses(list);
     setHouseList(markerGroupsOf(list));
     setCoord((houseSearch.mapCoord as Centre) ?? null);

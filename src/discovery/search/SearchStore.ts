@@ -19,11 +19,10 @@ export interface SearchHistoryEntry {
   district?: string;
   key: number;
   other: { currentLocation: string; inputText: string };
-  [key: string]: unknown;
 }
 
 /** What a search hands to `postSearch`; `key` and `other` are added there. */
-export type SearchHistoryDraft = Partial<Omit<SearchHistoryEntry, 'key' | 'other'>> & Record<string, unknown>;
+export type SearchHistoryDraft = Partial<Omit<SearchHistoryEntry, 'key' | 'other'>>;
 
 /** The 22 search keys that a new place choice makes void. */
 export const CLEARED_SEARCH_PARAMS = [

@@ -1,12 +1,7 @@
-/** A house of the price map as the search returns it (only the fields the map reads). */
-export interface MapHouse {
-  id: string;
-  location?: string;
-  standardPrice?: number | string;
-  booked?: boolean;
-  idx?: number;
-  [key: string]: unknown;
-}
+import type { HouseSummary } from '../../../services/api/records/discovery';
+
+/** A house of the price map as the search returns it; `idx` is its place in the searched list. */
+export type MapHouse = HouseSummary & { idx?: number };
 
 /** Houses that stand close together and share one price marker. */
 export interface MarkerGroup<H extends MapHouse = MapHouse> {
@@ -52,7 +47,8 @@ export function overlap<H extends MapHouse>({
   conditionFn = closeTogether as Condition<H>,
 }: {
   data: H[];
-  base?: string;
+  /** The field that places a house: "latitude,longitude". */
+  base?: 'location';
   offset?: number;
   conditionFn?: Condition<H>;
 }): MarkerGroup<H>[] {
@@ -83,8 +79,9 @@ export const MISSING_PRICE = 9999;
 
 export const lowestPrice = (houses: MapHouse[]): number => {
   const prices = houses
-    .filter((house) => house.standardPrice !== undefined && house.standardPrice !== null && house.standardPrice !== '')
-    .map((house) => Number(house.standardPrice))
+    .map((house): unknown => house.standardPrice)
+    .filter((price) => price !== undefined && price !== null && price !== '')
+    .map((price) => Number(price))
     .filter((price) => Number.isFinite(price));
   return prices.length > 0 ? Math.min(...prices) : MISSING_PRICE;
 };
