@@ -232,6 +232,28 @@ describe('the stored account arriving late', () => {
   });
 });
 
+describe('captcha pictures arriving out of order', () => {
+  it('the picture of the latest request stays, with its key, when an earlier one lands after it', async () => {
+    await root.user.sendCheckCode('13800000001');
+    const answers: ((challenge: { key: string; image: string }) => void)[] = [];
+    jest
+      .spyOn(root.user, 'getAuthImg')
+      .mockImplementation(() => new Promise((resolve) => answers.push(resolve as never)) as never);
+    await renderIn(root, <LoginScreen />);
+    // The opening's picture is slow; the guest taps for another one meanwhile.
+    await fireEvent.press(screen.getByTestId('captcha.image'));
+    expect(answers).toHaveLength(2);
+    await act(async () => answers[1]({ key: 'k-second', image: 'data:image/png;base64,Qg==' }));
+    await fireEvent.changeText(screen.getByTestId('captcha.input'), '8888');
+    await act(async () => answers[0]({ key: 'k-first', image: 'data:image/png;base64,QQ==' }));
+    expect(screen.getByTestId('captcha.picture').props.source).toEqual({ uri: 'data:image/png;base64,Qg==' });
+    const send = jest.spyOn(root.user, 'sendCheckCode');
+    await typeNumber('13800000000');
+    await pressAndSettle('login.sendCode');
+    expect(send).toHaveBeenCalledWith('13800000000', '8888', 'k-second');
+  });
+});
+
 describe('forgotten password', () => {
   it('opens the phone form; its code request leads to 密码重置 and then to the new-password screen', async () => {
     await renderIn(root, <LoginScreen />);

@@ -31,11 +31,15 @@ export function useCaptcha(user: UserStore, { showOnOpen = false }: { showOnOpen
   const [shown, setShown] = useState(false);
   const [challenge, setChallenge] = useState<CaptchaChallenge | null>(null);
   const mounted = useRef(true);
+  // Counts the pictures asked for: only the latest one is shown, so a slow earlier reply cannot
+  // put back a picture (and its key) the guest has already replaced and answered.
+  const asked = useRef(0);
 
   const refresh = useCallback(async () => {
+    const ask = ++asked.current;
     try {
       const next = await user.getAuthImg();
-      if (mounted.current) setChallenge(next);
+      if (mounted.current && ask === asked.current) setChallenge(next);
     } catch {
       // shown by the store
     }
@@ -51,6 +55,7 @@ export function useCaptcha(user: UserStore, { showOnOpen = false }: { showOnOpen
   }, []);
 
   const showChallenge = (next: CaptchaChallenge) => {
+    asked.current += 1;
     setChallenge(next);
     setShown(true);
   };
