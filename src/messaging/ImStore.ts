@@ -2,7 +2,7 @@ import { action, computed, makeObservable, observable, runInAction } from 'mobx'
 import { DeviceEventEmitter, Vibration } from 'react-native';
 import { platformRefusalText } from '../services/platformRefusal';
 import type { ImHistory, ImSessionPage, ImMessage, ImSession } from '../services/api/records/messaging';
-import type { ImMessageRecord } from '../services/bridges/ImMessage';
+import type { ImMessageRecord, ImSender } from '../services/bridges/ImMessage';
 import { errorMsg, LEVEL_ERROR, LEVEL_MODAL, LEVEL_REPORT, LEVEL_TOAST } from '../services/ErrorCodes';
 import { reportIfUnhandled, $throw, withLoading } from '../services/ErrorGuard';
 import { NetworkStatus } from '../services/NetworkStatus';
@@ -314,7 +314,7 @@ export class ImStore extends BaseStore<ImRoot> {
   };
 
   private takeMessage = (incoming: ImMessageRecord): void => {
-    const from = isRecord(incoming.from) ? incoming.from : {};
+    const from: ImSender = isRecord(incoming.from) ? incoming.from : {};
     const kind = Number(incoming.customeType);
     const sessionId = String(incoming.sessionId);
     const content = typeof incoming.content === 'string' ? incoming.content : String(incoming.content ?? '');

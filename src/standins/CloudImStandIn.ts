@@ -11,7 +11,6 @@ export interface CloudImMessage {
   custom?: string;
   /** Older senders put the payload here. */
   extras?: string;
-  [key: string]: unknown;
 }
 
 export interface CloudImOptions {

@@ -7,7 +7,6 @@ export interface LocationFix {
   longitude?: number;
   timestamp?: number;
   accuracy?: number;
-  [key: string]: unknown;
 }
 
 /**

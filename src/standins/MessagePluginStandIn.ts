@@ -7,7 +7,6 @@ export interface PluginMessage {
   type?: string;
   text?: string;
   extras?: Record<string, unknown>;
-  [key: string]: unknown;
 }
 
 export interface PluginError {

@@ -9,7 +9,6 @@ export interface PushNotification {
   extras?: unknown;
   /** Some senders put the link here instead. */
   custom?: { url?: string; [key: string]: unknown };
-  [key: string]: unknown;
 }
 
 type Listener<T> = (value: T) => void;

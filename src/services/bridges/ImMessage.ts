@@ -7,7 +7,6 @@ export interface ImSender {
   avatar?: string;
   userName?: string;
   userHeadUrl?: string;
-  [key: string]: unknown;
 }
 
 /** A received butler message, as both IM bridges hand it to their listeners. */
