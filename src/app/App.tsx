@@ -20,6 +20,8 @@ import {
 import { LIKELY_NEXT, readSceneEarly } from './sceneData';
 import { loadSceneOf, loadScenesWhenIdle } from './sceneScreens';
 import { SplashLayer } from './SplashLayer';
+import { ROUTES } from './routes';
+import { readyTextFacesWhenIdle } from '../ui/textFaces';
 import { UpdateDialogHost } from './UpdateDialog';
 import { showOfflineDialog } from './offlineDialog';
 import { setOfflinePrompt } from '../services/RequestClient';
@@ -32,6 +34,8 @@ setErrorHandleRoot(() => rootStore);
 setLoadingOverlay(rootStore.ui.toast);
 // A scene being opened starts its download and its first reads at once, side by side.
 onSceneOpening((key, params) => {
+  // Past the tab set: the screens to come draw with text faces that the tabs may not have used.
+  if (ROUTES[key].list !== 'shell') readyTextFacesWhenIdle();
   loadSceneOf(key);
   readSceneEarly(rootStore, key, params);
   loadScenesWhenIdle(LIKELY_NEXT[key] ?? []);
