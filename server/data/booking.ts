@@ -49,8 +49,8 @@ export interface InvoiceTitleRecord {
   address?: string;
 }
 
-/** An invoice applied for: the application's fields, its status and when it was asked for. */
-export interface InvoiceRecord {
+/** An invoice applied for: the title's fields as they were then, the application's, its status and when it was asked for. */
+export interface InvoiceRecord extends Partial<Omit<InvoiceTitleRecord, 'id' | 'userId'>> {
   id: string;
   userId: string;
   bookingCode: string;
@@ -61,7 +61,10 @@ export interface InvoiceRecord {
   /** 0 waiting to be issued, 1 issued, 2 waiting to be sent, 3 sent, 4 void, 5 waiting for payment. */
   invoiceStatus: number;
   createTime: string;
-  [field: string]: unknown;
+  /** The platform's fee for the invoice, yuan. */
+  servicePrice: number;
+  /** What the invoice is for. */
+  content: string;
 }
 
 export function seedBooking() {
