@@ -9,7 +9,8 @@ import { nodeFetch } from '../../testing/nodeFetch';
 import { AppAlert } from '../../ui/AppAlert';
 import { Toast } from '../../ui/Toast';
 import { createStandInServer } from '../../../server';
-import { fetchAdapter, type AdapterOption } from '../search/FetchAdapter';
+import type { AdapterOption } from '../search/FetchAdapter';
+import { HouseSearch } from '../search/HouseSearch';
 
 /** The origin every configured host of a test build lies under. */
 const CONFIGURED_ORIGIN = new URL(AppConfig.apiPrefix).origin;
@@ -20,7 +21,7 @@ export interface StandInRef {
   api: TypedCatalogue;
   /** Addresses the search package requested, in order (after the host was moved to the test server). */
   searchRequests: string[];
-  /** The adapter option of the test server: make a HouseSearch with it. */
+  /** The adapter option of the test server: `freshRoot`'s house search is made with it, so can a test's own. */
   option: AdapterOption;
   /** Sends one control hook of the stand-in. */
   control(path: string, body?: unknown): Promise<void>;
@@ -32,12 +33,12 @@ export interface StandInRef {
 
 const moved = (origin: string, url: string) => url.split(CONFIGURED_ORIGIN).join(origin);
 
-/** The catalogue of the stand-in of the running test file. */
-let current: TypedCatalogue | null = null;
+/** The stand-in of the running test file. */
+let current: StandInRef | null = null;
 
 /**
- * The stand-in platform on a free loopback port; a catalogue (`api`) and the house-search
- * package send to it for the tests of this file. The data is reset before each test.
+ * The stand-in platform on a free loopback port; a catalogue (`api`) and the house searches made
+ * with its adapter option (`option`) send to it for the tests of this file. The data is reset before each test.
  */
 export function setUpStandIn(): StandInRef {
   const server = createStandInServer({ port: 0 });
@@ -74,7 +75,6 @@ export function setUpStandIn(): StandInRef {
       tokenBases: () => [`${ref.origin}/api`],
     });
     Object.assign(ref.api, buildCatalogue(client, entries, `${ref.origin}/api`).operations);
-    current = ref.api;
     ref.option = {
       fetch: ((url: string, init?: RequestInit) => {
         const address = moved(ref.origin, url);
@@ -83,7 +83,7 @@ export function setUpStandIn(): StandInRef {
       }) as never,
       prefix_api: `${ref.origin}/api`,
     };
-    fetchAdapter.setOption(ref.option);
+    current = ref;
   });
   beforeEach(async () => {
     ref.searchRequests.length = 0;
@@ -96,10 +96,14 @@ export function setUpStandIn(): StandInRef {
   return ref;
 }
 
-/** A fresh root store on the stand-in's catalogue (navigating through the navigation given), wired to the real error handler, with toasts and alerts emptied. */
+/** A fresh root store on the stand-in's catalogue and house search (navigating through the navigation given), wired to the real error handler, with toasts and alerts emptied. */
 export function freshRoot(navigate?: Navigate): RootStore {
   if (!current) throw new Error('freshRoot needs setUpStandIn');
-  const root = new RootStore({ api: current, ...(navigate ? { navigate } : {}) });
+  const root = new RootStore({
+    api: current.api,
+    houseSearch: new HouseSearch(current.option),
+    ...(navigate ? { navigate } : {}),
+  });
   setErrorHandleRoot(() => root);
   $catch(errorHandle);
   AppAlert.reset();

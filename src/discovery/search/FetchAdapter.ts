@@ -15,8 +15,6 @@ export interface AdapterOption {
 
 const ABSOLUTE = /^[A-Za-z][A-Za-z0-9+.-]*:\/\//;
 
-export const NOT_IMPLEMENTED = Object.freeze({ success: false, errorCode: -1, errorMsg: '未实现 fetch' });
-
 function isGoodStatus(status: number): boolean {
   return (status >= 200 && status <= 299) || status === 304;
 }
@@ -26,17 +24,17 @@ function isGoodStatus(status: number): boolean {
  * only when the caller gives an init, never a token; a good reply resolves with its whole body.
  */
 export class FetchAdapter {
-  fetch: AdaptedFetch = () => Promise.reject({ ...NOT_IMPLEMENTED });
+  readonly fetch: AdaptedFetch;
   /** When true every search requests, also without stay dates. */
-  immediate = false;
-  /** Until `setOption` runs: the prefix of the build's own environment, so a test build never reaches production. */
-  prefix_api: string = AppConfig.apiPrefix;
+  readonly immediate: boolean;
+  /** Without one given: the prefix of the build's own environment, so a test build never reaches production. */
+  readonly prefix_api: string;
 
-  setOption(option: AdapterOption = {}): void {
+  constructor(option: AdapterOption) {
     if (!option.fetch) throw new Error('提供 fetch polyfill');
     this.fetch = this.adapterFetch(option.fetch);
-    if (option.immediate) this.immediate = option.immediate;
-    if (option.prefix_api) this.prefix_api = option.prefix_api;
+    this.immediate = !!option.immediate;
+    this.prefix_api = option.prefix_api || AppConfig.apiPrefix;
   }
 
   adapterFetch(request: RequestFunction): AdaptedFetch {
@@ -76,6 +74,3 @@ export class FetchAdapter {
     };
   }
 }
-
-/** The one adapter of the package; `searchService` configures it at start. */
-export const fetchAdapter = new FetchAdapter();

@@ -1,5 +1,4 @@
-import { AppConfig } from '../../config/AppConfig';
-import { fetchAdapter, type AdapterOption } from './FetchAdapter';
+import { FetchAdapter, type AdapterOption } from './FetchAdapter';
 import { HouseSearchService } from './HouseSearchService';
 import type { GeoPoint, PlaceTip } from './types';
 import type { HouseSearchPage, HouseSearchParams, HouseSummary } from '../../services/api/records/discovery';
@@ -60,9 +59,9 @@ export class HouseSearchBase {
   hasNext = true;
   readonly service: HouseSearchService;
 
-  constructor(params: HouseSearchParams = {}) {
+  constructor(params: HouseSearchParams, adapter: FetchAdapter) {
     this.params = params;
-    this.service = new HouseSearchService(fetchAdapter);
+    this.service = new HouseSearchService(adapter);
   }
 
   /** Removes keys: always a new object. */
@@ -122,10 +121,10 @@ export class HouseSearch extends HouseSearchBase {
   currentGeoLocation?: GeoPoint;
   inputKeywork = '';
 
+  /** Its requests go through an adapter of its own, made with the option. */
   constructor(option: AdapterOption) {
-    super({ pageNum: 0, pageSize: 10 });
+    super({ pageNum: 0, pageSize: 10 }, new FetchAdapter(option));
     this.option = option;
-    fetchAdapter.setOption(option);
   }
 
   private afterSearch(result: HouseSummary[]): HouseSummary[] {
@@ -382,13 +381,3 @@ export class HouseSearch extends HouseSearchBase {
     this.clearParams(FILTER_KEYS);
   }
 }
-
-/** The platform's network request, late-bound so a test or the web build can replace `fetch`. */
-const platformFetch = (url: string, init?: RequestInit) => fetch(url, init);
-
-/** The one house search of the app. */
-export const searchService = new HouseSearch({
-  fetch: platformFetch,
-  immediate: false,
-  prefix_api: AppConfig.apiPrefix,
-});

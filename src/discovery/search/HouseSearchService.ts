@@ -1,6 +1,6 @@
 import qs from 'qs';
 import { dayKey } from '../../utils/dates';
-import { fetchAdapter, type FetchAdapter } from './FetchAdapter';
+import type { FetchAdapter } from './FetchAdapter';
 import { PoiTypes } from './PoiTypes';
 import { SearchUrls } from './SearchUrls';
 import { emptyPage, type PlaceTip, type RegeoAddress } from './types';
@@ -95,7 +95,7 @@ function isPage(value: unknown): value is HouseSearchPage {
 
 /** The requests of the house search; none of them shows anything, and only `fetchHousePage` rejects. */
 export class HouseSearchService {
-  constructor(readonly adapter: FetchAdapter = fetchAdapter) {}
+  constructor(readonly adapter: FetchAdapter) {}
 
   async fetchHouseList(params: HouseSearchParams = {}): Promise<HouseSearchPage> {
     try {

@@ -1,4 +1,6 @@
 import { appServices } from '../../app/appServices';
+import { AppConfig } from '../../config/AppConfig';
+import { HouseSearch } from '../../discovery/search/HouseSearch';
 import { RootStore, SERVICE_FIELDS, STORE_FIELDS } from '../RootStore';
 import { mockCatalogue } from '../../testing/localCatalogue';
 import { BaseStore } from '../BaseStore';
@@ -24,6 +26,19 @@ describe('root store', () => {
     expect(root.navigate).toBe(navigate);
     expect(root.storage).toBe(appServices().storage);
     expect(root.ui).toEqual(appServices().ui);
+  });
+
+  it("holds a house search of its own unless given one: its search parameters and adapter are no other root's", () => {
+    const first = new RootStore();
+    const second = new RootStore();
+    expect(first.houseSearch).toBeInstanceOf(HouseSearch);
+    expect(first.houseSearch).not.toBe(second.houseSearch);
+    expect(first.houseSearch.service.adapter).not.toBe(second.houseSearch.service.adapter);
+    expect(first.houseSearch.service.adapter).toMatchObject({ immediate: false, prefix_api: AppConfig.apiPrefix });
+    first.houseSearch.mergeParams({ cityName: '广州市' });
+    expect(second.houseSearch.params.cityName).toBeUndefined();
+    const houseSearch = new HouseSearch({ fetch: jest.fn(), prefix_api: 'https://search.example' });
+    expect(new RootStore({ houseSearch }).houseSearch).toBe(houseSearch);
   });
 
   it('clearStore empties per-user data and keeps stay dates, router state and readyed', () => {

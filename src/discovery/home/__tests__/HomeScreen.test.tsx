@@ -7,13 +7,22 @@ import { AppConfig } from '../../../config/AppConfig';
 import { AppStorage } from '../../../services/AppStorage';
 import { WECHAT_MINI_PROGRAMS } from '../../../services/bridges/WechatBridge';
 import type { RootStore } from '../../../stores/RootStore';
-import { searchService } from '../../search/HouseSearch';
-import { fakeNavigation, listApi, recordCalls, renderIn, rootWith } from '../../list/__testutils__/listTest';
+import type { HouseSearch } from '../../search/HouseSearch';
+import {
+  fakeNavigation,
+  listApi,
+  recordCalls,
+  renderIn,
+  rootWith,
+  searchOfRoots,
+} from '../../list/__testutils__/listTest';
 import { HomeScreen, privacyPageUri } from '../HomeScreen';
 
 const api = listApi;
 let calls: ReturnType<typeof recordCalls>;
+let houseSearch: HouseSearch;
 beforeEach(async () => {
+  houseSearch = searchOfRoots();
   jest.clearAllMocks();
   calls = recordCalls('home');
   api.getGreatPiece.mockResolvedValue({ list: [] });
@@ -21,7 +30,7 @@ beforeEach(async () => {
   api.getHouses.mockResolvedValue({ list: [], current: 1, hasNextPage: false });
   api.getRecommends.mockResolvedValue([]);
   await AppStorage.setItem(AppConfig.privacyPolicyKey, 'YES');
-  searchService.params = { pageNum: 1, pageSize: 10 };
+  houseSearch.params = { pageNum: 1, pageSize: 10 };
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -60,7 +69,7 @@ describe('home screen', () => {
     expect(checkOutDate).toBe(checkInDate! + 86400000);
 
     const dirty = () => {
-      searchService.mergeParams({ priceSort: 1, pageNum: 3, allTagIds: 't1', areaCode: '440106', cityName: '广州市' });
+      houseSearch.mergeParams({ priceSort: 1, pageNum: 3, allTagIds: 't1', areaCode: '440106', cityName: '广州市' });
       runInAction(() => {
         store.search.currentSortLabel = '价格低至高';
         store.specialHouseData.greatPiece = [{ id: 't1', selected: true } as never];
@@ -68,11 +77,11 @@ describe('home screen', () => {
       });
     };
     const expectClean = () => {
-      expect(searchService.params).not.toHaveProperty('priceSort');
-      expect(searchService.params).not.toHaveProperty('pageNum');
-      expect(searchService.params).not.toHaveProperty('allTagIds');
-      expect(searchService.params).not.toHaveProperty('areaCode');
-      expect(searchService.params.cityName).toBe('广州市');
+      expect(houseSearch.params).not.toHaveProperty('priceSort');
+      expect(houseSearch.params).not.toHaveProperty('pageNum');
+      expect(houseSearch.params).not.toHaveProperty('allTagIds');
+      expect(houseSearch.params).not.toHaveProperty('areaCode');
+      expect(houseSearch.params.cityName).toBe('广州市');
       expect(store.search.currentSortLabel).toBe('');
       expect(store.specialHouseData.greatPiece[0].selected).toBe(false);
       expect(store.tagData.isShowStyleTag).toBe(false);

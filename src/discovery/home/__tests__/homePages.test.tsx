@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import React from 'react';
-import { searchService } from '../../search/HouseSearch';
-import { listApi, recordCalls, renderIn, rootWith } from '../../list/__testutils__/listTest';
+import type { HouseSearch } from '../../search/HouseSearch';
+import { listApi, recordCalls, renderIn, rootWith, searchOfRoots } from '../../list/__testutils__/listTest';
 import { featuredSharePath } from '../HomeFeaturedPage';
 import { adTarget, tabLook } from '../homeRules';
 import { HomeAdOverlay, HomeSearchBox, HomeUserChip } from '../HomeSearchPage';
@@ -10,7 +10,9 @@ import { HomeSelectedPage } from '../HomeSelectedPage';
 
 const api = listApi;
 let calls: ReturnType<typeof recordCalls>;
+let houseSearch: HouseSearch;
 beforeEach(() => {
+  houseSearch = searchOfRoots();
   jest.clearAllMocks();
   calls = recordCalls('home');
 });
@@ -185,7 +187,7 @@ describe('selected page tiles', () => {
         { id: 'd1', code: 'd00001', name: '北欧', categoryType: '1004' },
       ],
     });
-    const search = jest.spyOn(searchService, 'searchByFilter').mockResolvedValue([]);
+    const search = jest.spyOn(houseSearch, 'searchByFilter').mockResolvedValue([]);
     const store = await rootWith();
     runInAction(() => (store.search.cityName = '广州市'));
     await renderIn(store, <HomeSelectedPage />);
@@ -199,7 +201,7 @@ describe('selected page tiles', () => {
 
   it('a failed piece load ends the press', async () => {
     api.getGreatPiece.mockRejectedValue({ success: false, errorMsg: '失败' });
-    const search = jest.spyOn(searchService, 'searchByFilter').mockResolvedValue([]);
+    const search = jest.spyOn(houseSearch, 'searchByFilter').mockResolvedValue([]);
     const store = await rootWith();
     await renderIn(store, <HomeSelectedPage />);
     await fireEvent.press(screen.getByTestId('home.tile.lb3ov3'));

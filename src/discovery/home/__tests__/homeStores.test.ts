@@ -3,7 +3,6 @@ import { RootStore } from '../../../stores/RootStore';
 import { Toast } from '../../../ui/Toast';
 import { clearSerachData } from '../../search/searchScope';
 import { freshRoot, setUpStandIn } from '../../__testutils__/standIn';
-import { searchService } from '../../search/HouseSearch';
 import { CARD_HEIGHTS, cardHeight } from '../HotHouseDataStore';
 import { HOME_GREAT_PIECE } from '../SpecialHouseDataStore';
 
@@ -16,7 +15,7 @@ const toastTexts = async () => {
 
 beforeEach(() => {
   root = freshRoot();
-  searchService.params = { pageNum: 0, pageSize: 10 };
+  root.houseSearch.params = { pageNum: 0, pageSize: 10 };
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -179,7 +178,7 @@ describe('featured', () => {
     ['the located city is featured', '广州市', { cityCode: '440100', cityName: '广州' }],
     ['the located city is not featured', '杭州市', { cityCode: '', cityName: '全国' }],
   ])('%s', async (_name, located, cityInfo) => {
-    searchService.params.cityName = located;
+    root.houseSearch.params.cityName = located;
     await root.featured.getFeaturedCity();
     expect(root.featured.featuredCityPickerData).toEqual(['广州', '深圳', '成都', '厦门', '三亚']);
     expect(root.featured.cityInfo).toEqual(cityInfo);

@@ -2,13 +2,12 @@ import { AppConfig } from '../../../config/AppConfig';
 import { RootStore } from '../../../stores/RootStore';
 import { AppAlert } from '../../../ui/AppAlert';
 import { freshRoot, setUpStandIn } from '../../__testutils__/standIn';
-import { searchService } from '../../search/HouseSearch';
 
 const standIn = setUpStandIn();
 let root: RootStore;
 beforeEach(() => {
   root = freshRoot();
-  searchService.params = { pageNum: 0, pageSize: 10 };
+  root.houseSearch.params = { pageNum: 0, pageSize: 10 };
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -3,12 +3,20 @@ import { settled } from '../../../testing/settle';
 import { runInAction } from 'mobx';
 import React from 'react';
 import type { RootStore } from '../../../stores/RootStore';
-import { searchService } from '../../search/HouseSearch';
+import type { HouseSearch } from '../../search/HouseSearch';
 import { MIN_REFRESH_MS } from '../../../ui/pagination';
 import { HouseListScreen } from '../HouseListScreen';
 import { bannerFor } from '../ListAdBanner';
 import { RecommendListScreen } from '../RecommendListScreen';
-import { fakeNavigation, house, listApi, recordCalls, renderIn, rootWith } from '../__testutils__/listTest';
+import {
+  fakeNavigation,
+  house,
+  listApi,
+  recordCalls,
+  renderIn,
+  rootWith,
+  searchOfRoots,
+} from '../__testutils__/listTest';
 
 const api = listApi;
 const DAY = 86400000;
@@ -20,17 +28,19 @@ const PIECES = [
 ];
 
 let calls: ReturnType<typeof recordCalls>;
+let houseSearch: HouseSearch;
 beforeEach(() => {
+  houseSearch = searchOfRoots();
   jest.clearAllMocks();
   calls = recordCalls();
   api.getGreatPiece.mockResolvedValue({ list: PIECES });
   api.getHouseActivityListByIds.mockResolvedValue([]);
   api.getHouseActivityList.mockResolvedValue({ list: [] });
   api.fetchForeignCity.mockResolvedValue([]);
-  searchService.params = { pageNum: 1, pageSize: 10 };
-  searchService.houseList = [];
-  searchService.recommendHouseList = [];
-  searchService.hasNext = false;
+  houseSearch.params = { pageNum: 1, pageSize: 10 };
+  houseSearch.houseList = [];
+  houseSearch.recommendHouseList = [];
+  houseSearch.hasNext = false;
 });
 afterEach(() => {
   jest.restoreAllMocks();
@@ -50,7 +60,7 @@ const cardIds = () =>
 describe('house list', () => {
   it('shows the search state on every focus, merges activity prices once and places the banners', async () => {
     const houses = [house(), house(), house({ houseSourceType: 2, hotelId: 'k1' })];
-    searchService.houseList = houses as never;
+    houseSearch.houseList = houses as never;
     api.getHouseActivityListByIds.mockResolvedValue([
       {
         houseSourceId: houses[0].id,
@@ -75,7 +85,7 @@ describe('house list', () => {
 
     // Another screen searched meanwhile: the next focus shows its result; converted prices stay.
     const next = [houses[0], house()];
-    searchService.houseList = next as never;
+    houseSearch.houseList = next as never;
     await act(async () => navigation.emit('focus'));
     await waitFor(() => expect(cardIds()).toEqual([`houseCard.${next[0].id}`, `houseCard.${next[1].id}`]));
     expect(screen.getByTestId('activityCorner.discount')).toHaveTextContent('9.0折起');
@@ -90,7 +100,7 @@ describe('house list', () => {
     [3, ['houseFilter']],
     [7, ['houseFilter', 'houseLocations']],
   ])('%i houses show the banners %j', async (count, banners) => {
-    searchService.houseList = Array.from({ length: count }, () => house()) as never;
+    houseSearch.houseList = Array.from({ length: count }, () => house()) as never;
     const store = await rootWith();
     await openList(store);
     await waitFor(() => expect(cardIds().length).toBeGreaterThan(0));
@@ -113,7 +123,7 @@ describe('house list', () => {
   });
 
   it('a banner opens its scene through the navigator and tracks its event', async () => {
-    searchService.houseList = [house(), house(), house()] as never;
+    houseSearch.houseList = [house(), house(), house()] as never;
     const store = await rootWith();
     const navigation = await openList(store);
     await waitFor(() => expect(screen.getByTestId('listAdBanner.houseFilter')).toBeTruthy());
@@ -125,15 +135,15 @@ describe('house list', () => {
   it('asks for the next page once when the short list shows its end, and refreshes page 1 by pulling', async () => {
     const first = Array.from({ length: 3 }, () => house());
     const second = [house()];
-    searchService.houseList = first as never;
-    searchService.hasNext = true;
-    const nextPage = jest.spyOn(searchService, 'loadNextPageData').mockImplementation(async () => {
-      searchService.houseList = [...first, ...second] as never;
-      searchService.hasNext = false;
+    houseSearch.houseList = first as never;
+    houseSearch.hasNext = true;
+    const nextPage = jest.spyOn(houseSearch, 'loadNextPageData').mockImplementation(async () => {
+      houseSearch.houseList = [...first, ...second] as never;
+      houseSearch.hasNext = false;
       return second as never;
     });
-    const firstPage = jest.spyOn(searchService, 'loadFirstPageData').mockImplementation(async () => {
-      searchService.houseList = [second[0]] as never;
+    const firstPage = jest.spyOn(houseSearch, 'loadFirstPageData').mockImplementation(async () => {
+      houseSearch.houseList = [second[0]] as never;
       return [] as never;
     });
     const store = await rootWith();
@@ -155,7 +165,7 @@ describe('house list', () => {
 
   it('an empty result shows the apology with the recommendations held at that moment', async () => {
     const recommended = [house(), house({ houseSourceType: 2 })];
-    searchService.recommendHouseList = recommended as never;
+    houseSearch.recommendHouseList = recommended as never;
     const store = await rootWith();
     await openList(store);
     await waitFor(() => expect(screen.getByText('非常抱歉，没有找到您所需要的房源')).toBeTruthy());
@@ -174,7 +184,7 @@ describe('house list', () => {
     });
     await waitFor(() => expect(screen.getByText('精彩房源即将呈现')).toBeTruthy());
     expect(screen.getByTestId('empty.placeholder')).toHaveStyle({ height: 900 });
-    searchService.recommendHouseList = [house()] as never;
+    houseSearch.recommendHouseList = [house()] as never;
     await act(async () => undefined);
     expect(screen.getByText('精彩房源即将呈现')).toBeTruthy();
   });
@@ -182,8 +192,8 @@ describe('house list', () => {
   it('an empty result shows the recommendations of the run still under way once they arrive', async () => {
     const recommended = [house()];
     let arrive: (list: unknown) => void = () => undefined;
-    searchService.recommendHouseList = [];
-    searchService.recommending = new Promise((resolve) => {
+    houseSearch.recommendHouseList = [];
+    houseSearch.recommending = new Promise((resolve) => {
       arrive = resolve;
     }) as never;
     const store = await rootWith();
@@ -192,11 +202,11 @@ describe('house list', () => {
       nativeEvent: { layout: { height: 600, width: 400 } },
     });
     await waitFor(() => expect(screen.getByText('精彩房源即将呈现')).toBeTruthy());
-    searchService.recommendHouseList = recommended as never;
+    houseSearch.recommendHouseList = recommended as never;
     await act(async () => arrive(recommended));
     await waitFor(() => expect(screen.getByText('非常抱歉，没有找到您所需要的房源')).toBeTruthy());
     expect(cardIds()).toEqual([`houseCard.${recommended[0].id}`]);
-    searchService.recommending = null;
+    houseSearch.recommending = null;
   });
 
   it.each([
@@ -206,8 +216,8 @@ describe('house list', () => {
     ['the 超值月租 tag', 2, false, 'tag-rent', 'monthRentCard'],
   ])('%s', async (_name, nights, foreign, allTagIds, card) => {
     const rows = [house(), house({ houseSourceType: 2 })];
-    searchService.houseList = rows as never;
-    if (allTagIds) searchService.params = { ...searchService.params, allTagIds };
+    houseSearch.houseList = rows as never;
+    if (allTagIds) houseSearch.params = { ...houseSearch.params, allTagIds };
     api.getHouseActivityList.mockResolvedValue({
       list: [
         { name: '超值月租季', type: 7 },
@@ -219,7 +229,7 @@ describe('house list', () => {
     runInAction(() => store.search.setCheckDate(start, start + nights * DAY));
     if (foreign) {
       // an overseas city of the platform's list, as the list's tag bar finds on focus
-      searchService.params = { ...searchService.params, cityName: '东京' };
+      houseSearch.params = { ...houseSearch.params, cityName: '东京' };
       runInAction(() => store.location.setForeignCities([{ name: '东京' }]));
     }
     await openList(store);
@@ -232,7 +242,7 @@ describe('house list', () => {
 
   it('draws the houses of the search at once and each price once the activity lookup answers', async () => {
     const rows = [house({ standardPrice: 500 }), house({ standardPrice: 600 })];
-    searchService.houseList = rows as never;
+    houseSearch.houseList = rows as never;
     let answer: (records: unknown) => void = () => undefined;
     api.getHouseActivityListByIds.mockReturnValue(new Promise((resolve) => (answer = resolve)));
     api.getGreatPiece.mockReturnValue(new Promise(() => undefined));
@@ -249,13 +259,13 @@ describe('house list', () => {
 
   it("a failed activity of the searched tag shows the tag's houses with their own prices", async () => {
     const rows = [house()];
-    searchService.houseList = rows as never;
+    houseSearch.houseList = rows as never;
     const store = await rootWith();
     const navigation = await openList(store);
     await waitFor(() => expect(cardIds()).toHaveLength(1));
     const tagged = [house(), house()];
-    searchService.houseList = tagged as never;
-    searchService.params = { ...searchService.params, allTagIds: 'tag-great' };
+    houseSearch.houseList = tagged as never;
+    houseSearch.params = { ...houseSearch.params, allTagIds: 'tag-great' };
     api.getHouseActivityList.mockRejectedValue({ success: false, errorMsg: '失败' });
     api.getHouseActivityListByIds.mockClear();
     await act(async () => navigation.emit('focus'));
@@ -277,8 +287,8 @@ describe('house list', () => {
 describe('recommendation list', () => {
   it('loads the recommendations of the search state and lists them', async () => {
     const recommended = [house(), house()];
-    jest.spyOn(searchService, 'searchRecommendHouses').mockImplementation(async () => {
-      searchService.recommendHouseList = recommended as never;
+    jest.spyOn(houseSearch, 'searchRecommendHouses').mockImplementation(async () => {
+      houseSearch.recommendHouseList = recommended as never;
       return recommended as never;
     });
     const store = await rootWith();
@@ -288,7 +298,7 @@ describe('recommendation list', () => {
   });
 
   it('a failed load leaves the empty state', async () => {
-    jest.spyOn(searchService, 'searchRecommendHouses').mockRejectedValue(new Error('down'));
+    jest.spyOn(houseSearch, 'searchRecommendHouses').mockRejectedValue(new Error('down'));
     const store = await rootWith();
     await renderIn(store, <RecommendListScreen />);
     await waitFor(() => expect(screen.getByText('精彩房源即将呈现')).toBeTruthy());
@@ -300,7 +310,7 @@ describe('house list scrolling', () => {
   const wait = (ms: number) => act(async () => new Promise((resolve) => setTimeout(resolve, ms)));
 
   it('scrolling away hides the tag picture, back at the top shows it; events within 300 ms change nothing', async () => {
-    searchService.houseList = [house(), house()] as never;
+    houseSearch.houseList = [house(), house()] as never;
     const store = await rootWith();
     await openList(store);
     await act(async () => store.tagData.saveImage({ image: 'https://oss.example/t.jpg', name: '精品' }));
@@ -320,7 +330,7 @@ describe('house list scrolling', () => {
     ['a drag ending at 300 unfolds', 10, 300, 1],
     ['an upward drag unfolds', 900, 500, 1],
   ])('%s the header', async (_name, from, to, opacity) => {
-    searchService.houseList = [house()] as never;
+    houseSearch.houseList = [house()] as never;
     const store = await rootWith();
     await openList(store);
     const list = screen.getByTestId('houseList.list');

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import React from 'react';
-import { searchService } from '../../search/HouseSearch';
+import type { HouseSearch } from '../../search/HouseSearch';
 import { HouseListTagBar, styleArrowNumber, styleLayerHeight, TagBarActions } from '../HouseListTagBar';
-import { fakeNavigation, listApi, recordCalls, renderIn, rootWith } from '../__testutils__/listTest';
+import { fakeNavigation, listApi, recordCalls, renderIn, rootWith, searchOfRoots } from '../__testutils__/listTest';
 
 const api = listApi;
 const PIECES = [
@@ -16,13 +16,15 @@ const PIECES = [
 
 let calls: ReturnType<typeof recordCalls>;
 let search: jest.SpyInstance;
+let houseSearch: HouseSearch;
 beforeEach(() => {
+  houseSearch = searchOfRoots();
   jest.clearAllMocks();
   calls = recordCalls();
   api.getGreatPiece.mockResolvedValue({ list: PIECES.map((piece) => ({ ...piece })) });
   api.fetchForeignCity.mockResolvedValue([]);
-  searchService.params = { pageNum: 1, cityName: '广州市', cityCode: '440100' };
-  search = jest.spyOn(searchService, 'searchByFilter').mockResolvedValue([]);
+  houseSearch.params = { pageNum: 1, cityName: '广州市', cityCode: '440100' };
+  search = jest.spyOn(houseSearch, 'searchByFilter').mockResolvedValue([]);
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -80,14 +82,14 @@ describe('house list tag bar', () => {
     const { store, actions } = await actionsFor();
     await actions.pressPiece('sea', '1000');
     expect(store.search.cityName).toBe('');
-    expect(searchService.params.cityName).toBeUndefined();
-    expect(searchService.params.cityCode).toBeUndefined();
+    expect(houseSearch.params.cityName).toBeUndefined();
+    expect(houseSearch.params.cityCode).toBeUndefined();
     await actions.pressPiece('sea', '1000');
     expect(store.search.cityName).toBe('');
     await actions.pressPiece('p1', '1002');
     expect(store.search.cityName).toBe('广州市');
-    expect(searchService.params.cityName).toBe('广州市');
-    expect(searchService.params.cityCode).toBeUndefined();
+    expect(houseSearch.params.cityName).toBe('广州市');
+    expect(houseSearch.params.cityCode).toBeUndefined();
   });
 
   it('a design style toggles without a search; "清空" keeps the layer open; "搜索房源" closes it', async () => {

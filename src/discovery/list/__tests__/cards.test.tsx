@@ -1,15 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import React from 'react';
-import { searchService } from '../../search/HouseSearch';
+import type { HouseSearch } from '../../search/HouseSearch';
 import { FavoriteButton } from '../FavoriteButton';
 import { HouseCard } from '../HouseCard';
 import { KivelHouseCard } from '../KivelHouseCard';
 import { MonthRentHouseCard } from '../MonthRentHouseCard';
-import { house, listApi, recordCalls, renderIn, rootWith } from '../__testutils__/listTest';
+import { house, listApi, recordCalls, renderIn, rootWith, searchOfRoots } from '../__testutils__/listTest';
 
 let calls: ReturnType<typeof recordCalls>;
+let houseSearch: HouseSearch;
 beforeEach(() => {
+  houseSearch = searchOfRoots();
   jest.clearAllMocks();
   calls = recordCalls();
 });
@@ -229,7 +231,7 @@ describe('month-rent card', () => {
   });
 
   it('title without an estate; opens the detail in month-rent mode with the searched tags', async () => {
-    searchService.mergeParams({ allTagIds: 't-rent' });
+    houseSearch.mergeParams({ allTagIds: 't-rent' });
     const data = house({ roomNumber: 1, houseArea: 45 });
     await renderIn(await rootWith(), <MonthRentHouseCard data={data} />);
     expect(screen.getByTestId('monthRentCard.title')).toHaveTextContent('暂无小区名称·1室0厅·45㎡');

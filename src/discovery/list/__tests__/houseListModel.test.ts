@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
-import { searchService } from '../../search/HouseSearch';
+import type { HouseSearch } from '../../search/HouseSearch';
 import { FIRST_PRICE_ROWS, HouseListModel, PRICE_BATCH, priceBatches } from '../houseListData';
-import { house, listApi, rootWith } from '../__testutils__/listTest';
+import { house, listApi, rootWith, searchOfRoots } from '../__testutils__/listTest';
 
 const api = listApi;
 const PIECES = [
@@ -29,13 +29,15 @@ const record = (id: string, fields: Record<string, unknown> = {}) => ({
   ...fields,
 });
 
+let houseSearch: HouseSearch;
 beforeEach(() => {
+  houseSearch = searchOfRoots();
   jest.clearAllMocks();
   api.getGreatPiece.mockResolvedValue({ list: PIECES });
   api.getHouseActivityList.mockResolvedValue({ list: [] });
   api.getHouseActivityListByIds.mockResolvedValue([]);
-  searchService.params = { pageNum: 1, pageSize: 10 };
-  searchService.houseList = [];
+  houseSearch.params = { pageNum: 1, pageSize: 10 };
+  houseSearch.houseList = [];
 });
 
 describe('the house list model', () => {
@@ -45,7 +47,7 @@ describe('the house list model', () => {
     api.getGreatPiece.mockReturnValue(pieces.promise);
     api.getHouseActivityListByIds.mockReturnValue(prices.promise);
     const rows = [house(), house(), house()];
-    searchService.houseList = rows as never;
+    houseSearch.houseList = rows as never;
     const model = new HouseListModel(await rootWith());
 
     const shown = model.update();
@@ -66,7 +68,7 @@ describe('the house list model', () => {
   });
 
   it('decides the month-rent mode from the stay at once', async () => {
-    searchService.houseList = [house()] as never;
+    houseSearch.houseList = [house()] as never;
     const store = await rootWith();
     const start = Date.parse('2030-05-01T00:00:00+08:00');
     runInAction(() => store.search.setCheckDate(start, start + 28 * 86400000));
@@ -79,21 +81,21 @@ describe('the house list model', () => {
 
   it('a searched tag waits for the curated pieces it is named in; when they fail the list keeps what it shows', async () => {
     const first = [house()];
-    searchService.houseList = first as never;
+    houseSearch.houseList = first as never;
     const model = new HouseListModel(await rootWith());
     // without a searched tag the list does not wait for the pieces, nor mind their failure
     api.getGreatPiece.mockRejectedValueOnce({ success: false, errorMsg: '失败' });
     expect(await model.update()).toBe(true);
     await model.prices;
 
-    searchService.houseList = [house(), house()] as never;
-    searchService.params = { ...searchService.params, allTagIds: 'tag-rent' };
+    houseSearch.houseList = [house(), house()] as never;
+    houseSearch.params = { ...houseSearch.params, allTagIds: 'tag-rent' };
     expect(model.showCurrent()).toBe(false);
     api.getGreatPiece.mockRejectedValueOnce({ success: false, errorMsg: '失败' });
     expect(await model.update()).toBe(false);
     expect(model.houseList).toEqual(first);
 
-    const tagged = searchService.houseList;
+    const tagged = houseSearch.houseList;
     expect(await model.update()).toBe(true);
     expect(model.houseList).toEqual(tagged);
     expect(model.tagName).toBe('超值月租');
@@ -104,8 +106,8 @@ describe('the house list model', () => {
     const model = new HouseListModel(await rootWith());
     await model.update(); // loads the pieces
     const rows = [house()];
-    searchService.houseList = rows as never;
-    searchService.params = { ...searchService.params, allTagIds: 'tag-rent' };
+    houseSearch.houseList = rows as never;
+    houseSearch.params = { ...houseSearch.params, allTagIds: 'tag-rent' };
     api.getHouseActivityList.mockResolvedValueOnce({
       list: [
         { name: '超值月租季', type: 7 },
@@ -117,7 +119,7 @@ describe('the house list model', () => {
     expect(api.getHouseActivityListByIds).toHaveBeenLastCalledWith(expect.objectContaining({ type: 4 }));
 
     const failing = [house()];
-    searchService.houseList = failing as never;
+    houseSearch.houseList = failing as never;
     api.getHouseActivityListByIds.mockClear();
     api.getHouseActivityList.mockRejectedValueOnce({ success: false, errorMsg: '失败' });
     await model.update();
@@ -129,14 +131,14 @@ describe('the house list model', () => {
 
   it('asks for each house until a request answered for it: a failed request is asked again, without hiding the price again', async () => {
     const page1 = [house(), house()];
-    searchService.houseList = page1 as never;
+    houseSearch.houseList = page1 as never;
     const model = new HouseListModel(await rootWith());
     api.getHouseActivityListByIds.mockResolvedValueOnce([record(page1[0].id)]);
     await model.update();
     await model.prices;
 
     const page2 = [house(), house()];
-    searchService.houseList = [...page1, ...page2] as never;
+    houseSearch.houseList = [...page1, ...page2] as never;
     api.getHouseActivityListByIds.mockRejectedValueOnce(new Error('offline'));
     await model.update();
     await model.prices;
@@ -157,14 +159,14 @@ describe('the house list model', () => {
 
   it('asks for a long list the first rows first, then in batches; a new list goes before what is left of the old one', async () => {
     const long = Array.from({ length: 25 + PRICE_BATCH }, () => house());
-    searchService.houseList = long as never;
+    houseSearch.houseList = long as never;
     const first = deferred<unknown>();
     api.getHouseActivityListByIds.mockReturnValueOnce(first.promise);
     const model = new HouseListModel(await rootWith());
     await model.update();
 
     const other = [house(), house()];
-    searchService.houseList = other as never;
+    houseSearch.houseList = other as never;
     await model.update();
     first.resolve([]);
     await model.prices;
@@ -173,7 +175,7 @@ describe('the house list model', () => {
     expect(askedIds()).toEqual([ids(long.slice(0, FIRST_PRICE_ROWS)), ids(other)]);
     expect(long.slice(FIRST_PRICE_ROWS).every((row) => model.pricePending(row))).toBe(true);
 
-    searchService.houseList = long as never;
+    houseSearch.houseList = long as never;
     await model.update();
     await model.prices;
     expect(askedIds().slice(2)).toEqual([

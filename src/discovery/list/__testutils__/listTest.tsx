@@ -1,4 +1,5 @@
 import React from 'react';
+import { appHouseSearch } from '../../../app/appServices';
 import { AppConfig } from '../../../config/AppConfig';
 import { AppStorage } from '../../../services/AppStorage';
 import { Tracker } from '../../../services/Tracker';
@@ -6,21 +7,29 @@ import type { RootStore } from '../../../stores/RootStore';
 import { StoreProvider } from '../../../stores/StoreProvider';
 import { mockCatalogue, rootOn } from '../../../testing/localCatalogue';
 import { renderSettled } from '../../../testing/settle';
+import type { HouseSearch } from '../../search/HouseSearch';
 import type { ListHouse } from '../houseRecords';
 import { mockNavigate, type MockNavigate } from '../../../testing/navigation';
 
-/** The navigation of the roots of `rootWith`, made anew for each test. */
+/** The navigation and the house search of the roots of `rootWith`, made anew for each test. */
 let listNavigate: MockNavigate = mockNavigate();
+let listSearch: HouseSearch = appHouseSearch();
 beforeEach(() => {
   listNavigate = mockNavigate();
+  listSearch = appHouseSearch();
 });
+
+/** The house search the roots of `rootWith` hold in this test: set it up before or after making them. */
+export function searchOfRoots(): HouseSearch {
+  return listSearch;
+}
 
 /** The local catalogue the roots of `rootWith` talk to. */
 export const listApi = mockCatalogue();
 
 /** A root store on `listApi` with a signed-in user of the card (or nobody with `null`). */
 export async function rootWith(code: string | null = null): Promise<RootStore> {
-  const store = rootOn(listApi, { navigate: listNavigate });
+  const store = rootOn(listApi, { navigate: listNavigate, houseSearch: listSearch });
   if (code !== null) {
     store.user.userInfo = { platformUser: { id: 'u1', nickName: '旅行家', memberCardCode: code } };
     store.user.logined = true;

@@ -1,6 +1,5 @@
 import { waitFor } from '@testing-library/react-native';
 import { queryOf, setUpStandIn } from '../../__testutils__/standIn';
-import { fetchAdapter } from '../FetchAdapter';
 import { HouseSearch } from '../HouseSearch';
 
 const standIn = setUpStandIn();
@@ -80,14 +79,11 @@ describe('whether a search requests', () => {
     expect(search.params).toMatchObject({ pageNum: 1, latitude: 30.66, longitude: 104.06, distance: 6 });
   });
 
-  it('the adapter option immediate makes every search request', async () => {
-    const search = make();
-    fetchAdapter.immediate = true;
-    try {
-      await search.searchByCity(GUANGZHOU);
-    } finally {
-      fetchAdapter.immediate = false;
-    }
+  it('the adapter option immediate makes every search of that search object request, and of no other', async () => {
+    const search = new HouseSearch({ ...standIn.option, immediate: true });
+    await search.searchByCity(GUANGZHOU);
+    expect(listRequests()).toHaveLength(1);
+    await make().searchByCity(GUANGZHOU);
     expect(listRequests()).toHaveLength(1);
   });
 });
@@ -282,11 +278,7 @@ describe('query of a search', () => {
         return (standIn.option.fetch as (u: string, i?: RequestInit) => Promise<Response>)(url, init);
       }) as never,
     });
-    try {
-      await search.service.fetchHouseList({});
-    } finally {
-      fetchAdapter.setOption(standIn.option);
-    }
+    await search.service.fetchHouseList({});
     // only the abort signal of the request time limit goes with it
     expect(seen).toHaveLength(1);
     expect(seen[0]?.headers).toBeUndefined();

@@ -8,9 +8,8 @@ function reply(status: number, body: unknown): Response {
 }
 
 function serviceAnswering(answer: (url: string, init?: RequestInit) => Response | Promise<Response>) {
-  const adapter = new FetchAdapter();
   const urls: string[] = [];
-  adapter.setOption({
+  const adapter = new FetchAdapter({
     fetch: async (url, init) => (urls.push(url), answer(url, init)),
     prefix_api: 'https://api.example/x',
   });
@@ -18,14 +17,19 @@ function serviceAnswering(answer: (url: string, init?: RequestInit) => Response 
 }
 
 describe('request adapter', () => {
-  it('needs a request function; immediate and prefix only when truthy', async () => {
-    const adapter = new FetchAdapter();
-    await expect(adapter.fetch('/a')).rejects.toEqual({ success: false, errorCode: -1, errorMsg: '未实现 fetch' });
-    expect(() => adapter.setOption({})).toThrow('提供 fetch polyfill');
-    adapter.setOption({ fetch: async () => reply(200, {}), immediate: true, prefix_api: 'https://p' });
-    adapter.setOption({ fetch: async () => reply(200, {}), immediate: false, prefix_api: '' });
-    expect(adapter.immediate).toBe(true);
-    expect(adapter.prefix_api).toBe('https://p');
+  it('needs a request function', () => {
+    expect(() => new FetchAdapter({})).toThrow('提供 fetch polyfill');
+    expect(() => new FetchAdapter({ fetch: null })).toThrow('提供 fetch polyfill');
+  });
+
+  it.each([
+    ['both given', { immediate: true, prefix_api: 'https://p' }, true, 'https://p'],
+    ['an empty prefix', { immediate: false, prefix_api: '' }, false, AppConfig.apiPrefix],
+    ['neither', {}, false, AppConfig.apiPrefix],
+  ])("immediate and prefix with %s: the build's own prefix unless one is given", (_name, option, immediate, prefix) => {
+    const adapter = new FetchAdapter({ fetch: async () => reply(200, {}), ...option });
+    expect(adapter.immediate).toBe(immediate);
+    expect(adapter.prefix_api).toBe(prefix);
   });
 
   it.each([
@@ -48,8 +52,7 @@ describe('request adapter', () => {
 
   it('relative addresses get the prefix; an init gets the JSON headers', async () => {
     const seen: [string, RequestInit | undefined][] = [];
-    const adapter = new FetchAdapter();
-    adapter.setOption({
+    const adapter = new FetchAdapter({
       fetch: async (url, init) => (seen.push([url, init]), reply(200, [])),
       prefix_api: 'https://api.example/x',
     });
@@ -85,8 +88,7 @@ describe('search requests end', () => {
   it('the adapter rejects with the timeout message', async () => {
     jest.useFakeTimers();
     try {
-      const adapter = new FetchAdapter();
-      adapter.setOption({ fetch: () => new Promise<Response>(() => undefined) });
+      const adapter = new FetchAdapter({ fetch: () => new Promise<Response>(() => undefined) });
       const request = adapter.fetch('/prod-plus/es/houses').catch((e: unknown) => e);
       await jest.advanceTimersByTimeAsync(AppConfig.requestTimeoutMs);
       expect(await request).toMatchObject({ success: false, errorMsg: REQUEST_TIMEOUT_TEXT });

@@ -2,7 +2,6 @@ import { locationStandIn } from '../../../standins/LocationStandIn';
 import { RootStore } from '../../../stores/RootStore';
 import { Toast } from '../../../ui/Toast';
 import { freshRoot, setUpStandIn } from '../../__testutils__/standIn';
-import { searchService } from '../HouseSearch';
 
 const standIn = setUpStandIn();
 let root: RootStore;
@@ -10,9 +9,9 @@ let root: RootStore;
 beforeEach(() => {
   root = freshRoot();
   jest.spyOn(root.permission, 'initLocation').mockResolvedValue(undefined as never);
-  searchService.params = { pageNum: 0, pageSize: 10 };
-  searchService.geoLocationCityName = '';
-  searchService.currentGeoLocation = undefined;
+  root.houseSearch.params = { pageNum: 0, pageSize: 10 };
+  root.houseSearch.geoLocationCityName = '';
+  root.houseSearch.currentGeoLocation = undefined;
   locationStandIn.reset();
 });
 
@@ -21,11 +20,11 @@ describe('derived city', () => {
     expect(root.location.cityName).toBe('');
     expect(root.location.cityCode).toBeUndefined();
     expect(root.location.regeoCityName).toBe('广州市');
-    searchService.currentGeoLocation = { latitude: 1, longitude: 2, cityName: '深圳市' };
+    root.houseSearch.currentGeoLocation = { latitude: 1, longitude: 2, cityName: '深圳市' };
     expect(root.location.cityName).toBe('深圳市');
-    searchService.geoLocationCityName = '成都市';
+    root.houseSearch.geoLocationCityName = '成都市';
     expect(root.location.cityName).toBe('成都市');
-    searchService.params.cityName = '广州市';
+    root.houseSearch.params.cityName = '广州市';
     expect(root.location).toMatchObject({ cityName: '广州市', cityCode: '440100' });
   });
 
@@ -57,7 +56,7 @@ describe('places of the city', () => {
   });
 
   it('puts the districts of the city code into the district group, marked', async () => {
-    searchService.params.cityName = '广州市';
+    root.houseSearch.params.cityName = '广州市';
     await root.location.loadHouseLocations();
     const districts = root.location.houseLocations.find((g) => g.name === '行政区');
     expect(districts?.nodePois.map((d) => [d.name, d.strative])).toEqual([
@@ -69,7 +68,7 @@ describe('places of the city', () => {
   });
 
   it('a failure shows the toast and keeps the places', async () => {
-    searchService.params.cityName = '深圳市';
+    root.houseSearch.params.cityName = '深圳市';
     root.location.setHouseLocations([{ name: '热门推荐', nodePois: [] }]);
     await standIn.control('/__control/fail', {
       path: '/api/prod-plus/pois/city-name/:cityName',

@@ -3,7 +3,6 @@ import { ApiCatalogue } from '../../../services/ApiCatalogue';
 import { locationStandIn } from '../../../standins/LocationStandIn';
 import type { RootStore } from '../../../stores/RootStore';
 import { LocationStore } from '../LocationStore';
-import { searchService as houseSearch } from '../HouseSearch';
 
 const regeo = jest.spyOn(ApiCatalogue, 'regeo');
 
@@ -11,7 +10,7 @@ function build() {
   const initLocation = jest.fn(() => Promise.resolve());
   const root = { ...appServices(), permission: { initLocation } } as unknown as RootStore;
   const store = new LocationStore(root);
-  return { store, initLocation };
+  return { store, initLocation, houseSearch: root.houseSearch };
 }
 
 beforeEach(() => {
@@ -43,9 +42,8 @@ describe('locationListener', () => {
   });
 
   it('keeps 6 decimals, fills a missing coordinate from the last position and reverse-geocodes', async () => {
-    const { store } = build();
-    const setGeo = jest.fn();
-    (houseSearch as unknown as { setCurrentGeoLocation: jest.Mock }).setCurrentGeoLocation = setGeo;
+    const { store, houseSearch } = build();
+    const setGeo = jest.spyOn(houseSearch, 'setCurrentGeoLocation').mockImplementation(() => undefined);
     store.setLocationInfo({ latitude: 22.5, longitude: 114.05 });
     await store.onPosition({ latitude: 23.123456789, timestamp: 1700 });
     expect(setGeo).toHaveBeenCalledWith({ latitude: 23.123457, longitude: 114.05 });
@@ -53,7 +51,6 @@ describe('locationListener', () => {
     expect(store.regeoInfo).toEqual({ addressComponent: { city: '广州市' } });
     expect(store.locationTimestamp).toBe(1700);
     expect(store.locationInfo).toMatchObject({ latitude: 23.123457, longitude: 114.05, timestamp: 1700 });
-    delete (houseSearch as unknown as { setCurrentGeoLocation?: jest.Mock }).setCurrentGeoLocation;
   });
 
   it('a failed reverse geocode keeps the old address and still takes the position', async () => {

@@ -2,7 +2,6 @@ import { AppConfig } from '../../../config/AppConfig';
 import { AppStorage } from '../../../services/AppStorage';
 import { RootStore } from '../../../stores/RootStore';
 import { setUpStandIn } from '../../__testutils__/standIn';
-import { searchService } from '../HouseSearch';
 import { CLEARED_SEARCH_PARAMS, type SearchHistoryEntry } from '../SearchStore';
 import { AppState } from 'react-native';
 
@@ -17,7 +16,7 @@ async function storedHistory(): Promise<SearchHistoryEntry[]> {
 let root: RootStore;
 beforeEach(async () => {
   root = new RootStore({ api: standIn.api });
-  searchService.params = { pageNum: 0, pageSize: 10 };
+  root.houseSearch.params = { pageNum: 0, pageSize: 10 };
   await AppStorage.remove({ key: KEY });
 });
 
@@ -34,12 +33,12 @@ describe('stay dates', () => {
     const tomorrow = Date.parse('2031-01-02T00:00:00+08:00');
     expect(root.search.checkInDate).toBe(today);
     expect(root.search.checkOutDate).toBe(tomorrow);
-    expect(searchService.params).toMatchObject({ beginDate: today, endDate: tomorrow });
+    expect(root.houseSearch.params).toMatchObject({ beginDate: today, endDate: tomorrow });
   });
 
   it('setCheckDate sets only the store, and the dates and history survive logout', () => {
     root.search.setCheckDate(1798848000000, 1799020800000);
-    expect(searchService.params).not.toHaveProperty('beginDate');
+    expect(root.houseSearch.params).not.toHaveProperty('beginDate');
     root.search.postSearch({ type: 'keyword', value: '西湖' }, '', '西湖');
     root.clearStore();
     expect(root.search.checkInDate).toBe(1798848000000);
@@ -81,10 +80,10 @@ describe("China's today is the floor of a held stay", () => {
     ],
   ])('%s', (_name, checkIn, checkOut, now, [from, to]) => {
     root.search.setCheckDate(day(checkIn), checkOut ? day(checkOut) : null);
-    searchService.setSearchDate(day(checkIn), checkOut ? day(checkOut) : null);
+    root.houseSearch.setSearchDate(day(checkIn), checkOut ? day(checkOut) : null);
     const moved = root.search.refreshToday(at(now));
     expect([root.search.checkInDate, root.search.checkOutDate]).toEqual([day(from), day(to)]);
-    expect(searchService.params).toMatchObject({ beginDate: day(from), endDate: day(to) });
+    expect(root.houseSearch.params).toMatchObject({ beginDate: day(from), endDate: day(to) });
     expect(moved).toBe(from !== checkIn);
     expect(root.search.today).toBe(now.slice(0, 10));
   });
@@ -223,7 +222,7 @@ describe('search labels and clearing', () => {
     ['after a city search', { cityName: '广州市' }, '', '推荐排序'],
     ['with a chosen sort', { latitude: 23.1, longitude: 113.3 }, '价格低至高', '价格低至高'],
   ])('sortLabel %s', (_name, params, chosen, label) => {
-    searchService.params = params;
+    root.houseSearch.params = params;
     root.search.currentSortLabel = chosen;
     expect(root.search.sortLabel).toBe(label);
   });
@@ -246,7 +245,7 @@ describe('search labels and clearing', () => {
       7,
     ],
   ])('computeFilterCount of %j is %d', (params, count) => {
-    searchService.params = params;
+    root.houseSearch.params = params;
     root.search.computeFilterCount();
     expect(root.search.filterCount).toBe(count);
   });
@@ -264,7 +263,7 @@ describe('search labels and clearing', () => {
       facilities: '6201',
       orientation: 1,
     };
-    searchService.params = { ...all, ...kept };
+    root.houseSearch.params = { ...all, ...kept };
     Object.assign(root.search, {
       inputText: '塔',
       filterCount: 3,
@@ -273,9 +272,9 @@ describe('search labels and clearing', () => {
     });
     root.search.clearSearchStore();
     expect(CLEARED_SEARCH_PARAMS).toHaveLength(22);
-    expect(searchService.params).toEqual(kept);
+    expect(root.houseSearch.params).toEqual(kept);
     expect(root.search).toMatchObject({ inputText: '塔', filterCount: 0, currentSortLabel: '', currentLocation: '' });
-    searchService.params = {};
+    root.houseSearch.params = {};
     root.search.clearSearchStore();
     expect(root.search.inputText).toBe('');
   });

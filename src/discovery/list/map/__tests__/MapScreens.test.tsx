@@ -3,7 +3,8 @@ import { renderSettled, settled } from '../../../../testing/settle';
 import React from 'react';
 import { RootStore } from '../../../../stores/RootStore';
 import { StoreProvider } from '../../../../stores/StoreProvider';
-import { searchService } from '../../../search/HouseSearch';
+import { appHouseSearch } from '../../../../app/appServices';
+import type { HouseSearch } from '../../../search/HouseSearch';
 import { fakeNavigation } from '../../../selectors/__testutils__/testKit';
 import { CurrentLocationMapScreen } from '../../CurrentLocationMapScreen';
 import { HouseListMapScreen } from '../../HouseListMapScreen';
@@ -11,7 +12,9 @@ import type { MapHouse } from '../markerGroups';
 import { mockNavigate, type MockNavigate } from '../../../../testing/navigation';
 
 let navigate: MockNavigate;
+let houseSearch: HouseSearch;
 beforeEach(() => {
+  houseSearch = appHouseSearch();
   navigate = mockNavigate();
 });
 
@@ -38,7 +41,7 @@ const HOUSES = [
   house('C', '23.1050,113.3050', 500, true),
 ];
 
-async function draw(ui: React.ReactElement, root = new RootStore({ navigate })) {
+async function draw(ui: React.ReactElement, root = new RootStore({ navigate, houseSearch })) {
   await renderSettled(<StoreProvider store={root}>{ui}</StoreProvider>);
   return root;
 }
@@ -47,14 +50,14 @@ describe('price map', () => {
   let searchMap: jest.SpyInstance;
   let withCoord: jest.SpyInstance;
   beforeEach(() => {
-    searchMap = jest.spyOn(searchService, 'searchMap').mockImplementation(async () => {
-      searchService.mapHouseList = HOUSES as never;
-      searchService.mapCoord = { latitude: 23.1, longitude: 113.3, cityName: '广州市' };
-      return [searchService.mapCoord, searchService.mapHouseList];
+    searchMap = jest.spyOn(houseSearch, 'searchMap').mockImplementation(async () => {
+      houseSearch.mapHouseList = HOUSES as never;
+      houseSearch.mapCoord = { latitude: 23.1, longitude: 113.3, cityName: '广州市' };
+      return [houseSearch.mapCoord, houseSearch.mapHouseList];
     });
-    withCoord = jest.spyOn(searchService, 'searchMapWithCoord').mockImplementation(async () => {
-      searchService.mapHouseList = [house('D', '23.2,113.4', 199)] as never;
-      return [null, searchService.mapHouseList];
+    withCoord = jest.spyOn(houseSearch, 'searchMapWithCoord').mockImplementation(async () => {
+      houseSearch.mapHouseList = [house('D', '23.2,113.4', 199)] as never;
+      return [null, houseSearch.mapHouseList];
     });
   });
   afterEach(() => jest.restoreAllMocks());
@@ -108,7 +111,7 @@ describe('price map', () => {
 
   it('regroups on focus', async () => {
     const navigation = await open();
-    searchService.mapHouseList = [house('E', '23.3,113.5', 321)] as never;
+    houseSearch.mapHouseList = [house('E', '23.3,113.5', 321)] as never;
     await act(async () => navigation.focus());
     await waitFor(() => expect(screen.getByTestId('map.marker.0.price')).toHaveTextContent('￥321'));
   });
@@ -117,7 +120,7 @@ describe('price map', () => {
 describe('current location list', () => {
   it('lists the houses with room first, each part by price, and opens a house', async () => {
     const push = navigate.push;
-    const root = new RootStore({ navigate });
+    const root = new RootStore({ navigate, houseSearch });
     root.search.setCheckDate(Date.UTC(2031, 4, 1), Date.UTC(2031, 4, 3));
     await draw(
       <CurrentLocationMapScreen houses={[house('x', '', 500, true), house('y', '', 300), house('z', '', 400)]} />,

@@ -2,9 +2,11 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { settled } from '../../../../testing/settle';
 import React from 'react';
 import { ErrorGuard } from '../../../../services/ErrorGuard';
+import { RootStore } from '../../../../stores/RootStore';
 import { shiftDay, todayKey } from '../../../../utils/dates';
 import { AppAlert } from '../../../../ui/AppAlert';
-import { searchService } from '../../../search/HouseSearch';
+import { appHouseSearch } from '../../../../app/appServices';
+import type { HouseSearch } from '../../../search/HouseSearch';
 import { navigateTo } from '../../sceneNavigation';
 import { renderScreen } from '../../__testutils__/testKit';
 import { CalendarPriceSelectorScreen, MISSING_HOUSE_ID } from '../CalendarPriceSelectorScreen';
@@ -19,16 +21,18 @@ const press = (n: number) => fireEvent.press(screen.getByTestId(`calendar.day.${
 const lastAlert = () => AppAlert.queue[AppAlert.queue.length - 1];
 
 let searchByDate: jest.SpyInstance;
+let houseSearch: HouseSearch;
 beforeEach(() => {
+  houseSearch = appHouseSearch();
   AppAlert.reset();
   (navigateTo as jest.Mock).mockClear();
-  searchByDate = jest.spyOn(searchService, 'searchByDate').mockResolvedValue([]);
+  searchByDate = jest.spyOn(houseSearch, 'searchByDate').mockResolvedValue([]);
 });
 afterEach(() => searchByDate.mockRestore());
 
 describe('calendarSelector', () => {
   it('without dates searches without them, clears the stored ones and opens the list', async () => {
-    const { store } = await renderScreen(<CalendarSelectorScreen />);
+    const { store } = await renderScreen(<CalendarSelectorScreen />, new RootStore({ houseSearch }));
     store.search.setCheckDate(null, null);
     expect(screen.getByText('不选日期先看看')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('calendarSelector.confirm'));
@@ -38,7 +42,7 @@ describe('calendarSelector', () => {
   });
 
   it('asks for the check-out when only a check-in is chosen', async () => {
-    await renderScreen(<CalendarSelectorScreen />);
+    await renderScreen(<CalendarSelectorScreen />, new RootStore({ houseSearch }));
     await press(3);
     expect(screen.getByText('请选择离店时间')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('calendarSelector.confirm'));
@@ -47,8 +51,7 @@ describe('calendarSelector', () => {
   });
 
   it('searches by the stored dates when nothing is pressed', async () => {
-    const { RootStore } = require('../../../../stores/RootStore');
-    const root = new RootStore();
+    const root = new RootStore({ houseSearch });
     root.search.setCheckDate(cn(2), cn(4));
     await renderScreen(<CalendarSelectorScreen />, root);
     expect(screen.getByTestId('checkDateSummary.nights').props.children).toBe('2晚');
@@ -58,8 +61,7 @@ describe('calendarSelector', () => {
   });
 
   it('with stored dates, the first press starts a new stay: the check-in alone asks for the check-out', async () => {
-    const { RootStore } = require('../../../../stores/RootStore');
-    const root = new RootStore();
+    const root = new RootStore({ houseSearch });
     root.search.setCheckDate(cn(2), cn(3));
     await renderScreen(<CalendarSelectorScreen />, root);
     const summary = () =>
@@ -74,7 +76,7 @@ describe('calendarSelector', () => {
   });
 
   it('a check-out tapped right after the check-in is taken', async () => {
-    await renderScreen(<CalendarSelectorScreen />);
+    await renderScreen(<CalendarSelectorScreen />, new RootStore({ houseSearch }));
     await press(3);
     await press(4);
     expect(screen.getByTestId('checkDateSummary.nights').props.children).toBe('1晚');
@@ -82,7 +84,7 @@ describe('calendarSelector', () => {
   });
 
   it('searches by a chosen range and stores it', async () => {
-    const { store } = await renderScreen(<CalendarSelectorScreen />);
+    const { store } = await renderScreen(<CalendarSelectorScreen />, new RootStore({ houseSearch }));
     await press(5);
     await press(8);
     expect(screen.getByTestId('checkDateSummary.nights').props.children).toBe('3晚');
@@ -93,7 +95,7 @@ describe('calendarSelector', () => {
   });
 
   it('opens the filter from "更多选项"', async () => {
-    await renderScreen(<CalendarSelectorScreen />);
+    await renderScreen(<CalendarSelectorScreen />, new RootStore({ houseSearch }));
     await fireEvent.press(screen.getByText('更多选项'));
     expect(navigateTo).toHaveBeenCalledWith(expect.anything(), 'houseFilter');
   });
@@ -101,8 +103,7 @@ describe('calendarSelector', () => {
 
 describe('calendarPriceSelector', () => {
   async function open(props: Record<string, unknown> = {}) {
-    const { RootStore } = require('../../../../stores/RootStore');
-    const root = new RootStore();
+    const root = new RootStore({ houseSearch });
     const load = jest.spyOn(root.houseData, 'loadHouseCalendarPrices').mockImplementation(async () => {
       root.houseData.storeCalendar('h1', [
         { date: cn(3), roomPrice: 420, isOpen: true, stock: 2 },
@@ -145,8 +146,7 @@ describe('calendarPriceSelector', () => {
     ['a night without room', 3, 5, false],
     ['a check-out day without room', 2, 4, true],
   ])('with a stored stay over %s, confirming at once', async (_name, a, b, callsBack) => {
-    const { RootStore } = require('../../../../stores/RootStore');
-    const root = new RootStore();
+    const root = new RootStore({ houseSearch });
     root.search.setCheckDate(cn(a), cn(b));
     jest.spyOn(root.houseData, 'loadHouseCalendarPrices').mockImplementation(async () => {
       root.houseData.storeCalendar('h2', [
@@ -173,8 +173,7 @@ describe('calendarPriceSelector', () => {
     ['while its calendar is on the way', () => new Promise<void>(() => undefined)],
     ['when its calendar fails', () => Promise.reject(new Error('房源日历价格读取异常'))],
   ])("shows no other house's days %s", async (_name, answer) => {
-    const { RootStore } = require('../../../../stores/RootStore');
-    const root = new RootStore();
+    const root = new RootStore({ houseSearch });
     root.houseData.storeCalendar('h1', [
       { date: cn(3), roomPrice: 420, isOpen: true, stock: 2 },
       { date: cn(4), roomPrice: 420, isOpen: true, stock: 0 },

@@ -6,7 +6,8 @@ import { RootStore } from '../../../../stores/RootStore';
 import { AppAlert } from '../../../../ui/AppAlert';
 import { Toast } from '../../../../ui/Toast';
 import type { HouseSummary } from '../../../../services/api/records/discovery';
-import { searchService } from '../../../search/HouseSearch';
+import { appHouseSearch } from '../../../../app/appServices';
+import type { HouseSearch } from '../../../search/HouseSearch';
 import { emptyPage, type PlaceTip } from '../../../search/types';
 import { navigateTo } from '../../sceneNavigation';
 import { fakeNavigation, renderScreen } from '../../__testutils__/testKit';
@@ -14,7 +15,9 @@ import { CitySelectorScreen } from '../CitySelectorScreen';
 import { mockNavigate, type MockNavigate } from '../../../../testing/navigation';
 
 let navigate: MockNavigate;
+let houseSearch: HouseSearch;
 beforeEach(() => {
+  houseSearch = appHouseSearch();
   navigate = mockNavigate();
 });
 
@@ -43,7 +46,7 @@ const house = (id: string, houseSourceType = 1): HouseSummary =>
   }) as HouseSummary;
 
 function rootStore() {
-  const root = new RootStore({ navigate });
+  const root = new RootStore({ navigate, houseSearch });
   jest.spyOn(root.location, 'loadAddress').mockResolvedValue(undefined);
   jest.spyOn(root.location, 'loadForeignCity').mockResolvedValue(undefined);
   jest.spyOn(root.location, 'refreshLocation').mockResolvedValue(null);
@@ -63,15 +66,14 @@ async function open(type?: string, root = rootStore()) {
   return { root, navigation };
 }
 
-const saved = searchService.params;
 let onInputKeyword: jest.SpyInstance;
 beforeEach(() => {
   jest.useFakeTimers();
   (navigateTo as jest.Mock).mockClear();
   AppAlert.reset();
-  searchService.params = { pageNum: 1 };
-  onInputKeyword = jest.spyOn(searchService, 'onInputKeyword').mockImplementation(async (keyword: string) => {
-    searchService.inputKeywork = keyword;
+  houseSearch.params = { pageNum: 1 };
+  onInputKeyword = jest.spyOn(houseSearch, 'onInputKeyword').mockImplementation(async (keyword: string) => {
+    houseSearch.inputKeywork = keyword;
     return [
       [
         tip({ id: 'a', name: `${keyword}区`, typecode: '190104' }),
@@ -86,7 +88,6 @@ beforeEach(() => {
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
-  searchService.params = saved;
 });
 
 const type = async (text: string) => fireEvent.changeText(screen.getByTestId('citySelector.keywordInput'), text);
@@ -157,7 +158,7 @@ describe('city selector keyword search', () => {
 describe('city selector choices', () => {
   let byCity: jest.SpyInstance;
   beforeEach(() => {
-    byCity = jest.spyOn(searchService, 'searchByCity').mockResolvedValue([]);
+    byCity = jest.spyOn(houseSearch, 'searchByCity').mockResolvedValue([]);
   });
 
   it.each([
@@ -191,7 +192,7 @@ describe('city selector choices', () => {
 
   it('the current-location row needs the device position', async () => {
     const show = jest.spyOn(Toast, 'show');
-    const byPosition = jest.spyOn(searchService, 'searchByGeolocation').mockResolvedValue([]);
+    const byPosition = jest.spyOn(houseSearch, 'searchByGeolocation').mockResolvedValue([]);
     const root = rootStore();
     await open(undefined, root);
     expect(screen.getByText('定位中...')).toBeTruthy();
@@ -225,7 +226,7 @@ describe('city selector choices', () => {
   });
 
   it('a history chip searches again and adds no second entry; clearing asks first', async () => {
-    const byKeyword = jest.spyOn(searchService, 'searchByKeyword').mockResolvedValue([]);
+    const byKeyword = jest.spyOn(houseSearch, 'searchByKeyword').mockResolvedValue([]);
     const root = rootStore();
     root.search.postSearch({ type: 'keyword', value: '天河' }, '', '天河', true, '');
     await open('keyword', root);
@@ -256,7 +257,7 @@ describe('city selector choices', () => {
   });
 
   it('a common tag searches by its id and always opens the house list', async () => {
-    const byFilter = jest.spyOn(searchService, 'searchByFilter').mockResolvedValue([]);
+    const byFilter = jest.spyOn(houseSearch, 'searchByFilter').mockResolvedValue([]);
     const root = rootStore();
     root.featured.commonTags = [{ id: 't9', name: '亲子' }] as never;
     await open('keyword', root);

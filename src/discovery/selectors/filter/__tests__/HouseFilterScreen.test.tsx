@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { RootStore } from '../../../../stores/RootStore';
-import { searchService } from '../../../search/HouseSearch';
+import { appHouseSearch } from '../../../../app/appServices';
+import type { HouseSearch } from '../../../search/HouseSearch';
 import { navigateTo } from '../../sceneNavigation';
 import { fakeNavigation, renderScreen } from '../../__testutils__/testKit';
 import { FOREIGN_PIECE_ID } from '../FilterConstants';
@@ -14,7 +15,7 @@ const tag = (id: string, name: string, categoryType: string, code = id): Custome
   ({ id, name, code, categoryType }) as CustomerTag;
 
 function rootWithPieces(cityName = '广州市') {
-  const root = new RootStore();
+  const root = new RootStore({ houseSearch });
   root.specialHouseData.storePieces({
     great: [
       tag('g1', '海景房', '1000'),
@@ -27,7 +28,7 @@ function rootWithPieces(cityName = '广州市') {
     activity: [tag('a1', '今日特价', '1009')],
   });
   root.location.setForeignCities([{ id: 'f1', name: '东京', code: 'JP01', firstWordFirstLetterPinYin: 'D' }] as never);
-  searchService.params = { pageNum: 1, cityName };
+  houseSearch.params = { pageNum: 1, cityName };
   return root;
 }
 
@@ -38,14 +39,14 @@ const chosen = (testID: string) =>
 const chip = (label: string) => fireEvent.press(screen.getByText(label));
 
 let searchByFilter: jest.SpyInstance;
-const saved = searchService.params;
+let houseSearch: HouseSearch;
 beforeEach(() => {
+  houseSearch = appHouseSearch();
   (navigateTo as jest.Mock).mockClear();
-  searchByFilter = jest.spyOn(searchService, 'searchByFilter').mockResolvedValue([]);
+  searchByFilter = jest.spyOn(houseSearch, 'searchByFilter').mockResolvedValue([]);
 });
 afterEach(() => {
   searchByFilter.mockRestore();
-  searchService.params = saved;
 });
 
 async function open(root: RootStore, props: Record<string, unknown> = {}) {
@@ -90,8 +91,8 @@ describe('house filter screen', () => {
 
   it('shows the filters of the search again, also on a later focus', async () => {
     const root = rootWithPieces();
-    searchService.params = {
-      ...searchService.params,
+    houseSearch.params = {
+      ...houseSearch.params,
       tenantNumbers: '1,2,9',
       facilities: '6309,6310,6311',
       allTagIds: 'd1',
@@ -103,7 +104,7 @@ describe('house filter screen', () => {
     expect(chosen('filter.match')).toBe(1);
     expect(chosen('filter.design')).toBe(1);
     expect(chosen('filter.brand')).toBe(1);
-    searchService.params = { pageNum: 1, roomNumbers: '3', priceGreaterThanEqual: 200, priceLessThanEqual: 600 };
+    houseSearch.params = { pageNum: 1, roomNumbers: '3', priceGreaterThanEqual: 200, priceLessThanEqual: 600 };
     // The screen listens for focus once its pieces are in.
     await waitFor(() => expect(navigation.listenerCount).toBe(1));
     await act(async () => navigation.focus());
@@ -128,8 +129,8 @@ describe('house filter screen', () => {
 
   it('month rent: monthly price, area and orientation, offers limited to "超值月租"', async () => {
     const root = rootWithPieces();
-    searchService.params = {
-      ...searchService.params,
+    houseSearch.params = {
+      ...houseSearch.params,
       houseAreaGreaterThanEqual: 90,
       houseAreaLessThanEqual: '',
       orientation: 2,

@@ -2,7 +2,8 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { RootStore } from '../../../../stores/RootStore';
 import { Toast } from '../../../../ui/Toast';
-import { searchService } from '../../../search/HouseSearch';
+import { appHouseSearch } from '../../../../app/appServices';
+import type { HouseSearch } from '../../../search/HouseSearch';
 import { navigateTo } from '../../sceneNavigation';
 import { renderScreen } from '../../__testutils__/testKit';
 import { HouseLocationsScreen } from '../HouseLocationsScreen';
@@ -10,7 +11,9 @@ import type { HouseLocationGroup } from '../../../../services/api/records/discov
 import { mockNavigate, type MockNavigate } from '../../../../testing/navigation';
 
 let navigate: MockNavigate;
+let houseSearch: HouseSearch;
 beforeEach(() => {
+  houseSearch = appHouseSearch();
   navigate = mockNavigate();
 });
 
@@ -50,28 +53,26 @@ const GROUPS: HouseLocationGroup[] = [
 ];
 
 function root(groups: HouseLocationGroup[] = GROUPS) {
-  const store = new RootStore({ navigate });
+  const store = new RootStore({ navigate, houseSearch });
   jest
     .spyOn(store.location, 'loadHouseLocations')
     .mockImplementation(async () => store.location.setHouseLocations(groups));
   return store;
 }
 
-const saved = searchService.params;
 let byLocation: jest.SpyInstance;
 let byArea: jest.SpyInstance;
 beforeEach(() => {
   (navigateTo as jest.Mock).mockClear();
-  searchService.params = { pageNum: 1, cityName: '广州市', keyword: '' };
-  byLocation = jest.spyOn(searchService, 'searchByLocation').mockResolvedValue([]);
-  byArea = jest.spyOn(searchService, 'immediatelySearchByAreaCode').mockImplementation(async () => {
-    searchService.params = { pageNum: 1, areaCode: '440106' };
+  houseSearch.params = { pageNum: 1, cityName: '广州市', keyword: '' };
+  byLocation = jest.spyOn(houseSearch, 'searchByLocation').mockResolvedValue([]);
+  byArea = jest.spyOn(houseSearch, 'immediatelySearchByAreaCode').mockImplementation(async () => {
+    houseSearch.params = { pageNum: 1, areaCode: '440106' };
     return [];
   });
 });
 afterEach(() => {
   jest.restoreAllMocks();
-  searchService.params = saved;
 });
 
 const open = async (store: RootStore, byMap?: boolean) => {

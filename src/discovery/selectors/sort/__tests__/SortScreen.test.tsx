@@ -1,13 +1,16 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { RootStore } from '../../../../stores/RootStore';
-import { searchService } from '../../../search/HouseSearch';
+import { appHouseSearch } from '../../../../app/appServices';
+import type { HouseSearch } from '../../../search/HouseSearch';
 import { renderScreen } from '../../__testutils__/testKit';
 import { SortScreen } from '../SortScreen';
 import { mockNavigate, type MockNavigate } from '../../../../testing/navigation';
 
 let navigate: MockNavigate;
+let houseSearch: HouseSearch;
 beforeEach(() => {
+  houseSearch = appHouseSearch();
   navigate = mockNavigate();
 });
 
@@ -18,20 +21,20 @@ const selected = () =>
     .map((row) => screen.getByTestId(row.props.testID));
 
 describe('sort screen', () => {
-  let params: typeof searchService.params;
+  let params: typeof houseSearch.params;
   beforeEach(() => {
-    params = searchService.params;
+    params = houseSearch.params;
   });
   afterEach(() => {
-    searchService.params = params;
+    houseSearch.params = params;
     jest.restoreAllMocks();
   });
 
   it('marks the current order and searches with the chosen one, then pops', async () => {
-    searchService.params = { pageNum: 1, latitude: 23.1, longitude: 113.3 };
+    houseSearch.params = { pageNum: 1, latitude: 23.1, longitude: 113.3 };
     const pop = navigate.pop;
-    const searchBySort = jest.spyOn(searchService, 'searchBySort').mockResolvedValue([]);
-    const { store } = await renderScreen(<SortScreen />, new RootStore({ navigate }));
+    const searchBySort = jest.spyOn(houseSearch, 'searchBySort').mockResolvedValue([]);
+    const { store } = await renderScreen(<SortScreen />, new RootStore({ navigate, houseSearch }));
     expect(screen.getAllByTestId('sort.check')).toHaveLength(1);
     expect(selected()).toHaveLength(1);
     expect(screen.getByText('距离排序')).toBeTruthy();
@@ -42,8 +45,8 @@ describe('sort screen', () => {
   });
 
   it('offers three orders overseas', async () => {
-    searchService.params = { pageNum: 1 };
-    const root = new RootStore({ navigate });
+    houseSearch.params = { pageNum: 1 };
+    const root = new RootStore({ navigate, houseSearch });
     root.location.setIsForeignCity(true);
     await renderScreen(<SortScreen />, root);
     expect(screen.getAllByTestId(/^sortRow\./)).toHaveLength(3);
