@@ -4,8 +4,10 @@ import type { RootServices } from './rootServices';
 export interface RouteRecord {
   routeName: string;
   key: string;
+  /** The scene's parameters: each scene has its own, so they are read by the scene that owns them. */
   params?: Record<string, unknown>;
-  [key: string]: unknown;
+  /** The state of a navigator nested in the route (the tabs of `main`). */
+  state?: RouterState;
 }
 
 export interface RouterState {

@@ -89,7 +89,7 @@ describe('router store', () => {
     root.router.changeRouterState({
       index: 1,
       routes: [
-        { routeName: 'main', key: 'a', routes: [{ routeName: 'mineRoute', key: 'x' }] },
+        { routeName: 'main', key: 'a', state: { routes: [{ routeName: 'mineRoute', key: 'x' }] } },
         { routeName: 'login', key: 'b' },
       ],
     });
