@@ -194,6 +194,21 @@ module.exports = defineConfig([
     rules: { 'no-restricted-syntax': ['error', ...looseRecordNames, ...silentFailureSyntax] },
   },
   {
+    // Browser tests wait for what the user would see, for a request or on the page's clock: a
+    // fixed pause is too short on a busy machine and too long everywhere else. One that must stay
+    // disables the rule with its reason (`-- …`).
+    files: ['e2e/**/*.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'CallExpression[callee.property.name="waitForTimeout"]',
+          message: 'No fixed pause in a browser test: wait with a retrying expect, on a request, or on page.clock.',
+        },
+      ],
+    },
+  },
+  {
     files: testFiles,
     languageOptions: { globals: globals.jest },
     rules: {

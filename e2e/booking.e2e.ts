@@ -3,6 +3,7 @@ import {
   signInDemo,
   assert,
   expect,
+  settled,
   startApp,
   tap,
   test,
@@ -90,8 +91,10 @@ test('order screen: leaving the calendar by its back arrow keeps the coupon and 
   await visible(ctx, 'scene.calendarPriceSelector');
   await ctx.page.getByTestId('navbar.back').last().click();
   await visible(ctx, 'scene.createOrderV2');
-  // A price asked for again on the way back would arrive in a moment: the total must not move.
-  await ctx.page.waitForTimeout(800);
+  // A price asked for again on the way back (as the order screen comes to the top) would have
+  // been answered and drawn by now: the total must not move.
+  await expect(ctx.page.getByTestId('scene.calendarPriceSelector')).toHaveCount(0);
+  await settled(ctx);
   assert((await textOf(ctx, 'submit.total')) === total, 'same price as before the calendar');
   assert((await textOf(ctx, 'preferential.coupon.text')) === '- ¥100', 'the coupon stays chosen');
   await visible(ctx, 'preferential.activity.amount');
@@ -133,8 +136,9 @@ test('order screen: a stay whose pricing fails shows no price of the house booke
   await visible(ctx, 'scene.calendarPriceSelector');
   await ctx.page.getByTestId('navbar.back').last().click();
   await visible(ctx, 'scene.createOrderV2');
-  // As above: a price of the earlier house would arrive in a moment.
-  await ctx.page.waitForTimeout(500);
+  // As above: a price of the earlier house would have been answered and drawn by now.
+  await expect(ctx.page.getByTestId('scene.calendarPriceSelector')).toHaveCount(0);
+  await settled(ctx);
   const shown = await textOf(ctx, 'submit.total');
   assert(shown === '￥', `no price of the earlier house (${earlier}): ${shown}`);
 

@@ -1,4 +1,4 @@
-import { signInDemo, dev, assert, openApp, test, type E2EContext } from './harness';
+import { signInDemo, dev, assert, expect, openApp, settled, test, type E2EContext } from './harness';
 
 /** Passes the guide pages and the privacy consent of a first launch; links from outside wait for both. */
 async function pastGuide(ctx: E2EContext): Promise<void> {
@@ -35,8 +35,18 @@ test('an update record on the stand-in shows the update dialog; "暂不更新" c
 test('no update record that differs from the running version shows no dialog', async ({ ctx }) => {
   await openApp(ctx);
   await pastGuide(ctx);
-  // The update check answers at start; a dialog it raised would be up within a moment.
-  await ctx.page.waitForTimeout(1000);
+  // The update check asks the platform at start; a dialog its answer raised is drawn once the
+  // answer is in.
+  await expect
+    .poll(
+      async () => {
+        const reply = (await ctx.control('requests')) as { data?: { path: string }[] };
+        return (reply.data ?? []).some((r) => r.path.endsWith('/avm/latest_version'));
+      },
+      { message: 'the update check asked the platform' },
+    )
+    .toBe(true);
+  await settled(ctx);
   assert((await ctx.page.getByTestId('update.dialog').count()) === 0, 'no update dialog');
 });
 

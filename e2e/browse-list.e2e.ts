@@ -1,6 +1,9 @@
 import {
   assert,
   dev,
+  launchPassed,
+  nextFrames,
+  settled,
   signInDemo,
   startApp,
   test,
@@ -116,17 +119,19 @@ test('the privacy consent and a favourite survive a reload', async ({ ctx }) => 
   await waitScene(ctx, 'houseDetail');
   const heart = ctx.page.getByTestId('houseFavoriteShare.favorite').last();
   await heart.waitFor({ timeout: 8000 });
-  // The heart turns to the member's favourite state when that is read; nothing marks the read.
-  await ctx.page.waitForTimeout(800);
-  const was = (await ctx.page.getByTestId('houseFavoriteShare.favorite.on').count()) > 0 ? 'on' : 'off';
+  // What the platform holds (set-up); the heart turns to it once the member's favourites are read.
+  const favourites = await dev(ctx, (h) => h.app.store.api.getUserFavoritesAll());
+  const was = (favourites ?? []).some((f) => String(f.houseSourceId) === '100005') ? 'on' : 'off';
+  await visible(ctx, `houseFavoriteShare.favorite.${was}`, 8000);
   const now = was === 'on' ? 'off' : 'on';
   await heart.click();
   await visible(ctx, `houseFavoriteShare.favorite.${now}`, 8000);
 
   await ctx.page.reload();
   await visible(ctx, 'tab.home', 20000);
-  // The consent would be asked a moment after the tabs show; nothing marks its absence.
-  await ctx.page.waitForTimeout(1500);
+  // A consent asked again would hold the launch; it passes without one, and none is drawn.
+  await launchPassed(ctx);
+  await nextFrames(ctx);
   assert((await ctx.page.getByTestId('privacy').count()) === 0, 'the consent is not asked again');
   await ctx.page.waitForFunction(() => (globalThis as any).__TAVORO_DEV__.app.store.user.logined === true, null, {
     timeout: 10000,
@@ -157,8 +162,8 @@ test('moving the price map searches again around the new centre, by its position
     await ctx.page.mouse.down();
     await ctx.page.mouse.move(from.x - 80, from.y - 60, { steps: 5 });
     await ctx.page.mouse.up();
-    // The map takes a move as ended after a rest, as between a user's drags.
-    await ctx.page.waitForTimeout(900);
+    // The search a move asks for is answered before the next drag.
+    await settled(ctx);
   }
   const requests = ((await ctx.control('requests')) as { data: { path: string; query: Record<string, string> }[] })
     .data;
@@ -215,8 +220,8 @@ test('the list draws its cards while their activity prices are on the way; each 
   await ctx.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   for (let step = 0; step < 8; step++) {
     await ctx.page.mouse.wheel(0, 400);
-    // A user's pace of wheel turns: the list draws its rows between them.
-    await ctx.page.waitForTimeout(150);
+    // The list draws its rows between the wheel turns.
+    await nextFrames(ctx);
   }
   await ctx.page.waitForFunction(
     () => document.querySelectorAll('[data-testid="houseCard.pricePending"]').length === 0,

@@ -3,6 +3,7 @@ import {
   dev,
   expect,
   homePagerAt,
+  nextFrames,
   startApp,
   test,
   withBrowser,
@@ -78,11 +79,11 @@ withBrowser({ viewport: { width: 1024, height: 380 } }, () => {
     await ctx.page.mouse.move(list.x + list.width / 2, list.y + list.height / 2);
     for (let i = 0; i < 6; i += 1) {
       await ctx.page.mouse.wheel(0, 300);
-      // A user's pace of wheel turns: the list draws its rows between them.
-      await ctx.page.waitForTimeout(150);
+      // The list draws its rows between the wheel turns.
+      await nextFrames(ctx);
     }
-    // The list's scroll comes to rest before the bar is measured.
-    await ctx.page.waitForTimeout(700);
+    // The bar shows once the list's scroll has carried the header away.
+    await expect.poll(async () => (await letterBar(ctx)).reached, { message: 'the letter bar shown' }).toBe(true);
     const shown = await letterBar(ctx);
     assert(inside(shown.box), `shown bar inside the column: x ${shown.box.x} of ${column.x}..${right}`);
     assert(Math.abs(shown.box.x + shown.box.width - right) < 1, 'at the right edge');
@@ -104,11 +105,11 @@ withBrowser({ viewport: { width: 390, height: 844 } }, () => {
     await ctx.page.mouse.move(list.x + list.width / 2, list.y + list.height / 2);
     for (let i = 0; i < 6; i += 1) {
       await ctx.page.mouse.wheel(0, 300);
-      // A user's pace of wheel turns: the list draws its rows between them.
-      await ctx.page.waitForTimeout(150);
+      // The list draws its rows between the wheel turns.
+      await nextFrames(ctx);
     }
-    // The list's scroll comes to rest before the bar is measured.
-    await ctx.page.waitForTimeout(700);
+    // The bar shows once the list's scroll has carried the header away.
+    await expect.poll(async () => (await letterBar(ctx)).reached, { message: 'the letter bar shown' }).toBe(true);
     const bar = await letterBar(ctx);
     assert(bar.reached, 'the bar is drawn above the list and takes touches');
     await ctx.screenshot('browse-city-letter-bar-phone');

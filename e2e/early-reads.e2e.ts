@@ -1,4 +1,4 @@
-import { assert, expect, houseTitleShown, openCityHouseList, startApp, test, waitScene } from './harness';
+import { assert, expect, houseTitleShown, openCityHouseList, startApp, test, waitScene, settled } from './harness';
 
 /** A house detail read: /prod-plus/es/houses/<id>, not the search. */
 const DETAIL = /\/api\/prod-plus\/es\/houses\/(\w+)(\?|$)/;
@@ -31,8 +31,8 @@ test('a house page asks for its house as it is tapped, while its code is still o
   await waitScene(ctx, 'houseList');
   const row = ctx.page.locator('[data-testid^="houseList.list.row."]').first();
   await row.waitFor({ state: 'visible', timeout: 10000 });
-  // A page asked for again would be asked for at once; nothing shows that none is coming.
-  await ctx.page.waitForTimeout(500);
+  // A page asked for again would be asked for at once, before the list is done with its requests.
+  await settled(ctx);
   const twice = searches.filter((url, i) => searches.indexOf(url) !== i);
   assert(twice.length === 0, `pages asked for twice: ${twice.join(', ')}`);
 

@@ -8,6 +8,7 @@ import {
   test,
   visible,
   type E2EContext,
+  settled,
 } from './harness';
 import { E2E_RELEASE_DIST, portsOf } from './servers';
 
@@ -47,8 +48,8 @@ async function browseTheOnDemandParts(ctx: E2EContext): Promise<void> {
   await card.click();
   await visible(ctx, 'scene.houseDetail', 15000);
   await houseTitleShown(ctx);
-  // Late downloads (the album's pictures, the calendar) have their moment to report.
-  await ctx.page.waitForTimeout(1500);
+  // Late downloads (the album's pictures, the calendar) are in, or have failed, and could report.
+  await settled(ctx);
 }
 
 test('development build: the parts that download on demand give the error monitor no report', async ({ ctx }) => {

@@ -7,7 +7,7 @@
  * fails on a console error it did not allow.
  */
 import path from 'node:path';
-import { test as base, expect, type BrowserContext, type Page } from '@playwright/test';
+import { test as base, expect, type BrowserContext, type Page, type Request } from '@playwright/test';
 import type { DevHooks } from '../src/standins/devHooks';
 import { startWorkerServers, type WorkerServers } from './servers';
 
@@ -28,6 +28,8 @@ export interface E2EContext {
   consoleErrors: string[];
   /** Console errors matching these are expected by the test. */
   allowConsoleErrors: (pattern: RegExp) => void;
+  /** The addresses of the page's requests (its frames' included) that have not finished yet. */
+  openRequests: () => string[];
 }
 
 export interface E2ETestOptions {
@@ -75,6 +77,10 @@ export const test = base.extend<{ ctx: E2EContext; member: E2EContext }, { serve
       if (msg.type() === 'error') consoleErrors.push(msg.text());
     });
     page.on('pageerror', (err) => consoleErrors.push(`pageerror: ${err.message}`));
+    const open = new Set<Request>();
+    page.on('request', (req) => open.add(req));
+    page.on('requestfinished', (req) => open.delete(req));
+    page.on('requestfailed', (req) => open.delete(req));
     await provide({
       page,
       context,
@@ -82,6 +88,7 @@ export const test = base.extend<{ ctx: E2EContext; member: E2EContext }, { serve
       standIn: servers.standIn,
       consoleErrors,
       allowConsoleErrors: (pattern) => allowed.push(pattern),
+      openRequests: () => [...open].map((req) => req.url()),
       control: (hook, body) => control(servers.standIn, hook, body),
       screenshot: async (name) => {
         const file = path.join(SHOTS, `${name}.png`);
@@ -169,10 +176,53 @@ export async function tap(ctx: E2EContext, testID: string): Promise<void> {
 const TAP_WINDOW_MS = 1300;
 
 /**
- * Lets the tap window of a button pressed before run out, so that the next tap on it counts, as
- * for a user who presses it again a moment later. Nothing in the page shows the window.
+ * Before a second tap on a button that has taken one: waits until the tap window since the latest
+ * button tap has run out (the filters' own record, `latestTapAt`), so that the next tap counts,
+ * as for a user who presses again a moment later. Nothing in the page shows the window.
  */
-export const afterTapWindow = (ctx: E2EContext) => ctx.page.waitForTimeout(TAP_WINDOW_MS + 100);
+export const afterTapWindow = (ctx: E2EContext) =>
+  ctx.page.waitForFunction(
+    (windowMs) => Date.now() - (globalThis.__TAVORO_DEV__?.ui.latestTapAt() ?? Infinity) >= windowMs,
+    TAP_WINDOW_MS,
+    { timeout: TAP_WINDOW_MS + 5000 },
+  );
+
+/** Waits until the page has drawn two more frames: what the app did in reply to the last step is on the screen. */
+export const nextFrames = (ctx: E2EContext) =>
+  ctx.page.evaluate(
+    () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
+  );
+
+/**
+ * Waits until the page has no request open and every picture in the window has loaded or failed,
+ * then for the frames that draw the last replies: whatever the app was asked for by then has
+ * come. A check that something does not come (a second dialog, a price asked for again) is made
+ * after it.
+ */
+export async function settled(ctx: E2EContext): Promise<void> {
+  const waiting = async () => {
+    const pictures = await ctx.page.evaluate(() =>
+      Array.from(document.querySelectorAll('#root img'))
+        .filter((img) => {
+          // a picture of the browser's lazy loading is asked for only once it comes near the window
+          const r = img.getBoundingClientRect();
+          const near = r.bottom > 0 && r.top < innerHeight && r.right > 0 && r.left < innerWidth;
+          return near && !(img as HTMLImageElement).complete;
+        })
+        .map((img) => (img as HTMLImageElement).src),
+    );
+    return [...ctx.openRequests(), ...pictures];
+  };
+  await expect.poll(waiting, { message: 'requests answered and pictures in', intervals: [100] }).toEqual([]);
+  await nextFrames(ctx);
+}
+
+/**
+ * Waits until the launch is over (its splash gone) and the user is past the guide and the privacy
+ * consent: what the launch would ask or open has been asked or opened.
+ */
+export const launchPassed = (ctx: E2EContext, timeout = 15000) =>
+  ctx.page.waitForFunction(() => globalThis.__TAVORO_DEV__?.app.store.launchPassed === true, null, { timeout });
 
 /** Taps the back arrow, scene by scene as a user would, until the tab bar shows. */
 export async function backToTabs(ctx: E2EContext): Promise<void> {
@@ -261,8 +311,7 @@ export async function leaveAndReturn(ctx: E2EContext): Promise<void> {
       `Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => '${state}' });
        document.dispatchEvent(new Event('visibilitychange'));`,
     );
-    // Time away from the app, as short as a user's: nothing in the page tells that the app has
-    // taken in the change, and the tests check what it does on its return.
+    // eslint-disable-next-line no-restricted-syntax -- time away from the app, as short as a user's, is the step itself; the tests check with retrying waits what the app does on its return
     await ctx.page.waitForTimeout(200);
   }
 }

@@ -1,4 +1,4 @@
-import { assert, openApp, test, type E2EContext, visible } from './harness';
+import { assert, launchPassed, nextFrames, openApp, test, type E2EContext, visible } from './harness';
 
 const isPlaceholder = async (ctx: E2EContext) => (await ctx.page.getByTestId('placeholder.text').count()) > 0;
 
@@ -86,8 +86,9 @@ test('home: privacy consent once, then a city, stay dates and the house list wit
   // Back on home the consent is not asked again.
   await ctx.page.reload();
   await visible(ctx, 'scene.home', 20000);
-  // The consent would be asked a moment after the home tab shows; nothing marks its absence.
-  await ctx.page.waitForTimeout(800);
+  // A consent asked again would hold the launch; it passes without one, and none is drawn.
+  await launchPassed(ctx);
+  await nextFrames(ctx);
   assert((await ctx.page.getByTestId('privacy').count()) === 0, 'consent asked once');
 });
 

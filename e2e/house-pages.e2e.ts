@@ -13,6 +13,7 @@ import {
   houseTitleShown,
   textOf,
   visible,
+  settled,
 } from './harness';
 
 /** Signed in as the demo user with a two-night stay a month ahead. */
@@ -78,9 +79,8 @@ test('a house that does not exist: its dialog over an empty page, no timeline an
   await dev(ctx, (h) => h.app.push('houseDetail', { houseId: '999999' }));
   await waitScene(ctx, 'houseDetail');
   await ctx.page.getByText('房源不存在').last().waitFor({ timeout: 8000 });
-  // The page's other loads may still answer; what they would draw must not come, and nothing
-  // marks that it is not coming, so the look waits a moment.
-  await ctx.page.waitForTimeout(500);
+  // The page's other loads have answered, and what they would draw must not have come.
+  await settled(ctx);
   for (const id of ['houseStepList', 'rule', 'houseDetail.footer'])
     assert(!(await ctx.page.getByTestId(id).count()), `nothing of a house: ${id}`);
   assert(!(await ctx.page.getByText('闪订入住').count()), 'no booking rules');

@@ -1,4 +1,4 @@
-import { afterTapWindow, signInDemo, assert, startApp, test, type E2EContext, visible } from './harness';
+import { afterTapWindow, signInDemo, assert, dev, settled, startApp, test, type E2EContext, visible } from './harness';
 
 async function applications(ctx: E2EContext): Promise<number> {
   const reply = (await fetch(`${ctx.standIn}/__control/requests`).then((r) => r.json())) as {
@@ -53,8 +53,9 @@ test('an invoice applied for shows its state, and a second tap sends no second a
   await ctx.screenshot('invoice.applied');
   await afterTapWindow(ctx);
   await ctx.page.getByTestId('pickTitle.confirm').last().click();
-  // A second confirmation would open in a moment; none does.
-  await ctx.page.waitForTimeout(800);
+  // A second confirmation would be queued at the tap and drawn by now; none is.
+  await settled(ctx);
+  assert((await dev(ctx, (h) => h.ui.alerts().length)) === 0, 'no dialog queued');
   assert((await ctx.page.getByText('确定开发票吗？').count()) === 0, 'no second confirmation');
   assert((await applications(ctx)) === 1, 'one application sent');
 });

@@ -1,4 +1,14 @@
-import { assert, expect, signInDemo, startApp, test, type E2EContext, visible, openCityHouseList } from './harness';
+import {
+  assert,
+  expect,
+  settled,
+  signInDemo,
+  startApp,
+  test,
+  type E2EContext,
+  visible,
+  openCityHouseList,
+} from './harness';
 
 /** Rows every scrolled list holds at least on the seeded platform. */
 const AT_LEAST = 40;
@@ -39,8 +49,8 @@ async function wheelThrough(ctx: E2EContext, list: string, enough: number): Prom
     for (const id of await rowIds(ctx, list)) seen.add(id);
     idle = seen.size === before ? idle + 1 : 0;
     await ctx.page.mouse.wheel(0, 350);
-    // A user's pace of wheel turns, slower once no new rows come: the list loads and draws between them.
-    await ctx.page.waitForTimeout(idle > 3 ? 250 : 60);
+    // The list draws the rows a turn brings, and has its next page answered, before the next turn.
+    await settled(ctx);
   }
   return seen;
 }
@@ -126,12 +136,17 @@ test('a page that failed once is asked for again and its rows appear', async ({ 
   const box = await ctx.page.getByTestId('journeyList').last().boundingBox();
   await ctx.page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 2);
   const alert = ctx.page.getByTestId('alert.button.确定');
-  for (let step = 0; step < 60 && !(await alert.count()); step++) {
-    await ctx.page.mouse.wheel(0, 400);
-    // A user's pace of wheel turns.
-    await ctx.page.waitForTimeout(80);
-  }
-  assert(await alert.count(), 'the failed page is reported');
+  let turns = 0;
+  await expect
+    .poll(
+      async () => {
+        if (await alert.count()) return true;
+        if (turns++ < 60) await ctx.page.mouse.wheel(0, 400);
+        return false;
+      },
+      { message: 'the failed page is reported', intervals: [100], timeout: 20000 },
+    )
+    .toBe(true);
   assert((await ctx.page.getByTestId('list.end').count()) === 0, 'no end line after a failed page');
   await alert.last().click();
   assert(

@@ -1,4 +1,4 @@
-import { assert, dev, signInDemo, startApp, test, type E2EContext, visible } from './harness';
+import { assert, dev, expect, settled, signInDemo, startApp, test, type E2EContext, visible } from './harness';
 
 async function mineName(ctx: E2EContext): Promise<string> {
   await ctx.page.getByTestId('tab.mineRoute').click();
@@ -58,8 +58,8 @@ test('offline: ten failing requests and a screen that loads show one dialog', as
   await ctx.page.waitForFunction(() => (globalThis as any).__TAVORO_DEV__.cloudIm.clients.length === 1, null, {
     timeout: 10000,
   });
-  // Their last steps after the messaging sign-in have no mark of their own.
-  await ctx.page.waitForTimeout(1000);
+  // Their last steps after the messaging sign-in are requests: all answered.
+  await settled(ctx);
   await ctx.context.setOffline(true);
   await ctx.page.evaluate(() => window.dispatchEvent(new Event('offline')));
   const calls = ctx.page.evaluate(() =>
@@ -73,14 +73,13 @@ test('offline: ten failing requests and a screen that loads show one dialog', as
     ),
   );
   await ctx.page.getByTestId('alert.title').waitFor({ timeout: 5000 });
-  // A second dialog would come in a moment: nothing marks that none is coming.
-  await ctx.page.waitForTimeout(500);
+  // Every call has failed by now: a second dialog of theirs would be in the queue.
+  const results = await calls;
   const shown = await dev(ctx, (h) =>
     h.ui.alerts().map((a: { title: string; message?: string }) => `${a.title}:${a.message}`),
   );
   assert(shown.length === 1 && shown[0].startsWith('当前网络不可用:'), `dialogs: ${JSON.stringify(shown)}`);
   await ctx.page.getByTestId('alert.button.关闭').click();
-  const results = await calls;
   assert(results.length === 10 && results.every((r) => r === '手机网络没开启'), `results: ${JSON.stringify(results)}`);
 
   // Online again, then a new offline spell: opening a screen whose loads all fail shows one dialog.
@@ -99,18 +98,20 @@ test('offline: ten failing requests and a screen that loads show one dialog', as
   await ctx.context.setOffline(true);
   await ctx.page.evaluate(() => window.dispatchEvent(new Event('offline')));
   // as above, the app hears of the lost connection a moment later (later still on a busy machine)
-  await ctx.page.waitForTimeout(1500);
+  await ctx.page.waitForFunction(async () => (await globalThis.__TAVORO_DEV__?.api.connected()) === false, null, {
+    timeout: 8000,
+    polling: 100,
+  });
   await ctx.page.getByTestId('tab.journeyList').click();
   await ctx.page.getByTestId('alert.title').waitFor({ timeout: 5000 });
-  // A second dialog would come in a moment: nothing marks that none is coming.
-  await ctx.page.waitForTimeout(2000);
+  // The tab's loads have ended (its spinner is gone): a second dialog of theirs would be in the queue.
+  await expect(ctx.page.getByTestId('loading.overlay')).toHaveCount(0);
+  await settled(ctx);
   const onScreen = await dev(ctx, (h) => h.ui.alerts().map((a: { title: string }) => a.title));
   assert(JSON.stringify(onScreen) === JSON.stringify(['当前网络不可用']), `dialogs: ${JSON.stringify(onScreen)}`);
   await ctx.screenshot('requests-offline-one-dialog');
   await ctx.page.getByTestId('alert.button.关闭').click();
-  // A dialog queued behind the closed one would show in a moment.
-  await ctx.page.waitForTimeout(1000);
-  const left = await dev(ctx, (h) => h.ui.alerts().length);
-  assert(left === 0, `${left} dialogs after the offline one`);
+  // A dialog queued behind the closed one would stay in the queue.
+  await expect.poll(() => dev(ctx, (h) => h.ui.alerts().length), { message: 'dialogs after the offline one' }).toBe(0);
   await ctx.context.setOffline(false);
 });

@@ -1,6 +1,16 @@
 import { SCENE_KEYS, TAB_SCENE_KEYS } from '../src/app/routes';
-import type { Request } from '@playwright/test';
-import { a11yCheck, assert, dev, expect, signInDemo, startApp, test, withBrowser, type E2EContext } from './harness';
+import {
+  a11yCheck,
+  assert,
+  dev,
+  expect,
+  settled,
+  signInDemo,
+  startApp,
+  test,
+  withBrowser,
+  type E2EContext,
+} from './harness';
 
 const TABS = new Set<string>(TAB_SCENE_KEYS);
 /** Scenes opened from elsewhere than the scene table: the launch resets to the tabs. */
@@ -58,33 +68,6 @@ async function brokenPictures(ctx: E2EContext): Promise<string[]> {
   );
 }
 
-/** Requests of the page that have not finished yet, kept up to date from its events. */
-function openRequests(ctx: E2EContext): Set<Request> {
-  const open = new Set<Request>();
-  ctx.page.on('request', (req) => open.add(req));
-  ctx.page.on('requestfinished', (req) => open.delete(req));
-  ctx.page.on('requestfailed', (req) => open.delete(req));
-  return open;
-}
-
-/** Waits until the page has no request open and every picture in the window has loaded or failed. */
-async function settled(ctx: E2EContext, open: Set<Request>): Promise<void> {
-  const waiting = async () => {
-    const pictures = await ctx.page.evaluate(() =>
-      Array.from(document.querySelectorAll('#root img'))
-        .filter((img) => {
-          // a picture of the browser's lazy loading is asked for only once it comes near the window
-          const r = img.getBoundingClientRect();
-          const near = r.bottom > 0 && r.top < innerHeight && r.right > 0 && r.left < innerWidth;
-          return near && !(img as HTMLImageElement).complete;
-        })
-        .map((img) => (img as HTMLImageElement).src),
-    );
-    return [...[...open].map((req) => req.url()), ...pictures];
-  };
-  await expect.poll(waiting, { message: 'requests answered and pictures in', intervals: [100] }).toEqual([]);
-}
-
 test('every scene opens in the phone column without a page error, a broken picture or an element too wide', async ({
   ctx,
 }) => {
@@ -99,7 +82,6 @@ test('every scene opens in the phone column without a page error, a broken pictu
     return { bookingId: order.bookingId, houseId: order.houseSourceId ?? '100002' };
   });
   const failedRequests: string[] = [];
-  const requests = openRequests(ctx);
   ctx.page.on('response', (res) => {
     if (res.request().resourceType() === 'image' && res.status() >= 400) failedRequests.push(res.url());
   });
@@ -138,7 +120,7 @@ test('every scene opens in the phone column without a page error, a broken pictu
       continue;
     }
     // What the scene asks for once open (its data, its pictures) is in before it is measured.
-    await settled(ctx, requests);
+    await settled(ctx);
     await ctx.screenshot(`scene-${key}`);
     const wide = await overflowing(ctx);
     if (wide.length) problems.push(`${key}: too wide: ${wide.join('; ')}`);

@@ -13,7 +13,11 @@ import {
   startWechatPay,
   openApp,
   currentScene,
+  nextFrames,
 } from './harness';
+
+/** How often a link opened during the launch looks whether the user is past it (`src/app/autoPush.ts`). */
+const LINK_POLL_MS = 500;
 
 const money = (text: string) => Number(text.replace(/[^\d.]/g, ''));
 
@@ -77,7 +81,7 @@ test('a session the platform ends while the pay screen is open: 确认支付 lea
     .getByTestId('pay.amount')
     .filter({ hasText: shown.toFixed(2) })
     .waitFor({ timeout: 8000 });
-  const routes: string[] = await dev(ctx, (h) => (h.app.routerState()?.routes ?? []).map((r: any) => r.name));
+  const routes: string[] = await dev(ctx, (h) => (h.app.routerState()?.routes ?? []).map((r) => r.routeName));
   assert(!routes.includes('login'), `no login left in the stack: ${routes.join(' > ')}`);
   await startWechatPay(ctx);
 });
@@ -109,18 +113,23 @@ test('after signing in again from the coupon screen, the coupons show without a 
 test('a push tapped while the first-launch guide shows waits for the guide and the privacy consent; after the sign-in Back leads home', async ({
   ctx,
 }) => {
+  // The page's clock runs on its own; the test moves it on where a waiting link would look again.
+  await ctx.page.clock.install();
   await openApp(ctx);
   await visible(ctx, 'launch.guide.2');
   await dev(ctx, (h) => h.push.openNotification({ title: 't', extras: JSON.stringify({ url: 'collectList' }) }));
-  // Well past the launch's two seconds: nothing is opened over the guide.
-  await ctx.page.waitForTimeout(3000);
+  // Past the launch's two seconds, and past the waiting link's next looks: nothing is opened over the guide.
+  await ctx.page.waitForFunction(() => globalThis.__TAVORO_DEV__?.app.store.readyed === true, null, { timeout: 10000 });
+  await ctx.page.clock.runFor(LINK_POLL_MS * 2);
+  await nextFrames(ctx);
   assert((await ctx.page.getByTestId('scene.login').count()) === 0, 'no login over the guide');
   assert((await currentScene(ctx)) === 'Launch', 'still on the guide');
 
   await ctx.page.getByTestId('launch.guide.2').click();
   await visible(ctx, 'privacy.agree');
-  // A login opened over the consent would come in a moment; nothing marks that none is coming.
-  await ctx.page.waitForTimeout(1200);
+  // The waiting link looks again, and opens no login over the consent.
+  await ctx.page.clock.runFor(LINK_POLL_MS * 2);
+  await nextFrames(ctx);
   assert((await ctx.page.getByTestId('scene.login').count()) === 0, 'the privacy consent is asked first');
   await ctx.page.getByTestId('privacy.agree').last().click();
 
@@ -130,7 +139,7 @@ test('a push tapped while the first-launch guide shows waits for the guide and t
   await ctx.page.getByTestId('password.input').last().fill('abc123456');
   await ctx.page.getByTestId('login.submit').last().click();
   await waitScene(ctx, 'collectList');
-  const routes: string[] = await dev(ctx, (h) => (h.app.routerState()?.routes ?? []).map((r: any) => r.name));
+  const routes: string[] = await dev(ctx, (h) => (h.app.routerState()?.routes ?? []).map((r) => r.routeName));
   assert(!routes.includes('login') && !routes.includes('Launch'), `stack: ${routes.join(' > ')}`);
   await ctx.page.getByTestId('navbar.back').last().click();
   await waitScene(ctx, 'home');

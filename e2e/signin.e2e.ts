@@ -1,5 +1,6 @@
 import {
   afterTapWindow,
+  settled,
   signInDemo,
   dev,
   assert,
@@ -333,8 +334,9 @@ test('a code burnt by five wrong answers is no longer taken for sent: 获取验�
     await ctx.page.getByTestId('alert.button.确定').last().click();
   }
   // The burnt code holds no countdown: a new one may be asked for at once. A countdown would
-  // show as the alert closes; nothing shows that none is coming, so the look lasts a moment.
-  await ctx.page.waitForTimeout(300);
+  // be drawn as the alert closes.
+  await ctx.page.getByTestId('alert.button.确定').waitFor({ state: 'detached' });
+  await settled(ctx);
   assert((await ctx.page.getByTestId('countdown.seconds').count()) === 0, 'no countdown for a burnt code');
   await ctx.screenshot('signin-code-burnt');
   await ctx.page.getByTestId('navbar.back').last().click();

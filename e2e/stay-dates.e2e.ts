@@ -7,6 +7,7 @@ import {
   startApp,
   test,
   withBrowser,
+  settled,
   type E2EContext,
   tap,
   waitScene,
@@ -212,8 +213,8 @@ withBrowser({ timezoneId: 'America/Los_Angeles' }, () => {
     const takenCell = ctx.page.getByTestId(`calendar.sub.${taken}`).last();
     await takenCell.waitFor({ timeout: 10000 });
     assert((await takenCell.innerText()) === '无房', `the taken night ${taken} shows 无房`);
-    // No stay is drawn (no band ending in 退房): the platform has no room for it.
-    await ctx.page.waitForTimeout(500);
+    // No stay is drawn (no band ending in 退房) once the calendar has its days: the platform has no room for it.
+    await settled(ctx);
     const checkOuts = await ctx.page.getByTestId('scene.calendarPriceSelector').last().getByText('退房').count();
     assert(checkOuts === 0, `no stay from ${before} to ${after} is drawn: ${checkOuts} check-out labels`);
     await ctx.screenshot('stay-dates-taken-night');

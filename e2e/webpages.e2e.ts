@@ -1,6 +1,6 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { assert, dev, signInDemo, startApp, test, type E2EContext } from './harness';
+import { assert, dev, settled, signInDemo, startApp, test, type E2EContext } from './harness';
 
 /**
  * A second address for the stand-in's pages: the same host on another port, so the pages it
@@ -49,8 +49,9 @@ test('a page of the same host on another port gets no token and no platform valu
     await openPushLink(ctx, link);
     const frame = ctx.page.frameLocator('iframe');
     await frame.locator('#status').waitFor({ timeout: 8000 });
-    // The page asked for the login on load; it is neither reloaded with the token nor told the platform.
-    await ctx.page.waitForTimeout(2500);
+    // The page asked for the login on load; it is neither reloaded with the token nor told the
+    // platform (a reload would be a request of the page).
+    await settled(ctx);
     assert((await frameSrc(ctx)) === link, `frame address changed: ${await frameSrc(ctx)}`);
     assert((await frame.locator('#status').getAttribute('data-has-token')) === '0', 'the page got the token');
     const told = await frame.locator('#platform').innerText();
@@ -59,8 +60,8 @@ test('a page of the same host on another port gets no token and no platform valu
 
     await frame.getByText('打开房源', { exact: true }).click();
     await frame.getByText('我的储值', { exact: true }).click();
-    // A scene opened for the foreign page would come in a moment; none does.
-    await ctx.page.waitForTimeout(1500);
+    // A scene opened for the foreign page would be on top once its messages are handled.
+    await settled(ctx);
     const scene = await dev(ctx, (h) => h.app.currentScene());
     assert(scene === 'webview', `a foreign page opened ${scene}`);
     await ctx.screenshot('webpages-foreign-origin');
@@ -91,8 +92,8 @@ test('an own page that asks for the login on every load is reloaded with the tok
   const frame = ctx.page.frameLocator('iframe');
   await frame.locator('#status[data-has-token="1"]').waitFor({ timeout: 8000 });
   await frame.locator('#platform').filter({ hasText: 'platform: APP' }).waitFor({ timeout: 5000 });
-  // The reloaded page asks again on load: nothing more happens.
-  await ctx.page.waitForTimeout(3000);
+  // The reloaded page asks again on load: nothing more happens (a third load would be a request).
+  await settled(ctx);
   const src = (await frameSrc(ctx)) ?? '';
   const tokens = new URL(src).searchParams.getAll('token');
   assert(tokens.length === 1 && tokens[0] === token, `token parameters: ${JSON.stringify(tokens)}`);
@@ -114,8 +115,8 @@ test('outside links to the launch, to a sign-in scene or with a token are refuse
     'imageBrowser',
   ]) {
     await sendPush(ctx, url);
-    // A refused link would open its scene in a moment; the home tab stays.
-    await ctx.page.waitForTimeout(1500);
+    // A refused link would have opened its scene once the link is handled; the home tab stays.
+    await settled(ctx);
     const scene = await dev(ctx, (h) => h.app.currentScene());
     assert(scene === 'home', `${url} opened ${scene}`);
   }
@@ -128,13 +129,15 @@ test('outside links to the launch, to a sign-in scene or with a token are refuse
   for (const message of [{ url: 'Launch' }, { url: 'bindMobile', params: { token: 'outside' } }]) {
     await frame.locator('body').evaluate((_, m) => (window as any).standInSend(m), message);
   }
-  // A refused scene would open in a moment; the page stays as it is.
-  await ctx.page.waitForTimeout(1500);
+  // A refused scene would be on top once the messages are handled; the page stays as it is.
+  await settled(ctx);
   assert((await dev(ctx, (h) => h.app.currentScene())) === 'webview', 'a page opened a refused scene');
 
   await sendPush(ctx, 'houseDetail?houseId=100001');
   await ctx.page.waitForFunction(() => (globalThis as any).__TAVORO_DEV__.app.currentScene() === 'houseDetail', null, {
     timeout: 8000,
   });
+  const routes: string[] = await dev(ctx, (h) => (h.app.routerState()?.routes ?? []).map((r) => r.routeName));
+  assert(JSON.stringify(routes) === JSON.stringify(['main', 'webview', 'houseDetail']), `stack: ${routes.join(' > ')}`);
   await ctx.screenshot('webpages-allowed-link');
 });

@@ -1,9 +1,11 @@
 import { ApiCatalogue, type ApiOperation, type OperationName } from '../services/ApiCatalogue';
 import { LEVEL_MODAL } from '../services/ErrorCodes';
 import { $throw, $try } from '../services/ErrorGuard';
+import { NetworkStatus } from '../services/NetworkStatus';
 import type { ComponentType } from 'react';
 import { registerDevStandIn } from '../standins/devHooks';
 import { AppAlert } from '../ui/AppAlert';
+import { latestTapAt } from '../ui/DebouncedTouchable';
 import { Toast } from '../ui/Toast';
 
 const apiHooks = {
@@ -15,16 +17,19 @@ const apiHooks = {
       return $throw(text || '操作异常，请稍后重试 500006', LEVEL_MODAL, envelope);
     }
   }),
+  /** Whether the app takes the network for connected, as a request about to be sent would. */
+  connected: () => NetworkStatus.isConnected(),
 };
 
-const uiHooks = { alerts: () => AppAlert.queue, toast: Toast };
+const uiHooks = { alerts: () => AppAlert.queue, toast: Toast, latestTapAt };
 
 export type ApiDevHooks = typeof apiHooks;
 export type UiDevHooks = typeof uiHooks;
 
 /**
  * Development-build helpers for browser tests: call a catalogue operation through the same
- * guarded road a store action takes, and read the alert and toast layers.
+ * guarded road a store action takes, read what the app knows of the network, the alert and toast
+ * layers and the latest button tap.
  */
 export function installDevTools(): void {
   registerDevStandIn('api', apiHooks);

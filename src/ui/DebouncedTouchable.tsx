@@ -4,6 +4,15 @@ import { Pressable, TouchableOpacity, type PressableProps, type TouchableOpacity
 /** Window within which repeated taps are dropped. */
 export const TAP_WINDOW_MS = 1300;
 
+/** When the latest tap of any filtered button came (`Date.now()`), passed or dropped. */
+let latestTap = -Infinity;
+
+/**
+ * The instant of the latest tap of any filtered button: once `TAP_WINDOW_MS` have passed since,
+ * every button takes its next tap (the browser tests wait on it before a second tap).
+ */
+export const latestTapAt = (): number => latestTap;
+
 /**
  * How many times the scene around a widget has come into focus. The router gives one to each
  * scene; outside a scene (a layer over every scene, a test) there is none.
@@ -31,6 +40,7 @@ export function makeTapFilter(onPress?: () => unknown, wait = TAP_WINDOW_MS, vis
     const free = now - lastTap >= wait || visits.count !== lastVisit;
     lastTap = now;
     lastVisit = visits.count;
+    latestTap = now;
     if (free && onPress) onPress();
   };
 }

@@ -1,7 +1,13 @@
 import React, { useState } from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { DebouncedTouchable, DebouncedPressable, makeTapFilter, SceneVisitContext } from '../DebouncedTouchable';
+import {
+  DebouncedTouchable,
+  DebouncedPressable,
+  latestTapAt,
+  makeTapFilter,
+  SceneVisitContext,
+} from '../DebouncedTouchable';
 import { AmountControl, stepDown, stepUp } from '../AmountControl';
 import { Radio } from '../Radio';
 import { StarRating } from '../StarRating';
@@ -31,6 +37,19 @@ describe('tap filter', () => {
       expect(onPress).toHaveBeenCalledTimes(calls);
     }
     expect(onPress).toHaveBeenCalledWith();
+  });
+
+  it('keeps the instant of the latest tap of any button, a dropped one included', () => {
+    const first = makeTapFilter(jest.fn());
+    const second = makeTapFilter(jest.fn());
+    first();
+    expect(latestTapAt()).toBe(Date.now());
+    jest.advanceTimersByTime(400);
+    first(); // dropped
+    expect(latestTapAt()).toBe(Date.now());
+    jest.advanceTimersByTime(400);
+    second();
+    expect(latestTapAt()).toBe(Date.now());
   });
 
   it.each([
