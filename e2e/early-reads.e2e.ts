@@ -5,6 +5,9 @@ const DETAIL = /\/api\/prod-plus\/es\/houses\/(\w+)(\?|$)/;
 /** A page of the house search. */
 const SEARCH = /\/api\/prod-plus\/es\/houses\?/;
 
+/** The download of the house pages' code. */
+const HOUSE_SCENES = /houseScenes-[0-9a-f]+\.js$/;
+
 test('a house page asks for its house as it is tapped, while its code is still on the way; each list page is asked for once', async ({
   ctx,
 }) => {
@@ -20,7 +23,7 @@ test('a house page asks for its house as it is tapped, while its code is still o
   // The house pages' download is held back, as on a slow network.
   let release: () => void = () => undefined;
   const held = new Promise<void>((resolve) => (release = resolve));
-  await ctx.page.route(/houseScenes-[0-9a-f]+\.js$/, async (route) => {
+  await ctx.page.route(HOUSE_SCENES, async (route) => {
     await held;
     const response = await route.fetch();
     codeArrived = Date.now();
@@ -31,8 +34,9 @@ test('a house page asks for its house as it is tapped, while its code is still o
   await waitScene(ctx, 'houseList');
   const row = ctx.page.locator('[data-testid^="houseList.list.row."]').first();
   await row.waitFor({ state: 'visible', timeout: 10000 });
-  // A page asked for again would be asked for at once, before the list is done with its requests.
-  await settled(ctx);
+  // A page asked for again would be asked for at once, before the list is done with its requests
+  // (all but the house pages' code, held back here).
+  await settled(ctx, HOUSE_SCENES);
   const twice = searches.filter((url, i) => searches.indexOf(url) !== i);
   assert(twice.length === 0, `pages asked for twice: ${twice.join(', ')}`);
 

@@ -197,9 +197,9 @@ export const nextFrames = (ctx: E2EContext) =>
  * Waits until the page has no request open and every picture in the window has loaded or failed,
  * then for the frames that draw the last replies: whatever the app was asked for by then has
  * come. A check that something does not come (a second dialog, a price asked for again) is made
- * after it.
+ * after it. `heldBack` names requests the test itself holds unanswered.
  */
-export async function settled(ctx: E2EContext): Promise<void> {
+export async function settled(ctx: E2EContext, heldBack?: RegExp): Promise<void> {
   const waiting = async () => {
     const pictures = await ctx.page.evaluate(() =>
       Array.from(document.querySelectorAll('#root img'))
@@ -211,7 +211,7 @@ export async function settled(ctx: E2EContext): Promise<void> {
         })
         .map((img) => (img as HTMLImageElement).src),
     );
-    return [...ctx.openRequests(), ...pictures];
+    return [...ctx.openRequests().filter((url) => !heldBack?.test(url)), ...pictures];
   };
   await expect.poll(waiting, { message: 'requests answered and pictures in', intervals: [100] }).toEqual([]);
   await nextFrames(ctx);

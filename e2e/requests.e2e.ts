@@ -73,13 +73,14 @@ test('offline: ten failing requests and a screen that loads show one dialog', as
     ),
   );
   await ctx.page.getByTestId('alert.title').waitFor({ timeout: 5000 });
-  // Every call has failed by now: a second dialog of theirs would be in the queue.
-  const results = await calls;
   const shown = await dev(ctx, (h) =>
     h.ui.alerts().map((a: { title: string; message?: string }) => `${a.title}:${a.message}`),
   );
   assert(shown.length === 1 && shown[0].startsWith('当前网络不可用:'), `dialogs: ${JSON.stringify(shown)}`);
   await ctx.page.getByTestId('alert.button.关闭').click();
+  // The calls end once the dialog is closed; a second dialog of theirs would then be in the queue.
+  const results = await calls;
+  assert((await dev(ctx, (h) => h.ui.alerts().length)) === 0, 'no second dialog');
   assert(results.length === 10 && results.every((r) => r === '手机网络没开启'), `results: ${JSON.stringify(results)}`);
 
   // Online again, then a new offline spell: opening a screen whose loads all fail shows one dialog.
@@ -104,14 +105,14 @@ test('offline: ten failing requests and a screen that loads show one dialog', as
   });
   await ctx.page.getByTestId('tab.journeyList').click();
   await ctx.page.getByTestId('alert.title').waitFor({ timeout: 5000 });
-  // The tab's loads have ended (its spinner is gone): a second dialog of theirs would be in the queue.
-  await expect(ctx.page.getByTestId('loading.overlay')).toHaveCount(0);
-  await settled(ctx);
   const onScreen = await dev(ctx, (h) => h.ui.alerts().map((a: { title: string }) => a.title));
   assert(JSON.stringify(onScreen) === JSON.stringify(['当前网络不可用']), `dialogs: ${JSON.stringify(onScreen)}`);
   await ctx.screenshot('requests-offline-one-dialog');
   await ctx.page.getByTestId('alert.button.关闭').click();
-  // A dialog queued behind the closed one would stay in the queue.
+  // The tab's loads end as the dialog closes (its spinner goes): a second dialog of theirs, or one
+  // queued behind the closed one, would then be in the queue.
+  await expect(ctx.page.getByTestId('loading.overlay')).toHaveCount(0);
+  await settled(ctx);
   await expect.poll(() => dev(ctx, (h) => h.ui.alerts().length), { message: 'dialogs after the offline one' }).toBe(0);
   await ctx.context.setOffline(false);
 });
