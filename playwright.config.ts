@@ -19,8 +19,9 @@ function chromiumPath(): string | undefined {
 }
 
 export default defineConfig({
-  testDir: 'e2e',
-  testMatch: '*.e2e.ts',
+  // From the repository's root, so that the list and the report name each test as e2e/<file>:<line>.
+  testDir: '.',
+  testMatch: 'e2e/*.e2e.ts',
   globalSetup: './e2e/global-setup.ts',
   outputDir: 'e2e/artifacts',
   workers: E2E_WORKERS,
