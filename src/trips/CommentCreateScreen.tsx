@@ -94,6 +94,7 @@ export const CommentCreateScreen = observer(function CommentCreateScreen({
                   horizontal
                   star={scores[key]}
                   onPress={(i) => setScores((s) => ({ ...s, [key]: i }))}
+                  accessibilityLabel={label}
                   testID={`score.${key}`}
                 />
               </View>

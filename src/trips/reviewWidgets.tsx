@@ -41,29 +41,40 @@ export function CommentHouseCard({
   );
 }
 
-/** Five stars; a tap on star i scores i. */
+/**
+ * Five stars; a tap on star i scores i. A screen reader hears a choice of one among five: the
+ * stars are radio buttons of a group named by `accessibilityLabel`, the one of the score checked.
+ */
 export function StarScoreInput({
   star = 0,
   horizontal = false,
   starStyle,
   onPress,
+  accessibilityLabel,
   testID,
 }: {
   star?: number;
   horizontal?: boolean;
   starStyle?: StyleProp<ImageStyle>;
   onPress?: (score: number) => void;
+  accessibilityLabel?: string;
   testID?: string;
 }) {
   return (
-    <View style={horizontal ? styles.row : undefined} testID={testID}>
+    <View
+      style={horizontal ? styles.row : undefined}
+      testID={testID}
+      accessibilityRole="radiogroup"
+      accessibilityLabel={accessibilityLabel}
+    >
       {[1, 2, 3, 4, 5].map((i) => (
         <DebouncedTouchable
           key={i}
           onPress={() => onPress?.(i)}
           testID={testID ? `${testID}.${i}` : undefined}
           accessibilityLabel={`${i}星`}
-          aria-selected={star >= i}
+          accessibilityRole="radio"
+          aria-checked={star === i}
         >
           <Image source={star >= i ? Images.staricon : Images.staricon2} style={[styles.star, starStyle]} />
         </DebouncedTouchable>

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { settled } from '../../testing/settle';
 import { runInAction } from 'mobx';
 import React from 'react';
@@ -288,6 +288,21 @@ describe('review form', () => {
     await fireEvent.press(screen.getByTestId('comment.submit'));
     expect(AppAlert.current?.title).toBe('评论不能为空');
     expect(api.postComments).not.toHaveBeenCalled();
+  });
+
+  it('each score is a choice of one star among five for a screen reader: the tapped star is the checked one', async () => {
+    await renderWithStore(<CommentCreateScreen comment={target} />, rootOn(api));
+    // (a group is no accessibility element of its own, so it is found by its id)
+    const clean = screen.getByTestId('score.clean');
+    expect(clean.props).toMatchObject({ accessibilityRole: 'radiogroup', accessibilityLabel: '干净指数' });
+    expect(within(clean).getAllByRole('radio')).toHaveLength(5);
+    expect(within(clean).getByRole('radio', { checked: true }).props.accessibilityLabel).toBe('5星');
+    await fireEvent.press(within(clean).getByRole('radio', { name: '3星' }));
+    expect(within(clean).getByRole('radio', { checked: true }).props.accessibilityLabel).toBe('3星');
+    expect(within(clean).getAllByRole('radio', { checked: false })).toHaveLength(4);
+    // the other scores keep theirs
+    const price = screen.getByTestId('score.priceRatio');
+    expect(within(price).getByRole('radio', { checked: true }).props.accessibilityLabel).toBe('5星');
   });
 
   it('sends the six scores and the text as typed, then closes and calls back after a second', async () => {
