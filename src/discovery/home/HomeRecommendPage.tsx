@@ -100,22 +100,31 @@ export const HomeRecommendPage = observer(
         testID="home.page.recommend"
       >
         <ShadowView shadow style={styles.chips}>
-          <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chipRow}>
-            {hot.hotCityList.map((item: HotCity) => (
-              <DebouncedTouchable
-                key={String(item.id)}
-                onPress={() => hot.changeCurrentHotCity({ code: item.code })}
-                style={styles.chip}
-                testID={`home.hotCity.${item.id}`}
-                accessibilityLabel={item.name || '热门城市'}
-                aria-selected={!!item.code && item.code === hot.currentHotCity}
-              >
-                <Image source={item.icon as ImageSourcePropType} style={styles.chipPicture} />
-                {item.code && item.code === hot.currentHotCity ? null : (
-                  <View style={styles.veil} testID="home.hotCity.veil" />
-                )}
-              </DebouncedTouchable>
-            ))}
+          {/* The chips choose whose houses the list below shows: tabs to a screen reader. */}
+          <ScrollView
+            horizontal
+            showsHorizontalScrollIndicator={false}
+            contentContainerStyle={styles.chipRow}
+            accessibilityRole="tablist"
+            testID="home.hotCities"
+          >
+            {hot.hotCityList.map((item: HotCity) => {
+              const current = !!item.code && item.code === hot.currentHotCity;
+              return (
+                <DebouncedTouchable
+                  key={String(item.id)}
+                  onPress={() => hot.changeCurrentHotCity({ code: item.code })}
+                  style={styles.chip}
+                  testID={`home.hotCity.${item.id}`}
+                  accessibilityLabel={item.name || '热门城市'}
+                  accessibilityRole="tab"
+                  aria-selected={current}
+                >
+                  <Image source={item.icon as ImageSourcePropType} style={styles.chipPicture} />
+                  {current ? null : <View style={styles.veil} testID="home.hotCity.veil" />}
+                </DebouncedTouchable>
+              );
+            })}
           </ScrollView>
         </ShadowView>
         {houses.length ? (

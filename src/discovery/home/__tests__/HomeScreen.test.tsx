@@ -170,6 +170,21 @@ describe('home screen', () => {
     expect(screen.getAllByTestId('home.hotCity.veil')).toHaveLength(8);
   });
 
+  it('the hot-city chips are tabs to a screen reader: the current city is the selected one, a tap moves it', async () => {
+    api.getRecommends.mockResolvedValue([
+      { city: { code: '440100', name: '广州市' }, houses: [] },
+      { city: { code: '510100', name: '成都市' }, houses: [] },
+    ]);
+    const store = await rootWith();
+    await openHome(store);
+    await settled(() => fireEvent.press(screen.getByTestId('home.tab.3')));
+    expect(screen.getByTestId('home.hotCities').props.accessibilityRole).toBe('tablist');
+    expect(screen.getByRole('tab', { name: '广州市', selected: true })).toBeTruthy();
+    await fireEvent.press(screen.getByRole('tab', { name: '成都市', selected: false }));
+    expect(screen.getByRole('tab', { name: '成都市', selected: true })).toBeTruthy();
+    expect(screen.getByRole('tab', { name: '广州市', selected: false })).toBeTruthy();
+  });
+
   it("blends the titles from the pager's scroll events: grey half way to 精彩, black on 推荐", async () => {
     const store = await rootWith();
     await openHome(store);
