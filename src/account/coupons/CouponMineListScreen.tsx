@@ -51,7 +51,7 @@ export const CouponMineListScreen = observer(function CouponMineListScreen() {
 
   return (
     <MemberPage title="优惠券" scroll={false} testID="scene.couponMineList">
-      <View style={styles.tabs}>
+      <View style={styles.tabs} accessibilityRole="tablist" testID="couponTabs">
         {COUPON_TABS.map((tab) => {
           const active = tab.state === couponState;
           return (

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { settled } from '../../../testing/settle';
 import React from 'react';
 import { ErrorGuard } from '../../../services/ErrorGuard';
@@ -71,6 +71,10 @@ describe('my coupons', () => {
     expect(await screen.findByTestId('couponCard.s0')).toBeTruthy();
     await settled(() => fireEvent.press(screen.getByTestId('couponTab.1')));
     expect(await screen.findByTestId('couponCard.s1')).toBeTruthy();
+    // a screen reader hears three tabs in one tab list, the shown state's selected
+    expect(screen.getByTestId('couponTabs').props.accessibilityRole).toBe('tablist');
+    expect(within(screen.getByTestId('couponTabs')).getAllByRole('tab')).toHaveLength(3);
+    expect(screen.getByRole('tab', { selected: true }).props.testID).toBe('couponTab.1');
     await settled(() => fireEvent.press(screen.getByTestId('couponTab.0')));
     expect(await screen.findByTestId('couponCard.s0')).toBeTruthy();
     await settled(() => fireEvent.press(screen.getByTestId('couponTab.2')));

@@ -46,9 +46,15 @@ export function MapInfo({ houseInfo }: Info) {
         </View>
         <Image source={Images.location} style={styles.mapIcon} />
       </MapNavigationButton>
-      <View style={styles.poiTabs}>
+      <View style={styles.poiTabs} accessibilityRole="tablist">
         {POI_TABS.map((t) => (
-          <DebouncedTouchable key={t.key} onPress={() => setTab(t.key)} testID={`mapInfo.tab.${t.label}`}>
+          <DebouncedTouchable
+            key={t.key}
+            onPress={() => setTab(t.key)}
+            testID={`mapInfo.tab.${t.label}`}
+            accessibilityRole="tab"
+            aria-selected={t.key === tab}
+          >
             <FontText
               weight={t.key === tab ? 'Semibold' : 'Regular'}
               style={[styles.poiTab, t.key === tab ? styles.poiTabOn : null]}
