@@ -226,21 +226,30 @@ export const FeaturedHouseCard = observer(function FeaturedHouseCard({ item }: {
         </View>
       </DebouncedTouchable>
       <View style={styles.buttons}>
-        <DebouncedTouchable
-          style={styles.button}
-          onPress={() => void onFavorite().catch(reportIfUnhandled)}
-          testID={`featured.card.${item.id}.like`}
-        >
+        {/*
+          The 喜欢 button is the whole half of the row; the heart is a control of its own laid over
+          it, so a screen reader reaches both and a tap on the heart is the heart's alone. The label
+          lets taps through to the button under it, which carries its name.
+        */}
+        <View style={styles.button}>
+          <DebouncedTouchable
+            style={StyleSheet.absoluteFill}
+            onPress={() => void onFavorite().catch(reportIfUnhandled)}
+            testID={`featured.card.${item.id}.like`}
+            accessibilityLabel="喜欢"
+          />
           <FavoriteButton
             houseId={item.id}
             iconStyle={styles.buttonIcon}
             selectIcon={Images.like2}
             normalIcon={Images.like}
           />
-          <FontText weight="Regular" style={styles.buttonText}>
-            喜欢
-          </FontText>
-        </DebouncedTouchable>
+          <View pointerEvents="none" aria-hidden>
+            <FontText weight="Regular" style={styles.buttonText}>
+              喜欢
+            </FontText>
+          </View>
+        </View>
         <DebouncedTouchable
           style={styles.button}
           onPress={() => void shareFeaturedHouse(store, item).catch(reportIfUnhandled)}

@@ -1,8 +1,10 @@
-import { screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
+import { settled } from '../../../testing/settle';
 import React from 'react';
 import { listApi, recordCalls, renderIn, rootWith } from '../../list/__testutils__/listTest';
-import { HomeFeaturedPage } from '../HomeFeaturedPage';
+import type { HouseSummary } from '../../../services/api/records/discovery';
+import { FeaturedHouseCard, HomeFeaturedPage } from '../HomeFeaturedPage';
 
 const api = listApi;
 let calls: ReturnType<typeof recordCalls>;
@@ -31,5 +33,31 @@ describe('featured page', () => {
     expect(calls.track).toHaveBeenCalledWith('home_marvellous');
     // With no houses the list shows no footer.
     expect(screen.queryByTestId('featured.footer')).toBeNull();
+  });
+});
+
+describe('featured house card', () => {
+  it('the heart is a control beside 喜欢, not inside it: each tap flips the favourite once and neither opens the house', async () => {
+    const store = await rootWith('GOLD');
+    listApi.favorite.mockResolvedValue(true);
+    const item: HouseSummary = { id: '100001', title: '江景复式' };
+    await renderIn(store, <FeaturedHouseCard item={item} />);
+    const like = screen.getByTestId('featured.card.100001.like');
+    expect(within(like).queryByTestId('favorite.100001')).toBeNull();
+    expect(screen.getByRole('button', { name: '喜欢' })).toBe(like);
+
+    await fireEvent.press(screen.getByRole('checkbox', { name: '收藏', checked: false }));
+    expect(listApi.favorite).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('checkbox', { name: '收藏', checked: true })).toBeTruthy();
+    expect(calls.track).not.toHaveBeenCalledWith('home_marvellous_share');
+
+    await settled(() => fireEvent.press(like));
+    expect(calls.track).toHaveBeenCalledWith('home_marvellous_share');
+    expect(listApi.favorite).toHaveBeenCalledTimes(2);
+    expect(screen.getByRole('checkbox', { name: '收藏', checked: false })).toBeTruthy();
+    expect(calls.push).not.toHaveBeenCalled();
+
+    await fireEvent.press(screen.getByTestId('featured.card.100001.open'));
+    expect(calls.push).toHaveBeenCalledWith('houseDetail', { houseId: '100001' });
   });
 });
