@@ -21,34 +21,37 @@ import type { FavouriteHouse } from '../services/api/records/account';
 const ignore = () => undefined;
 const CARD_WIDTH = 328;
 
-/** One favourite house: picture with its heart, tags, title and price. */
+/**
+ * One favourite house: picture, tags, title and price, one button that opens the house. Its heart
+ * is a control of its own laid over the picture, beside the button and not inside it, so that a
+ * screen reader reaches it.
+ */
 export function CollectHouseCard({ data, gap }: { data: FavouriteHouse; gap: number }) {
   const navigate = useNavigate();
   return (
-    <DebouncedTouchable
-      style={[styles.card, { marginLeft: gap, marginBottom: gap }]}
-      testID={`collect.${String(data.id)}`}
-      onPress={() => navigate.push('houseDetail', { houseId: data.houseSourceId })}
-    >
-      <View>
+    <View style={[styles.card, { marginLeft: gap, marginBottom: gap }]}>
+      <DebouncedTouchable
+        testID={`collect.${String(data.id)}`}
+        onPress={() => navigate.push('houseDetail', { houseId: data.houseSourceId })}
+      >
         <FallbackImage
           source={{ uri: processImage(data.houseImgPath) }}
           style={styles.image}
           resizeMode="cover"
           accessibilityLabel={pictureLabel(data.houseTitle ?? '')}
         />
-        <FavoriteButton houseId={String(data.houseSourceId)} style={styles.heart} />
-      </View>
-      <View style={styles.body}>
-        <FontText style={styles.tags} numberOfLines={1}>
-          {data.tagName?.join('·') ?? ''}
-        </FontText>
-        <FontText weight="Medium" style={styles.title} numberOfLines={2}>
-          {data.houseTitle ?? ''}
-        </FontText>
-        <FontText en style={styles.price}>{`¥${data.standardPrice ?? ''}`}</FontText>
-      </View>
-    </DebouncedTouchable>
+        <View style={styles.body}>
+          <FontText style={styles.tags} numberOfLines={1}>
+            {data.tagName?.join('·') ?? ''}
+          </FontText>
+          <FontText weight="Medium" style={styles.title} numberOfLines={2}>
+            {data.houseTitle ?? ''}
+          </FontText>
+          <FontText en style={styles.price}>{`¥${data.standardPrice ?? ''}`}</FontText>
+        </View>
+      </DebouncedTouchable>
+      <FavoriteButton houseId={String(data.houseSourceId)} style={styles.heart} />
+    </View>
   );
 }
 

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { settled } from '../../testing/settle';
 import React from 'react';
 import { renderWithStore } from '../../account/common/testUtils';
@@ -38,6 +38,24 @@ describe('favourites', () => {
     expect(card).toHaveTextContent('整套·近地铁山景别墅¥520');
     await fireEvent.press(card);
     expect(push).toHaveBeenCalledWith('houseDetail', { houseId: 'h9' });
+  });
+
+  it('the heart is a control beside the card button, not inside it: a tap on it toggles the favourite and opens nothing', async () => {
+    api.getUserFavorites.mockResolvedValue({
+      list: [{ id: 'f1', houseSourceId: 'h9', houseTitle: '山景别墅', standardPrice: 520 }],
+      pageNum: 1,
+      hasNextPage: false,
+    });
+    api.favorite.mockResolvedValue(true);
+    const root = rootOn(api);
+    root.user.logined = true;
+    await renderWithStore(<CollectListScreen />, root);
+    const card = await screen.findByTestId('collect.f1');
+    expect(within(card).queryByTestId('favorite.h9')).toBeNull();
+    push.mockClear();
+    await fireEvent.press(screen.getByRole('checkbox', { name: '收藏' }));
+    expect(api.favorite).toHaveBeenCalledWith({ houseSourceId: 'h9' });
+    expect(push).not.toHaveBeenCalled();
   });
 
   it('shows its empty text', async () => {
