@@ -10,6 +10,7 @@ import { processImage } from '../../ui/ImageUrlHelpers';
 import { pictureLabel, PlaceholderImage } from '../../ui/PlaceholderImage';
 import { rpx } from '../../ui/rpx';
 import { ShadowView } from '../../ui/ShadowView';
+import { OverLayer, Unseen } from '../../ui/Unseen';
 import { memberCardInfo } from '../../utils/Constants';
 import { computeMemberPrice, type ComputePrice } from '../../utils/memberPrice';
 import { toFixed } from '../../utils/Utils';
@@ -98,73 +99,109 @@ const RoomRows = observer(function RoomRows({ kivelHouses, selectedTags, selectT
   return (
     <View testID="kivelRooms">
       {kivelHouses.map((room, index) => {
+        const id = room.houseSourceId;
         const prices = computePrice(room.price);
         const chip = memberChip(computePrice, code, room.price);
-        return (
+        const title = room.shortTitle || room.title || '';
+        const consultLink = (
           <DebouncedTouchable
-            key={`${room.houseSourceId}:${index}`}
-            onPress={() => root.navigate.push('kivelDetail', { houseId: room.houseSourceId })}
-            testID={`kivelRoom.${room.houseSourceId}`}
+            onPress={() => void Promise.resolve(consult(id)).catch(reportIfUnhandled)}
+            testID={`kivelRoom.${id}.consult`}
           >
-            <ShadowView shadow style={styles.row}>
-              <PlaceholderImage
-                source={{ uri: processImage(room.imgPath) }}
-                style={styles.picture}
-                resizeMode="cover"
-                accessibilityLabel={pictureLabel(room.shortTitle || room.title)}
-              />
-              <View style={styles.info}>
-                <View style={styles.titleRow}>
-                  <FontText numberOfLines={1} ellipsizeMode="tail" style={styles.title}>
-                    {room.shortTitle || room.title || ''}
-                  </FontText>
-                  <DebouncedTouchable
-                    onPress={() => void Promise.resolve(consult(room.houseSourceId)).catch(reportIfUnhandled)}
-                    testID={`kivelRoom.${room.houseSourceId}.consult`}
-                  >
-                    <FontText weight="Regular" style={styles.consult}>
-                      {'咨询  >'}
+            <FontText weight="Regular" style={styles.consult}>
+              {CONSULT_TEXT}
+            </FontText>
+          </DebouncedTouchable>
+        );
+        const bookButton = (
+          <DebouncedTouchable
+            style={styles.book}
+            onPress={() => void Promise.resolve(book(id)).catch(reportIfUnhandled)}
+            testID={`kivelRoom.${id}.book`}
+          >
+            <FontText style={styles.bookText}>{BOOK_TEXT}</FontText>
+          </DebouncedTouchable>
+        );
+        // The row is one button that opens the room; 咨询 and 预订 are controls of their own in a
+        // layer over it (see `Unseen`), so that a screen reader reaches them.
+        return (
+          <View key={`${id}:${index}`} style={styles.card}>
+            <DebouncedTouchable
+              onPress={() => root.navigate.push('kivelDetail', { houseId: id })}
+              testID={`kivelRoom.${id}`}
+            >
+              <ShadowView shadow style={styles.row}>
+                <PlaceholderImage
+                  source={{ uri: processImage(room.imgPath) }}
+                  style={styles.picture}
+                  resizeMode="cover"
+                  accessibilityLabel={pictureLabel(title)}
+                />
+                <View style={styles.info}>
+                  <View style={styles.titleRow}>
+                    <FontText numberOfLines={1} ellipsizeMode="tail" style={styles.title}>
+                      {title}
                     </FontText>
-                  </DebouncedTouchable>
-                </View>
-                <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.properties}>
-                  {(room.properties ?? []).map((text, k) => (
-                    <View key={`${k}:${text}`} style={styles.property}>
-                      <FontText weight="Regular" style={styles.propertyText}>
-                        {text}
+                    <Unseen>
+                      <FontText weight="Regular" style={styles.consult}>
+                        {CONSULT_TEXT}
+                      </FontText>
+                    </Unseen>
+                  </View>
+                  <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.properties}>
+                    {(room.properties ?? []).map((text, k) => (
+                      <View key={`${k}:${text}`} style={styles.property}>
+                        <FontText weight="Regular" style={styles.propertyText}>
+                          {text}
+                        </FontText>
+                      </View>
+                    ))}
+                  </ScrollView>
+                  <View style={styles.priceRow}>
+                    <FontText style={styles.price} testID={`kivelRoom.${id}.price`}>
+                      {`￥${toFixed(prices.afterDiscountPrice, 9999)}起`}
+                    </FontText>
+                    <View style={[styles.memberChip, { borderColor: `${chip.color}E5` }]}>
+                      <FontText
+                        weight="Regular"
+                        style={[styles.memberChipText, { color: chip.color }]}
+                        testID={`kivelRoom.${id}.member`}
+                      >
+                        {chip.text}
                       </FontText>
                     </View>
-                  ))}
-                </ScrollView>
-                <View style={styles.priceRow}>
-                  <FontText style={styles.price} testID={`kivelRoom.${room.houseSourceId}.price`}>
-                    {`￥${toFixed(prices.afterDiscountPrice, 9999)}起`}
-                  </FontText>
-                  <View style={[styles.memberChip, { borderColor: `${chip.color}E5` }]}>
-                    <FontText
-                      weight="Regular"
-                      style={[styles.memberChipText, { color: chip.color }]}
-                      testID={`kivelRoom.${room.houseSourceId}.member`}
-                    >
-                      {chip.text}
-                    </FontText>
+                    <Unseen style={styles.book}>
+                      <FontText style={styles.bookText}>{BOOK_TEXT}</FontText>
+                    </Unseen>
                   </View>
-                  <DebouncedTouchable
-                    style={styles.book}
-                    onPress={() => void Promise.resolve(book(room.houseSourceId)).catch(reportIfUnhandled)}
-                    testID={`kivelRoom.${room.houseSourceId}.book`}
-                  >
-                    <FontText style={styles.bookText}>预订</FontText>
-                  </DebouncedTouchable>
+                </View>
+              </ShadowView>
+            </DebouncedTouchable>
+            <OverLayer style={styles.controls}>
+              <View style={styles.picture} pointerEvents="none" />
+              <View style={styles.info} pointerEvents="box-none">
+                <View style={styles.titleRow} pointerEvents="box-none">
+                  <Unseen style={styles.titleSlot}>
+                    <FontText numberOfLines={1} style={styles.title}>
+                      {title}
+                    </FontText>
+                  </Unseen>
+                  {consultLink}
+                </View>
+                <View style={styles.priceRow} pointerEvents="box-none">
+                  {bookButton}
                 </View>
               </View>
-            </ShadowView>
-          </DebouncedTouchable>
+            </OverLayer>
+          </View>
         );
       })}
     </View>
   );
 });
+
+const CONSULT_TEXT = '咨询  >';
+const BOOK_TEXT = '预订';
 
 /** The room types of a kivel store; redrawn only when the rooms or marks change in content. */
 export const KivelRoomList = memo(RoomRows, (a, b) => roomsKey(a) === roomsKey(b));
@@ -188,18 +225,20 @@ const styles = StyleSheet.create({
   },
   chipText: { fontSize: FontSize.sm, color: '#333333' },
   chipClose: { width: rpx(12), height: rpx(12), marginLeft: rpx(10) },
+  card: { marginBottom: rpx(24) },
   row: {
     flexDirection: 'row',
     height: rpx(210),
     backgroundColor: '#FFFFFF',
     borderRadius: Metrics.radiusSmall,
-    marginBottom: rpx(24),
     overflow: 'hidden',
   },
+  controls: { flexDirection: 'row' },
   picture: { width: rpx(190), height: rpx(210) },
   info: { flex: 1, padding: rpx(20), justifyContent: 'space-between' },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   title: { flex: 1, fontSize: FontSize.base, color: '#333333' },
+  titleSlot: { flex: 1 },
   consult: { fontSize: FontSize.xs, color: ACCENT, marginLeft: rpx(10) },
   properties: { flexGrow: 0 },
   property: {

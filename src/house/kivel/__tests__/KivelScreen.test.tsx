@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { renderWithStore } from '../../../account/common/testUtils';
 import { AppConfig } from '../../../config/AppConfig';
@@ -148,6 +148,26 @@ describe('kivel store page', () => {
 });
 
 describe('kivel rooms and dates', () => {
+  it('a room row is one button that opens the room; 咨询 and 预订 are controls beside it, not inside it', async () => {
+    const push = navigate.push;
+    await renderWithStore(<KivelScreen hotelId="k1" houseId="r1" />, rootOn(api, { navigate }));
+    await flush();
+    const row = screen.getByTestId('kivelRoom.r1');
+    expect(within(row).queryByTestId('kivelRoom.r1.consult')).toBeNull();
+    expect(within(row).queryByTestId('kivelRoom.r1.book')).toBeNull();
+    // what a screen reader reads of the button: the room, not the names of the controls over it
+    expect(within(row).getByText('高级大床房')).toBeTruthy();
+    expect(within(row).getByText('￥500起')).toBeTruthy();
+    expect(within(row).queryByText('咨询  >')).toBeNull();
+    expect(within(row).queryByText('预订')).toBeNull();
+    await fireEvent.press(screen.getByTestId('kivelRoom.r1.book'));
+    await fireEvent.press(screen.getByTestId('kivelRoom.r1.consult'));
+    await flush();
+    expect(push).not.toHaveBeenCalledWith('kivelDetail', expect.anything());
+    await fireEvent.press(row);
+    expect(push).toHaveBeenLastCalledWith('kivelDetail', { houseId: 'r1' });
+  });
+
   it('asks for a room page again after it failed to arrive', async () => {
     api.getKivelHouses
       .mockResolvedValueOnce({ list: rooms, hasNextPage: true })
