@@ -7,6 +7,7 @@ import { useStore, useNavigate } from '../../stores/StoreProvider';
 import { DebouncedTouchable } from '../../ui/DebouncedTouchable';
 import { FontText } from '../../ui/FontText';
 import { GradientButton } from '../../ui/GradientButton';
+import { OverLayer, Unseen } from '../../ui/Unseen';
 import { GradientTabBar, ScrollableTabView } from '../../ui/GradientTabBar';
 import { PageContainer } from '../../ui/PageContainer';
 import { PaginatedList } from '../../ui/PaginatedList';
@@ -70,7 +71,28 @@ export function validityText(coupon: UserCoupon): string {
 function CouponRow({ coupon, usable, onSelect }: { coupon: StayCoupon; usable: boolean; onSelect: () => void }) {
   const navigate = useNavigate();
   const color = usable ? RED : GREY;
-  const body = (
+  const rulesLink = (
+    <DebouncedTouchable
+      style={styles.rules}
+      onPress={() => navigate.push('couponRules', { description: coupon.coupon?.description })}
+      testID={`couponRow.rules.${coupon.id}`}
+    >
+      <FontText style={styles.small}>使用规则</FontText>
+      <Image source={Images.notice} style={styles.notice} />
+    </DebouncedTouchable>
+  );
+  const texts = (
+    <>
+      <FontText weight="Semibold" numberOfLines={1} style={[styles.name, { color: usable ? '#333333' : GREY }]}>
+        {coupon.coupon?.couponName ?? ''}
+      </FontText>
+      {!usable && coupon.remark ? (
+        <FontText style={styles.small}>{`不可使用说明:${String(coupon.remark)}`}</FontText>
+      ) : null}
+      <FontText style={styles.small}>{validityText(coupon)}</FontText>
+    </>
+  );
+  const value = (
     <>
       <View style={styles.valueBox}>
         <FontText en weight="Semibold" style={[styles.value, { color }]} testID="couponRow.value">
@@ -81,35 +103,43 @@ function CouponRow({ coupon, usable, onSelect }: { coupon: StayCoupon; usable: b
         </FontText>
       </View>
       <DottedSeparator vertical style={styles.line} testID="coupon.separator" />
-      <View style={styles.details}>
-        <FontText weight="Semibold" numberOfLines={1} style={[styles.name, { color: usable ? '#333333' : GREY }]}>
-          {coupon.coupon?.couponName ?? ''}
-        </FontText>
-        {!usable && coupon.remark ? (
-          <FontText style={styles.small}>{`不可使用说明:${String(coupon.remark)}`}</FontText>
-        ) : null}
-        <FontText style={styles.small}>{validityText(coupon)}</FontText>
-        <DebouncedTouchable
-          style={styles.rules}
-          onPress={() => navigate.push('couponRules', { description: coupon.coupon?.description })}
-          testID={`couponRow.rules.${coupon.id}`}
-        >
-          <FontText style={styles.small}>使用规则</FontText>
-          <Image source={Images.notice} style={styles.notice} />
-        </DebouncedTouchable>
-      </View>
     </>
   );
   if (!usable)
     return (
-      <View style={styles.row} testID={`couponRow.${coupon.id}`}>
-        {body}
+      <View style={[styles.card, styles.row]} testID={`couponRow.${coupon.id}`}>
+        {value}
+        <View style={styles.details}>
+          {texts}
+          {rulesLink}
+        </View>
       </View>
     );
+  // A usable row is one button that chooses the coupon; 使用规则 is a control of its own in a
+  // layer over it (see `Unseen`), so that a screen reader reaches it.
   return (
-    <DebouncedTouchable style={styles.row} onPress={onSelect} testID={`couponRow.${coupon.id}`}>
-      {body}
-    </DebouncedTouchable>
+    <View style={styles.card}>
+      <DebouncedTouchable style={styles.row} onPress={onSelect} testID={`couponRow.${coupon.id}`}>
+        {value}
+        <View style={styles.details}>
+          {texts}
+          <Unseen style={styles.rules}>
+            <FontText style={styles.small}>使用规则</FontText>
+            <Image source={Images.notice} style={styles.notice} />
+          </Unseen>
+        </View>
+      </DebouncedTouchable>
+      <OverLayer style={styles.rowBox}>
+        <Unseen style={styles.valueBox} />
+        <Unseen>
+          <DottedSeparator vertical style={styles.line} />
+        </Unseen>
+        <View style={styles.details} pointerEvents="box-none">
+          <Unseen>{texts}</Unseen>
+          {rulesLink}
+        </View>
+      </OverLayer>
+    </View>
   );
 }
 
@@ -198,16 +228,17 @@ export const CouponListScreen = observer(function CouponListScreen(props: Coupon
 const styles = StyleSheet.create({
   flex: { flex: 1 },
   tabBar: { paddingHorizontal: rpx(40), paddingVertical: rpx(20), justifyContent: 'space-around' },
+  card: { marginHorizontal: Metrics.gutter, marginTop: rpx(24) },
   row: {
     flexDirection: 'row',
-    marginHorizontal: Metrics.gutter,
-    marginTop: rpx(24),
     minHeight: rpx(200),
     borderRadius: Metrics.radiusSmall,
     backgroundColor: '#FFFFFF',
     borderWidth: Metrics.hairline,
     borderColor: '#EEEEEE',
   },
+  // the row's box without its looks, for the layer over it
+  rowBox: { flexDirection: 'row', borderWidth: Metrics.hairline, borderColor: 'transparent' },
   valueBox: {
     width: rpx(200),
     flexDirection: 'row',

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { renderSettled, settled } from '../../../testing/settle';
 import { runInAction } from 'mobx';
 import React from 'react';
@@ -78,6 +78,22 @@ describe('coupon picker', () => {
     await fireEvent.press(screen.getByTestId('couponRow.C1'));
     expect(callback).toHaveBeenCalledWith(expect.objectContaining({ id: 'C1' }));
     expect(pop).toHaveBeenCalledTimes(1);
+  });
+
+  it('使用规则 of a usable row is a control beside the row button, not inside it: it opens the rules and chooses nothing', async () => {
+    api.getCouponList.mockResolvedValue([
+      { id: 'C1', coupon: { couponName: '新人立减券', description: '满200可用', couponRules: { couponType: 1 } } },
+    ]);
+    const callback = jest.fn();
+    await withStore(<CouponListScreen {...params} selectCouponCallback={callback} />);
+    const row = screen.getByTestId('couponRow.C1');
+    expect(within(row).queryByTestId('couponRow.rules.C1')).toBeNull();
+    expect(within(row).getByText('新人立减券')).toBeTruthy();
+    expect(within(row).queryByText('使用规则')).toBeNull();
+    await fireEvent.press(screen.getByTestId('couponRow.rules.C1'));
+    expect(push).toHaveBeenCalledWith('couponRules', { description: '满200可用' });
+    expect(callback).not.toHaveBeenCalled();
+    expect(pop).not.toHaveBeenCalled();
   });
 
   it('a tap on the label of the tab already shown loads nothing', async () => {
