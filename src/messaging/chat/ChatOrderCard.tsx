@@ -10,6 +10,7 @@ import { FontText } from '../../ui/FontText';
 import { processImage } from '../../ui/ImageUrlHelpers';
 import { PlaceholderImage } from '../../ui/PlaceholderImage';
 import { rpx } from '../../ui/rpx';
+import { OverLayer, Unseen } from '../../ui/Unseen';
 import { formatDate } from '../../utils/Utils';
 import { DEFAULT_CONSULT_TEXT } from '../imTypes';
 import { isOpenForBooking, priceRowOf, statusButtonOf } from './chatRules';
@@ -23,6 +24,16 @@ export const HIGHLIGHT = Palette.brand;
 export const HIGHLIGHT_SOFT = Palette.brandSoft;
 
 type OrderProps = OrderInfo & { selectedDateCallback?: () => void };
+
+/** The stay of the order, with "(点击修改)" while a tap may change it. */
+function ChatOrderDates({ order, editable }: { order: OrderInfo; editable: boolean }) {
+  return (
+    <FontText style={styles.dates} numberOfLines={1}>
+      入住日期：{formatDate(order.checkinDate, 'YYYY/MM/DD')}-{formatDate(order.checkoutDate, 'MM/DD')}
+      {editable ? <FontText style={styles.highlight}>(点击修改)</FontText> : null}
+    </FontText>
+  );
+}
 
 /** The stay of the order; in a consultation a tap changes the dates and starts a new one. */
 export const ChatOrderDateRow = injectStore(function ChatOrderDateRow({
@@ -49,10 +60,7 @@ export const ChatOrderDateRow = injectStore(function ChatOrderDateRow({
   return (
     // A fixed stay still takes its own taps, so they never reach the card (which opens the house).
     <DebouncedTouchable onPress={onPress} activeOpacity={editable ? 0.2 : 1} testID="chat.order.dates">
-      <FontText style={styles.dates} numberOfLines={1}>
-        入住日期：{formatDate(order.checkinDate, 'YYYY/MM/DD')}-{formatDate(order.checkoutDate, 'MM/DD')}
-        {editable ? <FontText style={styles.highlight}>(点击修改)</FontText> : null}
-      </FontText>
+      <ChatOrderDates order={order} editable={editable} />
     </DebouncedTouchable>
   );
 });
@@ -60,18 +68,19 @@ export const ChatOrderDateRow = injectStore(function ChatOrderDateRow({
 /** The price of a consultation (with the house's first activity) or the booking number. */
 export function ChatOrderPriceRow({
   discountList = [],
+  testID = 'chat.order.price',
   ...order
-}: OrderInfo & { discountList?: readonly BookingActivity[] }) {
+}: OrderInfo & { discountList?: readonly BookingActivity[]; testID?: string | null }) {
   const row = priceRowOf(order, discountList);
   if (row.kind === 'number') {
     return (
-      <FontText style={styles.number} numberOfLines={1} testID="chat.order.price">
+      <FontText style={styles.number} numberOfLines={1} testID={testID ?? undefined}>
         订单号：{row.bookingNumber}
       </FontText>
     );
   }
   return (
-    <View style={styles.priceRow} testID="chat.order.price">
+    <View style={styles.priceRow} testID={testID ?? undefined}>
       {row.kind === 'special' ? (
         <View style={styles.specialTag}>
           <FontText style={styles.specialTagText}>特别优惠</FontText>
@@ -134,6 +143,13 @@ export async function onStatusPress(store: RootStore, order: OrderInfo): Promise
 
 const guardedStatusPress = $try(onStatusPress);
 
+function statusLook(button: ReturnType<typeof statusButtonOf>) {
+  if (button.look === 'filled')
+    return { box: [styles.button, styles.filled], text: [styles.buttonText, styles.filledText] };
+  if (button.look === 'soft') return { box: [styles.button, styles.soft], text: [styles.buttonText, styles.softText] };
+  return { box: [styles.button, styles.grey], text: [styles.buttonText, styles.greyText] };
+}
+
 /** Book, pay or open the order, by its status. */
 export const ChatOrderStatusButton = injectStore(function ChatOrderStatusButton({
   store,
@@ -141,9 +157,7 @@ export const ChatOrderStatusButton = injectStore(function ChatOrderStatusButton(
   ...order
 }: OrderInfo & InjectedProps & { isForeign?: boolean }) {
   const button = statusButtonOf(order, isForeign);
-  const look = button.look === 'filled' ? styles.filled : button.look === 'soft' ? styles.soft : styles.grey;
-  const text =
-    button.look === 'filled' ? styles.filledText : button.look === 'soft' ? styles.softText : styles.greyText;
+  const look = statusLook(button);
   const onPress = () => {
     if (!button.active) return;
     void guardedStatusPress(store, order).catch(reportIfUnhandled);
@@ -151,17 +165,21 @@ export const ChatOrderStatusButton = injectStore(function ChatOrderStatusButton(
   return (
     <DebouncedTouchable
       onPress={onPress}
-      style={[styles.button, look]}
+      style={look.box}
       testID="chat.order.button"
       // an order without a step to take shows an empty button, which screen readers pass over
       aria-hidden={!button.text}
     >
-      <FontText style={[styles.buttonText, text]}>{button.text}</FontText>
+      <FontText style={look.text}>{button.text}</FontText>
     </DebouncedTouchable>
   );
 });
 
-/** The order of the chat, pinned above the messages; a tap opens the house. */
+/**
+ * The order of the chat, pinned above the messages; a tap opens the house. The card is one
+ * button; the stay and the status button are controls of their own in a layer over it (see
+ * `Unseen`), so that a screen reader reaches them.
+ */
 export const ChatOrderCard = injectStore(function ChatOrderCard({
   store,
   isForeign,
@@ -172,30 +190,54 @@ export const ChatOrderCard = injectStore(function ChatOrderCard({
   const openHouse = () => {
     if (order.houseSourceId) store.navigate.push('houseDetail', { houseId: order.houseSourceId });
   };
+  const title = (testID?: string) => (
+    <FontText weight="Medium" style={styles.title} numberOfLines={1} ellipsizeMode="tail" testID={testID}>
+      {order.title ?? ''}
+    </FontText>
+  );
+  const price = (testID?: null) => (
+    <ChatOrderPriceRow {...fields} discountList={store.discount.availableDiscount} testID={testID} />
+  );
+  const status = statusButtonOf(fields, isForeign);
+  const statusShape = statusLook(status);
   return (
-    <DebouncedTouchable onPress={openHouse} style={styles.card} testID="chat.order">
-      <PlaceholderImage source={{ uri: processImage(order.imgPath) }} style={styles.picture} />
-      <View style={styles.middle}>
-        <FontText weight="Medium" style={styles.title} numberOfLines={1} ellipsizeMode="tail" testID="chat.order.title">
-          {order.title ?? ''}
-        </FontText>
-        <ChatOrderDateRow {...fields} selectedDateCallback={selectedDateCallback} />
-        <ChatOrderPriceRow {...fields} discountList={store.discount.availableDiscount} />
-      </View>
-      <ChatOrderStatusButton {...fields} isForeign={isForeign} />
-    </DebouncedTouchable>
+    <View>
+      <DebouncedTouchable onPress={openHouse} style={[styles.cardBox, styles.card]} testID="chat.order">
+        <PlaceholderImage source={{ uri: processImage(order.imgPath) }} style={styles.picture} />
+        <View style={styles.middle}>
+          {title('chat.order.title')}
+          <Unseen>
+            <ChatOrderDates order={fields} editable={isOpenForBooking(fields.orderStatus)} />
+          </Unseen>
+          {price()}
+        </View>
+        <Unseen style={statusShape.box}>
+          <FontText style={statusShape.text}>{status.text}</FontText>
+        </Unseen>
+      </DebouncedTouchable>
+      <OverLayer style={styles.cardBox}>
+        <Unseen style={styles.picture} />
+        <View style={styles.middle} pointerEvents="box-none">
+          <Unseen>{title()}</Unseen>
+          <ChatOrderDateRow {...fields} selectedDateCallback={selectedDateCallback} />
+          <Unseen>{price(null)}</Unseen>
+        </View>
+        <ChatOrderStatusButton {...fields} isForeign={isForeign} />
+      </OverLayer>
+    </View>
   );
 });
 
 const styles = StyleSheet.create({
-  card: {
+  // the card's box, shared by the card and the layer over it
+  cardBox: {
     flexDirection: 'row',
     alignItems: 'center',
     padding: rpx(24),
-    backgroundColor: '#fff',
     borderBottomWidth: Metrics.hairline,
-    borderBottomColor: '#eee',
+    borderBottomColor: 'transparent',
   },
+  card: { backgroundColor: '#fff', borderBottomColor: '#eee' },
   picture: { width: rpx(120), height: rpx(120), borderRadius: Metrics.radiusSmall, backgroundColor: '#f2f2f2' },
   middle: { flex: 1, marginHorizontal: rpx(20) },
   title: { fontSize: FontSize.base, color: '#333' },

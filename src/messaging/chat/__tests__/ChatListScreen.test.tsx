@@ -1,6 +1,6 @@
 import React from 'react';
 import { runInAction } from 'mobx';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { RootStore } from '../../../stores/RootStore';
 import { ChatListScreen } from '../ChatListScreen';
 import { priceRowOf, statusButtonOf, systemText } from '../chatRules';
@@ -276,6 +276,18 @@ describe('order card actions', () => {
     expect(nav.last('popTo')).toMatchObject({ key: 'chatList' });
     expect(launch).toHaveBeenCalledWith('h1', 111, 222, 2, '管家您好，希望入住您的房源');
     expect(root.discount.loadAvailableDiscountData).toHaveBeenCalledTimes(1);
+  });
+
+  it('the card is one button that opens the house; the stay and the status button are controls beside it, not inside it', async () => {
+    await show(order({ orderStatus: '1201' }));
+    const card = screen.getByTestId('chat.order');
+    expect(within(card).queryByTestId('chat.order.dates')).toBeNull();
+    expect(within(card).queryByTestId('chat.order.button')).toBeNull();
+    expect(within(card).getByText('江景复式')).toBeTruthy();
+    expect(within(card).queryByText('立即预订')).toBeNull();
+    expect(screen.getByRole('button', { name: '立即预订' })).toBeTruthy();
+    await fireEvent.press(card);
+    expect(nav.last('push')).toMatchObject({ key: 'houseDetail', params: { houseId: 'h1' } });
   });
 
   it('a waiting stay’s dates cannot be changed and the card shows the booking number', async () => {
