@@ -388,7 +388,12 @@ export async function openCityHouseList(ctx: E2EContext): Promise<void> {
   }
 }
 
-/** What the accessibility check fails on: pictures, controls and form fields a screen reader cannot name, a viewport that forbids zooming. */
+/**
+ * What the accessibility check fails on: pictures, controls and form fields a screen reader cannot
+ * name, a viewport that forbids zooming, a control inside another (a screen reader cannot reach
+ * it), roles outside the parent they need (a tab outside a tab list) or without the children they
+ * need, and ARIA states a role does not allow (a selected button).
+ */
 export const A11Y_FAILING_RULES = [
   'image-alt',
   'button-name',
@@ -398,17 +403,15 @@ export const A11Y_FAILING_RULES = [
   'meta-viewport',
   'aria-toggle-field-name',
   'input-button-name',
-];
-
-/** Looked at and reported only: the colours are fixed by design; nesting and ARIA details are for later. */
-const A11Y_REPORTED_RULES = [
-  'color-contrast',
   'nested-interactive',
   'aria-required-parent',
   'aria-required-children',
   'aria-allowed-attr',
   'aria-prohibited-attr',
 ];
+
+/** Looked at and reported only: the colours are fixed by design. */
+const A11Y_REPORTED_RULES = ['color-contrast'];
 const A11Y_RULES = [...A11Y_FAILING_RULES, ...A11Y_REPORTED_RULES];
 
 export interface A11yFinding {
@@ -425,6 +428,19 @@ export async function a11yCheck(ctx: E2EContext): Promise<{ failing: A11yFinding
   if (!(await ctx.page.evaluate(() => 'axe' in globalThis))) {
     await ctx.page.addScriptTag({ path: require.resolve('axe-core/axe.min.js') });
   }
+  // react-native-web's modal takes its dialog role when its fade-in ends; until then it is an
+  // element with aria-modal and no role. The top one is measured once it has opened (one that
+  // never opens is measured as it is, and reported).
+  await ctx.page
+    .waitForFunction(
+      () => {
+        const modals = document.querySelectorAll('[aria-modal="true"]');
+        return modals.length === 0 || modals[modals.length - 1].getAttribute('role') === 'dialog';
+      },
+      null,
+      { timeout: 3000 },
+    )
+    .catch(() => undefined);
   const violations = (await ctx.page.evaluate(async (rules) => {
     const result = await (globalThis as any).axe.run(document, {
       resultTypes: ['violations'],
