@@ -8,7 +8,7 @@ export interface PushNotification {
   /** A record, or the JSON text of one, holding the deep link as `url`. */
   extras?: unknown;
   /** Some senders put the link here instead. */
-  custom?: { url?: string; [key: string]: unknown };
+  custom?: { url?: string };
 }
 
 type Listener<T> = (value: T) => void;

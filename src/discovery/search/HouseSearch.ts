@@ -160,7 +160,8 @@ export class HouseSearch extends HouseSearchBase {
     return this.afterSearch(await this.fetchHouseListWithParams());
   }
 
-  async searchByCity(city: { cityName?: string; cityCode?: string; [key: string]: unknown }): Promise<HouseSummary[]> {
+  /** A search of a city: its name and code, with any further search fields of the caller. */
+  async searchByCity(city: HouseSearchParams): Promise<HouseSummary[]> {
     const places = PLACE_KEYS.filter((key) => key !== 'cityName' && key !== 'cityCode');
     this.clearParams([...FILTER_KEYS, ...places]);
     this.geoLocationCityName = city.cityName || '';
