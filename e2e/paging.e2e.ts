@@ -1,7 +1,7 @@
 import {
   assert,
   expect,
-  settled,
+  nextFrames,
   signInDemo,
   startApp,
   test,
@@ -49,8 +49,10 @@ async function wheelThrough(ctx: E2EContext, list: string, enough: number): Prom
     for (const id of await rowIds(ctx, list)) seen.add(id);
     idle = seen.size === before ? idle + 1 : 0;
     await ctx.page.mouse.wheel(0, 350);
-    // The list draws the rows a turn brings, and has its next page answered, before the next turn.
-    await settled(ctx);
+    // The list has its next page answered and draws the rows a turn brings before the next turn
+    // (the rows' pictures may come later).
+    await expect.poll(() => ctx.openRequests().filter((url) => url.includes('/api/'))).toEqual([]);
+    await nextFrames(ctx);
   }
   return seen;
 }
