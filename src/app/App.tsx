@@ -1,7 +1,6 @@
 import React, { useEffect, useRef } from 'react';
 import { BackHandler, DeviceEventEmitter, Platform, StyleSheet, View } from 'react-native';
-import { setLoadingOverlay } from '../services/ErrorGuard';
-import { setErrorHandleRoot } from '../services/errorHandle';
+import { $catch, setLoadingOverlay } from '../services/ErrorGuard';
 import { updateClientStandIn } from '../standins/UpdateClientStandIn';
 import { getRootStore, type RootStore } from '../stores/RootStore';
 import { StoreProvider } from '../stores/StoreProvider';
@@ -26,11 +25,11 @@ import { UpdateDialogHost } from './UpdateDialog';
 import { showOfflineDialog } from './offlineDialog';
 import { setOfflinePrompt } from '../services/RequestClient';
 
-// Loading this module builds the root store, registers the global error handler on it and gives
+// Loading this module builds the root store, registers its failure handling with the error guard and gives
 // the request client the app's offline dialog and the guarded actions the root's loading overlay.
 setOfflinePrompt(() => showOfflineDialog());
 const rootStore = getRootStore();
-setErrorHandleRoot(() => rootStore);
+$catch(rootStore.failures.handle);
 setLoadingOverlay(rootStore.ui.toast);
 // A scene being opened starts its download and its first reads at once, side by side.
 onSceneOpening((key, params) => {

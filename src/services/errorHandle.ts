@@ -6,14 +6,7 @@ import { formatPlatform } from '../utils/dates';
 import { bitEquality, replaceMobile } from '../utils/basics';
 import { DeviceInfo } from './DeviceInfo';
 import { errorMsg, LEVEL_MODAL, LEVEL_REPORT, LEVEL_TOAST, RELOGIN_CODES } from './ErrorCodes';
-import {
-  $catch,
-  $describeError,
-  ignoreFailure,
-  isErrorDescription,
-  reportFailure,
-  type ErrorDescription,
-} from './ErrorGuard';
+import { $describeError, ignoreFailure, isErrorDescription, reportFailure, type ErrorDescription } from './ErrorGuard';
 import { ErrorMonitor } from './ErrorMonitor';
 import { NetworkStatus } from './NetworkStatus';
 import { OFFLINE_TEXT } from './RequestClient';
@@ -50,14 +43,6 @@ export interface FailureRoot extends Pick<RootServices, 'ui' | 'navigate'> {
     readonly platformUser: Pick<PlatformUser, 'mobile' | 'id'>;
     endSessionForRelogin(): Promise<void>;
   };
-}
-
-/** The root store whose user, alerts, toasts and router the handler uses; none until the app hands in its own. */
-let rootProvider: () => FailureRoot | null = () => null;
-
-/** The app hands in its root store at start-up; tests hand in their own. */
-export function setErrorHandleRoot(provider: () => FailureRoot | null): void {
-  rootProvider = provider;
 }
 
 function describe(failure: unknown): ErrorDescription {
@@ -116,28 +101,6 @@ export function reportSessionEnd(failure: unknown): boolean {
   return true;
 }
 
-function forceRelogin(root: FailureRoot): void {
-  void root.user
-    .endSessionForRelogin()
-    .catch(ignoreFailure('the re-login dialog follows either way, and the failure road must not feed itself'));
-  const { navigate } = root;
-  // Requests that fail together with a session code ask for the login once; so do those that come
-  // back while the login is open.
-  if (dialogOpen(root, true) || navigate.currentScene === 'login') return;
-  const id = root.ui.alert.alert('提示', RELOGIN_MESSAGE, [
-    { text: '取消', style: 'cancel' },
-    {
-      text: '重新登录',
-      style: 'default',
-      onPress: () => {
-        const back = navigate.currentScene;
-        navigate.push('login', { callback: () => navigate.popTo(back) });
-      },
-    },
-  ]);
-  shownDialog = { id, relogin: true };
-}
-
 /** Keys under which request data carries a phone number. */
 const PHONE_KEYS = /^(mobile|phone|username|userName|account|tel|telephone|phoneNumber|bookingPhoneNumber)$/;
 const PHONE_QUERY = /([?&](?:mobile|phone|username|userName|account|tel|telephone|phoneNumber)=)(\d{11})(?=&|#|$)/g;
@@ -187,17 +150,6 @@ function isOfflineFailure(detail: unknown): boolean {
   );
 }
 
-/** The failure dialog on screen (if any) and whether it is the re-login dialog. */
-let shownDialog: { id: number; relogin: boolean } | null = null;
-
-function dialogOpen(root: FailureRoot, relogin?: boolean): boolean {
-  if (!shownDialog || !root.ui.alert.queue.some((alert) => alert.id === shownDialog?.id)) {
-    shownDialog = null;
-    return false;
-  }
-  return relogin === undefined || shownDialog.relogin === relogin;
-}
-
 /** Device, app and user facts attached to an error report. Never holds the access token. */
 export async function collectReportMetadata(root: FailureRoot, errorDetail: unknown = {}): Promise<ReportMetadata> {
   const { width, height, fontScale } = Dimensions.get('window');
@@ -232,36 +184,75 @@ export function reportName(root: FailureRoot, now: Date = new Date()): string {
   return `${formatPlatform(now, 'YY-MM-DD hh:mm:ss')}_${mobile ? replaceMobile(mobile) : '未登录'}`;
 }
 
-/** Where every guarded failure ends: re-login, dialog or toast by level, and the monitor report. */
-export async function errorHandle(failure?: unknown): Promise<void> {
-  try {
-    const root = rootProvider();
-    if (!root) return;
-    const description = describe(failure);
-    if (sessionCode(description) !== null) {
-      // After a logout the user asked for, the ended session's late refusals are expected.
-      if (!root.user.loggedOutByUser) forceRelogin(root);
-      return;
+/**
+ * Where every guarded failure of one root store ends: re-login, dialog or toast by level, and the
+ * monitor report. The root makes it with itself; the app registers its `handle` with the error
+ * guard at start-up, a test the one of its own root.
+ */
+export class FailureHandling {
+  /** The failure dialog on screen (if any) and whether it is the re-login dialog. */
+  private shownDialog: { id: number; relogin: boolean } | null = null;
+
+  constructor(private readonly root: FailureRoot) {}
+
+  private dialogOpen(relogin?: boolean): boolean {
+    const shown = this.shownDialog;
+    if (!shown || !this.root.ui.alert.queue.some((alert) => alert.id === shown.id)) {
+      this.shownDialog = null;
+      return false;
     }
-    const level = description.errorDescribe;
-    const text = textToShow(description);
-    // An offline request has had its one message (the offline dialog); while a failure dialog is
-    // up, failures that come with it are not stacked over it.
-    const told = isOfflineFailure(description.errorDetail);
-    if (bitEquality(level, LEVEL_MODAL) && !told && !dialogOpen(root)) {
-      shownDialog = { id: root.ui.alert.alert('提示', text), relogin: false };
-    }
-    if (bitEquality(level, LEVEL_TOAST) && !told) root.ui.toast.warning(text);
-    if (bitEquality(level, LEVEL_REPORT)) {
-      const name = reportName(root);
-      const metadata = await collectReportMetadata(root, description.errorDetail ?? {});
-      ErrorMonitor.notifyError(new Error('捕获的异常'), name, metadata);
-    }
-  } catch {
-    // the end of the failure road: nothing goes further
+    return relogin === undefined || shown.relogin === relogin;
   }
+
+  private forceRelogin(): void {
+    const root = this.root;
+    void root.user
+      .endSessionForRelogin()
+      .catch(ignoreFailure('the re-login dialog follows either way, and the failure road must not feed itself'));
+    const { navigate } = root;
+    // Requests that fail together with a session code ask for the login once; so do those that come
+    // back while the login is open.
+    if (this.dialogOpen(true) || navigate.currentScene === 'login') return;
+    const id = root.ui.alert.alert('提示', RELOGIN_MESSAGE, [
+      { text: '取消', style: 'cancel' },
+      {
+        text: '重新登录',
+        style: 'default',
+        onPress: () => {
+          const back = navigate.currentScene;
+          navigate.push('login', { callback: () => navigate.popTo(back) });
+        },
+      },
+    ]);
+    this.shownDialog = { id, relogin: true };
+  }
+
+  /** The error guard's handler: bound, so it can be registered as it is. */
+  readonly handle = async (failure?: unknown): Promise<void> => {
+    try {
+      const root = this.root;
+      const description = describe(failure);
+      if (sessionCode(description) !== null) {
+        // After a logout the user asked for, the ended session's late refusals are expected.
+        if (!root.user.loggedOutByUser) this.forceRelogin();
+        return;
+      }
+      const level = description.errorDescribe;
+      const text = textToShow(description);
+      // An offline request has had its one message (the offline dialog); while a failure dialog is
+      // up, failures that come with it are not stacked over it.
+      const told = isOfflineFailure(description.errorDetail);
+      if (bitEquality(level, LEVEL_MODAL) && !told && !this.dialogOpen()) {
+        this.shownDialog = { id: root.ui.alert.alert('提示', text), relogin: false };
+      }
+      if (bitEquality(level, LEVEL_TOAST) && !told) root.ui.toast.warning(text);
+      if (bitEquality(level, LEVEL_REPORT)) {
+        const name = reportName(root);
+        const metadata = await collectReportMetadata(root, description.errorDetail ?? {});
+        ErrorMonitor.notifyError(new Error('捕获的异常'), name, metadata);
+      }
+    } catch {
+      // the end of the failure road: nothing goes further
+    }
+  };
 }
-
-$catch(errorHandle);
-
-export default errorHandle;

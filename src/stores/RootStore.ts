@@ -24,6 +24,7 @@ import { RouterStore } from './RouterStore';
 import { ThemeStore } from './ThemeStore';
 import { appServices } from '../app/appServices';
 import type { EarlyRequests } from '../services/EarlyRequests';
+import { FailureHandling } from '../services/errorHandle';
 import type { HouseSearch } from '../discovery/search/HouseSearch';
 import type { ActionsType } from '../app/Actions';
 import type { TypedCatalogue } from '../services/ApiCatalogue';
@@ -112,6 +113,8 @@ export class RootStore implements RootServices {
   readonly navigate: ActionsType;
   readonly early: EarlyRequests;
   readonly houseSearch: HouseSearch;
+  /** Where the guarded failures of this root's actions end (the error guard's handler). */
+  readonly failures: FailureHandling;
 
   /** Services not given are the app's own (tests give a local catalogue or one on the stand-in). */
   constructor(services: Partial<RootServices> = {}) {
@@ -146,6 +149,7 @@ export class RootStore implements RootServices {
     this.ad = new AdStore(this);
     this.featured = new FeaturedStore(this);
     this.tagData = new TagDataStore(this);
+    this.failures = new FailureHandling(this);
     this.clearStore();
   }
 

@@ -3,7 +3,6 @@ import { render } from '@testing-library/react-native';
 import { AppConfig } from '../../config/AppConfig';
 import { AppStorage } from '../../services/AppStorage';
 import { $catch } from '../../services/ErrorGuard';
-import { errorHandle, setErrorHandleRoot } from '../../services/errorHandle';
 import { RootStore } from '../../stores/RootStore';
 import { StoreProvider, type Navigate } from '../../stores/StoreProvider';
 import { nodeFetch } from '../../testing/nodeFetch';
@@ -38,8 +37,7 @@ export function setUpStandIn() {
  */
 export async function freshRoot(navigate?: Navigate): Promise<RootStore> {
   const root = new RootStore({ ...(apiTarget.ops ? { api: standInApi } : {}), ...(navigate ? { navigate } : {}) });
-  setErrorHandleRoot(() => root);
-  $catch(errorHandle);
+  $catch(root.failures.handle);
   AppAlert.reset();
   Toast.reset();
   await AppStorage.remove({ key: AppConfig.tokenKey });

@@ -1,7 +1,6 @@
 import { AppConfig } from '../../config/AppConfig';
 import { API_ENTRIES, buildCatalogue, type TypedCatalogue } from '../../services/ApiCatalogue';
 import { $catch } from '../../services/ErrorGuard';
-import { errorHandle, setErrorHandleRoot } from '../../services/errorHandle';
 import { RequestClient } from '../../services/RequestClient';
 import { RootStore } from '../../stores/RootStore';
 import type { Navigate } from '../../stores/StoreProvider';
@@ -104,8 +103,7 @@ export function freshRoot(navigate?: Navigate): RootStore {
     houseSearch: new HouseSearch(current.option),
     ...(navigate ? { navigate } : {}),
   });
-  setErrorHandleRoot(() => root);
-  $catch(errorHandle);
+  $catch(root.failures.handle);
   AppAlert.reset();
   Toast.reset();
   return root;

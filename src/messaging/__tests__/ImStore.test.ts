@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
 import { catalogueCopy, rootOn } from '../../testing/localCatalogue';
 import { DeviceEventEmitter, Vibration } from 'react-native';
-import { setErrorHandleRoot } from '../../services/errorHandle';
+import { $catch } from '../../services/ErrorGuard';
 import type { ImMessageRecord } from '../../services/bridges/ImMessage';
 import { NetworkStatus } from '../../services/NetworkStatus';
 import { cloudImStandIn } from '../../standins/CloudImStandIn';
@@ -61,7 +61,7 @@ function incoming(extra: Partial<ImMessageRecord> = {}): ImMessageRecord {
 
 beforeEach(() => {
   root = rootOn(api, { navigate });
-  setErrorHandleRoot(() => root);
+  $catch(root.failures.handle);
   AppAlert.reset();
   Toast.reset();
   cloudImStandIn.reset();

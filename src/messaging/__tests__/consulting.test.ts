@@ -1,7 +1,7 @@
 import type { PriceCalculation } from '../../services/api/records/booking';
 import { catalogueCopy, rootOn } from '../../testing/localCatalogue';
 import { runInAction } from 'mobx';
-import { setErrorHandleRoot } from '../../services/errorHandle';
+import { $catch } from '../../services/ErrorGuard';
 import type { RootStore } from '../../stores/RootStore';
 import { AppAlert } from '../../ui/AppAlert';
 import { Toast } from '../../ui/Toast';
@@ -24,7 +24,7 @@ const alerts = () => AppAlert.queue.map((a) => a.message);
 
 beforeEach(() => {
   root = rootOn(api);
-  setErrorHandleRoot(() => root);
+  $catch(root.failures.handle);
   AppAlert.reset();
   Toast.reset();
   runInAction(() => {

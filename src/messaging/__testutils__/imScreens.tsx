@@ -1,7 +1,6 @@
 import React from 'react';
 import { runInAction } from 'mobx';
 import { $catch } from '../../services/ErrorGuard';
-import { errorHandle, setErrorHandleRoot } from '../../services/errorHandle';
 import { RootStore } from '../../stores/RootStore';
 import { StoreProvider, type Navigate } from '../../stores/StoreProvider';
 import { recordingNavigate } from '../../testing/navigation';
@@ -17,8 +16,7 @@ import type { ImMessage } from '../../services/api/records/messaging';
  */
 export function signedInRoot(signedIn = true, navigate?: Navigate): RootStore {
   const root = new RootStore(navigate ? { navigate } : {});
-  setErrorHandleRoot(() => root);
-  $catch(errorHandle);
+  $catch(root.failures.handle);
   AppAlert.reset();
   Toast.reset();
   if (signedIn) {

@@ -15,7 +15,7 @@ import {
   setLoadingOverlay,
   withLoading,
 } from '../ErrorGuard';
-import { errorHandle, reportName, setErrorHandleRoot } from '../errorHandle';
+import { reportName, type FailureHandling } from '../errorHandle';
 import { mockNavigate, type MockNavigate } from '../../testing/navigation';
 
 let navigate: MockNavigate;
@@ -24,12 +24,15 @@ beforeEach(() => {
 });
 
 let root: RootStore;
+/** The failure handling of the test's root, registered with the error guard as the app registers its own. */
+let errorHandle: FailureHandling['handle'];
 const reports = () => errorMonitorStandIn.log.of('notifyError') as [Error, { name: string; metaData: any }][];
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
 beforeEach(() => {
   root = new RootStore({ navigate });
-  setErrorHandleRoot(() => root);
+  errorHandle = root.failures.handle;
+  ErrorGuard.$catch(errorHandle);
   setLoadingOverlay(root.ui.toast);
   AppAlert.reset();
   Toast.reset();

@@ -1,4 +1,4 @@
-import { setErrorHandleRoot } from '../../errorHandle';
+import { $catch } from '../../ErrorGuard';
 import { RootStore } from '../../../stores/RootStore';
 import { AlipayStandIn } from '../../../standins/AlipayStandIn';
 import { errorMonitorStandIn } from '../../../standins/ErrorMonitorStandIn';
@@ -10,7 +10,7 @@ const owner = { root: {} as never };
 const root = new RootStore();
 
 beforeEach(() => {
-  setErrorHandleRoot(() => root);
+  $catch(root.failures.handle);
   AppAlert.reset();
   Toast.reset();
   errorMonitorStandIn.log.clear();

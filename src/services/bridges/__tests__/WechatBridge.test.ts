@@ -4,7 +4,7 @@ import { wechatStandIn } from '../../../standins/WechatStandIn';
 import type { RootStore } from '../../../stores/RootStore';
 import { AppAlert } from '../../../ui/AppAlert';
 import { errorMsg } from '../../ErrorCodes';
-import { setErrorHandleRoot } from '../../errorHandle';
+import { $catch } from '../../ErrorGuard';
 import { WECHAT_MINI_PROGRAMS } from '../WechatBridge';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -13,7 +13,8 @@ let root: RootStore;
 
 describe('WeChat bridge', () => {
   beforeEach(() => {
-    setErrorHandleRoot(() => root);
+    // the root is made by each test (`bridge`); its failure handling is read when a failure comes
+    $catch((failure) => root.failures.handle(failure));
     wechatStandIn.reset();
     AppAlert.reset();
   });
