@@ -16,10 +16,10 @@ import { ShadowView } from '../../ui/ShadowView';
 import { StyleKit } from '../../ui/StyleKit';
 import { defaultImages } from '../../utils/Constants';
 import { FavoriteButton } from '../list/FavoriteButton';
-import { featuredOf, type CustomerTag } from '../list/storeViews';
+import { featuredOf } from '../list/storeViews';
 import { Palette } from '../../ui/palette';
 import { FontSize, Metrics } from '../../ui/metrics';
-import type { HouseSummary } from '../../services/api/records/discovery';
+import type { HouseSummary, CustomerTag } from '../../services/api/records/discovery';
 import { TapAwayLayer } from '../../ui/TapAwayLayer';
 import { reportIfUnhandled } from '../../services/ErrorGuard';
 

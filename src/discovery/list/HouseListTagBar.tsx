@@ -11,11 +11,12 @@ import { FontText } from '../../ui/FontText';
 import { rpx } from '../../ui/rpx';
 import { Toast } from '../../ui/Toast';
 import { isForeignCity } from '../search/searchScope';
-import { specialHouseDataOf, tagDataOf, type CustomerTag } from './storeViews';
+import { specialHouseDataOf, tagDataOf } from './storeViews';
 import { useNavigationEvent, type ScreenNavigation } from './useFocus';
 import { Palette } from '../../ui/palette';
 import { FontSize, Metrics } from '../../ui/metrics';
 import { reportIfUnhandled } from '../../services/ErrorGuard';
+import type { CustomerTag } from '../../services/api/records/discovery';
 
 export const OVERSEAS_TAG_CODE = '4su26u';
 const STYLE_CATEGORY = '1004';

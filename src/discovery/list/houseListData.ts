@@ -3,8 +3,8 @@ import type { RootStore } from '../../stores/RootStore';
 import { getDiffDays, idList } from '../../utils/Utils';
 import { FIRST_PRICE_ROWS } from '../search/HouseDataStore';
 import type { ActivityInfo, ListHouse } from './houseRecords';
-import { specialHouseDataOf, type CustomerTag } from './storeViews';
-import type { HouseSearchParams } from '../../services/api/records/discovery';
+import { specialHouseDataOf } from './storeViews';
+import type { HouseSearchParams, CustomerTag } from '../../services/api/records/discovery';
 import { ignoreFailure } from '../../services/ErrorGuard';
 
 /** Nights from which a stay shows month prices; a search by this tag does too. */

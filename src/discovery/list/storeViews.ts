@@ -2,8 +2,6 @@ import type { RootStore } from '../../stores/RootStore';
 import type { TagImage } from '../home/TagDataStore';
 import type { CustomerTag, HomeAd, HouseSummary } from '../../services/api/records/discovery';
 
-export type { CustomerTag, HomeAd, TagImage };
-
 /**
  * The members of the curated-piece, tag, hot-house, ad and featured stores that the list and
  * home screens use, in one place (the stores are checked against them).
