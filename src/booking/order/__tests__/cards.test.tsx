@@ -58,6 +58,15 @@ describe('texts of the cards', () => {
 
 describe('house card', () => {
   it.each([
+    ["the house's first picture", [{ imagePath: '' }, { imagePath: 'house/100001/a.jpg' }], 'house/100001/a.jpg'],
+    ['the lost-house picture without one', [], 'pic_lose.png'],
+  ])('its thumbnail is %s', async (_what, houseImages, expected) => {
+    await render(<OrderHouseCard data={{ title: '江景房', houseImages }} />, { wrapper: underRoot() });
+    const thumb = screen.getByLabelText(/江景房/);
+    expect(JSON.stringify(thumb.props.source)).toContain(expected);
+  });
+
+  it.each([
     [40, true],
     [0, false],
     [undefined, false],

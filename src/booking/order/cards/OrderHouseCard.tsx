@@ -16,11 +16,16 @@ import type { HouseDetail } from '../../../services/api/records/houses';
 /** The house being booked, overlaid by the price calculation's saving. */
 export type OrderHouseCardData = Pick<
   HouseDetail,
-  'title' | 'houseArea' | 'tenantNumber' | 'roomNumber' | 'bedNumber' | 'toiletNumber' | 'publicToiletNumber'
+  | 'title'
+  | 'houseArea'
+  | 'tenantNumber'
+  | 'roomNumber'
+  | 'bedNumber'
+  | 'toiletNumber'
+  | 'publicToiletNumber'
+  | 'houseImages'
 > & {
   preferentialAmount?: number;
-  /** A thumbnail address; the house detail sends its pictures as `houseImages`, so it is not set today. */
-  houseImage?: string;
 };
 
 export interface OrderHouseCardProps {
@@ -29,7 +34,9 @@ export interface OrderHouseCardProps {
 
 /** The house being booked, the saving of this order and the pay-to-hold reminder. */
 export const OrderHouseCard = memo(function OrderHouseCard({ data }: OrderHouseCardProps) {
-  const picture = processImage(data.houseImage ?? '') || defaultImages.houseImage;
+  // The house's first picture is its thumbnail, as on the house page and the house cards.
+  const picture =
+    processImage(data.houseImages?.find((image) => image.imagePath)?.imagePath ?? '') || defaultImages.houseImage;
   const saving = amountOf(data.preferentialAmount);
   return (
     <View style={cardStyles.card} testID="order.houseCard">
