@@ -38,35 +38,43 @@ export const OrderDiscountScreen = observer(function OrderDiscountScreen({
         <FontText style={styles.bandText}>各项优惠不可叠加使用</FontText>
       </View>
       <View style={styles.flex}>
-        <PaginatedList
-          data={list}
-          renderItem={({ item }) => {
-            const marked = item.activityId === activityId;
-            return (
-              <DebouncedTouchable
-                style={[styles.row, marked && styles.marked]}
-                onPress={selectDiscount(item)}
-                testID={`discountRow.${item.activityId}`}
-                accessibilityState={{ selected: marked }}
-              >
-                <FontText weight="Medium" style={styles.name}>
-                  {item.name}
-                </FontText>
-                <FontText style={styles.describe}>{item.describe}</FontText>
+        <View
+          style={styles.flex}
+          role={list.length > 0 ? 'radiogroup' : undefined}
+          aria-label="选择优惠"
+          testID="orderDiscount.choices"
+        >
+          <PaginatedList
+            data={list}
+            renderItem={({ item }) => {
+              const marked = item.activityId === activityId;
+              return (
                 <DebouncedTouchable
-                  onPress={() => skipToRules(item.groupId)}
-                  testID={`discountRow.rules.${item.activityId}`}
+                  style={[styles.row, marked && styles.marked]}
+                  onPress={selectDiscount(item)}
+                  testID={`discountRow.${item.activityId}`}
+                  accessibilityRole="radio"
+                  aria-checked={marked}
                 >
-                  <FontText style={styles.rules}>详细规则</FontText>
+                  <FontText weight="Medium" style={styles.name}>
+                    {item.name}
+                  </FontText>
+                  <FontText style={styles.describe}>{item.describe}</FontText>
+                  <DebouncedTouchable
+                    onPress={() => skipToRules(item.groupId)}
+                    testID={`discountRow.rules.${item.activityId}`}
+                  >
+                    <FontText style={styles.rules}>详细规则</FontText>
+                  </DebouncedTouchable>
                 </DebouncedTouchable>
-              </DebouncedTouchable>
-            );
-          }}
-          defaultImageIcon={Images.queshengPic05}
-          defaultLabelText="暂无可用活动优惠"
-          ListFooterComponent={<View style={styles.spacer} />}
-          testID="orderDiscount.list"
-        />
+              );
+            }}
+            defaultImageIcon={Images.queshengPic05}
+            defaultLabelText="暂无可用活动优惠"
+            ListFooterComponent={<View style={styles.spacer} />}
+            testID="orderDiscount.list"
+          />
+        </View>
         <View style={styles.bottom}>
           <GradientButton buttonText="不使用优惠" onPress={notUseDiscount} testID="orderDiscount.none" />
         </View>

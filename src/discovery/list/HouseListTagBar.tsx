@@ -244,7 +244,8 @@ export const HouseListTagBar = observer(function HouseListTagBar({
                   isShowImage ? (selected ? styles.chipOnPictureSelected : styles.chipOnPicture) : styles.chipWhite,
                 ]}
                 testID={`houseListTagBar.chip.${piece.id}`}
-                accessibilityState={{ selected }}
+                accessibilityRole="checkbox"
+                aria-checked={selected}
               >
                 <FontText
                   weight="Regular"
@@ -273,7 +274,8 @@ export const HouseListTagBar = observer(function HouseListTagBar({
                 onPress={() => pressPiece(piece)}
                 style={[styles.styleItem, piece.selected ? styles.styleItemSelected : null]}
                 testID={`houseListTagBar.design.${piece.id}`}
-                accessibilityState={{ selected: !!piece.selected }}
+                accessibilityRole="checkbox"
+                aria-checked={!!piece.selected}
               >
                 <FontText
                   weight="Regular"

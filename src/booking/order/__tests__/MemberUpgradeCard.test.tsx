@@ -72,8 +72,11 @@ describe('member upgrade card', () => {
     screen.getByText(/^升级金卡会员/);
     screen.getByText(' 72 ');
     await fireEvent.press(screen.getByTestId('upgrade.switch'));
+    expect(screen.getByTestId('upgrade.offers')).toHaveProp('role', 'radiogroup');
+    expect(screen.getByRole('radio', { checked: true })).not.toBe(screen.getByTestId('upgrade.offer.BLACK'));
     await fireEvent.press(screen.getByTestId('upgrade.offer.BLACK'));
     expect(first.root.order.selectedRecommendBuy?.memberCardCode).toBe('BLACK');
+    expect(screen.getByRole('radio', { checked: true })).toBe(screen.getByTestId('upgrade.offer.BLACK'));
     expect(first.calculateOrder).not.toHaveBeenCalled();
   });
 
@@ -91,9 +94,8 @@ describe('member upgrade card', () => {
     const before = root.order.selectedRecommendBuy;
     await fireEvent.press(screen.getByTestId('upgrade.switch'));
     screen.getByText(`你已是${memberCardInfo(card).memberCardName}会员`);
-    expect(screen.getByTestId(`upgrade.offer.${card}`).props.accessibilityState).toMatchObject({ disabled: true });
-    if (card === 'GOLD')
-      expect(screen.getByTestId('upgrade.offer.SILVER').props.accessibilityState).toMatchObject({ disabled: true });
+    expect(screen.getByTestId(`upgrade.offer.${card}`)).toBeDisabled();
+    if (card === 'GOLD') expect(screen.getByTestId('upgrade.offer.SILVER')).toBeDisabled();
     await fireEvent.press(screen.getByTestId('upgrade.offer.BLACK'));
     await fireEvent.press(screen.getByTestId('upgrade.offer.SILVER'));
     expect(root.order.selectedRecommendBuy).toBe(before);

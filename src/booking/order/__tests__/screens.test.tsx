@@ -129,8 +129,9 @@ describe('activity picker', () => {
     const callback = jest.fn();
     await withStore(<OrderDiscountScreen activityId="A3" selectCallback={callback} />, root);
     screen.getByText('各项优惠不可叠加使用');
-    expect(screen.getByTestId('discountRow.A3').props.accessibilityState).toMatchObject({ selected: true });
-    expect(screen.getByTestId('discountRow.A1').props.accessibilityState).toMatchObject({ selected: false });
+    expect(screen.getByTestId('orderDiscount.choices')).toHaveProp('role', 'radiogroup');
+    expect(screen.getByRole('radio', { name: /连住优惠/, checked: true })).toBe(screen.getByTestId('discountRow.A3'));
+    expect(screen.getByRole('radio', { name: /今日特价/, checked: false })).toBe(screen.getByTestId('discountRow.A1'));
     await fireEvent.press(screen.getByTestId('discountRow.rules.A1'));
     expect(push).toHaveBeenCalledWith('couponRules', { rulesId: 'G100', from: 'activityRule' });
     expect(callback).not.toHaveBeenCalled();

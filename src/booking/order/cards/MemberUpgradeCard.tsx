@@ -99,7 +99,7 @@ export const MemberUpgradeCard = injectStore(function MemberUpgradeCard(props: M
         <FontText style={[cardStyles.grey, styles.struck]}>{`原价${selected?.originalPrice ?? ''}元`}</FontText>
       </View>
       {isShowBuyVipList ? (
-        <View style={styles.offers} testID="upgrade.offers">
+        <View style={styles.offers} testID="upgrade.offers" role={list.length > 0 ? 'radiogroup' : undefined}>
           {list.map((option) => {
             const state = offerState(option, cardInfo, selected);
             const disabled = state === 'disabled';
@@ -108,7 +108,9 @@ export const MemberUpgradeCard = injectStore(function MemberUpgradeCard(props: M
                 <DebouncedTouchable
                   onPress={() => onSelectCard(option)}
                   testID={`upgrade.offer.${option.memberCardCode}`}
-                  accessibilityState={{ selected: state === 'chosen', disabled }}
+                  accessibilityRole="radio"
+                  accessibilityState={{ disabled }}
+                  aria-checked={state === 'chosen'}
                   style={[styles.offer, state === 'chosen' && styles.chosen, disabled && styles.disabled]}
                 >
                   <View

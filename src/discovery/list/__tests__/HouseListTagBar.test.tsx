@@ -101,13 +101,18 @@ describe('house list tag bar', () => {
     await fireEvent.press(screen.getByTestId('houseListTagBar.style'));
     expect(store.tagData.isShowStyleTag).toBe(true);
     expect(onSelectTag).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('checkbox', { name: '日式', checked: false })).toBeTruthy();
     await fireEvent.press(screen.getByTestId('houseListTagBar.design.d2'));
     await act(async () => undefined);
     expect(store.specialHouseData.designPiece[1].selected).toBe(true);
+    expect(screen.getByRole('checkbox', { name: '日式', checked: true })).toBe(
+      screen.getByTestId('houseListTagBar.design.d2'),
+    );
     expect(search).not.toHaveBeenCalled();
     expect(calls.track).toHaveBeenCalledWith('list_click_tag', { name: '日式' });
     await fireEvent.press(screen.getByTestId('houseListTagBar.clear'));
     expect(store.specialHouseData.designPiece[1].selected).toBe(false);
+    expect(screen.getByRole('checkbox', { name: '日式', checked: false })).toBeTruthy();
     expect(store.tagData.isShowStyleTag).toBe(true);
     expect(search).not.toHaveBeenCalled();
     await fireEvent.press(screen.getByTestId('houseListTagBar.search'));

@@ -100,22 +100,26 @@ function Chips({
   title,
   rows,
   onPress,
+  single = false,
   testID,
 }: {
   title: string;
   rows: { label: string; selected?: boolean }[];
   onPress: (index: number) => void;
+  /** One choice at most (radios), else any number of them (checkboxes). */
+  single?: boolean;
   testID: string;
 }) {
   return (
     <View style={styles.card} testID={testID}>
       <FontText style={styles.cardTitle}>{title}</FontText>
-      <View style={styles.chips}>
+      <View style={styles.chips} role={single ? 'radiogroup' : 'group'} aria-label={title} testID={`${testID}.chips`}>
         {rows.map((row, index) => (
           <DebouncedTouchable
             key={`${row.label}-${index}`}
             testID={`${testID}.chip.${index}`}
-            accessibilityState={{ selected: !!row.selected }}
+            accessibilityRole={single ? 'radio' : 'checkbox'}
+            aria-checked={!!row.selected}
             style={[styles.chip, row.selected && styles.chipOn]}
             onPress={() => onPress(index)}
           >
@@ -211,7 +215,13 @@ export const HouseFilterScreen = observer(function HouseFilterScreen({
   };
 
   const rowsCard = (title: string, name: GroupName) => (
-    <Chips title={title} rows={groups[name] as FilterRow[]} onPress={pressRow(name)} testID={`filter.${name}`} />
+    <Chips
+      title={title}
+      rows={groups[name] as FilterRow[]}
+      onPress={pressRow(name)}
+      single={SINGLE_CHOICE.has(name)}
+      testID={`filter.${name}`}
+    />
   );
   const piecesCard = (title: string, list: CustomerTag[], testID: string) =>
     list.length > 0 ? (

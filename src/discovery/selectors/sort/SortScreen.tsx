@@ -31,13 +31,14 @@ export const SortScreen = observer(function SortScreen() {
   const rows = buildSortRows(houseSearch.params as Record<string, unknown>, location.isForeignCity);
   return (
     <PageContainer back title="排序" titlePosition="center" testID="scene.sort">
-      <View>
+      <View role="radiogroup" aria-label="排序" testID="sort.rows">
         {rows.map((row, index) => (
           <DebouncedTouchable
             key={row.label}
             style={styles.row}
             testID={`sortRow.${index}`}
-            accessibilityState={{ selected: row.selected }}
+            accessibilityRole="radio"
+            aria-checked={!!row.selected}
             onPress={() => void chooseSort(search, row).catch(reportIfUnhandled)}
           >
             <FontText weight="Regular" style={[styles.label, row.selected && styles.chosen]}>

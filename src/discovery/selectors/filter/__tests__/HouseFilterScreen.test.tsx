@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 import { RootStore } from '../../../../stores/RootStore';
 import { appHouseSearch } from '../../../../app/appServices';
@@ -32,10 +32,9 @@ function rootWithPieces(cityName = '广州市') {
   return root;
 }
 
+/** How many chips of a card a screen reader hears as checked. */
 const chosen = (testID: string) =>
-  screen
-    .queryAllByTestId(new RegExp(`^${testID.replace('.', '\\.')}\\.chip\\.`))
-    .filter((chip) => chip.props.accessibilityState?.selected).length;
+  within(screen.getByTestId(testID)).queryAllByRole(/^(radio|checkbox)$/, { checked: true }).length;
 const chip = (label: string) => fireEvent.press(screen.getByText(label));
 
 let searchByFilter: jest.SpyInstance;
@@ -87,6 +86,22 @@ describe('house filter screen', () => {
       allTagIds: 'g1,d1',
     });
     await waitFor(() => expect(root.search.filterCount).toBe(3));
+  });
+
+  it.each([
+    ['filter.people', 'group', 'checkbox', '3-4人'],
+    ['filter.match', 'group', 'checkbox', '浴缸'],
+    ['filter.brand', 'radiogroup', 'radio', '翎途简栖'],
+    ['filter.design', 'group', 'checkbox', '北欧风'],
+  ] as const)('the chips of %s are a %s of %ss, checked once tapped', async (testID, group, role, label) => {
+    await open(rootWithPieces());
+    const card = within(screen.getByTestId(testID));
+    const chips = screen.getAllByTestId(new RegExp(`^${testID.replace('.', '\\.')}\\.chip\\.`));
+    expect(screen.getByTestId(`${testID}.chips`)).toHaveProp('role', group);
+    expect(card.getAllByRole(role)).toHaveLength(chips.length);
+    expect(card.queryByRole(role, { name: label, checked: true })).toBeNull();
+    await chip(label);
+    expect(card.getByRole(role, { name: label, checked: true })).toBeTruthy();
   });
 
   it('shows the filters of the search again, also on a later focus', async () => {

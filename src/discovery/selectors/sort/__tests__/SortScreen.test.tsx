@@ -14,11 +14,7 @@ beforeEach(() => {
   navigate = mockNavigate();
 });
 
-const selected = () =>
-  screen
-    .getAllByTestId(/^sortRow\./)
-    .filter((row) => row.props.accessibilityState?.selected)
-    .map((row) => screen.getByTestId(row.props.testID));
+const selected = () => screen.queryAllByRole('radio', { checked: true });
 
 describe('sort screen', () => {
   let params: typeof houseSearch.params;
@@ -37,6 +33,8 @@ describe('sort screen', () => {
     const { store } = await renderScreen(<SortScreen />, new RootStore({ navigate, houseSearch }));
     expect(screen.getAllByTestId('sort.check')).toHaveLength(1);
     expect(selected()).toHaveLength(1);
+    expect(screen.getByTestId('sort.rows')).toHaveProp('role', 'radiogroup');
+    expect(screen.getAllByRole('radio')).toHaveLength(screen.getAllByTestId(/^sortRow\./).length);
     expect(screen.getByText('距离排序')).toBeTruthy();
     await fireEvent.press(screen.getByText('价格低至高'));
     await waitFor(() => expect(pop).toHaveBeenCalled());
