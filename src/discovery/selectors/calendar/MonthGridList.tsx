@@ -7,6 +7,7 @@ import {
   View,
   type StyleProp,
   type TextStyle,
+  type ViewProps,
   type ViewStyle,
 } from 'react-native';
 import { useClock } from '../../../ui/useClock';
@@ -93,9 +94,10 @@ export function MonthGridList(props: MonthGridListProps) {
       <Pressable
         key={day.dateString}
         testID={`${testID}.day.${day.dateString}`}
-        accessibilityRole="button"
-        accessibilityState={{ disabled, selected: banded }}
+        role="option"
+        accessibilityState={{ disabled }}
         aria-disabled={disabled}
+        aria-selected={banded}
         onPress={press}
         onLongPress={longPress}
         style={[styles.day, { width: cellWidth, height: DAY_HEIGHT }, band]}
@@ -149,16 +151,30 @@ export function MonthGridList(props: MonthGridListProps) {
               </Text>
             ))}
           </View>
-          {weeksOf(month.year, month.month).map((week, w) => (
-            <View key={w} style={[styles.row, styles.week]}>
-              {week.map(renderDay)}
-            </View>
-          ))}
+          {/* the days of the stay are the chosen ones of the month */}
+          <View
+            role={LISTBOX}
+            aria-multiselectable
+            aria-label={monthTitle(month.year, month.month)}
+            testID={`${testID}.days.${month.key}`}
+          >
+            {weeksOf(month.year, month.month).map((week, w) => (
+              <View key={w} style={[styles.row, styles.week]}>
+                {week.map(renderDay)}
+              </View>
+            ))}
+          </View>
         </View>
       ))}
     </ScrollView>
   );
 }
+
+/**
+ * The days of a month, of which those of the stay are chosen. React Native's role list lacks it;
+ * the web gives it to the page as is, a phone reads the days' own chosen state.
+ */
+const LISTBOX = 'listbox' as ViewProps['role'];
 
 const styles = StyleSheet.create({
   monthTitle: { textAlign: 'center', paddingVertical: 12 },

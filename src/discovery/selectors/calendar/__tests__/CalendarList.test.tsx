@@ -77,7 +77,10 @@ describe('CalendarList', () => {
     await fireEvent(screen.getByTestId(`calendar.day.${key(18)}`), 'longPress');
     expect(getRangeDate).toHaveBeenLastCalledWith(at(15), at(18));
     expect(screen.getByText('退房')).toBeTruthy();
-    expect(screen.getByTestId(`calendar.day.${key(16)}`).props.accessibilityState.selected).toBe(true);
+    const chosen = screen.getAllByRole('option', { selected: true }).map((day) => day.props.testID);
+    expect(chosen).toEqual([15, 16, 17, 18].map((d) => `calendar.day.${key(d)}`));
+    expect(screen.getByTestId(`calendar.day.${key(14)}`)).not.toBeSelected();
+    expect(screen.getByTestId(`calendar.days.${key(10).slice(0, 7)}`)).toHaveProp('role', 'listbox');
   });
 
   it('tells the owner the initial range once drawn', async () => {
