@@ -49,24 +49,28 @@ export const OrderDiscountScreen = observer(function OrderDiscountScreen({
             renderItem={({ item }) => {
               const marked = item.activityId === activityId;
               return (
-                <DebouncedTouchable
-                  style={[styles.row, marked && styles.marked]}
-                  onPress={selectDiscount(item)}
-                  testID={`discountRow.${item.activityId}`}
-                  accessibilityRole="radio"
-                  aria-checked={marked}
-                >
-                  <FontText weight="Medium" style={styles.name}>
-                    {item.name}
-                  </FontText>
-                  <FontText style={styles.describe}>{item.describe}</FontText>
+                // The row's rules link is a control beside its choice, not inside it.
+                <View style={[styles.row, marked && styles.marked]}>
                   <DebouncedTouchable
+                    style={styles.choice}
+                    onPress={selectDiscount(item)}
+                    testID={`discountRow.${item.activityId}`}
+                    accessibilityRole="radio"
+                    aria-checked={marked}
+                  >
+                    <FontText weight="Medium" style={styles.name}>
+                      {item.name}
+                    </FontText>
+                    <FontText style={styles.describe}>{item.describe}</FontText>
+                  </DebouncedTouchable>
+                  <DebouncedTouchable
+                    style={styles.rulesLink}
                     onPress={() => skipToRules(item.groupId)}
                     testID={`discountRow.rules.${item.activityId}`}
                   >
                     <FontText style={styles.rules}>详细规则</FontText>
                   </DebouncedTouchable>
-                </DebouncedTouchable>
+                </View>
               );
             }}
             defaultImageIcon={Images.queshengPic05}
@@ -90,13 +94,14 @@ const styles = StyleSheet.create({
   row: {
     marginHorizontal: Metrics.gutter,
     marginTop: rpx(24),
-    padding: Metrics.gutter,
     borderRadius: Metrics.radiusSmall,
     backgroundColor: '#FFFFFF',
     borderWidth: Metrics.border,
     borderColor: 'transparent',
   },
   marked: { borderColor: RED },
+  choice: { paddingTop: Metrics.gutter, paddingHorizontal: Metrics.gutter },
+  rulesLink: { paddingHorizontal: Metrics.gutter, paddingBottom: Metrics.gutter },
   name: { fontSize: FontSize.lg, color: '#333333' },
   describe: { fontSize: FontSize.sm, color: '#666666', marginTop: rpx(10) },
   rules: { fontSize: FontSize.xs, color: '#999999', marginTop: rpx(10) },

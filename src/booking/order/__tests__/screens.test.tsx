@@ -132,6 +132,7 @@ describe('activity picker', () => {
     expect(screen.getByTestId('orderDiscount.choices')).toHaveProp('role', 'radiogroup');
     expect(screen.getByRole('radio', { name: /连住优惠/, checked: true })).toBe(screen.getByTestId('discountRow.A3'));
     expect(screen.getByRole('radio', { name: /今日特价/, checked: false })).toBe(screen.getByTestId('discountRow.A1'));
+    expect(within(screen.getByTestId('discountRow.A1')).queryByTestId('discountRow.rules.A1')).toBeNull();
     await fireEvent.press(screen.getByTestId('discountRow.rules.A1'));
     expect(push).toHaveBeenCalledWith('couponRules', { rulesId: 'G100', from: 'activityRule' });
     expect(callback).not.toHaveBeenCalled();
