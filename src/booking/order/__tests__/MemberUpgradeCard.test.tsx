@@ -1,7 +1,8 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import React from 'react';
 import { Tracker } from '../../../services/Tracker';
+import { AppAlert } from '../../../ui/AppAlert';
 import { RootStore } from '../../../stores/RootStore';
 import { StoreProvider } from '../../../stores/StoreProvider';
 import { memberCardInfo } from '../../../utils/Constants';
@@ -78,6 +79,19 @@ describe('member upgrade card', () => {
     expect(first.root.order.selectedRecommendBuy?.memberCardCode).toBe('BLACK');
     expect(screen.getByRole('radio', { checked: true })).toBe(screen.getByTestId('upgrade.offer.BLACK'));
     expect(first.calculateOrder).not.toHaveBeenCalled();
+  });
+
+  it('the coupon tips of an offer are a control beside its radio: a tap shows them and keeps the chosen card', async () => {
+    AppAlert.reset();
+    const shown = await show('NORMAL');
+    await fireEvent.press(screen.getByTestId('upgrade.switch'));
+    const offer = screen.getByTestId('upgrade.offer.BLACK');
+    expect(within(offer).queryByTestId('upgrade.couponTips.BLACK')).toBeNull();
+    expect(screen.getAllByRole('button', { name: '优惠券说明' })).toHaveLength(OFFERS.length);
+    await fireEvent.press(screen.getByTestId('upgrade.couponTips.BLACK'));
+    expect(AppAlert.current).toMatchObject({ title: '优惠券说明', buttons: [{ text: '知道了' }] });
+    expect(shown.root.order.selectedRecommendBuy?.memberCardCode).toBe('GOLD');
+    AppAlert.reset();
   });
 
   it('with the purchase ticked a change of card recalculates', async () => {

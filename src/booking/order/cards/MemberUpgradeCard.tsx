@@ -5,6 +5,7 @@ import { Tracker } from '../../../services/Tracker';
 import { injectStore, type InjectedProps } from '../../../stores/StoreProvider';
 import { AppAlert } from '../../../ui/AppAlert';
 import { DebouncedTouchable } from '../../../ui/DebouncedTouchable';
+import { OverLayer, Unseen } from '../../../ui/Unseen';
 import { FontText } from '../../../ui/FontText';
 import { rpx } from '../../../ui/rpx';
 import type { MemberCard } from '../../../utils/Constants';
@@ -105,34 +106,45 @@ export const MemberUpgradeCard = injectStore(function MemberUpgradeCard(props: M
             const disabled = state === 'disabled';
             return (
               <View key={String(option.buyId)} style={styles.offerBox}>
-                <DebouncedTouchable
-                  onPress={() => onSelectCard(option)}
-                  testID={`upgrade.offer.${option.memberCardCode}`}
-                  accessibilityRole="radio"
-                  accessibilityState={{ disabled }}
-                  aria-checked={state === 'chosen'}
-                  style={[styles.offer, state === 'chosen' && styles.chosen, disabled && styles.disabled]}
-                >
-                  <View
-                    style={[
-                      styles.band,
-                      { backgroundColor: disabled ? '#CCCCCC' : (BAND[option.memberCardCode] ?? '#999999') },
-                    ]}
+                {/* The offer is one radio; its coupon tips are a control of their own in a layer over
+                    it (see `Unseen`), so that a screen reader reaches both and a tap on the tips does
+                    not also choose the offer. */}
+                <View style={styles.offerFrame}>
+                  <DebouncedTouchable
+                    onPress={() => onSelectCard(option)}
+                    testID={`upgrade.offer.${option.memberCardCode}`}
+                    accessibilityRole="radio"
+                    accessibilityState={{ disabled }}
+                    aria-checked={state === 'chosen'}
+                    style={[styles.offer, state === 'chosen' && styles.chosen, disabled && styles.disabled]}
                   >
-                    <FontText style={styles.bandText}>{getMemberCardName(option.memberCardCode)}</FontText>
-                  </View>
-                  <FontText style={[styles.small, disabled && styles.greyText]}>本单立省</FontText>
-                  <FontText style={[styles.saving, disabled && styles.greyText]}>{`${savingOf(option)}元`}</FontText>
-                  <FontText style={[styles.small, disabled && styles.greyText]}>
-                    {handleRecommendDescSplit(option.recommendDesc)}
-                  </FontText>
-                  <View style={styles.couponLine}>
-                    <FontText style={[styles.small, disabled && styles.greyText]}>优惠券</FontText>
-                    <DebouncedTouchable onPress={showCouponTips} testID={`upgrade.couponTips.${option.memberCardCode}`}>
-                      <Image source={Images.attentionIcon} style={styles.info} />
-                    </DebouncedTouchable>
-                  </View>
-                </DebouncedTouchable>
+                    <OfferTexts option={option} disabled={disabled} saving={savingOf(option)} />
+                    <View style={styles.couponLine}>
+                      <FontText style={[styles.small, disabled && styles.greyText]}>优惠券</FontText>
+                      <Unseen>
+                        <Image source={Images.attentionIcon} style={styles.info} />
+                      </Unseen>
+                    </View>
+                  </DebouncedTouchable>
+                  <OverLayer style={styles.offerLayout}>
+                    <Unseen style={styles.stretch}>
+                      <OfferTexts option={option} disabled={disabled} saving={savingOf(option)} />
+                    </Unseen>
+                    <View style={styles.couponLine} pointerEvents="box-none">
+                      <Unseen>
+                        <FontText style={styles.small}>优惠券</FontText>
+                      </Unseen>
+                      <DebouncedTouchable
+                        onPress={showCouponTips}
+                        testID={`upgrade.couponTips.${option.memberCardCode}`}
+                        accessibilityRole="button"
+                        accessibilityLabel="优惠券说明"
+                      >
+                        <Image source={Images.attentionIcon} style={styles.info} />
+                      </DebouncedTouchable>
+                    </View>
+                  </OverLayer>
+                </View>
                 {option.memberCardCode === ownCode ? (
                   <FontText style={styles.small}>{`你已是${cardInfo?.memberCardName ?? ''}会员`}</FontText>
                 ) : (
@@ -149,6 +161,24 @@ export const MemberUpgradeCard = injectStore(function MemberUpgradeCard(props: M
     </View>
   );
 });
+
+/** What an offer says: its card band, the saving of this order and its description. */
+function OfferTexts({ option, disabled, saving }: { option: VipBuyOption; disabled: boolean; saving: number }) {
+  return (
+    <>
+      <View
+        style={[styles.band, { backgroundColor: disabled ? '#CCCCCC' : (BAND[option.memberCardCode] ?? '#999999') }]}
+      >
+        <FontText style={styles.bandText}>{getMemberCardName(option.memberCardCode)}</FontText>
+      </View>
+      <FontText style={[styles.small, disabled && styles.greyText]}>本单立省</FontText>
+      <FontText style={[styles.saving, disabled && styles.greyText]}>{`${saving}元`}</FontText>
+      <FontText style={[styles.small, disabled && styles.greyText]}>
+        {handleRecommendDescSplit(option.recommendDesc)}
+      </FontText>
+    </>
+  );
+}
 
 const styles = StyleSheet.create({
   card: { paddingTop: rpx(50) },
@@ -168,6 +198,7 @@ const styles = StyleSheet.create({
   struck: { textDecorationLine: 'line-through', color: GREY },
   offers: { flexDirection: 'row', justifyContent: 'space-between', marginTop: rpx(16) },
   offerBox: { width: '31%', alignItems: 'center' },
+  offerFrame: { width: '100%', marginBottom: rpx(8) },
   offer: {
     width: '100%',
     alignItems: 'center',
@@ -175,9 +206,16 @@ const styles = StyleSheet.create({
     borderColor: '#E5E5E5',
     borderRadius: Metrics.radiusSmall,
     paddingBottom: rpx(12),
-    marginBottom: rpx(8),
     overflow: 'hidden',
   },
+  /** The offer's box without its looks, for the layer of its controls. */
+  offerLayout: {
+    alignItems: 'center',
+    borderWidth: Metrics.border,
+    borderColor: 'transparent',
+    paddingBottom: rpx(12),
+  },
+  stretch: { alignSelf: 'stretch', alignItems: 'center' },
   chosen: { borderColor: GOLD_BORDER, backgroundColor: '#FFF8EC' },
   disabled: { borderColor: '#DDDDDD', backgroundColor: '#F2F2F2' },
   band: { alignSelf: 'stretch', alignItems: 'center', paddingVertical: rpx(8), marginBottom: rpx(8) },
