@@ -7,6 +7,7 @@ import { EquityScreen, equityCardImage } from '../EquityScreen';
 import { WalletScreen } from '../WalletScreen';
 import { walletAmount } from '../walletText';
 import { mockCatalogue, resetCatalogue, rootOn } from '../../../testing/localCatalogue';
+import { settled } from '../../../testing/settle';
 
 const api = mockCatalogue();
 
@@ -39,8 +40,14 @@ describe('wallet screen', () => {
       pageNum: 1,
     });
     await renderWithStore(<WalletScreen />, rootOn(api));
+    // The records are asked for once the balances have arrived.
+    await waitFor(() => expect(api.getWalletDetail).toHaveBeenCalled());
+    await settled(() => api.getWalletDetail.mock.results[0]?.value);
+    // Once it draws them, the windowed list updates its cells on a batching timer of its own
+    // (50 ms): that update runs inside act too.
+    await settled(() => new Promise((resolve) => setTimeout(resolve, 120)));
     expect(track).toHaveBeenCalledWith('mine_balance');
-    expect(await screen.findByTestId('walletAmount.2')).toHaveTextContent('0');
+    expect(screen.getByTestId('walletAmount.2')).toHaveTextContent('0');
     expect(screen.getByTestId('wallet.available')).toHaveTextContent('1200.00');
     expect(screen.getByTestId('wallet.granted')).toHaveTextContent('88.00');
     expect(screen.getByTestId('walletAmount.0')).toHaveTextContent('+50');
