@@ -30,6 +30,35 @@ export interface HouseCardProps extends ComputePriceProps {
   pricePending?: boolean;
 }
 
+/**
+ * The picture head of a house card: its pictures (a tap opens the house), what a card lays over
+ * them (`children`), the activity corner and the favourite heart.
+ */
+export function HouseCardPictures({
+  house,
+  onPress,
+  children,
+}: {
+  house: ListHouse;
+  onPress: () => void;
+  children?: React.ReactNode;
+}) {
+  return (
+    <View>
+      <HouseImageSwiper
+        images={house.houseImages}
+        onPress={onPress}
+        isBooked={!!house.booked}
+        showBooked
+        title={house.title}
+      />
+      {children}
+      <ActivityCorner info={house.activityInfo} />
+      <FavoriteButton houseId={house.id} style={styles.heart} onPress={() => Tracker.track('houses_list_collect')} />
+    </View>
+  );
+}
+
 function Badge({ text, testID }: { text: string; testID?: string }) {
   return (
     <View style={styles.badge} testID={testID}>
@@ -108,17 +137,7 @@ export const HouseCard = injectComputePrice(function HouseCard({
   const where = whereText(house);
   return (
     <View style={styles.card} testID={`houseCard.${house.id}`}>
-      <View>
-        <HouseImageSwiper
-          images={house.houseImages}
-          onPress={openDetail}
-          isBooked={!!house.booked}
-          showBooked
-          title={house.title}
-        />
-        <ActivityCorner info={house.activityInfo} />
-        <FavoriteButton houseId={house.id} style={styles.heart} onPress={() => Tracker.track('houses_list_collect')} />
-      </View>
+      <HouseCardPictures house={house} onPress={openDetail} />
       <DebouncedPressable onPress={openDetail} style={styles.body} testID={`houseCard.${house.id}.body`}>
         <View style={styles.titleRow}>
           {Number(house.brand) === 1 ? (

@@ -1,16 +1,12 @@
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { Images } from '../../assets/images';
-import { Tracker } from '../../services/Tracker';
 import { injectStore, type InjectedProps, useNavigate } from '../../stores/StoreProvider';
 import { DebouncedPressable } from '../../ui/DebouncedTouchable';
 import { FontText } from '../../ui/FontText';
 import { rpx } from '../../ui/rpx';
 import { distanceUnitSwitch, toFixed } from '../../utils/Utils';
-import { ActivityCorner } from './ActivityCorner';
-import { FavoriteButton } from './FavoriteButton';
-import { cardStyles } from './HouseCard';
-import { HouseImageSwiper } from './HouseImageSwiper';
+import { cardStyles, HouseCardPictures } from './HouseCard';
 import {
   estateName,
   isEmptyValue,
@@ -46,26 +42,13 @@ export const MonthRentHouseCard = injectStore(function MonthRentHouseCard({
   const { monthly, struck } = monthRentPrices(house);
   return (
     <View style={cardStyles.card} testID={`monthRentCard.${house.id}`}>
-      <View>
-        <HouseImageSwiper
-          images={house.houseImages}
-          onPress={openDetail}
-          isBooked={!!house.booked}
-          showBooked
-          title={house.title}
-        />
+      <HouseCardPictures house={house} onPress={openDetail}>
         <View style={styles.score} pointerEvents="none">
           <FontText weight="Regular" style={styles.scoreText} testID="monthRentCard.score">
             {`${scoreText(house.stars)}分 ${house.commentStatis ?? 0}条评价`}
           </FontText>
         </View>
-        <ActivityCorner info={house.activityInfo} />
-        <FavoriteButton
-          houseId={house.id}
-          style={cardStyles.heart}
-          onPress={() => Tracker.track('houses_list_collect')}
-        />
-      </View>
+      </HouseCardPictures>
       <DebouncedPressable onPress={openDetail} style={styles.body} testID={`monthRentCard.${house.id}.body`}>
         <View style={styles.chips}>
           {visibleTags(house).map((tag, i) => (
