@@ -7,7 +7,7 @@ import { AppStorage } from '../services/AppStorage';
 import { EarlyRequests } from '../services/EarlyRequests';
 import { AppAlert } from '../ui/AppAlert';
 import { Toast } from '../ui/Toast';
-import type { RootServices } from '../stores/rootServices';
+import type { GivenServices } from '../stores/rootServices';
 
 /** The platform's network request, late-bound so a test or the web build can replace `fetch`. */
 const platformFetch = (url: string, init?: RequestInit) => fetch(url, init);
@@ -18,7 +18,7 @@ export function appHouseSearch(): HouseSearch {
 }
 
 /** The app's own services: the platform's catalogue, the device storage, the layers over the screens, the router, the early reads, the house search. */
-export function appServices(): RootServices {
+export function appServices(): GivenServices {
   return {
     api: ApiCatalogue,
     storage: AppStorage,

@@ -15,6 +15,36 @@ export interface LoadingOverlay {
   hideLoading(): void;
 }
 
+/** The decorator `$try`: a plain guard, or (given false) the quiet form. */
+export interface GuardTry {
+  <A extends unknown[], R>(fn: (...args: A) => R): (...args: A) => R;
+  (
+    rethrow: boolean,
+  ): <A extends unknown[], R>(fn: (...args: A) => R) => (...args: A) => Promise<Awaited<R> | undefined>;
+}
+
+/** What `withLoading(text)` gives: a decorator that shows the overlay while the action runs. */
+export type LoadingDecorator = <A extends unknown[], R>(
+  fn: (...args: A) => R | Promise<R>,
+) => (this: unknown, ...args: A) => Promise<R>;
+
+/**
+ * The error guard as a root holds it: its actions' failures reach that root's handler. Every
+ * member is bound, so it can be handed on as it is (`.catch(failures.reportIfUnhandled)`).
+ */
+export interface FailureGuard {
+  /** Wraps an action so that its failures reach the handler and are then thrown on unchanged. */
+  readonly $try: GuardTry;
+  /** Shows the loading overlay around an action and hides it once the action has settled. */
+  readonly withLoading: (text?: string) => LoadingDecorator;
+  /** Hands a failure that an action answers for itself to the handler, as a guarded action would. */
+  readonly reportFailure: (failure: unknown) => void;
+  /** The failure handler of a call that nobody waits on: hands over what no guard has shown yet. */
+  readonly reportIfUnhandled: (failure: unknown) => void;
+  /** Marks a failure as handed over already, so a caller that does not wait on it stays quiet. */
+  readonly markReported: (failure: unknown) => void;
+}
+
 let overlay: LoadingOverlay = { showLoading: () => undefined, hideLoading: () => undefined };
 
 /** The app hands in its loading overlay at start-up. */

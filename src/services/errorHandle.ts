@@ -6,7 +6,18 @@ import { formatPlatform } from '../utils/dates';
 import { bitEquality, replaceMobile } from '../utils/basics';
 import { DeviceInfo } from './DeviceInfo';
 import { errorMsg, LEVEL_MODAL, LEVEL_REPORT, LEVEL_TOAST, RELOGIN_CODES } from './ErrorCodes';
-import { $describeError, ignoreFailure, isErrorDescription, reportFailure, type ErrorDescription } from './ErrorGuard';
+import {
+  $describeError,
+  $try,
+  ErrorGuard,
+  ignoreFailure,
+  isErrorDescription,
+  reportFailure,
+  reportIfUnhandled,
+  withLoading,
+  type ErrorDescription,
+  type FailureGuard,
+} from './ErrorGuard';
 import { ErrorMonitor } from './ErrorMonitor';
 import { NetworkStatus } from './NetworkStatus';
 import { OFFLINE_TEXT } from './RequestClient';
@@ -189,7 +200,15 @@ export function reportName(root: FailureRoot, now: Date = new Date()): string {
  * monitor report. The root makes it with itself; the app registers its `handle` with the error
  * guard at start-up, a test the one of its own root.
  */
-export class FailureHandling {
+export class FailureHandling implements FailureGuard {
+  readonly $try = $try;
+  readonly withLoading = withLoading;
+  readonly reportFailure = reportFailure;
+  readonly reportIfUnhandled = reportIfUnhandled;
+  readonly markReported = (failure: unknown): void => {
+    if (failure && typeof failure === 'object') ErrorGuard._reported.add(failure);
+  };
+
   /** The failure dialog on screen (if any) and whether it is the re-login dialog. */
   private shownDialog: { id: number; relogin: boolean } | null = null;
 

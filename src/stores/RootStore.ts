@@ -29,7 +29,7 @@ import type { HouseSearch } from '../discovery/search/HouseSearch';
 import type { ActionsType } from '../app/Actions';
 import type { TypedCatalogue } from '../services/ApiCatalogue';
 import type { AppStorageImpl } from '../services/AppStorage';
-import type { AppUi, RootServices } from './rootServices';
+import type { AppUi, GivenServices, RootServices } from './rootServices';
 
 /** The fields of the root store that hold domain stores, in the order they are built and cleared. */
 export const STORE_FIELDS = [
@@ -117,7 +117,7 @@ export class RootStore implements RootServices {
   readonly failures: FailureHandling;
 
   /** Services not given are the app's own (tests give a local catalogue or one on the stand-in). */
-  constructor(services: Partial<RootServices> = {}) {
+  constructor(services: Partial<GivenServices> = {}) {
     const given = { ...appServices(), ...services };
     this.api = given.api;
     this.storage = given.storage;
@@ -125,6 +125,8 @@ export class RootStore implements RootServices {
     this.navigate = given.navigate;
     this.early = given.early;
     this.houseSearch = given.houseSearch;
+    // First: the stores' guarded actions are made with it while they are built.
+    this.failures = new FailureHandling(this);
     this.user = new UserStore(this);
     this.userData = new UserDataStore(this);
     this.houseData = new HouseDataStore(this);
@@ -149,7 +151,6 @@ export class RootStore implements RootServices {
     this.ad = new AdStore(this);
     this.featured = new FeaturedStore(this);
     this.tagData = new TagDataStore(this);
-    this.failures = new FailureHandling(this);
     this.clearStore();
   }
 

@@ -41,6 +41,11 @@ export function useUi(): AppUi {
   return useStore().ui;
 }
 
+/** The root store's error guard: how views guard their actions and hand on failures nobody waits on. */
+export function useFailures(): RootServices['failures'] {
+  return useStore().failures;
+}
+
 /** Observers and memo components are already bound; wrapping them again is refused by the binding layer. */
 function isMemoComponent(component: unknown): boolean {
   return (

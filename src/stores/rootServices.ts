@@ -3,6 +3,7 @@ import type { UpdateDialog } from '../app/UpdateDialog';
 import type { TypedCatalogue } from '../services/ApiCatalogue';
 import type { AppStorageImpl } from '../services/AppStorage';
 import type { EarlyRequests } from '../services/EarlyRequests';
+import type { FailureGuard } from '../services/ErrorGuard';
 import type { HouseSearch } from '../discovery/search/HouseSearch';
 import type { AppAlert } from '../ui/AppAlert';
 import type { Toast } from '../ui/Toast';
@@ -29,4 +30,9 @@ export interface RootServices {
   early: EarlyRequests;
   /** The app's one house search: its parameters, the houses found, the price map, the recommendations. */
   houseSearch: HouseSearch;
+  /** The error guard of this root: where its actions' failures go, and the loading overlay around them. */
+  failures: FailureGuard;
 }
+
+/** What a root store is given; the error guard it makes itself, on its own handler. */
+export type GivenServices = Omit<RootServices, 'failures'>;

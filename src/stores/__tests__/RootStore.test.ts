@@ -10,7 +10,7 @@ describe('root store', () => {
     const root = new RootStore();
     expect(STORE_FIELDS).toHaveLength(24);
     const own = Object.keys(root).filter((key) => key !== 'readyed' && key !== 'launchSteps');
-    expect(own).toEqual([...SERVICE_FIELDS, ...STORE_FIELDS, 'failures']);
+    expect(own).toEqual([...SERVICE_FIELDS, 'failures', ...STORE_FIELDS]);
     for (const field of STORE_FIELDS) {
       expect(root[field]).toBeInstanceOf(BaseStore);
       expect(root[field].root).toBe(root);
