@@ -135,14 +135,20 @@ describe('map web service', () => {
     expect(reply.json).toEqual(expect.objectContaining({ status: '0', info: 'INVALID_USER_KEY' }));
   });
 
-  it.each(['故宫', '西湖', '外滩'])('gives each place named like %s once', async (keywords) => {
+  it.each([
+    ['故宫', '北京市东城区'],
+    ['西湖', '杭州市西湖区'],
+    ['外滩', '上海市黄浦区'],
+  ])('gives each place named like %s once, in its own district (%s)', async (keywords, district) => {
     const reply = await h.call(
       'GET',
       `/amap/v3/assistant/inputtips?key=k&datatype=poi&keywords=${encodeURIComponent(keywords)}&type=010000`,
     );
-    const places = reply.json.tips.map((tip: { name: string; district: string }) => `${tip.name} ${tip.district}`);
-    expect(places.length).toBeGreaterThan(0);
+    const tips = reply.json.tips as { name: string; district: string; city: string }[];
+    // A place is one point of its city, whichever districts the houses near it lie in.
+    const places = tips.map((tip) => `${tip.name} ${tip.city}`);
     expect(new Set(places).size).toBe(places.length);
+    expect(tips.find((tip) => tip.name === keywords)).toEqual(expect.objectContaining({ district }));
   });
 
   it('answers a batch of input tips in order', async () => {

@@ -340,7 +340,7 @@ function storeRooms(
   count: number,
   firstId: number,
   input: CatalogueInput,
-  place: Pick<HouseRecord, 'location' | 'areaName' | 'areaCode' | 'street'>,
+  place: Pick<HouseRecord, 'location' | 'areaName' | 'areaCode' | 'street' | 'hotScenicSpots'>,
 ): HouseRecord[] {
   const roomNames = ['城景大床房', '高级双床房', '行政大床房', '家庭套房', '复式套房', '阁楼大床房'];
   return Array.from({ length: count }, (_, r) => {
@@ -412,6 +412,7 @@ export function generateCatalogue(input: CatalogueInput, seed = CATALOGUE_SEED):
       areaName: '朝阳区',
       areaCode: '110105',
       street: '三里屯路',
+      hotScenicSpots: [{ hotScenicSpot: '三里屯', distance: 600 }],
     }),
   );
   out.kivelStores.push(store);
@@ -476,6 +477,7 @@ export function generateMore(input: CatalogueInput, listed: number, seed = CATAL
         areaName: base.areaName,
         areaCode: base.areaCode,
         street: base.street,
+        hotScenicSpots: base.hotScenicSpots,
       }),
     );
     out.kivelStores.push(store);

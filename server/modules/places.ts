@@ -229,12 +229,13 @@ function inputTipsBody(state: StandInState, query: Query) {
       }
     }
     if (!adminOnly) {
-      // One tip per place: the houses near a place all name it, the tip takes the first one's position.
+      // One tip per place of a city: the houses near a place all name it, and the tip takes the
+      // first one's district and position.
       const places = new Set<string>();
       for (const house of state.houses.houses) {
         const spot = house.hotScenicSpots.find((s) => s.hotScenicSpot.includes(keywords));
         if (!spot) continue;
-        const place = `${spot.hotScenicSpot}|${house.cityName}${house.areaName}`;
+        const place = `${spot.hotScenicSpot}|${house.cityName}`;
         if (places.has(place)) continue;
         places.add(place);
         const [lat, lng] = house.location.split(',');
