@@ -152,6 +152,12 @@ module.exports = defineConfig([
           property,
           message: 'Locale texts differ on the phones: use formatPlatform (src/utils/dates) or src/utils/numberText.',
         })),
+        // The global reached through the global object is the same Intl.
+        ...['globalThis', 'global', 'window', 'self'].map((object) => ({
+          object,
+          property: 'Intl',
+          message: 'No Intl on the phones: use the helpers of src/utils/dates and src/utils/numberText.',
+        })),
       ],
       'no-restricted-imports': [
         'error',
