@@ -73,16 +73,22 @@ function startStandIn(): Promise<{ child: ChildProcess; origin: string }> {
       stdio: ['ignore', 'pipe', 'inherit'],
     });
     let out = '';
+    // Only a stand-in that has not listened yet is given up on: runs may last longer than this.
+    const givenUp = setTimeout(() => {
+      child.kill('SIGTERM');
+      reject(new Error('the stand-in did not listen within a minute'));
+    }, 60000);
     child.stdout!.on('data', (chunk: Buffer) => {
       out += chunk.toString('utf8');
       const found = /stand-in platform: (http:\/\/\S+)/.exec(out);
-      if (found) resolve({ child, origin: found[1] });
+      if (!found) return;
+      clearTimeout(givenUp);
+      resolve({ child, origin: found[1] });
     });
-    child.once('exit', (code) => reject(new Error(`the stand-in ended (${code}) before it listened`)));
-    setTimeout(() => {
-      child.kill('SIGTERM');
-      reject(new Error('the stand-in did not listen within a minute'));
-    }, 60000).unref();
+    child.once('exit', (code, signal) => {
+      clearTimeout(givenUp);
+      reject(new Error(`the stand-in ended (${code ?? signal}) before it listened`));
+    });
   });
 }
 
@@ -152,12 +158,12 @@ async function run(origin: string, pid: number | undefined, name: string, steps:
   );
   const kinds = [...new Set(samples.map((s) => s.kind))];
   for (const kind of kinds) {
-    const own = samples
-      .filter((s) => s.kind === kind)
-      .map((s) => s.ms)
-      .sort((a, b) => a - b);
+    const mine = samples.filter((s) => s.kind === kind);
+    const own = mine.map((s) => s.ms).sort((a, b) => a - b);
+    const failed = mine.filter((s) => !s.ok).length;
     console.log(
-      `  ${kind}: ${own.length}, p50 ${percentile(own, 50).toFixed(1)} ms, p99 ${percentile(own, 99).toFixed(1)} ms`,
+      `  ${kind}: ${own.length}, p50 ${percentile(own, 50).toFixed(1)} ms, p99 ${percentile(own, 99).toFixed(1)} ms` +
+        (failed > 0 ? `, ${failed} not answered with success` : ''),
     );
   }
   return result;
@@ -257,6 +263,8 @@ async function main(): Promise<void> {
     for (const result of [readRun, bookingRun]) {
       if (result.p99 >= GOALS.p99Ms) failures.push(`${result.name}: p99 ${result.p99.toFixed(0)} ms`);
       if (result.over5s > 0) failures.push(`${result.name}: ${result.over5s} requests over 5 s`);
+      // A refused or dropped request is quick: it must not pass for a fast answer.
+      if (result.failed > 0) failures.push(`${result.name}: ${result.failed} requests not answered with success`);
     }
     if (readRun.perSecond < GOALS.readsPerSecond) failures.push(`read mix: ${readRun.perSecond.toFixed(0)} requests/s`);
 
