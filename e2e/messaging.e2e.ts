@@ -85,7 +85,7 @@ test('message tab: sign in from the prompt, open a butler chat, send a text and 
     null,
     { timeout: 5000 },
   );
-  const sent = await dev(ctx, (h) => h.app.store.im.currentChatList[0]?.chatInfo?.state);
+  const sent = await dev(ctx, (h) => h.app.store.im.chat.currentChatList[0]?.chatInfo?.state);
   assert(sent === 1, `sent message state: ${sent}`);
 
   await deliver(ctx, butlerMessage('S1', 'B9101', '可以的，前台免费寄存'));
@@ -129,7 +129,7 @@ test('a butler message while another tab is shown: badge, in-app notification, a
   await visible(ctx, 'scene.chatList');
   // The chat loads the session's history from the platform.
   await inChat(ctx, '欢迎咨询深圳湾海景一居，有任何问题随时联系我。');
-  const chat = await dev(ctx, (h) => ({ session: h.app.store.im.currentSessionId, scene: h.app.currentScene() }));
+  const chat = await dev(ctx, (h) => ({ session: h.app.store.im.chat.currentSessionId, scene: h.app.currentScene() }));
   assert(chat.session === 'S2' && chat.scene === 'chatList', `after the tap: ${JSON.stringify(chat)}`);
   const button = await ctx.page.getByTestId('chat.order.button').last().innerText();
   assert(button === '待支付', `status button of B9102: ${button}`);

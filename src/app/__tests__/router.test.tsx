@@ -99,7 +99,7 @@ describe('message tab badge', () => {
     [120, '99'],
   ])('the icon with %p unread shows %p', async (count, text) => {
     const store = resetRootStoreForTests();
-    store.im.setUnreadcount(count);
+    store.im.unread.setUnreadcount(count);
     await render(
       <StoreProvider store={store}>
         <MessageIconObserver focused={false} />

@@ -97,7 +97,7 @@ const operations: [string, (root: RootStore) => Promise<unknown>][] = [
       }),
   ],
   ['the butler chat of an order', (root) => root.im.loadChatListWithBookingId('B9102')],
-  ['a chat message', (root) => root.im.sendMessage('您好')],
+  ['a chat message', (root) => root.im.chat.sendMessage('您好')],
   ['the insurance of an order', (root) => root.orderList.getGuestSlipList('B9102')],
   ['the status reading after a payment', (root) => readOrderStatus(root, 'B9102')],
   ['the invoice read after an application', (root) => lookUpInvoice(root, 'I1')],

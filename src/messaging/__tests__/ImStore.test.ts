@@ -109,7 +109,7 @@ describe('login', () => {
     expect(cloudImStandIn.clients).toHaveLength(1);
     expect(api.imNewGetAppKeyByType).toHaveBeenCalledTimes(1);
     expect(root.platform.jiguang._listeners).toHaveLength(1);
-    await root.im.loadSessions(1);
+    await root.im.sessions.loadSessions(1);
     cloudImStandIn.current!.emitMsg({
       custom: JSON.stringify({
         from: JSON.stringify({ userId: 'b1' }),
@@ -119,7 +119,7 @@ describe('login', () => {
         customeType: 1,
       }),
     });
-    expect(root.im.sessionList.find((s) => s.id === 'S2')?.currentUser?.unReadCount).toBe(1);
+    expect(root.im.sessions.sessionList.find((s) => s.id === 'S2')?.currentUser?.unReadCount).toBe(1);
   });
 
   it.each([
@@ -140,17 +140,36 @@ describe('login', () => {
     expect(root.platform.neteaseIm.logined).toBe(false);
     expect(cloudImStandIn.log.of('disconnect')).toEqual([['tv_u1']]);
   });
+
+  it('logout forgets the sessions, the chats, the unread count and the IM account', async () => {
+    signIn();
+    await root.im.login('u1');
+    await root.im.sessions.loadSessions(1);
+    await root.im.chat.loadChatList('S1', 'B1');
+    root.im.onReceiveMessage(incoming({ id: 'a', sessionId: 'S2', orderId: 'BS2' }));
+    await flush();
+    root.clearStore();
+    expect({
+      sessions: root.im.sessions.sessionList,
+      open: root.im.chat.currentSessionId,
+      chats: root.im.chat.sessionDetails,
+      unread: root.im.unreadcount,
+    }).toEqual({ sessions: [], open: null, chats: {}, unread: 0 });
+    // A chat opened after the logout does not sign the cloud IM in again as the member who left.
+    await root.im.chat.loadChatList('S1', 'B1');
+    expect(cloudImStandIn.clients.map((c) => c.account)).toEqual(['tv_u1']);
+  });
 });
 
 describe('sessions', () => {
   it('sends no request while signed out', async () => {
-    await root.im.loadSessions(1);
+    await root.im.sessions.loadSessions(1);
     expect(api.imNewGetMessageList).not.toHaveBeenCalled();
   });
 
   it('page 1 replaces, later pages are appended, and shared houses read as a fixed preview', async () => {
     signIn();
-    await root.im.loadSessions(1);
+    await root.im.sessions.loadSessions(1);
     expect(api.imNewGetMessageList).toHaveBeenCalledWith({
       pageNum: 1,
       pageSize: 10,
@@ -164,22 +183,22 @@ describe('sessions', () => {
       pageNum: 2,
       hasNextPage: false,
     });
-    await root.im.loadSessions(2);
-    expect(root.im.sessionList.map((s) => s.id)).toEqual(['S1', 'S2', 'S3']);
-    expect(root.im.sessionList[2].lastUserMessage?.lastMessage).toBe('管家给您分享了优质房源');
-    expect(root.im.sessionListResponse.hasNextPage).toBe(false);
-    await root.im.loadSessions(1);
-    expect(root.im.sessionList.map((s) => s.id)).toEqual(['S1', 'S2']);
+    await root.im.sessions.loadSessions(2);
+    expect(root.im.sessions.sessionList.map((s) => s.id)).toEqual(['S1', 'S2', 'S3']);
+    expect(root.im.sessions.sessionList[2].lastUserMessage?.lastMessage).toBe('管家给您分享了优质房源');
+    expect(root.im.sessions.sessionListResponse.hasNextPage).toBe(false);
+    await root.im.sessions.loadSessions(1);
+    expect(root.im.sessions.sessionList.map((s) => s.id)).toEqual(['S1', 'S2']);
   });
 
   it('a refusal of the platform shows its own text once and keeps the list', async () => {
     signIn();
-    await root.im.loadSessions(1);
+    await root.im.sessions.loadSessions(1);
     api.imNewGetMessageList.mockRejectedValue({ success: false, errorCode: '10001', errorMsg: '消息服务维护中' });
-    await expect(root.im.loadSessions(2)).rejects.toMatchObject({ message: '消息服务维护中' });
+    await expect(root.im.sessions.loadSessions(2)).rejects.toMatchObject({ message: '消息服务维护中' });
     await flush();
     expect(Toast.toasts.map((t) => t.text)).toEqual(['消息服务维护中']);
-    expect(root.im.sessionList).toHaveLength(2);
+    expect(root.im.sessions.sessionList).toHaveLength(2);
   });
 
   it.each([
@@ -187,12 +206,12 @@ describe('sessions', () => {
     ['gives nothing (offline)', () => api.imNewGetMessageList.mockResolvedValue(undefined)],
   ])('a page request that %s shows the C300002 toast and keeps the list', async (_name, arrange) => {
     signIn();
-    await root.im.loadSessions(1);
+    await root.im.sessions.loadSessions(1);
     arrange();
-    await expect(root.im.loadSessions(2)).rejects.toMatchObject({ message: '消息列表加载失败 300002' });
+    await expect(root.im.sessions.loadSessions(2)).rejects.toMatchObject({ message: '消息列表加载失败 300002' });
     await flush();
     expect(Toast.toasts.map((t) => t.text)).toEqual(['消息列表加载失败']);
-    expect(root.im.sessionList).toHaveLength(2);
+    expect(root.im.sessions.sessionList).toHaveLength(2);
   });
 });
 
@@ -200,11 +219,11 @@ describe('chat', () => {
   beforeEach(async () => {
     signIn();
     await root.im.login('u1');
-    await root.im.loadSessions(1);
+    await root.im.sessions.loadSessions(1);
   });
 
   it('loads history and order, makes the chat current and clears its unread mark', async () => {
-    runInAction(() => void (root.im.sessionListResponse.list![0].currentUser!.unReadCount = 3));
+    runInAction(() => void (root.im.sessions.sessionListResponse.list![0].currentUser!.unReadCount = 3));
     api.imNetGetMessageSession.mockResolvedValue({
       list: [
         { id: 'm3', from: { userId: 'u1' }, content: 'mine', customeType: 1, createTime: 3 },
@@ -219,16 +238,16 @@ describe('chat', () => {
         { id: 'm3', from: { userId: 'u1' }, content: 'older copy', customeType: 1, createTime: 0 },
       ],
     });
-    await root.im.loadChatList('S1', 'B1');
+    await root.im.chat.loadChatList('S1', 'B1');
     expect(api.imNetGetMessageSession).toHaveBeenCalledWith({ pageNum: 1, pageSize: 3000, sessionId: 'S1' });
     expect(api.getOrderDetail).toHaveBeenCalledWith({ id: 'B1' });
-    expect(root.im.currentSessionId).toBe('S1');
-    expect(root.im.currentSessionDetail?.orderInfo).toEqual({ bookingId: 'B1', orderStatus: '1102' });
-    expect(root.im.currentChatList.map((m) => [m._id, m.text, m.isMe, m.system])).toEqual([
+    expect(root.im.chat.currentSessionId).toBe('S1');
+    expect(root.im.chat.currentSessionDetail?.orderInfo).toEqual({ bookingId: 'B1', orderStatus: '1102' });
+    expect(root.im.chat.currentChatList.map((m) => [m._id, m.text, m.isMe, m.system])).toEqual([
       ['m3', 'mine', true, false],
       ['m2', '订单已确认\\n请准时入住', false, true],
     ]);
-    expect(root.im.sessionList[0].currentUser?.unReadCount).toBe(0);
+    expect(root.im.sessions.sessionList[0].currentUser?.unReadCount).toBe(0);
   });
 
   it.each([
@@ -236,16 +255,16 @@ describe('chat', () => {
     ['order', () => api.getOrderDetail.mockResolvedValue(undefined)],
   ])('a failing %s request shows C300003 and changes nothing', async (_name, arrange) => {
     arrange();
-    await expect(root.im.loadChatList('S2', 'B2')).rejects.toMatchObject({ message: '聊天列表加载失败 300003' });
+    await expect(root.im.chat.loadChatList('S2', 'B2')).rejects.toMatchObject({ message: '聊天列表加载失败 300003' });
     await flush();
     expect(Toast.toasts.map((t) => t.text)).toContain('聊天列表加载失败');
-    expect(root.im.currentSessionId).toBeNull();
+    expect(root.im.chat.currentSessionId).toBeNull();
   });
 
   it('a sent text shows at once with state 0, becomes sent and updates its session line', async () => {
-    await root.im.loadChatList('S1', 'B1');
-    const sending = root.im.sendMessage('你好');
-    expect(root.im.currentChatList[0]).toMatchObject({
+    await root.im.chat.loadChatList('S1', 'B1');
+    const sending = root.im.chat.sendMessage('你好');
+    expect(root.im.chat.currentChatList[0]).toMatchObject({
       text: '你好',
       isMe: true,
       chatInfo: { state: 0, customeType: 1 },
@@ -258,18 +277,18 @@ describe('chat', () => {
       customeType: 1,
       content: '你好',
     });
-    expect(root.im.currentChatList[0].chatInfo.state).toBe(1);
-    expect(root.im.sessionList[0].lastUserMessage?.lastMessage).toBe('你好');
+    expect(root.im.chat.currentChatList[0].chatInfo.state).toBe(1);
+    expect(root.im.sessions.sessionList[0].lastUserMessage?.lastMessage).toBe('你好');
   });
 
   it.each([
     ['the server refuses it', () => api.imNetSendMessage.mockRejectedValue({ success: false })],
     ['the device is offline', () => jest.spyOn(NetworkStatus, 'isConnected').mockResolvedValue(false)],
   ])('a send fails when %s: false, and the chat is as before', async (_name, arrange) => {
-    await root.im.loadChatList('S1', 'B1');
+    await root.im.chat.loadChatList('S1', 'B1');
     arrange();
-    await expect(root.im.sendMessage('你好')).resolves.toBe(false);
-    expect(root.im.currentChatList).toEqual([]);
+    await expect(root.im.chat.sendMessage('你好')).resolves.toBe(false);
+    expect(root.im.chat.currentChatList).toEqual([]);
     expect(AppAlert.queue).toEqual([]);
   });
 });
@@ -277,8 +296,8 @@ describe('chat', () => {
 describe('onReceiveMessage', () => {
   beforeEach(async () => {
     signIn();
-    await root.im.loadSessions(1);
-    await root.im.loadChatList('S1', 'B1');
+    await root.im.sessions.loadSessions(1);
+    await root.im.chat.loadChatList('S1', 'B1');
     api.imNewGetUnReadCount.mockClear();
     api.getOrderDetail.mockClear();
   });
@@ -288,9 +307,15 @@ describe('onReceiveMessage', () => {
     ['of the user', incoming({ from: { userId: 'u1' } })],
     ['of kind 8', incoming({ customeType: '8' })],
   ])('ignores a message %s', (_name, message) => {
-    const before = JSON.stringify([root.im.sessionListResponse, root.im.sessionDetails, root.im.unreadcount]);
+    const before = JSON.stringify([
+      root.im.sessions.sessionListResponse,
+      root.im.chat.sessionDetails,
+      root.im.unreadcount,
+    ]);
     root.im.onReceiveMessage(message);
-    expect(JSON.stringify([root.im.sessionListResponse, root.im.sessionDetails, root.im.unreadcount])).toBe(before);
+    expect(
+      JSON.stringify([root.im.sessions.sessionListResponse, root.im.chat.sessionDetails, root.im.unreadcount]),
+    ).toBe(before);
     expect(vibrate).not.toHaveBeenCalled();
     expect(emitted).toEqual([]);
   });
@@ -300,7 +325,7 @@ describe('onReceiveMessage', () => {
     root.im.onReceiveMessage(
       incoming({ id: 'b', sessionId: 'S2', orderId: 'BS2', customeType: 9, content: '{"houseSourceId":"9"}' }),
     );
-    expect(root.im.sessionList[1].currentUser?.unReadCount).toBe(2);
+    expect(root.im.sessions.sessionList[1].currentUser?.unReadCount).toBe(2);
     expect(root.im.unreadcount).toBe(7);
     expect(vibrate.mock.calls).toEqual([[[0, 500]], [[0, 500]]]);
     expect(emitted).toHaveLength(2);
@@ -310,8 +335,8 @@ describe('onReceiveMessage', () => {
       avatar: 'http://a/b.png',
       time: expect.any(Number),
     });
-    expect(root.im.sessionDetails.S2.chatList.map((m) => m.id)).toEqual(['b', 'a']);
-    expect(root.im.sessionList[1].lastUserMessage?.lastMessage).toBe('管家给您分享了优质房源');
+    expect(root.im.chat.sessionDetails.S2.chatList.map((m) => m.id)).toEqual(['b', 'a']);
+    expect(root.im.sessions.sessionList[1].lastUserMessage?.lastMessage).toBe('管家给您分享了优质房源');
     expect(api.imNewGetUnReadCount).toHaveBeenCalledTimes(2);
     await flush();
     expect(root.im.unreadcount).toBe(5);
@@ -320,8 +345,8 @@ describe('onReceiveMessage', () => {
   it('a message of the open chat while the chat is shown: read at once, no vibration, no notification', () => {
     scene = 'chatList';
     root.im.onReceiveMessage(incoming({ content: '到了吗' }));
-    expect(root.im.sessionList[0].currentUser?.unReadCount).toBe(0);
-    expect(root.im.currentChatList[0].text).toBe('到了吗');
+    expect(root.im.sessions.sessionList[0].currentUser?.unReadCount).toBe(0);
+    expect(root.im.chat.currentChatList[0].text).toBe('到了吗');
     expect(vibrate).not.toHaveBeenCalled();
     expect(emitted).toEqual([]);
     expect(root.im.unreadcount).toBe(5);
@@ -329,7 +354,7 @@ describe('onReceiveMessage', () => {
 
   it('a message of the last opened chat on another screen: counted on its line and notified, no vibration', () => {
     root.im.onReceiveMessage(incoming({ from: { userId: 'b1' } }));
-    expect(root.im.sessionList[0].currentUser?.unReadCount).toBe(1);
+    expect(root.im.sessions.sessionList[0].currentUser?.unReadCount).toBe(1);
     expect(vibrate).not.toHaveBeenCalled();
     expect(emitted).toEqual([
       expect.objectContaining({ title: '您的管家', avatar: defaultImages.avatarPhoto, body: '您好' }),
@@ -347,7 +372,7 @@ describe('onReceiveMessage', () => {
     root.im.onReceiveMessage(incoming({ id: 's1', sessionId: 'S1', customeType: 3 }));
     await flush();
     expect(api.getOrderDetail).toHaveBeenCalledWith({ id: 'B1' });
-    expect(root.im.currentSessionDetail?.orderInfo?.orderStatus).toBe('1207');
+    expect(root.im.chat.currentSessionDetail?.orderInfo?.orderStatus).toBe('1207');
   });
 
   it('a message of a session not in the list reloads page 1; once listed it starts a chat entry of its own', async () => {
@@ -357,7 +382,9 @@ describe('onReceiveMessage', () => {
     expect(api.imNewGetMessageList).toHaveBeenCalledWith(expect.objectContaining({ pageNum: 1 }));
     await flush();
     await flush();
-    expect(root.im.sessionDetails.S9).toEqual({ chatList: [expect.objectContaining({ id: 'in-1', customeType: 1 })] });
+    expect(root.im.chat.sessionDetails.S9).toEqual({
+      chatList: [expect.objectContaining({ id: 'in-1', customeType: 1 })],
+    });
     expect(emitted).toHaveLength(1);
   });
 
@@ -366,7 +393,7 @@ describe('onReceiveMessage', () => {
     root.im.onReceiveMessage(incoming({ sessionId: 'S-other', orderId: 'B-other' }));
     await flush();
     await flush();
-    expect(root.im.sessionDetails['S-other']).toBeUndefined();
+    expect(root.im.chat.sessionDetails['S-other']).toBeUndefined();
     expect(root.im.unreadcount).toBe(before);
     expect(vibrate).not.toHaveBeenCalled();
     expect(emitted).toEqual([]);
@@ -375,8 +402,8 @@ describe('onReceiveMessage', () => {
   it('a message from someone who is not a member of the session is dropped', async () => {
     root.im.onReceiveMessage(incoming({ sessionId: 'S2', from: { userId: 'stranger', userName: '陌生人' } }));
     await flush();
-    expect(root.im.sessionDetails.S2).toBeUndefined();
-    expect(root.im.sessionList[1].currentUser?.unReadCount).toBe(0);
+    expect(root.im.chat.sessionDetails.S2).toBeUndefined();
+    expect(root.im.sessions.sessionList[1].currentUser?.unReadCount).toBe(0);
     expect(emitted).toEqual([]);
   });
 
@@ -387,7 +414,7 @@ describe('onReceiveMessage', () => {
     await flush();
     await flush();
     expect(api.imNewGetOrderDetail).toHaveBeenCalledWith({ id: 'B2' });
-    expect(root.im.currentSessionId).toBe('S2');
+    expect(root.im.chat.currentSessionId).toBe('S2');
     expect(navigate.push).toHaveBeenCalledWith('chatList');
   });
 

@@ -40,21 +40,21 @@ it('signing in logs both IM services in with the platform’s IM account and cou
 });
 
 it('lists the butler sessions, opens one, sends a text and shows a reply that arrives through the cloud IM', async () => {
-  await root.im.loadSessions(1);
-  const ids = root.im.sessionList.map((s) => s.id);
+  await root.im.sessions.loadSessions(1);
+  const ids = root.im.sessions.sessionList.map((s) => s.id);
   expect(ids).toEqual(expect.arrayContaining(['S1', 'S2', 'S3']));
-  const s1 = root.im.sessionList.find((s) => s.id === 'S1')!;
+  const s1 = root.im.sessions.sessionList.find((s) => s.id === 'S1')!;
   expect(s1.currentUser?.unReadCount).toBe(2);
 
-  await root.im.loadChatList(s1.id, s1.orderInfo!.orderId!);
-  expect(root.im.currentSessionDetail?.orderInfo).toMatchObject({ bookingId: 'B9101', orderStatus: '1207' });
-  expect(root.im.currentChatList[0].text).toBe('门锁密码会在入住当天发送给您。');
-  expect(root.im.currentChatList.find((m) => m.system)?.text).toContain('订单已支付成功');
-  expect(root.im.sessionList.find((s) => s.id === 'S1')!.currentUser?.unReadCount).toBe(0);
+  await root.im.chat.loadChatList(s1.id, s1.orderInfo!.orderId!);
+  expect(root.im.chat.currentSessionDetail?.orderInfo).toMatchObject({ bookingId: 'B9101', orderStatus: '1207' });
+  expect(root.im.chat.currentChatList[0].text).toBe('门锁密码会在入住当天发送给您。');
+  expect(root.im.chat.currentChatList.find((m) => m.system)?.text).toContain('订单已支付成功');
+  expect(root.im.sessions.sessionList.find((s) => s.id === 'S1')!.currentUser?.unReadCount).toBe(0);
   await until(() => root.im.unreadcount === 1);
 
-  await expect(root.im.sendMessage('请问可以寄存行李吗？')).resolves.toBe(true);
-  expect(root.im.currentChatList[0]).toMatchObject({
+  await expect(root.im.chat.sendMessage('请问可以寄存行李吗？')).resolves.toBe(true);
+  expect(root.im.chat.currentChatList[0]).toMatchObject({
     text: '请问可以寄存行李吗？',
     isMe: true,
     chatInfo: { state: 1 },
@@ -70,8 +70,10 @@ it('lists the butler sessions, opens one, sends a text and shows a reply that ar
       customeType: 1,
     }),
   });
-  expect(root.im.currentChatList[0]).toMatchObject({ text: '可以的，前台免费寄存', isMe: false });
-  expect(root.im.sessionList.find((s) => s.id === 'S1')!.lastUserMessage?.lastMessage).toBe('可以的，前台免费寄存');
+  expect(root.im.chat.currentChatList[0]).toMatchObject({ text: '可以的，前台免费寄存', isMe: false });
+  expect(root.im.sessions.sessionList.find((s) => s.id === 'S1')!.lastUserMessage?.lastMessage).toBe(
+    '可以的，前台免费寄存',
+  );
 });
 
 it('logout ends both IM sign-ins, so a later message changes nothing', async () => {
@@ -90,6 +92,6 @@ it('logout ends both IM sign-ins, so a later message changes nothing', async () 
     text: 'y',
     extras: { from: JSON.stringify({ userId: '8001' }), sessionId: 'S1', bookingId: 'B9101', customeType: 1 },
   });
-  expect(root.im.sessionDetails).toEqual({});
+  expect(root.im.chat.sessionDetails).toEqual({});
   expect(root.im.unreadcount).toBe(0);
 });

@@ -103,7 +103,7 @@ describe('lanuchSession', () => {
     await root.im.lanuchSession('B5');
     expect(api.houseNightPrices).not.toHaveBeenCalled();
     expect(api.imNewGetOrderDetail).toHaveBeenCalledWith({ id: 'B5' });
-    expect(root.im.currentSessionId).toBe('S77');
+    expect(root.im.chat.currentSessionId).toBe('S77');
   });
 
   it('with a house and stay creates a consulting booking, waits for its session and opens it', async () => {
@@ -119,8 +119,8 @@ describe('lanuchSession', () => {
       assistId: 'a1',
     });
     expect(api.imNewGetOrderDetail).toHaveBeenCalledWith({ id: 'B77' });
-    expect(root.im.currentSessionId).toBe('S77');
-    expect(root.im.currentSessionDetail?.orderInfo).toMatchObject({ bookingId: 'B77' });
+    expect(root.im.chat.currentSessionId).toBe('S77');
+    expect(root.im.chat.currentSessionDetail?.orderInfo).toMatchObject({ bookingId: 'B77' });
     expect(Toast.sibling).toBeNull();
   });
 
@@ -150,7 +150,7 @@ describe('lanuchSession', () => {
     await expect(root.im.lanuchSession('h1', CHECK_IN, CHECK_OUT, 2)).rejects.toBeDefined();
     await new Promise((r) => setTimeout(r, 0));
     expect(alerts()).toEqual([text]);
-    expect(root.im.currentSessionId).toBeNull();
+    expect(root.im.chat.currentSessionId).toBeNull();
     expect(Toast.sibling).toBeNull();
   });
 
@@ -172,7 +172,7 @@ describe('lanuchSession', () => {
     expect(done).toBe(false);
     await jest.advanceTimersByTimeAsync(1);
     await launch;
-    expect(root.im.currentSessionId).toBe('S77');
+    expect(root.im.chat.currentSessionId).toBe('S77');
     expect(alerts()).toEqual([]);
   });
 

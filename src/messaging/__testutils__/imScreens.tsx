@@ -31,8 +31,8 @@ export function signedInRoot(signedIn = true, navigate?: Navigate): RootStore {
 /** Makes a chat current without the network. */
 export function openChat(root: RootStore, detail: SessionDetail, sessionId = 'S1'): void {
   runInAction(() => {
-    root.im.sessionDetails = { [sessionId]: detail };
-    root.im.currentSessionId = sessionId;
+    root.im.chat.sessionDetails = { [sessionId]: detail };
+    root.im.chat.currentSessionId = sessionId;
   });
 }
 

@@ -5,7 +5,7 @@ import { DebouncedTouchable } from '../../ui/DebouncedTouchable';
 import { FontText, FontTextInput } from '../../ui/FontText';
 import { rpx } from '../../ui/rpx';
 import { Toast } from '../../ui/Toast';
-import type { ImStore } from '../ImStore';
+import type { ImChatStore } from '../ImChatStore';
 import { HIGHLIGHT } from './ChatOrderCard';
 import { FontSize, Metrics } from '../../ui/metrics';
 
@@ -15,13 +15,13 @@ export const INPUT_TOOLBAR_HEIGHT = 54;
  * One-line input and "发送"; a failed send puts the text back, unless the guest has started the
  * next message meanwhile (the failure may come seconds later): that typing stays.
  */
-export function ChatInputToolbar({ im }: { im: ImStore }) {
+export function ChatInputToolbar({ chat }: { chat: ImChatStore }) {
   const [text, setText] = useState('');
   const send = async () => {
     if (!text) return;
     const sent = text;
     setText('');
-    const ok = await im.sendMessage(sent).catch(() => false);
+    const ok = await chat.sendMessage(sent).catch(() => false);
     if (!ok) {
       setText((current) => (current === '' ? sent : current));
       Toast.show(errorMsg.C300011);

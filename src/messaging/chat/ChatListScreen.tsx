@@ -11,9 +11,10 @@ import { reportIfUnhandled } from '../../services/ErrorGuard';
 
 /** The chat of the IM store's current session, under the session's order. */
 export const ChatListScreen = injectStore(function ChatListScreen({ store }: InjectedProps) {
-  const { im, houseData, discount, user } = store;
+  const { houseData, discount, user } = store;
+  const { chat } = store.im;
   // The house of the order the chat opened with; a new consultation from the card keeps it.
-  const houseId = useRef(im.currentSessionDetail?.orderInfo?.houseSourceId).current;
+  const houseId = useRef(chat.currentSessionDetail?.orderInfo?.houseSourceId).current;
   const houseInfo = houseId !== undefined && houseId !== null ? houseData.allHouseDetails[String(houseId)] : undefined;
 
   const reloadDiscounts = () => {
@@ -23,7 +24,7 @@ export const ChatListScreen = injectStore(function ChatListScreen({ store }: Inj
         houseSourceId: houseId,
         channel: 1,
         platform: 2,
-        prices: im.currentSessionDetail?.orderInfo?.nightPriceViews as ActivityQuery['prices'],
+        prices: chat.currentSessionDetail?.orderInfo?.nightPriceViews as ActivityQuery['prices'],
       })
       .catch(reportIfUnhandled);
   };
@@ -41,10 +42,10 @@ export const ChatListScreen = injectStore(function ChatListScreen({ store }: Inj
         <ChatOrderCard isForeign={isForeignHouse(houseInfo)} selectedDateCallback={reloadDiscounts} />
         {houseInfo ? (
           <ChatView
-            messages={im.currentChatList}
+            messages={chat.currentChatList}
             houseInfo={houseInfo}
             userInfo={user.platformUser}
-            renderInputToolbar={() => <ChatInputToolbar im={im} />}
+            renderInputToolbar={() => <ChatInputToolbar chat={chat} />}
           />
         ) : null}
       </KeyboardAvoidingView>

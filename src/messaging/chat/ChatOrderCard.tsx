@@ -185,7 +185,7 @@ export const ChatOrderCard = injectStore(function ChatOrderCard({
   isForeign,
   selectedDateCallback,
 }: InjectedProps & { isForeign: boolean; selectedDateCallback?: () => void }) {
-  const order: OrderInfo = store.im.currentSessionDetail?.orderInfo ?? {};
+  const order: OrderInfo = store.im.chat.currentSessionDetail?.orderInfo ?? {};
   const { store: _s, theme: _t, ...fields } = order as OrderInfo & Partial<InjectedProps>;
   const openHouse = () => {
     if (order.houseSourceId) store.navigate.push('houseDetail', { houseId: order.houseSourceId });

@@ -13,7 +13,7 @@ import { rpx } from '../../ui/rpx';
 import { ShadowView } from '../../ui/ShadowView';
 import { ORDER_STATE, ORDER_CODE_ENUM } from '../../utils/Constants';
 import { formatDate, replaceMobile } from '../../utils/Utils';
-import type { ImStore } from '../ImStore';
+import type { ImSessionStore } from '../ImSessionStore';
 import { Palette } from '../../ui/palette';
 import { FontSize, Metrics } from '../../ui/metrics';
 import { useClock } from '../../ui/useClock';
@@ -44,7 +44,7 @@ type SessionCellProps = InjectedProps & { indexPath: { row: number } };
 
 /** One session: unread dot, butler, last message, house and the booking's state and stay. */
 export const SessionCell = injectStore(function SessionCell({ store, indexPath }: SessionCellProps) {
-  const session = store.im.sessionList[indexPath.row];
+  const session = store.im.sessions.sessionList[indexPath.row];
   // "3 分钟前" moves on by the minute while the tab stays open
   const now = useClock((at) => [at + 60000]);
   if (!session) return null;
@@ -54,7 +54,7 @@ export const SessionCell = injectStore(function SessionCell({ store, indexPath }
   const { state, stay } = sessionStayText(session.orderInfo);
   const open = async () => {
     try {
-      await store.im.loadChatList(session.id, session.orderInfo?.orderId as string);
+      await store.im.chat.loadChatList(session.id, session.orderInfo?.orderId as string);
     } catch {
       return; // the store has shown its toast; the tab stays as it was
     }
@@ -91,20 +91,20 @@ export const SessionCell = injectStore(function SessionCell({ store, indexPath }
 
 export interface SessionListProps {
   logined: boolean;
-  im: ImStore;
+  sessions: ImSessionStore;
   sessionList: ImSession[];
 }
 
 /** The sessions, page by page; pulling down starts again from page 1. */
-export function SessionList({ logined, im, sessionList }: SessionListProps) {
+export function SessionList({ logined, sessions, sessionList }: SessionListProps) {
   useEffect(() => {
-    if (logined) void im.loadSessions(1).catch(reportIfUnhandled);
-  }, [logined, im]);
+    if (logined) void sessions.loadSessions(1).catch(reportIfUnhandled);
+  }, [logined, sessions]);
 
   // The list waits for the page; a page that failed is asked for again on the next pull.
   const callback = useCallback(
-    ({ pageNum }: { pageNum: number }) => (logined ? im.loadSessions(pageNum) : undefined),
-    [logined, im],
+    ({ pageNum }: { pageNum: number }) => (logined ? sessions.loadSessions(pageNum) : undefined),
+    [logined, sessions],
   );
 
   const renderItem = useCallback(({ row }: LargeListRenderInfo<ImSession>) => <SessionCell indexPath={{ row }} />, []);
@@ -114,7 +114,7 @@ export function SessionList({ logined, im, sessionList }: SessionListProps) {
       testID="sessionList"
       data={sessionList}
       itemHeight={rpx(SESSION_ROW_HEIGHT)}
-      pagination={im.sessionListResponse}
+      pagination={sessions.sessionListResponse}
       renderItem={renderItem}
       callback={callback}
       defaultImageIcon={Images.queshengPic04}
@@ -129,7 +129,7 @@ export const MessageScreen = injectStore(function MessageScreen({ store }: Injec
   return (
     <PageContainer navigationBarHidden title="消息" testID="scene.message">
       {logined ? (
-        <SessionList logined={logined} im={store.im} sessionList={store.im.sessionList} />
+        <SessionList logined={logined} sessions={store.im.sessions} sessionList={store.im.sessions.sessionList} />
       ) : (
         <LoginPrompt bgImage={Images.queshengMessage} />
       )}

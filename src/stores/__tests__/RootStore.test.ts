@@ -46,7 +46,7 @@ describe('root store', () => {
     root.readyed = true;
     root.search.setCheckDate(1798848000000, 1799020800000);
     root.router.changeRouterState({ index: 0, routes: [{ routeName: 'main', key: 'm' }] });
-    root.im.setUnreadcount(7);
+    root.im.unread.setUnreadcount(7);
     root.user.token = 'abc';
     root.user.userInfo = { platformUser: { id: '1', mobile: '13800000000' } };
     root.user.logined = true;

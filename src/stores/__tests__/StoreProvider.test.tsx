@@ -32,7 +32,7 @@ describe('injectStore', () => {
       </StoreProvider>,
     );
     expect(screen.getByTestId('out')).toHaveTextContent('msg:0:h3');
-    await act(async () => root.im.setUnreadcount(7));
+    await act(async () => root.im.unread.setUnreadcount(7));
     expect(screen.getByTestId('out')).toHaveTextContent('msg:7:h3');
     await act(async () => root.theme.updateTheme('bigger'));
     expect(screen.getByTestId('out')).toHaveTextContent('msg:7:none');

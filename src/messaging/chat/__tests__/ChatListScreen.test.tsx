@@ -138,7 +138,7 @@ describe('chat screen', () => {
   it('sends a text, and a failed send puts it back with the C300011 toast', async () => {
     withHouse();
     await show();
-    const send = jest.spyOn(root.im, 'sendMessage');
+    const send = jest.spyOn(root.im.chat, 'sendMessage');
     await fireEvent.press(screen.getByTestId('chat.send'));
     expect(send).not.toHaveBeenCalled();
     send.mockResolvedValueOnce(false);
@@ -160,7 +160,7 @@ describe('chat screen', () => {
     await show();
     let answer: (sent: boolean) => void = () => undefined;
     jest
-      .spyOn(root.im, 'sendMessage')
+      .spyOn(root.im.chat, 'sendMessage')
       .mockImplementationOnce(() => new Promise<boolean>((resolve) => (answer = resolve)));
     await fireEvent.changeText(screen.getByTestId('chat.input'), '在吗');
     await act(async () => {
@@ -177,14 +177,14 @@ describe('chat screen', () => {
     withHouse();
     await show(order(), [message('m0', { from: { userId: 'u1' }, content: '我的消息', state: 0 })]);
     expect(screen.getByTestId('chat.sending.m0')).toBeTruthy();
-    await act(async () => root.im.refreshMessaggeState('m0', 1));
+    await act(async () => root.im.chat.refreshMessaggeState('m0', 1));
     expect(screen.queryByTestId('chat.sending.m0')).toBeNull();
   });
 
   it('a sent text clears the input', async () => {
     withHouse();
     await show();
-    jest.spyOn(root.im, 'sendMessage').mockResolvedValue(true);
+    jest.spyOn(root.im.chat, 'sendMessage').mockResolvedValue(true);
     await fireEvent.changeText(screen.getByTestId('chat.input'), '你好');
     await act(async () => {
       fireEvent.press(screen.getByTestId('chat.send'));

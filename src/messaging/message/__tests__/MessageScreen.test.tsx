@@ -41,11 +41,11 @@ beforeEach(() => {
       hasNextPage: false,
     },
   ];
-  root.im.loadSessions = jest.fn(async (pageNum: number | string = 1) => {
+  root.im.sessions.loadSessions = jest.fn(async (pageNum: number | string = 1) => {
     const page = pages[Number(pageNum) - 1] ?? { list: [], pageNum: Number(pageNum), hasNextPage: false };
     runInAction(() => {
-      const before = Number(pageNum) === 1 ? [] : (root.im.sessionListResponse.list ?? []);
-      root.im.sessionListResponse = { ...page, list: [...before, ...page.list] };
+      const before = Number(pageNum) === 1 ? [] : (root.im.sessions.sessionListResponse.list ?? []);
+      root.im.sessions.sessionListResponse = { ...page, list: [...before, ...page.list] };
     });
   }) as never;
 });
@@ -74,15 +74,15 @@ it('the stay reads "入住日期：YYYY/MM/DD-MM/DD" and the time in words', () 
 
 it('signed out: the login prompt, and no request', async () => {
   root = signedInRoot(false, nav.navigate);
-  root.im.loadSessions = jest.fn(async () => undefined) as never;
+  root.im.sessions.loadSessions = jest.fn(async () => undefined) as never;
   await renderWith(root, <MessageScreen />);
   expect(screen.getByTestId('loginPrompt')).toBeTruthy();
-  expect(root.im.loadSessions).not.toHaveBeenCalled();
+  expect(root.im.sessions.loadSessions).not.toHaveBeenCalled();
 });
 
 it('lists the sessions with unread dot, masked mobile names and trimmed last messages', async () => {
   await renderWith(root, <MessageScreen />);
-  expect(root.im.loadSessions).toHaveBeenCalledWith(1);
+  expect(root.im.sessions.loadSessions).toHaveBeenCalledWith(1);
   expect(screen.getByTestId('session.S1.dot')).toBeTruthy();
   expect(screen.queryByTestId('session.S2.dot')).toBeNull();
   expect(screen.getByTestId('session.S2.name').props.children).toBe('139****5678');
@@ -99,8 +99,8 @@ it('no sessions: the empty state', async () => {
 
 it('a tap opens the session’s chat; its dot goes; a failed load opens nothing', async () => {
   await renderWith(root, <MessageScreen />);
-  const load = jest.spyOn(root.im, 'loadChatList').mockImplementationOnce(async (sessionId) => {
-    runInAction(() => root.im.refreshSessionUnreacCount(sessionId, 0));
+  const load = jest.spyOn(root.im.chat, 'loadChatList').mockImplementationOnce(async (sessionId) => {
+    runInAction(() => root.im.sessions.refreshSessionUnreacCount(sessionId, 0));
   });
   await act(async () => {
     fireEvent.press(screen.getByTestId('session.S1'));
@@ -142,8 +142,8 @@ it('scrolling asks for the next page while there is one; a pull-down goes back t
         await jest.advanceTimersByTimeAsync(1300);
       });
     }
-    expect((root.im.loadSessions as jest.Mock).mock.calls.map((c) => c[0])).toEqual([1, 2, 3]);
-    expect(root.im.sessionList.map((s) => s.id)).toEqual(['S1', 'S2', 'S3']);
+    expect((root.im.sessions.loadSessions as jest.Mock).mock.calls.map((c) => c[0])).toEqual([1, 2, 3]);
+    expect(root.im.sessions.sessionList.map((s) => s.id)).toEqual(['S1', 'S2', 'S3']);
     await act(async () => {
       list.props.refreshControl.props.onRefresh();
       await jest.advanceTimersByTimeAsync(1600);
@@ -153,10 +153,10 @@ it('scrolling asks for the next page while there is one; a pull-down goes back t
       await jest.advanceTimersByTimeAsync(1300);
     });
     // Page 1 replaced the three pages; the next end of the list asks for page 2 again.
-    const asked = (root.im.loadSessions as jest.Mock).mock.calls.map((c) => c[0]);
+    const asked = (root.im.sessions.loadSessions as jest.Mock).mock.calls.map((c) => c[0]);
     expect(asked.slice(0, 5)).toEqual([1, 2, 3, 1, 2]);
     // (The test renderer lays nothing out, so the list's end stays in view and may go on to page 3.)
-    const ids = root.im.sessionList.map((s) => s.id);
+    const ids = root.im.sessions.sessionList.map((s) => s.id);
     expect(ids.slice(0, 2)).toEqual(['S1', 'S2']);
     expect(new Set(ids).size).toBe(ids.length);
   } finally {

@@ -1,0 +1,43 @@
+import { action, makeObservable, observable } from 'mobx';
+import { BaseStore } from '../stores/BaseStore';
+import type { RootServices } from '../stores/rootServices';
+import { guardOnce } from './guardOnce';
+
+/** Butler side of the session and message operations. */
+export const ROLE_GUEST = 98;
+
+/** The member's total of unread butler messages, which the message tab's badge shows. */
+export class ImUnreadStore extends BaseStore<RootServices> {
+  unreadcount = 0;
+
+  constructor(root: RootServices) {
+    super(root);
+    makeObservable(this, {
+      unreadcount: observable,
+      setUnreadcount: action,
+      countArrival: action,
+      clear: action,
+    });
+  }
+
+  override clear(): void {
+    this.unreadcount = 0;
+  }
+
+  setUnreadcount(count: number): void {
+    this.unreadcount = count;
+  }
+
+  /** A message arrived for another chat than the open one; the platform's next count replaces this one. */
+  countArrival(): void {
+    this.unreadcount += 1;
+  }
+
+  refreshUnreacCount = guardOnce(async (): Promise<void> => {
+    const reply = await this.root.api.imNewGetUnReadCount({ role: ROLE_GUEST });
+    const count = Number(reply);
+    // An offline request gives no reply; the count stays as it is.
+    if (reply === undefined || reply === null || reply === '' || !Number.isFinite(count)) return;
+    this.setUnreadcount(Math.max(0, Math.trunc(count)));
+  });
+}
