@@ -1,6 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
 import { AppConfig } from '../../config/AppConfig';
-import { reportIfUnhandled, $try } from '../../services/ErrorGuard';
 import { BaseStore } from '../../stores/BaseStore';
 import type { RootServices } from '../../stores/rootServices';
 import { PoiTypes } from '../search/PoiTypes';
@@ -35,8 +34,8 @@ export class CityHouseDataStore extends BaseStore<RootServices> {
 
   /** Starts both lookups and resolves at once. */
   async searchKeyword(keyword: string): Promise<void> {
-    void this.searchByPlatoform(keyword).catch(reportIfUnhandled);
-    void this.searchByAmap(keyword).catch(reportIfUnhandled);
+    void this.searchByPlatoform(keyword).catch(this.root.failures.reportIfUnhandled);
+    void this.searchByAmap(keyword).catch(this.root.failures.reportIfUnhandled);
   }
 
   storeHouses(list: HouseSummary[], total: number): void {
@@ -44,7 +43,7 @@ export class CityHouseDataStore extends BaseStore<RootServices> {
     this.total = total;
   }
 
-  searchByPlatoform = $try(async (keyword: string): Promise<void> => {
+  searchByPlatoform = this.root.failures.$try(async (keyword: string): Promise<void> => {
     const reply: HouseSearchPage = await this.root.api.getHouses({
       pageSize: 5,
       pageNum: 1,
@@ -58,7 +57,7 @@ export class CityHouseDataStore extends BaseStore<RootServices> {
     this.amapAddress = list;
   }
 
-  searchByAmap = $try(async (keyword: string): Promise<void> => {
+  searchByAmap = this.root.failures.$try(async (keyword: string): Promise<void> => {
     const key = AppConfig.mapWebKey;
     const ops = [PoiTypes.normalType, PoiTypes.allType].map((type) => ({
       url: `${INPUT_TIPS_PATH}?${toQuery({ key, keywords: keyword, datatype: 'poi', type })}`,

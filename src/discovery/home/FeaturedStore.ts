@@ -1,5 +1,4 @@
 import { action, computed, makeObservable, observable } from 'mobx';
-import { $try, withLoading } from '../../services/ErrorGuard';
 import { BaseStore } from '../../stores/BaseStore';
 import type { RootServices } from '../../stores/rootServices';
 import type { LocationStore } from '../search/LocationStore';
@@ -89,8 +88,8 @@ export class FeaturedStore extends BaseStore<FeaturedRoot> {
   }
 
   /** The featured cities; the located city becomes current when it is featured. Failures are silent. */
-  getFeaturedCity = withLoading(LOADING_TEXT)(
-    $try(async (): Promise<void> => {
+  getFeaturedCity = this.root.failures.withLoading(LOADING_TEXT)(
+    this.root.failures.$try(async (): Promise<void> => {
       try {
         const file = await this.root.api.getFeaturedCity();
         // A file without a city list (or no file when offline) changes nothing.
@@ -115,8 +114,8 @@ export class FeaturedStore extends BaseStore<FeaturedRoot> {
   }
 
   /** The featured tags (design styles); the preferred one is chosen, else the first. */
-  getCustomerTag = withLoading(LOADING_TEXT)(
-    $try(async (preferredId?: string | null): Promise<void> => {
+  getCustomerTag = this.root.failures.withLoading(LOADING_TEXT)(
+    this.root.failures.$try(async (preferredId?: string | null): Promise<void> => {
       const reply = await this.root.api.getGreatPiece({
         categoryType: '1004',
         status: 1,
@@ -136,7 +135,7 @@ export class FeaturedStore extends BaseStore<FeaturedRoot> {
   }
 
   /** One page of houses of the chosen tag and city. */
-  getCustomerTagHouses = $try(async (pageNum: number = 1): Promise<void> => {
+  getCustomerTagHouses = this.root.failures.$try(async (pageNum: number = 1): Promise<void> => {
     const query = {
       pageNum,
       pageSize: this.pageSize,
@@ -160,7 +159,7 @@ export class FeaturedStore extends BaseStore<FeaturedRoot> {
     this.featuredHouses = [];
   }
 
-  selectTagAction = withLoading(LOADING_TEXT)(async (tag: CustomerTag): Promise<void> => {
+  selectTagAction = this.root.failures.withLoading(LOADING_TEXT)(async (tag: CustomerTag): Promise<void> => {
     this.chooseTag(tag);
     await this.getCustomerTagHouses(1);
   });
@@ -170,7 +169,7 @@ export class FeaturedStore extends BaseStore<FeaturedRoot> {
     this.cityInfo = { cityCode: city.cityCode, cityName: city.cityName };
   }
 
-  setSelectCityInfo = withLoading(LOADING_TEXT)(async (city: FeaturedCity): Promise<void> => {
+  setSelectCityInfo = this.root.failures.withLoading(LOADING_TEXT)(async (city: FeaturedCity): Promise<void> => {
     this.chooseCity(city);
     await this.getCustomerTagHouses(1);
   });
@@ -184,7 +183,7 @@ export class FeaturedStore extends BaseStore<FeaturedRoot> {
   }
 
   /** The common tags of the keyword panel. */
-  getCommonTags = $try(async (): Promise<void> => {
+  getCommonTags = this.root.failures.$try(async (): Promise<void> => {
     const reply = await this.root.api.getcommonTagsList();
     if (Array.isArray(reply) && reply.length > 0) {
       const tags = reply[0]?.prodCustomTagList;

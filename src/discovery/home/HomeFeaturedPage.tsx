@@ -21,7 +21,6 @@ import { Palette } from '../../ui/palette';
 import { FontSize, Metrics } from '../../ui/metrics';
 import type { HouseSummary, CustomerTag } from '../../services/api/records/discovery';
 import { TapAwayLayer } from '../../ui/TapAwayLayer';
-import { reportIfUnhandled } from '../../services/ErrorGuard';
 
 function trackBoth(name: string): void {
   Tracker.track(name);
@@ -56,11 +55,13 @@ export async function shareFeaturedHouse(store: RootStore, house: HouseSummary):
 
 /** The tag chips of the featured page; a press on another tag reloads the houses. */
 export const FeaturedTagBar = observer(function FeaturedTagBar({ testID = 'featured.tags' }: { testID?: string }) {
-  const featured = featuredOf(useStore());
+  const store = useStore();
+  const featured = featuredOf(store);
   const select = (tag: CustomerTag) => {
     Tracker.track('home_marvellous_label', { name: tag.name });
     UmengAnalytics.eventWithLable('home_marvellous_label', String(tag.name ?? ''));
-    if (tag.id !== featured.selectedId) void Promise.resolve(featured.selectTagAction(tag)).catch(reportIfUnhandled);
+    if (tag.id !== featured.selectedId)
+      void Promise.resolve(featured.selectTagAction(tag)).catch(store.failures.reportIfUnhandled);
   };
   return (
     <ScrollView
@@ -234,7 +235,7 @@ export const FeaturedHouseCard = observer(function FeaturedHouseCard({ item }: {
         <View style={styles.button}>
           <DebouncedTouchable
             style={StyleSheet.absoluteFill}
-            onPress={() => void onFavorite().catch(reportIfUnhandled)}
+            onPress={() => void onFavorite().catch(store.failures.reportIfUnhandled)}
             testID={`featured.card.${item.id}.like`}
             accessibilityLabel="喜欢"
           />
@@ -252,7 +253,7 @@ export const FeaturedHouseCard = observer(function FeaturedHouseCard({ item }: {
         </View>
         <DebouncedTouchable
           style={styles.button}
-          onPress={() => void shareFeaturedHouse(store, item).catch(reportIfUnhandled)}
+          onPress={() => void shareFeaturedHouse(store, item).catch(store.failures.reportIfUnhandled)}
           testID={`featured.card.${item.id}.share`}
         >
           <Image source={Images.featuredShare} style={styles.buttonIcon} resizeMode="contain" />
@@ -275,13 +276,13 @@ export const HomeFeaturedPage = observer(function HomeFeaturedPage({ locked }: {
       // The first tag becomes the chosen one on every mount.
       await featured.getCustomerTag();
       await featured.getCustomerTagHouses();
-    })().catch(reportIfUnhandled);
+    })().catch(store.failures.reportIfUnhandled);
     trackBoth('home_marvellous');
-  }, [featured]);
+  }, [featured, store.failures.reportIfUnhandled]);
 
   const confirm = (name: string | undefined) => {
     const city = featured.featuredCityList.find((entry) => entry.cityName === name);
-    if (city) void Promise.resolve(featured.setSelectCityInfo(city)).catch(reportIfUnhandled);
+    if (city) void Promise.resolve(featured.setSelectCityInfo(city)).catch(store.failures.reportIfUnhandled);
     Tracker.track('home_marvellous_city');
     closeLayer(store, locked);
   };

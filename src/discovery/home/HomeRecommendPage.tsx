@@ -15,7 +15,6 @@ import { hotHouseDataOf, type HotCity, type HotHouseDataView } from '../list/sto
 import type { HomePageHandle } from './HomeSelectedPage';
 import { Palette } from '../../ui/palette';
 import { FontSize, Metrics } from '../../ui/metrics';
-import { reportIfUnhandled } from '../../services/ErrorGuard';
 
 type HotHouse = HotHouseDataView['currrentHouses'][number];
 
@@ -84,12 +83,12 @@ export const HomeRecommendPage = observer(
       ref,
       () => ({
         onEnter: () => {
-          void Promise.resolve(hot.loadHouseDetail()).catch(reportIfUnhandled);
+          void Promise.resolve(hot.loadHouseDetail()).catch(store.failures.reportIfUnhandled);
           UmengAnalytics.event('home_recommend');
           Tracker.track('home_recommend');
         },
       }),
-      [hot],
+      [hot, store.failures.reportIfUnhandled],
     );
     const houses = hot.currrentHouses;
     const width = (layoutWindow().width - rpx(90)) / 2;

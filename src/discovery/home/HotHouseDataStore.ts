@@ -1,7 +1,7 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 import { Images } from '../../assets/images';
 import { errorMsg, LEVEL_TOAST } from '../../services/ErrorCodes';
-import { $throw, $try } from '../../services/ErrorGuard';
+import { $throw } from '../../services/ErrorGuard';
 import { BaseStore } from '../../stores/BaseStore';
 import type { RootServices } from '../../stores/rootServices';
 import { rpx } from '../../ui/rpx';
@@ -67,7 +67,7 @@ export class HotHouseDataStore extends BaseStore<RootServices> {
   }
 
   /** Loads the hot cities that have a picture and their houses. */
-  loadHouseDetail = $try(async (): Promise<void> => {
+  loadHouseDetail = this.root.failures.$try(async (): Promise<void> => {
     let reply: unknown;
     try {
       reply = await this.root.api.getRecommends({ heatPageSize: 100 });

@@ -5,7 +5,6 @@ import { WECHAT_MINI_PROGRAMS } from '../../services/bridges/WechatBridge';
 import type { RootStore } from '../../stores/RootStore';
 import { DebouncedTouchable } from '../../ui/DebouncedTouchable';
 import { rpx } from '../../ui/rpx';
-import { reportIfUnhandled } from '../../services/ErrorGuard';
 
 export const RED_BAG_MINI_PATH = '/pages/home/dashboard/index';
 
@@ -26,7 +25,7 @@ export const RegisterRedBagModal = forwardRef<RegisterRedBagModalHandle, { store
     const lauchMiniWechat = () => {
       // Without WeChat the bridge shows its dialog; the packet stays open.
       void Promise.resolve(store.platform.wechat.launchMini(RED_BAG_MINI_PATH, WECHAT_MINI_PROGRAMS.home)).catch(
-        reportIfUnhandled,
+        store.failures.reportIfUnhandled,
       );
     };
     if (!modalVisible) return null;

@@ -1,7 +1,7 @@
 import { action, computed, makeObservable, observable, toJS } from 'mobx';
 import { AppConfig, type SortMethod } from '../../config/AppConfig';
 import { errorMsg, LEVEL_MODAL, LEVEL_TOAST } from '../../services/ErrorCodes';
-import { $throw, $try, withLoading } from '../../services/ErrorGuard';
+import { $throw } from '../../services/ErrorGuard';
 import { BaseStore } from '../../stores/BaseStore';
 import type { RootServices } from '../../stores/rootServices';
 import type { LocationStore } from '../search/LocationStore';
@@ -162,7 +162,7 @@ export class SearchHouseDataStore extends BaseStore<SearchHouseDataRoot> {
   }
 
   /** One page of the store's search; later pages append without repeating a house. */
-  searchHouse = $try(async (extra: SearchHouseParams = {}): Promise<void> => {
+  searchHouse = this.root.failures.$try(async (extra: SearchHouseParams = {}): Promise<void> => {
     // Plain copies: the search below edits its own fields, never the caller's or the store's.
     const ownExtra: SearchHouseParams = { ...toJS(extra) };
     const own: SearchHouseParams = { ...toJS(this.searchParams) };
@@ -199,8 +199,8 @@ export class SearchHouseDataStore extends BaseStore<SearchHouseDataRoot> {
     this.currentCityHouseCount = count;
   }
 
-  loadHouseCount = withLoading(LOADING_TEXT)(
-    $try(async (cityName: string): Promise<void> => {
+  loadHouseCount = this.root.failures.withLoading(LOADING_TEXT)(
+    this.root.failures.$try(async (cityName: string): Promise<void> => {
       try {
         const reply: HouseSearchPage = await this.root.api.getHouses({ cityName, pageSize: 1, isNotShow: true });
         this.setCityHouseCount(Number(reply?.total) || 0);
@@ -210,8 +210,8 @@ export class SearchHouseDataStore extends BaseStore<SearchHouseDataRoot> {
     }),
   );
 
-  loadRecommendHouseList = withLoading(LOADING_TEXT)(
-    $try(async (params: HouseSearchParams = {}): Promise<HouseSummary[]> => {
+  loadRecommendHouseList = this.root.failures.withLoading(LOADING_TEXT)(
+    this.root.failures.$try(async (params: HouseSearchParams = {}): Promise<HouseSummary[]> => {
       try {
         const reply: HouseSearchPage = await this.root.api.getHouses({
           ...params,
@@ -229,8 +229,8 @@ export class SearchHouseDataStore extends BaseStore<SearchHouseDataRoot> {
   );
 
   /** The map centre: the device position in its own city, else the geocode of the searched city. */
-  loadCurrentMapCoord = withLoading(LOADING_TEXT)(
-    $try(async (): Promise<void> => {
+  loadCurrentMapCoord = this.root.failures.withLoading(LOADING_TEXT)(
+    this.root.failures.$try(async (): Promise<void> => {
       const location = this.root.location;
       const cityName = this.searchParams.cityName;
       if (!cityName || cityName === location.regeoCityName) {
@@ -251,8 +251,8 @@ export class SearchHouseDataStore extends BaseStore<SearchHouseDataRoot> {
   );
 
   /** Free houses near a point for the next stay (at most 6). */
-  loadNearbyCoordHouseList = withLoading(LOADING_TEXT)(
-    $try(async (params: HouseSearchParams = {}): Promise<HouseSummary[]> => {
+  loadNearbyCoordHouseList = this.root.failures.withLoading(LOADING_TEXT)(
+    this.root.failures.$try(async (params: HouseSearchParams = {}): Promise<HouseSummary[]> => {
       try {
         const reply: HouseSearchPage = await this.root.api.getHouses({
           ...params,
@@ -271,7 +271,7 @@ export class SearchHouseDataStore extends BaseStore<SearchHouseDataRoot> {
     this.currentCityHouse = page;
   }
 
-  loadCurrentCityHouse = $try(async (): Promise<void> => {
+  loadCurrentCityHouse = this.root.failures.$try(async (): Promise<void> => {
     const { cityCode, cityName } = this.root.location;
     const reply: HouseSearchPage = await this.root.api.getHouses({ cityCode, cityName, pageSize: 10, isNotShow: true });
     this.setCurrentCityHouse(reply ?? {});

@@ -1,6 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
 import { Images } from '../../assets/images';
-import { $try, withLoading } from '../../services/ErrorGuard';
 import { BaseStore } from '../../stores/BaseStore';
 import type { RootServices } from '../../stores/rootServices';
 import type { CustomerTag } from '../../services/api/records/discovery';
@@ -100,8 +99,8 @@ export class SpecialHouseDataStore extends BaseStore<RootServices> {
   }
 
   /** Loads the five piece lists once (again after a logout emptied them). */
-  loadGreatPiece = withLoading()(
-    $try(async (): Promise<void> => {
+  loadGreatPiece = this.root.failures.withLoading()(
+    this.root.failures.$try(async (): Promise<void> => {
       if (this.designPiece.length > 0) return;
       const reply = await this.root.api.getGreatPiece({ status: 1, isSearch: 1, pageNum: 1 });
       if (!reply || typeof reply !== 'object') throw reply ?? new Error('empty pieces reply');
@@ -134,8 +133,8 @@ export class SpecialHouseDataStore extends BaseStore<RootServices> {
     this.recommends = reply;
   }
 
-  loadRecommends = withLoading('加载中')(
-    $try(async (): Promise<void> => {
+  loadRecommends = this.root.failures.withLoading('加载中')(
+    this.root.failures.$try(async (): Promise<void> => {
       const reply = await this.root.api.getRecommends();
       // An offline call resolves with nothing: treated as a failure, the last reply stays.
       if (!reply || typeof reply !== 'object') throw reply ?? new Error('empty recommends reply');

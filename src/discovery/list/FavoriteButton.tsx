@@ -6,7 +6,6 @@ import { Images } from '../../assets/images';
 import { useStore } from '../../stores/StoreProvider';
 import { DebouncedTouchable } from '../../ui/DebouncedTouchable';
 import { rpx } from '../../ui/rpx';
-import { reportIfUnhandled } from '../../services/ErrorGuard';
 
 export interface FavoriteButtonProps {
   houseId: string;
@@ -38,7 +37,7 @@ export const FavoriteButton = observer(function FavoriteButton({
   const favorite = store.userData.isFavorite(houseId);
   const toggle = () => {
     // A failed toggle is shown and turned back by the favourites store.
-    void Promise.resolve(store.userData.favorite(houseId)).catch(reportIfUnhandled);
+    void Promise.resolve(store.userData.favorite(houseId)).catch(store.failures.reportIfUnhandled);
   };
   const press = () => {
     onPress?.();

@@ -9,7 +9,6 @@ import { useStore } from '../../stores/StoreProvider';
 import { houseRowCard } from './houseRows';
 import type { ListHouse } from './houseRecords';
 import { FontSize, Metrics } from '../../ui/metrics';
-import { reportIfUnhandled } from '../../services/ErrorGuard';
 
 /** Shown at the first render of the list's first rows. */
 export const FIRST_RENDER_ROWS = 10;
@@ -20,7 +19,7 @@ export const FIRST_RENDER_ROWS = 10;
  * usually turns empty before they arrive: then the ones of that run are shown once they are there.
  */
 export function HouseListEmpty({ flatListHeight }: { flatListHeight?: number | null }) {
-  const { houseSearch } = useStore();
+  const { houseSearch, failures } = useStore();
   const [recommendList, setRecommendList] = useState<ListHouse[]>(() =>
     Array.isArray(houseSearch.recommendHouseList) ? [...(houseSearch.recommendHouseList as ListHouse[])] : [],
   );
@@ -30,11 +29,11 @@ export function HouseListEmpty({ flatListHeight }: { flatListHeight?: number | n
     let alive = true;
     pending.then((list) => {
       if (alive && Array.isArray(list) && list.length > 0) setRecommendList([...(list as ListHouse[])]);
-    }, reportIfUnhandled);
+    }, failures.reportIfUnhandled);
     return () => {
       alive = false;
     };
-  }, [houseSearch]);
+  }, [failures.reportIfUnhandled, houseSearch]);
   if (recommendList.length === 0) {
     return (
       <EmptyPlaceholder

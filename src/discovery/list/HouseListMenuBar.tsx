@@ -11,7 +11,6 @@ import { formatDate } from '../../utils/Utils';
 import { isForeignCity } from '../search/searchScope';
 import { useNavigationEvent, type ScreenNavigation } from './useFocus';
 import { FontSize } from '../../ui/metrics';
-import { reportIfUnhandled } from '../../services/ErrorGuard';
 
 export interface HouseListMenuBarProps {
   navigation?: ScreenNavigation;
@@ -43,7 +42,7 @@ export const HouseListMenuBar = observer(function HouseListMenuBar({
   const { search } = store;
   const [isForeign, setIsForeign] = useState(false);
   useNavigationEvent(navigation, 'focus', () => {
-    isForeignCity('', store).then(setIsForeign, reportIfUnhandled);
+    isForeignCity('', store).then(setIsForeign, store.failures.reportIfUnhandled);
   });
   const items: { key: string; label: string; onPress: () => void }[] = [
     {

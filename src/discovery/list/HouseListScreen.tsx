@@ -12,7 +12,6 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import type { FlashListRef } from '@shopify/flash-list';
-import { withLoading } from '../../services/ErrorGuard';
 import { Tracker } from '../../services/Tracker';
 import type { RootStore } from '../../stores/RootStore';
 import { processImage } from '../../ui/ImageUrlHelpers';
@@ -94,7 +93,7 @@ export const HouseListScreen = observer(function HouseListScreen({ store, naviga
   // follow, so the overlay of the decorator goes away at once. Of overlapping updates (focus,
   // refresh, next page) the latest is shown: it read the search state after the others did.
   const setHouseListData = useRef(
-    withLoading('加载中')(async (reason?: Reason) => {
+    store.failures.withLoading('加载中')(async (reason?: Reason) => {
       void model.update().then((shown) => {
         if (shown && mounted.current && reason === 'tag') latest.current.scrollToTop();
       });

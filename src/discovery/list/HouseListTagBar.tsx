@@ -15,7 +15,6 @@ import { specialHouseDataOf, tagDataOf } from './storeViews';
 import { useNavigationEvent, type ScreenNavigation } from './useFocus';
 import { Palette } from '../../ui/palette';
 import { FontSize, Metrics } from '../../ui/metrics';
-import { reportIfUnhandled } from '../../services/ErrorGuard';
 import type { CustomerTag } from '../../services/api/records/discovery';
 
 export const OVERSEAS_TAG_CODE = '4su26u';
@@ -84,7 +83,7 @@ export class TagBarActions {
         style.selected = !style.selected;
       });
       Tracker.track('list_click_tag', { name: style.name });
-      await isForeignCity('', this.store).catch(reportIfUnhandled);
+      await isForeignCity('', this.store).catch(this.store.failures.reportIfUnhandled);
       return;
     }
     const list = pieces.searchTagPiece;
@@ -97,7 +96,7 @@ export class TagBarActions {
     tagDataOf(this.store).saveImage(chip.selected && chip.image ? tagImage(chip) : null);
     await pieces.setSearchTagPiece(list);
     Tracker.track('list_click_tag', { name: chip.name });
-    await isForeignCity('', this.store).catch(reportIfUnhandled);
+    await isForeignCity('', this.store).catch(this.store.failures.reportIfUnhandled);
   }
 
   /**
@@ -188,9 +187,9 @@ export const HouseListTagBar = observer(function HouseListTagBar({
   const row = useRef<ScrollView>(null);
 
   const merge = () => {
-    actions.current!.merge().then((styles) => setDesignPiece([...styles]), reportIfUnhandled);
+    actions.current!.merge().then((styles) => setDesignPiece([...styles]), store.failures.reportIfUnhandled);
   };
-  useEffect(merge, []);
+  useEffect(merge, [store.failures.reportIfUnhandled]);
   useNavigationEvent(navigation, 'focus', merge);
 
   const chips = [...(pieces.searchTagPiece ?? [])].sort(byOrder);

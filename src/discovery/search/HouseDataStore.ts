@@ -1,6 +1,6 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 import { errorMsg, LEVEL_MODAL, LEVEL_TOAST } from '../../services/ErrorCodes';
-import { $throw, $try, withLoading } from '../../services/ErrorGuard';
+import { $throw } from '../../services/ErrorGuard';
 import { QUIET, readKey } from '../../services/EarlyRequests';
 import { BaseStore } from '../../stores/BaseStore';
 import type { RootServices } from '../../stores/rootServices';
@@ -149,8 +149,8 @@ export class HouseDataStore extends BaseStore<HouseDataRoot> {
   }
 
   /** Caches a house detail (once per session) and states its house rules. */
-  loadHouseDetail = withLoading('加载中')(
-    $try(async (id: string | number | null | undefined): Promise<void> => {
+  loadHouseDetail = this.root.failures.withLoading('加载中')(
+    this.root.failures.$try(async (id: string | number | null | undefined): Promise<void> => {
       if (!id && id !== 0) return;
       const key = String(id);
       const cached = this.allHouseDetails[key];
@@ -206,8 +206,8 @@ export class HouseDataStore extends BaseStore<HouseDataRoot> {
   }
 
   /** The price calendar of a house (fetched once per run). */
-  loadHouseCalendarPrices = withLoading('加载中')(
-    $try(async (id: string | number): Promise<void> => {
+  loadHouseCalendarPrices = this.root.failures.withLoading('加载中')(
+    this.root.failures.$try(async (id: string | number): Promise<void> => {
       try {
         const reply = await this.root.api.houseCalendarPrices({ id });
         this.storeCalendar(String(id), Array.isArray(reply) ? reply : []);
@@ -237,7 +237,7 @@ export class HouseDataStore extends BaseStore<HouseDataRoot> {
    * Whether the stay can be booked: the given dates, else the search store's. Without dates
    * false and no request; a refused check rejects with C100021 (modal level), shown by the caller.
    */
-  checkStock = withLoading('加载中')(
+  checkStock = this.root.failures.withLoading('加载中')(
     async (
       id: string | number,
       checkIn?: number | string | null,
@@ -262,8 +262,8 @@ export class HouseDataStore extends BaseStore<HouseDataRoot> {
   );
 
   /** Night prices of a stay; a failure is reported and rejects. */
-  lordhouseNightPrices = withLoading('加载中')(
-    $try(
+  lordhouseNightPrices = this.root.failures.withLoading('加载中')(
+    this.root.failures.$try(
       async ({
         houseSourceId,
         checkInDate,
@@ -292,8 +292,8 @@ export class HouseDataStore extends BaseStore<HouseDataRoot> {
     );
   }
 
-  loadHouseEvaluations = withLoading('加载中')(
-    $try(
+  loadHouseEvaluations = this.root.failures.withLoading('加载中')(
+    this.root.failures.$try(
       async (houseId: string | number, memberIdNot?: string | number, pageNum: number | string = 1): Promise<void> => {
         let page: HouseEvaluationPage | null | typeof SUPERSEDED;
         try {
@@ -317,8 +317,8 @@ export class HouseDataStore extends BaseStore<HouseDataRoot> {
     this.kivelInfo = info;
   }
 
-  loadKivelInfo = withLoading('加载中')(
-    $try(async (id: string | number): Promise<void> => {
+  loadKivelInfo = this.root.failures.withLoading('加载中')(
+    this.root.failures.$try(async (id: string | number): Promise<void> => {
       try {
         const reply = await this.root.early.take(readKey('getKivelDetail', { id: String(id) }), () =>
           this.root.api.getKivelDetail({ id }),
@@ -344,8 +344,8 @@ export class HouseDataStore extends BaseStore<HouseDataRoot> {
   );
 
   /** One page of a kivel store's room types; the screen keeps it. */
-  loadKivelHouses = withLoading('加载中')(
-    $try(async (request: KivelRoomQuery): Promise<ReplyOf<'getKivelHouses'>> => {
+  loadKivelHouses = this.root.failures.withLoading('加载中')(
+    this.root.failures.$try(async (request: KivelRoomQuery): Promise<ReplyOf<'getKivelHouses'>> => {
       try {
         return await this.root.api.getKivelHouses(request);
       } catch (cause) {
@@ -355,8 +355,8 @@ export class HouseDataStore extends BaseStore<HouseDataRoot> {
   );
 
   /** The filter properties of a kivel store; the screen keeps them. */
-  loadKivelProperty = withLoading('加载中')(
-    $try(async (id: string | number): Promise<ReplyOf<'getkivelProperty'>> => {
+  loadKivelProperty = this.root.failures.withLoading('加载中')(
+    this.root.failures.$try(async (id: string | number): Promise<ReplyOf<'getkivelProperty'>> => {
       try {
         return await this.root.early.take(readKey('getkivelProperty', { id: String(id) }), () =>
           this.root.api.getkivelProperty({ id }),
@@ -371,8 +371,8 @@ export class HouseDataStore extends BaseStore<HouseDataRoot> {
     this.landloadHouseList = mergePage(this.landloadHouseList, page, pageNum);
   }
 
-  loadLandLordHouses = withLoading('加载中')(
-    $try(async (landlordId: string | number, pageNum: number | string = 1): Promise<void> => {
+  loadLandLordHouses = this.root.failures.withLoading('加载中')(
+    this.root.failures.$try(async (landlordId: string | number, pageNum: number | string = 1): Promise<void> => {
       let page: HouseSearchPage | typeof SUPERSEDED;
       try {
         page = await this.pages.run(`landlord-${String(landlordId)}`, Number(pageNum) || 1, () =>
@@ -393,7 +393,7 @@ export class HouseDataStore extends BaseStore<HouseDataRoot> {
     this.foreignRuleText = texts;
   }
 
-  loadForeignRuleText = $try(async (): Promise<void> => {
+  loadForeignRuleText = this.root.failures.$try(async (): Promise<void> => {
     try {
       const reply = await this.root.api.fetchForeignRuleText();
       const texts: ForeignRuleText = {};
@@ -408,7 +408,7 @@ export class HouseDataStore extends BaseStore<HouseDataRoot> {
   });
 
   /** Activity prices of houses (ids joined by commas) for the search dates; null on failure. */
-  getHouseActivityTagList = $try(
+  getHouseActivityTagList = this.root.failures.$try(
     async (houseIds: string | number | null | undefined, type?: number): Promise<HouseActivityPrice[] | null> => {
       if (!houseIds && houseIds !== 0) return null;
       const query = this.activityPriceQuery(houseIds, type);
@@ -450,7 +450,7 @@ export class HouseDataStore extends BaseStore<HouseDataRoot> {
   }
 
   /** The activities of one house; a failure leaves nothing stored. */
-  getHouseActivity = $try(async (id: string | number | null | undefined): Promise<void> => {
+  getHouseActivity = this.root.failures.$try(async (id: string | number | null | undefined): Promise<void> => {
     if (!id && id !== 0) return;
     try {
       const reply = await this.root.early.take(readKey('getHouseActivity', { id: String(id) }), () =>
@@ -495,7 +495,7 @@ export class HouseDataStore extends BaseStore<HouseDataRoot> {
   }
 
   /** The text lines of an activity's rules; [] when empty or failed. */
-  getActivityRules = $try(async (id: string | number): Promise<string[]> => {
+  getActivityRules = this.root.failures.$try(async (id: string | number): Promise<string[]> => {
     try {
       const rule = await this.root.api.getActivityRule({ id });
       return activityRuleLines(rule);

@@ -2,7 +2,7 @@ import throttle from 'lodash/throttle';
 import { action, computed, makeObservable, observable } from 'mobx';
 import { AppConfig } from '../../config/AppConfig';
 import { errorMsg, LEVEL_TOAST } from '../../services/ErrorCodes';
-import { $throw, $try, withLoading } from '../../services/ErrorGuard';
+import { $throw } from '../../services/ErrorGuard';
 import { locationStandIn, type LocationFix, type LocationStandIn } from '../../standins/LocationStandIn';
 import { BaseStore } from '../../stores/BaseStore';
 import type { RootServices } from '../../stores/rootServices';
@@ -132,13 +132,13 @@ export class LocationStore extends BaseStore<LocationRoot> {
   override clear(): void {}
 
   /** The cities that have houses, by lower-case index letter. */
-  loadAddress = $try(async (): Promise<void> => {
+  loadAddress = this.root.failures.$try(async (): Promise<void> => {
     const reply = await this.root.api.getHasAddress();
     this.setCityList(groupByLetter(listOf<CityEntry>(reply), true));
   });
 
   /** The overseas cities: by index letter, the hot ones, and the list as received. */
-  loadForeignCity = $try(async (): Promise<void> => {
+  loadForeignCity = this.root.failures.$try(async (): Promise<void> => {
     const reply = await this.root.api.fetchForeignCity({});
     this.setForeignCities(listOf<CityEntry>(reply));
   });
@@ -157,8 +157,8 @@ export class LocationStore extends BaseStore<LocationRoot> {
   }
 
   /** Business areas, districts and stations of the searched city for the place picker. */
-  loadHouseLocations = withLoading('加载中')(
-    $try(async (): Promise<void> => {
+  loadHouseLocations = this.root.failures.withLoading('加载中')(
+    this.root.failures.$try(async (): Promise<void> => {
       const cityName = this.cityName;
       if (!cityName) return;
       try {
@@ -178,7 +178,7 @@ export class LocationStore extends BaseStore<LocationRoot> {
   );
 
   /** Follows the device position, handling at most one position a second. */
-  locationListener = $try(async (): Promise<void> => {
+  locationListener = this.root.failures.$try(async (): Promise<void> => {
     await this.root.permission.initLocation();
     const handle = throttle((fix: LocationFix) => void this.onPosition(fix), POSITION_THROTTLE_MS);
     this.locationService.addLocationListener(handle);

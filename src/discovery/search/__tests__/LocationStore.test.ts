@@ -1,15 +1,13 @@
-import { appServices } from '../../../app/appServices';
 import { ApiCatalogue } from '../../../services/ApiCatalogue';
 import { locationStandIn } from '../../../standins/LocationStandIn';
-import type { RootStore } from '../../../stores/RootStore';
-import { LocationStore } from '../LocationStore';
+import { RootStore } from '../../../stores/RootStore';
 
 const regeo = jest.spyOn(ApiCatalogue, 'regeo');
 
 function build() {
-  const initLocation = jest.fn(() => Promise.resolve());
-  const root = { ...appServices(), permission: { initLocation } } as unknown as RootStore;
-  const store = new LocationStore(root);
+  const root = new RootStore();
+  const initLocation = jest.spyOn(root.permission, 'initLocation').mockResolvedValue(undefined);
+  const store = root.location;
   return { store, initLocation, houseSearch: root.houseSearch };
 }
 

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import React, { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { reportIfUnhandled, $try } from '../../../services/ErrorGuard';
+import type { FailureGuard } from '../../../services/ErrorGuard';
 import { useStore } from '../../../stores/StoreProvider';
 import { AppAlert } from '../../../ui/AppAlert';
 import { FontText } from '../../../ui/FontText';
@@ -23,9 +23,9 @@ type CalendarPriceSelectorProps = CalendarPriceSelectorParams;
 /** The calendar of a house whose days have not arrived (or could not be read): no marks at all. */
 const NO_DAYS = {};
 
-function reportMissingId(): void {
+function reportMissingId(failures: FailureGuard): void {
   try {
-    $try(() => {
+    failures.$try(() => {
       throw new Error(MISSING_HOUSE_ID);
     })();
   } catch {
@@ -49,7 +49,7 @@ const HousePriceCalendar = observer(function HousePriceCalendar({
   onSelectedCheckinDate,
   tipsText,
 }: CalendarPriceSelectorProps) {
-  const { search, houseData } = useStore();
+  const { search, houseData, failures } = useStore();
   const picked = useRef({ startDate: 0, endDate: 0 });
   const onRefreshSelectedDate = useCallback((startDate: number, endDate: number) => {
     picked.current = { startDate, endDate };
@@ -57,11 +57,11 @@ const HousePriceCalendar = observer(function HousePriceCalendar({
 
   useEffect(() => {
     if (id == null || id === '') {
-      reportMissingId();
+      reportMissingId(failures);
       return;
     }
-    houseData.loadHouseCalendarPrices(String(id)).catch(reportIfUnhandled);
-  }, [houseData, id]);
+    houseData.loadHouseCalendarPrices(String(id)).catch(failures.reportIfUnhandled);
+  }, [failures, houseData, id]);
 
   const onPressConfirm = () => {
     const { startDate, endDate } = picked.current;

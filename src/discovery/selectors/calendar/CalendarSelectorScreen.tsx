@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import React, { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { reportIfUnhandled, withLoading } from '../../../services/ErrorGuard';
 import { useNavigate, useStore } from '../../../stores/StoreProvider';
 import type { SearchStore } from '../../search/SearchStore';
 import { AppAlert } from '../../../ui/AppAlert';
@@ -26,13 +25,15 @@ export function confirmLabel(checkIn?: number | null, checkOut?: number | null):
 }
 
 /** Searches by the chosen dates (or none), stores them and opens the house list. */
-export const confirmSearchDates = withLoading('加载中...')(async (search: SearchStore, start: number, end: number) => {
-  const beginDate = start || undefined;
-  const endDate = end || undefined;
-  await search.root.houseSearch.searchByDate({ beginDate, endDate } as { beginDate: number; endDate: number });
-  search.setCheckDate(beginDate ?? null, endDate ?? null);
-  navigateTo(search.root.navigate, 'houseList');
-});
+export function confirmSearchDates(search: SearchStore, start: number, end: number): Promise<void> {
+  return search.root.failures.withLoading('加载中...')(async () => {
+    const beginDate = start || undefined;
+    const endDate = end || undefined;
+    await search.root.houseSearch.searchByDate({ beginDate, endDate } as { beginDate: number; endDate: number });
+    search.setCheckDate(beginDate ?? null, endDate ?? null);
+    navigateTo(search.root.navigate, 'houseList');
+  })();
+}
 
 function MoreOptions() {
   const navigate = useNavigate();
@@ -85,7 +86,7 @@ const SearchDatesCalendar = observer(function SearchDatesCalendar() {
       AppAlert.alert('提示', '请选择离店时间');
       return;
     }
-    void confirmSearchDates(search, range.startDate, range.endDate).catch(reportIfUnhandled);
+    void confirmSearchDates(search, range.startDate, range.endDate).catch(search.root.failures.reportIfUnhandled);
   };
 
   return (

@@ -16,7 +16,6 @@ import { CityIndexPanel } from './CityIndexPanel';
 import { KeywordEmptyPanel, KeywordResultPanel } from './KeywordPanels';
 import { FontSize, Metrics } from '../../../ui/metrics';
 import type { SelectorSceneParams } from '../selectorSceneParams';
-import { reportIfUnhandled } from '../../../services/ErrorGuard';
 
 export const KEYWORD_DELAY_MS = 350;
 export const TAB_DELAY_MS = 350;
@@ -76,7 +75,7 @@ function KeywordInput({
 /** Where to stay: the city index, or a keyword with place suggestions and matching houses. */
 export const CitySelectorScreen = observer(function CitySelectorScreen({ type, navigation }: CitySelectorScreenProps) {
   const store = useStore();
-  const { search, location, hotHouseData, houseSearch } = store;
+  const { search, location, hotHouseData, houseSearch, failures } = store;
   const [isShowKeyWord, setShowKeyWord] = useState(false);
   const [tabState, setTabState] = useState(0);
   const [results, setResults] = useState<KeywordResults>(NO_RESULTS);
@@ -90,15 +89,15 @@ export const CitySelectorScreen = observer(function CitySelectorScreen({ type, n
 
   useEffect(() => {
     mounted.current = true;
-    location.loadAddress().catch(reportIfUnhandled);
-    location.loadForeignCity().catch(reportIfUnhandled);
-    location.refreshLocation().catch(reportIfUnhandled);
-    hotHouseData.loadHouseDetail().catch(reportIfUnhandled);
+    location.loadAddress().catch(failures.reportIfUnhandled);
+    location.loadForeignCity().catch(failures.reportIfUnhandled);
+    location.refreshLocation().catch(failures.reportIfUnhandled);
+    hotHouseData.loadHouseDetail().catch(failures.reportIfUnhandled);
     return () => {
       mounted.current = false;
       for (const timer of [keywordTimer, tabTimer, switchTimer]) if (timer.current) clearTimeout(timer.current);
     };
-  }, [location, hotHouseData]);
+  }, [location, hotHouseData, failures.reportIfUnhandled]);
 
   useFocusListener(navigation, () => setShowKeyWord(typeRef.current === 'keyword'));
   // without a navigator the opening mode comes from the param alone
@@ -141,9 +140,12 @@ export const CitySelectorScreen = observer(function CitySelectorScreen({ type, n
   const onChangeText = useCallback(
     (text: string) => {
       if (keywordTimer.current) clearTimeout(keywordTimer.current);
-      keywordTimer.current = setTimeout(() => void runKeyword(text).catch(reportIfUnhandled), KEYWORD_DELAY_MS);
+      keywordTimer.current = setTimeout(
+        () => void runKeyword(text).catch(failures.reportIfUnhandled),
+        KEYWORD_DELAY_MS,
+      );
     },
-    [runKeyword],
+    [failures.reportIfUnhandled, runKeyword],
   );
 
   const hasResults = results.addressList.length > 0 || results.houseList.length > 0;

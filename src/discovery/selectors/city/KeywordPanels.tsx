@@ -12,7 +12,6 @@ import type { PlaceTip } from '../../search/types';
 import type { SearchHistoryEntry } from '../../search/SearchStore';
 import { choices, LOCATE_FAILED, runChoice } from './choiceRoad';
 import { FontSize, Metrics } from '../../../ui/metrics';
-import { reportIfUnhandled } from '../../../services/ErrorGuard';
 
 export const HIGHLIGHT = '#F25266';
 export const PLACE_PREVIEW = 2;
@@ -158,10 +157,10 @@ export const KeywordEmptyPanel = observer(function KeywordEmptyPanel({
 }: {
   showKeyWord: (flag?: boolean) => void;
 }) {
-  const { featured } = useStore();
+  const { featured, failures } = useStore();
   useEffect(() => {
-    featured.getCommonTags().catch(reportIfUnhandled);
-  }, [featured]);
+    featured.getCommonTags().catch(failures.reportIfUnhandled);
+  }, [failures.reportIfUnhandled, featured]);
   return (
     <ScrollView contentContainerStyle={styles.scroll} testID="keywordEmpty">
       <SearchHistoryPanel jumpMoreCity={() => showKeyWord(true)} />

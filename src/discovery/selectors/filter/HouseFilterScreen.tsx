@@ -2,7 +2,6 @@ import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { reportIfUnhandled, withLoading } from '../../../services/ErrorGuard';
 import type { RootStore } from '../../../stores/RootStore';
 import { useStore } from '../../../stores/StoreProvider';
 import { DebouncedTouchable } from '../../../ui/DebouncedTouchable';
@@ -74,27 +73,25 @@ const allLists = (pieces: PieceLists) => [
 ];
 
 /** Writes the filter into the search, searches, keeps the group count and returns. */
-export const confirmFilter = withLoading('加载中...')(async (
-  store: RootStore,
-  filter: Record<string, unknown>,
-  byMap: boolean,
-): Promise<void> => {
-  const allTagIds = filter.allTagIds;
-  if (typeof allTagIds === 'string' && allTagIds.split(',').includes(FOREIGN_PIECE_ID)) {
-    // an overseas search is not bound to a city
-    filter.cityName = '';
-    filter.cityCode = '';
+export function confirmFilter(store: RootStore, filter: Record<string, unknown>, byMap: boolean): Promise<void> {
+  return store.failures.withLoading('加载中...')(async (): Promise<void> => {
+    const allTagIds = filter.allTagIds;
+    if (typeof allTagIds === 'string' && allTagIds.split(',').includes(FOREIGN_PIECE_ID)) {
+      // an overseas search is not bound to a city
+      filter.cityName = '';
+      filter.cityCode = '';
+      runInAction(() => {
+        store.search.cityName = '';
+      });
+    }
+    await store.houseSearch.searchByFilter(filter, byMap);
     runInAction(() => {
-      store.search.cityName = '';
+      store.search.filterCount = countFilterGroups(filter);
     });
-  }
-  await store.houseSearch.searchByFilter(filter, byMap);
-  runInAction(() => {
-    store.search.filterCount = countFilterGroups(filter);
-  });
-  if (byMap) navigateTo(store.navigate, 'houseListMap');
-  else navigateTo(store.navigate, 'houseList', { from: 'filter' });
-});
+    if (byMap) navigateTo(store.navigate, 'houseListMap');
+    else navigateTo(store.navigate, 'houseList', { from: 'filter' });
+  })();
+}
 
 function Chips({
   title,
@@ -211,7 +208,7 @@ export const HouseFilterScreen = observer(function HouseFilterScreen({
   const onPressConfirm = () => {
     const allTagIds = allTagIdsOf(allLists(pieces));
     const filter = buildFilter(groups, { ...price, upper }, allTagIds);
-    void confirmFilter(store, filter, byMap).catch(reportIfUnhandled);
+    void confirmFilter(store, filter, byMap).catch(store.failures.reportIfUnhandled);
   };
 
   const rowsCard = (title: string, name: GroupName) => (

@@ -2,7 +2,6 @@ import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { reportIfUnhandled, withLoading } from '../../../services/ErrorGuard';
 import { useStore, useNavigate } from '../../../stores/StoreProvider';
 import { DebouncedTouchable } from '../../../ui/DebouncedTouchable';
 import { FontText } from '../../../ui/FontText';
@@ -21,23 +20,21 @@ export const NO_LIMIT: HouseLocationPoi = Object.freeze({ name: '不限' }) as H
 export const HOT_GROUP = '热门推荐';
 
 /** Searches by the entry: a district by its area code, any other place by its box. */
-export const searchEntry = withLoading('加载中')(async (
-  search: SearchStore,
-  entry: HouseLocationPoi,
-  byMap: boolean,
-) => {
-  if (entry.strative) {
-    await search.root.houseSearch.immediatelySearchByAreaCode(String(entry.code ?? ''), byMap);
-  } else {
-    const { latitude, latitude2, longitude, longitude2 } = entry;
-    await search.root.houseSearch.searchByLocation({ latitude, latitude2, longitude, longitude2 }, byMap);
-  }
-  runInAction(() => {
-    search.currentLocation = entry.name;
-    const { keyword, cityName } = search.root.houseSearch.params;
-    if (!keyword && !cityName) search.inputText = '';
-  });
-});
+export function searchEntry(search: SearchStore, entry: HouseLocationPoi, byMap: boolean): Promise<void> {
+  return search.root.failures.withLoading('加载中')(async (): Promise<void> => {
+    if (entry.strative) {
+      await search.root.houseSearch.immediatelySearchByAreaCode(String(entry.code ?? ''), byMap);
+    } else {
+      const { latitude, latitude2, longitude, longitude2 } = entry;
+      await search.root.houseSearch.searchByLocation({ latitude, latitude2, longitude, longitude2 }, byMap);
+    }
+    runInAction(() => {
+      search.currentLocation = entry.name;
+      const { keyword, cityName } = search.root.houseSearch.params;
+      if (!keyword && !cityName) search.inputText = '';
+    });
+  })();
+}
 
 const hasEntries = (entry: HouseLocationPoi) => Array.isArray(entry.nodePois) && entry.nodePois.length > 0;
 
@@ -86,7 +83,7 @@ export const HouseLocationsScreen = observer(function HouseLocationsScreen({
   const choose = (entry: HouseLocationPoi) => {
     void searchEntry(search, entry, byMap)
       .then(() => navigateTo(navigate, byMap ? 'houseListMap' : 'houseList'))
-      .catch(reportIfUnhandled);
+      .catch(search.root.failures.reportIfUnhandled);
   };
 
   // An entry with entries of its own (a line with its stations) only opens its third column;

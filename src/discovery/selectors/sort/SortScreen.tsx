@@ -3,7 +3,6 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { AppConfig } from '../../../config/AppConfig';
-import { reportIfUnhandled, withLoading } from '../../../services/ErrorGuard';
 import { useStore } from '../../../stores/StoreProvider';
 import { DebouncedTouchable } from '../../../ui/DebouncedTouchable';
 import { FontText } from '../../../ui/FontText';
@@ -17,13 +16,15 @@ import { Metrics } from '../../../ui/metrics';
 export const CHECK_MARK_URL = `${AppConfig.hosts.cdn}/new_icon/uanzhong.png`;
 
 /** Searches again in the row's order, keeps its label for the menu bar and returns to the list. */
-export const chooseSort = withLoading('加载中...')(async (search: SearchStore, row: SortRow) => {
-  await search.root.houseSearch.searchBySort(sortParamsOf(row));
-  runInAction(() => {
-    search.currentSortLabel = row.label;
-  });
-  search.root.navigate.pop();
-});
+export function chooseSort(search: SearchStore, row: SortRow): Promise<void> {
+  return search.root.failures.withLoading('加载中...')(async (): Promise<void> => {
+    await search.root.houseSearch.searchBySort(sortParamsOf(row));
+    runInAction(() => {
+      search.currentSortLabel = row.label;
+    });
+    search.root.navigate.pop();
+  })();
+}
 
 /** The order of the house list. */
 export const SortScreen = observer(function SortScreen() {
@@ -39,7 +40,7 @@ export const SortScreen = observer(function SortScreen() {
             testID={`sortRow.${index}`}
             accessibilityRole="radio"
             aria-checked={!!row.selected}
-            onPress={() => void chooseSort(search, row).catch(reportIfUnhandled)}
+            onPress={() => void chooseSort(search, row).catch(search.root.failures.reportIfUnhandled)}
           >
             <FontText weight="Regular" style={[styles.label, row.selected && styles.chosen]}>
               {row.label}
