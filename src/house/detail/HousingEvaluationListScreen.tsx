@@ -15,6 +15,7 @@ import { StarRating } from '../../ui/StarRating';
 import { houseDataOf } from '../houseStores';
 import { FontSize, Metrics } from '../../ui/metrics';
 import { localTime } from '../../utils/dates';
+import { useClock } from '../../ui/useClock';
 import { relativeTimeText } from '../../utils/relativeTime';
 import type { HouseEvaluation } from '../../services/api/records/houses';
 
@@ -41,12 +42,17 @@ export function evaluationScore(comment: HouseEvaluation['comment']): number | n
   return Number.isFinite(n) && n > 0 ? Math.min(n, 5) : null;
 }
 
-function sameEvaluation(a: HouseEvaluation, b: HouseEvaluation): boolean {
-  return a.comment === b.comment && a.reply === b.reply;
+interface EvaluationItemProps extends HouseEvaluation {
+  /** The time the list shows, from its clock: the texts such as "3 天前" count from it. */
+  now: number;
+}
+
+function sameEvaluation(a: EvaluationItemProps, b: EvaluationItemProps): boolean {
+  return a.comment === b.comment && a.reply === b.reply && a.now === b.now;
 }
 
 /** One guest evaluation with the butler's answer under it. */
-export const EvaluationItem = memo(function EvaluationItem({ comment, reply }: HouseEvaluation) {
+export const EvaluationItem = memo(function EvaluationItem({ comment, reply, now }: EvaluationItemProps) {
   const guest = comment ?? {};
   const score = evaluationScore(comment);
   return (
@@ -62,7 +68,7 @@ export const EvaluationItem = memo(function EvaluationItem({ comment, reply }: H
           {guest.memberName ?? ''}
         </FontText>
         <FontText en weight="Regular" style={styles.time} testID="evaluation.time">
-          {guest.createTime ? relativeTimeText(localTime(guest.createTime), Date.now()) : ''}
+          {guest.createTime ? relativeTimeText(localTime(guest.createTime), now) : ''}
         </FontText>
       </View>
       {score !== null ? <StarRating star={score} style={styles.score} testID="evaluation.score" /> : null}
@@ -95,6 +101,8 @@ export const HousingEvaluationListScreen = observer(function HousingEvaluationLi
     load(1);
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the first page loads once per house
   }, [houseId]);
+  // "3 分钟前" moves on each minute while the list is open
+  const now = useClock((at) => [at + 60000]);
   const stars = Number(houseInfo?.stars);
   return (
     <PageContainer
@@ -114,7 +122,8 @@ export const HousingEvaluationListScreen = observer(function HousingEvaluationLi
         pagination={record ? { pageNum: record.pageNum, hasNextPage: record.hasNextPage } : undefined}
         defaultLabelText="暂无消息"
         callback={({ pageNum }) => load(pageNum)}
-        renderItem={({ item }) => <EvaluationItem comment={item.comment} reply={item.reply} />}
+        extraData={now}
+        renderItem={({ item }) => <EvaluationItem comment={item.comment} reply={item.reply} now={now} />}
       />
     </PageContainer>
   );

@@ -1,7 +1,7 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import React from 'react';
-import { renderWithStore } from '../../../account/common/testUtils';
+import { renderWithStore, underRoot } from '../../../account/common/testUtils';
 import { ErrorGuard } from '../../../services/ErrorGuard';
 import { AlbumScreen, buildAlbumTabs, firstTabIndex } from '../AlbumScreen';
 import { FacilitiesScreen } from '../FacilitiesScreen';
@@ -93,6 +93,30 @@ describe('evaluations list', () => {
     expect(screen.getAllByTestId('evaluation.score')).toHaveLength(1);
     expect(screen.getAllByTestId(/^evaluation\.score\.\d\.on$/)).toHaveLength(4);
     expect(screen.queryByText('无字客人')).toBeNull();
+  });
+
+  it('the time of an evaluation moves on with the list left open, and a redraw alone does not move it', async () => {
+    // the evaluation's time is a wall time of the device
+    const written = new Date(2024, 0, 10, 10, 0, 0).getTime();
+    jest.useFakeTimers({ now: written + 30 * 60 * 1000 });
+    try {
+      api.getHouseComments.mockResolvedValue({ list: [evaluation(1)], pageNum: 1, hasNextPage: false });
+      const store = rootOn(api, { navigate });
+      const view = await render(<HousingEvaluationListScreen houseId="h1" landlordId="9001" houseInfo={{}} />, {
+        wrapper: underRoot(store),
+      });
+      await act(async () => void jest.advanceTimersByTime(100));
+      const time = () => screen.getByTestId('evaluation.time').props.children;
+      expect(time()).toBe('30 分钟前');
+      // a redraw for another reason, minutes later: the text stays as it was read
+      jest.setSystemTime(written + 35 * 60 * 1000);
+      await view.rerender(<HousingEvaluationListScreen houseId="h1" landlordId="9001" houseInfo={{ stars: 4 }} />);
+      expect(time()).toBe('30 分钟前');
+      await act(async () => void jest.advanceTimersByTime(26 * 60 * 1000));
+      expect(time()).toBe('1 小时前');
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('shows "暂无消息" and 0 evaluations for a house without any', async () => {
