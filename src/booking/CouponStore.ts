@@ -1,6 +1,6 @@
 import { action, makeObservable, observableRef, runInAction } from 'mobx';
 import { errorMsg, LEVEL_TOAST } from '../services/ErrorCodes';
-import { $throw, $try, withLoading } from '../services/ErrorGuard';
+import { $throw } from '../services/ErrorGuard';
 import { BaseStore } from '../stores/BaseStore';
 import type { RootServices } from '../stores/rootServices';
 import type { CouponQuery } from '../services/api/records/bookingForms';
@@ -42,16 +42,16 @@ export class CouponStore extends BaseStore<RootServices> {
     }
   }
 
-  loadAvailableCouponData = withLoading('加载中')(
-    $try(async (query: CouponQuery = {}): Promise<true> => {
+  loadAvailableCouponData = this.root.failures.withLoading('加载中')(
+    this.root.failures.$try(async (query: CouponQuery = {}): Promise<true> => {
       const list = await this.loadList(query, 1, errorMsg.C200002);
       if (Array.isArray(list)) runInAction(() => (this.availableCoupons = list));
       return true;
     }),
   );
 
-  loadInvalidCouponData = withLoading('加载中')(
-    $try(async (query: CouponQuery = {}): Promise<true> => {
+  loadInvalidCouponData = this.root.failures.withLoading('加载中')(
+    this.root.failures.$try(async (query: CouponQuery = {}): Promise<true> => {
       const list = await this.loadList(query, 0, errorMsg.C200003);
       if (Array.isArray(list)) runInAction(() => (this.invalidCoupons = list));
       return true;

@@ -1,6 +1,6 @@
 import { action, makeObservable, observableRef, runInAction } from 'mobx';
 import { LEVEL_ERROR, LEVEL_REPORT, LEVEL_TOAST } from '../services/ErrorCodes';
-import { $throw, $try, withLoading } from '../services/ErrorGuard';
+import { $throw } from '../services/ErrorGuard';
 import { BaseStore } from '../stores/BaseStore';
 import type { RootServices } from '../stores/rootServices';
 import { processFloat } from '../utils/Utils';
@@ -54,8 +54,8 @@ export class DiscountStore extends BaseStore<RootServices> {
     this.availableDiscount = [];
   }
 
-  loadAvailableDiscountData = withLoading('加载中')(
-    $try(async (query: ActivityQuery = {}): Promise<void> => {
+  loadAvailableDiscountData = this.root.failures.withLoading('加载中')(
+    this.root.failures.$try(async (query: ActivityQuery = {}): Promise<void> => {
       let list: unknown;
       try {
         list = await this.root.api.getBookingActivityList(query);

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import type { PriceCalculation, HouseCalendarDetail, NightPrice } from '../services/api/records/booking';
 import { errorMsg, LEVEL_ERROR, LEVEL_MODAL, LEVEL_REPORT, LEVEL_TOAST } from '../services/ErrorCodes';
-import { $throw, $try, withLoading } from '../services/ErrorGuard';
+import { $throw } from '../services/ErrorGuard';
 import { BaseStore } from '../stores/BaseStore';
 import type { RootServices } from '../stores/rootServices';
 import type { GuestsRoot } from './order/storeLinks';
@@ -209,10 +209,12 @@ export class OrderStore extends BaseStore<OrderRoot> {
     }
   }
 
-  lordhouseNightPrices = withLoading('加载中')($try((query: StayQuery) => this.fetchNightPrices(query)));
+  lordhouseNightPrices = this.root.failures.withLoading('加载中')(
+    this.root.failures.$try((query: StayQuery) => this.fetchNightPrices(query)),
+  );
 
-  getHouseCalendarDetail = withLoading('加载中')(
-    $try(async ({ checkInDate, checkOutDate, houseSourceId }: StayQuery): Promise<void> => {
+  getHouseCalendarDetail = this.root.failures.withLoading('加载中')(
+    this.root.failures.$try(async ({ checkInDate, checkOutDate, houseSourceId }: StayQuery): Promise<void> => {
       const key = { houseSourceId, checkInDate: apiDay(checkInDate), checkOutDate: apiDay(checkOutDate) };
       if (this.houseCalendarDetail && sameRecord(key, this.lastHouseParams)) return;
       if (!sameRecord(key, this.lastHouseParams)) {
@@ -317,36 +319,40 @@ export class OrderStore extends BaseStore<OrderRoot> {
     });
   }
 
-  calculate = withLoading('加载中')(
-    $try((args: CalculateArgs & { houseCalendarDetail?: HouseCalendarDetail | null }) => this.runCalculate(args)),
+  calculate = this.root.failures.withLoading('加载中')(
+    this.root.failures.$try((args: CalculateArgs & { houseCalendarDetail?: HouseCalendarDetail | null }) =>
+      this.runCalculate(args),
+    ),
   );
 
   // Runs the calculation under this action's own guard only, so a failure is shown once.
-  calculateOrder = withLoading('加载中')(
-    $try(async (args: CalculateArgs): Promise<{ success: true }> => {
+  calculateOrder = this.root.failures.withLoading('加载中')(
+    this.root.failures.$try(async (args: CalculateArgs): Promise<{ success: true }> => {
       await this.runCalculate({ ...args, houseCalendarDetail: this.houseCalendarDetail });
       return { success: true };
     }),
   );
 
   /** Whether the user ever bought a member card; an upgrade is offered when not. */
-  isBoughtMemberCard = $try(async (userId: string | number | undefined): Promise<boolean | undefined> => {
-    let reply: BoughtMemberCard | undefined;
-    try {
-      reply = await this.root.api.getUserBoughtMemberCard({ userId });
-    } catch (cause) {
-      return throwServerText(cause, LEVEL_MODAL);
-    }
-    if (!reply || typeof reply !== 'object') return undefined;
-    const bought = !!reply.boughtMemberCard;
-    runInAction(() => {
-      this.isUpgradeMemberCard = !bought;
-    });
-    return bought;
-  });
+  isBoughtMemberCard = this.root.failures.$try(
+    async (userId: string | number | undefined): Promise<boolean | undefined> => {
+      let reply: BoughtMemberCard | undefined;
+      try {
+        reply = await this.root.api.getUserBoughtMemberCard({ userId });
+      } catch (cause) {
+        return throwServerText(cause, LEVEL_MODAL);
+      }
+      if (!reply || typeof reply !== 'object') return undefined;
+      const bought = !!reply.boughtMemberCard;
+      runInAction(() => {
+        this.isUpgradeMemberCard = !bought;
+      });
+      return bought;
+    },
+  );
 
-  getMemberBuyVipList = withLoading('加载中')(
-    $try(async (): Promise<void> => {
+  getMemberBuyVipList = this.root.failures.withLoading('加载中')(
+    this.root.failures.$try(async (): Promise<void> => {
       let list: unknown;
       try {
         list = await this.root.api.getBuyVipList();
@@ -360,8 +366,8 @@ export class OrderStore extends BaseStore<OrderRoot> {
     }),
   );
 
-  createOrder = withLoading('提交中')(
-    $try(async (request: CreateOrderRequest): Promise<BookingInfo> => {
+  createOrder = this.root.failures.withLoading('提交中')(
+    this.root.failures.$try(async (request: CreateOrderRequest): Promise<BookingInfo> => {
       try {
         return await this.root.api.createOrder(request);
       } catch (cause) {

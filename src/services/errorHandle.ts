@@ -106,9 +106,12 @@ export function sessionCode(detail: unknown): string | null {
  * list): when the platform ended the session, it still goes to the handler, which asks for the
  * login. True when it did.
  */
-export function reportSessionEnd(failure: unknown): boolean {
+export function reportSessionEnd(
+  failure: unknown,
+  failures: Pick<FailureGuard, 'reportFailure'> = { reportFailure },
+): boolean {
   if (sessionCode(failure) === null) return false;
-  reportFailure(failure);
+  failures.reportFailure(failure);
   return true;
 }
 

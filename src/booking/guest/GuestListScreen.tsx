@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import React, { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { Images } from '../../assets/images';
-import { withLoading } from '../../services/ErrorGuard';
 import type { RootStore } from '../../stores/RootStore';
 import { useStore, type Navigate } from '../../stores/StoreProvider';
 import { AppAlert } from '../../ui/AppAlert';
@@ -26,7 +25,9 @@ export function documentName(code?: string): string {
   return (code && guestTypeTextNameMap[code as GuestDocumentCode]) || '';
 }
 
-const loadFirstPage = withLoading('加载中')((root: RootStore) => root.guest.loadGuestList(1));
+function loadFirstPage(root: RootStore): Promise<void> {
+  return root.failures.withLoading('加载中')(() => root.guest.loadGuestList(1))();
+}
 
 export function skipToCreateGuest(navigate: Navigate, operateType: 'add' | 'edit', guestInfo?: CheckinUser): void {
   navigate.push('createGuest', { operateType, guestInfo });

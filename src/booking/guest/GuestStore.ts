@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { errorMsg, LEVEL_MODAL } from '../../services/ErrorCodes';
-import { $throw, $try, withLoading } from '../../services/ErrorGuard';
+import { $throw } from '../../services/ErrorGuard';
 import { BaseStore } from '../../stores/BaseStore';
 import type { RootServices } from '../../stores/rootServices';
 import { PageRequests, SUPERSEDED } from '../../ui/pagination';
@@ -58,7 +58,7 @@ export class GuestStore extends BaseStore<RootServices> {
    * Toggles a guest in the selection. With a maximum, selecting beyond it is refused with a
    * toast; deselecting is always allowed. The selection is rebuilt from the loaded list.
    */
-  addGuest = $try((guest: CheckinUser, maximum?: number): void => {
+  addGuest = this.root.failures.$try((guest: CheckinUser, maximum?: number): void => {
     const count = this.selectedGuest.length;
     let refused = false;
     const walked = this.guestList.map((record) => {
@@ -79,7 +79,7 @@ export class GuestStore extends BaseStore<RootServices> {
   });
 
   /** One page of 50 guests; page 1 replaces the list and marks the selected guests. */
-  loadGuestList = $try(async (pageNum: number = 1): Promise<void> => {
+  loadGuestList = this.root.failures.$try(async (pageNum: number = 1): Promise<void> => {
     let reply: GuestPage | undefined | typeof SUPERSEDED;
     try {
       reply = await this.pages.run('guests', pageNum, () =>
@@ -109,14 +109,14 @@ export class GuestStore extends BaseStore<RootServices> {
    * been shown by `loadGuestList` and rejects on without a second dialog.
    */
   private saveGuest(operation: 'addCheckinUser' | 'updateCheckinUser') {
-    const send = $try(async (record: Partial<CheckinUser>): Promise<void> => {
+    const send = this.root.failures.$try(async (record: Partial<CheckinUser>): Promise<void> => {
       try {
         await this.root.api[operation](record);
       } catch (cause) {
         $throw(serverText(cause), LEVEL_MODAL, cause);
       }
     });
-    return withLoading('提交中')(async (record: Partial<CheckinUser>): Promise<void> => {
+    return this.root.failures.withLoading('提交中')(async (record: Partial<CheckinUser>): Promise<void> => {
       await send(record);
       await this.loadGuestList(1);
     });
@@ -127,8 +127,8 @@ export class GuestStore extends BaseStore<RootServices> {
   updateCheckinUser = this.saveGuest('updateCheckinUser');
 
   /** Deletes a guest; a missing or false reply is a failure, not a success. */
-  deleteGuest = withLoading('处理中')(
-    $try(async (guestId: string): Promise<void> => {
+  deleteGuest = this.root.failures.withLoading('处理中')(
+    this.root.failures.$try(async (guestId: string): Promise<void> => {
       let reply: unknown;
       try {
         reply = await this.root.api.delCheckinUser({ id: guestId });

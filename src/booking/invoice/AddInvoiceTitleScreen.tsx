@@ -13,7 +13,6 @@ import { validator } from '../../utils/Utils';
 import { FontSize, Metrics } from '../../ui/metrics';
 import type { InvoiceTitle } from '../../services/api/records/bookingForms';
 import type { BookingSceneParams } from '../bookingSceneParams';
-import { reportIfUnhandled } from '../../services/ErrorGuard';
 
 export type InvoiceInfoType = 'company' | 'personal';
 
@@ -177,7 +176,7 @@ export function AddInvoiceTitleScreen({ invoiceId = '' }: BookingSceneParams['ad
         setForm(formOfTitle(root.invoice.invoice));
         setForceRender(false);
       })
-      .catch(reportIfUnhandled);
+      .catch(root.failures.reportIfUnhandled);
     return () => {
       open = false;
     };

@@ -15,7 +15,6 @@ import { rpx } from '../../ui/rpx';
 import { BRAND_RED, InvoiceOrderCard, InvoiceResultModal, PALE_PINK } from './InvoiceWidgets';
 import { FontSize, Metrics } from '../../ui/metrics';
 import type { InvoiceOrder, InvoiceRecord } from '../../services/api/records/bookingForms';
-import { reportIfUnhandled } from '../../services/ErrorGuard';
 
 const TABS = ['可开发票', '已开发票'] as const;
 /** An invoice that is void: its order may be invoiced again. */
@@ -43,7 +42,7 @@ export const InvoiceManageScreen = observer(function InvoiceManageScreen() {
   const [visible, setVisible] = useState(false);
 
   useEffect(() => {
-    loadInvoiceLists(root).catch(reportIfUnhandled);
+    loadInvoiceLists(root).catch(root.failures.reportIfUnhandled);
   }, [root]);
 
   // Orders with a live application (any state but void) show it and take no second one.

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { errorMsg, LEVEL_MODAL } from '../../services/ErrorCodes';
-import { reportIfUnhandled, $throw, $try, withLoading } from '../../services/ErrorGuard';
+import { $throw } from '../../services/ErrorGuard';
 import { BaseStore } from '../../stores/BaseStore';
 import type { RootServices } from '../../stores/rootServices';
 import type { UserStore } from '../../account/UserStore';
@@ -101,8 +101,8 @@ export class InvoiceStore extends BaseStore<InvoiceRoot> {
     });
   }
 
-  deleteInvoice = withLoading('删除中...')(
-    $try(async (id: string | number): Promise<void> => {
+  deleteInvoice = this.root.failures.withLoading('删除中...')(
+    this.root.failures.$try(async (id: string | number): Promise<void> => {
       try {
         await this.root.api.delInvoice({ id });
         const current = this.invoiceTitles;
@@ -116,8 +116,8 @@ export class InvoiceStore extends BaseStore<InvoiceRoot> {
     }),
   );
 
-  loadInvoiceTitle = withLoading('加载中')(
-    $try(async (id: string | number): Promise<void> => {
+  loadInvoiceTitle = this.root.failures.withLoading('加载中')(
+    this.root.failures.$try(async (id: string | number): Promise<void> => {
       const reply = required(await this.root.api.getInvoiceTitleDetail({ id }));
       runInAction(() => {
         this.invoice = reply;
@@ -125,15 +125,15 @@ export class InvoiceStore extends BaseStore<InvoiceRoot> {
     }),
   );
 
-  updateInvoiceTitle = withLoading('提交中')(
-    $try(async (body: InvoiceTitle): Promise<void> => {
+  updateInvoiceTitle = this.root.failures.withLoading('提交中')(
+    this.root.failures.$try(async (body: InvoiceTitle): Promise<void> => {
       await this.root.api.updateInvoice(body);
       await this.reloadTitles();
     }),
   );
 
-  loadCanOpenInvoices = withLoading('加载中...')(
-    $try(async (): Promise<void> => {
+  loadCanOpenInvoices = this.root.failures.withLoading('加载中...')(
+    this.root.failures.$try(async (): Promise<void> => {
       const reply = required(await this.root.api.getCanOpenInvoice());
       const list = (Array.isArray(reply) ? reply : []).map((order) => ({ ...order, invoiceServicePrice: true }));
       runInAction(() => {
@@ -142,8 +142,8 @@ export class InvoiceStore extends BaseStore<InvoiceRoot> {
     }),
   );
 
-  loadOpenedInvoices = withLoading('加载中...')(
-    $try(async (): Promise<void> => {
+  loadOpenedInvoices = this.root.failures.withLoading('加载中...')(
+    this.root.failures.$try(async (): Promise<void> => {
       const userId = (this.root.user.userInfo as { platformUser?: { id?: unknown } } | null)?.platformUser?.id;
       const query: Record<string, unknown> = { pageNum: 1, pageSize: 999 };
       if (userId !== undefined && userId !== null && userId !== '') query.userId = userId;
@@ -158,33 +158,35 @@ export class InvoiceStore extends BaseStore<InvoiceRoot> {
     }),
   );
 
-  loadInvoiceTitles = withLoading('加载中')(
-    $try(async (): Promise<void> => {
+  loadInvoiceTitles = this.root.failures.withLoading('加载中')(
+    this.root.failures.$try(async (): Promise<void> => {
       await this.reloadTitles();
     }),
   );
 
-  addInvoiceTitle = withLoading('提交中')(
-    $try(async (body: InvoiceTitle): Promise<void> => {
+  addInvoiceTitle = this.root.failures.withLoading('提交中')(
+    this.root.failures.$try(async (body: InvoiceTitle): Promise<void> => {
       await this.root.api.addInvoiceTitle(body);
       await this.reloadTitles();
     }),
   );
 
-  private sendInvoice = withLoading('提交中')(
-    $try(async (order: InvoiceOrder, title: InvoiceTitle, onDone: (id: unknown) => unknown): Promise<void> => {
-      const userId = this.root.user.platformUser?.id;
-      let id: unknown;
-      try {
-        id = await this.root.api.addInvoice(buildInvoiceApplication(userId, order, title));
-      } catch (cause) {
-        // A refusal is told in the platform's own words (already applied, out of time, ...).
-        const text = cause && typeof cause === 'object' ? (cause as { errorMsg?: unknown }).errorMsg : undefined;
-        if (typeof text === 'string' && text !== '') $throw(text, LEVEL_MODAL, cause);
-        throw cause;
-      }
-      onDone(id);
-    }),
+  private sendInvoice = this.root.failures.withLoading('提交中')(
+    this.root.failures.$try(
+      async (order: InvoiceOrder, title: InvoiceTitle, onDone: (id: unknown) => unknown): Promise<void> => {
+        const userId = this.root.user.platformUser?.id;
+        let id: unknown;
+        try {
+          id = await this.root.api.addInvoice(buildInvoiceApplication(userId, order, title));
+        } catch (cause) {
+          // A refusal is told in the platform's own words (already applied, out of time, ...).
+          const text = cause && typeof cause === 'object' ? (cause as { errorMsg?: unknown }).errorMsg : undefined;
+          if (typeof text === 'string' && text !== '') $throw(text, LEVEL_MODAL, cause);
+          throw cause;
+        }
+        onDone(id);
+      },
+    ),
   );
 
   /** Asks for confirmation, then applies; `onDone` gets the new invoice's id. "取消" sends nothing. */
@@ -194,7 +196,7 @@ export class InvoiceStore extends BaseStore<InvoiceRoot> {
       {
         text: '确定',
         onPress: () => {
-          this.sendInvoice(order, title, onDone).catch(reportIfUnhandled);
+          this.sendInvoice(order, title, onDone).catch(this.root.failures.reportIfUnhandled);
         },
       },
     ]);

@@ -20,7 +20,6 @@ import { FontSize, Metrics } from '../../ui/metrics';
 import { reportSessionEnd } from '../../services/errorHandle';
 import type { InvoiceOrder, InvoiceRecord, InvoiceTitle } from '../../services/api/records/bookingForms';
 import type { BookingSceneParams } from '../bookingSceneParams';
-import { reportIfUnhandled } from '../../services/ErrorGuard';
 
 /** Invoice statuses that count as a successful application: waiting to be issued, sent. */
 export const APPLIED_STATUSES: ReadonlySet<number> = new Set([0, 3]);
@@ -98,7 +97,7 @@ export async function lookUpInvoice(root: RootStore, id: unknown): Promise<Invoi
     const record = await root.api.getInvoice({ id: id as string });
     return record && typeof record === 'object' ? record : null;
   } catch (failure) {
-    reportSessionEnd(failure);
+    reportSessionEnd(failure, root.failures);
     return null;
   } finally {
     Toast.hideLoading();
@@ -129,7 +128,7 @@ export const SelectInvoiceTitleScreen = observer(function SelectInvoiceTitleScre
   const selectedTitleId = selectedTitleInfo?.id ?? null;
 
   useEffect(() => {
-    root.invoice.loadInvoiceTitles().catch(reportIfUnhandled);
+    root.invoice.loadInvoiceTitles().catch(root.failures.reportIfUnhandled);
   }, [root]);
 
   const selectTitle = React.useCallback((title: InvoiceTitle) => {
@@ -198,7 +197,7 @@ export const SelectInvoiceTitleScreen = observer(function SelectInvoiceTitleScre
       <InvoiceResultModal
         visible={showSuccessModal}
         selectedInvoice={invoiceInfo}
-        onPressKnow={() => void returnToInvoiceManage(root).catch(reportIfUnhandled)}
+        onPressKnow={() => void returnToInvoiceManage(root).catch(root.failures.reportIfUnhandled)}
       />
     </PageContainer>
   );

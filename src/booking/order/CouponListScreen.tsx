@@ -19,7 +19,6 @@ import type { CouponRules, StayCoupon, UserCoupon } from '../../services/api/rec
 import { FontSize, Metrics } from '../../ui/metrics';
 
 import type { CouponListParams } from './orderSceneParams';
-import { reportIfUnhandled } from '../../services/ErrorGuard';
 
 const TABS = [
   { label: '可用优惠券', flag: 1 },
@@ -167,8 +166,8 @@ export async function loadCouponTab(coupon: CouponStore, params: CouponListParam
 /** "优惠券": choose the coupon of the order, or none. */
 export const CouponListScreen = observer(function CouponListScreen(props: CouponListParams) {
   const navigate = useNavigate();
-  const { coupon } = useStore();
-  const onPressTabs = (flag: number) => loadCouponTab(coupon, props, flag).catch(reportIfUnhandled);
+  const { coupon, failures } = useStore();
+  const onPressTabs = (flag: number) => loadCouponTab(coupon, props, flag).catch(failures.reportIfUnhandled);
   const shownTab = useRef(0);
   const onChangeTab = (i: number) => {
     // A tap on the label of the tab already shown changes nothing and loads nothing.

@@ -1,6 +1,6 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import { errorMsg, LEVEL_MODAL } from '../../services/ErrorCodes';
-import { reportIfUnhandled, $throw, $try, withLoading } from '../../services/ErrorGuard';
+import { $throw } from '../../services/ErrorGuard';
 import { Tracker } from '../../services/Tracker';
 import type { RootStore } from '../../stores/RootStore';
 import { formatDate } from '../../utils/Utils';
@@ -129,20 +129,21 @@ export class CreateOrderController {
     this.left = false;
     if (!this.hasDates()) return undefined;
     Tracker.track('order_submit');
-    return this.init().catch(reportIfUnhandled);
+    return this.init().catch(this.store.failures.reportIfUnhandled);
   }
 
-  init = withLoading('请稍等...')(
-    $try(async (): Promise<void> => {
-      if (!this.isContinue) {
-        clearGuests(this.store);
-        this.store.order.setTenantNumber(1);
-      }
-      this.store.order.setSelectedDiscount(null);
-      if (!(await this.loadHouse())) return;
-      await this.getHouseCalendarDetail();
-    }),
-  );
+  init = (): Promise<void> =>
+    this.store.failures.withLoading('请稍等...')(
+      this.store.failures.$try(async (): Promise<void> => {
+        if (!this.isContinue) {
+          clearGuests(this.store);
+          this.store.order.setTenantNumber(1);
+        }
+        this.store.order.setSelectedDiscount(null);
+        if (!(await this.loadHouse())) return;
+        await this.getHouseCalendarDetail();
+      }),
+    )();
 
   /**
    * Some roads open the screen with the house id alone (a kivel store's room list, booking
@@ -334,7 +335,7 @@ export class CreateOrderController {
     (kind: SelectionKind) =>
     (value?: unknown): void => {
       this.setSelection(kind, value);
-      void this.calculateOrder().catch(reportIfUnhandled);
+      void this.calculateOrder().catch(this.store.failures.reportIfUnhandled);
     };
 
   // -------------------------------------------------------------------------
@@ -418,44 +419,45 @@ export class CreateOrderController {
   // -------------------------------------------------------------------------
   // Submission and leaving
 
-  skipToPay = $try(async (): Promise<void> => {
-    Tracker.track('order_submit_to');
-    const { order } = this.store;
-    const { checkInDate, checkOutDate } = this.getTimestamp();
-    if (this.isContinue) {
-      if (this.now() > conversionHour(checkInDate as DateValue, 12)) $throw(CONTINUE_LATE_TEXT, LEVEL_MODAL);
-    } else {
-      const nights = nightsBetween(checkInDate, checkOutDate);
-      const { minRequiredDays, maxRequiredDays } = this.houseDetail;
-      if (minRequiredDays !== undefined && minRequiredDays !== null && nights < Number(minRequiredDays)) {
-        this.store.ui.toast.error(`该房源至少需要预订${minRequiredDays}天`);
-        return;
+  skipToPay = (): Promise<void> =>
+    this.store.failures.$try(async (): Promise<void> => {
+      Tracker.track('order_submit_to');
+      const { order } = this.store;
+      const { checkInDate, checkOutDate } = this.getTimestamp();
+      if (this.isContinue) {
+        if (this.now() > conversionHour(checkInDate as DateValue, 12)) $throw(CONTINUE_LATE_TEXT, LEVEL_MODAL);
+      } else {
+        const nights = nightsBetween(checkInDate, checkOutDate);
+        const { minRequiredDays, maxRequiredDays } = this.houseDetail;
+        if (minRequiredDays !== undefined && minRequiredDays !== null && nights < Number(minRequiredDays)) {
+          this.store.ui.toast.error(`该房源至少需要预订${minRequiredDays}天`);
+          return;
+        }
+        if (maxRequiredDays !== undefined && maxRequiredDays !== null && nights > Number(maxRequiredDays)) {
+          this.store.ui.toast.error(`该房源最多只能预订${maxRequiredDays}天`);
+          return;
+        }
       }
-      if (maxRequiredDays !== undefined && maxRequiredDays !== null && nights > Number(maxRequiredDays)) {
-        this.store.ui.toast.error(`该房源最多只能预订${maxRequiredDays}天`);
-        return;
+      if (!this.isManaged) {
+        const guests = selectedGuests(this.store);
+        if (guests.length === 0) $throw(errorMsg.C200023, LEVEL_MODAL);
+        if (this.houseDetail.tenantNumber !== undefined && guests.length > Number(this.houseDetail.tenantNumber)) {
+          $throw(errorMsg.C200024, LEVEL_MODAL);
+        }
       }
-    }
-    if (!this.isManaged) {
-      const guests = selectedGuests(this.store);
-      if (guests.length === 0) $throw(errorMsg.C200023, LEVEL_MODAL);
-      if (this.houseDetail.tenantNumber !== undefined && guests.length > Number(this.houseDetail.tenantNumber)) {
-        $throw(errorMsg.C200024, LEVEL_MODAL);
-      }
-    }
-    this.store.navigate.push('pay', {
-      tenantNumber: order.tenantNumber,
-      bookingId: this.isContinue ? undefined : this.params.bookingId,
-      continueLiveId: this.isContinue ? this.params.bookingId : undefined,
-      selectedDiscount: order.selectedDiscount,
-      selectedCoupon: order.selectedCoupon,
-      selectInvoice: this.selectedInvoice,
-      checkInDate,
-      checkOutDate,
-      calculateOrder: this.calculateOrder,
-      isManaged: this.isManaged,
-    });
-  });
+      this.store.navigate.push('pay', {
+        tenantNumber: order.tenantNumber,
+        bookingId: this.isContinue ? undefined : this.params.bookingId,
+        continueLiveId: this.isContinue ? this.params.bookingId : undefined,
+        selectedDiscount: order.selectedDiscount,
+        selectedCoupon: order.selectedCoupon,
+        selectInvoice: this.selectedInvoice,
+        checkInDate,
+        checkOutDate,
+        calculateOrder: this.calculateOrder,
+        isManaged: this.isManaged,
+      });
+    })();
 
   onBackTips = (): void => {
     this.store.ui.alert.alert('提示', LEAVE_TEXT, [
@@ -470,7 +472,7 @@ export class CreateOrderController {
         text: '抢先预定',
         onPress: () => {
           Tracker.track('order_submit_forestall_to');
-          void this.skipToPay().catch(reportIfUnhandled);
+          void this.skipToPay().catch(this.store.failures.reportIfUnhandled);
         },
       },
     ]);

@@ -14,7 +14,6 @@ import { PreferentialCard } from './cards/PreferentialCard';
 import { CreateOrderController } from './CreateOrderController';
 import type { CreateOrderParams } from './orderSceneParams';
 import { dropGuest, selectedGuests } from './storeLinks';
-import { reportIfUnhandled } from '../../services/ErrorGuard';
 
 const EMPTY = Object.freeze({});
 
@@ -41,7 +40,7 @@ export const CreateOrderScreen = observer(function CreateOrderScreen(props: Crea
       buyMember: screen.handleSelect('isBuyMember'),
       tenant: (n: number) => order.setTenantNumber(n),
       cancelGuest: (guest: Parameters<typeof dropGuest>[1]) => dropGuest(store, guest),
-      pay: () => void screen.skipToPay().catch(reportIfUnhandled),
+      pay: () => void screen.skipToPay().catch(store.failures.reportIfUnhandled),
     }),
     [screen, order, store],
   );

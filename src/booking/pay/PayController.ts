@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 import { errorMsg, LEVEL_MODAL, LEVEL_REPORT, LEVEL_TOAST } from '../../services/ErrorCodes';
 import { isOfflineEnvelope } from '../../services/offlineFailure';
 import { reportSessionEnd } from '../../services/errorHandle';
-import { isErrorDescription, reportIfUnhandled, $throw, $try } from '../../services/ErrorGuard';
+import { isErrorDescription, $throw } from '../../services/ErrorGuard';
 import { Tracker } from '../../services/Tracker';
 import type { RootStore } from '../../stores/RootStore';
 import { COUPON_MARK } from '../OrderStore';
@@ -66,7 +66,7 @@ export async function readOrderStatus(root: RootStore, bookingId: string): Promi
     if (!detail || typeof detail !== 'object') return 'failed';
     return { status: String(detail.orderStatus ?? '') };
   } catch (failure) {
-    reportSessionEnd(failure);
+    reportSessionEnd(failure, root.failures);
     return isOfflineEnvelope(failure) ? 'offline' : 'failed';
   }
 }
@@ -220,35 +220,36 @@ export class PayController {
     }
   };
 
-  createPaymentOrder = $try(async (): Promise<void> => {
-    const order = this.root.order;
-    const request = buildCreateOrderRequest({
-      calculateInfo: order.calculateInfo,
-      selectedGuest: this.root.guest.selectedGuest,
-      platformUser: this.root.user.platformUser,
-      isUseStoredMoney: order.isUseStoredMoney,
-      continueLiveId: this.params.continueLiveId,
-      tenantNumber: this.params.tenantNumber,
-      checkInDate: this.params.checkInDate,
-      checkOutDate: this.params.checkOutDate,
-      bookingId: this.params.bookingId,
-      selectedCoupon: this.couponDropped ? null : this.params.selectedCoupon,
-      selectedDiscount: this.params.selectedDiscount,
-      selectInvoice: this.params.selectInvoice,
-    });
-    this.creationShown = false;
-    try {
-      const created = (await order.createOrder(request)) as BookingInfo | undefined;
-      // The platform answers with the new order, or with the open order it holds for this stay.
-      if (created?.bookingId) runInAction(() => (this.bookingInfo = created));
-    } catch (failure) {
-      // The order store has shown the server's message.
-      this.creationShown = wasShown(failure);
-      if (request.couponId !== undefined && isErrorDescription(failure) && failure.message.includes(COUPON_MARK)) {
-        this.dropCoupon();
+  createPaymentOrder = (): Promise<void> =>
+    this.root.failures.$try(async (): Promise<void> => {
+      const order = this.root.order;
+      const request = buildCreateOrderRequest({
+        calculateInfo: order.calculateInfo,
+        selectedGuest: this.root.guest.selectedGuest,
+        platformUser: this.root.user.platformUser,
+        isUseStoredMoney: order.isUseStoredMoney,
+        continueLiveId: this.params.continueLiveId,
+        tenantNumber: this.params.tenantNumber,
+        checkInDate: this.params.checkInDate,
+        checkOutDate: this.params.checkOutDate,
+        bookingId: this.params.bookingId,
+        selectedCoupon: this.couponDropped ? null : this.params.selectedCoupon,
+        selectedDiscount: this.params.selectedDiscount,
+        selectInvoice: this.params.selectInvoice,
+      });
+      this.creationShown = false;
+      try {
+        const created = (await order.createOrder(request)) as BookingInfo | undefined;
+        // The platform answers with the new order, or with the open order it holds for this stay.
+        if (created?.bookingId) runInAction(() => (this.bookingInfo = created));
+      } catch (failure) {
+        // The order store has shown the server's message.
+        this.creationShown = wasShown(failure);
+        if (request.couponId !== undefined && isErrorDescription(failure) && failure.message.includes(COUPON_MARK)) {
+          this.dropCoupon();
+        }
       }
-    }
-  });
+    })();
 
   private creationShown = false;
 
@@ -257,7 +258,7 @@ export class PayController {
     this.couponDropped = true;
     this.root.order.setSelectedCoupon(null);
     void Promise.resolve(this.params.calculateOrder?.({ isUseStoredMoney: this.root.order.isUseStoredMoney })).catch(
-      reportIfUnhandled,
+      this.root.failures.reportIfUnhandled,
     );
   }
 
@@ -323,38 +324,39 @@ export class PayController {
     else await this.skipToFail(bookingId, houseId);
   };
 
-  handleWechatPay = $try(async (payment: ChannelPayment): Promise<void> => {
-    const wechat = this.root.platform.wechat;
-    if (!(await wechat.installed())) $throw(errorMsg.C500005, LEVEL_MODAL);
-    this.isSkipToPay = 'wechatPay';
-    const reply = await this.askPayment('wechatPay', payment);
-    if (reply === PAY_UNANSWERED) {
-      await this.confirmUnanswered();
-      return;
-    }
-    if (!reply) {
-      this.root.ui.toast.hideLoading();
-      return;
-    }
-    if (reply.msg === 'FAIL') {
-      await this.refusedPayment(payment.bookingId);
-      return;
-    }
-    try {
-      await wechat.wechatPAY(
-        String(reply.partnerId ?? ''),
-        String(reply.prepayId ?? ''),
-        String(reply.nonceStr ?? ''),
-        String(reply.timeStamp ?? ''),
-        String(reply.pkg ?? ''),
-        String(reply.sign ?? ''),
-      );
-    } catch (failure) {
-      this.root.ui.toast.hideLoading();
-      $throw('微信支付异常', LEVEL_REPORT, failure);
-    }
-    // The outcome is read when the app is active again (onAppChangeState).
-  });
+  handleWechatPay = (payment: ChannelPayment): Promise<void> =>
+    this.root.failures.$try(async (): Promise<void> => {
+      const wechat = this.root.platform.wechat;
+      if (!(await wechat.installed())) $throw(errorMsg.C500005, LEVEL_MODAL);
+      this.isSkipToPay = 'wechatPay';
+      const reply = await this.askPayment('wechatPay', payment);
+      if (reply === PAY_UNANSWERED) {
+        await this.confirmUnanswered();
+        return;
+      }
+      if (!reply) {
+        this.root.ui.toast.hideLoading();
+        return;
+      }
+      if (reply.msg === 'FAIL') {
+        await this.refusedPayment(payment.bookingId);
+        return;
+      }
+      try {
+        await wechat.wechatPAY(
+          String(reply.partnerId ?? ''),
+          String(reply.prepayId ?? ''),
+          String(reply.nonceStr ?? ''),
+          String(reply.timeStamp ?? ''),
+          String(reply.pkg ?? ''),
+          String(reply.sign ?? ''),
+        );
+      } catch (failure) {
+        this.root.ui.toast.hideLoading();
+        $throw('微信支付异常', LEVEL_REPORT, failure);
+      }
+      // The outcome is read when the app is active again (onAppChangeState).
+    })();
 
   handleAliPay = async (payment: ChannelPayment): Promise<void> => {
     if (Platform.OS === 'ios') this.isSkipToPay = 'alipay';

@@ -1,5 +1,5 @@
 import { errorMsg, LEVEL_MODAL, LEVEL_REPORT } from '../../services/ErrorCodes';
-import { $describeError, $throw, $try, reportFailure } from '../../services/ErrorGuard';
+import { $describeError, $throw } from '../../services/ErrorGuard';
 import { BaseStore } from '../../stores/BaseStore';
 import type { RootServices } from '../../stores/rootServices';
 import { NETWORK_FAILURE_TEXT, REQUEST_TIMEOUT_TEXT } from '../../services/RequestClient';
@@ -25,7 +25,7 @@ function serverText(cause: unknown): string {
 /** The two payment requests of a booking: stored value and the pay centre. Holds no state. */
 export class PayStore extends BaseStore<RootServices> {
   /** Pays the order wholly from stored value; a true answer means paid. */
-  payByOwnPlatform = $try(async (bookingId: string): Promise<unknown> => {
+  payByOwnPlatform = this.root.failures.$try(async (bookingId: string): Promise<unknown> => {
     try {
       return await this.root.api.payByOwnPlatform({ id: bookingId });
     } catch (cause) {
@@ -37,20 +37,22 @@ export class PayStore extends BaseStore<RootServices> {
    * Asks the pay centre for a channel payment; a refusal answers `{ msg: "FAIL" }` only. No reply
    * at all is reported, not shown, and answers `PAY_UNANSWERED`.
    */
-  payPlus = $try(async (request: PayPlusRequest): Promise<PayPlusReply | typeof PAY_UNANSWERED | undefined> => {
-    let reply: PayPlusReply | undefined;
-    try {
-      reply = await this.root.api.payPlus({ ...request });
-    } catch (cause) {
-      if (unanswered(cause)) {
-        reportFailure($describeError(cause, LEVEL_REPORT, '支付请求无应答'));
-        return PAY_UNANSWERED;
+  payPlus = this.root.failures.$try(
+    async (request: PayPlusRequest): Promise<PayPlusReply | typeof PAY_UNANSWERED | undefined> => {
+      let reply: PayPlusReply | undefined;
+      try {
+        reply = await this.root.api.payPlus({ ...request });
+      } catch (cause) {
+        if (unanswered(cause)) {
+          this.root.failures.reportFailure($describeError(cause, LEVEL_REPORT, '支付请求无应答'));
+          return PAY_UNANSWERED;
+        }
+        return $throw(errorMsg.C200041, LEVEL_MODAL | LEVEL_REPORT, cause);
       }
-      return $throw(errorMsg.C200041, LEVEL_MODAL | LEVEL_REPORT, cause);
-    }
-    if (reply && reply.msg === 'FAIL') return { msg: 'FAIL' };
-    return reply;
-  });
+      if (reply && reply.msg === 'FAIL') return { msg: 'FAIL' };
+      return reply;
+    },
+  );
 
   override clear(): void {}
 }

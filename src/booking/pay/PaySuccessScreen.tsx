@@ -4,7 +4,6 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { businessTravellerUri } from '../../account/mine/MineScreen';
 import { Images } from '../../assets/images';
 import { AppConfig } from '../../config/AppConfig';
-import { reportIfUnhandled, withLoading } from '../../services/ErrorGuard';
 import { Tracker } from '../../services/Tracker';
 import type { RootStore } from '../../stores/RootStore';
 import { useStore } from '../../stores/StoreProvider';
@@ -51,7 +50,7 @@ export function paySuccessActions(root: RootStore, { bookingId, houseSourceId }:
       Tracker.track('pay_success_business');
       root.navigate.push('webview', { uri: businessTravellerUri(root.user.token), title: '商务旅客' });
     },
-    skipToChatList: withLoading('连线中...')(async (): Promise<void> => {
+    skipToChatList: root.failures.withLoading('连线中...')(async (): Promise<void> => {
       if (!bookingId) {
         root.navigate.pop();
         return;
@@ -88,7 +87,7 @@ export const PaySuccessScreen = observer(function PaySuccessScreen(props: PaySuc
       .then((reply) => {
         if (open && isCashVipReply(reply)) setCashVip(true);
       })
-      .catch(reportIfUnhandled);
+      .catch(root.failures.reportIfUnhandled);
     return () => {
       open = false;
     };
