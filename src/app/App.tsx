@@ -7,7 +7,7 @@ import { StoreProvider } from '../stores/StoreProvider';
 import { AlertHost } from '../ui/AlertHost';
 import { PhoneColumn } from '../ui/PhoneColumn';
 import { ToastHost } from '../ui/Toast';
-import { ActionSheetProvider } from './ActionSheet';
+import { ActionSheetProvider } from '../ui/ActionSheet';
 import { onSceneOpening } from './Actions';
 import { AppRouter } from './AppRouter';
 import {

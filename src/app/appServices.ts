@@ -1,4 +1,5 @@
 import { Actions } from './Actions';
+import { autoPush } from './autoPush';
 import { UpdateDialog } from './UpdateDialog';
 import { AppConfig } from '../config/AppConfig';
 import { HouseSearch } from '../discovery/search/HouseSearch';
@@ -17,7 +18,7 @@ export function appHouseSearch(): HouseSearch {
   return new HouseSearch({ fetch: platformFetch, immediate: false, prefix_api: AppConfig.apiPrefix });
 }
 
-/** The app's own services: the platform's catalogue, the device storage, the layers over the screens, the router, the early reads, the house search. */
+/** The app's own services: the platform's catalogue, the device storage, the layers over the screens, the router, the early reads, the house search, the opening of outside links. */
 export function appServices(): GivenServices {
   return {
     api: ApiCatalogue,
@@ -26,5 +27,6 @@ export function appServices(): GivenServices {
     navigate: Actions,
     early: new EarlyRequests(),
     houseSearch: appHouseSearch(),
+    openLink: (link, root) => autoPush(link, { store: root }),
   };
 }

@@ -1,15 +1,9 @@
 import qs from 'qs';
-import type { RootServices } from '../stores/rootServices';
+import type { LinkRoot } from '../stores/rootServices';
 import { LOGIN_STATE, type LoginState } from '../utils/Constants';
 import { sleep } from '../utils/basics';
 import { checkOutsideScene, isWebAddress, type OutsideParams } from './linkPolicy';
 import type { SceneKey } from './routes';
-
-/** What opening a link reads of the root: the router, whether the launch is passed, the sign-in state. */
-export interface LinkRoot extends Pick<RootServices, 'navigate'> {
-  readonly launchPassed: boolean;
-  readonly user: { readonly loginState: LoginState };
-}
 
 export interface AutoPushOptions {
   store: LinkRoot;

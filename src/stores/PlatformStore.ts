@@ -4,9 +4,8 @@ import { NeteaseImPlatform } from '../services/bridges/CloudImBridge';
 import { JiguangPlatform } from '../services/bridges/PushBridge';
 import { CodePushPlatform } from '../services/bridges/UpdateBridge';
 import { WechatPlatform } from '../services/bridges/WechatBridge';
-import { autoPush, type LinkRoot } from '../app/autoPush';
 import { BaseStore } from './BaseStore';
-import type { RootServices } from './rootServices';
+import type { LinkRoot, RootServices } from './rootServices';
 
 /** What the platform store reads of the root: the services its bridges use and what a tapped link needs. */
 export type PlatformRoot = RootServices & LinkRoot;
@@ -25,7 +24,7 @@ export class PlatformStore extends BaseStore<PlatformRoot> {
   constructor(root: PlatformRoot) {
     super(root);
     this.wechat = new WechatPlatform(this);
-    this.jiguang = new JiguangPlatform(this, { openLink: (link) => autoPush(link ?? '', { store: this.root }) });
+    this.jiguang = new JiguangPlatform(this, { openLink: (link) => this.root.openLink(link ?? '', this.root) });
     this.alipay = new AlipayPlatform(this);
     this.codePush = new CodePushPlatform(this);
     this.neteaseIm = new NeteaseImPlatform(this);

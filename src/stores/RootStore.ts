@@ -65,7 +65,7 @@ export type StoreField = (typeof STORE_FIELDS)[number];
 export type LaunchStep = 'guide' | 'privacy';
 
 /** The fields of the root store that hold its services, set before any store is built. */
-export const SERVICE_FIELDS = ['api', 'storage', 'ui', 'navigate', 'early', 'houseSearch'] as const;
+export const SERVICE_FIELDS = ['api', 'storage', 'ui', 'navigate', 'early', 'houseSearch', 'openLink'] as const;
 
 /** All application state: one object holding every domain store. */
 export class RootStore implements RootServices {
@@ -113,6 +113,7 @@ export class RootStore implements RootServices {
   readonly navigate: ActionsType;
   readonly early: EarlyRequests;
   readonly houseSearch: HouseSearch;
+  readonly openLink: RootServices['openLink'];
   /** Where the guarded failures of this root's actions end (the error guard's handler). */
   readonly failures: FailureHandling;
 
@@ -125,6 +126,7 @@ export class RootStore implements RootServices {
     this.navigate = given.navigate;
     this.early = given.early;
     this.houseSearch = given.houseSearch;
+    this.openLink = given.openLink;
     // First: the stores' guarded actions are made with it while they are built.
     this.failures = new FailureHandling(this);
     this.user = new UserStore(this);

@@ -1,5 +1,5 @@
 import React from 'react';
-import { useActionSheet } from '../../app/ActionSheet';
+import { useActionSheet } from '../../ui/ActionSheet';
 import { mapAppsStandIn, type MapAppEntry } from '../../standins/MapAppsStandIn';
 import { DebouncedTouchable, type DebouncedTouchableProps } from '../../ui/DebouncedTouchable';
 

@@ -12,7 +12,6 @@ import { retry } from '../../utils/basics';
 import { parseSender, type BridgeOwner, type ImMessageListener, type ImMessageRecord } from './ImMessage';
 import { reportIfUnhandled } from '../ErrorGuard';
 
-/** Opens a deep link of a notification (the app's `autoPush`, handed in by the platform store). */
 /** Opens the link of a tapped notification; the platform store binds it to the root store. */
 export type LinkOpener = (link: string | undefined) => unknown;
 

@@ -1,6 +1,6 @@
 import React, { createContext, useCallback, useContext, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Metrics } from '../ui/metrics';
+import { Metrics } from './metrics';
 
 export interface ActionSheetOptions {
   options: string[];
