@@ -1,6 +1,6 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 import { errorMsg, LEVEL_MODAL, LEVEL_REPORT } from '../services/ErrorCodes';
-import { $throw, $try, withLoading } from '../services/ErrorGuard';
+import { $throw } from '../services/ErrorGuard';
 import { BaseStore } from '../stores/BaseStore';
 import type { RootServices } from '../stores/rootServices';
 import { PageRequests, SUPERSEDED } from '../ui/pagination';
@@ -132,7 +132,7 @@ export class UserDataStore extends BaseStore<RootServices> {
     else this.favoritesAllMap.set(key, value);
   }
 
-  getFavoritesList = $try(async (pageNum: number = 1): Promise<void> => {
+  getFavoritesList = this.root.failures.$try(async (pageNum: number = 1): Promise<void> => {
     let page: PageRecord<FavouriteHouse> | undefined | typeof SUPERSEDED;
     try {
       page = await this.pages.run('favoritesList', pageNum, () =>
@@ -150,7 +150,7 @@ export class UserDataStore extends BaseStore<RootServices> {
     });
   });
 
-  getFavoritesHouses = $try(async (): Promise<void> => {
+  getFavoritesHouses = this.root.failures.$try(async (): Promise<void> => {
     let records: { houseSourceId?: Id }[] | undefined;
     try {
       records = await this.root.api.getUserFavoritesAll();
@@ -200,29 +200,31 @@ export class UserDataStore extends BaseStore<RootServices> {
     return run.done;
   };
 
-  private sendFavouriteTaps = $try(async (houseId: string | number, key: string, run: FavouriteRun): Promise<void> => {
-    try {
-      // never more toggles than taps: a platform that keeps answering otherwise is believed
-      for (let sent = 0; run.wanted !== run.confirmed && sent < run.taps; sent++) {
-        let reply: unknown;
-        try {
-          reply = await this.root.api.favorite({ houseSourceId: houseId });
-        } catch (cause) {
-          this.setFavorite(key, run.had ? run.confirmed : undefined);
-          $throw(serverText(cause) || errorMsg.C500002, LEVEL_MODAL, cause);
+  private sendFavouriteTaps = this.root.failures.$try(
+    async (houseId: string | number, key: string, run: FavouriteRun): Promise<void> => {
+      try {
+        // never more toggles than taps: a platform that keeps answering otherwise is believed
+        for (let sent = 0; run.wanted !== run.confirmed && sent < run.taps; sent++) {
+          let reply: unknown;
+          try {
+            reply = await this.root.api.favorite({ houseSourceId: houseId });
+          } catch (cause) {
+            this.setFavorite(key, run.had ? run.confirmed : undefined);
+            $throw(serverText(cause) || errorMsg.C500002, LEVEL_MODAL, cause);
+          }
+          const said = reply && typeof reply === 'object' ? (reply as { favorite?: unknown }).favorite : undefined;
+          run.confirmed = typeof said === 'boolean' ? said : !run.confirmed;
+          run.had = true;
         }
-        const said = reply && typeof reply === 'object' ? (reply as { favorite?: unknown }).favorite : undefined;
-        run.confirmed = typeof said === 'boolean' ? said : !run.confirmed;
-        run.had = true;
+        // A map rebuilt while the taps were sent must not undo them.
+        this.setFavorite(key, run.confirmed);
+      } finally {
+        this.favouriteRuns.delete(key);
       }
-      // A map rebuilt while the taps were sent must not undo them.
-      this.setFavorite(key, run.confirmed);
-    } finally {
-      this.favouriteRuns.delete(key);
-    }
-  });
+    },
+  );
 
-  getCommentsList = $try(async (pageNum: number = 1): Promise<void> => {
+  getCommentsList = this.root.failures.$try(async (pageNum: number = 1): Promise<void> => {
     let page: PageRecord<WrittenReview> | undefined | typeof SUPERSEDED;
     try {
       page = await this.pages.run('commentsList', pageNum, () =>
@@ -240,7 +242,7 @@ export class UserDataStore extends BaseStore<RootServices> {
     });
   });
 
-  getNoCommentsList = $try(async (pageNum: number = 1): Promise<void> => {
+  getNoCommentsList = this.root.failures.$try(async (pageNum: number = 1): Promise<void> => {
     let page: PageRecord<PendingReview> | undefined | typeof SUPERSEDED;
     try {
       page = await this.pages.run('noCommentsList', pageNum, () =>
@@ -258,8 +260,8 @@ export class UserDataStore extends BaseStore<RootServices> {
     });
   });
 
-  getCommentTag = withLoading('加载中')(
-    $try(async (): Promise<void> => {
+  getCommentTag = this.root.failures.withLoading('加载中')(
+    this.root.failures.$try(async (): Promise<void> => {
       let tags: CommentTagSet | undefined;
       try {
         tags = await this.root.api.getCommentTag();
@@ -273,8 +275,8 @@ export class UserDataStore extends BaseStore<RootServices> {
     }),
   );
 
-  submitComment = withLoading('提交中')(
-    $try(async (submission: CommentSubmission): Promise<void> => {
+  submitComment = this.root.failures.withLoading('提交中')(
+    this.root.failures.$try(async (submission: CommentSubmission): Promise<void> => {
       try {
         await this.root.api.postComments(submission);
       } catch (cause) {
@@ -283,7 +285,7 @@ export class UserDataStore extends BaseStore<RootServices> {
     }),
   );
 
-  getUserCouponList = $try(async (state: CouponState, pageNum: number = 1): Promise<void> => {
+  getUserCouponList = this.root.failures.$try(async (state: CouponState, pageNum: number = 1): Promise<void> => {
     this.setCouponState(state);
     let page: PageRecord<UserCoupon> | undefined | typeof SUPERSEDED;
     try {
@@ -316,8 +318,8 @@ export class UserDataStore extends BaseStore<RootServices> {
     return this.couponListResult.has(mapKey(state));
   }
 
-  getUserWallet = withLoading('加载中')(
-    $try(async (): Promise<void> => {
+  getUserWallet = this.root.failures.withLoading('加载中')(
+    this.root.failures.$try(async (): Promise<void> => {
       let wallet: WalletSummary | undefined;
       try {
         wallet = await this.root.api.getWalletMate();
@@ -331,8 +333,8 @@ export class UserDataStore extends BaseStore<RootServices> {
     }),
   );
 
-  getUserWalletList = withLoading('加载中')(
-    $try(async (): Promise<void> => {
+  getUserWalletList = this.root.failures.withLoading('加载中')(
+    this.root.failures.$try(async (): Promise<void> => {
       let page: PageRecord<WalletRecord> | undefined;
       try {
         page = await this.root.api.getWalletDetail({ pageNum: 1, pageSize: 1000 });
@@ -346,8 +348,8 @@ export class UserDataStore extends BaseStore<RootServices> {
     }),
   );
 
-  getUserInvitationList = withLoading('加载中')(
-    $try(async (mobile: string): Promise<void> => {
+  getUserInvitationList = this.root.failures.withLoading('加载中')(
+    this.root.failures.$try(async (mobile: string): Promise<void> => {
       let result: InvitationResult | undefined;
       try {
         result = await this.root.api.getInvitationList({ id: mobile });
@@ -362,8 +364,8 @@ export class UserDataStore extends BaseStore<RootServices> {
   );
 
   /** The user's stored-value membership; stores nothing. */
-  getCashVipInfo = withLoading('加载中')(
-    $try(async (userId: string | number): Promise<CashVipInfo | undefined> => {
+  getCashVipInfo = this.root.failures.withLoading('加载中')(
+    this.root.failures.$try(async (userId: string | number): Promise<CashVipInfo | undefined> => {
       try {
         return await this.root.api.getCashVip({ userId });
       } catch (cause) {

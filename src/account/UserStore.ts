@@ -2,7 +2,7 @@ import { action, computed, makeObservable, observable, observableRef, runInActio
 import { DeviceEventEmitter, Platform } from 'react-native';
 import { AppConfig } from '../config/AppConfig';
 import { errorMsg, LEVEL_MODAL, LEVEL_REPORT, RELOGIN_CODES } from '../services/ErrorCodes';
-import { ignoreFailure, reportFailure, reportIfUnhandled, $throw, $try, withLoading } from '../services/ErrorGuard';
+import { ignoreFailure, $throw } from '../services/ErrorGuard';
 import { isResponseEnvelope, type RequestOptions } from '../services/RequestClient';
 import { Tracker } from '../services/Tracker';
 import { BaseStore } from '../stores/BaseStore';
@@ -226,7 +226,7 @@ export class UserStore extends BaseStore<UserRoot> {
   }
 
   /** Restores the session of the stored token, or loads the user after a sign-in. */
-  getUserInfo = $try(async (): Promise<void> => {
+  getUserInfo = this.root.failures.$try(async (): Promise<void> => {
     const token = await this.root.storage.getItem(AppConfig.tokenKey);
     if (!token) return;
     this.loggedOutByUser = false;
@@ -259,7 +259,7 @@ export class UserStore extends BaseStore<UserRoot> {
       // An offline launch or an unreachable platform keeps the stored session for the next try;
       // only the platform's own refusal ends it.
       if (isPlatformRefusal(failure)) {
-        await this.root.storage.remove({ key: AppConfig.tokenKey }).catch(reportIfUnhandled);
+        await this.root.storage.remove({ key: AppConfig.tokenKey }).catch(this.root.failures.reportIfUnhandled);
       }
       runInAction(() => {
         this.loginState = LOGIN_STATE.loginFail;
@@ -291,14 +291,14 @@ export class UserStore extends BaseStore<UserRoot> {
   private startSessionFollowUps(user: PlatformUser): void {
     const id = user.id;
     try {
-      void this.root.im.login(id).catch(reportIfUnhandled);
+      void this.root.im.login(id).catch(this.root.failures.reportIfUnhandled);
     } catch {
       // the messaging sign-in reports its own failures
     }
     setPushAlias(this.root, String(id ?? ''));
     reloadFavourites(this.root);
-    void this.getUserBiz().catch(reportIfUnhandled);
-    void this.getUserRole(id).catch(reportIfUnhandled);
+    void this.getUserBiz().catch(this.root.failures.reportIfUnhandled);
+    void this.getUserRole(id).catch(this.root.failures.reportIfUnhandled);
   }
 
   private requestNewUserRedPacket(userInfo: UserInfo): void {
@@ -316,7 +316,7 @@ export class UserStore extends BaseStore<UserRoot> {
       .then(() => {
         DeviceEventEmitter.emit('registerRedBag');
         Tracker.track('new_user_coupon');
-      }, reportIfUnhandled);
+      }, this.root.failures.reportIfUnhandled);
   }
 
   private async storeSession(token: string, account?: string): Promise<void> {
@@ -325,8 +325,8 @@ export class UserStore extends BaseStore<UserRoot> {
   }
 
   /** Signs in with a password; after too many wrong ones the platform also wants the captcha answered. */
-  passwordLogin = withLoading('登录中')(
-    $try(async (username: string, password: string, captcha?: CaptchaAnswer): Promise<void> => {
+  passwordLogin = this.root.failures.withLoading('登录中')(
+    this.root.failures.$try(async (username: string, password: string, captcha?: CaptchaAnswer): Promise<void> => {
       try {
         const token = await this.root.api.login(
           { username, password, platform: 'APP3' },
@@ -340,8 +340,8 @@ export class UserStore extends BaseStore<UserRoot> {
     }),
   );
 
-  loginWithCheckCode = withLoading('登录中')(
-    $try(async (mobile: string, authCode: string): Promise<void> => {
+  loginWithCheckCode = this.root.failures.withLoading('登录中')(
+    this.root.failures.$try(async (mobile: string, authCode: string): Promise<void> => {
       try {
         let token: unknown;
         try {
@@ -360,7 +360,7 @@ export class UserStore extends BaseStore<UserRoot> {
   );
 
   /** Reads the account behind the token of a WeChat sign-in; the token is not stored here. */
-  tokenLogin = $try(async (token: string): Promise<WechatUserInfo | undefined> => {
+  tokenLogin = this.root.failures.$try(async (token: string): Promise<WechatUserInfo | undefined> => {
     try {
       const reply = await this.root.api.loginTokenInfo({}, tokenHeader(token));
       runInAction(() => {
@@ -377,8 +377,8 @@ export class UserStore extends BaseStore<UserRoot> {
    * one carries the captcha key and answer. Null when the code was sent, else the reply (a
    * captcha challenge when the platform wants the picture answered first).
    */
-  sendCheckCode = withLoading('发送中')(
-    $try(async (mobile: string, verCode?: string, captchaKey?: string): Promise<unknown> => {
+  sendCheckCode = this.root.failures.withLoading('发送中')(
+    this.root.failures.$try(async (mobile: string, verCode?: string, captchaKey?: string): Promise<unknown> => {
       const data = { areaCode: '86', mobile };
       let reply: unknown;
       try {
@@ -405,8 +405,8 @@ export class UserStore extends BaseStore<UserRoot> {
     }),
   );
 
-  getAuthImg = withLoading('加载中')(
-    $try(async (): Promise<CaptchaChallenge> => {
+  getAuthImg = this.root.failures.withLoading('加载中')(
+    this.root.failures.$try(async (): Promise<CaptchaChallenge> => {
       try {
         return await this.root.api.getAuthImg();
       } catch (failure) {
@@ -420,29 +420,31 @@ export class UserStore extends BaseStore<UserRoot> {
    * otherwise the text to show for the refusal; the empty text when the platform ended the
    * session, which the error handler has taken up (the re-login dialog).
    */
-  submitUserMobile = withLoading('提交中')(async (record: MobileCode, token?: string): Promise<string | null> => {
-    try {
-      const newToken = await this.root.api.modifyPhone(
-        { code: record.code, mobile: record.mobile },
-        token ? tokenHeader(token) : {},
-      );
-      if (!newToken) throw new Error('no token for the new mobile');
-      this.forgetSentCode(record.mobile);
-      await this.storeSession(String(newToken), record.mobile);
-      return null;
-    } catch (failure) {
-      this.codeRefused(record.mobile, failure);
-      if (!token && RELOGIN_CODES.includes(String(field(failure, 'errorCode')))) {
-        reportFailure(failure);
-        return '';
+  submitUserMobile = this.root.failures.withLoading('提交中')(
+    async (record: MobileCode, token?: string): Promise<string | null> => {
+      try {
+        const newToken = await this.root.api.modifyPhone(
+          { code: record.code, mobile: record.mobile },
+          token ? tokenHeader(token) : {},
+        );
+        if (!newToken) throw new Error('no token for the new mobile');
+        this.forgetSentCode(record.mobile);
+        await this.storeSession(String(newToken), record.mobile);
+        return null;
+      } catch (failure) {
+        this.codeRefused(record.mobile, failure);
+        if (!token && RELOGIN_CODES.includes(String(field(failure, 'errorCode')))) {
+          this.root.failures.reportFailure(failure);
+          return '';
+        }
+        // A failure without the platform's text (network, offline) must still read as a refusal.
+        return serverText(failure) ?? serverDetail(failure) ?? errorMsg.C400010.split(' ')[0];
       }
-      // A failure without the platform's text (network, offline) must still read as a refusal.
-      return serverText(failure) ?? serverDetail(failure) ?? errorMsg.C400010.split(' ')[0];
-    }
-  });
+    },
+  );
 
-  submitUserInfo = withLoading('提交中')(
-    $try(async (payload: ProfilePayload): Promise<void> => {
+  submitUserInfo = this.root.failures.withLoading('提交中')(
+    this.root.failures.$try(async (payload: ProfilePayload): Promise<void> => {
       try {
         await this.root.api.modifyUserInfo(payload);
         await this.getUserInfo();
@@ -453,8 +455,8 @@ export class UserStore extends BaseStore<UserRoot> {
   );
 
   /** Changes the password; a successful change always ends the session. */
-  modifyPassword = withLoading('提交中')(
-    $try(async (record: PasswordChange): Promise<void> => {
+  modifyPassword = this.root.failures.withLoading('提交中')(
+    this.root.failures.$try(async (record: PasswordChange): Promise<void> => {
       try {
         await this.root.api.modifyPassword({ code: record.code, mobile: record.mobile, password: record.password });
         this.forgetSentCode(record.mobile);
@@ -466,7 +468,7 @@ export class UserStore extends BaseStore<UserRoot> {
     }),
   );
 
-  getUserBiz = $try(async (): Promise<void> => {
+  getUserBiz = this.root.failures.$try(async (): Promise<void> => {
     try {
       const reply = await this.root.api.getUserBizMate();
       runInAction(() => {
@@ -477,7 +479,7 @@ export class UserStore extends BaseStore<UserRoot> {
     }
   });
 
-  getUserRole = $try(async (userId?: string): Promise<void> => {
+  getUserRole = this.root.failures.$try(async (userId?: string): Promise<void> => {
     try {
       const reply = await this.root.api.checkUserRole({ userId });
       runInAction(() => {
@@ -522,7 +524,7 @@ export class UserStore extends BaseStore<UserRoot> {
     this.sessionsEnded += 1;
     this.root.clearStore();
     setPushAlias(this.root, NULL_ALIAS);
-    await this.root.storage.remove({ key: AppConfig.tokenKey }).catch(reportIfUnhandled);
+    await this.root.storage.remove({ key: AppConfig.tokenKey }).catch(this.root.failures.reportIfUnhandled);
   }
 
   override clear(): void {

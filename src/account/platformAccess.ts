@@ -1,4 +1,4 @@
-import { reportIfUnhandled } from '../services/ErrorGuard';
+import type { FailureGuard } from '../services/ErrorGuard';
 
 /** The push bridge of the root's platform store, as far as the account sets its alias. */
 export interface PushAliasRoot {
@@ -8,6 +8,7 @@ export interface PushAliasRoot {
 /** The root's favourites, as far as the account asks for them again. */
 export interface FavouritesRoot {
   readonly userData: { getFavoritesHouses(): Promise<unknown> };
+  readonly failures: Pick<FailureGuard, 'reportIfUnhandled'>;
 }
 
 /** Ties the push alias to the signed-in member; "nullalias" after logout. */
@@ -21,5 +22,5 @@ export function setPushAlias(root: PushAliasRoot, alias: string): void {
 
 /** Rebuilds the favourite map of the signed-in user without waiting for it. */
 export function reloadFavourites(root: FavouritesRoot): void {
-  void root.userData.getFavoritesHouses().catch(reportIfUnhandled);
+  void root.userData.getFavoritesHouses().catch(root.failures.reportIfUnhandled);
 }

@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import React, { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Images } from '../../assets/images';
-import { withLoading } from '../../services/ErrorGuard';
 import { Tracker } from '../../services/Tracker';
 import { useStore } from '../../stores/StoreProvider';
 import { FontText } from '../../ui/FontText';
@@ -19,10 +18,12 @@ import { FontSize, Metrics } from '../../ui/metrics';
 const ignore = () => undefined;
 
 /** Shows a state: its cached pages when there are any, else page 1 from the server. */
-export const showCouponState = withLoading('加载中')(async (userData: UserDataStore, state: CouponState) => {
-  if (userData.hasCouponState(state)) userData.setCouponState(state);
-  else await userData.getUserCouponList(state, 1);
-});
+export function showCouponState(userData: UserDataStore, state: CouponState): Promise<void> {
+  return userData.root.failures.withLoading('加载中')(async () => {
+    if (userData.hasCouponState(state)) userData.setCouponState(state);
+    else await userData.getUserCouponList(state, 1);
+  })();
+}
 
 /** My coupons: three tabs by state, each a paged list cached while the screen is open. */
 export const CouponMineListScreen = observer(function CouponMineListScreen() {

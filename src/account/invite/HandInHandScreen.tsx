@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import React, { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { avatarPicture } from '../../ui/ImageUrlHelpers';
-import { reportIfUnhandled, $try } from '../../services/ErrorGuard';
 import type { RootStore } from '../../stores/RootStore';
 import { useStore } from '../../stores/StoreProvider';
 import { FontText } from '../../ui/FontText';
@@ -16,10 +15,12 @@ import { FontSize } from '../../ui/metrics';
 const HIGHLIGHT = Palette.brand;
 
 /** Shares the invitation card to the mini program; the bridge raises its own dialog when WeChat is missing. */
-export const shareInvitation = $try(async (root: RootStore): Promise<void> => {
-  const { nickName, mobile } = root.user.platformUser;
-  await root.platform.wechat.shareMiniProgram(invitationShare(nickName, mobile));
-});
+export function shareInvitation(root: RootStore): Promise<void> {
+  return root.failures.$try(async (): Promise<void> => {
+    const { nickName, mobile } = root.user.platformUser;
+    await root.platform.wechat.shareMiniProgram(invitationShare(nickName, mobile));
+  })();
+}
 
 const banner = `${cdnPicture('//quenvistaqy/hand_in_hand/banner1.png')}?x-oss-process=image/resize,w_320/quality,Q_30`;
 const couponPicture = cdnPicture('//quenvistaqy/hand_in_hand/coupon50.png');
@@ -30,7 +31,7 @@ export const HandInHandScreen = observer(function HandInHandScreen() {
   const { userData, user } = root;
 
   useEffect(() => {
-    userData.getUserInvitationList(String(user.platformUser.mobile ?? '')).catch(reportIfUnhandled);
+    userData.getUserInvitationList(String(user.platformUser.mobile ?? '')).catch(root.failures.reportIfUnhandled);
     // eslint-disable-next-line react-hooks/exhaustive-deps -- loaded each time the screen opens
   }, []);
 
@@ -49,7 +50,7 @@ export const HandInHandScreen = observer(function HandInHandScreen() {
         testID="invite.share"
         buttonText="微信邀请好友"
         style={styles.button}
-        onPress={() => void shareInvitation(root).catch(reportIfUnhandled)}
+        onPress={() => void shareInvitation(root).catch(root.failures.reportIfUnhandled)}
       />
       <FontText weight="Medium" style={styles.heading}>
         邀请好友

@@ -2,7 +2,6 @@ import React, { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { errorMsg } from '../../services/ErrorCodes';
-import { reportIfUnhandled, withLoading } from '../../services/ErrorGuard';
 import { useStore } from '../../stores/StoreProvider';
 import { AppAlert } from '../../ui/AppAlert';
 import { FontText } from '../../ui/FontText';
@@ -26,25 +25,21 @@ export const BindMobileScreen = observer(function BindMobileScreen(props: SceneP
   const [userName, setUserName] = useState('');
   const captcha = useCaptcha(user, { showOnOpen: true });
 
-  const sendCallback = withLoading('提交中')(async ({
-    userName: mobile,
-    authCode,
-  }: {
-    userName: string;
-    authCode: string;
-  }) => {
-    const refusal = await user.submitUserMobile({ code: authCode, mobile }, token);
-    if (refusal) {
-      AppAlert.alert('提示', refusal, [{ text: 'OK', onPress: () => root.navigate.pop() }]);
-      return;
-    }
-    try {
-      await user.getUserInfo();
-    } catch {
-      return; // shown or reported by the store; the code entry stays open
-    }
-    if (callback) callback();
-  });
+  const sendCallback = root.failures.withLoading('提交中')(
+    async ({ userName: mobile, authCode }: { userName: string; authCode: string }) => {
+      const refusal = await user.submitUserMobile({ code: authCode, mobile }, token);
+      if (refusal) {
+        AppAlert.alert('提示', refusal, [{ text: 'OK', onPress: () => root.navigate.pop() }]);
+        return;
+      }
+      try {
+        await user.getUserInfo();
+      } catch {
+        return; // shown or reported by the store; the code entry stays open
+      }
+      if (callback) callback();
+    },
+  );
 
   const sendMobileCode = async () => {
     if (!isPhone(userName)) {
@@ -83,7 +78,7 @@ export const BindMobileScreen = observer(function BindMobileScreen(props: SceneP
         testID="bind.sendCode"
         style={s.button}
         buttonText="发送验证码"
-        onPress={() => void sendMobileCode().catch(reportIfUnhandled)}
+        onPress={() => void sendMobileCode().catch(root.failures.reportIfUnhandled)}
       />
     </LoginFrame>
   );

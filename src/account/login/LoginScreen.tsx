@@ -5,7 +5,6 @@ import { Images } from '../../assets/images';
 import { AppConfig } from '../../config/AppConfig';
 import { AppStorage } from '../../services/AppStorage';
 import { errorMsg } from '../../services/ErrorCodes';
-import { withLoading } from '../../services/ErrorGuard';
 import { useStore } from '../../stores/StoreProvider';
 import { DebouncedTouchable } from '../../ui/DebouncedTouchable';
 import { FontText } from '../../ui/FontText';
@@ -153,7 +152,7 @@ export const LoginScreen = observer(function LoginScreen(props: SceneProps<Login
     finish();
   };
 
-  const skipToWechat = withLoading('登录中')(async () => {
+  const skipToWechat = root.failures.withLoading('登录中')(async () => {
     try {
       wechatLoginSuccess.current = false;
       const token = await wechat.wechatSendAuth();

@@ -17,7 +17,6 @@ import { memberCardInfo } from '../../utils/Constants';
 import { guardWithLogin } from '../../app/RequireLogin';
 import { mineMenu, skipTo } from './mineMenu';
 import { FontSize, Metrics } from '../../ui/metrics';
-import { reportIfUnhandled } from '../../services/ErrorGuard';
 
 export const CARD_REST = 40;
 export const CARD_RAISED = 60;
@@ -52,6 +51,7 @@ export const MineScreen = observer(function MineScreen({ navigation }: MineScree
   const guarded = useMemo(
     () => ({
       pushTo: guardWithLogin(root, (scene: SceneKey) => root.navigate.push(scene)),
+      reportIfUnhandled: root.failures.reportIfUnhandled,
       loginCurrentPage: guardWithLogin(root, () => root.navigate.popTo('mineRoute')),
       onPressBusinessTravelers: guardWithLogin(root, () => {
         Tracker.track('mine_business');
@@ -96,7 +96,7 @@ export const MineScreen = observer(function MineScreen({ navigation }: MineScree
   const avatar = { uri: avatarPicture(logined ? platformUser.avatar : undefined) };
   const onPressHeader = logined
     ? () => root.navigate.push('userInfo')
-    : () => void guarded.loginCurrentPage().catch(reportIfUnhandled);
+    : () => void guarded.loginCurrentPage().catch(root.failures.reportIfUnhandled);
 
   return (
     <View style={styles.page} testID="scene.mineRoute">
@@ -146,7 +146,7 @@ export const MineScreen = observer(function MineScreen({ navigation }: MineScree
           label="商务旅客"
           hint="待认证"
           testID="mine.business"
-          onPress={() => void guarded.onPressBusinessTravelers().catch(reportIfUnhandled)}
+          onPress={() => void guarded.onPressBusinessTravelers().catch(root.failures.reportIfUnhandled)}
         />
       </View>
 

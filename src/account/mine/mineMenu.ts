@@ -1,7 +1,6 @@
 import type { SceneKey } from '../../app/routes';
 import { Tracker } from '../../services/Tracker';
 import type { Navigate } from '../../stores/StoreProvider';
-import { reportIfUnhandled } from '../../services/ErrorGuard';
 
 export interface MenuRow {
   key: string;
@@ -12,12 +11,14 @@ export interface MenuRow {
 export interface MineActions {
   /** Guarded push of a scene. */
   pushTo(scene: SceneKey): unknown;
+  /** Where a push that failed unseen goes: the error guard of the screen's root. */
+  reportIfUnhandled(failure: unknown): void;
 }
 
 /** A shortcut or menu action: push (behind the guard) and send the event at the tap. */
 export function skipTo(actions: MineActions, scene: SceneKey, event?: string): () => void {
   return () => {
-    void Promise.resolve(actions.pushTo(scene)).catch(reportIfUnhandled);
+    void Promise.resolve(actions.pushTo(scene)).catch(actions.reportIfUnhandled);
     if (event) Tracker.track(event);
   };
 }

@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { errorMsg, LEVEL_MODAL } from '../../services/ErrorCodes';
-import { reportIfUnhandled, $throw, $try } from '../../services/ErrorGuard';
+import { $throw } from '../../services/ErrorGuard';
 import type { RootStore } from '../../stores/RootStore';
 import { useStore } from '../../stores/StoreProvider';
 import { FontText } from '../../ui/FontText';
@@ -22,8 +22,13 @@ function loginIsOpen(root: RootStore): boolean {
 }
 
 /** Checks the two entries, changes the password (which logs out) and leads to a login screen. */
-export const savePassword = $try(
-  async (root: RootStore, params: Partial<ResetPasswordParams>, password: string, affirmPassword: string) => {
+export function savePassword(
+  root: RootStore,
+  params: Partial<ResetPasswordParams>,
+  password: string,
+  affirmPassword: string,
+): Promise<void> {
+  return root.failures.$try(async () => {
     if (affirmPassword !== password) $throw(errorMsg.C400013, LEVEL_MODAL);
     const length = Array.from(password).length;
     if (length < PASSWORD_MIN || length > PASSWORD_MAX) $throw(errorMsg.C400014, LEVEL_MODAL);
@@ -38,8 +43,8 @@ export const savePassword = $try(
     }
     root.navigate.popTo('mineRoute');
     root.navigate.push('login', { callback: () => root.navigate.popTo('mineRoute') });
-  },
-);
+  })();
+}
 
 function PasswordInput({
   testID,
@@ -93,7 +98,9 @@ export const ResetPasswordScreen = observer(function ResetPasswordScreen(props: 
             style={styles.button}
             buttonText="保存"
             buttonTextStyle={styles.wide}
-            onPress={() => void savePassword(root, params, password, affirmPassword).catch(reportIfUnhandled)}
+            onPress={() =>
+              void savePassword(root, params, password, affirmPassword).catch(root.failures.reportIfUnhandled)
+            }
           />
         ) : (
           <View testID="reset.save.disabled" style={[styles.button, styles.grey]}>

@@ -13,7 +13,6 @@ import { walletAmount } from './walletText';
 import { FontSize, Metrics } from '../../ui/metrics';
 import { FlatListView } from '../../ui/windowedLists';
 import { useEachSignIn } from '../useEachSignIn';
-import { reportIfUnhandled } from '../../services/ErrorGuard';
 
 function shown(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
@@ -28,14 +27,14 @@ export async function loadWallet(userData: UserDataStore): Promise<void> {
 /** The stored-value wallet: both balances and every movement, unpaged. */
 export const WalletScreen = observer(function WalletScreen() {
   const navigate = useNavigate();
-  const { userData, user } = useStore();
+  const { userData, user, failures } = useStore();
   const insets = useSafeInsets();
-  useEachSignIn(user, () => loadWallet(userData).catch(reportIfUnhandled));
+  useEachSignIn(user, () => loadWallet(userData).catch(failures.reportIfUnhandled));
 
   useEffect(() => {
     Tracker.track('mine_balance');
-    loadWallet(userData).catch(reportIfUnhandled);
-  }, [userData]);
+    loadWallet(userData).catch(failures.reportIfUnhandled);
+  }, [failures.reportIfUnhandled, userData]);
 
   const { availableMoney, availableConsumerCashMoney } = userData.userWallet;
   return (
