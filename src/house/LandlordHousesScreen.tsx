@@ -43,7 +43,7 @@ function HouseRow({ item }: { item: LandlordHouse }) {
           <PlaceholderImage
             source={{ uri: processImage(picture) }}
             style={styles.image}
-            resizeMode="cover"
+            contentFit="cover"
             accessibilityLabel={pictureLabel(item.title)}
           />
         ) : null}

@@ -7,7 +7,7 @@ import { onDemand, useOnDemand } from './onDemand';
 /** The cached picture view, loaded when a picture first shows, so the first screen does not wait for it. */
 export const imageView = onDemand('the picture view', () => import('expo-image').then((module) => module.Image));
 
-export interface PlaceholderImageProps extends Omit<ImageProps, 'defaultSource'> {
+export interface PlaceholderImageProps extends Omit<ImageProps, 'defaultSource' | 'resizeMode'> {
   /** Shown while the picture loads. */
   defaultSource?: ImageProps['placeholder'];
 }

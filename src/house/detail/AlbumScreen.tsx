@@ -58,7 +58,7 @@ function GroupView({ group }: { group: AlbumImageGroup }) {
             key={`${picture.id ?? index}`}
             source={{ uri: albumPictureUrl(picture.imagePath) }}
             style={styles.picture}
-            resizeMode="cover"
+            contentFit="cover"
           />
         ))}
       </View>

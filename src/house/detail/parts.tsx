@@ -115,7 +115,7 @@ function ImagesSwiperView({
               <PlaceholderImage
                 source={{ uri: processImage(item?.imagePath, 750, 100) }}
                 style={[{ width, height }, imageStyle]}
-                resizeMode="cover"
+                contentFit="cover"
                 accessibilityLabel={pictureLabel(title, index, images.length)}
               />
             </View>

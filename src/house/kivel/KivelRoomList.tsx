@@ -134,7 +134,7 @@ const RoomRows = observer(function RoomRows({ kivelHouses, selectedTags, selectT
                 <PlaceholderImage
                   source={{ uri: processImage(room.imgPath) }}
                   style={styles.picture}
-                  resizeMode="cover"
+                  contentFit="cover"
                   accessibilityLabel={pictureLabel(title)}
                 />
                 <View style={styles.info}>

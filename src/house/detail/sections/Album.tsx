@@ -33,7 +33,7 @@ export function Album({ houseInfo }: Info) {
                 <PlaceholderImage
                   source={{ uri: processImage(picture.imagePath) }}
                   style={styles.albumPicture}
-                  resizeMode="cover"
+                  contentFit="cover"
                 />
                 <FontText weight="Regular" numberOfLines={1} style={styles.albumKind}>
                   {row.kind}

@@ -55,7 +55,7 @@ export function DesignerIntro({ houseInfo }: Info) {
           <PlaceholderImage
             source={{ uri: processImage(h.designNameImage) }}
             style={styles.designName}
-            resizeMode="contain"
+            contentFit="contain"
             testID="designerIntro.nameImage"
           />
         ) : h.designer ? (
