@@ -392,9 +392,12 @@ export async function openCityHouseList(ctx: E2EContext): Promise<void> {
  * What the accessibility check fails on: pictures, controls and form fields a screen reader cannot
  * name, a viewport that forbids zooming, a control inside another (a screen reader cannot reach
  * it), roles outside the parent they need (a tab outside a tab list) or without the children they
- * need, and ARIA states a role does not allow (a selected button).
+ * need, and ARIA states a role does not allow (a selected button). `tappable-role` is the app's
+ * own: an element that takes a tap (a press handler of react-native-web) with no role, which a
+ * screen reader passes over as plain text or not at all.
  */
 export const A11Y_FAILING_RULES = [
+  'tappable-role',
   'image-alt',
   'button-name',
   'link-name',
@@ -412,7 +415,26 @@ export const A11Y_FAILING_RULES = [
 
 /** Looked at and reported only: the colours are fixed by design. */
 const A11Y_REPORTED_RULES = ['color-contrast'];
-const A11Y_RULES = [...A11Y_FAILING_RULES, ...A11Y_REPORTED_RULES];
+const A11Y_RULES = [...A11Y_FAILING_RULES, ...A11Y_REPORTED_RULES].filter((rule) => rule !== 'tappable-role');
+
+/**
+ * Elements that take a tap without a role: react-native-web gives every pressable, touchable and
+ * pressable text a click handler among its element's props, and a role only when it is given one.
+ * Modals are drawn outside the app's root, so the whole body is looked at.
+ */
+const roleLessTappables = (ctx: E2EContext) =>
+  ctx.page.evaluate(() => {
+    const found: string[] = [];
+    for (const el of Array.from(document.querySelectorAll('body *'))) {
+      const key = Object.keys(el).find((k) => k.startsWith('__reactProps$'));
+      const props = key ? (el as unknown as Record<string, { onClick?: unknown }>)[key] : undefined;
+      if (typeof props?.onClick !== 'function' || el.getAttribute('role')) continue;
+      if (el.closest('[aria-hidden="true"]')) continue;
+      const id = el.closest('[data-testid]')?.getAttribute('data-testid') ?? '';
+      found.push(`[${id}] ${el.outerHTML.slice(0, 120)}`);
+    }
+    return found;
+  });
 
 export interface A11yFinding {
   rule: string;
@@ -455,6 +477,8 @@ export async function a11yCheck(ctx: E2EContext): Promise<{ failing: A11yFinding
       }),
     }));
   }, A11Y_RULES)) as A11yFinding[];
+  const roleLess = await roleLessTappables(ctx);
+  if (roleLess.length > 0) violations.push({ rule: 'tappable-role', nodes: roleLess });
   return {
     failing: violations.filter((v) => A11Y_FAILING_RULES.includes(v.rule)),
     reported: violations.filter((v) => !A11Y_FAILING_RULES.includes(v.rule)),

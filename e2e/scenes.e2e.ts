@@ -4,6 +4,7 @@ import {
   assert,
   dev,
   expect,
+  openApp,
   settled,
   signInDemo,
   startApp,
@@ -140,6 +141,33 @@ test('every scene opens in the phone column without a page error, a broken pictu
     }
   }
   assert(problems.length === 0, `scenes drawn wrong:\n  ${problems.join('\n  ')}`);
+});
+
+/** The accessibility check's failing findings, one line each. */
+const failingFindings = async (ctx: E2EContext) =>
+  (await a11yCheck(ctx)).failing.map((finding) => `${finding.rule}: ${finding.nodes.join(' ')}`);
+
+test('what opens over a scene passes the accessibility check too: the privacy consent and the guest form\'s picker', async ({
+  ctx,
+}) => {
+  await openApp(ctx);
+  const guide = ctx.page.getByTestId('launch.guide.2');
+  await guide.waitFor({ state: 'attached', timeout: 15000 });
+  await guide.click();
+  await ctx.page.getByTestId('privacy').last().waitFor({ timeout: 10000 });
+  expect(await failingFindings(ctx)).toEqual([]);
+  await ctx.page.getByRole('link', { name: '《Tavoro翎途隐私协议》' }).waitFor();
+  await ctx.page.getByTestId('privacy.agree').last().click();
+
+  await signInDemo(ctx);
+  await dev(ctx, (h) => h.app.push('createGuest', { operateType: 'add' }));
+  await ctx.page.getByTestId('scene.createGuest').last().waitFor({ timeout: 10000 });
+  await ctx.page.getByTestId('guest.type').last().click();
+  await ctx.page.getByTestId('guest.pickerLayer').last().waitFor({ timeout: 5000 });
+  expect(await failingFindings(ctx)).toEqual([]);
+  // the area around the picker closes it, named for a screen reader
+  await ctx.page.getByRole('button', { name: '关闭', exact: true }).last().click();
+  await expect(ctx.page.getByTestId('guest.pickerLayer')).toHaveCount(0);
 });
 
 withBrowser({ viewport: { width: 1280, height: 800 } }, () => {

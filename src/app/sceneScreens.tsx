@@ -142,7 +142,7 @@ export function SceneLoading() {
 function SceneLoadFailed({ onRetry }: { onRetry: () => void }) {
   return (
     <PageContainer back testID="scene.loadFailed">
-      <Pressable style={styles.failed} onPress={onRetry} testID="scene.loadFailed.retry">
+      <Pressable style={styles.failed} onPress={onRetry} accessibilityRole="button" testID="scene.loadFailed.retry">
         <Text style={styles.failedText}>网络异常，点击重试</Text>
       </Pressable>
     </PageContainer>

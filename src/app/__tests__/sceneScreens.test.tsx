@@ -74,7 +74,7 @@ describe('scene screens', () => {
     expect(reports.mock.calls[0][2]).toEqual({ part: 'the trip scenes', fatal: false });
     reports.mockRestore();
     fail = false;
-    await fireEvent.press(screen.getByTestId('scene.loadFailed.retry'));
+    await fireEvent.press(screen.getByRole('button', { name: '网络异常，点击重试' }));
     expect(await screen.findByTestId('scene.cancelBooking')).toBeTruthy();
     expect(screen.queryByTestId('scene.loadFailed')).toBeNull();
   });

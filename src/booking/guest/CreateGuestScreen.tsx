@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import React, { useEffect, useState } from 'react';
-import { Image, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { Images } from '../../assets/images';
 import { useStore } from '../../stores/StoreProvider';
 import { AppAlert } from '../../ui/AppAlert';
@@ -8,6 +8,7 @@ import { DebouncedTouchable } from '../../ui/DebouncedTouchable';
 import { FontText, FontTextInput } from '../../ui/FontText';
 import { PageContainer } from '../../ui/PageContainer';
 import { Radio } from '../../ui/Radio';
+import { TapAwayLayer } from '../../ui/TapAwayLayer';
 import { rpx } from '../../ui/rpx';
 import { Toast } from '../../ui/Toast';
 import {
@@ -255,12 +256,7 @@ export function CreateGuestScreen({ operateType = 'add', guestInfo }: CreateGues
         </ScrollView>
       </KeyboardAvoidingView>
       {showPickerLayer ? (
-        <TouchableOpacity
-          activeOpacity={1}
-          style={styles.layer}
-          onPress={operateLayerStatus}
-          testID="guest.pickerLayer"
-        />
+        <TapAwayLayer style={styles.layer} onPress={operateLayerStatus} testID="guest.pickerLayer" />
       ) : null}
       <WheelPicker
         visible={picker === 'type'}

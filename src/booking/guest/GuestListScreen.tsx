@@ -111,7 +111,12 @@ export const GuestListScreen = observer(function GuestListScreen({
   );
 
   const EmptyLink = () => (
-    <FontText style={styles.emptyText} onPress={() => skipToCreateGuest(root.navigate, 'add')} testID="guest.emptyAdd">
+    <FontText
+      style={styles.emptyText}
+      onPress={() => skipToCreateGuest(root.navigate, 'add')}
+      accessibilityRole="link"
+      testID="guest.emptyAdd"
+    >
       暂无入住人信息，快去<FontText style={styles.red}>添加</FontText>
     </FontText>
   );

@@ -109,7 +109,13 @@ export function ChatAvatar({ currentMessage, houseInfo, userInfo }: MessageProps
       </TouchableOpacity>
       {shown ? (
         <Modal transparent visible animationType="fade" onRequestClose={() => setShown(false)}>
-          <Pressable style={styles.lightbox} onPress={() => setShown(false)} testID="chat.lightbox">
+          <Pressable
+            style={styles.lightbox}
+            onPress={() => setShown(false)}
+            accessibilityRole="button"
+            accessibilityLabel="关闭"
+            testID="chat.lightbox"
+          >
             <PlaceholderImage source={{ uri }} contentFit="contain" style={{ width, height: height * 0.8 }} />
           </Pressable>
         </Modal>

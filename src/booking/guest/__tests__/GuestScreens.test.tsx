@@ -128,7 +128,8 @@ describe('guest list', () => {
     await fireEvent(screen.getByTestId('guest.list'), 'layout', { nativeEvent: { layout: { height: 600 } } });
     expect(screen.queryByTestId('guest.add')).toBeNull();
     expect(await screen.findByTestId('guest.emptyAdd')).toHaveTextContent('暂无入住人信息，快去添加');
-    await fireEvent.press(screen.getByTestId('guest.emptyAdd'));
+    // a screen reader hears the line as a link
+    await fireEvent.press(screen.getByRole('link', { name: '暂无入住人信息，快去添加' }));
     expect(nav.last('push')).toMatchObject({ key: 'createGuest', params: { operateType: 'add' } });
   });
 });

@@ -63,6 +63,7 @@ export const BookingNoticeCard = memo(function BookingNoticeCard({ isManaged }: 
               key={i}
               style={styles.text}
               onPress={() => part.link?.open(navigate)}
+              accessibilityRole="link"
               testID={`notice.link.${part.text}`}
             >
               {part.text}

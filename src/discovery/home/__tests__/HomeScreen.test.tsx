@@ -128,7 +128,7 @@ describe('home screen', () => {
     expect(exit).toHaveBeenCalledTimes(1);
     expect(await AppStorage.getItem(AppConfig.privacyPolicyKey)).toBe('');
 
-    await fireEvent.press(screen.getByTestId('privacy.link'));
+    await fireEvent.press(screen.getByRole('link', { name: '《Tavoro翎途隐私协议》' }));
     expect(calls.push).toHaveBeenCalledWith('webview', { uri: privacyPageUri(), title: '关于Tavoro翎途精品民宿' });
     expect(screen.queryByTestId('privacy')).toBeNull();
     await act(async () => navigation.emit('focus'));

@@ -207,13 +207,21 @@ export function MapMarker({ coordinate, width, height, onPress, children, testID
   const frame = useContext(FrameContext);
   if (!frame) return null;
   const { x, y } = project(coordinate, frame.centre, frame.size, frame.zoom);
+  const place = [styles.marker, { left: x - width / 2, top: y - height, width, height }];
+  // A marker without a press (the guest's own position) is a picture, not a control.
+  if (!onPress) {
+    return (
+      <View testID={testID} style={place}>
+        {children}
+      </View>
+    );
+  }
   return (
     <Pressable
       testID={testID}
       onPress={onPress}
-      disabled={!onPress}
-      accessibilityRole={onPress ? 'button' : undefined}
-      style={[styles.marker, { left: x - width / 2, top: y - height, width, height }]}
+      accessibilityRole="button"
+      style={place}
     >
       {children}
     </Pressable>
