@@ -147,7 +147,7 @@ test('every scene opens in the phone column without a page error, a broken pictu
 const failingFindings = async (ctx: E2EContext) =>
   (await a11yCheck(ctx)).failing.map((finding) => `${finding.rule}: ${finding.nodes.join(' ')}`);
 
-test('what opens over a scene passes the accessibility check too: the privacy consent and the guest form\'s picker', async ({
+test("what opens over a scene passes the accessibility check too: the privacy consent and the guest form's picker", async ({
   ctx,
 }) => {
   await openApp(ctx);

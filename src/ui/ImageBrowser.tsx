@@ -85,7 +85,13 @@ function ZoomablePicture({
   const Image = useOnDemand(imageView);
   return (
     <View style={{ width, height }} {...responder.panHandlers}>
-      <Pressable onPress={onTap} style={styles.fill} accessibilityRole="button" accessibilityLabel="关闭" testID={testID}>
+      <Pressable
+        onPress={onTap}
+        style={styles.fill}
+        accessibilityRole="button"
+        accessibilityLabel="关闭"
+        testID={testID}
+      >
         <Animated.View style={[styles.fill, { transform: [{ scale }] }]}>
           {Image ? (
             // eslint-disable-next-line react-hooks/static-components -- the part is the one picture view of its module, the same component on every render

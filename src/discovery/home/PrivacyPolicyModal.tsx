@@ -36,7 +36,10 @@ export function PrivacyPolicyModal({ visible, onOpenPolicy, onAgree, onRefuse }:
       <View testID="privacy">
         <FontText weight="Regular" style={styles.text}>
           欢迎您使用Tavoro翎途旅行APP及服务！我们非常重视您的个人信息和隐私保护，在您使用翎途的服务之前，请您仔细阅读
-          <FontText weight="Regular" style={styles.link} onPress={onOpenPolicy}
+          <FontText
+            weight="Regular"
+            style={styles.link}
+            onPress={onOpenPolicy}
             accessibilityRole="link"
             testID="privacy.link"
           >

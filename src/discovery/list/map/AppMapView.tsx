@@ -217,12 +217,7 @@ export function MapMarker({ coordinate, width, height, onPress, children, testID
     );
   }
   return (
-    <Pressable
-      testID={testID}
-      onPress={onPress}
-      accessibilityRole="button"
-      style={place}
-    >
+    <Pressable testID={testID} onPress={onPress} accessibilityRole="button" style={place}>
       {children}
     </Pressable>
   );
