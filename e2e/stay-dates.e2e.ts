@@ -17,6 +17,7 @@ import {
   startWechatPay,
   currentScene,
   houseTitleShown,
+  expect,
 } from './harness';
 
 /**
@@ -302,5 +303,41 @@ test("China's midnight passes with the app open: the held stay moves to today on
   assert(
     JSON.stringify((booked as number[]).map(chinaDayOf)) === JSON.stringify([day2, day3]),
     `the order screen books from today: ${JSON.stringify((booked as number[]).map(chinaDayOf))}`,
+  );
+});
+
+test("a midnight that passed unseen (the page's timers held): the next tab or calendar opened shows the stay from today", async ({
+  ctx,
+}) => {
+  const [day0, day1, day2] = [chinaDay(0), chinaDay(1), chinaDay(2)];
+  await ctx.page.clock.install({ time: chinaTime(`${day0}T23:58`) });
+  await startApp(ctx);
+  await signInDemo(ctx);
+  const homeText = () => textOf(ctx, 'home.searchBox.datesText');
+  assert((await homeText()) === homeDates(day0, day1), `home card before midnight: ${await homeText()}`);
+
+  // The clock jumps past China's midnight without running the page's timers, as on a phone asleep.
+  await ctx.page.clock.setSystemTime(chinaTime(`${day1}T00:02`));
+  await tap(ctx, 'tab.journeyList');
+  await waitScene(ctx, 'journeyList');
+  await tap(ctx, 'tab.home');
+  await waitScene(ctx, 'home');
+  await expect(ctx.page.getByTestId('home.searchBox.datesText').last()).toHaveText(homeDates(day1, day2));
+
+  // Once more, and straight into the calendar: it opens on the stay from today.
+  await ctx.page.clock.setSystemTime(chinaTime(`${day2}T00:02`));
+  await tap(ctx, 'home.searchBox.dates');
+  await waitScene(ctx, 'calendarSelector');
+  const summary = () => Promise.all(['in', 'nights'].map((part) => textOf(ctx, `checkDateSummary.${part}`)));
+  assert(
+    JSON.stringify(await summary()) === JSON.stringify([monthDay(day2), '1晚']),
+    `calendar summary after the second midnight: ${await summary()}`,
+  );
+  // Yesterday, when drawn (in this month), cannot be chosen: a tap on it leaves the stay as it is.
+  const gone = ctx.page.getByTestId(`calendar.day.${day1}`).last();
+  if (await gone.count()) await gone.click();
+  assert(
+    JSON.stringify(await summary()) === JSON.stringify([monthDay(day2), '1晚']),
+    `a tap on yesterday: ${await summary()}`,
   );
 });
