@@ -9,6 +9,7 @@ import { reportSessionEnd } from '../services/errorHandle';
 import { NetworkStatus } from '../services/NetworkStatus';
 import { BaseStore } from '../stores/BaseStore';
 import type { RootServices } from '../stores/rootServices';
+import { PageRequests, SUPERSEDED } from '../ui/pagination';
 import { guardOnce } from './guardOnce';
 import { chatViewMessages } from './imChat';
 import { KIND_TEXT, type ChatViewMessage, type SessionDetail } from './imTypes';
@@ -31,6 +32,8 @@ export interface ImChatPeers {
 /** The chats loaded so far, the open one with its booking's order, and sending a text to it. */
 export class ImChatStore extends BaseStore<ImChatRoot> {
   currentSessionId: string | null = null;
+  /** Chat loads, per session: a logout drops the ones on their way. */
+  private readonly loads = new PageRequests<string>();
   sessionDetails: Record<string, SessionDetail> = {};
 
   constructor(
@@ -52,6 +55,7 @@ export class ImChatStore extends BaseStore<ImChatRoot> {
   }
 
   override clear(): void {
+    this.loads.reset();
     this.currentSessionId = null;
     this.sessionDetails = {};
   }
@@ -68,17 +72,23 @@ export class ImChatStore extends BaseStore<ImChatRoot> {
   loadChatList = withLoading('加载中')(
     guardOnce(async (sessionId: Id, bookingId: Id): Promise<void> => {
       this.peers.connection.keepSignedIn();
-      let history: ImHistory | null;
-      let order: OrderInfo | null;
+      let loaded: { history: ImHistory; order: OrderInfo } | typeof SUPERSEDED;
       try {
-        history =
-          (await this.root.api.imNetGetMessageSession({ pageNum: 1, pageSize: CHAT_HISTORY_SIZE, sessionId })) ?? null;
-        if (!history) throw new Error('chat history missing');
-        order = (await this.root.api.getOrderDetail({ id: bookingId })) ?? null;
-        if (!order) throw new Error('order missing');
+        loaded = await this.loads.run(String(sessionId), 1, async () => {
+          const history =
+            (await this.root.api.imNetGetMessageSession({ pageNum: 1, pageSize: CHAT_HISTORY_SIZE, sessionId })) ??
+            null;
+          if (!history) throw new Error('chat history missing');
+          const order = (await this.root.api.getOrderDetail({ id: bookingId })) ?? null;
+          if (!order) throw new Error('order missing');
+          return { history, order };
+        });
       } catch (cause) {
         return $throw(errorMsg.C300003, LEVEL_TOAST, cause);
       }
+      // a logout, or a newer load of the same chat, came first
+      if (loaded === SUPERSEDED) return;
+      const { history, order } = loaded;
       void this.peers.unread.refreshUnreacCount().catch(reportIfUnhandled);
       this.openChat(String(sessionId), history.list ?? [], order);
     }),

@@ -1,6 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { BaseStore } from '../stores/BaseStore';
 import type { RootServices } from '../stores/rootServices';
+import { PageRequests, SUPERSEDED } from '../ui/pagination';
 import { guardOnce } from './guardOnce';
 
 /** Butler side of the session and message operations. */
@@ -9,6 +10,8 @@ export const ROLE_GUEST = 98;
 /** The member's total of unread butler messages, which the message tab's badge shows. */
 export class ImUnreadStore extends BaseStore<RootServices> {
   unreadcount = 0;
+  /** Count requests: the latest wins, and a logout drops the ones on their way. */
+  private readonly requests = new PageRequests<'count'>();
 
   constructor(root: RootServices) {
     super(root);
@@ -21,6 +24,7 @@ export class ImUnreadStore extends BaseStore<RootServices> {
   }
 
   override clear(): void {
+    this.requests.reset();
     this.unreadcount = 0;
   }
 
@@ -34,7 +38,8 @@ export class ImUnreadStore extends BaseStore<RootServices> {
   }
 
   refreshUnreacCount = guardOnce(async (): Promise<void> => {
-    const reply = await this.root.api.imNewGetUnReadCount({ role: ROLE_GUEST });
+    const reply = await this.requests.run('count', 1, () => this.root.api.imNewGetUnReadCount({ role: ROLE_GUEST }));
+    if (reply === SUPERSEDED) return;
     const count = Number(reply);
     // An offline request gives no reply; the count stays as it is.
     if (reply === undefined || reply === null || reply === '' || !Number.isFinite(count)) return;

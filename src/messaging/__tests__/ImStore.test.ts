@@ -159,6 +159,29 @@ describe('login', () => {
     await root.im.chat.loadChatList('S1', 'B1');
     expect(cloudImStandIn.clients.map((c) => c.account)).toEqual(['tv_u1']);
   });
+  it.each([
+    ['the unread count', async () => root.im.unread.refreshUnreacCount(), 'imNewGetUnReadCount', 7],
+    ['a chat', async () => root.im.chat.loadChatList('S1', 'B1'), 'imNetGetMessageSession', { list: [] }],
+  ] as const)('%s asked for before a logout does not come back after it', async (_what, ask, operation, reply) => {
+    signIn();
+    let answer!: (value: unknown) => void;
+    jest.spyOn(api, operation).mockImplementation(() => new Promise((resolve) => (answer = resolve)) as never);
+    const asked = ask();
+    await flush();
+    root.clearStore();
+    answer(reply);
+    await asked;
+    await flush();
+    expect({
+      unread: root.im.unreadcount,
+      open: root.im.chat.currentSessionId,
+      chats: root.im.chat.sessionDetails,
+    }).toEqual({
+      unread: 0,
+      open: null,
+      chats: {},
+    });
+  });
 });
 
 describe('sessions', () => {
