@@ -14,7 +14,6 @@ import { houseDataOf } from './houseStores';
 import { Palette } from '../ui/palette';
 import { FontSize, Metrics } from '../ui/metrics';
 import type { HouseSceneParams } from './houseSceneParams';
-import { reportIfUnhandled } from '../services/ErrorGuard';
 
 export interface LandlordHouse {
   id: string;
@@ -86,7 +85,7 @@ export const LandlordHousesScreen = observer(function LandlordHousesScreen(
   const page = landlordId ? houseData.landloadHouseList : null;
   const load = (pageNum = 1) => {
     if (!landlordId) return;
-    houseData.loadLandLordHouses(landlordId, pageNum).catch(reportIfUnhandled);
+    houseData.loadLandLordHouses(landlordId, pageNum).catch(store.failures.reportIfUnhandled);
   };
   useEffect(() => {
     load(1);

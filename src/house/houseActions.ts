@@ -1,5 +1,4 @@
 import { guardWithLogin } from '../app/RequireLogin';
-import { $try, withLoading } from '../services/ErrorGuard';
 import { Tracker } from '../services/Tracker';
 import type { RootStore } from '../stores/RootStore';
 import { formatDate } from '../utils/Utils';
@@ -42,7 +41,7 @@ export async function stockGate(
  * gate, so that a refused stock check shows its message (C100021) and the page stays where it is.
  */
 export function houseBooking<A extends unknown[], R>(root: () => RootStore, book: (...args: A) => R) {
-  return guardWithLogin(root, $try(book));
+  return guardWithLogin(root, (...args: A) => root().failures.$try(book)(...args));
 }
 
 /**
@@ -72,17 +71,15 @@ export function makeConsult(
   root: () => RootStore,
   options: { dropStoredValue?: boolean; track?: (kind?: string) => void } = {},
 ) {
-  return withLoading('连线中，请稍等...')(
-    guardWithLogin(
-      root,
-      $try(async (houseId: string, kind?: string) => {
-        options.track?.(kind);
-        await stockGate(root(), houseId, () => openConsultChat(root(), houseId), {
-          dropStoredValue: options.dropStoredValue ?? true,
-        });
-      }),
-    ),
+  const consult = guardWithLogin(root, (houseId: string, kind?: string) =>
+    root().failures.$try(async () => {
+      options.track?.(kind);
+      await stockGate(root(), houseId, () => openConsultChat(root(), houseId), {
+        dropStoredValue: options.dropStoredValue ?? true,
+      });
+    })(),
   );
+  return (houseId: string, kind?: string) => root().failures.withLoading('连线中，请稍等...')(consult)(houseId, kind);
 }
 
 /** The house page's consult: tracked by kind, the order starts without stored value. */

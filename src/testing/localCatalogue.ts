@@ -1,6 +1,6 @@
 import { ApiCatalogue, type TypedCatalogue } from '../services/ApiCatalogue';
 import { RootStore } from '../stores/RootStore';
-import type { RootServices } from '../stores/rootServices';
+import type { GivenServices } from '../stores/rootServices';
 
 /** A catalogue of mock functions, one made on first use of each operation name. */
 export type MockCatalogue = Record<string, jest.Mock>;
@@ -25,6 +25,6 @@ export function resetCatalogue(api: MockCatalogue): void {
 }
 
 /** A root store whose stores talk to the given catalogue; the other services are the app's own. */
-export function rootOn(api: MockCatalogue | TypedCatalogue, services: Partial<RootServices> = {}): RootStore {
+export function rootOn(api: MockCatalogue | TypedCatalogue, services: Partial<GivenServices> = {}): RootStore {
   return new RootStore({ ...services, api: api as TypedCatalogue });
 }

@@ -14,7 +14,6 @@ import { Palette } from '../ui/palette';
 import { FontSize, Metrics } from '../ui/metrics';
 import type { GuestView } from '../services/api/records/orders';
 import type { TripSceneParams } from './tripSceneParams';
-import { reportIfUnhandled } from '../services/ErrorGuard';
 
 /** Every guest of an order with the state of the guest's accident insurance. */
 export const CheckinGuestScreen = observer(function CheckinGuestScreen({ bookingId }: TripSceneParams['checkinGuest']) {
@@ -22,8 +21,8 @@ export const CheckinGuestScreen = observer(function CheckinGuestScreen({ booking
   const list = root.orderList;
 
   useEffect(() => {
-    list.getOrderDetail(bookingId).catch(reportIfUnhandled);
-  }, [list, bookingId]);
+    list.getOrderDetail(bookingId).catch(root.failures.reportIfUnhandled);
+  }, [list, bookingId, root.failures.reportIfUnhandled]);
 
   const order = list.orderInfo;
   const isForeign = isForeignHouse(houseDetailOf(root, order.houseSourceId));

@@ -3,7 +3,6 @@ import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { FavoriteButton } from '../discovery/list/FavoriteButton';
 import { useEachSignIn } from '../account/useEachSignIn';
-import { withLoading } from '../services/ErrorGuard';
 import { useStore, useNavigate } from '../stores/StoreProvider';
 import { DebouncedTouchable } from '../ui/DebouncedTouchable';
 import { pictureLabel } from '../ui/PlaceholderImage';
@@ -57,13 +56,19 @@ export function CollectHouseCard({ data, gap }: { data: FavouriteHouse; gap: num
 
 /** The user's favourite houses in two columns, page by page. */
 export const CollectListScreen = observer(function CollectListScreen() {
-  const { userData, user } = useStore();
+  const { userData, user, failures } = useStore();
   const gap = (layoutWindow().width - 2 * rpx(CARD_WIDTH)) / 3;
 
   useEffect(() => {
-    withLoading('加载中')(() => userData.getFavoritesList(1))().catch(ignore);
-  }, [userData]);
-  useEachSignIn(user, () => withLoading('加载中')(() => userData.getFavoritesList(1))().catch(ignore));
+    failures
+      .withLoading('加载中')(() => userData.getFavoritesList(1))()
+      .catch(ignore);
+  }, [failures, userData]);
+  useEachSignIn(user, () =>
+    failures
+      .withLoading('加载中')(() => userData.getFavoritesList(1))()
+      .catch(ignore),
+  );
 
   return (
     <PageContainer title="收藏" back titlePosition="center" testID="scene.collectList">

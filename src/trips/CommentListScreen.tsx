@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { Images } from '../assets/images';
-import { withLoading } from '../services/ErrorGuard';
 import { useStore, useNavigate } from '../stores/StoreProvider';
 import { FallbackImage } from '../ui/FallbackImage';
 import { FontText } from '../ui/FontText';
@@ -123,13 +122,13 @@ const TABS = ['待点评', '已点评'];
 
 /** My reviews: stays waiting for a review and the reviews written, page by page. */
 export const CommentListScreen = observer(function CommentListScreen() {
-  const { userData } = useStore();
+  const { userData, failures } = useStore();
   const [tab, setTab] = useState(0);
 
   const loadTab = (index: number) =>
-    withLoading('加载中')(() => (index === 0 ? userData.getNoCommentsList(1) : userData.getCommentsList(1)))().catch(
-      ignore,
-    );
+    failures
+      .withLoading('加载中')(() => (index === 0 ? userData.getNoCommentsList(1) : userData.getCommentsList(1)))()
+      .catch(ignore);
 
   useEffect(() => {
     void loadTab(0);

@@ -4,7 +4,6 @@ import { StyleSheet, View } from 'react-native';
 import { LoginPrompt } from '../app/RequireLogin';
 import { Images } from '../assets/images';
 import { Tracker } from '../services/Tracker';
-import { withLoading } from '../services/ErrorGuard';
 import { useStore, useNavigate, type Navigate } from '../stores/StoreProvider';
 import { DebouncedTouchable } from '../ui/DebouncedTouchable';
 import { pictureLabel } from '../ui/PlaceholderImage';
@@ -192,7 +191,7 @@ export const JourneyListScreen = observer(function JourneyListScreen({ navigatio
 
   const onPressTabs = useCallback(
     (state: JourneyState) =>
-      withLoading('加载中')(async () => {
+      root.failures.withLoading('加载中')(async () => {
         selected.current = state;
         setOrderState(state);
         if (store.orderListResult[state]) {
@@ -201,7 +200,7 @@ export const JourneyListScreen = observer(function JourneyListScreen({ navigatio
         }
         await store.getOrderList(state, 1);
       })(),
-    [store],
+    [root.failures, store],
   );
 
   const onReloadData = useCallback(

@@ -1,7 +1,7 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { guardWithLogin } from '../app/RequireLogin';
 import { errorMsg, LEVEL_MODAL } from '../services/ErrorCodes';
-import { $throw, $try, isErrorDescription } from '../services/ErrorGuard';
+import { $throw, isErrorDescription } from '../services/ErrorGuard';
 import { isOfflineEnvelope } from '../services/offlineFailure';
 import { Tracker } from '../services/Tracker';
 import type { HouseDetail } from '../services/api/records/houses';
@@ -139,28 +139,28 @@ export class OrderDetailController {
     }
   };
 
-  againBooking = $try(async () => {
-    const { houseSourceId } = this.params();
-    // tonight on the platform's calendar, wherever the phone is
-    const today = todayStart();
-    const tomorrow = shiftDayStart(today, 1) as number;
-    const inStock = await peers.checkStock(this.store, houseSourceId, day(today), day(tomorrow));
-    peers.noUseStoredMoney(this.store);
-    Tracker.track('order_detail_again');
-    if (inStock) {
-      this.nav.push('createOrderV2', { houseId: houseSourceId, checkInDate: today, checkOutDate: tomorrow });
-    } else {
-      this.nav.push('calendarPriceSelector', {
-        id: houseSourceId,
-        onSelectedCheckinDate: () => this.nav.push('createOrderV2', { houseId: houseSourceId }),
-      });
-    }
-  });
+  againBooking = () =>
+    this.store.failures.$try(async () => {
+      const { houseSourceId } = this.params();
+      // tonight on the platform's calendar, wherever the phone is
+      const today = todayStart();
+      const tomorrow = shiftDayStart(today, 1) as number;
+      const inStock = await peers.checkStock(this.store, houseSourceId, day(today), day(tomorrow));
+      peers.noUseStoredMoney(this.store);
+      Tracker.track('order_detail_again');
+      if (inStock) {
+        this.nav.push('createOrderV2', { houseId: houseSourceId, checkInDate: today, checkOutDate: tomorrow });
+      } else {
+        this.nav.push('calendarPriceSelector', {
+          id: houseSourceId,
+          onSelectedCheckinDate: () => this.nav.push('createOrderV2', { houseId: houseSourceId }),
+        });
+      }
+    })();
 
   /** Only the stock check is guarded here: the guest and nearby-house loads report their own failures. */
-  private checkContinueStock = $try((houseSourceId: Id | undefined, from: string, to: string) =>
-    peers.checkStock(this.store, houseSourceId, from, to),
-  );
+  private checkContinueStock = (houseSourceId: Id | undefined, from: string, to: string) =>
+    this.store.failures.$try(() => peers.checkStock(this.store, houseSourceId, from, to))();
 
   handleContinueBooking = async () => {
     const { houseSourceId, bookingId } = this.params();
@@ -383,11 +383,12 @@ export class OrderDetailController {
 
   onPressContact = guardWithLogin(
     () => this.store,
-    $try(async () => {
-      await peers.openBookingSession(this.store, this.params().bookingId);
-      Tracker.track('order_detail_contact');
-      this.nav.navigate('chatList');
-    }),
+    () =>
+      this.store.failures.$try(async () => {
+        await peers.openBookingSession(this.store, this.params().bookingId);
+        Tracker.track('order_detail_contact');
+        this.nav.navigate('chatList');
+      })(),
   );
 
   onPressContinueContact = () => {
@@ -395,26 +396,32 @@ export class OrderDetailController {
     this.onPressContact().catch(ignore);
   };
 
-  skipToPay = $try(async () => {
-    const order = this.order;
-    const { houseSourceId, bookingId } = this.params();
-    if (order.orderStatus === ORDER_CODE_ENUM.agree) {
-      this.nav.push('createOrderV2', {
-        bookingId,
-        checkInDate: order.checkinDate,
-        checkOutDate: order.checkoutDate,
-        houseId: houseSourceId,
+  skipToPay = () =>
+    this.store.failures.$try(async () => {
+      const order = this.order;
+      const { houseSourceId, bookingId } = this.params();
+      if (order.orderStatus === ORDER_CODE_ENUM.agree) {
+        this.nav.push('createOrderV2', {
+          bookingId,
+          checkInDate: order.checkinDate,
+          checkOutDate: order.checkoutDate,
+          houseId: houseSourceId,
+        });
+        return;
+      }
+      const inStock = await peers.checkStock(
+        this.store,
+        houseSourceId,
+        day(order.checkinDate),
+        day(order.checkoutDate),
+      );
+      if (!inStock) $throw(errorMsg.C100022, LEVEL_MODAL);
+      this.nav.push('pay', {
+        operateType: 'quickPayment',
+        quickPayBookingInfo: quickPayBookingInfo(order, houseSourceId),
+        callbackToSuccess: () => this.nav.replace('paySuccess', { bookingId, houseSourceId }),
       });
-      return;
-    }
-    const inStock = await peers.checkStock(this.store, houseSourceId, day(order.checkinDate), day(order.checkoutDate));
-    if (!inStock) $throw(errorMsg.C100022, LEVEL_MODAL);
-    this.nav.push('pay', {
-      operateType: 'quickPayment',
-      quickPayBookingInfo: quickPayBookingInfo(order, houseSourceId),
-      callbackToSuccess: () => this.nav.replace('paySuccess', { bookingId, houseSourceId }),
-    });
-  });
+    })();
 
   handleLayerGridBtns = () => this.set({ showToastGridBtns: !this.showToastGridBtns });
 

@@ -1,7 +1,7 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 import type { ParamsOf, ReplyOf } from '../services/api/contract';
 import { errorMsg, LEVEL_ERROR, LEVEL_MODAL, LEVEL_REPORT } from '../services/ErrorCodes';
-import { reportIfUnhandled, $throw, $try, withLoading } from '../services/ErrorGuard';
+import { $throw } from '../services/ErrorGuard';
 import { isOfflineEnvelope } from '../services/offlineFailure';
 import { platformRefusalText } from '../services/platformRefusal';
 import { BaseStore } from '../stores/BaseStore';
@@ -116,7 +116,7 @@ export class OrderListStore extends BaseStore<RootServices> {
     this.orderState = state;
   }
 
-  getOrderList = $try(async (state: JourneyState, pageNum: number = 1): Promise<void> => {
+  getOrderList = this.root.failures.$try(async (state: JourneyState, pageNum: number = 1): Promise<void> => {
     this.setOrderState(state);
     let reply: unknown;
     try {
@@ -142,8 +142,8 @@ export class OrderListStore extends BaseStore<RootServices> {
     });
   });
 
-  getOrderDetail = withLoading('加载中')(
-    $try(async (id: Id | undefined): Promise<void> => {
+  getOrderDetail = this.root.failures.withLoading('加载中')(
+    this.root.failures.$try(async (id: Id | undefined): Promise<void> => {
       // Another order than the one shown: it goes first, so no screen draws it under the new one.
       if (String(this.orderInfo.bookingId ?? '') !== String(id ?? '')) this.forgetOrder();
       let data: unknown;
@@ -165,7 +165,7 @@ export class OrderListStore extends BaseStore<RootServices> {
         this.isShowRefundOrder = REFUND_GROUP.includes(status);
         this.isCanContactLoadlord = CONTACT_GROUP.includes(status);
       });
-      this.getGuestSlipList(order.bookingNumber).catch(reportIfUnhandled);
+      this.getGuestSlipList(order.bookingNumber).catch(this.root.failures.reportIfUnhandled);
     }),
   );
 
@@ -177,8 +177,8 @@ export class OrderListStore extends BaseStore<RootServices> {
     );
   }
 
-  cancelOrder = withLoading('处理中')(
-    $try(async (id: Id | undefined): Promise<void> => {
+  cancelOrder = this.root.failures.withLoading('处理中')(
+    this.root.failures.$try(async (id: Id | undefined): Promise<void> => {
       try {
         await this.root.api.refundOrder({ orderNo: id });
       } catch (cause) {
@@ -193,8 +193,8 @@ export class OrderListStore extends BaseStore<RootServices> {
     }),
   );
 
-  getOrderReturnPrice = withLoading('加载中')(
-    $try(async (id: Id | undefined): Promise<void> => {
+  getOrderReturnPrice = this.root.failures.withLoading('加载中')(
+    this.root.failures.$try(async (id: Id | undefined): Promise<void> => {
       let amount: unknown;
       try {
         amount = await this.root.api.refundOrderPrice({ orderNo: id });
@@ -210,12 +210,12 @@ export class OrderListStore extends BaseStore<RootServices> {
   );
 
   /** The insurance entries of an order; a failure keeps the previous entries and shows nothing. */
-  getGuestSlipList = $try(async (bookingNumber: string | undefined): Promise<void> => {
+  getGuestSlipList = this.root.failures.$try(async (bookingNumber: string | undefined): Promise<void> => {
     let data: unknown;
     try {
       data = await this.root.api.getGuaranteeSlipList({ id: bookingNumber });
     } catch (failure) {
-      reportSessionEnd(failure);
+      reportSessionEnd(failure, this.root.failures);
       return;
     }
     runInAction(() => {
@@ -223,8 +223,8 @@ export class OrderListStore extends BaseStore<RootServices> {
     });
   });
 
-  deleteJourneyOrder = withLoading('处理中')(
-    $try(async (id: Id | undefined): Promise<void> => {
+  deleteJourneyOrder = this.root.failures.withLoading('处理中')(
+    this.root.failures.$try(async (id: Id | undefined): Promise<void> => {
       try {
         await this.root.api.deleteOrder({ id });
       } catch (cause) {
@@ -233,8 +233,8 @@ export class OrderListStore extends BaseStore<RootServices> {
     }),
   );
 
-  getImOrdersPage = withLoading('处理中')(
-    $try(async (query: ParamsOf<'getOrdersPage'>): Promise<ReplyOf<'getOrdersPage'> | undefined> => {
+  getImOrdersPage = this.root.failures.withLoading('处理中')(
+    this.root.failures.$try(async (query: ParamsOf<'getOrdersPage'>): Promise<ReplyOf<'getOrdersPage'> | undefined> => {
       try {
         return await this.root.api.getOrdersPage(query);
       } catch (cause) {
@@ -243,13 +243,15 @@ export class OrderListStore extends BaseStore<RootServices> {
     }),
   );
 
-  getCheckinPassword = $try(async (query: DoorPasswordQuery): Promise<DoorPasswordResult | undefined> => {
-    try {
-      return await this.readCheckinPassword(query);
-    } catch (cause) {
-      raiseServerText(cause);
-    }
-  });
+  getCheckinPassword = this.root.failures.$try(
+    async (query: DoorPasswordQuery): Promise<DoorPasswordResult | undefined> => {
+      try {
+        return await this.readCheckinPassword(query);
+      } catch (cause) {
+        raiseServerText(cause);
+      }
+    },
+  );
 
   /** One password request without a message of its own: the poll decides what a failure shows. */
   readCheckinPassword(query: DoorPasswordQuery): Promise<DoorPasswordResult | undefined> {
@@ -257,5 +259,5 @@ export class OrderListStore extends BaseStore<RootServices> {
   }
 
   /** Shows a failed password request with the server's text (once per poll, by the caller). */
-  showCheckinPasswordFailure = $try(async (cause: unknown): Promise<void> => raiseServerText(cause));
+  showCheckinPasswordFailure = this.root.failures.$try(async (cause: unknown): Promise<void> => raiseServerText(cause));
 }

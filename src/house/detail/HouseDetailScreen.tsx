@@ -35,7 +35,6 @@ import { sectionTitles, shownSections, type DetailSectionProps } from './detailS
 import { Palette } from '../../ui/palette';
 import { FontSize, Metrics } from '../../ui/metrics';
 import type { HouseDetailParams } from '../houseSceneParams';
-import { reportIfUnhandled } from '../../services/ErrorGuard';
 
 export const STICKY_OFFSET = 1080;
 export const SCROLL_THROTTLE_MS = 250;
@@ -118,8 +117,8 @@ export const HouseDetailScreen = observer(function HouseDetailScreen(
     };
     const remove = props.navigation?.addListener?.('focus', onFocus);
     if (!props.navigation?.addListener) onFocus();
-    houseData.getHouseActivity(houseId).catch(reportIfUnhandled);
-    houseData.loadForeignRuleText().catch(reportIfUnhandled);
+    houseData.getHouseActivity(houseId).catch(root.failures.reportIfUnhandled);
+    houseData.loadForeignRuleText().catch(root.failures.reportIfUnhandled);
     return () => {
       remove?.();
       if (jumpTimer.current) clearTimeout(jumpTimer.current);
@@ -149,7 +148,7 @@ export const HouseDetailScreen = observer(function HouseDetailScreen(
 
   const consult = useMemo(() => houseDetailConsult(() => root), [root]);
   const skipToContactLandlord = (kind?: string) =>
-    void Promise.resolve(consult(houseId, kind)).catch(reportIfUnhandled);
+    void Promise.resolve(consult(houseId, kind)).catch(root.failures.reportIfUnhandled);
   const skipToCreateOrder = () =>
     root.navigate.push('createOrderV2', { houseDetails: houseDataOf(root).allHouseDetails[houseId] ?? {} });
   const onPressBooking = useMemo(
@@ -375,7 +374,7 @@ export const HouseDetailScreen = observer(function HouseDetailScreen(
             </View>
             <DebouncedTouchable
               style={styles.bookButton}
-              onPress={() => void Promise.resolve(onPressBooking()).catch(reportIfUnhandled)}
+              onPress={() => void Promise.resolve(onPressBooking()).catch(root.failures.reportIfUnhandled)}
               testID="houseDetail.book"
             >
               <FontText style={styles.bookText}>{footer.buttonText}</FontText>

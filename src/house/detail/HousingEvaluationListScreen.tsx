@@ -20,7 +20,6 @@ import { relativeTimeText } from '../../utils/relativeTime';
 import type { HouseEvaluation } from '../../services/api/records/houses';
 
 import type { HousingEvaluationListParams } from '../houseSceneParams';
-import { reportIfUnhandled } from '../../services/ErrorGuard';
 
 /** The score in the title: one decimal, or the whole 5 when there is none. */
 export function evaluationTitle(stars: unknown): string {
@@ -92,10 +91,13 @@ export const HousingEvaluationListScreen = observer(function HousingEvaluationLi
   props: SceneProps<HousingEvaluationListParams>,
 ) {
   const { houseId = '', landlordId = '', houseInfo } = sceneParams<HousingEvaluationListParams>(props);
-  const houseData = houseDataOf(useStore());
+  const root = useStore();
+  const houseData = houseDataOf(root);
   const record = houseData.allHouseEvaluations[String(houseId)];
   const load = (pageNum = 1) => {
-    houseData.loadHouseEvaluations(String(houseId), String(landlordId ?? ''), pageNum).catch(reportIfUnhandled);
+    houseData
+      .loadHouseEvaluations(String(houseId), String(landlordId ?? ''), pageNum)
+      .catch(root.failures.reportIfUnhandled);
   };
   useEffect(() => {
     load(1);

@@ -4,7 +4,6 @@ import { compressOssImage } from '../../ui/ImageUrlHelpers';
 import { defaultImages } from '../../utils/Constants';
 import { sharePath } from './houseModel';
 import type { HouseDetail } from '../../services/api/records/houses';
-import { reportIfUnhandled } from '../../services/ErrorGuard';
 
 /**
  * Shares the house (kind 1) or kivel store (kind 2) as a mini-program card; nothing while the
@@ -25,6 +24,6 @@ export async function shareHouse(
   const hdImageData = compressed?.url || defaultImages.houseImage;
   // A missing WeChat is reported by the bridge itself.
   await Promise.resolve(platform.wechat.shareMiniProgram({ path, hdImageData, title: houseDetail.title ?? '' })).catch(
-    reportIfUnhandled,
+    platform.root.failures.reportIfUnhandled,
   );
 }

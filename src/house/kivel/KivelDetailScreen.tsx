@@ -31,7 +31,6 @@ import { FontSize, Metrics } from '../../ui/metrics';
 import type { HouseDetail } from '../../services/api/records/houses';
 import type { DateValue } from '../../services/api/records/wire';
 import type { HouseSceneParams } from '../houseSceneParams';
-import { reportIfUnhandled } from '../../services/ErrorGuard';
 
 const ACCENT = '#8A1353';
 export const FOOTER_SCHEME_OFFSET = 80;
@@ -88,7 +87,7 @@ export const KivelDetailScreen = observer(function KivelDetailScreen(
   const scheme = useRef(new Animated.Value(0)).current;
 
   useEffect(() => {
-    houseData.loadHouseDetail(id).catch(reportIfUnhandled);
+    houseData.loadHouseDetail(id).catch(root.failures.reportIfUnhandled);
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the room loads once per room id
   }, [id]);
 
@@ -191,7 +190,7 @@ export const KivelDetailScreen = observer(function KivelDetailScreen(
         >
           <DebouncedTouchable
             style={styles.butler}
-            onPress={() => void Promise.resolve(consult(id)).catch(reportIfUnhandled)}
+            onPress={() => void Promise.resolve(consult(id)).catch(root.failures.reportIfUnhandled)}
             testID="kivelDetail.consult"
           >
             <Image source={Images[icon]} style={styles.butlerIcon} testID={`kivelDetail.icon.${icon}`} />
@@ -210,7 +209,7 @@ export const KivelDetailScreen = observer(function KivelDetailScreen(
             </Animated.Text>
           </View>
           <DebouncedTouchable
-            onPress={() => void Promise.resolve(onPressBooking()).catch(reportIfUnhandled)}
+            onPress={() => void Promise.resolve(onPressBooking()).catch(root.failures.reportIfUnhandled)}
             testID="kivelDetail.book"
           >
             <Animated.View style={[styles.book, { backgroundColor: color('button') }]}>

@@ -1,5 +1,6 @@
 import React from 'react';
 import { Modal, ScrollView, StyleSheet, View } from 'react-native';
+import { useFailures } from '../../stores/StoreProvider';
 import { DebouncedTouchable } from '../../ui/DebouncedTouchable';
 import { FontText } from '../../ui/FontText';
 import { rpx } from '../../ui/rpx';
@@ -7,7 +8,6 @@ import type { KivelFilterSection } from './kivelFilter';
 import { FontSize, Metrics } from '../../ui/metrics';
 import type { KivelPropertyItem } from '../../services/api/records/houses';
 import { TapAwayLayer } from '../../ui/TapAwayLayer';
-import { reportIfUnhandled } from '../../services/ErrorGuard';
 
 const ACCENT = '#8A1353';
 
@@ -60,6 +60,7 @@ export function KivelFilterModal({
   handleVisiable,
   clearSearchTag,
 }: KivelFilterModalProps) {
+  const failures = useFailures();
   return (
     <Modal transparent visible={visible} animationType="none" onRequestClose={handleVisiable}>
       <View style={styles.modal} testID="kivelFilter">
@@ -101,7 +102,7 @@ export function KivelFilterModal({
           </ScrollView>
           <DebouncedTouchable
             style={styles.confirm}
-            onPress={() => void Promise.resolve(clickSearch()).catch(reportIfUnhandled)}
+            onPress={() => void Promise.resolve(clickSearch()).catch(failures.reportIfUnhandled)}
             testID="kivelFilter.confirm"
           >
             <FontText style={styles.confirmText}>确定</FontText>

@@ -1,5 +1,4 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { reportIfUnhandled, $try } from '../../services/ErrorGuard';
 import type { RootStore } from '../../stores/RootStore';
 import type { KivelRoomQuery, KivelProperty, KivelPropertyItem, KivelRoom } from '../../services/api/records/houses';
 import { PageRequests, SUPERSEDED } from '../../ui/pagination';
@@ -59,17 +58,18 @@ export class KivelPageState {
    * Loads a page of rooms (the current page unless given). The page number becomes that page's
    * only when its reply is stored, so a page whose request failed is asked for again next time.
    */
-  loadKivelHouses = $try(async (pageNum: number = this.pageNum): Promise<void> => {
-    const query = this.roomQuery(pageNum);
-    const page = await this.pages.run('rooms', pageNum, () => houseDataOf(this.root).loadKivelHouses(query));
-    if (page === SUPERSEDED) return;
-    runInAction(() => {
-      const list = (Array.isArray(page?.list) ? page!.list : []) as KivelRoom[];
-      this.kivelHouses = pageNum === 1 ? list : [...(this.kivelHouses ?? []), ...list];
-      this.pageNum = pageNum;
-      this.nextPage = !!page?.hasNextPage;
-    });
-  });
+  loadKivelHouses = (pageNum: number = this.pageNum): Promise<void> =>
+    this.root.failures.$try(async (): Promise<void> => {
+      const query = this.roomQuery(pageNum);
+      const page = await this.pages.run('rooms', pageNum, () => houseDataOf(this.root).loadKivelHouses(query));
+      if (page === SUPERSEDED) return;
+      runInAction(() => {
+        const list = (Array.isArray(page?.list) ? page!.list : []) as KivelRoom[];
+        this.kivelHouses = pageNum === 1 ? list : [...(this.kivelHouses ?? []), ...list];
+        this.pageNum = pageNum;
+        this.nextPage = !!page?.hasNextPage;
+      });
+    })();
 
   /** The next room page; a page that failed to arrive is asked for again by the next tap. */
   loadMoreKivelHouses = async (): Promise<void> => {
@@ -107,7 +107,7 @@ export class KivelPageState {
     if (applyNow) {
       this.handleSelectTag({ filter, pageNum: 1 });
       this.setSearchTagCount();
-      return this.loadKivelHouses().catch(reportIfUnhandled);
+      return this.loadKivelHouses().catch(this.root.failures.reportIfUnhandled);
     }
     this.handleSelectTag({ filter });
     this.setSearchTagCount();

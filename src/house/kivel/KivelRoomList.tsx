@@ -17,7 +17,6 @@ import { toFixed } from '../../utils/Utils';
 import { houseBooking, makeConsult, stockGate } from '../houseActions';
 import { FontSize, Metrics } from '../../ui/metrics';
 import type { KivelPropertyItem, KivelRoom } from '../../services/api/records/houses';
-import { reportIfUnhandled } from '../../services/ErrorGuard';
 
 export const EMPTY_ROOMS_PICTURE = '/upload/190328/BHBY4190328094250052.png';
 export const CHIP_CLOSE_PICTURE = '/upload/190328/H06Y2190328101429539.png';
@@ -105,7 +104,7 @@ const RoomRows = observer(function RoomRows({ kivelHouses, selectedTags, selectT
         const title = room.shortTitle || room.title || '';
         const consultLink = (
           <DebouncedTouchable
-            onPress={() => void Promise.resolve(consult(id)).catch(reportIfUnhandled)}
+            onPress={() => void Promise.resolve(consult(id)).catch(root.failures.reportIfUnhandled)}
             testID={`kivelRoom.${id}.consult`}
           >
             <FontText weight="Regular" style={styles.consult}>
@@ -116,7 +115,7 @@ const RoomRows = observer(function RoomRows({ kivelHouses, selectedTags, selectT
         const bookButton = (
           <DebouncedTouchable
             style={styles.book}
-            onPress={() => void Promise.resolve(book(id)).catch(reportIfUnhandled)}
+            onPress={() => void Promise.resolve(book(id)).catch(root.failures.reportIfUnhandled)}
             testID={`kivelRoom.${id}.book`}
           >
             <FontText style={styles.bookText}>{BOOK_TEXT}</FontText>

@@ -16,7 +16,7 @@ import { sceneParams, type SceneProps } from '../../app/sceneParams';
 import { Images } from '../../assets/images';
 import { Tracker } from '../../services/Tracker';
 import type { RootStore } from '../../stores/RootStore';
-import { useStore, useNavigate } from '../../stores/StoreProvider';
+import { useFailures, useStore, useNavigate } from '../../stores/StoreProvider';
 import { DebouncedTouchable } from '../../ui/DebouncedTouchable';
 import { FontText } from '../../ui/FontText';
 import { PageContainer, type PageContainerHandle } from '../../ui/PageContainer';
@@ -41,7 +41,6 @@ import { KivelRoomList } from './KivelRoomList';
 import { FontSize, Metrics } from '../../ui/metrics';
 import type { HouseDetail, KivelStoreInfo } from '../../services/api/records/houses';
 import type { HouseSceneParams } from '../houseSceneParams';
-import { reportIfUnhandled } from '../../services/ErrorGuard';
 
 export const KIVEL_SECTIONS: readonly { title: string; key: string }[] = [
   { title: '房源介绍', key: '0' },
@@ -118,6 +117,7 @@ export function KivelTravelDate({
   shadow = false,
 }: KivelTravelDateProps) {
   const navigate = useNavigate();
+  const failures = useFailures();
   const open = () => {
     Tracker.track('house_details_date');
     // The price calendar is a room's; without a room listed there is none to show.
@@ -129,7 +129,7 @@ export function KivelTravelDate({
       id: houseId,
       onSelectedCheckinDate: () => {
         navigate.pop();
-        void Promise.resolve(onSelectedCheckinDate()).catch(reportIfUnhandled);
+        void Promise.resolve(onSelectedCheckinDate()).catch(failures.reportIfUnhandled);
       },
     });
   };
@@ -151,10 +151,10 @@ function mountKivel(root: RootStore, state: KivelPageState, houseId: string): vo
   const now = Date.now();
   searchOf(root).setCheckDate(now, now + DAY_MS);
   const houseData = houseDataOf(root);
-  houseData.loadKivelInfo(state.hotelId).catch(reportIfUnhandled);
-  houseData.loadHouseDetail(houseId).catch(reportIfUnhandled);
-  state.loadKivelHouses().catch(reportIfUnhandled);
-  state.loadKivelProperty().catch(reportIfUnhandled);
+  houseData.loadKivelInfo(state.hotelId).catch(root.failures.reportIfUnhandled);
+  houseData.loadHouseDetail(houseId).catch(root.failures.reportIfUnhandled);
+  state.loadKivelHouses().catch(root.failures.reportIfUnhandled);
+  state.loadKivelProperty().catch(root.failures.reportIfUnhandled);
 }
 
 /** The page of one kivel store: pictures, figures, sections, room types with their filters. */
@@ -224,7 +224,7 @@ export const KivelScreen = observer(function KivelScreen(props: SceneProps<House
       />
       <DebouncedTouchable
         style={styles.more}
-        onPress={() => void state.loadMoreKivelHouses().catch(reportIfUnhandled)}
+        onPress={() => void state.loadMoreKivelHouses().catch(root.failures.reportIfUnhandled)}
         testID="kivel.more"
         aria-hidden={!state.nextPage}
       >

@@ -1,9 +1,7 @@
-import { appServices } from '../../app/appServices';
 import { errorMsg, LEVEL_MODAL } from '../../services/ErrorCodes';
 import { ErrorGuard } from '../../services/ErrorGuard';
-import type { RootStore } from '../../stores/RootStore';
-import { OrderListStore } from '../OrderListStore';
-import { mockCatalogue, resetCatalogue } from '../../testing/localCatalogue';
+import type { OrderListStore } from '../OrderListStore';
+import { mockCatalogue, resetCatalogue, rootOn } from '../../testing/localCatalogue';
 
 const api = mockCatalogue();
 
@@ -23,7 +21,7 @@ beforeEach(() => {
   resetCatalogue(api);
   handled = [];
   ErrorGuard.$catch((failure) => handled.push(failure));
-  store = new OrderListStore({ ...appServices(), api } as unknown as RootStore);
+  store = rootOn(api).orderList;
 });
 
 describe('journey lists by state', () => {

@@ -1,4 +1,5 @@
-import type { RootStore } from '../../../stores/RootStore';
+import { runInAction } from 'mobx';
+import { RootStore } from '../../../stores/RootStore';
 import { KivelPageState } from '../KivelPageState';
 
 type Reply = { list: { houseSourceId: string }[]; hasNextPage: boolean };
@@ -6,13 +7,13 @@ type Reply = { list: { houseSourceId: string }[]; hasNextPage: boolean };
 /** A store page whose room requests the test answers one by one. */
 function pageWith() {
   const asked: { query: Record<string, unknown>; answer: (reply: Reply) => void; fail: (e: unknown) => void }[] = [];
-  const root = {
-    search: { checkInDate: new Date('2031-01-01').getTime() },
-    houseData: {
-      loadKivelHouses: (query: Record<string, unknown>) =>
-        new Promise<Reply>((answer, fail) => asked.push({ query, answer, fail })),
-    },
-  } as unknown as RootStore;
+  const root = new RootStore();
+  runInAction(() => {
+    root.search.checkInDate = new Date('2031-01-01').getTime();
+  });
+  jest
+    .spyOn(root.houseData, 'loadKivelHouses')
+    .mockImplementation((query) => new Promise((answer, fail) => asked.push({ query, answer, fail })) as never);
   return { state: new KivelPageState(root, 'K1'), asked };
 }
 
