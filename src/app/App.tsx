@@ -17,6 +17,7 @@ import {
   type NotificationPopupHandle,
 } from './NotificationPopup';
 import { LIKELY_NEXT, readSceneEarly } from './sceneData';
+import { NOTIFICATION_EVENT } from '../messaging/imTypes';
 import { loadSceneOf, loadScenesWhenIdle } from './sceneScreens';
 import { SplashLayer } from './SplashLayer';
 import { ROUTES } from './routes';
@@ -44,9 +45,6 @@ if (process.env.EXPO_PUBLIC_DEV_HOOKS === '1' || process.env.NODE_ENV !== 'produ
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- a release bundle drops this branch with the module
   (require('./appDevHooks') as typeof import('./appDevHooks')).installAppDevHooks(rootStore);
 }
-
-/** Device event that shows the in-app notification popup. */
-export const NOTIFICATION_EVENT = 'notification';
 
 /** The update client the root holds its restart lock with. */
 export const updateClient = updateClientStandIn;

@@ -17,11 +17,16 @@ import { ImChatStore } from './ImChatStore';
 import { ImConnectionStore } from './ImConnectionStore';
 import { ImSessionStore } from './ImSessionStore';
 import { ImUnreadStore } from './ImUnreadStore';
-import { DEFAULT_BUTLER_NAME, isSystemKind, KIND_DROPPED, KIND_SHARED_HOUSE, SHARED_HOUSE_PREVIEW } from './imTypes';
+import {
+  DEFAULT_BUTLER_NAME,
+  isSystemKind,
+  NOTIFICATION_EVENT,
+  KIND_DROPPED,
+  KIND_SHARED_HOUSE,
+  SHARED_HOUSE_PREVIEW,
+} from './imTypes';
 import { isRecord, sameId, sessionMembers } from './imSessions';
 
-/** Device event of the in-app notification popup. */
-export const NOTIFICATION_EVENT = 'notification';
 /** The chat screen's scene key: messages of its session count as read while it is shown. */
 export const CHAT_SCENE = 'chatList';
 const VIBRATION_PATTERN = [0, 500];

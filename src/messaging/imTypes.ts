@@ -54,3 +54,6 @@ export function isSystemKind(kind: unknown): boolean {
 export function isHiddenKind(kind: unknown): boolean {
   return HIDDEN_KINDS.includes(Number(kind));
 }
+
+/** Device event that shows the in-app notification popup. */
+export const NOTIFICATION_EVENT = 'notification';
