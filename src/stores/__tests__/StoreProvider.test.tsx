@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { Text } from 'react-native';
@@ -54,7 +55,9 @@ describe('injectComputePrice', () => {
     );
     expect(screen.getByTestId('price')).toHaveTextContent('100.00/NORMAL');
     await act(async () => {
-      root.user.userInfo = { platformUser: { id: '1', memberCardCode: 'GOLD' } };
+      runInAction(() => {
+        root.user.userInfo = { platformUser: { id: '1', memberCardCode: 'GOLD' } };
+      });
     });
     expect(screen.getByTestId('price')).toHaveTextContent('92.00/GOLD');
   });
