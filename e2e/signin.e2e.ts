@@ -318,6 +318,44 @@ for (const viewport of [
   });
 }
 
+/** The seconds the code screen shows before a new code may be asked for. */
+async function secondsShown(ctx: E2EContext): Promise<number> {
+  return Number((await ctx.page.getByTestId('countdown.seconds').last().innerText()).replace(/\D/g, ''));
+}
+
+test('the code countdown counts from the send: the code screen opened again and a spell in the background show the seconds left', async ({
+  ctx,
+}) => {
+  // The page's clock runs on; the test moves it on as time spent elsewhere, or away from the app,
+  // where the page's timers fire once at most.
+  await ctx.page.clock.install();
+  await toMineTab(ctx);
+  await ctx.page.getByTestId('mine.header').click();
+  await visible(ctx, 'scene.login');
+  await ctx.page.getByTestId('mobile.input').last().fill('13800000000');
+  await ctx.page.getByTestId('login.sendCode').last().click();
+  await visible(ctx, 'scene.verifyCode');
+  expect(await secondsShown(ctx)).toBeGreaterThanOrEqual(58);
+  await ctx.page.getByTestId('navbar.back').last().click();
+  await ctx.page.getByTestId('scene.verifyCode').last().waitFor({ state: 'detached', timeout: 5000 });
+
+  await ctx.page.clock.fastForward(20_000);
+  await afterTapWindow(ctx);
+  await ctx.page.getByTestId('login.sendCode').last().click();
+  // The code sent 20 s ago: its screen again, with no new request (that would ask for the captcha).
+  await visible(ctx, 'scene.verifyCode');
+  assert((await ctx.page.getByTestId('captcha.row').count()) === 0, 'no second code request');
+  const reopened = await secondsShown(ctx);
+  assert(reopened <= 40 && reopened >= 37, `seconds left after 20 s away: ${reopened}`);
+
+  await ctx.page.clock.fastForward(30_000);
+  await expect
+    .poll(() => secondsShown(ctx), { message: 'seconds left after 30 s in the background' })
+    .toBeLessThanOrEqual(10);
+  await ctx.page.clock.fastForward(12_000);
+  await ctx.page.getByTestId('countdown.seconds').waitFor({ state: 'detached', timeout: 5000 });
+});
+
 test('a code burnt by five wrong answers is no longer taken for sent: 获取验证码 asks for a new one', async ({
   ctx,
 }) => {
