@@ -12,6 +12,7 @@ import { PageContainer } from '../ui/PageContainer';
 import { PaginatedList } from '../ui/PaginatedList';
 import { rpx } from '../ui/rpx';
 import { formatDate } from '../utils/Utils';
+import { useEachSignIn } from '../account/useEachSignIn';
 import { CommentHouseCard } from './reviewWidgets';
 import type { CommentTarget } from './tripTypes';
 import { Palette } from '../ui/palette';
@@ -122,7 +123,7 @@ const TABS = ['待点评', '已点评'];
 
 /** My reviews: stays waiting for a review and the reviews written, page by page. */
 export const CommentListScreen = observer(function CommentListScreen() {
-  const { userData, failures } = useStore();
+  const { userData, user, failures } = useStore();
   const [tab, setTab] = useState(0);
 
   const loadTab = (index: number) =>
@@ -134,6 +135,9 @@ export const CommentListScreen = observer(function CommentListScreen() {
     void loadTab(0);
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the first tab loads when the screen opens, not on every new loader
   }, [userData]);
+
+  // The reviews of the member who signed in (after a logout or an ended session): the shown tab again.
+  useEachSignIn(user, () => loadTab(tab));
 
   const change = (index: number) => {
     if (index === tab) return; // only a change of the shown tab reloads

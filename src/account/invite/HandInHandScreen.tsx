@@ -8,6 +8,7 @@ import { FontText } from '../../ui/FontText';
 import { GradientButton } from '../../ui/GradientButton';
 import { rpx } from '../../ui/rpx';
 import { MemberPage } from '../common/MemberPage';
+import { useEachSignIn } from '../useEachSignIn';
 import { cdnPicture, invitationShare, invitedCount, INVITE_REWARD_YUAN } from './invitation';
 import { Palette } from '../../ui/palette';
 import { FontSize } from '../../ui/metrics';
@@ -34,6 +35,9 @@ export const HandInHandScreen = observer(function HandInHandScreen() {
     userData.getUserInvitationList(String(user.platformUser.mobile ?? '')).catch(root.failures.reportIfUnhandled);
     // eslint-disable-next-line react-hooks/exhaustive-deps -- loaded each time the screen opens
   }, []);
+  useEachSignIn(user, () =>
+    userData.getUserInvitationList(String(user.platformUser.mobile ?? '')).catch(root.failures.reportIfUnhandled),
+  );
 
   const result = userData.userInvitationResult;
   const count = invitedCount(result.count);

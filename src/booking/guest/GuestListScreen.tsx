@@ -18,6 +18,7 @@ import { Palette } from '../../ui/palette';
 import { FontSize, Metrics } from '../../ui/metrics';
 import type { CheckinUser } from '../../services/api/records/bookingForms';
 import type { GuestListParams } from '../bookingSceneParams';
+import { useEachSignIn } from '../../account/useEachSignIn';
 
 const ignore = () => undefined;
 
@@ -90,6 +91,7 @@ export const GuestListScreen = observer(function GuestListScreen({
   useEffect(() => {
     loadFirstPage(root).catch(ignore);
   }, [root]);
+  useEachSignIn(root.user, () => loadFirstPage(root).catch(ignore));
 
   const selectGuest = (guest: CheckinUser) => () => {
     if (!selecting) return;

@@ -16,6 +16,7 @@ import { TavorSwipeOut } from '../../ui/TavorSwipeOut';
 import { FontSize, Metrics } from '../../ui/metrics';
 import type { InvoiceTitle } from '../../services/api/records/bookingForms';
 import type { InvoiceTitleListParams } from '../bookingSceneParams';
+import { useEachSignIn } from '../../account/useEachSignIn';
 
 export const FROM_ORDER = 'order';
 
@@ -44,6 +45,7 @@ export const InvoiceTitleListScreen = observer(function InvoiceTitleListScreen({
   useEffect(() => {
     root.invoice.loadInvoiceTitles().catch(ignore);
   }, [root]);
+  useEachSignIn(root.user, () => root.invoice.loadInvoiceTitles().catch(ignore));
 
   const choose = (title: InvoiceTitle | null) => {
     selectCallback?.(title);
