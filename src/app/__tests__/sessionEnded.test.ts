@@ -101,6 +101,77 @@ const operations: [string, (root: RootStore) => Promise<unknown>][] = [
   ['the insurance of an order', (root) => root.orderList.getGuestSlipList('B9102')],
   ['the status reading after a payment', (root) => readOrderStatus(root, 'B9102')],
   ['the invoice read after an application', (root) => lookUpInvoice(root, 'I1')],
+  [
+    'a new frequent guest',
+    (root) => root.guest.addCheckinUser({ name: '李华', cardType: '01', cardNo: '440106199108080022' }),
+  ],
+  ['a changed frequent guest', (root) => root.guest.updateCheckinUser({ guestId: 'G1', name: '王小明' })],
+  ['an invoice title', (root) => root.invoice.loadInvoiceTitle('T1')],
+  [
+    'a new invoice title',
+    (root) => root.invoice.addInvoiceTitle({ invoiceType: 1, titleType: 1, titleName: '王小明' }),
+  ],
+  [
+    'a changed invoice title',
+    (root) => root.invoice.updateInvoiceTitle({ id: 'T1', invoiceType: 1, titleType: 1, titleName: '王小明' }),
+  ],
+  ['an invoice title removal', (root) => root.invoice.deleteInvoice('T1')],
+  ['the unread count', (root) => root.im.unread.refreshUnreacCount()],
+  ['the butler sessions', (root) => root.im.sessions.loadSessions(1)],
+  ['the messaging sign-in', (root) => root.im.login('1001')],
+  ['a chat history', (root) => root.im.chat.loadChatList('S1', 'B9102')],
+  ['a consultation', (root) => root.im.lanuchSession('100002', stay.checkInDate, stay.checkOutDate, 2, '您好')],
+  [
+    'a review',
+    (root) =>
+      root.userData.submitComment({
+        houseSourceId: '100002',
+        bookingId: 'B9102',
+        comment: '很好',
+        descriptionMatch: 5,
+        communication: 5,
+        clean: 5,
+        locationConvenient: 5,
+        checkin: 5,
+        priceRatio: 5,
+        images: [],
+      }),
+  ],
+  ['the invitations', (root) => root.userData.getUserInvitationList('13800000000')],
+  [
+    'a price calculation',
+    async (root) => {
+      const houseCalendarDetail = await root.order.lordhouseNightPrices({ houseSourceId: '100002', ...stay });
+      await root.order.calculate({ ...stay, houseCalendarDetail });
+    },
+  ],
+  [
+    'a WeChat payment',
+    (root) =>
+      root.pay.payPlus({
+        source: 'APP',
+        accountId: 1,
+        tradeType: 'APP',
+        outTradeNo: 'B9102',
+        currency: 'CNY',
+        subject: '房费',
+        body: '房费',
+        amount: 100,
+        isInvoice: false,
+      }),
+  ],
+  ['an order removal', (root) => root.orderList.deleteJourneyOrder('B9102')],
+  [
+    'a door password',
+    (root) =>
+      root.orderList.getCheckinPassword({
+        orderKivelId: 'K1',
+        channel: '预订APP',
+        operatorRole: '会员',
+        pwdUse: '入住密码',
+        triggered: '手动',
+      }),
+  ],
 ];
 
 describe('a session the platform ended', () => {
