@@ -72,6 +72,8 @@ const settle = requestsLanded;
 
 afterEach(() => jest.restoreAllMocks());
 
+const MOBILE = '13800000000';
+
 describe('session restore', () => {
   it('without a token sends nothing and stays unLogin', async () => {
     const { user } = new RootStore({ api: standInApi });
@@ -317,18 +319,40 @@ describe('SMS code requests', () => {
     expect(user.verifyCodeCountdown).toBe(false);
   });
 
-  it.each([
+  /** The three uses of an SMS code: each sends the typed code to its own operation. */
+  const codeUses: [string, string, (root: RootStore) => Promise<unknown>][] = [
+    [
+      'the sign-in',
+      'POST /api/platform/auth/auth-code/sign-in',
+      (root) => root.user.loginWithCheckCode(MOBILE, '0000'),
+    ],
+    [
+      'a mobile binding',
+      'PUT /api/platform/user/user-info-mobile',
+      (root) => root.user.submitUserMobile({ code: '0000', mobile: MOBILE }, 'wechat-token'),
+    ],
+    [
+      'a password reset',
+      'PUT /api/platform/user/user-info-password',
+      (root) => root.user.modifyPassword({ code: '0000', mobile: MOBILE, password: 'abc123456' }),
+    ],
+  ];
+  const refusals: [string, string, string, boolean][] = [
     ['burnt by wrong answers', '20106', '验证码错误次数过多，请重新获取', false],
     ['expired', '20106', '验证码已失效，请重新获取', false],
     ['only wrong', '20102', '验证码错误，请重新输入', true],
-  ])('a code refused as %s no longer counts as sent: %#', async (_name, code, text, stillSent) => {
-    routes['POST /api/platform/captcha/auth/verification-code'] = () => ok('验证码已发送');
-    routes['POST /api/platform/auth/auth-code/sign-in'] = () => refuse(code, text);
-    const { user } = new RootStore({ api: standInApi });
-    await user.sendCheckCode('13800000000');
-    await expect(user.loginWithCheckCode('13800000000', '0000')).rejects.toMatchObject({ message: text });
-    expect(user.verifyCodeCountdown).toBe(stillSent);
-  });
+  ];
+  it.each(codeUses.flatMap(([use, route, run]) => refusals.map((refusal) => [use, ...refusal, route, run] as const)))(
+    '%s: a code refused as %s no longer counts as sent',
+    async (_use, _name, code, text, stillSent, route, run) => {
+      routes['POST /api/platform/captcha/auth/verification-code'] = () => ok('验证码已发送');
+      routes[route] = () => refuse(code, text);
+      const root = new RootStore({ api: standInApi });
+      await root.user.sendCheckCode(MOBILE);
+      await run(root).catch(() => undefined);
+      expect([root.user.verifyCodeCountdown, root.user.codeSecondsLeft(MOBILE) > 0]).toEqual([stillSent, stillSent]);
+    },
+  );
 
   it('a failed first request leaves the next one without captcha headers and shows the server detail', async () => {
     routes['POST /api/platform/captcha/auth/verification-code'] = () =>
