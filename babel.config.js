@@ -16,7 +16,18 @@ function dynamicImportAsRequire({ types: t }) {
   };
 }
 
+const exportsInPlace = require('./metro/exportsInPlace');
+
+/** Libraries that export in one list at the end: the schema library and the state library. */
+const EXPORT_LIST_LIBRARIES = /[\\/]node_modules[\\/](valibot[\\/]dist[\\/]index|mobx[\\/]dist[\\/]mobx)\.mjs$/;
+
 module.exports = function (api) {
   const test = api.env('test');
-  return { presets: ['babel-preset-expo'], plugins: test ? [dynamicImportAsRequire] : [] };
+  return {
+    presets: ['babel-preset-expo'],
+    plugins: test ? [dynamicImportAsRequire] : [],
+    // Exports moved from the list onto their declarations: the parts of these libraries that the
+    // app does not use are left out of the bundles (see the plugin).
+    overrides: [{ test: (file) => !!file && EXPORT_LIST_LIBRARIES.test(file), plugins: [exportsInPlace] }],
+  };
 };

@@ -112,7 +112,8 @@ module.exports = defineConfig([
   },
   {
     // The windowed lists share one engine that arrives on demand (src/ui/windowedLists): a list
-    // imported straight from react-native would carry it into the first download.
+    // imported straight from react-native would carry it into the first download. The schema
+    // library comes through the one module that imports its parts by name.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['src/ui/listViews.ts', ...testFiles],
     rules: {
@@ -125,6 +126,13 @@ module.exports = defineConfig([
               importNames: ['FlatList', 'SectionList', 'VirtualizedList'],
               allowTypeImports: true,
               message: 'Use FlatListView / SectionListView of src/ui/windowedLists: they arrive on demand.',
+            },
+            {
+              // A namespace import of the library carries all of it past the tree shaking.
+              name: 'valibot',
+              allowTypeImports: true,
+              message:
+                'Import the schema library through src/services/api/records/schemaLibrary: it names the parts used.',
             },
           ],
         },

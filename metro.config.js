@@ -1,5 +1,7 @@
 // Bundler settings: Expo's defaults, with a few library modules swapped for smaller ones of the
 // same interface (see metro/). Jest and the stand-in platform use the libraries themselves.
+const crypto = require('node:crypto');
+const fs = require('node:fs');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -25,6 +27,17 @@ const importReplacements = [
     own('AnimatedSectionList.js'),
   ],
 ];
+
+// The transform cache does not read the Babel plugins of metro/ (only the Babel config names
+// them): their text is part of its key, so a changed plugin transforms the modules anew.
+config.cacheVersion = [
+  config.cacheVersion,
+  crypto
+    .createHash('sha256')
+    .update(fs.readFileSync(own('exportsInPlace.js')))
+    .digest('hex')
+    .slice(0, 12),
+].join(':');
 
 // On-demand parts load through Expo's loader, quieted on its first synchronous try (see the module).
 config.transformer.asyncRequireModulePath = own('asyncRequire.js');

@@ -3,7 +3,7 @@
  * this module on demand (it starts to download as the catalogue is built, beside the first
  * requests), so the library and the records stay out of the app's first download.
  */
-import * as v from 'valibot';
+import * as v from './records/schemaLibrary';
 import type { OperationName } from './contract';
 import { REPLY_SCHEMAS as SCHEMAS } from './replySchemas';
 

@@ -4,7 +4,7 @@
  * payload may be null or absent (the platform's "nothing") says so here, and reads as absent; the
  * store decides what nothing means.
  */
-import * as v from 'valibot';
+import * as v from './records/schemaLibrary';
 import {
   BoughtMemberCardSchema,
   CaptchaChallengeSchema,

@@ -1,5 +1,5 @@
 /** Records of the signed-in member: the account, roles, sign-in steps, coupons, wallet, reviews and favourites. */
-import * as v from 'valibot';
+import * as v from './schemaLibrary';
 import { DateValueSchema, IdSchema, MoneySchema, opt, optNull, paged, PageQuerySchema } from './wire';
 
 export const PlatformUserSchema = v.object({

@@ -1,5 +1,5 @@
 /** Records of a booking in progress: night prices, the price calculation and what it is asked with. */
-import * as v from 'valibot';
+import * as v from './schemaLibrary';
 import { DateValueSchema, IdSchema, MoneySchema, opt, PathParamSchema, StayDaySchema } from './wire';
 
 /** One night of a stay. */

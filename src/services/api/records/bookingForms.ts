@@ -1,5 +1,5 @@
 /** Records of booking a stay: guests, coupons and activities, member cards, the order, payment and invoices. */
-import * as v from 'valibot';
+import * as v from './schemaLibrary';
 import { NightPriceSchema, PriceCalculationSchema } from './booking';
 import { DateValueSchema, IdSchema, MoneySchema, opt, optNull, PageQuerySchema } from './wire';
 

@@ -1,5 +1,5 @@
 /** Records of the app itself: its latest version and the IM services' keys. */
-import * as v from 'valibot';
+import * as v from './schemaLibrary';
 import { opt } from './wire';
 
 /** The latest version record of the app. */

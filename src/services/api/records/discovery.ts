@@ -1,5 +1,5 @@
 /** Records of finding a house: the home pages, cities and places, the search, calendars, activities and the map service. */
-import * as v from 'valibot';
+import * as v from './schemaLibrary';
 import { DateValueSchema, IdSchema, MoneySchema, opt, optNull, pageMetaEntries, PageQuerySchema } from './wire';
 
 /** An ad of the home pages. */

@@ -1,5 +1,5 @@
 /** Records of houses as the platform sends them: detail, pictures, tags, facilities, places, reviews. */
-import * as v from 'valibot';
+import * as v from './schemaLibrary';
 import { DigitsSchema, IdSchema, opt, optNull, pageMetaEntries, PageQuerySchema } from './wire';
 
 export const HousePictureSchema = v.object({

@@ -1,5 +1,5 @@
 /** Records of the butler chats: sessions, messages, the consulting booking and the IM accounts. */
-import * as v from 'valibot';
+import * as v from './schemaLibrary';
 import { IdSchema, opt, optNull, pageMetaEntries, PageQuerySchema } from './wire';
 
 /** One butler session of the session page. */

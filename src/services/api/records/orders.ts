@@ -1,5 +1,5 @@
 /** Records of the booking platform's orders, as the journey, order detail and chat read them. */
-import * as v from 'valibot';
+import * as v from './schemaLibrary';
 import { IdSchema, MoneySchema, opt, optNull, pageMetaEntries, PageQuerySchema, PathParamSchema } from './wire';
 
 export const NightPriceViewSchema = v.object({

@@ -3,7 +3,7 @@
  * really sends them: an optional field may be absent or null (both read as absent), money and
  * ids travel as numbers or texts, and a list that did not come reads as absent.
  */
-import * as v from 'valibot';
+import * as v from './schemaLibrary';
 
 /** An optional field: absent, undefined or null on the wire; null reads as absent. */
 export function opt<S extends v.GenericSchema>(schema: S) {
