@@ -2,6 +2,7 @@ import { AppConfig } from '../config/AppConfig';
 import type { OperationName, ParamsOf, ReplyOf } from './api/contract';
 import type { ReplyIssue, ReplySchemas } from './api/replyCheck';
 import { ErrorMonitor } from './ErrorMonitor';
+import { ignoreFailure } from './ErrorGuard';
 import {
   requestClient,
   type RequestClient,
@@ -187,10 +188,7 @@ export type MalformedReport = (operation: string, path: string, issues: ReplyIss
 
 type ReplyCheck = typeof import('./api/replyCheck');
 let replyCheck: Promise<ReplyCheck> | undefined;
-/**
- * The reply check, downloaded on demand (see the module) with the first request, beside it, so
- * that reply seldom waits for it.
- */
+/** The reply check, downloaded on demand (see the module) and kept once it has come. */
 function loadReplyCheck(): Promise<ReplyCheck> {
   if (!replyCheck) {
     replyCheck = import('./api/replyCheck');
@@ -200,6 +198,27 @@ function loadReplyCheck(): Promise<ReplyCheck> {
     });
   }
   return replyCheck;
+}
+
+/** How long the first request waits for an idle moment before the reply check is fetched all the same. */
+export const REPLY_CHECK_IDLE_MS = 300;
+
+type IdleRequest = (run: () => void, options?: { timeout: number }) => unknown;
+let replyCheckAsked = false;
+/**
+ * The first request starts the reply check's download once the page is idle: the first screen
+ * asks for its data while it is being drawn, and the check's download would compete with the
+ * code that draws it. A reply that comes before starts the download at once (`loadReplyCheck`).
+ */
+function loadReplyCheckWhenIdle(): void {
+  if (replyCheckAsked || replyCheck) return;
+  replyCheckAsked = true;
+  const idle = (globalThis as { requestIdleCallback?: IdleRequest }).requestIdleCallback;
+  const run = () => {
+    loadReplyCheck().catch(ignoreFailure('an early start only; the reply that needs the check loads it again'));
+  };
+  if (idle) idle(run, { timeout: REPLY_CHECK_IDLE_MS });
+  else setTimeout(run, REPLY_CHECK_IDLE_MS);
 }
 
 const reportToMonitor: MalformedReport = (operation, path, issues) => {
@@ -240,8 +259,10 @@ export function buildCatalogue<E extends Record<string, string> = typeof API_ENT
   const operations = {} as Record<string, ApiOperation>;
   for (const [name, text] of Object.entries(entries)) {
     const { method, path, url, cache } = parseEntry(text, apiPrefix);
-    const send = (requestOptions: RequestOptions): Promise<unknown> =>
-      Promise.all([client.fetch(url, requestOptions), loadReplyCheck()]).then(([reply, check]) => {
+    const send = (requestOptions: RequestOptions): Promise<unknown> => {
+      loadReplyCheckWhenIdle();
+      return client.fetch(url, requestOptions).then(async (reply) => {
+        const check = await loadReplyCheck();
         const schema = (schemas ?? (check.REPLY_SCHEMAS as ReplySchemas))[name];
         if (!schema) return reply;
         const verdict = check.checkReply(schema, reply);
@@ -251,6 +272,7 @@ export function buildCatalogue<E extends Record<string, string> = typeof API_ENT
         report(name, path.split('?')[0], verdict.issues);
         throw malformedEnvelope(path.split('?')[0]);
       });
+    };
     operations[name] = (data?: RequestData, options: RequestOptions = {}) => {
       const requestOptions: RequestOptions = { ...options, method, data };
       if (!cache) return send(requestOptions);
