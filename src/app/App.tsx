@@ -113,7 +113,7 @@ export default function App({ channel }: AppProps) {
             <AppRouter />
           </View>
           <SplashLayer />
-          <UpdateDialogHost />
+          <UpdateDialogHost failures={rootStore.failures} />
           <ToastHost />
           <AlertHost />
         </PhoneColumn>

@@ -42,7 +42,7 @@ export function loginThenReturn(
  */
 async function runWithLogin<R>(store: RootStore, run: () => R, backTo?: FocusedScene): Promise<Awaited<R> | null> {
   if (await isLoggedInForAction(store)) return (await run()) as Awaited<R>;
-  loginThenReturn(store.navigate, () => runDetached(run), backTo);
+  loginThenReturn(store.navigate, () => runDetached(store.failures, run), backTo);
   return null;
 }
 

@@ -10,7 +10,7 @@ import { StyleKit } from '../ui/StyleKit';
 import { nl2br } from '../utils/Utils';
 import { Palette } from '../ui/palette';
 import { FontSize } from '../ui/metrics';
-import { reportIfUnhandled } from '../services/ErrorGuard';
+import type { FailureGuard } from '../services/ErrorGuard';
 
 /** 0: the user may postpone the update; 1: mandatory, the dialog cannot be closed. */
 export type UpdateDialogType = 0 | 1;
@@ -49,11 +49,16 @@ export const UpdateDialog = new UpdateDialogFacility();
 const rpx = (n: number) => (typeof globalThis.rpx === 'function' ? globalThis.rpx : createRpx())(n);
 
 /** Root-level layer that draws the update dialog while one is shown. */
-export const UpdateDialogHost = observer(function UpdateDialogHost() {
+export const UpdateDialogHost = observer(function UpdateDialogHost({
+  failures,
+}: {
+  /** Where a failed confirmation goes: the error guard of the app's root. */
+  failures: Pick<FailureGuard, 'reportIfUnhandled'>;
+}) {
   const shown = UpdateDialog.shown;
   if (!shown) return null;
   const styles = makeStyles();
-  const confirm = () => void Promise.resolve(UpdateDialog.confirmOk(shown.onPress)).catch(reportIfUnhandled);
+  const confirm = () => void Promise.resolve(UpdateDialog.confirmOk(shown.onPress)).catch(failures.reportIfUnhandled);
   return (
     <View style={styles.layer} testID="update.dialog">
       <View style={styles.box} testID="update.box">

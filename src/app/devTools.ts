@@ -1,6 +1,6 @@
 import { ApiCatalogue, type ApiOperation, type OperationName } from '../services/ApiCatalogue';
 import { LEVEL_MODAL } from '../services/ErrorCodes';
-import { $throw, $try } from '../services/ErrorGuard';
+import { $throw, type FailureGuard } from '../services/ErrorGuard';
 import { NetworkStatus } from '../services/NetworkStatus';
 import type { ComponentType } from 'react';
 import { registerDevStandIn } from '../standins/devHooks';
@@ -8,8 +8,8 @@ import { AppAlert } from '../ui/AppAlert';
 import { latestTapAt } from '../ui/DebouncedTouchable';
 import { Toast } from '../ui/Toast';
 
-const apiHooks = {
-  call: $try(async (name: OperationName, data?: Record<string, unknown>) => {
+const apiHooks = (failures: FailureGuard) => ({
+  call: failures.$try(async (name: OperationName, data?: Record<string, unknown>) => {
     try {
       return await (ApiCatalogue[name] as ApiOperation)(data);
     } catch (envelope) {
@@ -19,11 +19,11 @@ const apiHooks = {
   }),
   /** Whether the app takes the network for connected, as a request about to be sent would. */
   connected: () => NetworkStatus.isConnected(),
-};
+});
 
 const uiHooks = { alerts: () => AppAlert.queue, toast: Toast, latestTapAt };
 
-export type ApiDevHooks = typeof apiHooks;
+export type ApiDevHooks = ReturnType<typeof apiHooks>;
 export type UiDevHooks = typeof uiHooks;
 
 /**
@@ -31,8 +31,8 @@ export type UiDevHooks = typeof uiHooks;
  * guarded road a store action takes, read what the app knows of the network, the alert and toast
  * layers and the latest button tap.
  */
-export function installDevTools(): void {
-  registerDevStandIn('api', apiHooks);
+export function installDevTools(failures: FailureGuard): void {
+  registerDevStandIn('api', apiHooks(failures));
   registerDevStandIn('ui', uiHooks);
 }
 

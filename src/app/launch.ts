@@ -41,14 +41,14 @@ export async function runLaunch(store: RootStore, onCounterRead: (firstLaunch: b
   onCounterRead(firstLaunch);
 
   // Each service starts without waiting; one that fails to start does not stop the launch.
-  runDetached(() => store.user.restoreSession());
-  runDetached(() => store.platform.register());
-  runDetached(() => store.permission.initLocation());
-  runDetached(() => store.location.locationListener());
-  runDetached(() => store.search.loadHistorys());
+  runDetached(store.failures, () => store.user.restoreSession());
+  runDetached(store.failures, () => store.platform.register());
+  runDetached(store.failures, () => store.permission.initLocation());
+  runDetached(store.failures, () => store.location.locationListener());
+  runDetached(store.failures, () => store.search.loadHistorys());
   store.search.watchToday();
-  runDetached(() => store.ad.loadAds());
-  runDetached(() => store.permission.request('notification'));
+  runDetached(store.failures, () => store.ad.loadAds());
+  runDetached(store.failures, () => store.permission.request('notification'));
 
   // The tab set is laid out under the splash in slices, so the page keeps answering meanwhile.
   if (!firstLaunch) startTransition(() => Actions.reset(MAIN_ROUTE));

@@ -39,7 +39,8 @@ async function start(): Promise<void> {
   // Development builds only; a release bundle leaves the tools and the kit demo out (see `devHooksEnabled`).
   if (process.env.EXPO_PUBLIC_DEV_HOOKS === '1' || process.env.NODE_ENV !== 'production') {
     const devTools = require('./devTools') as typeof import('./devTools');
-    devTools.installDevTools();
+    const { getRootStore } = require('../stores/RootStore') as typeof import('../stores/RootStore');
+    devTools.installDevTools(getRootStore().failures);
     registerRootComponent(devTools.devRootOverride() ?? App);
   } else {
     registerRootComponent(App);

@@ -3,7 +3,6 @@ import type { RootStore } from '../stores/RootStore';
 import { Actions } from './Actions';
 import { checkOutsideScene, isOwnPage, withTokenParam, type OutsideParams } from './linkPolicy';
 import type { SceneKey } from './routes';
-import { reportIfUnhandled } from '../services/ErrorGuard';
 
 /** What a page in the web view posts to the app, as JSON text. */
 export interface WebPageMessage {
@@ -79,7 +78,7 @@ export function handlePageMessage(data: unknown, origin: string, context: PageMe
     case 'weChatShareMini':
       store.platform.wechat
         .shareMiniProgram({ path: String(message.path ?? ''), hdImageData: message.hdImageData, title: message.title })
-        .catch(reportIfUnhandled);
+        .catch(store.failures.reportIfUnhandled);
       break;
     case 'wallet':
       void runLoggedIn(store, sceneKey, () => Actions.push('wallet'));

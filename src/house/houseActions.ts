@@ -24,14 +24,14 @@ export async function stockGate(
   const inStock = await houseDataOf(root).checkStock(houseId, search.checkInDate, search.checkOutDate);
   if (dropStoredValue) root.order.noUseStoredMoney();
   if (inStock === true) {
-    runDetached(() => next(search.checkInDate, search.checkOutDate, false));
+    runDetached(root.failures, () => next(search.checkInDate, search.checkOutDate, false));
     return;
   }
   root.navigate.push('calendarPriceSelector', {
     id: houseId,
     onSelectedCheckinDate: (start?: DateValue | null, end?: DateValue | null) => {
       if (popCalendar) root.navigate.pop();
-      runDetached(() => next(start, end, true));
+      runDetached(root.failures, () => next(start, end, true));
     },
   });
 }

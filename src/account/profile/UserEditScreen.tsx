@@ -19,7 +19,7 @@ export const EMPTY_INPUT_TEXT = '请输入有效的内容';
 
 /** The one-field form: texts and the submit come from the caller's configuration. */
 export const UserEditScreen = observer(function UserEditScreen(props: SceneProps<ProfileEditConfig>) {
-  const user = useStore().user;
+  const { user, failures } = useStore();
   const config = sceneParams(props);
   const {
     title = '',
@@ -48,10 +48,10 @@ export const UserEditScreen = observer(function UserEditScreen(props: SceneProps
         void captcha.refresh();
         return;
       }
-      runDetached(() => submitForm?.(inputValue, captcha.answer, captcha.challenge?.key));
+      runDetached(failures, () => submitForm?.(inputValue, captcha.answer, captcha.challenge?.key));
       return;
     }
-    runDetached(() => submitForm?.(inputValue));
+    runDetached(failures, () => submitForm?.(inputValue));
   };
 
   return (

@@ -6,6 +6,7 @@ import { rpx } from '../../ui/rpx';
 import { runDetached } from '../../utils/runDetached';
 import { CodeEntry } from '../login/CodeEntry';
 import { sceneParams, type SceneProps } from '../../app/sceneParams';
+import { useFailures } from '../../stores/StoreProvider';
 import type { VerificationCodeParams } from '../accountSceneParams';
 
 /** Takes the four digits of an SMS code and hands them to the flow that asked for it. */
@@ -13,9 +14,10 @@ export const VerificationCodeScreen = observer(function VerificationCodeScreen(
   props: SceneProps<VerificationCodeParams>,
 ) {
   const { title = '', mobile = '', callback } = sceneParams(props);
+  const failures = useFailures();
   const onComplete = (code: string) => {
     // the flow shows its own failures
-    runDetached(() => callback?.({ code, mobile }));
+    runDetached(failures, () => callback?.({ code, mobile }));
   };
   return (
     <PageContainer back title={title} testID="scene.verificationCode">

@@ -1,7 +1,7 @@
 import { alipayStandIn, type AlipayAnswer, type AlipayStandIn } from '../../standins/AlipayStandIn';
 import { BaseStore } from '../../stores/BaseStore';
 import { errorMsg, LEVEL_MODAL } from '../ErrorCodes';
-import { $throw, $try } from '../ErrorGuard';
+import { $throw } from '../ErrorGuard';
 import type { BridgeOwner } from './ImMessage';
 
 /** Hands an order string signed by the pay center to the Alipay SDK. */
@@ -14,7 +14,7 @@ export class AlipayPlatform extends BaseStore<BridgeOwner> {
   }
 
   /** The SDK's answer, unchanged; a payment the SDK cannot start shows one dialog and rejects. */
-  launchPay = $try(async (orderString: string): Promise<AlipayAnswer> => {
+  launchPay = this.root.root.failures.$try(async (orderString: string): Promise<AlipayAnswer> => {
     try {
       return await this.sdk.pay(orderString);
     } catch (failure) {

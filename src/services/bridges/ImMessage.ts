@@ -23,7 +23,7 @@ export type ImMessageListener = (message: ImMessageRecord) => void;
 
 /** The owner of a bridge: the platform store, whose `root` gives the bridges the platform's API and the UI layers. */
 export interface BridgeOwner {
-  readonly root: Pick<RootServices, 'api' | 'ui'>;
+  readonly root: Pick<RootServices, 'api' | 'ui' | 'failures'>;
 }
 
 /** Reads the chat server's sender field, a JSON text; fails for anything else. */

@@ -10,7 +10,6 @@ import { pushStandIn, type PushNotification, type PushStandIn } from '../../stan
 import { BaseStore } from '../../stores/BaseStore';
 import { retry } from '../../utils/basics';
 import { parseSender, type BridgeOwner, type ImMessageListener, type ImMessageRecord } from './ImMessage';
-import { reportIfUnhandled } from '../ErrorGuard';
 
 /** Opens the link of a tapped notification; the platform store binds it to the root store. */
 export type LinkOpener = (link: string | undefined) => unknown;
@@ -116,7 +115,7 @@ export class JiguangPlatform extends BaseStore<BridgeOwner> {
     } catch {
       link = linkOf(notification?.custom);
     }
-    void Promise.resolve(this.deps.openLink(link)).catch(reportIfUnhandled);
+    void Promise.resolve(this.deps.openLink(link)).catch(this.root.root.failures.reportIfUnhandled);
   }
 
   private onPluginMessage(message: PluginMessage): void {

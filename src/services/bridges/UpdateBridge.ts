@@ -14,7 +14,7 @@ import { BaseStore } from '../../stores/BaseStore';
 import { AppStorage } from '../AppStorage';
 import type { BridgeOwner } from './ImMessage';
 import type { AppVersionRecord, VersionQuery } from '../api/records/content';
-import { ignoreFailure, reportIfUnhandled } from '../ErrorGuard';
+import { ignoreFailure } from '../ErrorGuard';
 
 /** Market channel id of the record → install channel name of the Android build. */
 export const MARKET_CHANNELS: readonly (readonly [string, string])[] = Object.freeze([
@@ -141,7 +141,7 @@ export class CodePushPlatform extends BaseStore<BridgeOwner> {
     const { client } = this.deps;
     // Confirm the running scripts first, on every launch: an update installed last time must
     // not be rolled back because this launch stops early below.
-    await client.notifyAppReady().catch(reportIfUnhandled);
+    await client.notifyAppReady().catch(this.root.root.failures.reportIfUnhandled);
     const record = await this.getUpdateDetail();
     if (!record) return;
     const handled = await this.loadHandled();
@@ -162,7 +162,7 @@ export class CodePushPlatform extends BaseStore<BridgeOwner> {
     // Hot updates come only from this environment's deployment.
     if (record.deployment_key !== undefined && record.deployment_key !== AppConfig.deploymentKey) return;
     if (!is(record.quiet, 0)) {
-      void this.sync().catch(reportIfUnhandled);
+      void this.sync().catch(this.root.root.failures.reportIfUnhandled);
       return;
     }
     const front = !is(record.front, 0);

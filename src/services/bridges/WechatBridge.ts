@@ -5,7 +5,7 @@ import { wechatStandIn, type WechatSdk } from '../../standins/WechatStandIn';
 import { BaseStore } from '../../stores/BaseStore';
 import { errorMsg, LEVEL_MODAL, LEVEL_REPORT } from '../ErrorCodes';
 import type { BridgeOwner } from './ImMessage';
-import { $throw, $try } from '../ErrorGuard';
+import { $throw } from '../ErrorGuard';
 
 /** Mini-program account ids: the share program and the program of the mini home page. */
 export const WECHAT_MINI_PROGRAMS = Object.freeze({ ...settings.wechatMini });
@@ -80,7 +80,7 @@ export class WechatPlatform extends BaseStore<BridgeOwner> {
   }
 
   /** Authorises with WeChat and trades the code for the platform's access token. */
-  wechatSendAuth = $try(async (): Promise<string> => {
+  wechatSendAuth = this.root.root.failures.$try(async (): Promise<string> => {
     await this.ensureInstalled();
     const state = createAuthState();
     try {
@@ -95,7 +95,7 @@ export class WechatPlatform extends BaseStore<BridgeOwner> {
     }
   });
 
-  wechatPAY = $try(
+  wechatPAY = this.root.root.failures.$try(
     (
       partnerId: string,
       prepayId: string,
@@ -106,17 +106,17 @@ export class WechatPlatform extends BaseStore<BridgeOwner> {
     ): Promise<unknown> => this.sdk.pay({ partnerId, prepayId, nonceStr, timeStamp, sign, package: pkg }),
   );
 
-  shareToSession = $try(async (message: Record<string, unknown>): Promise<unknown> => {
+  shareToSession = this.root.root.failures.$try(async (message: Record<string, unknown>): Promise<unknown> => {
     await this.ensureInstalled();
     return this.sdk.shareToSession(message);
   });
 
-  shareToTimeline = $try(async (message: Record<string, unknown>): Promise<unknown> => {
+  shareToTimeline = this.root.root.failures.$try(async (message: Record<string, unknown>): Promise<unknown> => {
     await this.ensureInstalled();
     return this.sdk.shareToTimeline(message);
   });
 
-  shareMiniProgram = $try(async (card: MiniProgramCard): Promise<unknown> => {
+  shareMiniProgram = this.root.root.failures.$try(async (card: MiniProgramCard): Promise<unknown> => {
     const { path, hdImageData = '', title = '', userName = WECHAT_MINI_PROGRAMS.share } = card;
     await this.ensureInstalled();
     return this.sdk.shareToSession({
@@ -131,10 +131,12 @@ export class WechatPlatform extends BaseStore<BridgeOwner> {
     });
   });
 
-  launchMini = $try(async (path: string, userName: string = WECHAT_MINI_PROGRAMS.share): Promise<unknown> => {
-    await this.ensureInstalled();
-    return this.sdk.launchMiniProgram({ userName, path, miniprogramType: miniprogramType() });
-  });
+  launchMini = this.root.root.failures.$try(
+    async (path: string, userName: string = WECHAT_MINI_PROGRAMS.share): Promise<unknown> => {
+      await this.ensureInstalled();
+      return this.sdk.launchMiniProgram({ userName, path, miniprogramType: miniprogramType() });
+    },
+  );
 
   /** Nothing here belongs to the signed-in user. */
   override clear(): void {}

@@ -6,8 +6,8 @@ import { AppAlert } from '../../../ui/AppAlert';
 import { Toast } from '../../../ui/Toast';
 import { AlipayPlatform } from '../AlipayBridge';
 
-const owner = { root: {} as never };
 const root = new RootStore();
+const owner = { root };
 
 beforeEach(() => {
   $catch(root.failures.handle);

@@ -1,5 +1,6 @@
 import { pushStandIn } from '../../../standins/PushStandIn';
 import { PlatformStore, type PlatformRoot } from '../../../stores/PlatformStore';
+import { RootStore } from '../../../stores/RootStore';
 
 jest.mock('../../../utils/basics', () => ({
   ...jest.requireActual('../../../utils/basics'),
@@ -8,7 +9,7 @@ jest.mock('../../../utils/basics', () => ({
 
 it("an opened notification hands its link and the root store to the root's link opener", () => {
   const openLink = jest.fn(() => Promise.resolve());
-  const store = { readyed: true, openLink } as unknown as PlatformRoot;
+  const store = { readyed: true, openLink, failures: new RootStore().failures } as unknown as PlatformRoot;
   pushStandIn.reset();
   const bridge = new PlatformStore(store).jiguang;
   void bridge.register();

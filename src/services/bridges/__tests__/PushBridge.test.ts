@@ -1,11 +1,12 @@
 import type { AppStateStatus } from 'react-native';
 import { MessagePluginStandIn } from '../../../standins/MessagePluginStandIn';
 import { PushStandIn, type PushNotification } from '../../../standins/PushStandIn';
-import type { RootStore } from '../../../stores/RootStore';
+import { RootStore } from '../../../stores/RootStore';
 import { retry } from '../../../utils/Utils';
 import { JiguangPlatform } from '../PushBridge';
 
-const store = { readyed: true } as unknown as RootStore;
+const store = new RootStore();
+store.readyed = true;
 
 function build(os = 'android') {
   const push = new PushStandIn();

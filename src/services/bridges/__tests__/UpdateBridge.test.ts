@@ -4,6 +4,7 @@ import type { UpdateDialogContent } from '../../../app/UpdateDialog';
 import { CodePushPlatform, progressText, type UpdateBridgeDeps } from '../UpdateBridge';
 import type { AppVersionRecord } from '../../api/records/content';
 import { ErrorGuard } from '../../ErrorGuard';
+import { RootStore } from '../../../stores/RootStore';
 
 // The tests run in the "dev" environment: DEBUGG is set and the running version is developVersion.
 const STAGING = AppConfig.deploymentKey;
@@ -50,7 +51,7 @@ function build(record: AppVersionRecord | null | Error, options: { os?: 'ios' | 
     dialog,
     loading,
   };
-  const bridge = new CodePushPlatform({ root: {} as never }, deps);
+  const bridge = new CodePushPlatform({ root: new RootStore() }, deps);
   const confirm = () => shown[shown.length - 1]?.onPress?.();
   return {
     bridge,
