@@ -45,14 +45,23 @@ test('home tab bar: the titles turn dark over 精品, 精彩 and 推荐 and whit
   await allOf('rgb(255, 255, 255)');
 });
 
-/** The letter bar's box and whether a finger at its middle would reach it (clipped parts are not reached). */
+/**
+ * The letter bar's box and whether a finger at its middle, and at each of its entries, would reach
+ * it: the topmost element there is the bar (clipped parts, or a bar under the list, are not reached).
+ */
 async function letterBar(ctx: E2EContext) {
   const box = await ctx.page.getByTestId('letterBar').last().boundingBox();
   assert(box, 'letter bar laid out');
-  const reached = await ctx.page.evaluate(
-    ([x, y]) => document.elementsFromPoint(x, y).some((el) => el.closest('[data-testid="letterBar"]')),
-    [box.x + box.width / 2, box.y + box.height / 2],
-  );
+  const reached = await ctx.page.evaluate(() => {
+    const bar = Array.from(document.querySelectorAll('[data-testid="letterBar"]')).pop();
+    if (!bar) return false;
+    const onTop = (r: DOMRect) =>
+      !!document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2)?.closest('[data-testid="letterBar"]');
+    return (
+      onTop(bar.getBoundingClientRect()) &&
+      Array.from(bar.children).every((entry) => onTop(entry.getBoundingClientRect()))
+    );
+  });
   return { box, reached };
 }
 
@@ -123,6 +132,21 @@ withBrowser({ viewport: { width: 390, height: 844 } }, () => {
       await expect
         .poll(async () => Math.abs(((await section.boundingBox())?.y ?? Infinity) - list.y) < 2, {
           message: `section ${letter} at the top of the list`,
+        })
+        .toBe(true);
+    }
+
+    // A screen reader or a keyboard reaches each entry as a button named by its letter.
+    for (const letter of ['S', 'C']) {
+      await ctx.page
+        .getByTestId('letterBar')
+        .last()
+        .getByRole('button', { name: letter, exact: true })
+        .press('Enter', { timeout: 5000 });
+      const section = ctx.page.getByTestId(`cityIndex.section.${letter.toLowerCase()}`).last();
+      await expect
+        .poll(async () => Math.abs(((await section.boundingBox())?.y ?? Infinity) - list.y) < 2, {
+          message: `section ${letter} at the top of the list, pressed by its button`,
         })
         .toBe(true);
     }

@@ -36,6 +36,11 @@ export function LetterSideBar({ letters, onLetterSelected }: LetterSideBarProps)
   };
   useEffect(measure, [letters]);
 
+  const choose = (i: number) => {
+    const entry = i === 0 ? HOT_ENTRY : (letters[i - 1] ?? '').toUpperCase();
+    const band = bands[i] ?? { i, letter: entry, height: 0, pageY: 0, pageEndY: 0 };
+    onLetterSelected(i - 1, band);
+  };
   if (letters.length === 0) return null;
   const touch = (e: GestureResponderEvent) => pick(e.nativeEvent.pageY);
   return (
@@ -50,8 +55,18 @@ export function LetterSideBar({ letters, onLetterSelected }: LetterSideBarProps)
       onResponderMove={touch}
       onResponderRelease={touch}
     >
+      {/* A finger goes through the entries to the bar; a screen reader or a keyboard presses an
+          entry itself, which picks its band at once. */}
       {[HOT_ENTRY, ...letters].map((letter, i) => (
-        <FontText key={`${letter}-${i}`} weight="Regular" style={styles.letter} pointerEvents="none">
+        <FontText
+          key={`${letter}-${i}`}
+          weight="Regular"
+          style={styles.letter}
+          pointerEvents="none"
+          accessibilityRole="button"
+          onPress={() => choose(i)}
+          testID={`letterBar.entry.${i}`}
+        >
           {i === 0 ? letter : letter.toUpperCase()}
         </FontText>
       ))}
