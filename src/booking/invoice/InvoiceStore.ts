@@ -3,6 +3,7 @@ import { errorMsg, LEVEL_MODAL } from '../../services/ErrorCodes';
 import { $throw } from '../../services/ErrorGuard';
 import { BaseStore } from '../../stores/BaseStore';
 import type { RootServices } from '../../stores/rootServices';
+import { PageRequests, SUPERSEDED } from '../../ui/pagination';
 import type { UserStore } from '../../account/UserStore';
 import type {
   InvoiceApplication,
@@ -67,6 +68,8 @@ export class InvoiceStore extends BaseStore<InvoiceRoot> {
   invoiceTitles: InvoiceTitlePage = {};
   canOpenInvoices: InvoiceOrder[] | null = null;
   openedInvoices: InvoiceRecord[] | null = null;
+  /** Order-list loads: the latest wins, and a logout drops the ones on their way. */
+  private readonly lists = new PageRequests<'canOpen' | 'opened'>();
   invoice: InvoiceTitle = {};
 
   constructor(root: InvoiceRoot) {
@@ -80,10 +83,13 @@ export class InvoiceStore extends BaseStore<InvoiceRoot> {
     });
   }
 
-  /** Logout: titles and the edited title go; the two order lists stay until the next load. */
+  /** Logout: the titles, the edited title and both order lists go, with the loads still on their way. */
   override clear(): void {
+    this.lists.reset();
     this.invoiceTitles = {};
     this.invoice = {};
+    this.canOpenInvoices = null;
+    this.openedInvoices = null;
   }
 
   /** Special VAT titles (type 3) are not offered in the app. */
@@ -134,7 +140,9 @@ export class InvoiceStore extends BaseStore<InvoiceRoot> {
 
   loadCanOpenInvoices = this.root.failures.withLoading('加载中...')(
     this.root.failures.$try(async (): Promise<void> => {
-      const reply = required(await this.root.api.getCanOpenInvoice());
+      const answer = await this.lists.run('canOpen', 1, () => this.root.api.getCanOpenInvoice());
+      if (answer === SUPERSEDED) return;
+      const reply = required(answer);
       const list = (Array.isArray(reply) ? reply : []).map((order) => ({ ...order, invoiceServicePrice: true }));
       runInAction(() => {
         this.canOpenInvoices = list;
@@ -147,7 +155,9 @@ export class InvoiceStore extends BaseStore<InvoiceRoot> {
       const userId = (this.root.user.userInfo as { platformUser?: { id?: unknown } } | null)?.platformUser?.id;
       const query: Record<string, unknown> = { pageNum: 1, pageSize: 999 };
       if (userId !== undefined && userId !== null && userId !== '') query.userId = userId;
-      const reply = required(await this.root.api.getOpenedInvoices(query));
+      const answer = await this.lists.run('opened', 1, () => this.root.api.getOpenedInvoices(query));
+      if (answer === SUPERSEDED) return;
+      const reply = required(answer);
       const list = (Array.isArray(reply.list) ? reply.list : []).map((record) => {
         const { invoiceServicePrice: _mark, ...rest } = record;
         return rest;

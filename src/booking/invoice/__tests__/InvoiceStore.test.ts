@@ -80,19 +80,31 @@ describe('orders and invoices', () => {
     expect(api.getOpenedInvoices).toHaveBeenCalledWith({ pageNum: 1, pageSize: 999, userId: 'u7' });
   });
 
-  it('signed out the query has no user; clear keeps both order lists', async () => {
+  it('signed out the query has no user', async () => {
     const root = newRoot();
     api.getOpenedInvoices.mockResolvedValueOnce({ list: [] });
     await root.invoice.loadOpenedInvoices();
     expect(api.getOpenedInvoices).toHaveBeenCalledWith({ pageNum: 1, pageSize: 999 });
+  });
+
+  it('a logout forgets the titles and both order lists, also those still on their way', async () => {
+    const root = newRoot();
     root.invoice.canOpenInvoices = [{ bookingCode: 'c' }];
+    root.invoice.openedInvoices = [{ bookingCode: 'o' }];
     root.invoice.invoiceTitles = { list: [titles[0]] };
     root.invoice.invoice = titles[0];
+    let answer!: (value: unknown) => void;
+    api.getCanOpenInvoice.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    const loading = root.invoice.loadCanOpenInvoices();
     root.invoice.clear();
-    expect(root.invoice.invoiceTitles).toEqual({});
-    expect(root.invoice.invoice).toEqual({});
-    expect(root.invoice.canOpenInvoices).toEqual([{ bookingCode: 'c' }]);
-    expect(root.invoice.openedInvoices).toEqual([]);
+    answer([{ bookingCode: 'late' }]);
+    await loading;
+    expect({
+      titles: root.invoice.invoiceTitles,
+      title: root.invoice.invoice,
+      canOpen: root.invoice.canOpenInvoices,
+      opened: root.invoice.openedInvoices,
+    }).toEqual({ titles: {}, title: {}, canOpen: null, opened: null });
   });
 
   it('an offline load changes nothing and reports only', async () => {
