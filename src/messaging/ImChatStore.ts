@@ -4,7 +4,7 @@ import type { ImHistory, ImMessage } from '../services/api/records/messaging';
 import type { OrderInfo } from '../services/api/records/orders';
 import type { Id } from '../services/api/records/wire';
 import { errorMsg, LEVEL_TOAST } from '../services/ErrorCodes';
-import { $throw, reportIfUnhandled, withLoading } from '../services/ErrorGuard';
+import { $throw } from '../services/ErrorGuard';
 import { reportSessionEnd } from '../services/errorHandle';
 import { NetworkStatus } from '../services/NetworkStatus';
 import { BaseStore } from '../stores/BaseStore';
@@ -69,8 +69,8 @@ export class ImChatStore extends BaseStore<ImChatRoot> {
     return chatViewMessages(this.currentSessionDetail?.chatList, this.root.user.platformUser?.id);
   }
 
-  loadChatList = withLoading('加载中')(
-    guardOnce(async (sessionId: Id, bookingId: Id): Promise<void> => {
+  loadChatList = this.root.failures.withLoading('加载中')(
+    guardOnce(this.root.failures, async (sessionId: Id, bookingId: Id): Promise<void> => {
       this.peers.connection.keepSignedIn();
       let loaded: { history: ImHistory; order: OrderInfo } | typeof SUPERSEDED;
       try {
@@ -89,7 +89,7 @@ export class ImChatStore extends BaseStore<ImChatRoot> {
       // a logout, or a newer load of the same chat, came first
       if (loaded === SUPERSEDED) return;
       const { history, order } = loaded;
-      void this.peers.unread.refreshUnreacCount().catch(reportIfUnhandled);
+      void this.peers.unread.refreshUnreacCount().catch(this.root.failures.reportIfUnhandled);
       this.openChat(String(sessionId), history.list ?? [], order);
     }),
   );
@@ -100,7 +100,7 @@ export class ImChatStore extends BaseStore<ImChatRoot> {
     this.sessionDetails = { ...this.sessionDetails, [sessionId]: { chatList, orderInfo } };
   }
 
-  refreshOrderDetail = guardOnce(async (): Promise<void> => {
+  refreshOrderDetail = guardOnce(this.root.failures, async (): Promise<void> => {
     const detail = this.currentSessionDetail;
     if (!detail?.orderInfo) return;
     const reply = await this.root.api.getOrderDetail({ id: detail.orderInfo.bookingId });
@@ -129,7 +129,7 @@ export class ImChatStore extends BaseStore<ImChatRoot> {
   }
 
   /** Sends a text to the open session; true when the server took it. Never fails. */
-  sendMessage = guardOnce(async (text: string): Promise<boolean> => {
+  sendMessage = guardOnce(this.root.failures, async (text: string): Promise<boolean> => {
     const now = Date.now();
     const user = this.root.user.platformUser ?? {};
     const sessionId = this.currentSessionId;
@@ -154,7 +154,7 @@ export class ImChatStore extends BaseStore<ImChatRoot> {
         content: text,
       });
     } catch (failure) {
-      reportSessionEnd(failure);
+      reportSessionEnd(failure, this.root.failures);
       this.refreshMessaggeState(message.id, 2);
       this.removeMessage(message.id);
       return false;

@@ -1,6 +1,6 @@
 import type { ImMessageRecord } from '../services/bridges/ImMessage';
 import { errorMsg, LEVEL_MODAL } from '../services/ErrorCodes';
-import { $throw, reportIfUnhandled } from '../services/ErrorGuard';
+import { $throw } from '../services/ErrorGuard';
 import { BaseStore } from '../stores/BaseStore';
 import type { PlatformStore } from '../stores/PlatformStore';
 import type { RootServices } from '../stores/rootServices';
@@ -55,6 +55,6 @@ export class ImConnectionStore extends BaseStore<ImConnectionRoot> {
     } catch {
       // the bridge retries on its own
     }
-    if (this.imAccount) void neteaseIm.login(this.imAccount).catch(reportIfUnhandled);
+    if (this.imAccount) void neteaseIm.login(this.imAccount).catch(this.root.failures.reportIfUnhandled);
   }
 }

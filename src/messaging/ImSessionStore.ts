@@ -3,7 +3,7 @@ import type { UserStore } from '../account/UserStore';
 import type { ImSession, ImSessionPage } from '../services/api/records/messaging';
 import type { Id } from '../services/api/records/wire';
 import { errorMsg, LEVEL_TOAST } from '../services/ErrorCodes';
-import { $throw, reportIfUnhandled } from '../services/ErrorGuard';
+import { $throw } from '../services/ErrorGuard';
 import { platformRefusalText } from '../services/platformRefusal';
 import { BaseStore } from '../stores/BaseStore';
 import type { RootServices } from '../stores/rootServices';
@@ -64,7 +64,7 @@ export class ImSessionStore extends BaseStore<ImSessionRoot> {
     const list = this.sessionListResponse.list;
     const session = Array.isArray(list) ? list.find((s) => sameId(s.id, sessionId)) : undefined;
     if (!session) {
-      void this.loadSessions(1).catch(reportIfUnhandled);
+      void this.loadSessions(1).catch(this.root.failures.reportIfUnhandled);
       return;
     }
     session.lastUserMessage = { ...(session.lastUserMessage ?? {}), lastMessageTime: Date.now(), lastMessage: text };
@@ -73,9 +73,9 @@ export class ImSessionStore extends BaseStore<ImSessionRoot> {
     session.currentUser = current;
   }
 
-  loadSessions = guardOnce(async (pageNum: number | string = 1): Promise<void> => {
+  loadSessions = guardOnce(this.root.failures, async (pageNum: number | string = 1): Promise<void> => {
     if (!this.root.user.logined) return;
-    void this.unread.refreshUnreacCount().catch(reportIfUnhandled);
+    void this.unread.refreshUnreacCount().catch(this.root.failures.reportIfUnhandled);
     let reply: ImSessionPage | typeof SUPERSEDED;
     try {
       reply = await this.pages.run('sessions', Number(pageNum) || 1, async () => {

@@ -4,7 +4,7 @@ import type { ImMessage } from '../services/api/records/messaging';
 import type { Id } from '../services/api/records/wire';
 import type { ImMessageRecord, ImSender } from '../services/bridges/ImMessage';
 import { LEVEL_ERROR, LEVEL_REPORT } from '../services/ErrorCodes';
-import { reportIfUnhandled, $throw, withLoading } from '../services/ErrorGuard';
+import { $throw } from '../services/ErrorGuard';
 import { BaseStore } from '../stores/BaseStore';
 import type { RootServices } from '../stores/rootServices';
 import type { UserStore } from '../account/UserStore';
@@ -76,9 +76,9 @@ export class ImStore extends BaseStore<ImRoot> {
    * Signs the user in to both messaging services with the IM account of the booking platform,
    * then listens to both and refreshes the unread count.
    */
-  login = guardOnce(async (userId?: Id): Promise<void> => {
+  login = guardOnce(this.root.failures, async (userId?: Id): Promise<void> => {
     await this.connection.signIn(userId);
-    void this.unread.refreshUnreacCount().catch(reportIfUnhandled);
+    void this.unread.refreshUnreacCount().catch(this.root.failures.reportIfUnhandled);
   });
 
   // ---------------------------------------------------------------------------
@@ -110,7 +110,7 @@ export class ImStore extends BaseStore<ImRoot> {
       // Not a session the member knows yet: the first page says whether it is one of theirs.
       void this.sessions.loadSessions(1).then(() => {
         if (this.fromMember(sessionId, from.userId)) this.takeMessage(incoming);
-      }, reportIfUnhandled);
+      }, this.root.failures.reportIfUnhandled);
       return;
     }
     this.takeMessage(incoming);
@@ -138,7 +138,7 @@ export class ImStore extends BaseStore<ImRoot> {
     };
     // A notice changes the order of its own session: only the chat of that session reloads it.
     if (isSystemKind(kind) && sessionId === chat.currentSessionId)
-      void chat.refreshOrderDetail().catch(reportIfUnhandled);
+      void chat.refreshOrderDetail().catch(this.root.failures.reportIfUnhandled);
     chat.addMessage(sessionId, message);
 
     if (sessionId !== chat.currentSessionId) {
@@ -146,7 +146,7 @@ export class ImStore extends BaseStore<ImRoot> {
       Vibration.vibrate(VIBRATION_PATTERN);
     }
     if (!onChat) {
-      void this.unread.refreshUnreacCount().catch(reportIfUnhandled);
+      void this.unread.refreshUnreacCount().catch(this.root.failures.reportIfUnhandled);
       const orderId = incoming.orderId as Id;
       const notification: InAppNotification = {
         title: typeof from.userName === 'string' && from.userName ? from.userName : DEFAULT_BUTLER_NAME,
@@ -154,7 +154,10 @@ export class ImStore extends BaseStore<ImRoot> {
         avatar: typeof from.userHeadUrl === 'string' && from.userHeadUrl ? from.userHeadUrl : defaultImages.avatarPhoto,
         time: now,
         onPress: () => {
-          this.loadChatListWithBookingId(orderId).then(() => this.root.navigate.push(CHAT_SCENE), reportIfUnhandled);
+          this.loadChatListWithBookingId(orderId).then(
+            () => this.root.navigate.push(CHAT_SCENE),
+            this.root.failures.reportIfUnhandled,
+          );
         },
       };
       DeviceEventEmitter.emit(NOTIFICATION_EVENT, notification);
@@ -166,6 +169,7 @@ export class ImStore extends BaseStore<ImRoot> {
 
   /** Creates a consulting booking for a house and stay and waits until its session exists. */
   createNewSessionBookingId = guardOnce(
+    this.root.failures,
     async (houseId: Id, checkIn: unknown, checkOut: unknown, tenantNumber: unknown, text?: unknown): Promise<Id> =>
       createConsultingBooking(this.root.api, () => this.root.user.platformUser ?? {}, {
         houseId,
@@ -177,8 +181,8 @@ export class ImStore extends BaseStore<ImRoot> {
   );
 
   /** Opens the chat of a booking, or of a new consultation about a house and stay. */
-  lanuchSession = withLoading('加载中')(
-    guardOnce(async (...args: unknown[]): Promise<void> => {
+  lanuchSession = this.root.failures.withLoading('加载中')(
+    guardOnce(this.root.failures, async (...args: unknown[]): Promise<void> => {
       let bookingId: unknown;
       if (args.length === 1) bookingId = args[0];
       else {
@@ -190,14 +194,14 @@ export class ImStore extends BaseStore<ImRoot> {
     }),
   );
 
-  lanuchSessionWithBookingId = guardOnce(async (bookingId: Id): Promise<void> => {
+  lanuchSessionWithBookingId = guardOnce(this.root.failures, async (bookingId: Id): Promise<void> => {
     const sessionId = await this.sessionOfBooking(bookingId);
     await this.chat.loadChatList(sessionId, bookingId);
   });
 
   /** Used by the notification popup; its caller decides what a failure means. */
   async loadChatListWithBookingId(bookingId: Id): Promise<void> {
-    void this.unread.refreshUnreacCount().catch(reportIfUnhandled);
+    void this.unread.refreshUnreacCount().catch(this.root.failures.reportIfUnhandled);
     const sessionId = await this.sessionOfBooking(bookingId);
     await this.chat.loadChatList(sessionId, bookingId);
   }

@@ -37,7 +37,7 @@ export class ImUnreadStore extends BaseStore<RootServices> {
     this.unreadcount += 1;
   }
 
-  refreshUnreacCount = guardOnce(async (): Promise<void> => {
+  refreshUnreacCount = guardOnce(this.root.failures, async (): Promise<void> => {
     const reply = await this.requests.run('count', 1, () => this.root.api.imNewGetUnReadCount({ role: ROLE_GUEST }));
     if (reply === SUPERSEDED) return;
     const count = Number(reply);

@@ -7,7 +7,6 @@ import { butlerName, ChatView } from './ChatMessages';
 import { ChatOrderCard } from './ChatOrderCard';
 import { isForeignHouse } from './chatRules';
 import type { ActivityQuery } from '../../services/api/records/bookingForms';
-import { reportIfUnhandled } from '../../services/ErrorGuard';
 
 /** The chat of the IM store's current session, under the session's order. */
 export const ChatListScreen = injectStore(function ChatListScreen({ store }: InjectedProps) {
@@ -26,12 +25,12 @@ export const ChatListScreen = injectStore(function ChatListScreen({ store }: Inj
         platform: 2,
         prices: chat.currentSessionDetail?.orderInfo?.nightPriceViews as ActivityQuery['prices'],
       })
-      .catch(reportIfUnhandled);
+      .catch(store.failures.reportIfUnhandled);
   };
 
   useEffect(() => {
     if (houseId === undefined || houseId === null) return;
-    void houseData.loadHouseDetail(String(houseId)).catch(reportIfUnhandled);
+    void houseData.loadHouseDetail(String(houseId)).catch(store.failures.reportIfUnhandled);
     reloadDiscounts();
     // eslint-disable-next-line react-hooks/exhaustive-deps -- once per screen: the house is fixed for its life
   }, []);

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { errorMsg, LEVEL_MODAL } from '../../services/ErrorCodes';
-import { reportIfUnhandled, $throw, $try } from '../../services/ErrorGuard';
+import { $throw } from '../../services/ErrorGuard';
 import { Tracker } from '../../services/Tracker';
 import type { RootStore } from '../../stores/RootStore';
 import { injectStore, type InjectedProps } from '../../stores/StoreProvider';
@@ -52,7 +52,7 @@ export const ChatOrderDateRow = injectStore(function ChatOrderDateRow({
         const { checkInDate, checkOutDate } = store.search;
         void store.im
           .lanuchSession(order.houseSourceId, checkInDate, checkOutDate, order.personCount, DEFAULT_CONSULT_TEXT)
-          .catch(reportIfUnhandled);
+          .catch(store.failures.reportIfUnhandled);
         selectedDateCallback?.();
       },
     });
@@ -141,7 +141,8 @@ export async function onStatusPress(store: RootStore, order: OrderInfo): Promise
   store.navigate.push('orderDetailV2', { bookingId: order.bookingId, houseSourceId: houseId });
 }
 
-const guardedStatusPress = $try(onStatusPress);
+const guardedStatusPress = (store: RootStore, order: OrderInfo): Promise<void> =>
+  store.failures.$try(onStatusPress)(store, order);
 
 function statusLook(button: ReturnType<typeof statusButtonOf>) {
   if (button.look === 'filled')
@@ -160,7 +161,7 @@ export const ChatOrderStatusButton = injectStore(function ChatOrderStatusButton(
   const look = statusLook(button);
   const onPress = () => {
     if (!button.active) return;
-    void guardedStatusPress(store, order).catch(reportIfUnhandled);
+    void guardedStatusPress(store, order).catch(store.failures.reportIfUnhandled);
   };
   return (
     <DebouncedTouchable

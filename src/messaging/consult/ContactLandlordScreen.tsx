@@ -10,7 +10,6 @@ import {
 } from 'react-native';
 import { guardWithLogin } from '../../app/RequireLogin';
 import { CheckDateBar } from '../../house/detail/CheckDateBar';
-import { reportIfUnhandled, withLoading } from '../../services/ErrorGuard';
 import { Tracker } from '../../services/Tracker';
 import { injectStore, type InjectedProps } from '../../stores/StoreProvider';
 import { AmountControl } from '../../ui/AmountControl';
@@ -105,7 +104,7 @@ export const ContactLandlordScreen = injectStore(function ContactLandlordScreen(
   latest.current = { textValue, personCount };
 
   useEffect(() => {
-    if (hasHouse) void store.houseData.loadHouseDetail(String(houseId)).catch(reportIfUnhandled);
+    if (hasHouse) void store.houseData.loadHouseDetail(String(houseId)).catch(store.failures.reportIfUnhandled);
   }, [hasHouse, houseId, store]);
 
   const handlers = useRef<{ onChangeDate: () => void; onPressContact: () => void } | null>(null);
@@ -121,8 +120,8 @@ export const ContactLandlordScreen = injectStore(function ContactLandlordScreen(
       });
       Tracker.track('contact_landlord_date');
     };
-    const lanuchSession = withLoading('连线中，请稍等...')(
-      guardOnce(async (): Promise<void> => {
+    const lanuchSession = store.failures.withLoading('连线中，请稍等...')(
+      guardOnce(store.failures, async (): Promise<void> => {
         if (!hasHouse) {
           AppAlert.alert('提示', NO_HOUSE_MESSAGE);
           return;
@@ -138,7 +137,7 @@ export const ContactLandlordScreen = injectStore(function ContactLandlordScreen(
       }),
     );
     const onPressContact = guardWithLogin(store, () => {
-      void lanuchSession().catch(reportIfUnhandled);
+      void lanuchSession().catch(store.failures.reportIfUnhandled);
       Tracker.track('contact_landlord_contact');
     });
     handlers.current = { onChangeDate, onPressContact: () => void onPressContact() };

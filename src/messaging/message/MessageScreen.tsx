@@ -20,7 +20,6 @@ import { useClock } from '../../ui/useClock';
 import { localTime } from '../../utils/dates';
 import { relativeTimeText } from '../../utils/relativeTime';
 import type { ImSession } from '../../services/api/records/messaging';
-import { reportIfUnhandled } from '../../services/ErrorGuard';
 
 /** Fixed height of a session row, in design units. */
 export const SESSION_ROW_HEIGHT = 294;
@@ -98,7 +97,7 @@ export interface SessionListProps {
 /** The sessions, page by page; pulling down starts again from page 1. */
 export function SessionList({ logined, sessions, sessionList }: SessionListProps) {
   useEffect(() => {
-    if (logined) void sessions.loadSessions(1).catch(reportIfUnhandled);
+    if (logined) void sessions.loadSessions(1).catch(sessions.root.failures.reportIfUnhandled);
   }, [logined, sessions]);
 
   // The list waits for the page; a page that failed is asked for again on the next pull.
