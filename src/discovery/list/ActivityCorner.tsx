@@ -19,7 +19,14 @@ export function ActivityCorner({ info }: { info?: ActivityInfo }) {
       pointerEvents="none"
       testID={upright ? 'activityCorner.upright' : 'activityCorner.flat'}
     >
-      <Image source={{ uri: info.cornerImage }} style={StyleSheet.absoluteFill} resizeMode="stretch" />
+      {/* Without its drawn texts the corner's picture is what names the activity. */}
+      <Image
+        source={{ uri: info.cornerImage }}
+        style={StyleSheet.absoluteFill}
+        resizeMode="stretch"
+        accessibilityLabel={withText ? undefined : info.name || undefined}
+        testID="activityCorner.picture"
+      />
       {withText ? (
         <View style={upright ? styles.uprightText : styles.flatText}>
           <FontText style={styles.name} numberOfLines={1}>
