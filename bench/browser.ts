@@ -23,7 +23,7 @@ import { findChromium } from '../scripts/chromium';
 import { createStandInServer } from '../server';
 import { benchPorts } from './ports';
 import { closeHouse, heapAfterCollection, openHouse, slope, TITLE_PROBE } from './scenePage';
-import { longestRendererTask } from './startup';
+import { longestRendererTaskWithCollection } from './startup';
 
 const ROOT = path.resolve(__dirname, '..');
 const HOUSES = 1000;
@@ -253,6 +253,7 @@ async function main(): Promise<void> {
     let seen = new Set<string>();
     let domRows = 0;
     let scrollTask = 0;
+    let scrollCollection = 0;
     for (let run = 0; run < HOUSE_LIST_RUNS; run += 1) {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
       const page = await context.newPage();
@@ -313,9 +314,11 @@ async function main(): Promise<void> {
         }
         await page.waitForTimeout(500);
         const trace = JSON.parse((await browser.stopTracing()).toString('utf8')) as {
-          traceEvents: Parameters<typeof longestRendererTask>[0];
+          traceEvents: Parameters<typeof longestRendererTaskWithCollection>[0];
         };
-        scrollTask = longestRendererTask(trace.traceEvents);
+        ({ longestMs: scrollTask, collectionMs: scrollCollection } = longestRendererTaskWithCollection(
+          trace.traceEvents,
+        ));
         seen = new Set(await page.evaluate(() => [...(window as unknown as { __seenRows: Set<string> }).__seenRows]));
         domRows = await page.locator(ROW).count();
       }
@@ -330,7 +333,7 @@ async function main(): Promise<void> {
       `house list after scrolling through ${seen.size} houses: ${domRows} rows in the page (goal ≤ ${DOM_ROWS_GOAL}, ${ok(domRows <= DOM_ROWS_GOAL)})`,
     );
     console.log(
-      `house list scrolled through ${seen.size} houses: longest main-thread task ${scrollTask.toFixed(0)} ms (goal < ${SCROLL_TASK_GOAL_MS} ms, ${ok(scrollTask < SCROLL_TASK_GOAL_MS)})`,
+      `house list scrolled through ${seen.size} houses: longest main-thread task ${scrollTask.toFixed(0)} ms, of which a full collection ${scrollCollection.toFixed(0)} ms (goal < ${SCROLL_TASK_GOAL_MS} ms, ${ok(scrollTask < SCROLL_TASK_GOAL_MS)})`,
     );
     if (seen.size < SCROLLED_ROWS) throw new Error(`scrolled through only ${seen.size} houses`);
     if (!(firstCard < FIRST_CARD_GOAL_MS) || domRows > DOM_ROWS_GOAL || !(scrollTask < SCROLL_TASK_GOAL_MS)) {

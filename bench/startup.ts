@@ -307,6 +307,33 @@ export function longestRendererTask(events: TraceEvent[]): number {
 }
 
 /**
+ * The longest main-thread task of the page's renderer and the time the JavaScript engine's full
+ * collections (mark-compact, with the page's own objects) took inside it, in ms.
+ */
+export function longestRendererTaskWithCollection(events: TraceEvent[]): { longestMs: number; collectionMs: number } {
+  const mainThreads = rendererMainThreads(events);
+  let longest: TraceEvent | undefined;
+  for (const e of events) {
+    if (e.ph !== 'X' || !TASK_NAMES.has(e.name) || !mainThreads.has(`${e.pid}:${e.tid}`)) continue;
+    if (!longest || (e.dur ?? 0) > (longest.dur ?? 0)) longest = e;
+  }
+  if (!longest) return { longestMs: 0, collectionMs: 0 };
+  const task = longest;
+  const collectionMs = events
+    .filter(
+      (e) =>
+        e.ph === 'X' &&
+        e.name === 'MajorGC' &&
+        e.pid === task.pid &&
+        e.tid === task.tid &&
+        e.ts >= task.ts &&
+        e.ts + (e.dur ?? 0) <= task.ts + (task.dur ?? 0),
+    )
+    .reduce((sum, e) => sum + (e.dur ?? 0) / 1000, 0);
+  return { longestMs: (task.dur ?? 0) / 1000, collectionMs };
+}
+
+/**
  * The main-thread tasks of the page's renderer from its navigation to the user-timing mark `mark`:
  * their summed time and the longest one, in ms. A task that began before the mark counts whole (the
  * mark is set inside the task that laid the view out). Null without the mark.
