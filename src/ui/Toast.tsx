@@ -163,7 +163,7 @@ export const ToastHost = observer(function ToastHost() {
   return (
     <>
       {sibling ? (
-        <View style={styles.loadingLayer} testID="loading.overlay" accessibilityLabel={sibling.text || 'loading'}>
+        <View style={styles.loadingLayer} testID="loading.overlay" accessibilityLabel={sibling.text || '加载中'}>
           <LoadingBox text={sibling.text} />
         </View>
       ) : null}
