@@ -44,7 +44,7 @@ const testIdSyntax = [
 ];
 
 const SILENT_FAILURE =
-  "A swallowed failure says why: .catch(reportIfUnhandled) or .catch(ignoreFailure('why')) from src/services/ErrorGuard, or an eslint-disable with the reason.";
+  "A swallowed failure says why: .catch(failures.reportIfUnhandled) with the root's error guard or .catch(ignoreFailure('why')) from src/services/ErrorGuard, or an eslint-disable with the reason.";
 const silentFailureSyntax = [
   "CallExpression[callee.property.name='catch'] > ArrowFunctionExpression.arguments[body.type='Identifier'][body.name='undefined']",
   "CallExpression[callee.property.name='catch'] > ArrowFunctionExpression.arguments[body.type='BlockStatement'][body.body.length=0]",
@@ -54,6 +54,18 @@ const silentFailureSyntax = [
   "CallExpression[callee.property.name='then'] > ArrowFunctionExpression.arguments:nth-child(2)[body.type='BlockStatement'][body.body.length=0]",
   "CallExpression[callee.property.name='then'] > Identifier.arguments:nth-child(2)[name='noop']",
 ].map((selector) => ({ selector, message: SILENT_FAILURE }));
+
+// Each root store holds its own error guard (`root.failures`): a handler, the failures handed over
+// and the loading overlay kept in the guard's module would be the last root's for every root, so
+// a failure would reach another root's dialog. The module holds no state and exports no guard.
+const GUARD_STATE = 'The error guard keeps no state in its module: each root store holds its own (root.failures).';
+const guardStateSyntax = [
+  'Program > VariableDeclaration[kind!="const"]',
+  'Program > ExportNamedDeclaration > VariableDeclaration[kind!="const"]',
+  'Program > VariableDeclaration > VariableDeclarator > NewExpression.init',
+  'Program > ExportNamedDeclaration > VariableDeclaration > VariableDeclarator > NewExpression.init',
+].map((selector) => ({ selector, message: GUARD_STATE }));
+const GUARD_HELPERS = ['$try', 'withLoading', 'reportFailure', 'reportIfUnhandled', '$catch', 'setLoadingOverlay'];
 
 module.exports = defineConfig([
   globalIgnores(['dist/', 'dist-*/', 'bench/.blank/', 'coverage/', 'e2e/artifacts/', 'e2e/screenshots/', '.expo/']),
@@ -176,6 +188,13 @@ module.exports = defineConfig([
               message: 'It reads Intl texts back, which Hermes cannot: use src/utils/dates (China is UTC+8 all year).',
             },
           ],
+          patterns: [
+            {
+              group: ['**/ErrorGuard'],
+              importNames: GUARD_HELPERS,
+              message: "Guard through the root's error guard: root.failures (or useFailures() in a view).",
+            },
+          ],
         },
       ],
     },
@@ -201,6 +220,18 @@ module.exports = defineConfig([
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: testFiles,
     rules: { 'no-restricted-syntax': ['error', ...testIdSyntax, ...looseRecordNames, ...silentFailureSyntax] },
+  },
+  {
+    files: ['src/services/ErrorGuard.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...testIdSyntax,
+        ...looseRecordNames,
+        ...silentFailureSyntax,
+        ...guardStateSyntax,
+      ],
+    },
   },
   {
     files: ['server/**/*.ts'],

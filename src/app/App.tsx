@@ -1,6 +1,5 @@
 import React, { useEffect, useRef } from 'react';
 import { BackHandler, DeviceEventEmitter, Platform, StyleSheet, View } from 'react-native';
-import { $catch, setLoadingOverlay } from '../services/ErrorGuard';
 import { updateClientStandIn } from '../standins/UpdateClientStandIn';
 import { getRootStore, type RootStore } from '../stores/RootStore';
 import { StoreProvider } from '../stores/StoreProvider';
@@ -26,12 +25,10 @@ import { UpdateDialogHost } from './UpdateDialog';
 import { showOfflineDialog } from './offlineDialog';
 import { setOfflinePrompt } from '../services/RequestClient';
 
-// Loading this module builds the root store, registers its failure handling with the error guard and gives
-// the request client the app's offline dialog and the guarded actions the root's loading overlay.
+// Loading this module builds the root store (with its error guard, its failure handling and its loading
+// overlay) and gives the request client the app's offline dialog.
 setOfflinePrompt(() => showOfflineDialog());
 const rootStore = getRootStore();
-$catch(rootStore.failures.handle);
-setLoadingOverlay(rootStore.ui.toast);
 // A scene being opened starts its download and its first reads at once, side by side.
 onSceneOpening((key, params) => {
   // Past the tab set: the screens to come draw with text faces that the tabs may not have used.

@@ -45,64 +45,39 @@ export interface FailureGuard {
   readonly markReported: (failure: unknown) => void;
 }
 
-let overlay: LoadingOverlay = { showLoading: () => undefined, hideLoading: () => undefined };
-
-/** The app hands in its loading overlay at start-up. */
-export function setLoadingOverlay(given: LoadingOverlay): void {
-  overlay = given;
-}
-
 const UNHANDLED = '未处理的异常';
 
 function isPromiseLike(value: unknown): value is PromiseLike<unknown> {
   return !!value && typeof (value as { then?: unknown }).then === 'function';
 }
 
-class ErrorGuardImpl {
+/**
+ * The error guard of one root store: the handler its guarded actions report to, the failures
+ * already handed over and the loading overlay of its actions. Each root has its own, so a
+ * failure reaches the handler of the root whose action failed, whichever root was built last.
+ */
+export class ErrorGuard implements FailureGuard {
+  /** The registered handler; it does nothing until one is registered. */
   _onError: FailureHandler = () => undefined;
 
-  /** Registers the one handler of guarded failures; without an argument the current one stays. */
-  $catch(handler?: FailureHandler): void {
-    if (handler) this._onError = handler;
-  }
-
-  $describeError(detail?: unknown, level?: number, message?: string): ErrorDescription {
-    return {
-      message: message === undefined || message === null ? UNHANDLED : message,
-      errorDescribe: level === undefined || level === null ? DEFAULT_LEVEL : level,
-      errorDetail: detail === undefined ? new Error(UNHANDLED) : detail,
-    };
-  }
-
-  /**
-   * Builds and throws an error description. Forms: (), (text, level?, cause?), (level, cause?),
-   * (anything, level, cause?), (anything).
-   */
-  $throw(...args: unknown[]): never {
-    throw this._describeArgs(args);
-  }
-
-  _describeArgs(args: unknown[]): ErrorDescription {
-    const [first, second, third] = args;
-    if (args.length === 0) return this.$describeError(undefined, undefined, undefined);
-    if (typeof first === 'string') {
-      return this.$describeError(third, second as number | undefined, first);
-    }
-    if (typeof first === 'number') {
-      return this.$describeError(second, first, '');
-    }
-    if (args.length >= 2 && typeof second === 'number') {
-      return this.$describeError(third, second, '');
-    }
-    return this.$describeError(first, undefined, '');
-  }
-
   /** Failures already handed to the handler, so a caller further out does not hand them over again. */
-  readonly _reported = new WeakSet<object>();
+  private readonly reported = new WeakSet<object>();
+
+  /** `overlay` is read when an action shows or hides it, so the root may hand in its layers later. */
+  constructor(private readonly overlay: () => LoadingOverlay) {}
+
+  /** Registers the handler of guarded failures; without an argument the current one stays. */
+  readonly $catch = (handler?: FailureHandler): void => {
+    if (handler) this._onError = handler;
+  };
+
+  readonly markReported = (failure: unknown): void => {
+    if (failure && typeof failure === 'object') this.reported.add(failure);
+  };
 
   /** Hands the failure to the handler without waiting for it; the handler never fails outwards. */
-  _report(failure: unknown): void {
-    if (failure && typeof failure === 'object') this._reported.add(failure);
+  readonly reportFailure = (failure: unknown): void => {
+    this.markReported(failure);
     try {
       const handled = this._onError(failure);
       // eslint-disable-next-line no-restricted-syntax -- the handler is the end of the failure road
@@ -110,10 +85,20 @@ class ErrorGuardImpl {
     } catch {
       // the handler is the end of the failure road
     }
-  }
+  };
 
-  _createTry<A extends unknown[], R>(fn: (...args: A) => R): (...args: A) => R {
-    const report = (failure: unknown) => this._report(failure);
+  /**
+   * The failure handler of a call that nobody waits on (a tap, an effect, a follow-up): a failure
+   * that a guard has already handed to the error handler (and so was shown or reported by its
+   * level) needs nothing more; any other is handed over now instead of vanishing.
+   */
+  readonly reportIfUnhandled = (failure: unknown): void => {
+    if (failure && typeof failure === 'object' && this.reported.has(failure)) return;
+    this.reportFailure(failure);
+  };
+
+  private _createTry<A extends unknown[], R>(fn: (...args: A) => R): (...args: A) => R {
+    const report = this.reportFailure;
     return function guarded(this: unknown, ...args: A): R {
       let result: R;
       try {
@@ -132,31 +117,79 @@ class ErrorGuardImpl {
     };
   }
 
-  /** Wraps an action so that its failures reach the handler and are then thrown on unchanged. */
-  $try<A extends unknown[], R>(fn: (...args: A) => R): (...args: A) => R {
-    return this._createTry(fn);
+  /**
+   * `$try(fn)` guards an action: failures reach the handler and are thrown on.
+   * `$try(false)(fn)` is the quiet form: the failure reaches the handler, the loading overlay is
+   * hidden and the action resolves with nothing.
+   */
+  readonly $try: GuardTry = ((arg: unknown): unknown => {
+    if (typeof arg === 'boolean') {
+      if (arg) return (fn: (...args: unknown[]) => unknown) => this._createTry(fn);
+      return (fn: (...args: unknown[]) => unknown) => {
+        const guarded = this._createTry(fn);
+        const overlay = this.overlay;
+        return async function quiet(this: unknown, ...args: unknown[]) {
+          try {
+            return await guarded.apply(this, args);
+          } catch {
+            overlay().hideLoading();
+            return undefined;
+          }
+        };
+      };
+    }
+    return this._createTry(arg as (...args: unknown[]) => unknown);
+  }) as GuardTry;
+
+  /**
+   * Shows the loading overlay around an action and hides it once the action has settled.
+   * Use as `withLoading('加载中')($try(async () => ...))`: the overlay is still up while the
+   * handler shows the failure.
+   */
+  readonly withLoading = (text?: string): LoadingDecorator => {
+    const overlay = this.overlay;
+    return function wrap<A extends unknown[], R>(fn: (...args: A) => R | Promise<R>) {
+      return async function loading(this: unknown, ...args: A): Promise<R> {
+        overlay().showLoading(text);
+        try {
+          return await fn.apply(this, args);
+        } finally {
+          overlay().hideLoading();
+        }
+      };
+    };
+  };
+}
+
+export function $describeError(detail?: unknown, level?: number, message?: string): ErrorDescription {
+  return {
+    message: message === undefined || message === null ? UNHANDLED : message,
+    errorDescribe: level === undefined || level === null ? DEFAULT_LEVEL : level,
+    errorDetail: detail === undefined ? new Error(UNHANDLED) : detail,
+  };
+}
+
+function describeArgs(args: unknown[]): ErrorDescription {
+  const [first, second, third] = args;
+  if (args.length === 0) return $describeError(undefined, undefined, undefined);
+  if (typeof first === 'string') {
+    return $describeError(third, second as number | undefined, first);
   }
+  if (typeof first === 'number') {
+    return $describeError(second, first, '');
+  }
+  if (args.length >= 2 && typeof second === 'number') {
+    return $describeError(third, second, '');
+  }
+  return $describeError(first, undefined, '');
 }
-
-export const ErrorGuard = new ErrorGuardImpl();
-
-export const $catch = (handler?: FailureHandler) => ErrorGuard.$catch(handler);
-export const $describeError = (detail?: unknown, level?: number, message?: string) =>
-  ErrorGuard.$describeError(detail, level, message);
-export function $throw(...args: unknown[]): never {
-  return ErrorGuard.$throw(...args);
-}
-/** Hands a failure that an action answers for itself to the handler, as a guarded action would. */
-export const reportFailure = (failure: unknown): void => ErrorGuard._report(failure);
 
 /**
- * The failure handler of a call that nobody waits on (a tap, an effect, a follow-up): a failure
- * that a guard has already handed to the error handler (and so was shown or reported by its
- * level) needs nothing more; any other is handed over now instead of vanishing.
+ * Builds and throws an error description. Forms: (), (text, level?, cause?), (level, cause?),
+ * (anything, level, cause?), (anything).
  */
-export function reportIfUnhandled(failure: unknown): void {
-  if (failure && typeof failure === 'object' && ErrorGuard._reported.has(failure)) return;
-  ErrorGuard._report(failure);
+export function $throw(...args: unknown[]): never {
+  throw describeArgs(args);
 }
 
 /**
@@ -166,50 +199,6 @@ export function reportIfUnhandled(failure: unknown): void {
 export function ignoreFailure(why: string): (failure: unknown) => void {
   void why;
   return () => undefined;
-}
-/**
- * `$try(fn)` guards an action: failures reach the handler and are thrown on.
- * `$try(false)(fn)` is the quiet form: the failure reaches the handler, the loading overlay is
- * hidden and the action resolves with nothing.
- */
-export function $try<A extends unknown[], R>(fn: (...args: A) => R): (...args: A) => R;
-export function $try(
-  rethrow: boolean,
-): <A extends unknown[], R>(fn: (...args: A) => R) => (...args: A) => Promise<Awaited<R> | undefined>;
-export function $try(arg: unknown): unknown {
-  if (typeof arg === 'boolean') {
-    if (arg) return (fn: (...args: unknown[]) => unknown) => ErrorGuard.$try(fn);
-    return (fn: (...args: unknown[]) => unknown) => {
-      const guarded = ErrorGuard.$try(fn);
-      return async function quiet(this: unknown, ...args: unknown[]) {
-        try {
-          return await guarded.apply(this, args);
-        } catch {
-          overlay.hideLoading();
-          return undefined;
-        }
-      };
-    };
-  }
-  return ErrorGuard.$try(arg as (...args: unknown[]) => unknown);
-}
-
-/**
- * Shows the loading overlay around an action and hides it once the action has settled.
- * Use as `withLoading('加载中')($try(async () => ...))`: the overlay is still up while the
- * handler shows the failure.
- */
-export function withLoading(text?: string) {
-  return function wrap<A extends unknown[], R>(fn: (...args: A) => R | Promise<R>) {
-    return async function loading(this: unknown, ...args: A): Promise<R> {
-      overlay.showLoading(text);
-      try {
-        return await fn.apply(this, args);
-      } finally {
-        overlay.hideLoading();
-      }
-    };
-  };
 }
 
 export function isErrorDescription(value: unknown): value is ErrorDescription {

@@ -8,13 +8,9 @@ import { DeviceInfo } from './DeviceInfo';
 import { errorMsg, LEVEL_MODAL, LEVEL_REPORT, LEVEL_TOAST, RELOGIN_CODES } from './ErrorCodes';
 import {
   $describeError,
-  $try,
   ErrorGuard,
   ignoreFailure,
   isErrorDescription,
-  reportFailure,
-  reportIfUnhandled,
-  withLoading,
   type ErrorDescription,
   type FailureGuard,
 } from './ErrorGuard';
@@ -106,10 +102,7 @@ export function sessionCode(detail: unknown): string | null {
  * list): when the platform ended the session, it still goes to the handler, which asks for the
  * login. True when it did.
  */
-export function reportSessionEnd(
-  failure: unknown,
-  failures: Pick<FailureGuard, 'reportFailure'> = { reportFailure },
-): boolean {
+export function reportSessionEnd(failure: unknown, failures: Pick<FailureGuard, 'reportFailure'>): boolean {
   if (sessionCode(failure) === null) return false;
   failures.reportFailure(failure);
   return true;
@@ -199,23 +192,18 @@ export function reportName(root: FailureRoot, now: Date = new Date()): string {
 }
 
 /**
- * Where every guarded failure of one root store ends: re-login, dialog or toast by level, and the
- * monitor report. The root makes it with itself; the app registers its `handle` with the error
- * guard at start-up, a test the one of its own root.
+ * The error guard of one root store and where every guarded failure of that root ends: re-login,
+ * dialog or toast by level, and the monitor report. The root makes it with itself, before its
+ * stores; `handle` is its handler until another is registered (a test's collector).
  */
-export class FailureHandling implements FailureGuard {
-  readonly $try = $try;
-  readonly withLoading = withLoading;
-  readonly reportFailure = reportFailure;
-  readonly reportIfUnhandled = reportIfUnhandled;
-  readonly markReported = (failure: unknown): void => {
-    if (failure && typeof failure === 'object') ErrorGuard._reported.add(failure);
-  };
-
+export class FailureHandling extends ErrorGuard {
   /** The failure dialog on screen (if any) and whether it is the re-login dialog. */
   private shownDialog: { id: number; relogin: boolean } | null = null;
 
-  constructor(private readonly root: FailureRoot) {}
+  constructor(private readonly root: FailureRoot) {
+    super(() => root.ui.toast);
+    this.$catch(this.handle);
+  }
 
   private dialogOpen(relogin?: boolean): boolean {
     const shown = this.shownDialog;

@@ -1,8 +1,7 @@
-import { ErrorGuard } from '../services/ErrorGuard';
 import type { RootStore } from '../stores/RootStore';
 import { AppAlert } from '../ui/AppAlert';
 import { Toast } from '../ui/Toast';
-import { mockCatalogue, resetCatalogue, rootOn, type MockCatalogue } from './localCatalogue';
+import { mockCatalogue, resetCatalogue, rootOn, type MockCatalogue, handleFailuresWith } from './localCatalogue';
 import { recordingNavigate, type RecordingNavigate } from './navigation';
 
 export interface LocalCatalogueSetup {
@@ -28,7 +27,7 @@ export function setUpLocalCatalogue(): LocalCatalogueSetup {
   beforeEach(() => {
     resetCatalogue(api);
     failures.length = 0;
-    ErrorGuard.$catch((failure) => void failures.push(failure));
+    handleFailuresWith((failure) => void failures.push(failure));
     AppAlert.reset();
     Toast.reset();
     nav.calls.length = 0;

@@ -1,4 +1,5 @@
 import { ApiCatalogue, type TypedCatalogue } from '../services/ApiCatalogue';
+import type { FailureHandler } from '../services/ErrorGuard';
 import { RootStore } from '../stores/RootStore';
 import type { GivenServices } from '../stores/rootServices';
 
@@ -24,7 +25,19 @@ export function resetCatalogue(api: MockCatalogue): void {
   Object.values(api).forEach((operation) => operation.mockReset());
 }
 
+let failuresTo: FailureHandler | null = null;
+
+/**
+ * The failure handler of the roots that `rootOn` builds from now on in this test file (a
+ * collector, or one that keeps failures quiet); null gives each root its own failure handling.
+ */
+export function handleFailuresWith(handler: FailureHandler | null): void {
+  failuresTo = handler;
+}
+
 /** A root store whose stores talk to the given catalogue; the other services are the app's own. */
 export function rootOn(api: MockCatalogue | TypedCatalogue, services: Partial<GivenServices> = {}): RootStore {
-  return new RootStore({ ...services, api: api as TypedCatalogue });
+  const root = new RootStore({ ...services, api: api as TypedCatalogue });
+  if (failuresTo) root.failures.$catch(failuresTo);
+  return root;
 }

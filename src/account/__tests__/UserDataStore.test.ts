@@ -1,5 +1,4 @@
-import { mockCatalogue, resetCatalogue, rootOn } from '../../testing/localCatalogue';
-import { ErrorGuard } from '../../services/ErrorGuard';
+import { mockCatalogue, resetCatalogue, rootOn, handleFailuresWith } from '../../testing/localCatalogue';
 import { isCashVip } from '../UserDataStore';
 
 const api = mockCatalogue();
@@ -17,7 +16,7 @@ function deferred<T>() {
 
 beforeEach(() => {
   handled.length = 0;
-  ErrorGuard.$catch((failure) => void handled.push(failure));
+  handleFailuresWith((failure) => void handled.push(failure));
   resetCatalogue(api);
 });
 

@@ -1,6 +1,6 @@
 import { AppConfig } from '../../config/AppConfig';
+import { handleFailuresWith, rootOn } from '../../testing/localCatalogue';
 import { AppStorage } from '../../services/AppStorage';
-import { ErrorGuard } from '../../services/ErrorGuard';
 import { RootStore } from '../../stores/RootStore';
 import { startLoopback, type Reply, type SeenRequest } from '../../testing/loopback';
 import { LOGIN_STATE } from '../../utils/Constants';
@@ -62,7 +62,7 @@ beforeEach(async () => {
   server.seen.length = 0;
   apiTarget.connected = true;
   handled.length = 0;
-  ErrorGuard.$catch((failure) => void handled.push(failure));
+  handleFailuresWith((failure) => void handled.push(failure));
   await AppStorage.remove({ key: AppConfig.tokenKey });
   await AppStorage.remove({ key: AppConfig.userAccount });
 });
@@ -76,7 +76,7 @@ const MOBILE = '13800000000';
 
 describe('session restore', () => {
   it('without a token sends nothing and stays unLogin', async () => {
-    const { user } = new RootStore({ api: standInApi });
+    const { user } = rootOn(standInApi);
     await user.getUserInfo();
     expect(server.seen).toHaveLength(0);
     expect(user.loginState).toBe(LOGIN_STATE.unLogin);
@@ -84,7 +84,7 @@ describe('session restore', () => {
   });
 
   it('loads the user, its card, roles and business account and starts the follow-ups', async () => {
-    const root = new RootStore({ api: standInApi });
+    const root = rootOn(standInApi);
     const imLogin = jest.spyOn(root.im, 'login');
     await AppStorage.setItem(AppConfig.tokenKey, 'tok-1');
     await root.user.getUserInfo();
@@ -112,7 +112,7 @@ describe('session restore', () => {
   ])('red packet: %s', async (_name, reply, sent) => {
     routes['GET /api/platform/user/user-info-detail'] = () => ok(reply);
     await AppStorage.setItem(AppConfig.tokenKey, 'tok-1');
-    await new RootStore({ api: standInApi }).user.getUserInfo();
+    await rootOn(standInApi).user.getUserInfo();
     await settle();
     const packet = server.seen.find((r) => pathOf(r) === '/svc/api/new_use_redpacket/create');
     expect(!!packet).toBe(sent);
@@ -139,7 +139,7 @@ describe('session restore', () => {
   ])('the platform refusing the token (%s) removes it; the restore fails quietly', async (_name, reply) => {
     routes['GET /api/platform/user/user-info-detail'] = () => reply;
     await AppStorage.setItem(AppConfig.tokenKey, 'tok-bad');
-    const { user } = new RootStore({ api: standInApi });
+    const { user } = rootOn(standInApi);
     await expect(user.getUserInfo()).rejects.toMatchObject({ message: '获取用户信息失败', errorDescribe: 32 });
     expect(await token()).toBeNull();
     expect(user.loginState).toBe(LOGIN_STATE.loginFail);
@@ -172,7 +172,7 @@ describe('session restore', () => {
   ])('a restore that fails %s keeps the stored token', async (_name, arrange) => {
     arrange();
     await AppStorage.setItem(AppConfig.tokenKey, 'tok-keep');
-    const { user } = new RootStore({ api: standInApi });
+    const { user } = rootOn(standInApi);
     await expect(user.getUserInfo()).rejects.toMatchObject({ message: '获取用户信息失败' });
     expect(await token()).toBe('tok-keep');
     expect(user.loginState).toBe(LOGIN_STATE.loginFail);
@@ -187,7 +187,7 @@ describe('session restore', () => {
         : ok({ ...USER, isNew: false });
     };
     await AppStorage.setItem(AppConfig.tokenKey, 'tok-keep');
-    const { user } = new RootStore({ api: standInApi });
+    const { user } = rootOn(standInApi);
     await user.restoreSession();
     expect(calls).toBe(2);
     expect(user.logined).toBe(true);
@@ -202,7 +202,7 @@ describe('session restore', () => {
       return { status: 401, json: { success: false, errorCode: '20116', errorMsg: '登录已过期' } };
     };
     await AppStorage.setItem(AppConfig.tokenKey, 'tok-bad');
-    const { user } = new RootStore({ api: standInApi });
+    const { user } = rootOn(standInApi);
     await user.restoreSession();
     expect(calls).toBe(1);
     expect(await token()).toBeNull();
@@ -230,7 +230,7 @@ describe('sign-in', () => {
   it('password sign-in stores token and account, then loads the user', async () => {
     routes['POST /api/platform/auth/sign-in'] = (r) =>
       JSON.parse(r.body).password === 'abc123456' ? ok('tok-pw') : refuse('20101', '用户名或密码错误');
-    const { user } = new RootStore({ api: standInApi });
+    const { user } = rootOn(standInApi);
     await user.passwordLogin('13800000000', 'abc123456');
     expect(JSON.parse(server.seen[0].body)).toEqual({
       username: '13800000000',
@@ -244,7 +244,7 @@ describe('sign-in', () => {
 
   it('a wrong password raises the server text as a dialog and stores nothing', async () => {
     routes['POST /api/platform/auth/sign-in'] = () => refuse('20101', '用户名或密码错误');
-    const { user } = new RootStore({ api: standInApi });
+    const { user } = rootOn(standInApi);
     await expect(user.passwordLogin('13800000000', 'nope')).rejects.toMatchObject({
       message: '用户名或密码错误',
       errorDescribe: 48,
@@ -255,7 +255,7 @@ describe('sign-in', () => {
 
   it('SMS sign-in ends the countdown and keeps the account', async () => {
     routes['POST /api/platform/auth/auth-code/sign-in'] = () => ok('tok-sms');
-    const { user } = new RootStore({ api: standInApi });
+    const { user } = rootOn(standInApi);
     user.sentCode = { mobile: '13900000000', at: Date.now() };
     expect(user.verifyCodeCountdown).toBe(true);
     await user.loginWithCheckCode('13900000000', '1234');
@@ -267,7 +267,7 @@ describe('sign-in', () => {
   it('token sign-in sends the given token in place of the stored one and stores nothing', async () => {
     await AppStorage.setItem(AppConfig.tokenKey, 'tok-old');
     routes['GET /api/platform/user/user-info-token'] = () => ok({ mobile: '', nickName: '微信用户', avatar: 'a.png' });
-    const { user } = new RootStore({ api: standInApi });
+    const { user } = rootOn(standInApi);
     const info = await user.tokenLogin('tok-wx');
     expect(info).toEqual({ mobile: '', nickName: '微信用户', avatar: 'a.png' });
     expect(user.wechatUserInfo?.nickName).toBe('微信用户');
@@ -284,7 +284,7 @@ describe('SMS code requests', () => {
       calls += 1;
       return calls === 2 ? ok({ key: 'k1', image: 'data:image/png;base64,AA' }) : ok('验证码已发送');
     };
-    const root = new RootStore({ api: standInApi });
+    const root = rootOn(standInApi);
     const { user } = root;
     expect(await user.sendCheckCode('13800000000', 'ignored', 'ignored')).toBeNull();
     expect(server.seen[0].headers.key).toBeUndefined();
@@ -307,7 +307,7 @@ describe('SMS code requests', () => {
 
   it('the countdown is reckoned from the time the platform accepted the send', async () => {
     routes['POST /api/platform/captcha/auth/verification-code'] = () => ok('验证码已发送');
-    const { user } = new RootStore({ api: standInApi });
+    const { user } = rootOn(standInApi);
     const clock = { at: 5_000_000 };
     user.now = () => clock.at;
     await user.sendCheckCode('13800000000');
@@ -347,7 +347,7 @@ describe('SMS code requests', () => {
     async (_use, _name, code, text, stillSent, route, run) => {
       routes['POST /api/platform/captcha/auth/verification-code'] = () => ok('验证码已发送');
       routes[route] = () => refuse(code, text);
-      const root = new RootStore({ api: standInApi });
+      const root = rootOn(standInApi);
       await root.user.sendCheckCode(MOBILE);
       await run(root).catch(() => undefined);
       expect([root.user.verifyCodeCountdown, root.user.codeSecondsLeft(MOBILE) > 0]).toEqual([stillSent, stillSent]);
@@ -357,7 +357,7 @@ describe('SMS code requests', () => {
   it('a failed first request leaves the next one without captcha headers and shows the server detail', async () => {
     routes['POST /api/platform/captcha/auth/verification-code'] = () =>
       refuse('400', '请输入正确的手机号', '手机号格式错误');
-    const { user } = new RootStore({ api: standInApi });
+    const { user } = rootOn(standInApi);
     await expect(user.sendCheckCode('123')).rejects.toMatchObject({ message: '手机号格式错误', errorDescribe: 16 });
     expect(user.hadSendAuthCode).toBe(false);
   });
@@ -366,7 +366,7 @@ describe('SMS code requests', () => {
 describe('mobile, profile and password', () => {
   it('binding a mobile stores the new token and account and answers null', async () => {
     routes['PUT /api/platform/user/user-info-mobile'] = () => ok('tok-new');
-    const { user } = new RootStore({ api: standInApi });
+    const { user } = rootOn(standInApi);
     expect(await user.submitUserMobile({ code: '1234', mobile: '13700000000' }, 'tok-wx')).toBeNull();
     const seen = server.seen.find((r) => pathOf(r) === '/api/platform/user/user-info-mobile');
     expect(seen?.headers[AppConfig.tokenKey.toLowerCase()]).toBe('Bearer tok-wx');
@@ -389,7 +389,7 @@ describe('mobile, profile and password', () => {
   ])('binding never fails: %s answers a text and stores nothing', async (_name, arrange, text) => {
     arrange();
     await AppStorage.setItem(AppConfig.tokenKey, 'tok-1');
-    const { user } = new RootStore({ api: standInApi });
+    const { user } = rootOn(standInApi);
     expect(await user.submitUserMobile({ code: '0000', mobile: '13700000000' })).toBe(text);
     expect(await token()).toBe('tok-1');
     expect(await AppStorage.getItem(AppConfig.userAccount)).toBeNull();
@@ -398,7 +398,7 @@ describe('mobile, profile and password', () => {
   it('saving the profile sends the payload and reloads the user; a failure is C400011', async () => {
     routes['PUT /api/platform/user/user-info'] = () => ok(null);
     await AppStorage.setItem(AppConfig.tokenKey, 'tok-1');
-    const { user } = new RootStore({ api: standInApi });
+    const { user } = rootOn(standInApi);
     const payload = {
       platformUser: { id: '1001', nickName: '新名字', realName: null, idCard: null, email: null },
       platformUserDetail: { id: '5001', birthday: '', timeVersion: 1 },
@@ -415,7 +415,7 @@ describe('mobile, profile and password', () => {
   });
 
   it('a password change logs out, also while logged in; a refusal keeps the session', async () => {
-    const root = new RootStore({ api: standInApi });
+    const root = rootOn(standInApi);
     const alias = jest.fn();
     (root.platform as unknown as { jiguang: unknown }).jiguang = { setAlias: alias, clear: () => undefined };
     await AppStorage.setItem(AppConfig.tokenKey, 'tok-1');
@@ -446,7 +446,7 @@ describe('mobile, profile and password', () => {
     ['offline', () => void (apiTarget.connected = false)],
   ])('logout asks the platform to end the token; %s, it still logs out without a word', async (_name, arrange) => {
     routes['POST /api/platform/auth/sign-out'] = () => ok(null);
-    const root = new RootStore({ api: standInApi });
+    const root = rootOn(standInApi);
     const offlineDialog = jest.spyOn(root.ui.alert, 'alert');
     await AppStorage.setItem(AppConfig.tokenKey, 'tok-1');
     await root.user.getUserInfo();
@@ -468,7 +468,7 @@ describe('mobile, profile and password', () => {
 
   it('a token that the storage fails to forget at logout is reported, without the token', async () => {
     routes['POST /api/platform/auth/sign-out'] = () => ok(null);
-    const root = new RootStore({ api: standInApi });
+    const root = rootOn(standInApi);
     await AppStorage.setItem(AppConfig.tokenKey, 'tok-1');
     await root.user.getUserInfo();
     await settle();
@@ -483,7 +483,7 @@ describe('mobile, profile and password', () => {
 
   it('a forced re-login and a password change leave the platform alone: the token is dead already', async () => {
     routes['PUT /api/platform/user/user-info-password'] = () => ok(null);
-    const root = new RootStore({ api: standInApi });
+    const root = rootOn(standInApi);
     await AppStorage.setItem(AppConfig.tokenKey, 'tok-1');
     await root.user.getUserInfo();
     await root.user.clearLoginInfo();
@@ -501,7 +501,7 @@ describe('mobile, profile and password', () => {
   ])('a user-info request %s after a logout neither signs in nor touches the next session', async (_name, reply) => {
     routes['GET /api/platform/user/user-info-detail'] = reply;
     routes['POST /api/platform/auth/sign-out'] = () => ok(null);
-    const root = new RootStore({ api: standInApi });
+    const root = rootOn(standInApi);
     await AppStorage.setItem(AppConfig.tokenKey, 'tok-1');
     const loading = root.user.getUserInfo().catch(() => undefined);
     await waitFor(() => expect(seenPaths()).toContain('GET /api/platform/user/user-info-detail'));
@@ -517,7 +517,7 @@ describe('mobile, profile and password', () => {
   });
 
   it('clear empties the session and keeps the captcha rule', () => {
-    const { user } = new RootStore({ api: standInApi });
+    const { user } = rootOn(standInApi);
     user.hadSendAuthCode = true;
     user.token = 't';
     user.loginState = LOGIN_STATE.loginSuccess;

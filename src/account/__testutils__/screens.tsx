@@ -2,7 +2,6 @@ import React from 'react';
 import { render } from '@testing-library/react-native';
 import { AppConfig } from '../../config/AppConfig';
 import { AppStorage } from '../../services/AppStorage';
-import { $catch } from '../../services/ErrorGuard';
 import { RootStore } from '../../stores/RootStore';
 import { StoreProvider, type Navigate } from '../../stores/StoreProvider';
 import { nodeFetch } from '../../testing/nodeFetch';
@@ -37,7 +36,6 @@ export function setUpStandIn() {
  */
 export async function freshRoot(navigate?: Navigate): Promise<RootStore> {
   const root = new RootStore({ ...(apiTarget.ops ? { api: standInApi } : {}), ...(navigate ? { navigate } : {}) });
-  $catch(root.failures.handle);
   AppAlert.reset();
   Toast.reset();
   await AppStorage.remove({ key: AppConfig.tokenKey });

@@ -1,5 +1,4 @@
-import { mockCatalogue, resetCatalogue, rootOn } from '../../testing/localCatalogue';
-import { ErrorGuard } from '../../services/ErrorGuard';
+import { mockCatalogue, resetCatalogue, rootOn, handleFailuresWith } from '../../testing/localCatalogue';
 import { describeSteps } from '../DiscountStore';
 
 const api = mockCatalogue();
@@ -7,7 +6,7 @@ const handled: any[] = [];
 
 beforeEach(() => {
   handled.length = 0;
-  ErrorGuard.$catch((failure) => void handled.push(failure));
+  handleFailuresWith((failure) => void handled.push(failure));
   resetCatalogue(api);
 });
 

@@ -1,6 +1,5 @@
-import { mockCatalogue, resetCatalogue, rootOn } from '../../testing/localCatalogue';
+import { mockCatalogue, resetCatalogue, rootOn, handleFailuresWith } from '../../testing/localCatalogue';
 import { runInAction } from 'mobx';
-import { ErrorGuard } from '../../services/ErrorGuard';
 import { RootStore } from '../../stores/RootStore';
 import { Toast } from '../../ui/Toast';
 import { COUPON_WITH_ACTIVITY_TEXT, sameRecord } from '../OrderStore';
@@ -47,7 +46,7 @@ function selectGuests(root: RootStore, count: number) {
 
 beforeEach(() => {
   handled.length = 0;
-  ErrorGuard.$catch((failure) => void handled.push(failure));
+  handleFailuresWith((failure) => void handled.push(failure));
   resetCatalogue(api);
   Toast.reset();
 });

@@ -1,6 +1,5 @@
 import { AppConfig } from '../../config/AppConfig';
 import { API_ENTRIES, buildCatalogue, type TypedCatalogue } from '../../services/ApiCatalogue';
-import { $catch } from '../../services/ErrorGuard';
 import { RequestClient } from '../../services/RequestClient';
 import { RootStore } from '../../stores/RootStore';
 import type { Navigate } from '../../stores/StoreProvider';
@@ -103,7 +102,6 @@ export function freshRoot(navigate?: Navigate): RootStore {
     houseSearch: new HouseSearch(current.option),
     ...(navigate ? { navigate } : {}),
   });
-  $catch(root.failures.handle);
   AppAlert.reset();
   Toast.reset();
   return root;

@@ -2,10 +2,9 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import React from 'react';
 import { renderWithStore } from '../../account/common/testUtils';
-import { ErrorGuard } from '../../services/ErrorGuard';
 import type { RootStore } from '../../stores/RootStore';
 import { LandlordHousesScreen } from '../LandlordHousesScreen';
-import { mockCatalogue, resetCatalogue, rootOn } from '../../testing/localCatalogue';
+import { mockCatalogue, resetCatalogue, rootOn, handleFailuresWith } from '../../testing/localCatalogue';
 import { mockNavigate, type MockNavigate } from '../../testing/navigation';
 
 let navigate: MockNavigate;
@@ -29,7 +28,7 @@ const layout = { nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 600 } 
 
 beforeEach(() => {
   resetCatalogue(api);
-  ErrorGuard.$catch(() => undefined);
+  handleFailuresWith(() => undefined);
 });
 
 describe('landlord houses', () => {

@@ -1,7 +1,6 @@
 import { runInAction } from 'mobx';
 import { catalogueCopy, rootOn } from '../../testing/localCatalogue';
 import { DeviceEventEmitter, Vibration } from 'react-native';
-import { $catch } from '../../services/ErrorGuard';
 import type { ImMessageRecord } from '../../services/bridges/ImMessage';
 import { NetworkStatus } from '../../services/NetworkStatus';
 import { cloudImStandIn } from '../../standins/CloudImStandIn';
@@ -61,7 +60,6 @@ function incoming(extra: Partial<ImMessageRecord> = {}): ImMessageRecord {
 
 beforeEach(() => {
   root = rootOn(api, { navigate });
-  $catch(root.failures.handle);
   AppAlert.reset();
   Toast.reset();
   cloudImStandIn.reset();

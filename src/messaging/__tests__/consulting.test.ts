@@ -1,7 +1,6 @@
 import type { PriceCalculation } from '../../services/api/records/booking';
 import { catalogueCopy, rootOn } from '../../testing/localCatalogue';
 import { runInAction } from 'mobx';
-import { $catch } from '../../services/ErrorGuard';
 import type { RootStore } from '../../stores/RootStore';
 import { AppAlert } from '../../ui/AppAlert';
 import { Toast } from '../../ui/Toast';
@@ -24,7 +23,6 @@ const alerts = () => AppAlert.queue.map((a) => a.message);
 
 beforeEach(() => {
   root = rootOn(api);
-  $catch(root.failures.handle);
   AppAlert.reset();
   Toast.reset();
   runInAction(() => {

@@ -1,6 +1,5 @@
 import React from 'react';
 import { runInAction } from 'mobx';
-import { $catch } from '../../services/ErrorGuard';
 import { RootStore } from '../../stores/RootStore';
 import { StoreProvider, type Navigate } from '../../stores/StoreProvider';
 import { recordingNavigate } from '../../testing/navigation';
@@ -16,7 +15,6 @@ import type { ImMessage } from '../../services/api/records/messaging';
  */
 export function signedInRoot(signedIn = true, navigate?: Navigate): RootStore {
   const root = new RootStore(navigate ? { navigate } : {});
-  $catch(root.failures.handle);
   AppAlert.reset();
   Toast.reset();
   if (signedIn) {

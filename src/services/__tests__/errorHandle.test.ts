@@ -4,19 +4,10 @@ import { deviceInfoStandIn } from '../../standins/DeviceInfoStandIn';
 import { AppAlert } from '../../ui/AppAlert';
 import { Toast } from '../../ui/Toast';
 import { LEVEL_MODAL, LEVEL_REPORT, LEVEL_TOAST, LEVEL_ERROR, errorMsg } from '../ErrorCodes';
-import {
-  $describeError,
-  $throw,
-  $try,
-  ErrorGuard,
-  ignoreFailure,
-  reportFailure,
-  reportIfUnhandled,
-  setLoadingOverlay,
-  withLoading,
-} from '../ErrorGuard';
+import { $describeError, $throw, ignoreFailure } from '../ErrorGuard';
 import { reportName, type FailureHandling } from '../errorHandle';
 import { mockNavigate, type MockNavigate } from '../../testing/navigation';
+import { mockCatalogue, rootOn } from '../../testing/localCatalogue';
 
 let navigate: MockNavigate;
 beforeEach(() => {
@@ -24,7 +15,7 @@ beforeEach(() => {
 });
 
 let root: RootStore;
-/** The failure handling of the test's root, registered with the error guard as the app registers its own. */
+/** The failure handling of the test's root: the handler of its error guard, as in the app. */
 let errorHandle: FailureHandling['handle'];
 const reports = () => errorMonitorStandIn.log.of('notifyError') as [Error, { name: string; metaData: any }][];
 const flush = () => new Promise((r) => setTimeout(r, 0));
@@ -32,8 +23,6 @@ const flush = () => new Promise((r) => setTimeout(r, 0));
 beforeEach(() => {
   root = new RootStore({ navigate });
   errorHandle = root.failures.handle;
-  ErrorGuard.$catch(errorHandle);
-  setLoadingOverlay(root.ui.toast);
   AppAlert.reset();
   Toast.reset();
   errorMonitorStandIn.log.clear();
@@ -265,38 +254,34 @@ describe('error guard', () => {
 
   it('a failure reaches the handler once per guarded layer and is thrown on', async () => {
     const handler = jest.fn();
-    const previous = ErrorGuard._onError;
-    ErrorGuard.$catch(handler);
-    const inner = $try(async () => $throw('失败 1', LEVEL_MODAL));
-    const outer = $try(async () => inner());
+    root.failures.$catch(handler);
+    const inner = root.failures.$try(async () => $throw('失败 1', LEVEL_MODAL));
+    const outer = root.failures.$try(async () => inner());
     await expect(outer()).rejects.toMatchObject({ message: '失败 1' });
     expect(handler).toHaveBeenCalledTimes(2);
-    const sync = $try(() => {
+    const sync = root.failures.$try(() => {
       throw new Error('sync');
     });
     expect(() => sync()).toThrow('sync');
     expect(handler).toHaveBeenCalledTimes(3);
-    ErrorGuard.$catch(previous);
   });
 
   it('returns what the action returned and rejects with the very failure, after one handler call', async () => {
     const handler = jest.fn();
-    const previous = ErrorGuard._onError;
-    ErrorGuard.$catch(handler);
+    root.failures.$catch(handler);
     const value = { v: 1 };
-    expect($try(() => value)()).toBe(value);
-    await expect($try(async () => value)()).resolves.toBe(value);
+    expect(root.failures.$try(() => value)()).toBe(value);
+    await expect(root.failures.$try(async () => value)()).resolves.toBe(value);
     const failure = { message: 'x', errorDescribe: LEVEL_MODAL, errorDetail: null };
-    await expect($try(async () => Promise.reject(failure))()).rejects.toBe(failure);
+    await expect(root.failures.$try(async () => Promise.reject(failure))()).rejects.toBe(failure);
     expect(handler).toHaveBeenCalledTimes(1);
     expect(handler).toHaveBeenCalledWith(failure);
-    ErrorGuard.$catch(previous);
   });
 
   it('keeps this for methods', async () => {
     const store = {
       n: 2,
-      double: $try(async function (this: { n: number }) {
+      double: root.failures.$try(async function (this: { n: number }) {
         return this.n * 2;
       }),
     };
@@ -304,7 +289,7 @@ describe('error guard', () => {
   });
 
   it('withLoading hides the overlay however the action ends', async () => {
-    const run = withLoading('加载中')(async (fail: boolean) => {
+    const run = root.failures.withLoading('加载中')(async (fail: boolean) => {
       expect(Toast.sibling).toMatchObject({ text: '加载中' });
       if (fail) throw new Error('x');
       return 1;
@@ -317,53 +302,103 @@ describe('error guard', () => {
   });
 });
 
+describe('one error guard per root', () => {
+  it('a failure reaches the handler of the root whose action failed, not the one built or registered last', async () => {
+    const first = new RootStore({ navigate });
+    const second = new RootStore({ navigate });
+    const firstHandler = jest.fn();
+    const secondHandler = jest.fn();
+    first.failures.$catch(firstHandler);
+    second.failures.$catch(secondHandler);
+    const firstAction = first.failures.$try(async () => $throw('失败 1', LEVEL_MODAL));
+    await expect(firstAction()).rejects.toMatchObject({ message: '失败 1' });
+    expect(firstHandler).toHaveBeenCalledTimes(1);
+    expect(secondHandler).not.toHaveBeenCalled();
+    const unseen = new Error('写入失败');
+    second.failures.reportIfUnhandled(unseen);
+    expect(secondHandler).toHaveBeenCalledWith(unseen);
+    expect(firstHandler).toHaveBeenCalledTimes(1);
+  });
+
+  it("a store's guarded action reports to its own root's handler, though another root was built and registered since", async () => {
+    const api = mockCatalogue();
+    api.getHouseDetail.mockRejectedValue({ success: false, errorCode: '30001', errorMsg: '房源不存在' });
+    const own = rootOn(api, { navigate });
+    const ownHandler = jest.fn();
+    own.failures.$catch(ownHandler);
+    const later = new RootStore({ navigate });
+    const laterHandler = jest.fn();
+    later.failures.$catch(laterHandler);
+    await expect(own.houseData.loadHouseDetail('h1')).rejects.toBeTruthy();
+    expect(ownHandler).toHaveBeenCalledTimes(1);
+    expect(laterHandler).not.toHaveBeenCalled();
+  });
+
+  it('a failure one root has handed over is not yet handed over on another', () => {
+    const first = new RootStore({ navigate });
+    const second = new RootStore({ navigate });
+    const secondHandler = jest.fn();
+    second.failures.$catch(secondHandler);
+    first.failures.$catch(jest.fn());
+    const failure = new Error('x');
+    first.failures.reportFailure(failure);
+    first.failures.reportIfUnhandled(failure);
+    second.failures.reportIfUnhandled(failure);
+    expect(secondHandler).toHaveBeenCalledTimes(1);
+  });
+
+  it("each root's loading overlay is its own layers'", async () => {
+    const overlay = { showLoading: jest.fn(), hideLoading: jest.fn() };
+    const first = new RootStore({ navigate, ui: { ...new RootStore().ui, toast: { ...Toast, ...overlay } as never } });
+    const second = new RootStore({ navigate });
+    await second.failures.withLoading('加载中')(async () => 1)();
+    expect(overlay.showLoading).not.toHaveBeenCalled();
+    await first.failures.withLoading('提交中')(async () => 1)();
+    expect(overlay.showLoading).toHaveBeenCalledWith('提交中');
+    expect(overlay.hideLoading).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('quiet guard', () => {
   it('$try(false) reports, hides the overlay and resolves with nothing', async () => {
     const handler = jest.fn();
-    const previous = ErrorGuard._onError;
-    ErrorGuard.$catch(handler);
-    const quiet = $try(false)(async () => {
+    root.failures.$catch(handler);
+    const quiet = root.failures.$try(false)(async () => {
       Toast.showLoading('加载中');
       return $throw('失败 1', LEVEL_MODAL);
     });
     await expect(quiet()).resolves.toBeUndefined();
     expect(handler).toHaveBeenCalledTimes(1);
     expect(Toast.sibling).toBeNull();
-    await expect($try(false)(async () => 5)()).resolves.toBe(5);
-    ErrorGuard.$catch(previous);
+    await expect(root.failures.$try(false)(async () => 5)()).resolves.toBe(5);
   });
 });
 
 describe('failures nobody waits on', () => {
   const withHandler = async (run: (handler: jest.Mock) => Promise<void>) => {
     const handler = jest.fn();
-    const previous = ErrorGuard._onError;
-    ErrorGuard.$catch(handler);
-    try {
-      await run(handler);
-    } finally {
-      ErrorGuard.$catch(previous);
-    }
+    root.failures.$catch(handler);
+    await run(handler);
   };
 
   it.each<[string, () => Promise<unknown>]>([
     [
       'a guarded action: its guard has handed the failure over',
-      () => $try(async () => $throw('失败 1', LEVEL_MODAL))(),
+      () => root.failures.$try(async () => $throw('失败 1', LEVEL_MODAL))(),
     ],
     ['a failure an action handed over itself', async () => Promise.reject(handedOver())],
     ['a failure no guard saw', async () => Promise.reject(new Error('写入失败'))],
     ['a thrown description no guard saw', async () => $throw('保存失败', LEVEL_TOAST)],
   ])('%s reaches the handler once', async (_name, run) => {
     await withHandler(async (handler) => {
-      await run().catch(reportIfUnhandled);
+      await run().catch(root.failures.reportIfUnhandled);
       expect(handler).toHaveBeenCalledTimes(1);
     });
   });
 
   it('an unguarded failure with a toast level is shown, and a plain error is reported with its device facts', async () => {
-    await Promise.reject($describeError(undefined, LEVEL_TOAST, '保存失败')).catch(reportIfUnhandled);
-    await Promise.reject(new Error('写入失败')).catch(reportIfUnhandled);
+    await Promise.reject($describeError(undefined, LEVEL_TOAST, '保存失败')).catch(root.failures.reportIfUnhandled);
+    await Promise.reject(new Error('写入失败')).catch(root.failures.reportIfUnhandled);
     await flush();
     expect(Toast.toasts.map((t) => t.text)).toContain('保存失败');
     expect(reports()).toHaveLength(1);
@@ -379,6 +414,6 @@ describe('failures nobody waits on', () => {
 
 function handedOver(): Error {
   const failure = new Error('已处理');
-  reportFailure(failure);
+  root.failures.reportFailure(failure);
   return failure;
 }

@@ -1,6 +1,5 @@
 import type { Navigate } from '../../stores/StoreProvider';
-import { ErrorGuard } from '../../services/ErrorGuard';
-import { mockCatalogue, resetCatalogue, rootOn } from '../../testing/localCatalogue';
+import { mockCatalogue, resetCatalogue, rootOn, handleFailuresWith } from '../../testing/localCatalogue';
 import { AppAlert } from '../../ui/AppAlert';
 import { Toast } from '../../ui/Toast';
 import { formatPlatform } from '../../utils/dates';
@@ -77,7 +76,7 @@ beforeEach(() => {
   resetCatalogue(api);
   moves = [];
   failures = [];
-  ErrorGuard.$catch((failure) => void failures.push(failure));
+  handleFailuresWith((failure) => void failures.push(failure));
   AppAlert.reset();
   Toast.reset();
 });

@@ -1,7 +1,6 @@
 import { errorMsg, LEVEL_MODAL } from '../../services/ErrorCodes';
-import { ErrorGuard } from '../../services/ErrorGuard';
 import type { OrderListStore } from '../OrderListStore';
-import { mockCatalogue, resetCatalogue, rootOn } from '../../testing/localCatalogue';
+import { mockCatalogue, resetCatalogue, rootOn, handleFailuresWith } from '../../testing/localCatalogue';
 
 const api = mockCatalogue();
 
@@ -20,7 +19,7 @@ const messages = () => handled.map((f) => (f as { message?: string }).message);
 beforeEach(() => {
   resetCatalogue(api);
   handled = [];
-  ErrorGuard.$catch((failure) => handled.push(failure));
+  handleFailuresWith((failure) => handled.push(failure));
   store = rootOn(api).orderList;
 });
 

@@ -2,10 +2,9 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { settled } from '../../testing/settle';
 import React from 'react';
 import { renderWithStore } from '../../account/common/testUtils';
-import { ErrorGuard } from '../../services/ErrorGuard';
 import { CollectListScreen } from '../CollectListScreen';
 import { CommentListScreen, commentTime } from '../CommentListScreen';
-import { mockCatalogue, resetCatalogue, rootOn } from '../../testing/localCatalogue';
+import { mockCatalogue, resetCatalogue, rootOn, handleFailuresWith } from '../../testing/localCatalogue';
 import { mockNavigate, type MockNavigate } from '../../testing/navigation';
 
 let navigate: MockNavigate;
@@ -19,7 +18,7 @@ let push: jest.SpyInstance;
 
 beforeEach(() => {
   resetCatalogue(api);
-  ErrorGuard.$catch(() => undefined);
+  handleFailuresWith(() => undefined);
   push = navigate.push;
 });
 

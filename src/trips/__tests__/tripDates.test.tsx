@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { settled } from '../../testing/settle';
 import React from 'react';
 import { renderWithStore, underRoot } from '../../account/common/testUtils';
-import { ErrorGuard } from '../../services/ErrorGuard';
 import { AppAlert } from '../../ui/AppAlert';
 import { Toast } from '../../ui/Toast';
 import { shiftDay, todayKey } from '../../utils/dates';
@@ -11,7 +10,7 @@ import { OrderDetailScreen } from '../OrderDetailScreen';
 import { OrderDateSection, OrderHouseSection } from '../orderSections/OrderHouseSection';
 import { HouseStep as CancelHouseStep } from '../CancelBookingScreen';
 import { HouseStep } from '../../house/detail/HouseStepList';
-import { mockCatalogue, resetCatalogue, rootOn } from '../../testing/localCatalogue';
+import { mockCatalogue, resetCatalogue, rootOn, handleFailuresWith } from '../../testing/localCatalogue';
 import { mockNavigate, type MockNavigate } from '../../testing/navigation';
 
 let navigate: MockNavigate;
@@ -33,7 +32,7 @@ beforeEach(() => {
   resetCatalogue(api);
   AppAlert.reset();
   Toast.reset();
-  ErrorGuard.$catch(() => undefined);
+  handleFailuresWith(() => undefined);
   push = navigate.push;
 });
 afterEach(() => jest.restoreAllMocks());

@@ -5,14 +5,13 @@ import React from 'react';
 import { renderWithStore } from '../../account/common/testUtils';
 import { AppConfig } from '../../config/AppConfig';
 import { AppStorage } from '../../services/AppStorage';
-import { ErrorGuard } from '../../services/ErrorGuard';
 import { AppAlert } from '../../ui/AppAlert';
 import { CommentCreateScreen } from '../CommentCreateScreen';
 import { JourneyListScreen } from '../JourneyListScreen';
 import { DOOR_PASSWORD_LATE_TEXT, DOOR_PASSWORD_POLL_MS, DOOR_PASSWORD_POLL_TRIES } from '../OrderDetailController';
 import { OrderDetailScreen } from '../OrderDetailScreen';
 import { REVIEW_WINDOW_MS } from '../journeyRules';
-import { mockCatalogue, resetCatalogue, rootOn } from '../../testing/localCatalogue';
+import { mockCatalogue, resetCatalogue, rootOn, handleFailuresWith } from '../../testing/localCatalogue';
 import { mockNavigate, type MockNavigate } from '../../testing/navigation';
 
 let navigate: MockNavigate;
@@ -74,7 +73,7 @@ const pressAlert = (text: string) =>
 beforeEach(() => {
   resetCatalogue(api);
   AppAlert.reset();
-  ErrorGuard.$catch(() => undefined);
+  handleFailuresWith(() => undefined);
   push = navigate.push;
 });
 
@@ -110,7 +109,7 @@ describe('order detail', () => {
 
   it('offline: one message (the network dialog), no house request after it, and the back button works', async () => {
     const shown: unknown[] = [];
-    ErrorGuard.$catch((failure) => void shown.push(failure));
+    handleFailuresWith((failure) => void shown.push(failure));
     api.getOrderDetail.mockRejectedValue({ success: false, errorMsg: '手机网络没开启', errorDetail: '手机网络没开启' });
     const pop = navigate.pop;
     await renderWithStore(<OrderDetailScreen bookingId="B1" houseSourceId="H1" />, rootOn(api, { navigate }));

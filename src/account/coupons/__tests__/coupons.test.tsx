@@ -1,13 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { settled } from '../../../testing/settle';
 import React from 'react';
-import { ErrorGuard } from '../../../services/ErrorGuard';
 import { Tracker } from '../../../services/Tracker';
 import { renderWithStore } from '../../common/testUtils';
 import { CouponMineListScreen } from '../CouponMineListScreen';
 import { CouponRulesScreen } from '../CouponRulesScreen';
 import { bookingWindowText, couponValue, splitRules } from '../couponText';
-import { mockCatalogue, resetCatalogue, rootOn } from '../../../testing/localCatalogue';
+import { mockCatalogue, resetCatalogue, rootOn, handleFailuresWith } from '../../../testing/localCatalogue';
 import { mockNavigate, type MockNavigate } from '../../../testing/navigation';
 
 let navigate: MockNavigate;
@@ -19,7 +18,7 @@ const api = mockCatalogue();
 
 beforeEach(() => {
   resetCatalogue(api);
-  ErrorGuard.$catch(() => undefined);
+  handleFailuresWith(() => undefined);
 });
 
 describe('coupon value by type', () => {

@@ -1,18 +1,17 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { ErrorGuard } from '../../../services/ErrorGuard';
 import { defaultImages } from '../../../utils/Constants';
 import { renderWithStore } from '../../common/testUtils';
 import { sceneScreen } from '../../../app/sceneScreens';
 import { HandInHandScreen } from '../HandInHandScreen';
 import { invitationPath, invitationShare } from '../invitation';
-import { mockCatalogue, resetCatalogue, rootOn } from '../../../testing/localCatalogue';
+import { mockCatalogue, resetCatalogue, rootOn, handleFailuresWith } from '../../../testing/localCatalogue';
 
 const api = mockCatalogue();
 
 beforeEach(() => {
   resetCatalogue(api);
-  ErrorGuard.$catch(() => undefined);
+  handleFailuresWith(() => undefined);
 });
 
 function signedIn(nickName = '小明', mobile = '13800000000') {

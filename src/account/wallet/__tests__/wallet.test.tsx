@@ -1,19 +1,18 @@
 import { screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { ErrorGuard } from '../../../services/ErrorGuard';
 import { Tracker } from '../../../services/Tracker';
 import { renderWithStore } from '../../common/testUtils';
 import { EquityScreen, equityCardImage } from '../EquityScreen';
 import { WalletScreen } from '../WalletScreen';
 import { walletAmount } from '../walletText';
-import { mockCatalogue, resetCatalogue, rootOn } from '../../../testing/localCatalogue';
+import { mockCatalogue, resetCatalogue, rootOn, handleFailuresWith } from '../../../testing/localCatalogue';
 import { settled } from '../../../testing/settle';
 
 const api = mockCatalogue();
 
 beforeEach(() => {
   resetCatalogue(api);
-  ErrorGuard.$catch(() => undefined);
+  handleFailuresWith(() => undefined);
 });
 
 describe('wallet amounts', () => {

@@ -1,6 +1,5 @@
-import { ErrorGuard } from '../../../services/ErrorGuard';
 import { Toast } from '../../../ui/Toast';
-import { mockCatalogue, resetCatalogue, rootOn } from '../../../testing/localCatalogue';
+import { mockCatalogue, resetCatalogue, rootOn, handleFailuresWith } from '../../../testing/localCatalogue';
 import type { CheckinUser } from '../../../services/api/records/bookingForms';
 
 const api = mockCatalogue();
@@ -18,7 +17,7 @@ let failures: unknown[];
 beforeEach(() => {
   resetCatalogue(api);
   failures = [];
-  ErrorGuard.$catch((failure) => failures.push(failure));
+  handleFailuresWith((failure) => failures.push(failure));
   Toast.reset();
 });
 

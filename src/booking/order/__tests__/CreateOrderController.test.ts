@@ -1,6 +1,5 @@
 import { runInAction } from 'mobx';
-import { ErrorGuard } from '../../../services/ErrorGuard';
-import { mockCatalogue, resetCatalogue, rootOn } from '../../../testing/localCatalogue';
+import { mockCatalogue, resetCatalogue, rootOn, handleFailuresWith } from '../../../testing/localCatalogue';
 import { mockNavigate } from '../../../testing/navigation';
 import type { RootStore } from '../../../stores/RootStore';
 import { AppAlert } from '../../../ui/AppAlert';
@@ -75,7 +74,7 @@ function selectGuests(root: RootStore, n: number) {
 
 beforeEach(() => {
   handled.length = 0;
-  ErrorGuard.$catch((failure) => void handled.push(failure));
+  handleFailuresWith((failure) => void handled.push(failure));
   resetCatalogue(api);
   push.mockReset();
   pop.mockReset();

@@ -2,8 +2,7 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import { renderSettled, settled } from '../../../testing/settle';
 import { runInAction } from 'mobx';
 import React from 'react';
-import { ErrorGuard } from '../../../services/ErrorGuard';
-import { mockCatalogue, resetCatalogue, rootOn } from '../../../testing/localCatalogue';
+import { mockCatalogue, resetCatalogue, rootOn, handleFailuresWith } from '../../../testing/localCatalogue';
 import { mockNavigate } from '../../../testing/navigation';
 import { StoreProvider } from '../../../stores/StoreProvider';
 import { AppAlert } from '../../../ui/AppAlert';
@@ -18,7 +17,7 @@ const navigate = mockNavigate();
 const { push, pop } = navigate;
 
 beforeEach(() => {
-  ErrorGuard.$catch(() => undefined);
+  handleFailuresWith(() => undefined);
   resetCatalogue(api);
   push.mockReset();
   pop.mockReset();

@@ -5,13 +5,12 @@ import { AppState } from 'react-native';
 import { recordingNavigate, type RecordingNavigate } from '../../../testing/navigation';
 import { renderWithStore } from '../../../account/common/testUtils';
 import { AppConfig } from '../../../config/AppConfig';
-import { ErrorGuard } from '../../../services/ErrorGuard';
 import { wechatStandIn } from '../../../standins/WechatStandIn';
 import { Toast } from '../../../ui/Toast';
 import { PayFailScreen } from '../PayFailScreen';
 import { PayScreen } from '../PayScreen';
 import { PaySuccessScreen } from '../PaySuccessScreen';
-import { mockCatalogue, resetCatalogue, rootOn } from '../../../testing/localCatalogue';
+import { mockCatalogue, resetCatalogue, rootOn, handleFailuresWith } from '../../../testing/localCatalogue';
 
 const api = mockCatalogue();
 
@@ -20,7 +19,7 @@ let appStateListeners: ((state: string) => void)[];
 let removed: number;
 beforeEach(() => {
   resetCatalogue(api);
-  ErrorGuard.$catch(() => undefined);
+  handleFailuresWith(() => undefined);
   Toast.reset();
   wechatStandIn.reset();
   nav = recordingNavigate();
@@ -131,7 +130,7 @@ describe('stored-value switch', () => {
   let shown: { message?: string; errorDescribe?: number }[];
   beforeEach(() => {
     shown = [];
-    ErrorGuard.$catch((failure) => void shown.push(failure as never));
+    handleFailuresWith((failure) => void shown.push(failure as never));
   });
 
   /** The pay screen of a priced stay, recalculating through the order store as the order screen does. */

@@ -4,13 +4,12 @@ import { renderWithStore } from '../../../account/common/testUtils';
 import { AppConfig } from '../../../config/AppConfig';
 import { AppStorage } from '../../../services/AppStorage';
 import { errorMsg, LEVEL_MODAL } from '../../../services/ErrorCodes';
-import { ErrorGuard } from '../../../services/ErrorGuard';
 import { wechatStandIn } from '../../../standins/WechatStandIn';
 import type { RootStore } from '../../../stores/RootStore';
 import { AppAlert } from '../../../ui/AppAlert';
 import { HouseDetailScreen } from '../HouseDetailScreen';
 import { sectionTitles, shownSectionKeys } from '../detailSections';
-import { mockCatalogue, resetCatalogue, rootOn } from '../../../testing/localCatalogue';
+import { mockCatalogue, resetCatalogue, rootOn, handleFailuresWith } from '../../../testing/localCatalogue';
 import type { HouseDetail } from '../../../services/api/records/houses';
 import { mockNavigate, type MockNavigate } from '../../../testing/navigation';
 
@@ -73,7 +72,7 @@ const flush = () => act(() => new Promise<void>((resolve) => setTimeout(resolve,
 
 beforeEach(async () => {
   resetCatalogue(api);
-  ErrorGuard.$catch(() => undefined);
+  handleFailuresWith(() => undefined);
   AppAlert.reset();
   wechatStandIn.log.clear();
   await AppStorage.remove({ key: AppConfig.tokenKey }).catch(() => undefined);
@@ -317,7 +316,7 @@ describe('house detail screen', () => {
     api.getHouseDetail.mockResolvedValue(house());
     api.checkStock.mockRejectedValue({ success: false, errorCode: '500', errorMsg: 'busy' });
     const shown: { message?: string; errorDescribe?: number }[] = [];
-    ErrorGuard.$catch((failure) => void shown.push(failure as never));
+    handleFailuresWith((failure) => void shown.push(failure as never));
     const push = navigate.push;
     const root = rootOn(api, { navigate });
     await logIn(root);

@@ -1,5 +1,4 @@
-import { ErrorGuard } from '../../../services/ErrorGuard';
-import { mockCatalogue, resetCatalogue, rootOn } from '../../../testing/localCatalogue';
+import { mockCatalogue, resetCatalogue, rootOn, handleFailuresWith } from '../../../testing/localCatalogue';
 import {
   activityFooterPrice,
   footerView,
@@ -134,7 +133,7 @@ describe('reading the price of a stay', () => {
 
   beforeEach(() => {
     resetCatalogue(api);
-    ErrorGuard.$catch(() => undefined);
+    handleFailuresWith(() => undefined);
   });
 
   it('asks for the night prices of the stay, then the activity price of the held house', async () => {

@@ -2,11 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import React from 'react';
 import { renderWithStore, underRoot } from '../../../account/common/testUtils';
-import { ErrorGuard } from '../../../services/ErrorGuard';
 import { AlbumScreen, buildAlbumTabs, firstTabIndex } from '../AlbumScreen';
 import { FacilitiesScreen } from '../FacilitiesScreen';
 import { evaluationTitle, HousingEvaluationListScreen } from '../HousingEvaluationListScreen';
-import { mockCatalogue, resetCatalogue, rootOn } from '../../../testing/localCatalogue';
+import { mockCatalogue, resetCatalogue, rootOn, handleFailuresWith } from '../../../testing/localCatalogue';
 import { mockNavigate, type MockNavigate } from '../../../testing/navigation';
 
 let navigate: MockNavigate;
@@ -20,7 +19,7 @@ const layout = { nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 600 } 
 
 beforeEach(() => {
   resetCatalogue(api);
-  ErrorGuard.$catch(() => undefined);
+  handleFailuresWith(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -1,9 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { mockCatalogue, rootOn } from '../../../testing/localCatalogue';
+import { mockCatalogue, rootOn, handleFailuresWith } from '../../../testing/localCatalogue';
 import React from 'react';
 import { FlatList } from 'react-native';
 import { renderWithStore } from '../../../account/common/testUtils';
-import { ErrorGuard } from '../../../services/ErrorGuard';
 import { Tracker } from '../../../services/Tracker';
 import { rpx } from '../../../ui/rpx';
 import { CheckDateBar } from '../CheckDateBar';
@@ -24,7 +23,7 @@ beforeEach(() => {
 
 const api = mockCatalogue();
 
-beforeEach(() => ErrorGuard.$catch(() => undefined));
+beforeEach(() => handleFailuresWith(() => undefined));
 afterEach(() => jest.restoreAllMocks());
 
 describe('room figures', () => {

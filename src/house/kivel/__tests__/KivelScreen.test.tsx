@@ -3,14 +3,13 @@ import React from 'react';
 import { renderWithStore } from '../../../account/common/testUtils';
 import { AppConfig } from '../../../config/AppConfig';
 import { AppStorage } from '../../../services/AppStorage';
-import { ErrorGuard } from '../../../services/ErrorGuard';
 import { errorMsg, LEVEL_MODAL } from '../../../services/ErrorCodes';
 import { KivelDetailScreen, kivelFooterPrices } from '../KivelDetailScreen';
 import { KivelScreen, kivelSectionIndex, NO_ROOM_FOR_DATES } from '../KivelScreen';
 import { Toast } from '../../../ui/Toast';
 import { memberChip } from '../KivelRoomList';
 import { computeMemberPrice } from '../../../utils/memberPrice';
-import { mockCatalogue, resetCatalogue, rootOn } from '../../../testing/localCatalogue';
+import { mockCatalogue, resetCatalogue, rootOn, handleFailuresWith } from '../../../testing/localCatalogue';
 import { mockNavigate, type MockNavigate } from '../../../testing/navigation';
 
 let navigate: MockNavigate;
@@ -29,7 +28,7 @@ const rooms = [
 
 beforeEach(async () => {
   resetCatalogue(api);
-  ErrorGuard.$catch(() => undefined);
+  handleFailuresWith(() => undefined);
   await AppStorage.setItem(AppConfig.tokenKey, '');
   api.getKivelDetail.mockResolvedValue({
     shopName: 'KIVEL·珠江新城店',
@@ -203,7 +202,7 @@ describe('kivel booking with a refused stock check', () => {
   ])('%s shows the stock message and opens nothing', async (_where, button, page) => {
     const push = navigate.push;
     const shown: { message?: string; errorDescribe?: number }[] = [];
-    ErrorGuard.$catch((failure) => void shown.push(failure as never));
+    handleFailuresWith((failure) => void shown.push(failure as never));
     const root = rootOn(api, { navigate });
     root.user.logined = true;
     await AppStorage.setItem(AppConfig.tokenKey, 'tok-1');

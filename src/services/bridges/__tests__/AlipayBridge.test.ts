@@ -1,4 +1,3 @@
-import { $catch } from '../../ErrorGuard';
 import { RootStore } from '../../../stores/RootStore';
 import { AlipayStandIn } from '../../../standins/AlipayStandIn';
 import { errorMonitorStandIn } from '../../../standins/ErrorMonitorStandIn';
@@ -10,7 +9,6 @@ const root = new RootStore();
 const owner = { root };
 
 beforeEach(() => {
-  $catch(root.failures.handle);
   AppAlert.reset();
   Toast.reset();
   errorMonitorStandIn.log.clear();

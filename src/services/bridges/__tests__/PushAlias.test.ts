@@ -1,4 +1,3 @@
-import { $catch } from '../../ErrorGuard';
 import { catalogueCopy, rootOn } from '../../../testing/localCatalogue';
 import { AppConfig } from '../../../config/AppConfig';
 import { AppStorage } from '../../AppStorage';
@@ -10,7 +9,6 @@ afterEach(() => jest.restoreAllMocks());
 
 it('the push alias follows the user: the user id after loading, "nullalias" after logout', async () => {
   const root = rootOn(api);
-  $catch(root.failures.handle);
   pushStandIn.reset();
   jest.spyOn(api, 'getUserInfo').mockResolvedValue({ platformUser: { id: 'u-77', mobile: '13800000000' } });
   jest.spyOn(root.im, 'login').mockResolvedValue(undefined);

@@ -3,7 +3,6 @@ import { UpdateClientStandIn, SyncStatus } from '../../../standins/UpdateClientS
 import type { UpdateDialogContent } from '../../../app/UpdateDialog';
 import { CodePushPlatform, progressText, type UpdateBridgeDeps } from '../UpdateBridge';
 import type { AppVersionRecord } from '../../api/records/content';
-import { ErrorGuard } from '../../ErrorGuard';
 import { RootStore } from '../../../stores/RootStore';
 
 // The tests run in the "dev" environment: DEBUGG is set and the running version is developVersion.
@@ -26,7 +25,10 @@ function memoryStorage(initial?: string) {
   };
 }
 
-function build(record: AppVersionRecord | null | Error, options: { os?: 'ios' | 'android'; handled?: string } = {}) {
+function build(
+  record: AppVersionRecord | null | Error,
+  options: { os?: 'ios' | 'android'; handled?: string; onFailure?: (failure: unknown) => void } = {},
+) {
   const client = new UpdateClientStandIn();
   const shown: UpdateDialogContent[] = [];
   let open: UpdateDialogContent | null = null;
@@ -51,7 +53,9 @@ function build(record: AppVersionRecord | null | Error, options: { os?: 'ios' | 
     dialog,
     loading,
   };
-  const bridge = new CodePushPlatform({ root: new RootStore() }, deps);
+  const root = new RootStore();
+  root.failures.$catch(options.onFailure);
+  const bridge = new CodePushPlatform({ root }, deps);
   const confirm = () => shown[shown.length - 1]?.onPress?.();
   return {
     bridge,
@@ -179,18 +183,12 @@ describe('update decision', () => {
     ['a silent hot update', (t) => void (t.client.failSyncWith = new Error('not confirmed')), hot()],
   ])('a failure of %s reaches the error handler and the check goes on', async (_name, arrange, record) => {
     const handled: unknown[] = [];
-    const previous = ErrorGuard._onError;
-    ErrorGuard.$catch((failure) => void handled.push(failure));
-    try {
-      const t = build(record);
-      arrange(t);
-      await t.bridge.register();
-      await tick();
-      expect(handled).toEqual([new Error('not confirmed')]);
-      expect(t.fetchRecord).toHaveBeenCalledTimes(1);
-    } finally {
-      ErrorGuard.$catch(previous);
-    }
+    const t = build(record, { onFailure: (failure) => void handled.push(failure) });
+    arrange(t);
+    await t.bridge.register();
+    await tick();
+    expect(handled).toEqual([new Error('not confirmed')]);
+    expect(t.fetchRecord).toHaveBeenCalledTimes(1);
   });
 
   it('a mandatory full update opens the address on every press and never closes', async () => {

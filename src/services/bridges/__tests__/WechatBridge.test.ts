@@ -1,26 +1,21 @@
 import { AppConfig } from '../../../config/AppConfig';
 import { catalogueCopy, rootOn } from '../../../testing/localCatalogue';
 import { wechatStandIn } from '../../../standins/WechatStandIn';
-import type { RootStore } from '../../../stores/RootStore';
 import { AppAlert } from '../../../ui/AppAlert';
 import { errorMsg } from '../../ErrorCodes';
-import { $catch } from '../../ErrorGuard';
 import { WECHAT_MINI_PROGRAMS } from '../WechatBridge';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 const api = catalogueCopy();
-let root: RootStore;
 
 describe('WeChat bridge', () => {
   beforeEach(() => {
-    // the root is made by each test (`bridge`); its failure handling is read when a failure comes
-    $catch((failure) => root.failures.handle(failure));
     wechatStandIn.reset();
     AppAlert.reset();
   });
   afterEach(() => jest.restoreAllMocks());
 
-  const bridge = () => (root = rootOn(api)).platform.wechat;
+  const bridge = () => rootOn(api).platform.wechat;
 
   it('registers with the app id and stores version and installed flag', async () => {
     wechatStandIn.installed = true;
@@ -102,7 +97,7 @@ describe('WeChat bridge', () => {
   });
 
   it('logout leaves the WeChat registration as it was', async () => {
-    const store = (root = rootOn(api));
+    const store = rootOn(api);
     await store.platform.wechat.register();
     store.clearStore();
     expect(store.platform.wechat.wechatInstalled).toBe(true);

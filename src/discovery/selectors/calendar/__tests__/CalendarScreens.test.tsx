@@ -1,7 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { settled } from '../../../../testing/settle';
 import React from 'react';
-import { ErrorGuard } from '../../../../services/ErrorGuard';
 import { RootStore } from '../../../../stores/RootStore';
 import { shiftDay, todayKey } from '../../../../utils/dates';
 import { AppAlert } from '../../../../ui/AppAlert';
@@ -102,8 +101,9 @@ describe('calendarSelector', () => {
 });
 
 describe('calendarPriceSelector', () => {
-  async function open(props: Record<string, unknown> = {}) {
+  async function open(props: Record<string, unknown> = {}, onFailure?: (failure: unknown) => void) {
     const root = new RootStore({ houseSearch });
+    root.failures.$catch(onFailure);
     const load = jest.spyOn(root.houseData, 'loadHouseCalendarPrices').mockImplementation(async () => {
       root.houseData.storeCalendar('h1', [
         { date: cn(3), roomPrice: 420, isOpen: true, stock: 2 },
@@ -191,11 +191,10 @@ describe('calendarPriceSelector', () => {
   });
 
   it('reports a missing house id instead of failing', async () => {
-    const report = jest.spyOn(ErrorGuard, '_report');
-    const { load } = await open({ id: undefined });
+    const report = jest.fn();
+    const { load } = await open({ id: undefined }, report);
     expect(load).not.toHaveBeenCalled();
     expect(screen.getByTestId('scene.calendarPriceSelector')).toBeTruthy();
     expect(report).toHaveBeenCalledWith(new Error(MISSING_HOUSE_ID));
-    report.mockRestore();
   });
 });
