@@ -34,6 +34,8 @@ export default defineConfig({
   expect: { timeout: 10_000 },
   reporter: [['list'], ['./e2e/summary-reporter.ts']],
   use: {
+    // a tap on a control that never becomes tappable fails in a minute with its reason, not at the journey's limit
+    actionTimeout: 60_000,
     locale: 'zh-CN',
     trace: 'retain-on-failure',
     screenshot: 'only-on-failure',

@@ -33,7 +33,8 @@ async function cityThenDates(ctx: E2EContext): Promise<void> {
   const [inDay, outDay, pastDay] = [await dayIn(ctx, 2), await dayIn(ctx, 5), await dayIn(ctx, -1)];
   const past = ctx.page.getByTestId(`calendar.day.${pastDay}`);
   if (await past.count()) {
-    await past.click();
+    // the guest taps it anyway; it is marked as not to be chosen, so the tap is forced past that mark
+    await past.click({ force: true });
     assert((await confirm.innerText()).includes('不选日期先看看'), 'a past day cannot be chosen');
   }
   await ctx.page.getByTestId(`calendar.day.${inDay}`).click();

@@ -224,7 +224,8 @@ withBrowser({ timezoneId: 'America/Los_Angeles' }, () => {
     await ctx.page.getByTestId('alert.button.确定').last().click();
     assert((await currentScene(ctx)) === 'calendarPriceSelector', 'still choosing dates');
     // The taken night cannot start a stay; the next free day can, and the stay is booked from there.
-    await ctx.page.getByTestId(`calendar.day.${taken}`).last().click();
+    // the guest taps it anyway; it is marked as not to be chosen, so the tap is forced past that mark
+    await ctx.page.getByTestId(`calendar.day.${taken}`).last().click({ force: true });
     await ctx.page.getByTestId(`calendar.day.${after}`).last().click();
     const outDay = new Date(Date.parse(`${after}T00:00:00Z`) + DAY_MS).toISOString().slice(0, 10);
     await ctx.page.getByTestId(`calendar.day.${outDay}`).last().click();
@@ -335,9 +336,32 @@ test("a midnight that passed unseen (the page's timers held): the next tab or ca
   );
   // Yesterday, when drawn (in this month), cannot be chosen: a tap on it leaves the stay as it is.
   const gone = ctx.page.getByTestId(`calendar.day.${day1}`).last();
-  if (await gone.count()) await gone.click();
+  // the guest taps it anyway; it is marked as not to be chosen, so the tap is forced past that mark
+  if (await gone.count()) await gone.click({ force: true });
   assert(
     JSON.stringify(await summary()) === JSON.stringify([monthDay(day2), '1晚']),
     `a tap on yesterday: ${await summary()}`,
+  );
+});
+
+test('a day gone by is drawn as a disabled day of its month, out of the tab order', async ({ ctx }) => {
+  // a day of the month that has a day before it in the same month
+  const today = chinaDay(0).endsWith('-01') ? chinaDay(1) : chinaDay(0);
+  const yesterday = new Date(Date.parse(`${today}T12:00:00+08:00`) - DAY_MS + 8 * 3600000).toISOString().slice(0, 10);
+  await ctx.page.clock.install({ time: chinaTime(`${today}T12:00`) });
+  await startApp(ctx);
+  await ctx.page.getByTestId('home.searchBox.dates').click();
+  await waitScene(ctx, 'calendarSelector');
+  const day = (key: string) => ctx.page.getByTestId(`calendar.day.${key}`).last();
+  await day(today).waitFor();
+  const states = async (key: string) => ({
+    disabled: await day(key).getAttribute('aria-disabled'),
+    tabIndex: await day(key).getAttribute('tabindex'),
+  });
+  const seen = { gone: await states(yesterday), today: await states(today) };
+  assert(
+    JSON.stringify(seen) ===
+      JSON.stringify({ gone: { disabled: 'true', tabIndex: '-1' }, today: { disabled: null, tabIndex: '0' } }),
+    `day states: ${JSON.stringify(seen)}`,
   );
 });

@@ -95,6 +95,9 @@ export function MonthGridList(props: MonthGridListProps) {
         key={day.dateString}
         testID={`${testID}.day.${day.dateString}`}
         role="option"
+        // a day that cannot be taken is out of the tab order; on the web the pressable writes
+        // its own aria-disabled from this, over the one below
+        disabled={blocked}
         accessibilityState={{ disabled }}
         aria-disabled={disabled}
         aria-selected={banded}
