@@ -104,8 +104,19 @@ describe('a tap on a scene the guest came back to', () => {
         </Stack.Navigator>
       </NavigationContainer>,
     );
-    await act(async () => Actions.jump('mineRoute'));
+    await jump('mineRoute');
   }
+
+  /**
+   * Chooses a tab and waits, inside act, past the tab view's own redraw: 32 ms after its switch
+   * animation ends it lets the left tab go. On a loaded machine that redraw came after the test's
+   * next step, outside act.
+   */
+  const jump = (tab: 'home' | 'mineRoute') =>
+    act(async () => {
+      Actions.jump(tab);
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    });
 
   const tap = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
   /** Two taps before the scene the first one opens is drawn. */
@@ -134,8 +145,8 @@ describe('a tap on a scene the guest came back to', () => {
     await mountApp();
     await tap('open.mineRoute');
     await act(async () => Actions.pop());
-    await act(async () => Actions.jump('home'));
-    await act(async () => Actions.jump('mineRoute'));
+    await jump('home');
+    await jump('mineRoute');
     await tap('open.mineRoute');
     expect(opened).toEqual(['userInfo', 'userInfo']);
   });
