@@ -2,6 +2,7 @@ import '../../testing/signInSetup';
 import React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { requestsLanded } from '../../account/__testutils__/accountApi';
+import { settled } from '../../testing/settle';
 import { freshRoot, renderIn, setUpStandIn } from '../../account/__testutils__/screens';
 import { CouponMineListScreen } from '../../account/coupons/CouponMineListScreen';
 import { HandInHandScreen } from '../../account/invite/HandInHandScreen';
@@ -55,7 +56,13 @@ async function open(root: RootStore, element: React.ReactElement, list: string |
   if (list) await fireEvent(screen.getByTestId(list), 'layout', laidOut);
 }
 
-const rowsShown = async (row: RegExp) => (await screen.findAllByTestId(row, {}, { timeout: 4000 })).length;
+const rowsShown = async (row: RegExp) => {
+  const rows = await screen.findAllByTestId(row, {}, { timeout: 4000 });
+  // Once it draws its rows, a windowed list updates its cells on a batching timer of its own
+  // (50 ms): that update runs inside act too.
+  await settled(() => new Promise((resolve) => setTimeout(resolve, 120)));
+  return rows.length;
+};
 const rowIds = (row: RegExp) => screen.queryAllByTestId(row).map((node) => String(node.props.testID));
 
 describe('a member screen open while the platform ends the session', () => {
