@@ -77,6 +77,23 @@ export function firstDownloadFaults(dir: string): string[] {
   return faults;
 }
 
+/** Scripts that start with the browser's compile hint (`metro.config.js`): the house pages. */
+export const COMPILED_AHEAD_SCRIPTS = [/^houseScenes-[0-9a-f]+\.js$/];
+
+/** The scripts that should carry the compile hint and do not. */
+export function compileHintFaults(dir: string): string[] {
+  const faults: string[] = [];
+  for (const name of COMPILED_AHEAD_SCRIPTS) {
+    const files = scriptsOf(dir).filter((file) => name.test(path.basename(file)));
+    if (files.length === 0) faults.push(`no script is named like ${name}: the compile hint check no longer finds it`);
+    for (const file of files) {
+      if (!fs.readFileSync(file, 'utf8').startsWith('//# allFunctionsCalledOnLoad\n'))
+        faults.push(`${path.basename(file)} lacks the compile hint`);
+    }
+  }
+  return faults;
+}
+
 /** What the page of a release build must say about itself. */
 export function pageFaults(html: string): string[] {
   const faults: string[] = [];
@@ -99,6 +116,7 @@ function main(): void {
   }
   faults.push(...pageFaults(fs.readFileSync(path.join(RELEASE_DIR, 'index.html'), 'utf8')));
   faults.push(...firstDownloadFaults(RELEASE_DIR));
+  faults.push(...compileHintFaults(RELEASE_DIR));
   const first = pageScripts(RELEASE_DIR).reduce((sum, file) => sum + gzipSize(file), 0);
   if (first / 1024 > FIRST_DOWNLOAD_GOAL_KB)
     faults.push(`the first download is ${(first / 1024).toFixed(1)} KB gzip, over ${FIRST_DOWNLOAD_GOAL_KB} KB`);
