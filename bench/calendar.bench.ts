@@ -1,4 +1,4 @@
-import http from 'node:http';
+import { median, timedRequests } from './timing';
 import { createStandInServer, type StandInServer } from '../server';
 import { holdNights } from '../server/core/stays';
 import { addDays, dayText } from '../server/core/util';
@@ -13,25 +13,7 @@ const PAID = 20000;
 const ROUNDS = 200;
 const LIMIT = 3;
 const HOUSE = '101001';
-const agent = new http.Agent({ keepAlive: true, maxSockets: 1 });
-const now = () => Number(process.hrtime.bigint()) / 1e6;
-
-function get(origin: string, path: string): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const started = now();
-    http
-      .get(`${origin}${path}`, { agent }, (res) => {
-        res.on('data', () => undefined);
-        res.on('end', () => (res.statusCode === 200 ? resolve(now() - started) : reject(new Error(path))));
-      })
-      .on('error', reject);
-  });
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
+const { get, close } = timedRequests();
 
 /**
  * Paid stays of one to three nights over the next 180 days on the other houses, as payments leave
@@ -82,7 +64,7 @@ beforeAll(async () => {
   fillLedger(full, PAID);
 }, 60000);
 afterAll(async () => {
-  agent.destroy();
+  close();
   await Promise.all([seeded.stop(), full.stop()]);
 });
 

@@ -2,14 +2,9 @@ import { buildCatalogue } from '../src/services/ApiCatalogue';
 import { RequestClient } from '../src/services/RequestClient';
 import { startLoopback } from '../src/testing/loopback';
 import { nodeFetch } from '../src/testing/nodeFetch';
+import { median, now } from './timing';
 
 const ROUNDS = 400;
-const now = () => Number(process.hrtime.bigint()) / 1e6;
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
 
 it('a catalogue call costs under 0.5 ms more than the raw request', async () => {
   const server = await startLoopback(() => ({

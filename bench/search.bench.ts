@@ -1,4 +1,4 @@
-import http from 'node:http';
+import { median, timedRequests } from './timing';
 import { createStandInServer, type StandInServer } from '../server';
 
 /**
@@ -10,25 +10,7 @@ import { createStandInServer, type StandInServer } from '../server';
 const LARGE = 10000;
 const ROUNDS = 300;
 const LIMIT = 3;
-const agent = new http.Agent({ keepAlive: true, maxSockets: 1 });
-const now = () => Number(process.hrtime.bigint()) / 1e6;
-
-function get(origin: string, path: string): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const started = now();
-    http
-      .get(`${origin}${path}`, { agent }, (res) => {
-        res.on('data', () => undefined);
-        res.on('end', () => (res.statusCode === 200 ? resolve(now() - started) : reject(new Error(path))));
-      })
-      .on('error', reject);
-  });
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
+const { get, close } = timedRequests();
 
 const PAGES: [string, string][] = [
   [
@@ -52,7 +34,7 @@ beforeAll(async () => {
   origins.large = (await large.start()).origin;
 }, 60000);
 afterAll(async () => {
-  agent.destroy();
+  close();
   await Promise.all([seeded.stop(), large.stop()]);
 });
 
