@@ -1,7 +1,8 @@
 import type { OrderRecord } from '../data/booking';
 import type { OrderGuest, TripOrder } from '../data/trips';
 import type { StandInState } from '../state';
-import { addDays, dayText, daysBetween } from './util';
+import type { Query } from './types';
+import { addDays, dayText, daysBetween, isDay, text } from './util';
 
 /** Statuses whose nights are taken: paid and waiting for check-in, checked in. */
 export const PAID_STATUSES: readonly string[] = ['1107', '1207', '1208'];
@@ -18,6 +19,15 @@ export function beginsInPast(checkIn: string, now = Date.now()): boolean {
 }
 
 /** Every order of the run: the journey seeds and the orders of the booking service. */
+/** The check-in and check-out of a query, when both are days and the stay is at least one night. */
+export function stayDates(query: Query, inKey: string, outKey: string) {
+  const checkIn = text(query, inKey);
+  const checkOut = text(query, outKey);
+  if (!isDay(checkIn) || !isDay(checkOut)) return null;
+  if (daysBetween(checkIn, checkOut) <= 0) return null;
+  return { checkIn, checkOut };
+}
+
 export function everyOrder(state: StandInState): OrderRecord[] {
   return [...(state.trips.orders as OrderRecord[]), ...state.booking.orders];
 }

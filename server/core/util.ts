@@ -30,6 +30,18 @@ export function num<S extends Query | Body>(source: S, key: FieldName<S>): numbe
   return Number.isFinite(n) ? n : null;
 }
 
+/** A list parameter, sent repeated or as one comma-separated text. */
+export function listOf<Q extends Query>(query: Q, key: keyof Q & string): string[] {
+  const value = query[key];
+  if (Array.isArray(value)) return value.map(String).filter(Boolean);
+  return typeof value === 'string'
+    ? value
+        .split(',')
+        .map((s) => s.trim())
+        .filter(Boolean)
+    : [];
+}
+
 export function isRecord(value: unknown): value is Record<string, unknown> {
   return !!value && typeof value === 'object' && !Array.isArray(value);
 }

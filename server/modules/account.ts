@@ -17,6 +17,7 @@ import {
 import type { StandInState } from '../state';
 import type { UserRecord } from '../data/account';
 import { grantNewUserCoupons } from './member';
+import { findUser, me } from './signedIn';
 import * as v from 'valibot';
 import {
   CodeSignInSchema,
@@ -35,20 +36,8 @@ export const PASSWORD_MAX_FAILURES = 5;
 // ---------------------------------------------------------------------------
 // Helpers shared with the other modules
 
-export function findUser(state: StandInState, id: string | null | undefined): UserRecord | undefined {
-  if (!id) return undefined;
-  return state.account.users.find((u) => u.id === String(id));
-}
-
 export function userByMobile(state: StandInState, mobile: string): UserRecord | undefined {
   return mobile ? state.account.users.find((u) => u.mobile === mobile) : undefined;
-}
-
-/** The signed-in user; routes marked `auth` always have one. */
-export function me(ctx: RouteContext): UserRecord {
-  const user = findUser(ctx.state, ctx.userId);
-  if (!user) throw new Error('route needs a signed-in user');
-  return user;
 }
 
 export function issueToken(state: StandInState, userId: string): string {

@@ -17,7 +17,7 @@ import {
   wholeField,
 } from '../core/util';
 import type { GuestRecord, InvoiceTitleRecord, OrderRecord } from '../data/booking';
-import { me } from './account';
+import { me } from './signedIn';
 import { findHouse } from './houseRecords';
 import { ledgerOf, paidOf } from './ledger';
 

@@ -1,10 +1,10 @@
 import { badRequest, notFound, page } from '../core/envelope';
 import { answer, type OperationContext } from '../core/contract';
 import type { Query } from '../core/types';
-import { PAST_STAY_TEXT, beginsInPast } from '../core/stays';
+import { PAST_STAY_TEXT, beginsInPast, stayDates } from '../core/stays';
 import { absolute } from '../core/urls';
 import { dayAt } from '../core/platformTime';
-import { addDays, dayText, daysBetween, isDay, money, num, text } from '../core/util';
+import { addDays, dayText, daysBetween, listOf, money, num, text } from '../core/util';
 import { houseIndex } from './houseIndex';
 import {
   findHouse,
@@ -15,7 +15,6 @@ import {
   shelvedHouse,
   stayIsFree,
 } from './houseRecords';
-import { listOf } from './houseSearch';
 import * as v from 'valibot';
 import { NightPriceStaySchema, StockStaySchema } from '../../src/services/api/records/booking';
 
@@ -50,14 +49,6 @@ export function calendar(ctx: OperationContext<'houseCalendarPrices', 'id'>) {
     stock: isBooked(ctx.state, house.id, day) ? 0 : 1,
   }));
   return answer('houseCalendarPrices', days);
-}
-
-export function stayDates(query: Query, inKey: string, outKey: string) {
-  const checkIn = text(query, inKey);
-  const checkOut = text(query, outKey);
-  if (!isDay(checkIn) || !isDay(checkOut)) return null;
-  if (daysBetween(checkIn, checkOut) <= 0) return null;
-  return { checkIn, checkOut };
 }
 
 /** The stay of a request whose days its schema checks, once the check-out comes after the check-in. */

@@ -1,13 +1,12 @@
 import { badRequest, page } from '../core/envelope';
 import { answer, type OperationContext } from '../core/contract';
 import type { Query } from '../core/types';
-import { PAST_STAY_TEXT, beginsInPast } from '../core/stays';
+import { PAST_STAY_TEXT, beginsInPast, stayDates } from '../core/stays';
 import { absolute } from '../core/urls';
-import { num, text } from '../core/util';
+import { listOf, num, text } from '../core/util';
 import { FACILITY_VARIANTS, TAGS, type HouseRecord } from '../data/houses';
 import type { StandInState } from '../state';
 import { houseIndex, sortedList, type HouseFacts, type HouseOrder } from './houseIndex';
-import { stayDates } from './houseCalendar';
 import { houseSummary, stayIsFree } from './houseRecords';
 
 /** The asked facility codes by facility: variants of one facility together, any other code alone. */
@@ -19,17 +18,6 @@ function facilityGroups(codes: string[]): string[][] {
     groups.set(key, [...(groups.get(key) ?? []), code]);
   }
   return [...groups.values()];
-}
-
-export function listOf<Q extends Query>(query: Q, key: keyof Q & string): string[] {
-  const value = query[key];
-  if (Array.isArray(value)) return value.map(String).filter(Boolean);
-  return typeof value === 'string'
-    ? value
-        .split(',')
-        .map((s) => s.trim())
-        .filter(Boolean)
-    : [];
 }
 
 function distanceKm(a: [number, number], b: [number, number]): number {

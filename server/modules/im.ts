@@ -7,7 +7,7 @@ import { charLength, daysBetween, isDay, money, num, text } from '../core/util';
 import { PAST_STAY_TEXT, beginsInPast } from '../core/stays';
 import type { OrderRecord } from '../data/booking';
 import { butlerSender, type ImMessage, type ImSession } from '../data/im';
-import { me } from './account';
+import { me } from './signedIn';
 import { findHouse } from './houseRecords';
 import { CARD_RATES, SPECIAL_PRICE_HOUSES, houseDeposit, makeLedger, stayNights } from './ledger';
 

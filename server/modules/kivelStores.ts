@@ -1,11 +1,10 @@
 import { badRequest, notFound, page } from '../core/envelope';
 import { answer, type OperationContext } from '../core/contract';
 import { absolute } from '../core/urls';
-import { num, text } from '../core/util';
+import { listOf, num, text } from '../core/util';
 import type { StandInState } from '../state';
 import { houseIndex } from './houseIndex';
 import { commentsOf, findKivelStore, houseImagePath } from './houseRecords';
-import { listOf } from './houseSearch';
 
 const KIVEL_FEATURES = [
   { id: 'F1', code: 'F1', name: '江景', remark: '特色' },

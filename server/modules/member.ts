@@ -5,10 +5,10 @@ import { absolute } from '../core/urls';
 import { charLength, dayText, isPictureAddress, num, text } from '../core/util';
 import { makeCoupon } from '../data/member';
 import type { StandInState } from '../state';
-import { me } from './account';
+import { me } from './signedIn';
 import { findHouse, houseImagePath, visibleTags } from './houseRecords';
 import { addHouseComment } from './houseIndex';
-import { VIP_OFFERS } from './order-price';
+import { VIP_OFFERS } from './ledger';
 
 const API = '/api';
 

@@ -6,7 +6,7 @@ import { addDays, dateTimeText, dayText, daysBetween, isDay, isRecord, money, nu
 import { OPEN_STATUSES, PAID_STATUSES, PAST_STAY_TEXT, beginsInPast, everyOrder, orderGuestsOf } from '../core/stays';
 import type { HouseRecord } from '../data/houses';
 import type { CouponRecord } from '../data/member';
-import { me } from './account';
+import { me } from './signedIn';
 import { findHouse, stayIsFree } from './houseRecords';
 import { houseIndex } from './houseIndex';
 import {
