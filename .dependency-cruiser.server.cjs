@@ -3,7 +3,7 @@
  * `.dependency-cruiser.cjs`). Like the app, the stand-in loads no ring of modules: a module that
  * loads one which loads it back sees it half made (an export still undefined while the ring
  * loads), and which one breaks depends on who was loaded first — the tests, `npm start` or a
- * browser test's stand-in. An `import type` loads nothing and stays allowed.
+ * browser test's stand-in. A ring closed only by `import type` loads fine but is refused too.
  */
 const LOADS = { dependencyTypesNot: ['type-only', 'type-import', 'dynamic-import'] };
 
@@ -16,6 +16,14 @@ module.exports = {
       severity: 'error',
       from: { path: '^server/' },
       to: { circular: true, viaOnly: LOADS, ...LOADS },
+    },
+    {
+      name: 'no-type-cycle-in-the-stand-in',
+      comment:
+        'Nor does a ring closed by `import type`: it loads, but it ties the modules together for the reader and the compiler. A record type two modules share goes into a types-only module of its own (data/houseTypes, standInState, core/fields).',
+      severity: 'error',
+      from: { path: '^server/' },
+      to: { circular: true },
     },
   ],
   options: {

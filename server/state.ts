@@ -6,11 +6,12 @@ import { seedIm } from './data/im';
 import { seedMember } from './data/member';
 import { seedPlaces } from './data/places';
 import { seedTrips } from './data/trips';
-import { settleSeedGuests, type HeldNights } from './core/stays';
+import { settleSeedGuests } from './core/stays';
 import { settleSeedLedgers } from './modules/ledger';
+import type { StandInState } from './standInState';
 
 /** Every domain's seed; the in-memory state of a run starts from these and `reset` returns to them. */
-export function seedState(options: { houses?: number } = {}) {
+export function seedState(options: { houses?: number } = {}): StandInState {
   const member = seedMember();
   const trips = seedTrips();
   // Recent stays of the trips seed wait for their review like the member's other stays.
@@ -21,7 +22,7 @@ export function seedState(options: { houses?: number } = {}) {
   for (const review of [...member.pendingComments, ...member.comments]) {
     if (!review.title) review.title = houses.houses.find((h) => h.id === review.houseSourceId)?.title ?? '';
   }
-  const state = {
+  const state: StandInState = {
     account: seedAccount(),
     member,
     places: seedPlaces(),
@@ -30,11 +31,9 @@ export function seedState(options: { houses?: number } = {}) {
     im: seedIm(),
     booking: seedBooking(),
     trips,
-    heldNights: new Map() as HeldNights,
+    heldNights: new Map(),
   };
   settleSeedLedgers(state);
   settleSeedGuests(state);
   return state;
 }
-
-export type StandInState = ReturnType<typeof seedState>;

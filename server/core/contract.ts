@@ -7,7 +7,8 @@
  */
 import type { OperationName, ParamsOf, ReplyOf } from '../../src/services/api/contract';
 import { json, ok, type Refusal, type Reply } from './envelope';
-import type { Handler, HttpMethod, Query, RouteContext, RouteDef } from './types';
+import type { Query } from './fields';
+import type { Handler, HttpMethod, RouteContext, RouteDef } from './types';
 
 export type { OperationName, ReplyOf };
 

@@ -2,10 +2,12 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 import qs from 'qs';
 import { modules } from '../registry';
-import { seedState, type StandInState } from '../state';
+import type { StandInState } from '../standInState';
+import { seedState } from '../state';
 import { ERROR, fail, isReply, json, ok, sessionExpired, type Reply } from './envelope';
 import { Router, compileTemplate, normalizePath } from './router';
-import type { Body, HttpMethod, RouteContext, StandInConfig } from './types';
+import type { Body } from './fields';
+import type { HttpMethod, RouteContext, StandInConfig } from './types';
 import { isRecord } from './util';
 
 export const TOKEN_HEADER = 'TAVORO-ACCESS-TOKEN';

@@ -1,7 +1,7 @@
 import type { OrderRecord } from '../data/booking';
 import type { OrderGuest, TripOrder } from '../data/trips';
-import type { StandInState } from '../state';
-import type { Query } from './types';
+import type { StandInState } from '../standInState';
+import type { Query } from './fields';
 import { addDays, dayText, daysBetween, isDay, text } from './util';
 
 /** Statuses whose nights are taken: paid and waiting for check-in, checked in. */
@@ -58,14 +58,6 @@ function covers(order: OrderRecord, day: string): boolean {
 function holds(order: OrderRecord, houseId: string, day: string): boolean {
   return order.houseSourceId === houseId && PAID_STATUSES.includes(order.status) && covers(order, day);
 }
-
-/**
- * The nights paid orders hold, per house: house id → night → the orders holding it. The ledger
- * adds an order's nights when it is paid and takes them away when it is cancelled, so the
- * calendar, the stock check and the search read a house's own nights instead of every order.
- * A reader still checks the order, so one that left its paid state by another road holds nothing.
- */
-export type HeldNights = Map<string, Map<string, OrderRecord[]>>;
 
 export function holdNights(state: StandInState, order: OrderRecord): void {
   if (!PAID_STATUSES.includes(order.status)) return;

@@ -1,6 +1,7 @@
 import type { IncomingHttpHeaders } from 'node:http';
 import type { Reply } from './envelope';
-import type { StandInState } from '../state';
+import type { Body, Query } from './fields';
+import type { StandInState } from '../standInState';
 
 export interface StandInConfig {
   port: number;
@@ -16,9 +17,6 @@ export interface StandInConfig {
 }
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
-
-export type Query = Record<string, unknown>;
-export type Body = Record<string, unknown>;
 
 export interface RouteContext {
   method: HttpMethod;

@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import type { Body, Query } from './types';
+import type { Body, Query } from './fields';
 
 export const MOBILE_PATTERN = /^1[3-9]\d{9}$/;
 export const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;

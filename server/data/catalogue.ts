@@ -4,7 +4,7 @@
  * houses of houses.ts come first; these follow them.
  */
 import { addDays } from '../core/util';
-import type { HouseComment, HouseRecord, HouseTag, KivelStoreRecord } from './houses';
+import type { HouseComment, HouseRecord, HouseTag, KivelStoreRecord } from './houseTypes';
 
 /** Small deterministic generator (mulberry32): the same seed gives the same catalogue. */
 export function seededRandom(seed: number): () => number {

@@ -14,7 +14,7 @@ import {
   randomToken,
   text,
 } from '../core/util';
-import type { StandInState } from '../state';
+import type { StandInState } from '../standInState';
 import type { UserRecord } from '../data/account';
 import { grantNewUserCoupons } from './member';
 import { findUser, me } from './signedIn';

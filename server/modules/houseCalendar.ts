@@ -1,6 +1,6 @@
 import { badRequest, notFound, page } from '../core/envelope';
 import { answer, type OperationContext } from '../core/contract';
-import type { Query } from '../core/types';
+import type { Query } from '../core/fields';
 import { PAST_STAY_TEXT, beginsInPast, stayDates } from '../core/stays';
 import { absolute } from '../core/urls';
 import { dayAt } from '../core/platformTime';

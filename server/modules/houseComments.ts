@@ -3,7 +3,7 @@ import { answer } from '../core/contract';
 import type { RouteContext } from '../core/types';
 import { absolute } from '../core/urls';
 import { text } from '../core/util';
-import { type HouseComment } from '../data/houses';
+import type { HouseComment } from '../data/houseTypes';
 import { commentsOf } from './houseRecords';
 
 /** A guest's comment as the house pages draw it. */

@@ -2,7 +2,8 @@ import { ERROR, fail, notFound } from '../core/envelope';
 import { answer, type OperationContext } from '../core/contract';
 import type { RouteContext } from '../core/types';
 import { absolute } from '../core/urls';
-import { FACILITY_TABLE, type HouseRecord } from '../data/houses';
+import { FACILITY_TABLE } from '../data/houses';
+import type { HouseRecord } from '../data/houseTypes';
 import { guestComment } from './houseComments';
 import { commentsOf, findHouse, houseSummary, images, shelvedHouse } from './houseRecords';
 

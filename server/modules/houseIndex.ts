@@ -1,6 +1,7 @@
 import { money } from '../core/util';
-import type { ActivityRecord, HouseComment, HouseRecord, HouseTag, HousesData } from '../data/houses';
-import type { StandInState } from '../state';
+import type { HousesData } from '../data/houses';
+import type { ActivityRecord, HouseComment, HouseRecord, HouseTag } from '../data/houseTypes';
+import type { StandInState } from '../standInState';
 
 /**
  * What the house pages and the search read of every house, kept per house so that a search pays

@@ -2,8 +2,8 @@ import type { RouteContext } from '../core/types';
 import { nightHeld } from '../core/stays';
 import { absolute } from '../core/urls';
 import { addDays, daysBetween } from '../core/util';
-import { type HouseComment, type HouseRecord, type HouseTag } from '../data/houses';
-import type { StandInState } from '../state';
+import type { HouseComment, HouseRecord, HouseTag } from '../data/houseTypes';
+import type { StandInState } from '../standInState';
 import { houseFacts, houseIndex } from './houseIndex';
 
 export function findHouse(state: StandInState, id: string | null | undefined): HouseRecord | undefined {

@@ -1,11 +1,12 @@
 import { badRequest, page } from '../core/envelope';
 import { answer, type OperationContext } from '../core/contract';
-import type { Query } from '../core/types';
+import type { Query } from '../core/fields';
 import { PAST_STAY_TEXT, beginsInPast, stayDates } from '../core/stays';
 import { absolute } from '../core/urls';
 import { listOf, num, text } from '../core/util';
-import { FACILITY_VARIANTS, TAGS, type HouseRecord } from '../data/houses';
-import type { StandInState } from '../state';
+import { FACILITY_VARIANTS, TAGS } from '../data/houses';
+import type { HouseRecord } from '../data/houseTypes';
+import type { StandInState } from '../standInState';
 import { houseIndex, sortedList, type HouseFacts, type HouseOrder } from './houseIndex';
 import { houseSummary, stayIsFree } from './houseRecords';
 

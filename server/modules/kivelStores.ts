@@ -2,7 +2,7 @@ import { badRequest, notFound, page } from '../core/envelope';
 import { answer, type OperationContext } from '../core/contract';
 import { absolute } from '../core/urls';
 import { listOf, num, text } from '../core/util';
-import type { StandInState } from '../state';
+import type { StandInState } from '../standInState';
 import { houseIndex } from './houseIndex';
 import { commentsOf, findKivelStore, houseImagePath } from './houseRecords';
 

@@ -2,9 +2,9 @@ import { PAID_STATUSES, everyOrder, holdNights, holderOf, releaseNights } from '
 import { dayAt } from '../core/platformTime';
 import { addDays, dateTimeText, daysBetween, money } from '../core/util';
 import type { OrderRecord } from '../data/booking';
-import type { HouseRecord } from '../data/houses';
+import type { HouseRecord } from '../data/houseTypes';
 import type { TripExtras, TripOrder } from '../data/trips';
-import type { StandInState } from '../state';
+import type { StandInState } from '../standInState';
 import { findHouse, nightPrice } from './houseRecords';
 
 /**

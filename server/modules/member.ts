@@ -4,7 +4,7 @@ import type { RouteContext, RouteDef, StandInModule } from '../core/types';
 import { absolute } from '../core/urls';
 import { charLength, dayText, isPictureAddress, num, text } from '../core/util';
 import { makeCoupon } from '../data/member';
-import type { StandInState } from '../state';
+import type { StandInState } from '../standInState';
 import { me } from './signedIn';
 import { findHouse, houseImagePath, visibleTags } from './houseRecords';
 import { addHouseComment } from './houseIndex';

@@ -4,7 +4,7 @@ import type { RouteContext, RouteDef, StandInModule } from '../core/types';
 import { dayAt, platformHour } from '../core/platformTime';
 import { addDays, dateTimeText, dayText, daysBetween, isDay, isRecord, money, num, text } from '../core/util';
 import { OPEN_STATUSES, PAID_STATUSES, PAST_STAY_TEXT, beginsInPast, everyOrder, orderGuestsOf } from '../core/stays';
-import type { HouseRecord } from '../data/houses';
+import type { HouseRecord } from '../data/houseTypes';
 import type { CouponRecord } from '../data/member';
 import { me } from './signedIn';
 import { findHouse, stayIsFree } from './houseRecords';

@@ -1,10 +1,11 @@
 import qs from 'qs';
 import { bareRefusal, page } from '../core/envelope';
 import { answer, answerBare, operation, type OperationContext } from '../core/contract';
-import type { Query, RouteContext, RouteDef, StandInModule } from '../core/types';
+import type { Query } from '../core/fields';
+import type { RouteContext, RouteDef, StandInModule } from '../core/types';
 import { isRecord, text } from '../core/util';
 import type { CityRecord } from '../data/places';
-import type { StandInState } from '../state';
+import type { StandInState } from '../standInState';
 import { houseIndex } from './houseIndex';
 
 const API = '/api';

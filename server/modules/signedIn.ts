@@ -1,6 +1,6 @@
 import type { RouteContext } from '../core/types';
 import type { UserRecord } from '../data/account';
-import type { StandInState } from '../state';
+import type { StandInState } from '../standInState';
 
 /**
  * The member a request speaks for. The account module signs members in; every module that answers
