@@ -31,6 +31,18 @@ let current: Fresh | undefined;
 
 const rows = [{ id: 'a' }, { id: 'b' }];
 
+/**
+ * Waits, inside act, for what a list does on its own once its rows are drawn: the recycling list
+ * marks itself loaded in the frame after its first layout, a windowed list updates its cells on a
+ * batching timer (50 ms). On a loaded machine these came after the test's last step, outside act.
+ */
+async function framesDrawn(testing: typeof Testing): Promise<void> {
+  await testing.act(async () => {
+    for (let turn = 0; turn < 5; turn += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+    await new Promise((resolve) => setTimeout(resolve, 60));
+  });
+}
+
 afterEach(async () => {
   await current?.testing.cleanup();
   current = undefined;
@@ -51,6 +63,7 @@ describe('RecyclingList', () => {
       }),
     );
     expect(await testing.screen.findByTestId('row.b')).toBeTruthy();
+    await framesDrawn(testing);
     expect(testing.screen.queryByTestId('rows.waiting')).toBeNull();
     expect(views.listViews.current()).not.toBeNull();
   });
@@ -82,6 +95,7 @@ describe('RecyclingList', () => {
     });
     jest.useRealTimers();
     expect(await testing.screen.findByTestId('row.a')).toBeTruthy();
+    await framesDrawn(testing);
     expect(attempts).toBe(2);
   });
 
@@ -103,6 +117,7 @@ describe('RecyclingList', () => {
       }),
     );
     expect(await testing.screen.findByTestId('row.b')).toBeTruthy();
+    await framesDrawn(testing);
     expect(testing.screen.queryByTestId('rows.waiting')).toBeNull();
   });
 });
