@@ -98,7 +98,7 @@ it('a failed launch opens no chat and shows no further dialog of its own', async
   runInAction(() => root.search.setCheckDate(111, 222));
   const failure = { message: 'x', errorDescribe: 16, errorDetail: null };
   launch.mockRejectedValue(failure);
-  require('../../guardOnce').markHandled(failure, root.failures);
+  root.failures.markReported(failure);
   await show();
   await press('consult.contact');
   expect(nav.pushed()).toEqual([]);
