@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import React, { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { FailureGuard } from '../../../services/ErrorGuard';
 import { useStore } from '../../../stores/StoreProvider';
 import { AppAlert } from '../../../ui/AppAlert';
 import { FontText } from '../../../ui/FontText';
@@ -19,19 +18,8 @@ export const MISSING_HOUSE_ID = '请提供房源 ID Action.calendarPriceSelector
 
 type CalendarPriceSelectorProps = CalendarPriceSelectorParams;
 
-/** Reports a screen opened without a house: a programming error, reported and not thrown on. */
 /** The calendar of a house whose days have not arrived (or could not be read): no marks at all. */
 const NO_DAYS = {};
-
-function reportMissingId(failures: FailureGuard): void {
-  try {
-    failures.$try(() => {
-      throw new Error(MISSING_HOUSE_ID);
-    })();
-  } catch {
-    // handed to the error handler above; the screen stays without prices
-  }
-}
 
 /**
  * Stay dates for one house, on its price calendar; the caller continues in its callback. A new
@@ -57,7 +45,8 @@ const HousePriceCalendar = observer(function HousePriceCalendar({
 
   useEffect(() => {
     if (id == null || id === '') {
-      reportMissingId(failures);
+      // a programming error: reported and not thrown on, the screen stays without prices
+      failures.reportFailure(new Error(MISSING_HOUSE_ID));
       return;
     }
     houseData.loadHouseCalendarPrices(String(id)).catch(failures.reportIfUnhandled);
