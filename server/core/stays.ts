@@ -18,7 +18,6 @@ export function beginsInPast(checkIn: string, now = Date.now()): boolean {
   return checkIn < dayText(now);
 }
 
-/** Every order of the run: the journey seeds and the orders of the booking service. */
 /** The check-in and check-out of a query, when both are days and the stay is at least one night. */
 export function stayDates(query: Query, inKey: string, outKey: string) {
   const checkIn = text(query, inKey);
@@ -28,6 +27,7 @@ export function stayDates(query: Query, inKey: string, outKey: string) {
   return { checkIn, checkOut };
 }
 
+/** Every order of the run: the journey seeds and the orders of the booking service. */
 export function everyOrder(state: StandInState): OrderRecord[] {
   return [...(state.trips.orders as OrderRecord[]), ...state.booking.orders];
 }
