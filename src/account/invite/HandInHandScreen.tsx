@@ -31,13 +31,13 @@ export const HandInHandScreen = observer(function HandInHandScreen() {
   const root = useStore();
   const { userData, user } = root;
 
-  useEffect(() => {
+  const loadInvitations = () =>
     userData.getUserInvitationList(String(user.platformUser.mobile ?? '')).catch(root.failures.reportIfUnhandled);
+  useEffect(() => {
+    void loadInvitations();
     // eslint-disable-next-line react-hooks/exhaustive-deps -- loaded each time the screen opens
   }, []);
-  useEachSignIn(user, () =>
-    userData.getUserInvitationList(String(user.platformUser.mobile ?? '')).catch(root.failures.reportIfUnhandled),
-  );
+  useEachSignIn(user, loadInvitations);
 
   const result = userData.userInvitationResult;
   const count = invitedCount(result.count);
