@@ -59,16 +59,15 @@ export const CollectListScreen = observer(function CollectListScreen() {
   const { userData, user, failures } = useStore();
   const gap = (layoutWindow().width - 2 * rpx(CARD_WIDTH)) / 3;
 
-  useEffect(() => {
+  const loadFirstPage = () =>
     failures
       .withLoading('加载中')(() => userData.getFavoritesList(1))()
       .catch(ignore);
+  useEffect(() => {
+    void loadFirstPage();
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- loaded when the screen opens, not on every new loader
   }, [failures, userData]);
-  useEachSignIn(user, () =>
-    failures
-      .withLoading('加载中')(() => userData.getFavoritesList(1))()
-      .catch(ignore),
-  );
+  useEachSignIn(user, loadFirstPage);
 
   return (
     <PageContainer title="收藏" back titlePosition="center" testID="scene.collectList">
