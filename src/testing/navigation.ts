@@ -21,7 +21,17 @@ export interface RecordingNavigate extends NavigationRecord {
   currentScene: FocusedScene;
 }
 
-const MOVES = ['push', 'pop', 'popTo', 'replace', 'reset', 'jump', 'navigate'];
+const MOVES = ['push', 'pop', 'popTo', 'replace', 'reset', 'jump', 'navigate'] as const;
+type Move = (typeof MOVES)[number];
+
+function isMove(name: string): name is Move {
+  return (MOVES as readonly string[]).includes(name);
+}
+
+/** Only the moves and the scene keys: anything else (a matcher's or a promise's probe) is absent. */
+function answers(name: string | symbol): name is string {
+  return typeof name === 'string' && (isMove(name) || isSceneKey(name));
+}
 
 /**
  * A navigation for a test's root store (`new RootStore({ navigate })`) that records every call
@@ -41,19 +51,15 @@ export function recordingNavigate(
   record.navigate = new Proxy({} as Navigate, {
     get(_target, name) {
       if (name === 'currentScene') return record.currentScene;
-      if (name === 'state') return undefined;
-      // Only the moves and the scene keys: anything else (a matcher's or a promise's probe) is absent.
-      if (typeof name !== 'string' || !(MOVES.includes(name) || isSceneKey(name))) return undefined;
+      if (name === 'state' || !answers(name)) return undefined;
       return (key?: unknown, params?: unknown) => {
-        if (MOVES.includes(name)) calls.push({ method: name, key: key as string | undefined, params });
+        if (isMove(name)) calls.push({ method: name, key: key as string | undefined, params });
         else calls.push({ method: 'push', key: name, params: key });
       };
     },
   });
   return record;
 }
-
-type Move = 'push' | 'pop' | 'popTo' | 'replace' | 'reset' | 'jump' | 'navigate';
 
 /** A navigation whose moves are jest mocks, with the scene in focus that a test sets. */
 export type MockNavigate = Omit<Navigate, Move | 'currentScene'> & { [M in Move]: jest.Mock } & {
@@ -71,9 +77,7 @@ export function mockNavigate(currentScene: FocusedScene = 'houseDetail'): MockNa
   return new Proxy(holder, {
     get(target, name) {
       if (name === 'currentScene') return target.currentScene;
-      if (name === 'state') return undefined;
-      // Only the moves and the scene keys: anything else (a matcher's or a promise's probe) is absent.
-      if (typeof name !== 'string' || !(MOVES.includes(name) || isSceneKey(name))) return undefined;
+      if (name === 'state' || !answers(name)) return undefined;
       let mock = mocks.get(name);
       if (!mock) {
         mock = jest.fn();
