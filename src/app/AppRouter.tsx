@@ -5,6 +5,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import type { RouteRecord, RouterState } from '../stores/RouterStore';
 import { injectStore, useStore } from '../stores/StoreProvider';
 import { SceneVisitContext, type SceneVisits } from '../ui/DebouncedTouchable';
+import { useFocusListener } from '../discovery/selectors/sceneNavigation';
 import { rpx } from '../ui/rpx';
 import { Metrics } from '../ui/metrics';
 import { SceneShown } from '../ui/sceneShown';
@@ -48,13 +49,9 @@ interface SceneProps {
  */
 function useSceneVisits(navigation: FocusEvents | undefined): SceneVisits {
   const visits = useRef({ count: 0 }).current;
-  useEffect(
-    () =>
-      navigation?.addListener?.('focus', () => {
-        visits.count += 1;
-      }),
-    [navigation, visits],
-  );
+  useFocusListener(navigation, () => {
+    visits.count += 1;
+  });
   return visits;
 }
 
