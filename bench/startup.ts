@@ -296,14 +296,7 @@ function rendererMainThreads(events: readonly TraceEvent[]): Set<string> {
 
 /** The longest task on a renderer main thread of a trace, in ms. */
 export function longestRendererTask(events: TraceEvent[]): number {
-  const mainThreads = rendererMainThreads(events);
-  let longest = 0;
-  for (const e of events) {
-    if (e.ph !== 'X' || !TASK_NAMES.has(e.name)) continue;
-    if (!mainThreads.has(`${e.pid}:${e.tid}`)) continue;
-    longest = Math.max(longest, (e.dur ?? 0) / 1000);
-  }
-  return longest;
+  return longestRendererTaskWithCollection(events).longestMs;
 }
 
 /**
