@@ -1,4 +1,4 @@
-import React, { createContext, useCallback, useContext, useMemo, useState } from 'react';
+import React, { createContext, useCallback, useContext, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Metrics } from './metrics';
 
@@ -30,9 +30,8 @@ export function ActionSheetProvider({ children }: { children?: React.ReactNode }
     setSheet(null);
     open?.onSelect(index);
   };
-  const value = useMemo(() => show, [show]);
   return (
-    <ActionSheetContext.Provider value={value}>
+    <ActionSheetContext.Provider value={show}>
       {children}
       {sheet ? (
         <View style={styles.backdrop} testID="actionSheet" accessibilityViewIsModal>
