@@ -19,6 +19,7 @@ import type { messagingScenes } from '../messaging/messagingScenes';
 import type { tripScenes } from '../trips/tripScenes';
 import type { pageScenes } from './pageScenes';
 import { ignoreFailure } from '../services/ErrorGuard';
+import { whenIdle } from '../utils/whenIdle';
 
 /** The lists of screens, by the list names of the scene table. */
 interface SceneLists {
@@ -121,16 +122,11 @@ export function loadSceneOf(key: SceneKey): void {
 /** How long an idle moment is waited for before the code of a likely next scene is fetched all the same. */
 export const NEXT_SCENES_IDLE_MS = 300;
 
-type IdleRequest = (run: () => void, options?: { timeout: number }) => unknown;
-
 /** Fetches the code of the given scenes once the page is idle (a scene that is just opening renders first). */
 export function loadScenesWhenIdle(keys: readonly SceneKey[]): void {
   const waiting = keys.filter((key) => ROUTES[key].list !== 'shell' && !loaded.has(ROUTES[key].list as LazyListName));
   if (waiting.length === 0) return;
-  const idle = (globalThis as { requestIdleCallback?: IdleRequest }).requestIdleCallback;
-  const run = () => waiting.forEach(loadSceneOf);
-  if (idle) idle(run, { timeout: NEXT_SCENES_IDLE_MS });
-  else setTimeout(run, NEXT_SCENES_IDLE_MS);
+  whenIdle(() => waiting.forEach(loadSceneOf), NEXT_SCENES_IDLE_MS);
 }
 
 /** What a scene shows while its screens are on the way: the page frame with its back item and a loading state. */

@@ -11,6 +11,7 @@ import {
   type ResponseEnvelope,
 } from './RequestClient';
 import { RecentKeys } from '../utils/RecentKeys';
+import { whenIdle } from '../utils/whenIdle';
 
 const HOST = AppConfig.hosts;
 const MAP_KEY = encodeURIComponent(AppConfig.mapWebKey);
@@ -203,7 +204,6 @@ function loadReplyCheck(): Promise<ReplyCheck> {
 /** How long the first request waits for an idle moment before the reply check is fetched all the same. */
 export const REPLY_CHECK_IDLE_MS = 300;
 
-type IdleRequest = (run: () => void, options?: { timeout: number }) => unknown;
 let replyCheckAsked = false;
 /**
  * The first request starts the reply check's download once the page is idle: the first screen
@@ -213,12 +213,9 @@ let replyCheckAsked = false;
 function loadReplyCheckWhenIdle(): void {
   if (replyCheckAsked || replyCheck) return;
   replyCheckAsked = true;
-  const idle = (globalThis as { requestIdleCallback?: IdleRequest }).requestIdleCallback;
-  const run = () => {
+  whenIdle(() => {
     loadReplyCheck().catch(ignoreFailure('an early start only; the reply that needs the check loads it again'));
-  };
-  if (idle) idle(run, { timeout: REPLY_CHECK_IDLE_MS });
-  else setTimeout(run, REPLY_CHECK_IDLE_MS);
+  }, REPLY_CHECK_IDLE_MS);
 }
 
 const reportToMonitor: MalformedReport = (operation, path, issues) => {

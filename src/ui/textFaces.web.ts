@@ -1,4 +1,5 @@
 import { chineseFontFamily, FONT_WEIGHTS, latinFontFamily } from './FontText';
+import { whenIdle } from '../utils/whenIdle';
 
 /** The pixel sizes of the app's texts: every size from the smallest note to the largest title. */
 const SIZES = Array.from({ length: 28 }, (_, i) => 9 + i);
@@ -18,10 +19,8 @@ let readied = false;
 export function readyTextFacesWhenIdle(): void {
   if (readied || typeof document === 'undefined') return;
   readied = true;
-  type IdleRequest = (run: () => void, options?: { timeout: number }) => unknown;
-  const idle =
-    (globalThis as { requestIdleCallback?: IdleRequest }).requestIdleCallback ??
-    ((run: () => void) => setTimeout(run, 0));
+  // without an idle callback, at once in a later task
+  const idle = (run: () => void) => whenIdle(run, IDLE_TIMEOUT_MS, 0);
   const faces = FONT_WEIGHTS.flatMap((weight) => [chineseFontFamily(weight, 'web'), latinFontFamily(weight, 'web')]);
   const layOut = (from: number) => {
     if (from >= faces.length) return;
@@ -41,7 +40,7 @@ export function readyTextFacesWhenIdle(): void {
     document.body.appendChild(box);
     void box.offsetHeight;
     box.remove();
-    idle(() => layOut(from + 2), { timeout: IDLE_TIMEOUT_MS });
+    idle(() => layOut(from + 2));
   };
-  idle(() => layOut(0), { timeout: IDLE_TIMEOUT_MS });
+  idle(() => layOut(0));
 }
