@@ -25,8 +25,13 @@ describe('object-storage pictures', () => {
       sizes.push(bytes.length);
     }
     for (let i = 1; i < sizes.length; i++) expect(sizes[i]).toBeGreaterThan(sizes[i - 1]);
-    expect(sizes.at(-1)).toBeGreaterThan(131072);
-    expect(sizes[0]).toBeLessThan(131072);
+  });
+
+  it('weighs about what a compressed photo of that size does, not its raw pixels', async () => {
+    const { bytes } = await pictureSize(600, 100);
+    const bitsPerPixel = (bytes.length * 8) / (600 * 400);
+    expect(bitsPerPixel).toBeGreaterThan(2);
+    expect(bitsPerPixel).toBeLessThan(12);
   });
 
   it('gives a smaller file for a lower quality', async () => {

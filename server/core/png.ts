@@ -85,12 +85,16 @@ function hueToRgb(hue: number): [number, number, number] {
 /**
  * A "photo" for a storage path: a gradient in a colour taken from the path, with grain whose
  * strength follows the quality, 3:2, so the file grows with width and quality like a real one.
+ * The grain is kept to a bit or two a channel: random grain does not compress, and stronger grain
+ * made a picture nearly as heavy as its raw pixels (a 600-px one 660 KB, where a photo the storage
+ * service sends at that width is 100–200 KB), so a list scrolled through its pictures measured the
+ * weight of the stand-in's pictures more than the app.
  */
 export function photoPng(path: string, width: number, quality: number): Buffer {
   const w = Math.max(1, Math.min(2000, Math.round(width)));
   const h = Math.max(1, Math.round((w * 2) / 3));
   const q = Math.max(1, Math.min(100, Math.round(quality)));
-  const bits = Math.max(1, Math.ceil((6 * q) / 100));
+  const bits = Math.max(1, Math.ceil((2 * q) / 100));
   const mask = (1 << bits) - 1;
   // Twelve colours: pictures of the same colour share their pixels, which keeps the cache small.
   const seed = (hashText(path) % 12) + 1;
