@@ -40,6 +40,12 @@ export function HouseImageSwiper({
   const list = Array.isArray(images) ? images : [];
   const [width, setWidth] = useState(layoutWindow().width - rpx(60));
   const [page, setPage] = useState(0);
+  // Only the pages up to one past the furthest the guest has swiped to carry their picture: a card
+  // shows its first picture, and a long list scrolled through does not decode four more per house
+  // that nobody looks at. A recycled card starts again for the house it shows next.
+  const houseKey = String(list[0]?.id ?? list[0]?.imagePath ?? '');
+  const [reached, setReached] = useState({ houseKey, furthest: 0 });
+  const furthest = reached.houseKey === houseKey ? Math.max(reached.furthest, page) : page;
   const onLayout = (event: LayoutChangeEvent) => {
     const measured = event.nativeEvent.layout.width;
     if (measured > 0 && measured !== width) setWidth(measured);
@@ -48,6 +54,8 @@ export function HouseImageSwiper({
     const x = event.nativeEvent.contentOffset?.x ?? 0;
     const next = width > 0 ? Math.round(x / width) : 0;
     if (next !== page) setPage(next);
+    if (reached.houseKey !== houseKey || next > reached.furthest)
+      setReached({ houseKey, furthest: Math.max(furthest, next) });
   };
   return (
     <View style={styles.wrap} onLayout={onLayout} testID={testID}>
@@ -67,16 +75,19 @@ export function HouseImageSwiper({
             key={index}
             onPress={onPress}
             style={{ width, height: rpx(400) }}
+            accessibilityLabel={pictureLabel(title, index, list.length)}
             testID={`${testID}.page`}
           >
             <RNImage source={Images.piclose} style={[styles.fill, styles.placeholder]} resizeMode="cover" />
-            <PlaceholderImage
-              source={{ uri: processImage(image.imagePath) }}
-              recyclingKey={String(image.id ?? image.imagePath ?? index)}
-              style={styles.fill}
-              contentFit="cover"
-              accessibilityLabel={pictureLabel(title, index, list.length)}
-            />
+            {index <= furthest + 1 ? (
+              <PlaceholderImage
+                source={{ uri: processImage(image.imagePath) }}
+                recyclingKey={String(image.id ?? image.imagePath ?? index)}
+                style={styles.fill}
+                contentFit="cover"
+                accessibilityLabel={pictureLabel(title, index, list.length)}
+              />
+            ) : null}
           </DebouncedPressable>
         ))}
       </ScrollView>

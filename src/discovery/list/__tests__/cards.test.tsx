@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import React from 'react';
+import { ScrollView } from 'react-native';
+import { StoreProvider } from '../../../stores/StoreProvider';
 import type { HouseSearch } from '../../search/HouseSearch';
 import { FavoriteButton } from '../FavoriteButton';
 import { HouseCard } from '../HouseCard';
@@ -171,6 +173,43 @@ describe('house card presses', () => {
     expect(screen.getByTestId('favorite.h-fav.off').props.source).toEqual(normalIcon);
     await act(async () => store.userData.setFavorite('h-fav', true));
     expect(screen.getByTestId('favorite.h-fav.on').props.source).not.toEqual(normalIcon);
+  });
+});
+
+describe('house card pictures', () => {
+  const pictures = (title: string) =>
+    screen
+      .queryAllByLabelText(new RegExp(`^${title} \\d/4$`))
+      .filter((node) => node.props.testID !== 'houseImageSwiper.page')
+      .map((node) => node.props.accessibilityLabel);
+  const fourPictures = (id: string) =>
+    [1, 2, 3, 4].map((n) => ({ id: `${id}-${n}`, imagePath: `https://oss.example/${id}/${n}.jpg` }));
+
+  it('loads the pictures of the pages shown so far and the next one, again from the first for another house', async () => {
+    const store = await rootWith();
+    const first = house({ title: '甲', houseImages: fourPictures('a') });
+    const view = await renderIn(store, <HouseCard data={first} />);
+    expect(screen.getAllByTestId('houseImageSwiper.page')).toHaveLength(4);
+    expect(pictures('甲')).toEqual(['甲 1/4', '甲 2/4']);
+
+    const width = 300;
+    fireEvent(screen.getByTestId('houseImageSwiper'), 'layout', { nativeEvent: { layout: { width, height: 200 } } });
+    const scroller = screen.UNSAFE_getByType(ScrollView);
+    fireEvent.scroll(scroller, { nativeEvent: { contentOffset: { x: width * 2, y: 0 } } });
+    expect(pictures('甲')).toEqual(['甲 1/4', '甲 2/4', '甲 3/4', '甲 4/4']);
+    // back to the first page: what was loaded stays
+    fireEvent.scroll(scroller, { nativeEvent: { contentOffset: { x: 0, y: 0 } } });
+    expect(pictures('甲')).toHaveLength(4);
+
+    // the same card recycled for another house
+    await act(async () => {
+      view.rerender(
+        <StoreProvider store={store}>
+          <HouseCard data={house({ title: '乙', houseImages: fourPictures('b') })} />
+        </StoreProvider>,
+      );
+    });
+    expect(pictures('乙')).toEqual(['乙 1/4', '乙 2/4']);
   });
 });
 
