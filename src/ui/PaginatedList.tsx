@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef } from 'react';
 import {
   Platform,
   RefreshControl,
@@ -18,6 +18,7 @@ import { FontText } from './FontText';
 import { MIN_REFRESH_MS, pageOf, runPage, useListWaits, type PageCallback, type Pagination } from './pagination';
 import { rpx } from './rpx';
 import { layoutWindow } from './Screen';
+import { useChangeOnlyState } from './useChangeOnlyState';
 import { Palette } from './palette';
 import { useOnlineCheck } from './onlineCheck';
 
@@ -93,9 +94,9 @@ export function PaginatedList<T>(props: PaginatedListProps<T>) {
     testID,
     ...rest
   } = props;
-  const [refreshing, setRefreshing] = useState(false);
-  const [loadingNext, setLoadingNext] = useState(false);
-  const [height, setHeight] = useState<number | null>(null);
+  const [refreshing, setRefreshing] = useChangeOnlyState(false);
+  const [loadingNext, setLoadingNext] = useChangeOnlyState(false);
+  const [height, setHeight] = useChangeOnlyState<number | null>(null);
   const busy = useRef(false);
   const sleep = useListWaits();
   const checkOnline = useOnlineCheck();
@@ -136,13 +137,16 @@ export function PaginatedList<T>(props: PaginatedListProps<T>) {
         setLoadingNext(false);
       }
     },
-    [sleep, checkOnline],
+    [sleep, checkOnline, setRefreshing, setLoadingNext],
   );
 
-  const onLayout = useCallback((event: LayoutChangeEvent) => {
-    const measured = event.nativeEvent.layout.height;
-    setHeight((seen) => (seen === null || measured > seen ? measured : seen));
-  }, []);
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      const measured = event.nativeEvent.layout.height;
+      setHeight((seen) => (seen === null || measured > seen ? measured : seen));
+    },
+    [setHeight],
+  );
 
   const rowID = testID ? `${testID}.row` : 'list.row';
   const drawRow = useCallback<ListRenderItem<T>>(

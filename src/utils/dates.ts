@@ -164,19 +164,23 @@ export function formatPlatform(input: DateInput | null | undefined, format: stri
   return Number.isNaN(time.getTime()) ? '' : formatClock(time, format);
 }
 
-// Calendars ask for the day of the same few instants hundreds of times while they draw.
+// Calendars ask for the day of the same few days hundreds of times while they draw. The cache is
+// keyed by the platform day, not the instant: readings of the clock (today's key on each page
+// opened) would otherwise each take an entry of their own.
 const keyCache = new Map<number, string>();
+const DAY_MS = 86400000;
 
 /** "YYYY-MM-DD" of the platform day the input falls on; '' when it cannot be read. */
 export function dayKey(input: DateInput | null | undefined): string {
   if (typeof input === 'string' && DAY_KEY.test(input)) return input;
   const ms = toInstant(input);
   if (ms == null) return '';
-  const cached = keyCache.get(ms);
+  const day = Math.floor((ms + PLATFORM_OFFSET_MS) / DAY_MS);
+  const cached = keyCache.get(day);
   if (cached !== undefined) return cached;
   const key = formatPlatform(ms, 'YYYY-MM-DD');
   if (keyCache.size > 4000) keyCache.clear();
-  keyCache.set(ms, key);
+  keyCache.set(day, key);
   return key;
 }
 
@@ -224,7 +228,7 @@ export function daysBetween(a: DateInput | null | undefined, b: DateInput | null
   const from = dayKey(a);
   const to = dayKey(b);
   if (!from || !to) return 0;
-  const days = (calendarTime(to) - calendarTime(from)) / 86400000;
+  const days = (calendarTime(to) - calendarTime(from)) / DAY_MS;
   return days < 0 ? Math.ceil(days) || 0 : Math.floor(days);
 }
 

@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import React, { useState } from 'react';
+import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { Images } from '../../assets/images';
 import { Tracker } from '../../services/Tracker';
 import { useStore } from '../../stores/StoreProvider';
 import { DebouncedTouchable } from '../../ui/DebouncedTouchable';
 import { FontText } from '../../ui/FontText';
+import { useChangeOnlyState } from '../../ui/useChangeOnlyState';
 import { rpx } from '../../ui/rpx';
 import { formatDate } from '../../utils/Utils';
 import { isForeignCity } from '../search/searchScope';
@@ -40,7 +41,7 @@ export const HouseListMenuBar = observer(function HouseListMenuBar({
 }: HouseListMenuBarProps) {
   const store = useStore();
   const { search } = store;
-  const [isForeign, setIsForeign] = useState(false);
+  const [isForeign, setIsForeign] = useChangeOnlyState(false);
   useNavigationEvent(navigation, 'focus', () => {
     isForeignCity('', store).then(setIsForeign, store.failures.reportIfUnhandled);
   });

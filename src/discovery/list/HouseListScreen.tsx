@@ -30,6 +30,7 @@ import { tagDataOf } from './storeViews';
 import { useNavigationEvent, type ScreenNavigation } from './useFocus';
 import { Metrics } from '../../ui/metrics';
 import { TapAwayLayer } from '../../ui/TapAwayLayer';
+import { useChangeOnlyState } from '../../ui/useChangeOnlyState';
 
 export interface HouseListScreenProps {
   store: RootStore;
@@ -55,7 +56,7 @@ export const HouseListScreen = observer(function HouseListScreen({ store, naviga
     return created;
   });
   const { houseList, isMonthRent, pricesVersion } = model;
-  const [flatListHeight, setFlatListHeight] = useState<number | null>(null);
+  const [flatListHeight, setFlatListHeight] = useChangeOnlyState<number | null>(null);
   const preventRepeat = useRef(false);
   const fold = useRef(new Animated.Value(1)).current;
   const dragStart = useRef(0);

@@ -5,6 +5,7 @@ import React from 'react';
 import type { RootStore } from '../../../stores/RootStore';
 import type { HouseSearch } from '../../search/HouseSearch';
 import { MIN_REFRESH_MS } from '../../../ui/pagination';
+import { heldUpdates } from '../../../testing/heldUpdates';
 import { HouseListScreen } from '../HouseListScreen';
 import { bannerFor } from '../ListAdBanner';
 import { RecommendListScreen } from '../RecommendListScreen';
@@ -187,6 +188,18 @@ describe('house list', () => {
     houseSearch.recommendHouseList = [house()] as never;
     await act(async () => undefined);
     expect(screen.getByText('精彩房源即将呈现')).toBeTruthy();
+  });
+
+  it('holds no state update for layouts that change nothing (each return to the list lays it out again)', async () => {
+    houseSearch.houseList = [house(), house()] as never;
+    const store = await rootWith();
+    await openList(store);
+    for (const height of [900, 900, 600, 900, 600]) {
+      await fireEvent(screen.getByTestId('houseList.list'), 'layout', {
+        nativeEvent: { layout: { height, width: 400 } },
+      });
+    }
+    expect(heldUpdates(screen.UNSAFE_root)).toBe(0);
   });
 
   it('an empty result shows the recommendations of the run still under way once they arrive', async () => {

@@ -5,6 +5,7 @@ import * as searchScope from '../../search/searchScope';
 import { datesLabel, filterLabel, HouseListMenuBar, positionLabel } from '../HouseListMenuBar';
 import { HouseListSearchBox } from '../HouseListSearchBox';
 import { fakeNavigation, listApi, recordCalls, renderIn, rootWith } from '../__testutils__/listTest';
+import { heldUpdates } from '../../../testing/heldUpdates';
 
 const api = listApi;
 let calls: ReturnType<typeof recordCalls>;
@@ -50,6 +51,16 @@ describe('house list menu bar', () => {
     foreign.mockResolvedValue(true);
     await act(async () => navigation.emit('focus'));
     expect(screen.queryByTestId('houseListMenuBar.position')).toBeNull();
+  });
+
+  it('holds no state update for the focuses that find the city as it was', async () => {
+    jest.spyOn(searchScope, 'isForeignCity').mockResolvedValue(false);
+    const store = await rootWith();
+    const navigation = fakeNavigation();
+    await renderIn(store, <HouseListMenuBar navigation={navigation} />);
+    for (let focus = 0; focus < 5; focus += 1) await act(async () => navigation.emit('focus'));
+    expect(screen.getByTestId('houseListMenuBar.position')).toBeTruthy();
+    expect(heldUpdates(screen.UNSAFE_root)).toBe(0);
   });
 });
 
