@@ -173,13 +173,14 @@ test('house page controls are found by their role and name; the heart says wheth
   await dev(ctx, (h) => h.app.push('houseDetail', { houseId: '100003' }));
   await waitScene(ctx, 'houseDetail');
   await houseTitleShown(ctx);
+  // The bar and the buttons beside the title are drawn just after the title, in a render of their own.
   const bar = ctx.page.getByTestId('houseDetailNavigation').last();
   for (const name of ['返回', '分享']) {
-    assert((await bar.getByRole('button', { name, exact: true }).count()) === 1, `a button named ${name}`);
+    await expect(bar.getByRole('button', { name, exact: true }), `a button named ${name}`).toHaveCount(1);
   }
   // the heart beside the house's title (the bar's own shows once the page is scrolled)
   const side = ctx.page.getByTestId('houseFavoriteShare').last();
-  assert((await side.getByRole('button', { name: '分享', exact: true }).count()) === 1, 'a share button');
+  await expect(side.getByRole('button', { name: '分享', exact: true }), 'a share button').toHaveCount(1);
   const heart = side.getByRole('checkbox', { name: '收藏' });
   const before = await heart.getAttribute('aria-checked');
   await heart.scrollIntoViewIfNeeded();
