@@ -26,6 +26,11 @@ const importReplacements = [
     './components/AnimatedSectionList',
     own('AnimatedSectionList.js'),
   ],
+  [
+    /react-native-web[\\/]dist[\\/]exports[\\/]Image[\\/]index\.js$/,
+    '../../modules/ImageLoader',
+    own('imageLoader.js'),
+  ],
 ];
 
 // The transform cache does not read the Babel plugins of metro/ (only the Babel config names
