@@ -6,8 +6,9 @@
  * - tap-to-title of a house page opened from the house list: the first open of a run (which
  *   downloads the house pages' code) against the later opens of other houses, medians of three
  *   runs, goal: the first at most 1.3x the later ones;
- * - the JavaScript heap after a full collection over 30 house pages opened and closed, goal: it
- *   grows less than 0.02 MB per cycle after the first ten;
+ * - the JavaScript heap after a full collection over 30 house pages opened and closed, in a browser
+ *   whose engine compiles no code as it runs, goal: it grows less than 0.02 MB per cycle after the
+ *   first ten (the same with the compiler on is printed beside it);
  * then feeds the real house list screen one page of 1000 houses and measures
  * - the time from the reply of that search to the first card in the page (taken by a mutation
  *   observer, so only once the row has been inserted), median of three runs, goal under 300 ms;
@@ -172,8 +173,8 @@ async function main(): Promise<void> {
     web = await serveDist(dist, { host: '127.0.0.1', port: WEB_PORT });
     const ok = (met: boolean) => (met ? 'goal met' : 'GOAL MISSED');
     const app = `http://127.0.0.1:${WEB_PORT}/`;
-    const newListPage = async () => {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
+    const newListPage = async (on = browser) => {
+      const context = await on.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
       const page = await context.newPage();
       await page.addInitScript(probe);
       await page.addInitScript(TITLE_PROBE);
@@ -203,9 +204,13 @@ async function main(): Promise<void> {
     );
     if (!(openRatio <= FIRST_OPEN_RATIO_GOAL)) process.exitCode = 1;
 
-    // The heap over house pages opened and closed, three houses in turn.
-    {
-      const { context, page } = await newListPage();
+    // The heap over house pages opened and closed, three houses in turn. The goal is read in a
+    // browser of its own whose engine compiles no machine code as it runs (neither does Hermes on
+    // the phones): with the compiler on, the heap also holds the code compiled for functions as
+    // they grow hot, which goes on for many cycles and is not what the app keeps. The same cycles
+    // with the compiler on are printed beside it.
+    const heapCycles = async (on: typeof browser) => {
+      const { context, page } = await newListPage(on);
       const cdp = await context.newCDPSession(page);
       const heap: number[] = [await heapAfterCollection(cdp)];
       for (let cycle = 0; cycle < HEAP_CYCLES; cycle += 1) {
@@ -216,12 +221,22 @@ async function main(): Promise<void> {
         heap.push(await heapAfterCollection(cdp));
       }
       await context.close();
-      const growth = slope(heap.slice(HEAP_SETTLE_CYCLES + 1));
-      const whole = slope(heap.slice(1));
+      const first = heap[0].toFixed(2);
+      const last = heap[heap.length - 1].toFixed(2);
+      return { first, last, growth: slope(heap.slice(HEAP_SETTLE_CYCLES + 1)), whole: slope(heap.slice(1)) };
+    };
+    {
+      const interpreted = await chromium.launch({
+        executablePath: findChromium(),
+        args: ['--disable-gpu', '--js-flags=--jitless'],
+      });
+      const kept = await heapCycles(interpreted).finally(() => interpreted.close());
+      const compiled = await heapCycles(browser);
+      const kb = (mb: number) => (mb * 1000).toFixed(1);
       console.log(
-        `heap over ${HEAP_CYCLES} house pages opened and closed: ${heap[0].toFixed(2)} MB at the list, ${heap[heap.length - 1].toFixed(2)} MB after; per cycle ${(growth * 1000).toFixed(1)} KB after the first ${HEAP_SETTLE_CYCLES} (${(whole * 1000).toFixed(1)} KB over all; goal < ${HEAP_GROWTH_GOAL_MB * 1000} KB, ${ok(growth < HEAP_GROWTH_GOAL_MB)})`,
+        `heap over ${HEAP_CYCLES} house pages opened and closed: ${kept.first} MB at the list, ${kept.last} MB after; per cycle ${kb(kept.growth)} KB after the first ${HEAP_SETTLE_CYCLES} (${kb(kept.whole)} KB over all; goal < ${HEAP_GROWTH_GOAL_MB * 1000} KB, ${ok(kept.growth < HEAP_GROWTH_GOAL_MB)}); with the engine's compiler on: ${compiled.first} MB, ${compiled.last} MB, per cycle ${kb(compiled.growth)} KB after the first ${HEAP_SETTLE_CYCLES} (${kb(compiled.whole)} KB over all)`,
       );
-      if (!(growth < HEAP_GROWTH_GOAL_MB)) process.exitCode = 1;
+      if (!(kept.growth < HEAP_GROWTH_GOAL_MB)) process.exitCode = 1;
     }
 
     const envelope = {
