@@ -18,8 +18,14 @@ beforeEach(() => {
 });
 
 const api = mockCatalogue();
-const flush = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 60)));
-const wait = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+const pause = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+// Two pauses: the room list draws more cells on a 50 ms batching timer of its own, and one that a
+// render in the first pause started ends inside the second, not after the test has moved on.
+const flush = async () => {
+  await pause(60);
+  await pause(60);
+};
+const wait = pause;
 
 const rooms = [
   { houseSourceId: 'r1', shortTitle: '高级大床房', properties: ['大床', '含早'], price: 500 },
