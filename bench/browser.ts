@@ -292,27 +292,19 @@ async function main(): Promise<void> {
       if (run === HOUSE_LIST_RUNS - 1) {
         const box = (await page.getByTestId('houseList.list').last().boundingBox())!;
         await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-        // The rows are counted in the page as they are inserted: a query of the page at every
-        // step would itself fill the heap the scroll is measured on. What the list's opening left
-        // for the collector goes first, so the scroll is measured on its own.
-        // (Given as text: the page must not see helpers of this file's compiler.)
+        // The rows are read from the page after each step (six or so in the page at a time; a row
+        // stays in view for more than one step). An observer of every change under the page's body
+        // would cost more than it measures: with one, the collections during the scroll took twice
+        // as long (up to 113 ms against 51), on the records it keeps of the recycled rows' changes.
+        // What the list's opening left for the collector goes first, so the scroll is measured on
+        // its own. (Given as text: the page must not see helpers of this file's compiler.)
         await page.evaluate(`(() => {
           const row = ${JSON.stringify(ROW)};
           const ids = new Set();
           window.__seenRows = ids;
-          const note = (node) => {
-            if (!(node instanceof Element)) return;
-            if (node.matches(row)) ids.add(String(node.getAttribute('data-testid')));
-            node.querySelectorAll(row).forEach((inner) => ids.add(String(inner.getAttribute('data-testid'))));
-          };
-          note(document.body);
-          // A recycled row keeps its element and takes another house's test id.
-          new MutationObserver((records) =>
-            records.forEach((record) => {
-              if (record.type === 'attributes') note(record.target);
-              else record.addedNodes.forEach(note);
-            }),
-          ).observe(document.body, { childList: true, subtree: true, attributes: true, attributeFilter: ['data-testid'] });
+          window.__noteRows = () =>
+            document.querySelectorAll(row).forEach((node) => ids.add(String(node.getAttribute('data-testid'))));
+          window.__noteRows();
         })()`);
         const cdp = await context.newCDPSession(page);
         await heapAfterCollection(cdp);
@@ -323,6 +315,7 @@ async function main(): Promise<void> {
         for (let step = 0; step < 2000 && seenCount < SCROLLED_ROWS; step++) {
           await page.mouse.wheel(0, 400);
           await page.waitForTimeout(30);
+          await page.evaluate('window.__noteRows()');
           if (step % 5 === 4) {
             seenCount = await page.evaluate(() => (window as unknown as { __seenRows: Set<string> }).__seenRows.size);
           }
