@@ -11,6 +11,7 @@ import { nl2br } from '../utils/Utils';
 import { Palette } from '../ui/palette';
 import { FontSize } from '../ui/metrics';
 import type { FailureGuard } from '../services/ErrorGuard';
+import { runDetached } from '../utils/runDetached';
 
 /** 0: the user may postpone the update; 1: mandatory, the dialog cannot be closed. */
 export type UpdateDialogType = 0 | 1;
@@ -58,7 +59,7 @@ export const UpdateDialogHost = observer(function UpdateDialogHost({
   const shown = UpdateDialog.shown;
   if (!shown) return null;
   const styles = makeStyles();
-  const confirm = () => void Promise.resolve(UpdateDialog.confirmOk(shown.onPress)).catch(failures.reportIfUnhandled);
+  const confirm = () => runDetached(failures, () => UpdateDialog.confirmOk(shown.onPress));
   return (
     <View style={styles.layer} testID="update.dialog">
       <View style={styles.box} testID="update.box">

@@ -1,6 +1,7 @@
 import type { SceneKey } from '../../app/routes';
 import { Tracker } from '../../services/Tracker';
 import type { Navigate } from '../../stores/StoreProvider';
+import { runDetached } from '../../utils/runDetached';
 
 export interface MenuRow {
   key: string;
@@ -18,7 +19,7 @@ export interface MineActions {
 /** A shortcut or menu action: push (behind the guard) and send the event at the tap. */
 export function skipTo(actions: MineActions, scene: SceneKey, event?: string): () => void {
   return () => {
-    void Promise.resolve(actions.pushTo(scene)).catch(actions.reportIfUnhandled);
+    runDetached(actions, () => actions.pushTo(scene));
     if (event) Tracker.track(event);
   };
 }

@@ -20,6 +20,7 @@ import { dayKey } from '../../utils/dates';
 import { ORDER_CODE_ENUM } from '../../utils/Constants';
 import type { BookingInfo } from '../../services/api/records/bookingForms';
 import type { PayParams } from '../bookingSceneParams';
+import { runDetached } from '../../utils/runDetached';
 
 export const DEFAULT_PAY_TIPS = '请尽快完成支付，支付成功订单立即生效无需确认';
 
@@ -257,8 +258,8 @@ export class PayController {
   private dropCoupon(): void {
     this.couponDropped = true;
     this.root.order.setSelectedCoupon(null);
-    void Promise.resolve(this.params.calculateOrder?.({ isUseStoredMoney: this.root.order.isUseStoredMoney })).catch(
-      this.root.failures.reportIfUnhandled,
+    runDetached(this.root.failures, () =>
+      this.params.calculateOrder?.({ isUseStoredMoney: this.root.order.isUseStoredMoney }),
     );
   }
 

@@ -21,6 +21,7 @@ import { Palette } from '../../ui/palette';
 import { FontSize, Metrics } from '../../ui/metrics';
 import type { HouseSummary, CustomerTag } from '../../services/api/records/discovery';
 import { TapAwayLayer } from '../../ui/TapAwayLayer';
+import { runDetached } from '../../utils/runDetached';
 
 function trackBoth(name: string): void {
   Tracker.track(name);
@@ -60,8 +61,7 @@ export const FeaturedTagBar = observer(function FeaturedTagBar({ testID = 'featu
   const select = (tag: CustomerTag) => {
     Tracker.track('home_marvellous_label', { name: tag.name });
     UmengAnalytics.eventWithLable('home_marvellous_label', String(tag.name ?? ''));
-    if (tag.id !== featured.selectedId)
-      void Promise.resolve(featured.selectTagAction(tag)).catch(store.failures.reportIfUnhandled);
+    if (tag.id !== featured.selectedId) runDetached(store.failures, () => featured.selectTagAction(tag));
   };
   return (
     <ScrollView
@@ -282,7 +282,7 @@ export const HomeFeaturedPage = observer(function HomeFeaturedPage({ locked }: {
 
   const confirm = (name: string | undefined) => {
     const city = featured.featuredCityList.find((entry) => entry.cityName === name);
-    if (city) void Promise.resolve(featured.setSelectCityInfo(city)).catch(store.failures.reportIfUnhandled);
+    if (city) runDetached(store.failures, () => featured.setSelectCityInfo(city));
     Tracker.track('home_marvellous_city');
     closeLayer(store, locked);
   };

@@ -15,6 +15,7 @@ import { hotHouseDataOf, type HotCity, type HotHouseDataView } from '../list/sto
 import type { HomePageHandle } from './HomeSelectedPage';
 import { Palette } from '../../ui/palette';
 import { FontSize, Metrics } from '../../ui/metrics';
+import { runDetached } from '../../utils/runDetached';
 
 type HotHouse = HotHouseDataView['currrentHouses'][number];
 
@@ -83,12 +84,12 @@ export const HomeRecommendPage = observer(
       ref,
       () => ({
         onEnter: () => {
-          void Promise.resolve(hot.loadHouseDetail()).catch(store.failures.reportIfUnhandled);
+          runDetached(store.failures, () => hot.loadHouseDetail());
           UmengAnalytics.event('home_recommend');
           Tracker.track('home_recommend');
         },
       }),
-      [hot, store.failures.reportIfUnhandled],
+      [hot, store.failures],
     );
     const houses = hot.currrentHouses;
     const width = (layoutWindow().width - rpx(90)) / 2;

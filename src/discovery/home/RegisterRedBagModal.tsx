@@ -5,6 +5,7 @@ import { WECHAT_MINI_PROGRAMS } from '../../services/bridges/WechatBridge';
 import type { RootStore } from '../../stores/RootStore';
 import { DebouncedTouchable } from '../../ui/DebouncedTouchable';
 import { rpx } from '../../ui/rpx';
+import { runDetached } from '../../utils/runDetached';
 
 export const RED_BAG_MINI_PATH = '/pages/home/dashboard/index';
 
@@ -24,9 +25,7 @@ export const RegisterRedBagModal = forwardRef<RegisterRedBagModalHandle, { store
     };
     const lauchMiniWechat = () => {
       // Without WeChat the bridge shows its dialog; the packet stays open.
-      void Promise.resolve(store.platform.wechat.launchMini(RED_BAG_MINI_PATH, WECHAT_MINI_PROGRAMS.home)).catch(
-        store.failures.reportIfUnhandled,
-      );
+      runDetached(store.failures, () => store.platform.wechat.launchMini(RED_BAG_MINI_PATH, WECHAT_MINI_PROGRAMS.home));
     };
     if (!modalVisible) return null;
     return (

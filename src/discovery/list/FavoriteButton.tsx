@@ -6,6 +6,7 @@ import { Images } from '../../assets/images';
 import { useStore } from '../../stores/StoreProvider';
 import { DebouncedTouchable } from '../../ui/DebouncedTouchable';
 import { rpx } from '../../ui/rpx';
+import { runDetached } from '../../utils/runDetached';
 
 export interface FavoriteButtonProps {
   houseId: string;
@@ -37,7 +38,7 @@ export const FavoriteButton = observer(function FavoriteButton({
   const favorite = store.userData.isFavorite(houseId);
   const toggle = () => {
     // A failed toggle is shown and turned back by the favourites store.
-    void Promise.resolve(store.userData.favorite(houseId)).catch(store.failures.reportIfUnhandled);
+    runDetached(store.failures, () => store.userData.favorite(houseId));
   };
   const press = () => {
     onPress?.();

@@ -35,6 +35,7 @@ import { sectionTitles, shownSections, type DetailSectionProps } from './detailS
 import { Palette } from '../../ui/palette';
 import { FontSize, Metrics } from '../../ui/metrics';
 import type { HouseDetailParams } from '../houseSceneParams';
+import { runDetached } from '../../utils/runDetached';
 
 export const STICKY_OFFSET = 1080;
 export const SCROLL_THROTTLE_MS = 250;
@@ -147,8 +148,7 @@ export const HouseDetailScreen = observer(function HouseDetailScreen(
   const readings = readActivities(activities, price.isMonthRent);
 
   const consult = useMemo(() => houseDetailConsult(() => root), [root]);
-  const skipToContactLandlord = (kind?: string) =>
-    void Promise.resolve(consult(houseId, kind)).catch(root.failures.reportIfUnhandled);
+  const skipToContactLandlord = (kind?: string) => runDetached(root.failures, () => consult(houseId, kind));
   const skipToCreateOrder = () =>
     root.navigate.push('createOrderV2', { houseDetails: houseDataOf(root).allHouseDetails[houseId] ?? {} });
   const onPressBooking = useMemo(
@@ -374,7 +374,7 @@ export const HouseDetailScreen = observer(function HouseDetailScreen(
             </View>
             <DebouncedTouchable
               style={styles.bookButton}
-              onPress={() => void Promise.resolve(onPressBooking()).catch(root.failures.reportIfUnhandled)}
+              onPress={() => runDetached(root.failures, () => onPressBooking())}
               testID="houseDetail.book"
             >
               <FontText style={styles.bookText}>{footer.buttonText}</FontText>

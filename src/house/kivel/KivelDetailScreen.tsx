@@ -31,6 +31,7 @@ import { FontSize, Metrics } from '../../ui/metrics';
 import type { HouseDetail } from '../../services/api/records/houses';
 import type { DateValue } from '../../services/api/records/wire';
 import type { HouseSceneParams } from '../houseSceneParams';
+import { runDetached } from '../../utils/runDetached';
 
 const ACCENT = '#8A1353';
 export const FOOTER_SCHEME_OFFSET = 80;
@@ -190,7 +191,7 @@ export const KivelDetailScreen = observer(function KivelDetailScreen(
         >
           <DebouncedTouchable
             style={styles.butler}
-            onPress={() => void Promise.resolve(consult(id)).catch(root.failures.reportIfUnhandled)}
+            onPress={() => runDetached(root.failures, () => consult(id))}
             testID="kivelDetail.consult"
           >
             <Image source={Images[icon]} style={styles.butlerIcon} testID={`kivelDetail.icon.${icon}`} />
@@ -209,7 +210,7 @@ export const KivelDetailScreen = observer(function KivelDetailScreen(
             </Animated.Text>
           </View>
           <DebouncedTouchable
-            onPress={() => void Promise.resolve(onPressBooking()).catch(root.failures.reportIfUnhandled)}
+            onPress={() => runDetached(root.failures, () => onPressBooking())}
             testID="kivelDetail.book"
           >
             <Animated.View style={[styles.book, { backgroundColor: color('button') }]}>

@@ -8,6 +8,7 @@ import type { KivelFilterSection } from './kivelFilter';
 import { FontSize, Metrics } from '../../ui/metrics';
 import type { KivelPropertyItem } from '../../services/api/records/houses';
 import { TapAwayLayer } from '../../ui/TapAwayLayer';
+import { runDetached } from '../../utils/runDetached';
 
 const ACCENT = '#8A1353';
 
@@ -102,7 +103,7 @@ export function KivelFilterModal({
           </ScrollView>
           <DebouncedTouchable
             style={styles.confirm}
-            onPress={() => void Promise.resolve(clickSearch()).catch(failures.reportIfUnhandled)}
+            onPress={() => runDetached(failures, () => clickSearch())}
             testID="kivelFilter.confirm"
           >
             <FontText style={styles.confirmText}>确定</FontText>

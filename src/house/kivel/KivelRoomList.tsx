@@ -17,6 +17,7 @@ import { toFixed } from '../../utils/Utils';
 import { houseBooking, makeConsult, stockGate } from '../houseActions';
 import { FontSize, Metrics } from '../../ui/metrics';
 import type { KivelPropertyItem, KivelRoom } from '../../services/api/records/houses';
+import { runDetached } from '../../utils/runDetached';
 
 export const EMPTY_ROOMS_PICTURE = '/upload/190328/BHBY4190328094250052.png';
 export const CHIP_CLOSE_PICTURE = '/upload/190328/H06Y2190328101429539.png';
@@ -104,7 +105,7 @@ const RoomRows = observer(function RoomRows({ kivelHouses, selectedTags, selectT
         const title = room.shortTitle || room.title || '';
         const consultLink = (
           <DebouncedTouchable
-            onPress={() => void Promise.resolve(consult(id)).catch(root.failures.reportIfUnhandled)}
+            onPress={() => runDetached(root.failures, () => consult(id))}
             testID={`kivelRoom.${id}.consult`}
           >
             <FontText weight="Regular" style={styles.consult}>
@@ -115,7 +116,7 @@ const RoomRows = observer(function RoomRows({ kivelHouses, selectedTags, selectT
         const bookButton = (
           <DebouncedTouchable
             style={styles.book}
-            onPress={() => void Promise.resolve(book(id)).catch(root.failures.reportIfUnhandled)}
+            onPress={() => runDetached(root.failures, () => book(id))}
             testID={`kivelRoom.${id}.book`}
           >
             <FontText style={styles.bookText}>{BOOK_TEXT}</FontText>

@@ -41,6 +41,7 @@ import { KivelRoomList } from './KivelRoomList';
 import { FontSize, Metrics } from '../../ui/metrics';
 import type { HouseDetail, KivelStoreInfo } from '../../services/api/records/houses';
 import type { HouseSceneParams } from '../houseSceneParams';
+import { runDetached } from '../../utils/runDetached';
 
 export const KIVEL_SECTIONS: readonly { title: string; key: string }[] = [
   { title: '房源介绍', key: '0' },
@@ -129,7 +130,7 @@ export function KivelTravelDate({
       id: houseId,
       onSelectedCheckinDate: () => {
         navigate.pop();
-        void Promise.resolve(onSelectedCheckinDate()).catch(failures.reportIfUnhandled);
+        runDetached(failures, () => onSelectedCheckinDate());
       },
     });
   };

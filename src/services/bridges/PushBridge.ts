@@ -10,6 +10,7 @@ import { pushStandIn, type PushNotification, type PushStandIn } from '../../stan
 import { BaseStore } from '../../stores/BaseStore';
 import { retry } from '../../utils/basics';
 import { parseSender, type BridgeOwner, type ImMessageListener, type ImMessageRecord } from './ImMessage';
+import { runDetached } from '../../utils/runDetached';
 
 /** Opens the link of a tapped notification; the platform store binds it to the root store. */
 export type LinkOpener = (link: string | undefined) => unknown;
@@ -115,7 +116,7 @@ export class JiguangPlatform extends BaseStore<BridgeOwner> {
     } catch {
       link = linkOf(notification?.custom);
     }
-    void Promise.resolve(this.deps.openLink(link)).catch(this.root.root.failures.reportIfUnhandled);
+    runDetached(this.root.root.failures, () => this.deps.openLink(link));
   }
 
   private onPluginMessage(message: PluginMessage): void {

@@ -21,6 +21,7 @@ import type { CalculateInfo } from '../types';
 import { cardStyles } from './styles';
 import { FontSize, Metrics } from '../../../ui/metrics';
 import type { VipBuyOption } from '../../../services/api/records/bookingForms';
+import { runDetached } from '../../../utils/runDetached';
 
 const BAND: Record<string, string> = { SILVER: '#98AAB9', GOLD: '#D9A24A', BLACK: '#222222' };
 const GOLD_BORDER = '#D9A24A';
@@ -63,7 +64,7 @@ export const MemberUpgradeCard = injectStore(function MemberUpgradeCard(props: M
     if (ownCode === 'SILVER' || ownCode === 'GOLD') return;
     if (selected && selected.memberCardCode === option.memberCardCode) return;
     order.setBuyVipData(option);
-    if (isBuyMember) void Promise.resolve(calculateOrder()).catch(store.failures.reportIfUnhandled);
+    if (isBuyMember) runDetached(store.failures, () => calculateOrder());
   };
 
   return (

@@ -145,6 +145,19 @@ describe('house card presses', () => {
     expect(screen.getByTestId(`favorite.${data.id}.on`)).toBeTruthy();
   });
 
+  it('a heart whose toggle throws at once reports the failure instead of throwing out of the press', async () => {
+    const store = await rootWith('GOLD');
+    const failure = new Error('toggle broke');
+    jest.spyOn(store.userData, 'favorite').mockImplementation(() => {
+      throw failure;
+    });
+    const report = jest.spyOn(store.failures, 'reportIfUnhandled').mockImplementation(() => undefined);
+    const data = house();
+    await renderIn(store, <HouseCard data={data} />);
+    await fireEvent.press(screen.getByTestId(`favorite.${data.id}`));
+    expect(report).toHaveBeenCalledWith(failure);
+  });
+
   it('signed out: the heart opens the login and marks the house after it', async () => {
     const store = await rootWith();
     listApi.favorite.mockResolvedValue(true);
