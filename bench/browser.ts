@@ -302,8 +302,10 @@ async function main(): Promise<void> {
           const row = ${JSON.stringify(ROW)};
           const ids = new Set();
           window.__seenRows = ids;
-          window.__noteRows = () =>
+          window.__noteRows = () => {
             document.querySelectorAll(row).forEach((node) => ids.add(String(node.getAttribute('data-testid'))));
+            return ids.size;
+          };
           window.__noteRows();
         })()`);
         const cdp = await context.newCDPSession(page);
@@ -315,10 +317,7 @@ async function main(): Promise<void> {
         for (let step = 0; step < 2000 && seenCount < SCROLLED_ROWS; step++) {
           await page.mouse.wheel(0, 400);
           await page.waitForTimeout(30);
-          await page.evaluate('window.__noteRows()');
-          if (step % 5 === 4) {
-            seenCount = await page.evaluate(() => (window as unknown as { __seenRows: Set<string> }).__seenRows.size);
-          }
+          seenCount = (await page.evaluate('window.__noteRows()')) as number;
         }
         await page.waitForTimeout(500);
         const trace = JSON.parse((await browser.stopTracing()).toString('utf8')) as {
