@@ -137,7 +137,13 @@ test('all reviews of a house: each card with name, time, score and text; the end
       async () => {
         if ((await thirteenth.count()) > 0) return true;
         await ctx.page.mouse.wheel(0, 700);
-        if ((await more.count()) > 0 && (await more.last().isVisible())) await more.last().click();
+        // The footer may turn into the page's spinner between the look and the tap: a tap that
+        // finds it gone gives up at once, and the next look goes on.
+        if ((await more.count()) > 0 && (await more.last().isVisible()))
+          await more
+            .last()
+            .click({ timeout: 1000 })
+            .catch(() => false);
         return false;
       },
       { message: 'the second page of reviews comes', intervals: [300], timeout: 15000 },
