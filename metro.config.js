@@ -4,6 +4,7 @@ const crypto = require('node:crypto');
 const fs = require('node:fs');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
+const { FIRST_DOWNLOAD, withCompileHint } = require('./metro/compileHint');
 
 const config = getDefaultConfig(__dirname);
 
@@ -44,36 +45,10 @@ config.cacheVersion = [
     .slice(0, 12),
 ].join(':');
 
-/**
- * Downloads that the app fetches ahead, while the page is idle, for a scene the user is likely to
- * open next (the house pages, under a house list). Each starts with the browser's compile hint
- * (`//# allFunctionsCalledOnLoad`): its functions are compiled as it loads, in that idle time,
- * instead of one by one while the first house page is drawn.
- */
-const COMPILED_AHEAD = [/^_expo\/static\/js\/web\/houseScenes-[0-9a-f]+\.js$/];
-const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
-
-const serializer = config.serializer.customSerializer;
-if (serializer) {
-  config.serializer.customSerializer = Object.assign(async (...args) => {
-    const output = await serializer(...args);
-    // An export returns its scripts as artifacts; the development server returns a text, left as it is.
-    const assets = typeof output === 'string' ? null : output?.artifacts;
-    if (!Array.isArray(assets)) return output;
-    for (const asset of assets) {
-      if (asset.type !== 'js' || !COMPILED_AHEAD.some((name) => name.test(asset.filename))) continue;
-      asset.source = COMPILE_HINT + asset.source;
-      // The script's map keeps pointing at the same code: one more line comes first.
-      const map = assets.find((other) => other.filename === `${asset.filename}.map`);
-      if (map) {
-        const parsed = JSON.parse(map.source);
-        parsed.mappings = `;${parsed.mappings}`;
-        map.source = JSON.stringify(parsed);
-      }
-    }
-    return output;
-  }, serializer);
-}
+// The first download and the house pages start with the browser's compile hint (see the module).
+// The house pages are fetched ahead while a house list is idle: the first house page opened does
+// not compile them while it is drawn.
+withCompileHint(config, [FIRST_DOWNLOAD, /^_expo\/static\/js\/web\/houseScenes-[0-9a-f]+\.js$/]);
 
 // On-demand parts load through Expo's loader, quieted on its first synchronous try (see the module).
 config.transformer.asyncRequireModulePath = own('asyncRequire.js');

@@ -259,6 +259,9 @@ const config = getDefaultConfig(__dirname);
 // The libraries are the repository's own.
 config.watchFolders = [${JSON.stringify(REPO_ROOT)}];
 config.resolver.nodeModulesPaths = [${JSON.stringify(path.join(REPO_ROOT, 'node_modules'))}];
+// Built like the app: its first download starts with the same compile hint.
+const { FIRST_DOWNLOAD, withCompileHint } = require(${JSON.stringify(path.join(REPO_ROOT, 'metro', 'compileHint.js'))});
+withCompileHint(config, [FIRST_DOWNLOAD]);
 module.exports = config;
 `,
     'index.js': entry,

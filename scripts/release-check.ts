@@ -77,8 +77,13 @@ export function firstDownloadFaults(dir: string): string[] {
   return faults;
 }
 
-/** Scripts that start with the browser's compile hint (`metro.config.js`): the house pages. */
-export const COMPILED_AHEAD_SCRIPTS = [/^houseScenes-[0-9a-f]+\.js$/];
+/** Scripts that start with the browser's compile hint (`metro.config.js`): the first download and the house pages. */
+export const COMPILED_AHEAD_SCRIPTS = [
+  /^__expo-metro-runtime-[0-9a-f]+\.js$/,
+  /^__common-[0-9a-f]+\.js$/,
+  /^index-[0-9a-f]+\.js$/,
+  /^houseScenes-[0-9a-f]+\.js$/,
+];
 
 /** The scripts that should carry the compile hint and do not. */
 export function compileHintFaults(dir: string): string[] {
