@@ -3,8 +3,8 @@
  * folder and its own, cleared bundler cache, never one of another run), starts its own stand-in
  * platform and static server (free ports, see `bench/ports.ts`) and measures in Chromium
  * - the mount time of the kit's demo screen of 1000 rows (median of five), goal under 300 ms;
- * - tap-to-title of a house page opened from the house list: the first open of a run (which
- *   downloads the house pages' code) against the later opens of other houses, medians of three
+ * - tap-to-title of a house page opened from the house list: the first open of a run (a fresh
+ *   page, whose house pages' code was fetched while the list sat idle) against the later opens of other houses, medians of five
  *   runs, goal: the first at most 1.3x the later ones;
  * - the JavaScript heap after a full collection over 30 house pages opened and closed, in a browser
  *   whose engine compiles no code as it runs, goal: it grows less than 0.02 MB per cycle after the
@@ -33,7 +33,8 @@ const DOM_ROWS_GOAL = 60;
 const SCROLLED_ROWS = 300;
 const SCROLL_TASK_GOAL_MS = 100;
 const FIRST_OPEN_RATIO_GOAL = 1.3;
-const HOUSE_OPEN_RUNS = 3;
+/** Fresh pages of the house list: each gives one first open. */
+const HOUSE_OPEN_RUNS = 5;
 /** Later opens per run, each of another house. */
 const LATER_OPENS = 3;
 const HEAP_CYCLES = 30;
