@@ -399,8 +399,8 @@ async function measure(browser: Browser, subject: Subject, origin: string): Prom
         performance.mark('${LAID_OUT_MARK}');
       }
     };
-    new MutationObserver(check).observe(document, { childList: true, subtree: true, attributes: true });
-    // Styles may arrive after the element: look again at every frame until it has a size.
+    // Looked for at every frame, before it is drawn: an observer of every change in the page would
+    // cost each build in proportion to how much of the page it changes.
     const frame = () => {
       check();
       if (window.__laidOut === undefined || (splash && window.__splashGone === undefined)) requestAnimationFrame(frame);
