@@ -4,7 +4,7 @@ const crypto = require('node:crypto');
 const fs = require('node:fs');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
-const { FIRST_DOWNLOAD, withCompileHint } = require('./metro/compileHint');
+const { COMPILED_AHEAD, withCompileHint } = require('./metro/compileHint');
 
 const config = getDefaultConfig(__dirname);
 
@@ -46,9 +46,7 @@ config.cacheVersion = [
 ].join(':');
 
 // The first download and the house pages start with the browser's compile hint (see the module).
-// The house pages are fetched ahead while a house list is idle: the first house page opened does
-// not compile them while it is drawn.
-withCompileHint(config, [FIRST_DOWNLOAD, /^_expo\/static\/js\/web\/houseScenes-[0-9a-f]+\.js$/]);
+withCompileHint(config, COMPILED_AHEAD);
 
 // On-demand parts load through Expo's loader, quieted on its first synchronous try (see the module).
 config.transformer.asyncRequireModulePath = own('asyncRequire.js');

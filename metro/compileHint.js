@@ -13,6 +13,12 @@ const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
  */
 const FIRST_DOWNLOAD = /^_expo\/static\/js\/web\/(__expo-metro-runtime|__common|index)-[0-9a-f]+\.js$/;
 
+/**
+ * The app's scripts with the hint: the first download, and the house pages, fetched ahead while a
+ * house list is idle, so that the first house page opened does not compile them while it is drawn.
+ */
+const COMPILED_AHEAD = [FIRST_DOWNLOAD, /^_expo\/static\/js\/web\/houseScenes-[0-9a-f]+\.js$/];
+
 /** Makes the config's export start each script whose name matches one of `names` with the hint. */
 function withCompileHint(config, names) {
   const serializer = config.serializer.customSerializer;
@@ -38,4 +44,4 @@ function withCompileHint(config, names) {
   return config;
 }
 
-module.exports = { COMPILE_HINT, FIRST_DOWNLOAD, withCompileHint };
+module.exports = { COMPILE_HINT, COMPILED_AHEAD, FIRST_DOWNLOAD, withCompileHint };

@@ -77,22 +77,23 @@ export function firstDownloadFaults(dir: string): string[] {
   return faults;
 }
 
-/** Scripts that start with the browser's compile hint (`metro.config.js`): the first download and the house pages. */
-export const COMPILED_AHEAD_SCRIPTS = [
-  /^__expo-metro-runtime-[0-9a-f]+\.js$/,
-  /^__common-[0-9a-f]+\.js$/,
-  /^index-[0-9a-f]+\.js$/,
-  /^houseScenes-[0-9a-f]+\.js$/,
-];
+/** Scripts that start with the browser's compile hint: the export's names, as `metro.config.js` hints them. */
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- the bundler's settings are CommonJS
+const { COMPILE_HINT, COMPILED_AHEAD } = require('../metro/compileHint') as {
+  COMPILE_HINT: string;
+  COMPILED_AHEAD: RegExp[];
+};
 
 /** The scripts that should carry the compile hint and do not. */
 export function compileHintFaults(dir: string): string[] {
   const faults: string[] = [];
-  for (const name of COMPILED_AHEAD_SCRIPTS) {
-    const files = scriptsOf(dir).filter((file) => name.test(path.basename(file)));
-    if (files.length === 0) faults.push(`no script is named like ${name}: the compile hint check no longer finds it`);
-    for (const file of files) {
-      if (!fs.readFileSync(file, 'utf8').startsWith('//# allFunctionsCalledOnLoad\n'))
+  const named = scriptsOf(dir).map((file) => ({ file, name: path.relative(dir, file).split(path.sep).join('/') }));
+  for (const pattern of COMPILED_AHEAD) {
+    const files = named.filter(({ name }) => pattern.test(name));
+    if (files.length === 0)
+      faults.push(`no script is named like ${pattern}: the compile hint check no longer finds it`);
+    for (const { file } of files) {
+      if (!fs.readFileSync(file, 'utf8').startsWith(COMPILE_HINT))
         faults.push(`${path.basename(file)} lacks the compile hint`);
     }
   }

@@ -2,9 +2,9 @@
  * The web export's compile hint: the first download's scripts and the house pages start with it,
  * their maps still point at the same code, and nothing else is touched.
  */
-const { COMPILE_HINT, FIRST_DOWNLOAD, withCompileHint } = require('../compileHint') as {
+const { COMPILE_HINT, COMPILED_AHEAD, withCompileHint } = require('../compileHint') as {
   COMPILE_HINT: string;
-  FIRST_DOWNLOAD: RegExp;
+  COMPILED_AHEAD: RegExp[];
   withCompileHint: (config: unknown, names: RegExp[]) => { serializer: { customSerializer: Serializer } };
 };
 
@@ -16,8 +16,7 @@ const WEB = '_expo/static/js/web';
 function exportOf(output: Artifact[] | string) {
   const answer = typeof output === 'string' ? output : { artifacts: output };
   const config = { serializer: { customSerializer: (async () => answer) as Serializer } };
-  return withCompileHint(config, [FIRST_DOWNLOAD, /^_expo\/static\/js\/web\/houseScenes-[0-9a-f]+\.js$/]).serializer
-    .customSerializer;
+  return withCompileHint(config, COMPILED_AHEAD).serializer.customSerializer;
 }
 
 describe('the compile hint of the web export', () => {
