@@ -4,8 +4,10 @@
  * platform and static server (free ports, see `bench/ports.ts`) and measures in Chromium
  * - the mount time of the kit's demo screen of 1000 rows (median of five), goal under 300 ms;
  * - tap-to-title of a house page opened from the house list: the first open of a run (a fresh
- *   page, whose house pages' code was fetched while the list sat idle) against the later opens of other houses, medians of five
- *   runs, goal: the first at most 1.3x the later ones;
+ *   page, whose house pages' code was fetched, and the page of whose first house was drawn out of
+ *   sight, while the list sat idle) against the later opens of other houses, medians of seven
+ *   runs, goal: the first at most 1.3x the later ones. No open is of the first house, whose
+ *   detail the list has read ahead: every house opened is read as it opens;
  * - the JavaScript heap after a full collection over 30 house pages opened and closed, in a browser
  *   whose engine compiles no code as it runs, goal: it grows less than 0.02 MB per cycle after the
  *   first ten (the same with the compiler on is printed beside it);
@@ -34,9 +36,12 @@ const SCROLLED_ROWS = 300;
 const SCROLL_TASK_GOAL_MS = 100;
 const FIRST_OPEN_RATIO_GOAL = 1.3;
 /** Fresh pages of the house list: each gives one first open. */
-const HOUSE_OPEN_RUNS = 5;
-/** Later opens per run, each of another house. */
-const LATER_OPENS = 3;
+const HOUSE_OPEN_RUNS = 7;
+/**
+ * The rows opened in each run, the first open first, then the later ones, each of another house:
+ * not the first row, whose house the list reads ahead (its open would skip the read).
+ */
+const OPENED_ROWS = [1, 2, 3];
 const HEAP_CYCLES = 30;
 const HEAP_SETTLE_CYCLES = 10;
 const HEAP_GROWTH_GOAL_MB = 0.02;
@@ -189,8 +194,8 @@ async function main(): Promise<void> {
     const laterOpens: number[] = [];
     for (let run = 0; run < HOUSE_OPEN_RUNS; run += 1) {
       const { context, page } = await newListPage();
-      for (let open = 0; open <= LATER_OPENS; open += 1) {
-        const ms = await openHouse(page, open);
+      for (const [open, row] of OPENED_ROWS.entries()) {
+        const ms = await openHouse(page, row);
         (open === 0 ? firstOpens : laterOpens).push(Math.round(ms));
         await closeHouse(page);
         await page.waitForTimeout(300);

@@ -18,6 +18,7 @@ import {
 import { LIKELY_NEXT, readSceneEarly } from './sceneData';
 import { NOTIFICATION_EVENT } from '../messaging/imTypes';
 import { loadSceneOf, loadScenesWhenIdle } from './sceneScreens';
+import { RehearsalHost, rehearseWhenIdle } from './SceneRehearsal';
 import { SplashLayer } from './SplashLayer';
 import { ROUTES } from './routes';
 import { readyTextFacesWhenIdle } from '../ui/textFaces';
@@ -36,6 +37,7 @@ onSceneOpening((key, params) => {
   loadSceneOf(key);
   readSceneEarly(rootStore, key, params);
   loadScenesWhenIdle(LIKELY_NEXT[key] ?? []);
+  rehearseWhenIdle(rootStore, key);
 });
 // Development builds only; a release bundle leaves the hooks out (see `devHooksEnabled`).
 if (process.env.EXPO_PUBLIC_DEV_HOOKS === '1' || process.env.NODE_ENV !== 'production') {
@@ -109,6 +111,7 @@ export default function App({ channel }: AppProps) {
             <NotificationPopup ref={popup} />
             <AppRouter />
           </View>
+          <RehearsalHost />
           <SplashLayer />
           <UpdateDialogHost failures={rootStore.failures} />
           <ToastHost />

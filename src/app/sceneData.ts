@@ -36,6 +36,27 @@ export const LIKELY_NEXT: Partial<Record<SceneKey, readonly SceneKey[]>> = {
   collectList: ['houseDetail'],
 };
 
+/** A scene to draw ahead out of sight, with its parameters and what puts its data in the stores. */
+export interface Rehearsed {
+  scene: SceneKey;
+  params: Record<string, unknown>;
+  /** Reads what the screen draws into the stores, quietly; resolves whether it is there. */
+  prepare: () => Promise<boolean>;
+}
+
+/**
+ * The scene drawn ahead while a scene sits idle (see `rehearseWhenIdle`): the list of houses
+ * draws the page of its first house, the likeliest tap.
+ */
+export const REHEARSALS: Partial<Record<SceneKey, (root: RootStore) => Rehearsed | undefined>> = {
+  houseList: (root) => {
+    const first = root.houseSearch.houseList[0]?.id;
+    if (first === undefined || first === null || first === '') return undefined;
+    const houseId = String(first);
+    return { scene: 'houseDetail', params: { houseId }, prepare: () => root.houseData.prefetchHouseDetail(houseId) };
+  },
+};
+
 /** Starts the first reads of the scene being opened, when it has any. */
 export function readSceneEarly(root: RootStore, key: SceneKey, params: Params): void {
   SCENE_READS[key]?.(root, params);

@@ -87,6 +87,13 @@ const LIST_DOWNLOADS = Object.fromEntries(
 
 const loading = new Map<LazyListName, Promise<Record<string, unknown>>>();
 const loaded = new Map<LazyListName, Record<string, unknown>>();
+/** The scenes of the lists on demand that have been opened in this run. */
+const opened = new Set<SceneKey>();
+
+/** Whether a scene of a list on demand has been opened in this run (its code has run for real). */
+export function sceneOpened(key: SceneKey): boolean {
+  return opened.has(key);
+}
 
 /** Loads a list once (with one retry); a failed load is tried again the next time a scene of it asks. */
 export function loadSceneList(name: LazyListName): Promise<Record<string, unknown>> {
@@ -170,6 +177,7 @@ function lazyScene(key: SceneKey, list: LazyListName): AnyScreen {
     const [attempt, setAttempt] = useState(0);
     // Loaded before the scene opened: the screen mounts in time for its focus event.
     const [inTime] = useState(() => !!screens);
+    opened.add(key);
     useEffect(() => {
       if (screens) return undefined;
       let alive = true;

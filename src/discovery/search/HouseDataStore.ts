@@ -64,6 +64,11 @@ function envelopeOf(cause: unknown): RefusalFields {
   return cause && typeof cause === 'object' ? (cause as RefusalFields) : {};
 }
 
+/** A detail reply as the cache holds it: its tags of both kinds in one list. */
+function houseDetailOf(house: NonNullable<ReplyOf<'getHouseDetail'>>): HouseDetail {
+  return { ...house, tags: [...(house.bizTag ?? []), ...(house.customTag ?? [])] };
+}
+
 function isDayCellFree(day: CalendarPriceDay): boolean {
   return !!day.isOpen && typeof day.stock === 'number' && day.stock > 0;
 }
@@ -176,11 +181,28 @@ export class HouseDataStore extends BaseStore<HouseDataRoot> {
       }
       const house = reply;
       if (!house) return $throw(errorMsg.C100010, LEVEL_MODAL, reply);
-      const detail: HouseDetail = { ...house, tags: [...(house.bizTag ?? []), ...(house.customTag ?? [])] };
+      const detail = houseDetailOf(house);
       this.getAllFacilities(detail.facilities);
       this.storeHouseDetail(key, detail);
     }),
   );
+
+  /**
+   * Reads a house's detail into the cache ahead of its page, quietly: no loader, no message, and
+   * the rule lines of the house on show left as they are. Resolves whether the detail is cached.
+   */
+  async prefetchHouseDetail(id: string): Promise<boolean> {
+    const key = String(id);
+    if (this.allHouseDetails[key]) return true;
+    try {
+      const house = await this.root.api.getHouseDetail({ id: key }, QUIET);
+      if (!house) return false;
+      if (!this.allHouseDetails[key]) this.storeHouseDetail(key, houseDetailOf(house));
+      return true;
+    } catch {
+      return false;
+    }
+  }
 
   /** The house's permissions (category "70") go to the rule lines. */
   getAllFacilities(facilities: HouseFacility[] | null | undefined): void {

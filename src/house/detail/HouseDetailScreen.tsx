@@ -21,6 +21,7 @@ import { PageContainer, type PageContainerHandle } from '../../ui/PageContainer'
 import { PlaceholderImage } from '../../ui/PlaceholderImage';
 import { rpx } from '../../ui/rpx';
 import { StyleKit } from '../../ui/StyleKit';
+import { useRehearsal } from '../../ui/rehearsal';
 import { houseBooking, houseDetailConsult, stockGate } from '../houseActions';
 import { houseDataOf, searchOf } from '../houseStores';
 import { HouseDetailNavigation, type HouseDetailNavigationHandle } from './HouseDetailNavigation';
@@ -74,6 +75,8 @@ export const HouseDetailScreen = observer(function HouseDetailScreen(
   const search = searchOf(root);
   const detail = houseData.allHouseDetails[houseId];
   const activities = houseData.allHouseActivity[houseId] ?? [];
+  // Drawn ahead out of sight, the page draws what the stores hold and reads and counts nothing.
+  const rehearsal = useRehearsal();
 
   const [price, setPrice] = useState<FooterPrice>(() => initialFooterPrice(!!params.isMonthRent));
   const monthRentRef = useRef(price.isMonthRent);
@@ -107,6 +110,7 @@ export const HouseDetailScreen = observer(function HouseDetailScreen(
   const [unread, setUnread] = useState(false);
 
   useEffect(() => {
+    if (rehearsal) return undefined;
     houseData.loadHouseDetail(houseId).then(
       () => setUnread(!houseDataOf(root).allHouseDetails[houseId]),
       () => setUnread(true),

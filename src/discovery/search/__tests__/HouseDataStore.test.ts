@@ -81,6 +81,34 @@ describe('house details', () => {
   });
 });
 
+describe('a detail read ahead of its page', () => {
+  it('caches the house quietly, leaves the shown rule lines alone, and its page then reads nothing', async () => {
+    await root.houseData.loadHouseDetail('100002');
+    const shownRules = root.houseData.specialInfoList;
+    const spy = jest.spyOn(standIn.api, 'getHouseDetail');
+    const read = root.houseData.prefetchHouseDetail('100001');
+    expect(Toast.sibling).toBeNull();
+    await expect(read).resolves.toBe(true);
+    expect(root.houseData.allHouseDetails['100001'].tags).toBeDefined();
+    expect(root.houseData.specialInfoList).toBe(shownRules);
+    await expect(root.houseData.prefetchHouseDetail('100001')).resolves.toBe(true);
+    await root.houseData.loadHouseDetail('100001');
+    expect(spy).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['off the shelf', '100099'],
+    ['unknown', 'nope'],
+  ])('a house %s resolves false with no dialog, no toast and no leaving', async (_name, id) => {
+    await expect(root.houseData.prefetchHouseDetail(id)).resolves.toBe(false);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(AppAlert.current).toBeFalsy();
+    expect(Toast.sibling).toBeNull();
+    expect(navigate.pop).not.toHaveBeenCalled();
+    expect(root.houseData.allHouseDetails[id]).toBeUndefined();
+  });
+});
+
 describe('price calendar', () => {
   it('shows each day by its date, free days with the price, full days disabled; a second house and back needs no request', async () => {
     const spy = jest.spyOn(standIn.api, 'houseCalendarPrices');

@@ -8,6 +8,8 @@ import { wechatStandIn } from '../../../standins/WechatStandIn';
 import type { RootStore } from '../../../stores/RootStore';
 import { AppAlert } from '../../../ui/AppAlert';
 import { HouseDetailScreen } from '../HouseDetailScreen';
+import { RehearsalContext } from '../../../ui/rehearsal';
+import { Tracker } from '../../../services/Tracker';
 import { sectionTitles, shownSectionKeys } from '../detailSections';
 import { mockCatalogue, resetCatalogue, rootOn, handleFailuresWith } from '../../../testing/localCatalogue';
 import type { HouseDetail } from '../../../services/api/records/houses';
@@ -145,6 +147,28 @@ describe('house detail screen', () => {
     await flush();
     expect(api.getHouseDetail).toHaveBeenCalledTimes(1);
     expect(api.getHouseDetail).toHaveBeenCalledWith({ id: 'h1' });
+  });
+
+  it('drawn ahead out of sight, it draws the cached house with its sections and reads, asks and counts nothing', async () => {
+    const root = rootOn(api, { navigate });
+    root.houseData.storeHouseDetail('h1', house());
+    await act(async () =>
+      root.search.setCheckDate(Date.parse('2030-03-08T10:00:00+08:00'), Date.parse('2030-03-10T10:00:00+08:00')),
+    );
+    const tracked = jest.spyOn(Tracker, 'track');
+    await renderWithStore(
+      <RehearsalContext.Provider value>
+        <HouseDetailScreen houseId="h1" />
+      </RehearsalContext.Provider>,
+      root,
+    );
+    await flush();
+    expect(screen.getByTestId('houseDetail.title')).toHaveTextContent('珠江新城·江景复式LOFT');
+    expect(screen.getByTestId('houseComments')).toBeTruthy();
+    for (const read of [api.getHouseDetail, api.getHouseActivity, api.fetchForeignRuleText, api.houseNightPrices])
+      expect(read).not.toHaveBeenCalled();
+    expect(tracked).not.toHaveBeenCalled();
+    expect(AppAlert.current).toBeFalsy();
   });
 
   it('draws the reduced page of an overseas house', async () => {
