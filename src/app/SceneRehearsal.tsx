@@ -47,6 +47,23 @@ export function rehearseWhenIdle(root: RootStore, from: SceneKey): void {
   }, NEXT_SCENES_IDLE_MS);
 }
 
+/** A rehearsal that fails to draw ends there: the scene reports its own failure when it is opened. */
+class QuietBoundary extends React.Component<{ children: React.ReactNode; onFailure: () => void }, { failed: boolean }> {
+  state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  componentDidCatch(): void {
+    this.props.onFailure();
+  }
+
+  render() {
+    return this.state.failed ? null : this.props.children;
+  }
+}
+
 /** The layer that draws a rehearsed scene (nothing of it seen) for the time of its rehearsal. */
 export function RehearsalHost() {
   const [drawn, setDrawn] = useState<Drawn | null>(null);
@@ -61,7 +78,9 @@ export function RehearsalHost() {
   const { width, height } = layoutWindow();
   return (
     <Rehearsal width={width} height={height} onDone={() => setDrawn(null)}>
-      <Screen route={{ params: rehearsal.params }} sceneKey={rehearsal.scene} />
+      <QuietBoundary onFailure={() => setDrawn(null)}>
+        <Screen route={{ params: rehearsal.params }} sceneKey={rehearsal.scene} />
+      </QuietBoundary>
     </Rehearsal>
   );
 }
