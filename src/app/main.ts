@@ -12,8 +12,10 @@ const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /* eslint-disable @typescript-eslint/no-require-imports -- each step loads its modules synchronously, in this order, inside its own task */
 async function start(): Promise<void> {
-  // The page renderer (on the web only), then the toolkit with the design units.
+  // The page renderer (on the web only), then the toolkit with the design units. Style sheets
+  // from here on compile each style as it is first drawn (see `lazyStyles`).
   loadPageRenderer();
+  (require('../ui/lazyStyles') as typeof import('../ui/lazyStyles')).compileStylesOnFirstUse();
   await nextTask();
   require('../ui/installRpx');
   await nextTask();
