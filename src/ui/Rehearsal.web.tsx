@@ -13,30 +13,21 @@ export function rehearsalSupported(): boolean {
   );
 }
 
-/** The page's style sheets whose rules can be read (not those of another origin). */
-function readableSheets(): CSSRuleList[] {
-  const lists: CSSRuleList[] = [];
-  for (const own of Array.from(document.styleSheets)) {
-    try {
-      lists.push(own.cssRules);
-    } catch {
-      // a sheet of another origin keeps its rules to itself
-    }
-  }
-  return lists;
-}
-
-/** How many rules the page's sheets hold: it grows as styles are first drawn (see `lazyStyles`). */
-function ruleCount(): number {
-  return readableSheets().reduce((sum, rules) => sum + rules.length, 0);
-}
-
-/** The page's style rules (the renderer's classes among them) as the text of one sheet. */
-function pageRuleText(): string {
+/** The page's style rules (the renderer's classes among them) as one sheet a shadow tree can take. */
+function pageRules(): CSSStyleSheet {
   const texts: string[] = [];
-  for (const rules of readableSheets())
+  for (const own of Array.from(document.styleSheets)) {
+    let rules: CSSRuleList;
+    try {
+      rules = own.cssRules;
+    } catch {
+      continue; // a sheet of another origin keeps its rules to itself
+    }
     for (const rule of Array.from(rules)) if (!(rule instanceof CSSImportRule)) texts.push(rule.cssText);
-  return texts.join('\n');
+  }
+  const sheet = new CSSStyleSheet();
+  sheet.replaceSync(texts.join('\n'));
+  return sheet;
 }
 
 /**
@@ -48,7 +39,7 @@ function pageRuleText(): string {
  * The children go into a closed shadow tree of a box outside the window: nothing of them is seen,
  * reached by a tap or by an assistive reader, nor found by a search of the page's elements (they
  * carry the test ids of the real screen). The page's style rules are copied in, as its own sheets
- * do not reach into the tree (and again as they grow). The children see the contexts of where the rehearsal stands, with
+ * do not reach into the tree. The children see the contexts of where the rehearsal stands, with
  * `RehearsalContext` set.
  */
 export function Rehearsal({ children, width, height, onDone }: RehearsalProps) {
@@ -62,21 +53,7 @@ export function Rehearsal({ children, width, height, onDone }: RehearsalProps) {
     host.setAttribute('aria-hidden', 'true');
     host.style.cssText = `position:fixed;left:${-2 * width}px;top:0;width:${width}px;height:${height}px;overflow:hidden;pointer-events:none`;
     const tree = host.attachShadow({ mode: 'closed' });
-    // The rules are copied in, and again before each frame in which the page holds more of them:
-    // the styles the children are the first to draw are added to the page's sheet as they render.
-    const rules = new CSSStyleSheet();
-    tree.adoptedStyleSheets = [rules];
-    let copied = -1;
-    let frame = 0;
-    const copy = () => {
-      const count = ruleCount();
-      if (count !== copied) {
-        copied = count;
-        rules.replaceSync(pageRuleText());
-      }
-      frame = requestAnimationFrame(copy);
-    };
-    copy();
+    tree.adoptedStyleSheets = [pageRules()];
     const box = document.createElement('div');
     box.style.cssText = `display:flex;flex-direction:column;width:${width}px;height:${height}px`;
     tree.appendChild(box);
@@ -85,7 +62,6 @@ export function Rehearsal({ children, width, height, onDone }: RehearsalProps) {
     const over = setTimeout(onDone, REHEARSAL_HOLD_MS);
     return () => {
       clearTimeout(over);
-      cancelAnimationFrame(frame);
       host.remove();
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps -- one stage for the rehearsal's life
