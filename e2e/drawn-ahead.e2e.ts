@@ -5,30 +5,38 @@ import { assert, expect, houseTitleShown, openCityHouseList, startApp, test, wai
 const DETAIL = /\/api\/prod-plus\/es\/houses\/(\w+)(\?|$)/;
 
 interface DomNode {
-  attributes?: string[];
-  nodeValue?: string;
+  nodeId: number;
+  nodeName: string;
   children?: DomNode[];
   shadowRoots?: DomNode[];
-  contentDocument?: DomNode;
 }
 
-/** The text of the element with that test id anywhere in the page, closed shadow trees included (null: none). */
-async function textInAnyTree(cdp: CDPSession, testID: string): Promise<string | null> {
-  const { root } = (await cdp.send('DOM.getDocument', { depth: -1, pierce: true })) as { root: DomNode };
-  const textOf = (node: DomNode): string =>
-    (node.nodeValue ?? '') + [...(node.children ?? []), ...(node.shadowRoots ?? [])].map(textOf).join('');
-  const find = (node: DomNode): DomNode | null => {
-    const attributes = node.attributes ?? [];
-    for (let i = 0; i < attributes.length; i += 2)
-      if (attributes[i] === 'data-testid' && attributes[i + 1] === testID) return node;
-    for (const child of [...(node.children ?? []), ...(node.shadowRoots ?? [])]) {
-      const found = find(child);
-      if (found) return found;
+/**
+ * The text of the element with that test id in a shadow tree (closed ones included) of an element
+ * of the page's body (null: none). A few small reads, so that a look takes milliseconds.
+ */
+async function textInShadowTrees(cdp: CDPSession, testID: string): Promise<string | null> {
+  const { root } = (await cdp.send('DOM.getDocument', { depth: 4, pierce: true })) as { root: DomNode };
+  const html = root.children?.find((node) => node.nodeName === 'HTML');
+  const body = html?.children?.find((node) => node.nodeName === 'BODY');
+  for (const child of body?.children ?? []) {
+    for (const tree of child.shadowRoots ?? []) {
+      const { nodeId } = (await cdp.send('DOM.querySelector', {
+        nodeId: tree.nodeId,
+        selector: `[data-testid="${testID}"]`,
+      })) as { nodeId: number };
+      if (!nodeId) continue;
+      const { outerHTML } = (await cdp.send('DOM.getOuterHTML', { nodeId })) as { outerHTML: string };
+      return outerHTML
+        .replace(/<[^>]*>/g, '')
+        .replace(/&lt;/g, '<')
+        .replace(/&gt;/g, '>')
+        .replace(/&quot;/g, '"')
+        .replace(/&#39;/g, "'")
+        .replace(/&amp;/g, '&');
     }
-    return null;
-  };
-  const found = find(root);
-  return found ? textOf(found) : null;
+  }
+  return null;
 }
 
 test('the house list draws the page of its first house out of sight while idle; opening that house then asks for nothing again', async ({
@@ -47,7 +55,8 @@ test('the house list draws the page of its first house out of sight while idle; 
   let looking = true;
   const looker = (async () => {
     while (looking) {
-      const title = await textInAnyTree(cdp, 'houseDetail.title');
+      // A node removed between two reads of one look: the drawing has gone.
+      const title = await textInShadowTrees(cdp, 'houseDetail.title').catch(() => null);
       const inPage = await ctx.page.evaluate(
         () => document.querySelectorAll('[data-testid="houseDetail.title"], [data-testid="scene.houseDetail"]').length,
       );
