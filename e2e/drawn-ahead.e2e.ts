@@ -1,42 +1,40 @@
-import type { CDPSession } from 'playwright-core';
 import { assert, expect, houseTitleShown, openCityHouseList, startApp, test, waitScene } from './harness';
 
 /** A house detail read: /prod-plus/es/houses/<id>, not the search. */
 const DETAIL = /\/api\/prod-plus\/es\/houses\/(\w+)(\?|$)/;
 
-interface DomNode {
-  nodeId: number;
-  nodeName: string;
-  children?: DomNode[];
-  shadowRoots?: DomNode[];
-}
+/** What the recorder saw of the house page's title in a shadow tree, or of a tree's host leaving. */
+type Seen = { title: string; inPage: number } | { gone: true };
 
 /**
- * The text of the element with that test id in a shadow tree (closed ones included) of an element
- * of the page's body (null: none). A few small reads, so that a look takes milliseconds.
+ * Put in the page before the app's code: every shadow tree attached (closed ones too) is watched,
+ * and each change in it that shows the house page's title is written down, with how many such
+ * elements the page's own search of its elements finds then; so is each host that leaves the page.
+ * A drawing of a few hundred milliseconds is seen however busy the machine is.
  */
-async function textInShadowTrees(cdp: CDPSession, testID: string): Promise<string | null> {
-  const { root } = (await cdp.send('DOM.getDocument', { depth: 4, pierce: true })) as { root: DomNode };
-  const html = root.children?.find((node) => node.nodeName === 'HTML');
-  const body = html?.children?.find((node) => node.nodeName === 'BODY');
-  for (const child of body?.children ?? []) {
-    for (const tree of child.shadowRoots ?? []) {
-      const { nodeId } = (await cdp.send('DOM.querySelector', {
-        nodeId: tree.nodeId,
-        selector: `[data-testid="${testID}"]`,
-      })) as { nodeId: number };
-      if (!nodeId) continue;
-      const { outerHTML } = (await cdp.send('DOM.getOuterHTML', { nodeId })) as { outerHTML: string };
-      return outerHTML
-        .replace(/<[^>]*>/g, '')
-        .replace(/&lt;/g, '<')
-        .replace(/&gt;/g, '>')
-        .replace(/&quot;/g, '"')
-        .replace(/&#39;/g, "'")
-        .replace(/&amp;/g, '&');
+function recordShadowTrees(): void {
+  const seen: Seen[] = [];
+  (window as unknown as { __shadowSeen: Seen[] }).__shadowSeen = seen;
+  const hosts = new WeakSet<Node>();
+  const attach = Element.prototype.attachShadow;
+  Element.prototype.attachShadow = function attachShadow(this: Element, init: ShadowRootInit) {
+    const tree = attach.call(this, init);
+    hosts.add(this);
+    new MutationObserver(() => {
+      const title = tree.querySelector('[data-testid="houseDetail.title"]');
+      if (!title) return;
+      const inPage = document.querySelectorAll(
+        '[data-testid="houseDetail.title"], [data-testid="scene.houseDetail"]',
+      ).length;
+      seen.push({ title: title.textContent ?? '', inPage });
+    }).observe(tree, { childList: true, subtree: true, characterData: true });
+    return tree;
+  };
+  new MutationObserver((changes) => {
+    for (const change of changes) {
+      for (const node of Array.from(change.removedNodes)) if (hosts.has(node)) seen.push({ gone: true });
     }
-  }
-  return null;
+  }).observe(document, { childList: true, subtree: true });
 }
 
 test('the house list draws the page of its first house out of sight while idle; opening that house then asks for nothing again', async ({
@@ -47,22 +45,8 @@ test('the house list draws the page of its first house out of sight while idle; 
     const detail = DETAIL.exec(request.url());
     if (detail) details.push(detail[1]);
   });
-  const cdp = await ctx.page.context().newCDPSession(ctx.page);
+  await ctx.page.addInitScript(recordShadowTrees);
   await startApp(ctx);
-  // From before the list opens: every look at the whole page, closed shadow trees included, for
-  // the house page's title, and whether the page's own search of its elements finds one then.
-  const looks: { title: string | null; inPage: number }[] = [];
-  let looking = true;
-  const looker = (async () => {
-    while (looking) {
-      // A node removed between two reads of one look: the drawing has gone.
-      const title = await textInShadowTrees(cdp, 'houseDetail.title').catch(() => null);
-      const inPage = await ctx.page.evaluate(
-        () => document.querySelectorAll('[data-testid="houseDetail.title"], [data-testid="scene.houseDetail"]').length,
-      );
-      looks.push({ title, inPage });
-    }
-  })();
   await openCityHouseList(ctx);
   await waitScene(ctx, 'houseList');
   const row = ctx.page.locator('[data-testid^="houseList.list.row."]').first();
@@ -74,14 +58,17 @@ test('the house list draws the page of its first house out of sight while idle; 
 
   // The page of the first house is drawn, with its title, where nothing of the page reaches it,
   // and removed again.
-  const drawnThenGone = () => {
-    const drawn = looks.findIndex((look) => look.title !== null);
-    return drawn >= 0 && looks.slice(drawn).some((look) => look.title === null);
-  };
-  await expect.poll(drawnThenGone, { message: 'the first house drawn ahead and removed', timeout: 10000 }).toBe(true);
-  looking = false;
-  await looker;
-  const drawn = looks.filter((look) => look.title !== null);
+  const seen = () => ctx.page.evaluate(() => (window as unknown as { __shadowSeen: Seen[] }).__shadowSeen);
+  await expect
+    .poll(async () => (await seen()).some((look) => 'gone' in look), {
+      message: 'the first house drawn ahead and removed',
+      timeout: 15000,
+    })
+    .toBe(true);
+  const looks = await seen();
+  const gone = looks.findIndex((look) => 'gone' in look);
+  const drawn = looks.slice(0, gone).filter((look): look is Exclude<Seen, { gone: true }> => !('gone' in look));
+  expect(drawn.length, 'the title drawn before the drawing left').toBeGreaterThan(0);
   expect(new Set(drawn.map((look) => look.title))).toEqual(new Set([house.data.title]));
   expect(
     drawn.map((look) => look.inPage),
