@@ -4,12 +4,13 @@ import { assert, expect, houseTitleShown, openCityHouseList, startApp, test, wai
 const DETAIL = /\/api\/prod-plus\/es\/houses\/(\w+)(\?|$)/;
 
 /** What the recorder saw of the house page's title in a shadow tree, or of a tree's host leaving. */
-type Seen = { title: string; inPage: number } | { gone: true };
+type Seen = { title: string; inPage: number; fontSize: string; fontWeight: string } | { gone: true };
 
 /**
  * Put in the page before the app's code: every shadow tree attached (closed ones too) is watched,
  * and each change in it that shows the house page's title is written down, with how many such
- * elements the page's own search of its elements finds then; so is each host that leaves the page.
+ * elements the page's own search of its elements finds then and the title's face; so is each host
+ * that leaves the page.
  * A drawing of a few hundred milliseconds is seen however busy the machine is.
  */
 function recordShadowTrees(): void {
@@ -26,7 +27,8 @@ function recordShadowTrees(): void {
       const inPage = document.querySelectorAll(
         '[data-testid="houseDetail.title"], [data-testid="scene.houseDetail"]',
       ).length;
-      seen.push({ title: title.textContent ?? '', inPage });
+      const { fontSize, fontWeight } = getComputedStyle(title);
+      seen.push({ title: title.textContent ?? '', inPage, fontSize, fontWeight });
     }).observe(tree, { childList: true, subtree: true, characterData: true });
     return tree;
   };
@@ -70,6 +72,7 @@ test('the house list draws the page of its first house out of sight while idle; 
   const drawn = looks.slice(0, gone).filter((look): look is Exclude<Seen, { gone: true }> => !('gone' in look));
   expect(drawn.length, 'the title drawn before the drawing left').toBeGreaterThan(0);
   expect(new Set(drawn.map((look) => look.title))).toEqual(new Set([house.data.title]));
+  const faces = new Set(drawn.map((look) => `${look.fontSize} ${look.fontWeight}`));
   expect(
     drawn.map((look) => look.inPage),
     'found by the page’s own search of its elements',
@@ -83,6 +86,13 @@ test('the house list draws the page of its first house out of sight while idle; 
   await row.click();
   await waitScene(ctx, 'houseDetail');
   await houseTitleShown(ctx);
-  await expect(ctx.page.getByTestId('houseDetail.title').last()).toHaveText(house.data.title);
+  const title = ctx.page.getByTestId('houseDetail.title').last();
+  await expect(title).toHaveText(house.data.title);
+  // Drawn ahead in the page's own styles: the same face as the page opened for real.
+  const face = await title.evaluate((element) => {
+    const { fontSize, fontWeight } = getComputedStyle(element);
+    return `${fontSize} ${fontWeight}`;
+  });
+  expect(faces, 'the title drawn ahead in the face of the real page').toEqual(new Set([face]));
   assert(details.length === 1, `house ${houseId} asked for again as it opened: ${details.join(', ')}`);
 });

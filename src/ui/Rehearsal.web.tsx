@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useLayoutEffect, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { REHEARSAL_HOLD_MS, RehearsalContext, type RehearsalProps } from './rehearsal';
 
@@ -13,8 +13,8 @@ export function rehearsalSupported(): boolean {
   );
 }
 
-/** The page's style rules (the renderer's classes among them) as one sheet a shadow tree can take. */
-function pageRules(): CSSStyleSheet {
+/** The page's style rules (the renderer's classes among them), as one text. */
+function pageRules(): string {
   const texts: string[] = [];
   for (const own of Array.from(document.styleSheets)) {
     let rules: CSSRuleList;
@@ -25,9 +25,17 @@ function pageRules(): CSSStyleSheet {
     }
     for (const rule of Array.from(rules)) if (!(rule instanceof CSSImportRule)) texts.push(rule.cssText);
   }
-  const sheet = new CSSStyleSheet();
-  sheet.replaceSync(texts.join('\n'));
-  return sheet;
+  return texts.join('\n');
+}
+
+/**
+ * Drawn after the rehearsed screen: before the browser lays it out, the shadow tree takes the
+ * page's style rules as they are once the screen has rendered, the rules of the styles it was the
+ * first to use among them (a style sheet compiles a style when it is first read).
+ */
+function PageStyles({ adopt }: { adopt: (rules: string) => void }) {
+  useLayoutEffect(() => adopt(pageRules()), [adopt]);
+  return null;
 }
 
 /**
@@ -38,12 +46,12 @@ function pageRules(): CSSStyleSheet {
  *
  * The children go into a closed shadow tree of a box outside the window: nothing of them is seen,
  * reached by a tap or by an assistive reader, nor found by a search of the page's elements (they
- * carry the test ids of the real screen). The page's style rules are copied in, as its own sheets
- * do not reach into the tree. The children see the contexts of where the rehearsal stands, with
+ * carry the test ids of the real screen). The page's style rules are copied in once the children
+ * have rendered (`PageStyles`), as the page's own sheets do not reach into the tree. The children see the contexts of where the rehearsal stands, with
  * `RehearsalContext` set.
  */
 export function Rehearsal({ children, width, height, onDone }: RehearsalProps) {
-  const [stage, setStage] = useState<HTMLElement | null>(null);
+  const [stage, setStage] = useState<{ box: HTMLElement; adopt: (rules: string) => void } | null>(null);
   useEffect(() => {
     if (!rehearsalSupported()) {
       onDone();
@@ -53,12 +61,16 @@ export function Rehearsal({ children, width, height, onDone }: RehearsalProps) {
     host.setAttribute('aria-hidden', 'true');
     host.style.cssText = `position:fixed;left:${-2 * width}px;top:0;width:${width}px;height:${height}px;overflow:hidden;pointer-events:none`;
     const tree = host.attachShadow({ mode: 'closed' });
-    tree.adoptedStyleSheets = [pageRules()];
     const box = document.createElement('div');
     box.style.cssText = `display:flex;flex-direction:column;width:${width}px;height:${height}px`;
     tree.appendChild(box);
     document.body.appendChild(host);
-    setStage(box);
+    const adopt = (rules: string) => {
+      const sheet = new CSSStyleSheet();
+      sheet.replaceSync(rules);
+      tree.adoptedStyleSheets = [sheet];
+    };
+    setStage({ box, adopt });
     const over = setTimeout(onDone, REHEARSAL_HOLD_MS);
     return () => {
       clearTimeout(over);
@@ -67,5 +79,11 @@ export function Rehearsal({ children, width, height, onDone }: RehearsalProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps -- one stage for the rehearsal's life
   }, []);
   if (!stage) return null;
-  return createPortal(<RehearsalContext.Provider value>{children}</RehearsalContext.Provider>, stage);
+  return createPortal(
+    <RehearsalContext.Provider value>
+      {children}
+      <PageStyles adopt={stage.adopt} />
+    </RehearsalContext.Provider>,
+    stage.box,
+  );
 }
