@@ -27,11 +27,12 @@ export class EarlyRequests {
 
   /**
    * Starts the read ahead of its screen, unless the same read is already waiting for it; `ask`
-   * sends it quietly (see `QUIET`).
+   * sends it quietly (see `QUIET`). Returns the read that waits: the new one or the one before.
    */
-  early(key: string, ask: () => Promise<unknown>): void {
+  early(key: string, ask: () => Promise<unknown>): Promise<unknown> {
     this.dropStale();
-    if (this.entries.has(key)) return;
+    const held = this.entries.get(key);
+    if (held) return held.promise;
     let promise: Promise<unknown>;
     try {
       promise = ask();
@@ -45,6 +46,7 @@ export class EarlyRequests {
     };
     // Its failure reaches the load that takes it; nobody else looks at it.
     promise.then(settle, settle);
+    return promise;
   }
 
   /** The read of `key`: the one asked for early when it waits, else a new one through `ask`. */
@@ -63,6 +65,11 @@ export class EarlyRequests {
   holds(key: string): boolean {
     this.dropStale();
     return this.entries.has(key);
+  }
+
+  /** Forgets the read of `key` if it is that one and still waits: its own caller has used it. */
+  forget(key: string, read: Promise<unknown>): void {
+    if (this.entries.get(key)?.promise === read) this.entries.delete(key);
   }
 
   /** Forgets every early read (a logout): the next loads ask anew. */

@@ -190,17 +190,25 @@ export class HouseDataStore extends BaseStore<HouseDataRoot> {
   /**
    * Reads a house's detail into the cache ahead of its page, quietly: no loader, no message, and
    * the rule lines of the house on show left as they are. Resolves whether the detail is cached.
+   * While it is on the way it is the house's early read, which a page opened meanwhile takes; once
+   * it has answered the cache holds the house, and a failure is left for the page to ask again.
    */
   async prefetchHouseDetail(id: string): Promise<boolean> {
     const key = String(id);
     if (this.allHouseDetails[key]) return true;
+    const earlyKey = readKey('getHouseDetail', { id: key });
+    const read = this.root.early.early(earlyKey, () => this.root.api.getHouseDetail({ id: key }, QUIET)) as Promise<
+      ReplyOf<'getHouseDetail'>
+    >;
     try {
-      const house = await this.root.api.getHouseDetail({ id: key }, QUIET);
+      const house = await read;
       if (!house) return false;
       if (!this.allHouseDetails[key]) this.storeHouseDetail(key, houseDetailOf(house));
       return true;
     } catch {
       return false;
+    } finally {
+      this.root.early.forget(earlyKey, read);
     }
   }
 

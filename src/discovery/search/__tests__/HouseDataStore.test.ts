@@ -96,6 +96,23 @@ describe('a detail read ahead of its page', () => {
     expect(spy).toHaveBeenCalledTimes(1);
   });
 
+  it('a tap on the house while its read is on the way takes that read: one request', async () => {
+    const spy = jest.spyOn(standIn.api, 'getHouseDetail');
+    const read = root.houseData.prefetchHouseDetail('100001');
+    root.houseData.readHouseEarly('100001');
+    await Promise.all([read, root.houseData.loadHouseDetail('100001')]);
+    expect(root.houseData.allHouseDetails['100001']?.id).toBeDefined();
+    expect(spy).toHaveBeenCalledTimes(1);
+  });
+
+  it('a read that failed is not held for a later page: the page asks again and shows its own failure', async () => {
+    await expect(root.houseData.prefetchHouseDetail('nope')).resolves.toBe(false);
+    const spy = jest.spyOn(standIn.api, 'getHouseDetail');
+    root.houseData.readHouseEarly('nope');
+    await expect(root.houseData.loadHouseDetail('nope')).rejects.toMatchObject({ message: '房源不存在' });
+    expect(spy).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     ['off the shelf', '100099'],
     ['unknown', 'nope'],
