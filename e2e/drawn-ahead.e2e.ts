@@ -96,3 +96,36 @@ test('the house list draws the page of its first house out of sight while idle; 
   expect(faces, 'the title drawn ahead in the face of the real page').toEqual(new Set([face]));
   assert(details.length === 1, `house ${houseId} asked for again as it opened: ${details.join(', ')}`);
 });
+
+test('a tap on the first house while its read ahead is still on the way takes that read: the house is asked for once', async ({
+  ctx,
+}) => {
+  const details: string[] = [];
+  ctx.page.on('request', (request) => {
+    const detail = DETAIL.exec(request.url());
+    if (detail) details.push(detail[1]);
+  });
+  // House details answer slowly, as on a poor network.
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await ctx.page.route(DETAIL, async (route) => {
+    await held;
+    await route.fulfill({ response: await route.fetch() });
+  });
+  await startApp(ctx);
+  await openCityHouseList(ctx);
+  await waitScene(ctx, 'houseList');
+  const row = ctx.page.locator('[data-testid^="houseList.list.row."]').first();
+  await row.waitFor({ state: 'visible', timeout: 10000 });
+  const houseId = String(await row.getAttribute('data-testid')).replace('houseList.list.row.', '');
+  await expect.poll(() => details.length, { message: 'the first house read ahead', timeout: 10000 }).toBe(1);
+
+  await row.click();
+  await waitScene(ctx, 'houseDetail');
+  release();
+  await houseTitleShown(ctx);
+  assert(
+    details.length === 1 && details[0] === houseId,
+    `house details asked for: ${details.join(', ')} (house ${houseId}, once)`,
+  );
+});
