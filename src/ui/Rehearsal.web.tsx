@@ -29,16 +29,6 @@ function pageRules(): string {
 }
 
 /**
- * Drawn after the rehearsed screen: before the browser lays it out, the shadow tree takes the
- * page's style rules as they are once the screen has rendered, the rules of the styles it was the
- * first to use among them (a style sheet compiles a style when it is first read).
- */
-function PageStyles({ adopt }: { adopt: (rules: string) => void }) {
-  useLayoutEffect(() => adopt(pageRules()), [adopt]);
-  return null;
-}
-
-/**
  * Draws its children once out of sight and lays them out, then calls `onDone`. The first time the
  * browser draws a screen it pays for what later draws of it find ready: its code running for the
  * first time, and the first layout of its texts in their faces (a first house page: tens of
@@ -46,9 +36,11 @@ function PageStyles({ adopt }: { adopt: (rules: string) => void }) {
  *
  * The children go into a closed shadow tree of a box outside the window: nothing of them is seen,
  * reached by a tap or by an assistive reader, nor found by a search of the page's elements (they
- * carry the test ids of the real screen). The page's style rules are copied in once the children
- * have rendered (`PageStyles`), as the page's own sheets do not reach into the tree. The children see the contexts of where the rehearsal stands, with
- * `RehearsalContext` set.
+ * carry the test ids of the real screen). The page's own sheets do not reach into the tree, so
+ * their rules are copied in once the children have rendered and before the browser lays them out:
+ * the rules of the styles they were the first to use are among them then (a style sheet compiles
+ * a style when it is first read). The children see the contexts of where the rehearsal stands,
+ * with `RehearsalContext` set.
  */
 export function Rehearsal({ children, width, height, onDone }: RehearsalProps) {
   const [stage, setStage] = useState<{ box: HTMLElement; adopt: (rules: string) => void } | null>(null);
@@ -78,12 +70,8 @@ export function Rehearsal({ children, width, height, onDone }: RehearsalProps) {
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps -- one stage for the rehearsal's life
   }, []);
+  // Runs after the layout effects of the drawn children, once they are in the tree.
+  useLayoutEffect(() => stage?.adopt(pageRules()), [stage]);
   if (!stage) return null;
-  return createPortal(
-    <RehearsalContext.Provider value>
-      {children}
-      <PageStyles adopt={stage.adopt} />
-    </RehearsalContext.Provider>,
-    stage.box,
-  );
+  return createPortal(<RehearsalContext.Provider value>{children}</RehearsalContext.Provider>, stage.box);
 }
