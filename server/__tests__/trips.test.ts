@@ -5,14 +5,42 @@ import { startHarness, type Harness } from './support';
 
 let h: Harness;
 let token: string;
+/**
+ * The seeded stays are placed from today and weekend nights cost more, so the amounts below hold
+ * for one weekday: the platform's clock reads a Thursday morning in China (and runs on from it).
+ */
+const THURSDAY_IN_CHINA = Date.UTC(2027, 0, 7, 2);
 beforeAll(async () => {
+  jest.useFakeTimers({
+    now: THURSDAY_IN_CHINA,
+    advanceTimers: true,
+    doNotFake: [
+      'hrtime',
+      'nextTick',
+      'performance',
+      'queueMicrotask',
+      'requestAnimationFrame',
+      'cancelAnimationFrame',
+      'requestIdleCallback',
+      'cancelIdleCallback',
+      'setImmediate',
+      'clearImmediate',
+      'setInterval',
+      'clearInterval',
+      'setTimeout',
+      'clearTimeout',
+    ],
+  });
   h = await startHarness();
 });
 beforeEach(async () => {
   await h.call('POST', '/__control/reset');
   token = await h.signIn();
 });
-afterAll(() => h.stop());
+afterAll(async () => {
+  await h.stop();
+  jest.useRealTimers();
+});
 
 const list = async (state: number) =>
   (await h.call('GET', `/api/booking-plus/order/app/orderList?orderState=${state}&pageNum=1&pageSize=10`, { token }))

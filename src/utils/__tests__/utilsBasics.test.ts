@@ -123,11 +123,17 @@ describe('dates', () => {
     expect(getDiffDays(a, b)).toBe(days);
   });
 
-  it('birthday picker data from 1930 to this year', () => {
+  // The last year is China's: the device's own year may still be the one before.
+  it.each([
+    ['23:30 on 31 December in China', '2026-12-31T15:30:00Z', 2026],
+    ['half past midnight on 1 January in China, still 31 December in UTC', '2026-12-31T16:30:00Z', 2027],
+  ])('birthday picker data from 1930 to this year, at %s', (_when, now, thisYear) => {
+    jest.useFakeTimers({ now: new Date(now) });
     const data = createDateData();
-    const thisYear = new Date().getFullYear();
+    jest.useRealTimers();
     expect(data).toHaveLength(thisYear - 1930 + 1);
     expect(Object.keys(data[0])).toEqual(['1930']);
+    expect(Object.keys(data[data.length - 1])).toEqual([String(thisYear)]);
     const months = (year: number) => data[year - 1930][String(year)];
     const days = (year: number, month: string) => months(year).find((m) => month in m)![month];
     expect(months(1930).map((m) => Object.keys(m)[0])).toEqual([
