@@ -1,4 +1,13 @@
-import { assert, expect, houseTitleShown, openCityHouseList, startApp, test, waitScene } from './harness';
+import {
+  assert,
+  type E2EContext,
+  expect,
+  houseTitleShown,
+  openCityHouseList,
+  startApp,
+  test,
+  waitScene,
+} from './harness';
 
 /** A house detail read: /prod-plus/es/houses/<id>, not the search. */
 const DETAIL = /\/api\/prod-plus\/es\/houses\/(\w+)(\?|$)/;
@@ -39,21 +48,33 @@ function recordShadowTrees(): void {
   }).observe(document, { childList: true, subtree: true });
 }
 
-test('the house list draws the page of its first house out of sight while idle; opening that house then asks for nothing again', async ({
-  ctx,
-}) => {
+/** The ids of the house details the page asks for, in order. */
+function detailReads(ctx: E2EContext): string[] {
   const details: string[] = [];
   ctx.page.on('request', (request) => {
     const detail = DETAIL.exec(request.url());
     if (detail) details.push(detail[1]);
   });
-  await ctx.page.addInitScript(recordShadowTrees);
+  return details;
+}
+
+/** Starts the app and opens a city's house list; its first row, shown, and that row's house id. */
+async function openFirstHouseRow(ctx: E2EContext) {
   await startApp(ctx);
   await openCityHouseList(ctx);
   await waitScene(ctx, 'houseList');
   const row = ctx.page.locator('[data-testid^="houseList.list.row."]').first();
   await row.waitFor({ state: 'visible', timeout: 10000 });
   const houseId = String(await row.getAttribute('data-testid')).replace('houseList.list.row.', '');
+  return { row, houseId };
+}
+
+test('the house list draws the page of its first house out of sight while idle; opening that house then asks for nothing again', async ({
+  ctx,
+}) => {
+  const details = detailReads(ctx);
+  await ctx.page.addInitScript(recordShadowTrees);
+  const { row, houseId } = await openFirstHouseRow(ctx);
   const house = (await (await fetch(`${ctx.standIn}/api/prod-plus/es/houses/${houseId}`)).json()) as {
     data: { title: string };
   };
@@ -100,11 +121,7 @@ test('the house list draws the page of its first house out of sight while idle; 
 test('a tap on the first house while its read ahead is still on the way takes that read: the house is asked for once', async ({
   ctx,
 }) => {
-  const details: string[] = [];
-  ctx.page.on('request', (request) => {
-    const detail = DETAIL.exec(request.url());
-    if (detail) details.push(detail[1]);
-  });
+  const details = detailReads(ctx);
   // House details answer slowly, as on a poor network.
   let release: () => void = () => undefined;
   const held = new Promise<void>((resolve) => (release = resolve));
@@ -112,12 +129,7 @@ test('a tap on the first house while its read ahead is still on the way takes th
     await held;
     await route.fulfill({ response: await route.fetch() });
   });
-  await startApp(ctx);
-  await openCityHouseList(ctx);
-  await waitScene(ctx, 'houseList');
-  const row = ctx.page.locator('[data-testid^="houseList.list.row."]').first();
-  await row.waitFor({ state: 'visible', timeout: 10000 });
-  const houseId = String(await row.getAttribute('data-testid')).replace('houseList.list.row.', '');
+  const { row, houseId } = await openFirstHouseRow(ctx);
   await expect.poll(() => details.length, { message: 'the first house read ahead', timeout: 10000 }).toBe(1);
 
   await row.click();
